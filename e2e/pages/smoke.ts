@@ -1,0 +1,4 @@
+import { FwVelk } from '../../src/framework';
+
+FwVelk.module('Smoke', []).value('greeting', 'Bonjour');
+document.getElementById('out')!.textContent = FwVelk.get<string>('greeting');

@@ -1,0 +1,2 @@
+// Kernel services ($q, $ajax, $dateUtils, …) register themselves here.
+export {};

@@ -1,0 +1,192 @@
+import { Log } from '../log/log';
+import { type Injectable, InjectionError, Injector } from './injector';
+import { NamedRegistry } from './named-registry';
+
+export interface RouteDefinition {
+  templateUrl?: string;
+  template?: string;
+  controller?: string | Injectable;
+  [key: string]: unknown;
+}
+
+export interface ComponentDefinition {
+  templateUrl?: string;
+  template?: string;
+  controller?: string | Injectable;
+  [key: string]: unknown;
+}
+
+/** Everything the modules registered, shared by the whole run. */
+export const injector = new Injector();
+export const controllers = new NamedRegistry<Injectable>('controller');
+export const directives = new NamedRegistry<Injectable>('directive');
+export const components = new NamedRegistry<ComponentDefinition>('component');
+export const formatters = new NamedRegistry<Injectable>('formatter');
+export const routes: { hash: string; definition: RouteDefinition; module: string }[] = [];
+
+/** Hooks the view layer and others attach to the start (router first render, …). Run after the onStart blocks. */
+export const afterStartHooks: (() => void | Promise<void>)[] = [];
+
+export class FwModule {
+  readonly configBlocks: Injectable[] = [];
+  readonly startBlocks: Injectable[] = [];
+
+  constructor(
+    readonly name: string,
+    readonly requires: string[],
+  ) {}
+
+  value(name: string, value: unknown): this {
+    injector.register(name, 'value', value, this.name);
+    return this;
+  }
+
+  /** A singleton, built on first injection. */
+  service(name: string, def: Injectable): this {
+    injector.register(name, 'service', def, this.name);
+    return this;
+  }
+
+  /** A new object at every injection. */
+  factory(name: string, def: Injectable): this {
+    injector.register(name, 'factory', def, this.name);
+    return this;
+  }
+
+  controller(name: string, def: Injectable): this {
+    controllers.register(name, def, this.name);
+    return this;
+  }
+
+  directive(name: string, def: Injectable): this {
+    directives.register(name, def, this.name);
+    return this;
+  }
+
+  component(name: string, def: ComponentDefinition): this {
+    components.register(name, def, this.name);
+    return this;
+  }
+
+  /** A formatter: an injectable returning `(value, ...args) => result` (optionally with a `parse` method for two-way use). */
+  formatter(name: string, def: Injectable): this {
+    formatters.register(name, def, this.name);
+    return this;
+  }
+
+  route(hash: string, definition: RouteDefinition): this {
+    routes.push({ hash, definition, module: this.name });
+    return this;
+  }
+
+  /**
+   * `configure(serviceName, config)` sets that service's `$configuration`;
+   * `configure(injectable)` runs a configuration block at start, before the onStart blocks.
+   */
+  configure(target: string | Injectable, config?: unknown): this {
+    if (typeof target === 'string') injector.configure(target, config);
+    else this.configBlocks.push(target);
+    return this;
+  }
+
+  onStart(block: Injectable): this {
+    this.startBlocks.push(block);
+    return this;
+  }
+
+  /** Starts the application with this module as its root. */
+  start(): Promise<void> {
+    return startApplication(this.name);
+  }
+}
+
+export const modules = new Map<string, FwModule>();
+
+/** Creates a module (with its dependency list), or returns an existing one (name only). */
+export function module(name: string, requires?: string[]): FwModule {
+  if (requires === undefined) {
+    const m = modules.get(name);
+    if (!m) throw new InjectionError(`Unknown module "${name}"`);
+    return m;
+  }
+  const existing = modules.get(name);
+  if (existing) {
+    // Same tolerance as names: a module declared twice keeps its registrations, the later list wins.
+    Log.warn(`[FwVelk] module "${name}" declared again`);
+    existing.requires.splice(0, existing.requires.length, ...requires);
+    return existing;
+  }
+  const m = new FwModule(name, requires);
+  modules.set(name, m);
+  return m;
+}
+
+/** Modules in dependency order (dependencies first), each once. */
+export function moduleOrder(root: string): FwModule[] {
+  const order: FwModule[] = [];
+  const state = new Map<string, 'visiting' | 'done'>();
+  const visit = (name: string, from: string) => {
+    const s = state.get(name);
+    if (s === 'done') return;
+    if (s === 'visiting') return; // module lists may loop; each module runs once
+    const m = modules.get(name);
+    if (!m) throw new InjectionError(`Unknown module "${name}" required by "${from}"`);
+    state.set(name, 'visiting');
+    for (const dep of m.requires) visit(dep, name);
+    state.set(name, 'done');
+    order.push(m);
+  };
+  visit(root, '(start)');
+  return order;
+}
+
+let started = false;
+
+export async function startApplication(root: string): Promise<void> {
+  if (started) {
+    Log.warn(`[FwVelk] application already started`);
+    return;
+  }
+  started = true;
+  const order = moduleOrder(root);
+  for (const m of order)
+    for (const b of m.configBlocks) injector.invoke(b, undefined, `${m.name} (configure)`);
+  for (const m of order) for (const b of m.startBlocks) injector.invoke(b, undefined, `${m.name} (onStart)`);
+  for (const hook of afterStartHooks) await hook();
+}
+
+let restoreFramework: (() => void) | undefined;
+
+/** Records the framework's own registrations, taken once the framework is loaded. */
+export function markFrameworkLoaded(): void {
+  const restorers = [
+    injector.snapshot(),
+    controllers.snapshot(),
+    directives.snapshot(),
+    components.snapshot(),
+    formatters.snapshot(),
+  ];
+  const routeCopy = [...routes];
+  const moduleCopy = new Map(modules);
+  const hooks = [...afterStartHooks];
+  restoreFramework = () => {
+    for (const r of restorers) r();
+    routes.splice(0, routes.length, ...routeCopy);
+    modules.clear();
+    for (const [k, v] of moduleCopy) modules.set(k, v);
+    afterStartHooks.splice(0, afterStartHooks.length, ...hooks);
+  };
+}
+
+/** Back to the framework's own registrations: the app's modules, services and routes are forgotten (unit tests). */
+export function resetRegistry(): void {
+  if (restoreFramework) restoreFramework();
+  else {
+    injector.reset();
+    for (const r of [controllers, directives, components, formatters]) r.clear();
+    routes.length = 0;
+    modules.clear();
+    afterStartHooks.length = 0;
+  }
+  started = false;
+}

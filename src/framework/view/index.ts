@@ -1,0 +1,2 @@
+// View layer (templates, directives, router, forms) registers itself here.
+export {};
