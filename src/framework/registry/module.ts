@@ -102,21 +102,22 @@ export class FwModule {
 
 export const modules = new Map<string, FwModule>();
 
-/** Creates a module (with its dependency list), or returns an existing one (name only). */
+/**
+ * Creates a module with its dependency list, or returns an existing one (name only).
+ * Declaring a module again adds to it (its registrations stay, the dependency lists are merged):
+ * a module's parts may live in several files.
+ */
 export function module(name: string, requires?: string[]): FwModule {
-  if (requires === undefined) {
-    const m = modules.get(name);
-    if (!m) throw new InjectionError(`Unknown module "${name}"`);
-    return m;
-  }
   const existing = modules.get(name);
-  if (existing) {
-    // Same tolerance as names: a module declared twice keeps its registrations, the later list wins.
-    Log.warn(`[FwVelk] module "${name}" declared again`);
-    existing.requires.splice(0, existing.requires.length, ...requires);
+  if (requires === undefined) {
+    if (!existing) throw new InjectionError(`Unknown module "${name}"`);
     return existing;
   }
-  const m = new FwModule(name, requires);
+  if (existing) {
+    for (const r of requires) if (!existing.requires.includes(r)) existing.requires.push(r);
+    return existing;
+  }
+  const m = new FwModule(name, [...requires]);
   modules.set(name, m);
   return m;
 }

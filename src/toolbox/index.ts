@@ -1,0 +1,2 @@
+// Filled by its subsystem: registers its modules and parts.
+export {};
