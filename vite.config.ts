@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     __ORV_PLATFORM__: JSON.stringify(process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU')),
   },
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    outDir: process.env.ORV_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {

@@ -23,7 +23,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sim: [
     // biome-ignore lint/correctness/noEmptyPattern: fixture signature
     async ({}, use) => {
-      const sim = await startSim({ port: 0, root: 'dist-test' });
+      const sim = await startSim({ port: 0, root: process.env.ORV_OUT_DIR ?? 'dist-test' });
       await use(sim);
       await sim.close();
     },
