@@ -1,4 +1,34 @@
-// Vite's dev server with the simulated bank behind it.
-import { execSync } from 'node:child_process';
+// Vite's dev server with the simulated bank behind it: the bank runs on its own port and Vite
+// proxies the bank's paths to it, so the app and the bank share one origin as in the built app.
+import { spawn } from 'node:child_process';
+import { createServer } from 'vite';
 
-execSync('npx vite', { stdio: 'inherit', env: { ...process.env, ORV_PLATFORM: 'SIMU' } });
+const port = Number(process.env.PORT ?? 5173);
+const simPort = Number(process.env.SIM_PORT ?? 8090);
+const simUrl = `http://127.0.0.1:${simPort}`;
+
+const sim = spawn('npx', ['tsx', 'sim/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(simPort), SIM_ROOT: 'no-built-app' },
+});
+const stop = () => sim.kill('SIGTERM');
+process.on('exit', stop);
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stop();
+    process.exit(0);
+  });
+
+process.env.ORV_PLATFORM ??= 'SIMU';
+const server = await createServer({
+  server: {
+    port,
+    strictPort: true,
+    // The Host header is kept, so the bank's absolute addresses name the dev server.
+    proxy: {
+      '^/(ws_|wsyvk/|pph/|content/dam/|pkmslogout|__test/|__shell/)': { target: simUrl, changeOrigin: false },
+    },
+  },
+});
+await server.listen();
+console.log(`Orvane (développement, banque simulée) : http://localhost:${port}/`);

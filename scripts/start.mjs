@@ -6,4 +6,7 @@ execSync('npx vite build --logLevel warn', {
   stdio: 'inherit',
   env: { ...process.env, ORV_PLATFORM: 'SIMU' },
 });
-execSync(`npx tsx sim/main.ts`, { stdio: 'inherit', env: { ...process.env, PORT: String(port) } });
+execSync('npx tsx sim/main.ts', {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(port), SIM_ROOT: 'dist' },
+});

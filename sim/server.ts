@@ -1,8 +1,14 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { errorInForm } from './answers';
+import { defaultErrorForm, isBankPath } from './paths';
+import { serviceFamilies } from './services';
+import { createState, type SimState } from './state';
+import { registerTestControls } from './test-controls';
 
 /** The app page's policy: no inline script, no eval. */
 export const CONTENT_SECURITY_POLICY = [
@@ -12,9 +18,13 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "connect-src 'self'",
   "frame-src 'self' http://localhost:* http://127.0.0.1:*",
+  "frame-ancestors 'self'",
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
+
+/** Partner pages may be framed by the app; they run no inline script either. */
+const PARTNER_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'";
 
 export interface SimOptions {
   /** Port of the bank's origin (0: any free port). */
@@ -26,29 +36,140 @@ export interface SimOptions {
 
 export interface RunningSim {
   url: string;
+  /** Origin of the partner and hostile pages. */
+  partnerUrl: string;
   app: FastifyInstance;
+  partner: FastifyInstance;
+  state: SimState;
   close(): Promise<void>;
 }
 
-export async function buildSim(options: SimOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  await app.register(fastifyCookie);
+const pathOf = (req: FastifyRequest) => req.url.split('?')[0] ?? req.url;
+
+function parseForm(_req: FastifyRequest, body: string, done: (err: Error | null, body?: unknown) => void) {
+  done(null, Object.fromEntries(new URLSearchParams(body)));
+}
+
+/** Journal, latency and CSP hooks shared by both origins. */
+function addCommonHooks(app: FastifyInstance, state: SimState, host: 'banque' | 'partenaire'): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
+  app.addHook('onRequest', async (req) => {
+    const path = pathOf(req);
+    if (host === 'partenaire' || isBankPath(path)) state.journal.open(req).host = host;
+    const delay = state.faults.delayFor(path);
+    if (delay > 0 && !path.startsWith('/__test/')) await sleep(delay);
+  });
+  app.addHook('preHandler', async (req) => {
+    if (req.body !== undefined) state.journal.note(req, { body: req.body });
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    state.journal.note(req, { status: reply.statusCode });
+  });
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html')) reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+    if (type.startsWith('text/html'))
+      reply.header('content-security-policy', host === 'banque' ? CONTENT_SECURITY_POLICY : PARTNER_POLICY);
     return payload;
   });
-  app.post('/__test/reset', async () => ({ ok: true }));
+}
+
+/** Answers a forced fault of the request's path, if any; true when it answered. */
+function applyFault(state: SimState, req: FastifyRequest, reply: FastifyReply): boolean {
+  const path = pathOf(req);
+  if (!isBankPath(path)) return false;
+  const fault = state.faults.take(req.method, path);
+  if (!fault) return false;
+  const status = fault.status ?? 200;
+  if (fault.code === undefined) {
+    reply.code(status).type('application/json').send({ message: 'Erreur forcée.' });
+  } else {
+    const form = fault.form ?? defaultErrorForm(path, req.headers['content-type']);
+    errorInForm(req, reply, status, fault.code, fault.message ?? 'Erreur forcée.', form);
+  }
+  return true;
+}
+
+export async function buildSim(
+  options: SimOptions = {},
+  state: SimState = createState(),
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(fastifyCookie);
+  addCommonHooks(app, state, 'banque');
+  app.addHook('preHandler', async (req, reply) => {
+    if (applyFault(state, req, reply)) return reply;
+  });
+
+  // Malformed input and handler failures get the bank's error forms, never a crash page.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    const code = status === 500 ? 'ERREUR_TECHNIQUE' : 'REQUETE_INVALIDE';
+    const message = status === 500 ? 'Une erreur technique est survenue.' : 'Requête invalide.';
+    return errorInForm(req, reply, status, code, message);
+  });
+  app.setNotFoundHandler((req, reply) => {
+    if (applyFault(state, req, reply)) return reply;
+    if (isBankPath(pathOf(req))) return errorInForm(req, reply, 404, 'NON_TROUVE', 'Service introuvable.');
+    return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>Page introuvable</p>');
+  });
+
+  registerTestControls(app, state);
+  for (const family of serviceFamilies) await family(app, state);
+
   const root = resolve(options.root ?? 'dist');
   if (existsSync(root)) await app.register(fastifyStatic, { root, index: ['index.html'] });
   return app;
 }
 
-export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
-  const app = await buildSim(options);
-  const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 8080, host });
+const PARTNER_PAGES = resolve(import.meta.dirname, 'pages/partner');
+
+/** The second origin: partner pages and the hostile page of origin tests. */
+export async function buildPartner(state: SimState): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  addCommonHooks(app, state, 'partenaire');
+  const page = (name: string, type: string) => async (_req: FastifyRequest, reply: FastifyReply) =>
+    reply.type(type).send(readFileSync(resolve(PARTNER_PAGES, name)));
+  app.get('/hostile.html', page('hostile.html', 'text/html; charset=utf-8'));
+  app.get('/hostile.js', page('hostile.js', 'text/javascript; charset=utf-8'));
+  // Any other path is a partner landing page (hand-off addresses differ per partner).
+  app.get('/*', page('partenaire.html', 'text/html; charset=utf-8'));
+  return app;
+}
+
+function urlOf(app: FastifyInstance, host: string): string {
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return { url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`, app, close: () => app.close() };
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
+}
+
+/** Starts the bank and, on the next port, the partner origin (port 0: any free pair). */
+export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8080;
+  for (let attempt = 0; ; attempt++) {
+    const state = createState();
+    const app = await buildSim(options, state);
+    await app.listen({ port, host });
+    const partner = await buildPartner(state);
+    try {
+      await partner.listen({ port: Number(new URL(urlOf(app, host)).port) + 1, host });
+    } catch (error) {
+      await app.close();
+      if (port !== 0 || attempt >= 20) throw error;
+      continue;
+    }
+    state.partnerOrigin = urlOf(partner, host);
+    return {
+      url: urlOf(app, host),
+      partnerUrl: state.partnerOrigin,
+      app,
+      partner,
+      state,
+      close: async () => {
+        await Promise.all([app.close(), partner.close()]);
+      },
+    };
+  }
 }

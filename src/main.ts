@@ -1,4 +1,21 @@
-// Entry point: globals, build configuration, then the root module starts the app.
+// Entry point: the shell stand-ins, the first globals, the framework, the build configuration, then the root module.
+import './platform';
+import './core/start/version-globals';
 import { FwVelk } from './framework';
+import './core/start/build/expose-configuration';
+import '../styles/index.css';
+import './core';
+import './toolbox';
+import './login';
+import './accounts';
+import './strong-auth';
+import './transfers';
+import './cards';
+import './settings';
+import './offers';
+import './aggregation';
+import { demarrerApplication } from './core/start';
 
 (window as any).FwVelk = FwVelk;
+// The bank's tag configuration is loaded with the analytics facade, ahead of the root module.
+demarrerApplication().catch((e) => FwVelk.Log.error("Le démarrage de l'application a échoué", e));

@@ -26,7 +26,13 @@ export const FwVelk = {
     nativeBridgePath: '',
     patternUserAgentMobile: null,
     unicityCheckStrictMode: false,
-    isDebug: false,
+    // The debug flag is the logger's: setting it turns debug and info lines on or off.
+    get isDebug() {
+      return Log.isDebug();
+    },
+    set isDebug(on: boolean) {
+      Log.setDebug(on);
+    },
     userProfileEnabled: false,
   } as FrameworkConfig,
 } as {

@@ -1,2 +1,7 @@
-// Filled by its subsystem: registers its modules and parts.
-export {};
+// Imported first by the entry point: without a real native shell, browser stand-ins provide the
+// shell's plugin interfaces before any app code runs.
+import { installStandIns } from './install';
+
+type Win = Window & Record<string, any>;
+
+if (typeof window !== 'undefined' && !(window as Win).cordova) installStandIns(window as Win);

@@ -1,2 +1,7 @@
-// Filled by its subsystem: registers its modules and parts.
-export {};
+// The bank's component kit: one framework module, "toolbox.module", with no dependencies.
+import { FwVelk } from '../framework';
+
+FwVelk.module('toolbox.module', []);
+
+import './dom';
+import './widgets';

@@ -1,2 +1,10 @@
-// Filled by its subsystem: registers its modules and parts.
-export {};
+// Navigation, profiles and device storage.
+import './stockage-local';
+import './services-utils';
+
+export { NavigationService } from './services-utils/navigation-service';
+export { ParametreRoute } from './services-utils/parametre-route';
+export { ProfilUtilisateur } from './services-utils/profil-utilisateur';
+export { SecureStorageService } from './services-utils/secure-storage-service';
+export { ListenerStorageService } from './stockage-local/listener-storage-service';
+export { StorageManager } from './stockage-local/storage-manager';

@@ -1,2 +1,8 @@
-// Filled by its subsystem: registers its modules and parts.
-export {};
+// User-interface core: pop-in manager, keyboard and long loading.
+import './fct-dynamique';
+import './commun';
+
+export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
+export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
+export { Keyboard } from './fct-dynamique/keyboard';
+export { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './fct-dynamique/popin';

@@ -1,2 +1,56 @@
-// Kernel services ($q, $ajax, $dateUtils, …) register themselves here.
-export {};
+// Kernel services: registered at load, so they exist whatever modules the app lists.
+import { FwVelk } from '../fwvelk';
+import { Log } from '../log/log';
+import { Ajax, type AjaxConfiguration } from './ajax/ajax';
+import { CacheManager } from './cache-manager/cache-manager';
+import { Core } from './core/core';
+import { Json } from './core/json';
+import { $dateUtils } from './date-utils/date-utils';
+import { $device } from './device/device';
+import { $ } from './dom/dollar';
+import { ExceptionManager } from './exceptions/exception-manager';
+import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
+import { $q, listenUnhandledRejections } from './q/q';
+import { $storage } from './storage/storage';
+import { trace } from './trace/trace';
+import { $UriTemplate } from './uri-template/uri-template';
+
+FwVelk.module('FwVelk', [])
+  .value('$q', $q)
+  .value('$', $)
+  .value('$dateUtils', $dateUtils)
+  .value('$UriTemplate', $UriTemplate)
+  .value('$device', $device)
+  .service('$ajax', ['$configuration', (conf?: AjaxConfiguration) => new Ajax(conf)])
+  .service('ExceptionsNamespaces', [() => new ExceptionsNamespaces()])
+  .service('ExceptionManager', [
+    'ExceptionsNamespaces',
+    '$injector',
+    (ns: ExceptionsNamespaces, injector: typeof FwVelk.injector) =>
+      new ExceptionManager(ns, () => {
+        const messages = injector.has('MessagesConstantes') ? injector.get('MessagesConstantes') : undefined;
+        return messages?.TITRE_POPUP_ERREUR ?? 'Orvane';
+      }),
+  ]);
+
+// Framework modules the root module lists by name; other layers add to them.
+FwVelk.module('StorageModule', []).value('$storage', $storage);
+FwVelk.module('CacheManagerModule', []).service('$cacheManager', [() => new CacheManager()]);
+FwVelk.module('TraceModule', []).value('trace', trace);
+FwVelk.module('FwVelk-validators', []);
+FwVelk.module('FwVelk-Messages', []);
+FwVelk.module('FwVelk-Formatter-Data', []);
+FwVelk.module('FwVelk-Formatter-Condition', []);
+
+Object.assign(FwVelk, { Core, Device: $device, Json, $, $q, trace });
+
+const w = globalThis.window as unknown as Record<string, unknown> | undefined;
+if (w) {
+  w.Log = Log;
+  w.Core = Core;
+  w.Device = $device;
+  w.Json = Json;
+  listenUnhandledRejections(window);
+}
+
+export type { AjaxPlugin, AjaxRequest, AjaxResponse } from './ajax/ajax';

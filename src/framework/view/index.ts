@@ -1,2 +1,39 @@
-// View layer (templates, directives, router, forms) registers itself here.
-export {};
+// View layer: templates, scopes, directives, components, router, forms.
+import { FwVelk } from '../fwvelk';
+import { afterStartHooks, module } from '../registry';
+import { formRequired, formReset, formSubmit } from './forms/form-directives';
+import { validationService } from './forms/validation-service';
+import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
+import { currentParams, routeur } from './router/routeur';
+import { rootScope } from './scope/scope';
+import { templates } from './template/template-registry';
+import { viewUtils } from './view-utils';
+
+module('FwVelk', [])
+  .value('$rootScope', rootScope)
+  .value('$templates', templates)
+  .value('$viewUtils', viewUtils)
+  .value('$routeur', routeur)
+  .value('$params', currentParams)
+  .value('$ValidationService', validationService);
+
+const conditions = module('FwVelk-Formatter-Condition', []);
+for (const [name, fn] of Object.entries(conditionFormatters)) conditions.formatter(name, [() => fn]);
+const data = module('FwVelk-Formatter-Data', []);
+for (const [name, fn] of Object.entries(dataFormatters)) data.formatter(name, [() => fn]);
+
+module('FwVelk-validators', [])
+  .directive('form-required', formRequired)
+  .directive('form-submit', formSubmit)
+  .directive('form-reset', formReset);
+module('FwVelk-Messages', []);
+
+// The first screen shows once the application's start blocks have run.
+afterStartHooks.push(() => routeur.start());
+
+FwVelk.templates = templates;
+
+export { HISTORY_BACK_ROUTE } from './router/routeur';
+export type { Scope, ScopeEvent } from './scope/scope';
+export { nextTick } from './scope/scheduler';
+export { trustHtml } from './template/trusted-html';

@@ -1,0 +1,129 @@
+import { execSync } from 'node:child_process';
+import { type RunningSim, startSim } from '../../sim/server';
+import { expect, type Page, test } from '../support/fixtures';
+
+const CONTEXTES = [
+  'ApplicationContext',
+  'HeaderContext',
+  'AccueilContext',
+  'VantorPlusContext',
+  'DashboardContext',
+  'SelfcareB7R',
+  'EligibleCLO',
+  'EcheanceMPIN',
+  'AgregateurContext',
+  'PaylibContext',
+  'FullIP',
+  'SDKTACallStack',
+  'SimAPP',
+];
+
+/** Opens the app, waits for the root module to be configured and reads what the boot left. */
+async function demarrer(page: Page, url: string) {
+  const erreurs: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') erreurs.push(m.text());
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as any).FwVelk?.injector?.getConfiguration('Tracking') !== undefined,
+  );
+  const etat = await page.evaluate((noms) => {
+    const w = window as any;
+    const get = (n: string) => w.FwVelk.get(n);
+    return {
+      versionApplication: w.versionApplication,
+      androidBack: w.androidBack,
+      plateforme: w.Configuration.PLATEFORME,
+      urlXk3: w.Configuration.URL_XK3,
+      contextes: noms.filter((n) => w.FwVelk.injector.has(n)),
+      settings: {
+        PLATEFORME: get('ApplicationContext').properties.PLATEFORME,
+        URL_XK3: get('ApplicationContext').properties.URL_XK3,
+        URL_WZN_TARGET_ORIGIN: get('ApplicationContext').properties.URL_WZN_TARGET_ORIGIN,
+      },
+      header: get('HeaderContext').properties,
+      pileSdk: get('SDKTACallStack').maxSize,
+      tracking: w.FwVelk.injector.getConfiguration('Tracking'),
+      flags: { nativeShell: w.FwVelk.config.nativeShell, isDebug: w.FwVelk.config.isDebug },
+    };
+  }, CONTEXTES);
+  return { etat, erreurs };
+}
+
+/** Builds the app for a platform into its own folder and serves it with a simulated bank. */
+function construire(plateforme: string, env: Record<string, string> = {}) {
+  const dossier = `dist-test-${process.env.ORV_OUT_DIR?.replace(/^dist-test-?/, '') || 'boot'}-${plateforme.toLowerCase()}`;
+  execSync('npx vite build --logLevel error', {
+    stdio: 'inherit',
+    env: { ...process.env, ...env, ORV_PLATFORM: plateforme, ORV_OUT_DIR: dossier },
+  });
+  return startSim({ port: 0, root: dossier });
+}
+
+test('the app boots on the simulated bank with its globals and root contexts', async ({ page, sim }) => {
+  const { etat, erreurs } = await demarrer(page, '/');
+  expect(etat).toEqual({
+    versionApplication: '22.04.00.014',
+    androidBack: true,
+    plateforme: 'SIMU',
+    urlXk3: `${sim.url}/ws_xk3/bad/mobile/`,
+    contextes: CONTEXTES,
+    settings: {
+      PLATEFORME: 'SIMU',
+      URL_XK3: `${sim.url}/ws_xk3/bad/mobile/`,
+      URL_WZN_TARGET_ORIGIN: sim.url,
+    },
+    header: { page: '', titre: '', retour: '', id: '', photo: '', action: '' },
+    pileSdk: 50,
+    tracking: { mode: 'envoyer', env: 'dev' },
+    flags: { nativeShell: true, isDebug: true },
+  });
+  expect(erreurs).toEqual([]);
+});
+
+test.describe('other builds', () => {
+  test.describe.configure({ mode: 'serial' });
+  let prod: RunningSim;
+  let demo: RunningSim;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    prod = await construire('PROD', {
+      VITE_ORV_HOST_SERVICES: 'https://ws.orvane.test',
+      VITE_ORV_HOST_CONTENU: 'https://contenu.orvane.test',
+    });
+    demo = await construire('demo');
+  });
+
+  test.afterAll(async () => {
+    await prod?.close();
+    await demo?.close();
+  });
+
+  test('the production build takes its hosts from the build environment', async ({ page }) => {
+    const { etat, erreurs } = await demarrer(page, `${prod.url}/`);
+    expect(etat).toMatchObject({
+      versionApplication: '22.04.00.014',
+      plateforme: 'PROD',
+      urlXk3: 'https://ws.orvane.test/ws_xk3/bad/mobile/',
+      contextes: CONTEXTES,
+      settings: { PLATEFORME: 'PROD', URL_WZN_TARGET_ORIGIN: 'https://ws.orvane.test' },
+      tracking: { mode: 'envoyer', env: 'prod' },
+      flags: { nativeShell: true, isDebug: false },
+    });
+    expect(erreurs).toEqual([]);
+  });
+
+  test('the demonstration build boots under its own platform name', async ({ page }) => {
+    const { etat, erreurs } = await demarrer(page, `${demo.url}/`);
+    expect(etat).toMatchObject({
+      plateforme: 'demo',
+      contextes: CONTEXTES,
+      settings: { PLATEFORME: 'demo', URL_WZN_TARGET_ORIGIN: demo.url },
+      tracking: { mode: 'envoyer', env: 'dev' },
+      flags: { isDebug: false },
+    });
+    expect(erreurs).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ErrorForm } from './paths';
+
+export interface Fault {
+  /** Prefix of the path (without query). */
+  path: string;
+  method?: string;
+  status?: number;
+  code?: string;
+  message?: string;
+  form?: ErrorForm;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface Latency {
+  path?: string;
+  ms: number;
+}
+
+/** Forced errors and latency, set by the test controls. */
+export class Faults {
+  private faults: Fault[] = [];
+  private latencies: Latency[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  addLatency(latency: Latency): void {
+    this.latencies.push({ ...latency });
+  }
+
+  /** The fault that hits this request, consuming one of its times. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+    );
+    if (!fault) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
+    return fault;
+  }
+
+  delayFor(path: string): number {
+    return this.latencies.filter((l) => !l.path || path.startsWith(l.path)).reduce((sum, l) => sum + l.ms, 0);
+  }
+
+  clear(): void {
+    this.faults = [];
+    this.latencies = [];
+  }
+}

@@ -1,0 +1,231 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSim } from './server';
+import { createState, type SimState } from './state';
+
+const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
+let app: FastifyInstance;
+let state: SimState;
+
+beforeAll(async () => {
+  state = createState();
+  app = await buildSim({ root: '/nonexistent' }, state);
+  // A session-bound service of each host, as service families write them.
+  const { connected } = await import('./answers');
+  for (const path of ['/ws_xk3/bad/mobile/canalJSON/test.ea', '/ws_xk8/api/v1/test'])
+    app.post(path, async (req, reply) => {
+      const session = state.sessions.require(req, reply);
+      if (!session) return reply;
+      connected(reply);
+      return { ok: true, body: req.body };
+    });
+  await app.ready();
+});
+afterAll(() => app.close());
+beforeEach(() => state.reset());
+
+async function login(identifiant = '0123456789', motDePasse = '123456') {
+  const answer = await app.inject({ method: 'POST', url: LOGIN, payload: { identifiant, motDePasse } });
+  const cookie = answer.cookies.find((c) => c.name === 'ORVSESSION');
+  return { answer, cookie: cookie ? `ORVSESSION=${cookie.value}` : '' };
+}
+
+describe('sessions', () => {
+  it('a right password opens a session whose answers carry the lower-case session header', async () => {
+    const { answer, cookie } = await login();
+    expect(answer.headers['vemto-xk3-connected']).toBe('true');
+    const bound = await app.inject({
+      method: 'POST',
+      url: '/ws_xk8/api/v1/test',
+      headers: { cookie },
+      payload: {},
+    });
+    expect(bound.headers['vemto-xk3-connected']).toBe('true');
+  });
+
+  it.each([
+    ['wrong password', '0123456789', '000000'],
+    ['unknown customer', '9999999999', '123456'],
+  ])('%s: a classic JSON error and no session', async (_case, id, pwd) => {
+    const { answer, cookie } = await login(id, pwd);
+    expect(answer.json()).toEqual({
+      erreur: { code: 'IDENT_KO', message: 'Identifiant ou mot de passe incorrect.' },
+    });
+    expect(answer.headers['vemto-xk3-connected']).toBeUndefined();
+    expect(cookie).toBe('');
+  });
+
+  it.each([
+    ['/ws_xk3/bad/mobile/canalJSON/test.ea', { erreur: { code: 'SESSION_EXPIREE' } }],
+    ['/ws_xk8/api/v1/test', { vemtoDwvCode: 'SESSION_EXPIREE' }],
+  ])('without a live session %s answers no session header and a non-empty body', async (url, body) => {
+    const { cookie } = await login();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/expire-session',
+      payload: { identifiant: '0123456789' },
+    });
+    const answer = await app.inject({ method: 'POST', url, headers: { cookie }, payload: {} });
+    expect(answer.headers['vemto-xk3-connected']).toBeUndefined();
+    expect(answer.json()).toMatchObject(body);
+  });
+
+  it('logout and the gateway logout end the session', async () => {
+    for (const logout of [
+      { method: 'POST' as const, url: '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea' },
+      { method: 'GET' as const, url: '/pkmslogout' },
+      { method: 'POST' as const, url: '/__shell/clear-cookies' },
+    ]) {
+      const { cookie } = await login();
+      await app.inject({ ...logout, headers: { cookie } });
+      const after = await app.inject({ method: 'GET', url: LOGIN, headers: { cookie } });
+      expect(after.headers['vemto-xk3-connected'], logout.url).toBeUndefined();
+    }
+  });
+});
+
+describe('bad input gets the bank error forms', () => {
+  it.each([
+    ['/ws_xk8/api/v1/test', 'application/json', '{bad', 400, { vemtoDwvCode: 'REQUETE_INVALIDE' }],
+    [
+      '/ws_xk3/bad/mobile/canalJSON/test.ea',
+      'application/json',
+      '{bad',
+      400,
+      { erreur: { code: 'REQUETE_INVALIDE' } },
+    ],
+    [LOGIN, 'application/json', '{"identifiant":1}', 400, { erreur: { code: 'REQUETE_INVALIDE' } }],
+    ['/ws_xk8/api/v1/absent', 'application/json', '{}', 404, { vemtoDwvCode: 'NON_TROUVE' }],
+    ['/ws_xk8/api/v1/test', 'text/xml', '<a/>', 415, { vemtoDwvCode: 'REQUETE_INVALIDE' }],
+  ])('%s with %s %s → %i', async (url, type, payload, status, body) => {
+    const answer = await app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject(body);
+  });
+});
+
+describe('test controls', () => {
+  it.each([
+    [
+      { path: '/ws_xk8/api/v1/test', status: 409, code: 'VIR_001', message: 'Refusé' },
+      'application/json',
+      409,
+      { vemtoDwvCode: 'VIR_001', message: 'Refusé' },
+      undefined,
+    ],
+    [
+      { path: '/ws_xk3/bad/mobile/canalJSON/', code: 'CPT_01', message: 'Indisponible' },
+      'application/json',
+      200,
+      { erreur: { code: 'CPT_01', message: 'Indisponible' } },
+      undefined,
+    ],
+    [
+      { path: '/ws_xk3/bad/mobile/canalJSON/test.ea', code: 'FRM_01', message: 'Opération réalisée' },
+      'application/x-www-form-urlencoded',
+      200,
+      {},
+      'FRM_01',
+    ],
+    [{ path: '/ws_xk8/', status: 503 }, 'application/json', 503, { message: 'Erreur forcée.' }, undefined],
+  ])("a forced fault %o answers in the host's form", async (fault, type, status, body, header) => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { ...fault, times: 1 } });
+    const url = fault.path.endsWith('/')
+      ? `${fault.path}test${fault.path.includes('xk3') ? '.ea' : ''}`
+      : fault.path;
+    const payload = type === 'application/json' ? '{}' : 'a=1';
+    const answer = await app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual(body);
+    expect(answer.headers['vemto-xk3-code']).toBe(header);
+    if (header) expect(answer.headers['vemto-xk3-message']).toBe('Opération réalisée');
+    // "times": 1 — the next request is served normally.
+    const next = await app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
+    expect([next.statusCode, next.body, next.headers['vemto-xk3-code']]).not.toEqual([
+      status,
+      answer.body,
+      header,
+    ]);
+  });
+
+  it.each([
+    [{}, 'path (commençant par "/") est attendu.'],
+    [{ path: '/ws_xk8/' }, 'status ou code est attendu.'],
+    [{ path: '/ws_xk8/', status: 42 }, 'status doit être un code HTTP.'],
+    [{ path: '/ws_xk8/', code: 'X', form: 'xml' }, 'form vaut rest, header ou json.'],
+  ])('a malformed fault %o is refused', async (payload, message) => {
+    const answer = await app.inject({ method: 'POST', url: '/__test/fault', payload });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().erreur.message).toBe(message);
+  });
+
+  it('the journal holds the headers the bank looks at, bodies with passwords redacted, and statuses', async () => {
+    await login();
+    await app.inject({
+      method: 'POST',
+      url: '/ws_xk8/api/v1/test?x=1',
+      headers: {
+        'VEMTO-XK3-Code-Appelant': '9240',
+        'VEMTO-ID-TRANSACTION': 'abc_1',
+        'user-agent': 'ignored',
+      },
+      payload: { montant: 12 },
+    });
+    await app.inject({ method: 'GET', url: '/__test/journal' });
+    const journal = (await app.inject({ method: 'GET', url: '/__test/journal?path=/ws_' })).json();
+    expect(journal).toMatchObject([
+      { method: 'POST', path: LOGIN, body: { identifiant: '0123456789', motDePasse: '***' }, status: 200 },
+      {
+        method: 'POST',
+        path: '/ws_xk8/api/v1/test',
+        query: { x: '1' },
+        headers: { 'vemto-xk3-code-appelant': '9240', 'vemto-id-transaction': 'abc_1' },
+        body: { montant: 12 },
+        status: 200,
+      },
+    ]);
+    expect(journal[1].headers['user-agent']).toBeUndefined();
+    expect(journal).toHaveLength(2);
+  });
+});
+
+describe('content server', () => {
+  it('the master table lists every sub-table with its absolute address, date and content hash', async () => {
+    const master = (
+      await app.inject({
+        method: 'GET',
+        url: '/pph/app/x6z/table-maitre.tbm.json',
+        headers: { host: 'bank.test' },
+      })
+    ).json();
+    expect(master).toMatchObject({ Table: 'MAITRE', init: 0, Date: expect.stringMatching(/^\d{14}$/) });
+    expect(master.hash).toMatch(/^[0-9a-f]{64}$/);
+    for (const prefix of ['ACT ', 'info_', 'TAG ', 'TF ', 'blocage_', 'offres_', 'fingerprint_']) {
+      expect(master[`${prefix}hash`]).toMatch(/^[0-9a-f]{64}$/);
+      expect(master[`${prefix}Date`]).toMatch(/^\d{14}$/);
+      const url = new URL(master[`${prefix}url`]);
+      expect(url.origin).toBe('http://bank.test');
+      const sub = await app.inject({ method: 'GET', url: url.pathname });
+      expect(sub.statusCode, prefix).toBe(200);
+    }
+    const blocking = await app.inject({
+      method: 'GET',
+      url: '/pph/app/x6z/table-maitre/blocage.blocages.json',
+    });
+    expect(blocking.json()).toEqual({ init: 0, blocages: [] });
+  });
+
+  it.each([
+    '/pph/app/x6z/../../../package.json',
+    '/pph/app/x6z/%2e%2e/%2e%2e/%2e%2e/package.json',
+    '/pph/app/x6z/pages/absente.cached.json',
+  ])('%s is not found', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+
+  it('serves editorial pages', async () => {
+    const page = await app.inject({ method: 'GET', url: '/pph/app/x6z/pages/charte_mediateur.cached.json' });
+    expect(page.json().bloc[0].titre).toBe('Charte de la médiation');
+  });
+});

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import type { SimState } from '../state';
+import { registerContent } from './content';
+import { registerLogin } from './login';
+import { registerShell } from './shell';
+
+/** A service family: registers its routes on the bank's origin. */
+export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
+
+/** The one list of service families: add yours with one line. */
+export const serviceFamilies: ServiceFamily[] = [registerShell, registerLogin, registerContent];

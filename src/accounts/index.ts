@@ -1,0 +1,17 @@
+import { FwVelk } from '../framework';
+
+// The modules of this subsystem; their parts are added by the files of each module.
+FwVelk.module('ComptesModule', []);
+FwVelk.module('DashboardModule', []);
+FwVelk.module('KRTModule', []);
+FwVelk.module('KSVModule', []);
+FwVelk.module('PretModule', []);
+FwVelk.module('Titre.module', []);
+FwVelk.module('DecAutoModule', []);
+FwVelk.module('leveeDeFonds.module', []);
+FwVelk.module('ServicesCompteModule', []);
+FwVelk.module('EreleveModule', []);
+FwVelk.module('InfoSolde', []);
+FwVelk.module('AvoirDispoModule', []);
+FwVelk.module('MesDocumentsCgEtTarifs', []);
+FwVelk.module('DocumentsNumeriquesModule', []);

@@ -1,0 +1,95 @@
+import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
+
+/** The adapted answer an exception carries (see `ReponseHttp`). */
+// biome-ignore lint/suspicious/noExplicitAny: answers of every service travel here
+export type ReponseExceptionnelle = Record<string, any>;
+
+/** Common base: a real `Error` (stack, name) that keeps the answer it was built with. */
+abstract class ExceptionHttp extends Error {
+  readonly response?: ReponseExceptionnelle;
+  /** The business code of a REST answer ("vemtoDwvCode" of its body), when there is one. */
+  readonly code?: string;
+
+  constructor(response?: unknown) {
+    super();
+    this.name = new.target.name;
+    if (response !== undefined && response !== null) {
+      this.response = response as ReponseExceptionnelle;
+      const code = (response as { data?: { vemtoDwvCode?: unknown } }).data?.vemtoDwvCode;
+      if (typeof code === 'string' && code !== '') this.code = code;
+    }
+  }
+}
+
+/** A service call failed (any status but 200, 201 and 404, or no answer at all). */
+export class RestException extends ExceptionHttp {}
+
+/** The resource does not exist (status 404); most screens show an empty result. */
+export class NonTrouveException extends ExceptionHttp {
+  readonly type = 'nonTrouve';
+}
+
+/** The customer's web session has ended. */
+export class SessionExpireeException extends ExceptionHttp {}
+
+/** The service gave no usable answer. */
+export class AppelServiceException extends ExceptionHttp {}
+
+/** Business error of a classic JSON service. */
+export class ServiceJSONException extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? '');
+    this.name = 'ServiceJSONException';
+  }
+}
+
+/** The logged-in customer is not the profile's customer. */
+export class IdentificationException extends Error {
+  constructor(readonly valeur?: unknown) {
+    super(typeof valeur === 'string' ? valeur : '');
+    this.name = 'IdentificationException';
+  }
+}
+
+/** An offer cannot be shown or followed. */
+export class RubriqueOffreException extends Error {
+  constructor(
+    message?: string,
+    readonly cause?: unknown,
+  ) {
+    super(message ?? '');
+    this.name = 'RubriqueOffreException';
+  }
+}
+
+/** The device has no network. */
+export class AbsenceReseauException extends Error {
+  constructor() {
+    super('');
+    this.name = 'AbsenceReseauException';
+  }
+}
+
+/** The eight types, by name: what the global `Exception` and the exception manager know. */
+export const Exceptions = Object.freeze({
+  RestException,
+  NonTrouveException,
+  SessionExpireeException,
+  AppelServiceException,
+  ServiceJSONException,
+  IdentificationException,
+  RubriqueOffreException,
+  AbsenceReseauException,
+});
+
+/** Makes the types known by name to the framework (type tests of the exception manager). */
+export function enregistrerExceptions(namespaces: ExceptionsNamespaces): void {
+  for (const [nom, type] of Object.entries(Exceptions)) namespaces.registerType(nom, type);
+}
+
+// Screens build and test `Exception.RestException`: the global must be these very types.
+const global = globalThis as unknown as { Exception?: typeof Exceptions };
+global.Exception = Exceptions;

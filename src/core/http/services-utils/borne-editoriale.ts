@@ -1,0 +1,32 @@
+import type { QService } from '../../../framework/kernel/q/q';
+
+/** Every bound in the system waits this long for an editorial answer. */
+export const DELAI_EDITORIAL_MS = 3000;
+
+/**
+ * The request's success if it comes within `delai`; otherwise a failure `{ timeout: { defaultObject } }`.
+ * A failure of the request itself is not passed on: the caller sees the time-out once the delay is over.
+ */
+export function borner<T>(
+  $q: QService,
+  promesse: PromiseLike<T>,
+  delai: number = DELAI_EDITORIAL_MS,
+  defaultObject: unknown = new Error('Timed out'),
+) {
+  const d = $q.defer<T>();
+  let fini = false;
+  const minuterie = setTimeout(() => {
+    fini = true;
+    d.reject({ timeout: { defaultObject } });
+  }, delai);
+  promesse.then(
+    (valeur) => {
+      if (fini) return; // late answer: dropped
+      fini = true;
+      clearTimeout(minuterie);
+      d.resolve(valeur);
+    },
+    () => undefined,
+  );
+  return d.promise;
+}

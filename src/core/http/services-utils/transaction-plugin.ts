@@ -1,0 +1,28 @@
+import type { AjaxPlugin } from '../../../framework/kernel/ajax/ajax-types';
+import { Log } from '../../../framework/log/log';
+
+export const ENTETE_TRANSACTION = 'VEMTO-ID-TRANSACTION';
+export const AVERTISSEMENT_TRANSACTION = 'Attention, le transactionId n\'est pas disponible sur le userProfile !';
+
+/**
+ * Adds the transaction header to every request of the newer API. The profile is read through a
+ * getter: the profile store is built after the HTTP client.
+ */
+export function creerTransactionPlugin(
+  baseXk8: () => string | undefined,
+  transactionId: () => unknown,
+): AjaxPlugin {
+  return {
+    name: 'transactionId',
+    beforeOpen(request) {
+      const base = baseXk8();
+      if (!base || !request.url.includes(base)) return;
+      const id = transactionId();
+      if (typeof id !== 'string' || id.trim() === '') {
+        Log.warn(AVERTISSEMENT_TRANSACTION);
+        return;
+      }
+      request.setHeader(ENTETE_TRANSACTION, `${id}_${Date.now()}`);
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { IDENTITE_BANQUE as B } from './identite-banque';
+
+const h2 = (t: string) => `<h2 class="tb-title-p --bold --upper mbs">${t}</h2>`;
+const h3 = (t: string) => `<h3 class="tb-title-s2 --upper --bold mbs">${t}</h3>`;
+
+/** Built-in personal-data protection policy of the group. */
+export const DONNEES_PERSONNELLES = [
+  '<div class="orvtel-donnees-perso">',
+  `<p>La présente politique décrit la manière dont ${B.raisonSociale} et les sociétés du ${B.groupe} protègent les données personnelles de leurs clients et des utilisateurs de leurs applications.</p>`,
+  h2('Finalités et bases légales des traitements'),
+  '<p>Vos données sont traitées pour :</p>',
+  '<ul><li>l’exécution des contrats que vous avez souscrits : tenue de compte, opérations de paiement, cartes, crédits, épargne et services de banque à distance ;</li>',
+  '<li>le respect de nos obligations légales et réglementaires : connaissance du client, lutte contre le blanchiment des capitaux et le financement du terrorisme, obligations fiscales, déclarations aux autorités ;</li>',
+  '<li>notre intérêt légitime : sécurité des opérations et des accès, prévention et détection de la fraude, amélioration de nos services, gestion de la relation commerciale, mesure d’audience des applications ;</li>',
+  '<li>votre consentement, lorsqu’il est requis, notamment pour certaines opérations de prospection.</li></ul>',
+  h2('Enregistrement des conversations téléphoniques'),
+  '<p>Vos conversations téléphoniques avec nos conseillers peuvent être enregistrées, pour la preuve des ordres passés, l’amélioration de la qualité de service et la formation de nos collaborateurs, et dans le respect de nos obligations réglementaires. Vous en êtes informé au début de l’appel. Les enregistrements sont conservés pour la durée nécessaire à ces finalités.</p>',
+  h2('Cookies'),
+  h3('Qu’est-ce qu’un cookie ?'),
+  '<p>Un cookie est un petit fichier déposé sur votre appareil lors de la consultation d’un site ou de l’utilisation d’une application. Il permet de reconnaître votre appareil et de conserver certaines informations pendant sa durée de validité.</p>',
+  h3('Comment désactiver les cookies ?'),
+  '<p>Vous pouvez bloquer ou supprimer les cookies depuis les réglages de votre téléphone ou de votre navigateur. Le blocage des cookies techniques peut empêcher le bon fonctionnement de l’application.</p>',
+  h3('Pourquoi et quels cookies utilisons-nous ?'),
+  '<p>Nous utilisons des cookies techniques, nécessaires au fonctionnement de l’application et à la sécurité de votre session, des cookies de mesure d’audience exemptés de consentement, qui nous permettent de connaître l’usage de l’application et d’en améliorer l’ergonomie, et des cookies de prévention de la fraude. Le détail figure dans la politique cookies de l’application.</p>',
+  h2('Questions et réponses'),
+  h3('Comment le groupe protège-t-il vos données personnelles ?'),
+  '<p>Le groupe applique des règles strictes de confidentialité : seuls les collaborateurs qui en ont besoin pour leurs missions accèdent à vos données, et nos prestataires sont soumis à des obligations contractuelles de sécurité et de confidentialité.</p>',
+  h3('Quelles données utilisons-nous ?'),
+  '<p>Nous utilisons les données que vous nous communiquez (identité, coordonnées, situation familiale et professionnelle, revenus et patrimoine), celles qui résultent du fonctionnement de vos contrats (opérations, soldes, incidents), les données techniques liées à l’usage de nos applications (identifiant de l’appareil, journaux de connexion) et, le cas échéant, des données issues de sources publiques ou de tiers autorisés.</p>',
+  h3('Qu’en est-il des mineurs ?'),
+  '<p>Les données des mineurs sont traitées avec l’accord de leurs représentants légaux, qui exercent leurs droits en leur nom, dans les conditions prévues par la loi.</p>',
+  h3('Qui sont les destinataires de vos données ?'),
+  '<p>Vos données peuvent être communiquées aux sociétés du groupe, à nos partenaires et sous-traitants pour l’exécution de leurs missions, aux organismes de place (réseaux de cartes, systèmes de paiement), ainsi qu’aux autorités administratives et judiciaires lorsque la loi l’exige.</p>',
+  h3('Vos données sont-elles transférées hors de l’Union européenne ?'),
+  '<p>Certaines opérations, comme les virements internationaux, ou certaines prestations techniques peuvent impliquer un transfert de données hors de l’Union européenne. Ces transferts sont encadrés par des garanties appropriées, notamment les clauses contractuelles types de la Commission européenne.</p>',
+  h3('Combien de temps vos données sont-elles conservées ?'),
+  '<p>Vos données sont conservées pendant la durée de la relation contractuelle, puis pendant les délais de prescription légaux, en règle générale cinq ans après la fin de la relation ou l’exécution de l’opération, et jusqu’à dix ans pour les pièces comptables.</p>',
+  h3('Comment vos données sont-elles sécurisées ?'),
+  '<p>Nous mettons en œuvre des mesures techniques et organisationnelles adaptées : chiffrement des échanges, authentification forte, contrôle des accès, surveillance des systèmes et sensibilisation de nos collaborateurs.</p>',
+  h3('Quels sont vos droits ?'),
+  '<p>Vous disposez d’un droit d’accès, de rectification, d’effacement, de limitation du traitement, de portabilité de vos données et d’opposition, ainsi que du droit de définir des directives relatives au sort de vos données après votre décès. Vous pouvez retirer à tout moment un consentement donné. Vous pouvez aussi introduire une réclamation auprès de la Commission nationale de l’informatique et des libertés (CNIL).</p>',
+  h3('Comment contacter le délégué à la protection des données ?'),
+  `<p>Vous pouvez écrire au délégué à la protection des données : ${B.adresseDpo}, en joignant la copie d’un justificatif d’identité.</p>`,
+  '</div>',
+].join('');

@@ -1,0 +1,9 @@
+import { FwVelk } from '../../../framework';
+import { creerXK8Rest } from './xk8-rest';
+
+// One client, registered under the two names its callers use.
+const client = ['ServiceREST', 'ApplicationContext', creerXK8Rest] as const;
+FwVelk.module('DashboardModule', []).service('XK8Rest', [...client]);
+FwVelk.module('CartesModule', []).service('XK8RestService', [...client]);
+
+export { construireAdresse, creerXK8Rest } from './xk8-rest';

@@ -1,0 +1,6 @@
+import './start';
+import './http';
+import './navigation';
+import './ui';
+import './content';
+import './shared';

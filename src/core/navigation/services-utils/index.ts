@@ -1,0 +1,24 @@
+import { FwVelk, Log } from '../../../framework';
+import { NavigationService } from './navigation-service';
+import { ParametreRoute } from './parametre-route';
+import { ProfilUtilisateur } from './profil-utilisateur';
+import { SecureStorageService } from './secure-storage-service';
+
+// ServicesUtilsModule (navigation, route parameters, profiles, secure storage). Other subsystems add
+// their services to the same module.
+FwVelk.module('ServicesUtilsModule', [])
+  .service('ParametreRoute', [() => new ParametreRoute(Log)])
+  .service('NavigationService', [
+    '$routeur',
+    'ParametreRoute',
+    'Popin',
+    (routeur, parametreRoute, popin) => new NavigationService(routeur, parametreRoute, popin, Log),
+  ])
+  .service('ProfilUtilisateur', [
+    'ApplicationContext',
+    'StorageManager',
+    'DeviceUtils',
+    '$q',
+    (contexte, storageManager, deviceUtils, q) => new ProfilUtilisateur(contexte, storageManager, deviceUtils, q),
+  ])
+  .service('SecureStorageService', ['$q', '$device', (q, device) => new SecureStorageService(q, device)]);

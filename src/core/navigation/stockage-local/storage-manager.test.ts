@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { $q } from '../../../framework/kernel/q/q';
+import { $storage } from '../../../framework/kernel/storage/storage';
+import { type ContexteProfils, StorageManager } from './storage-manager';
+import { creerStorageManagerConstantes } from './storage-manager-constantes';
+
+function journal() {
+  const lignes: unknown[][] = [];
+  const log = (...a: unknown[]) => lignes.push(a);
+  return { lignes, log: { info: log, warn: log, error: log } };
+}
+
+let contexte: ContexteProfils;
+let logs: ReturnType<typeof journal>;
+let manager: StorageManager;
+const lire = (cle: string) => JSON.parse(localStorage.getItem(cle) as string);
+
+beforeEach(() => {
+  localStorage.clear();
+  contexte = { properties: {}, profils: [] };
+  logs = journal();
+  manager = new StorageManager($storage, $q, creerStorageManagerConstantes('22.04.00.014', 1700000000000), contexte, logs.log);
+});
+
+describe('StorageManager.init', () => {
+  it('writes both documents with their defaults on first start', async () => {
+    await manager.init();
+    expect(lire('ConfApp')).toMatchObject({
+      appliActive: false,
+      versionApplication: '22.04.00.014',
+      dateAcceptationCGU: 1700000000000,
+      isSondageAffiche: true,
+      enregistrementNotificationsORV: 'init',
+      informationsUrgence: null,
+    });
+    const profils = lire('Profil');
+    expect(profils).toHaveLength(1);
+    expect(profils[0]).toMatchObject({ typeProfil: 'nouveau', index: 1, connexion: '', dateDerniereRelance: null });
+    expect(profils[0]).not.toHaveProperty('transactionId');
+    expect(Object.keys(profils[0].sensibilisationsDesactivees)).toHaveLength(10);
+    expect(contexte.profils).toEqual(profils);
+  });
+
+  it.each([
+    ['an empty object', '{}', true],
+    ['an empty list', '[]', true],
+    ['a document with a field', '{"isCGUAcceptees":true}', false],
+  ])('with "ConfApp" stored as %s, replaces it: %s', async (_, texte, remplace) => {
+    localStorage.setItem('ConfApp', texte);
+    await manager.init();
+    expect(localStorage.getItem('ConfApp') === texte).toBe(!remplace);
+  });
+
+  it('keeps a damaged document aside, logs it and starts from the defaults', async () => {
+    localStorage.setItem('Profil', '[{"typeProfil":"identifie","identifiant":"12345');
+    localStorage.setItem('ConfApp', '{"isCGUAcceptees":true}');
+    await manager.init();
+    const cleDeCote = Object.keys(localStorage).find((k) => k.startsWith('Profil.illisible.'));
+    expect(localStorage.getItem(cleDeCote as string)).toBe('[{"typeProfil":"identifie","identifiant":"12345');
+    expect(lire('Profil')[0].typeProfil).toBe('nouveau');
+    expect(lire('ConfApp')).toEqual({ isCGUAcceptees: true });
+    expect(logs.lignes.some((l) => String(l[0]).includes(cleDeCote as string))).toBe(true);
+  });
+});
+
+describe('StorageManager writes', () => {
+  beforeEach(() => manager.init());
+
+  it('sets one field of "ConfApp" and keeps the others', async () => {
+    const avant = lire('ConfApp');
+    await manager.setItem('ConfApp', 'isCGUAcceptees', true);
+    expect(await manager.getItem('ConfApp', 'isCGUAcceptees')).toBe(true);
+    expect(lire('ConfApp')).toEqual({ ...avant, isCGUAcceptees: true });
+  });
+
+  it('replaces the whole "ConfApp" document with set', async () => {
+    await manager.set('ConfApp', { appliActive: true });
+    expect(lire('ConfApp')).toEqual({ appliActive: true });
+  });
+
+  it('replaces one slot of "Profil" with a record, the whole list with a list', async () => {
+    const liste = [
+      { typeProfil: 'identifie', index: 1, pseudo: 'A' },
+      { typeProfil: 'nouveau', index: 2 },
+    ];
+    contexte.profils = structuredClone(liste);
+    await manager.set('Profil', liste);
+    await manager.set('Profil', { typeProfil: 'identifie', index: 2, pseudo: 'B' });
+    expect(lire('Profil').map((p: any) => p.pseudo)).toEqual(['A', 'B']);
+    await manager.set('Profil', [{ index: 1 }]);
+    expect(lire('Profil')).toEqual([{ index: 1 }]);
+  });
+
+  it('sets a field on the record of the current slot', async () => {
+    await manager.set('Profil', [{ index: 1 }, { index: 2 }]);
+    contexte.indexProfilCourant = 2;
+    await manager.setItem('Profil', 'theme', 3);
+    expect(lire('Profil')).toEqual([{ index: 1 }, { index: 2, theme: 3 }]);
+    expect(await manager.getItem('Profil', 'theme')).toBe(3);
+  });
+
+  it.each([
+    ['"ConfApp" when none is stored', 'ConfApp', () => localStorage.removeItem('ConfApp')],
+    ['"Profil" when the current index matches no record', 'Profil', () => (contexte.indexProfilCourant = 7)],
+  ])('refuses a field write into %s and writes nothing', async (_, nom, preparer) => {
+    preparer();
+    const avant = localStorage.getItem(nom);
+    await expect(manager.setItem(nom, 'x', 1)).rejects.toThrow();
+    expect(localStorage.getItem(nom)).toBe(avant);
+  });
+
+  it('logs the document and field names, never the value', async () => {
+    await manager.set('Profil', [{ index: 1 }]);
+    contexte.indexProfilCourant = 1;
+    await manager.setItem('Profil', 'identifiant', '0123456789');
+    expect(JSON.stringify(logs.lignes)).not.toContain('0123456789');
+    expect(logs.lignes).toContainEqual([' -> [localStorage] setItem(nomStorage, item) : ', 'Profil', ', ', 'identifiant']);
+  });
+
+  it('fails a read of a damaged document during the run', async () => {
+    localStorage.setItem('ConfApp', '{');
+    await expect(manager.getItem('ConfApp', 'appliActive')).rejects.toThrow('"ConfApp"');
+  });
+});
+
+describe('StorageManager.getIndexProfilCourant', () => {
+  it.each([
+    [undefined, [{ index: 1 }], 0],
+    [2, [{ index: 1 }, { index: 2 }], 1],
+    [3, [{ index: 1 }], -1],
+  ])('with the current index %s gives %s', (index, liste, attendu) => {
+    contexte.indexProfilCourant = index;
+    expect(manager.getIndexProfilCourant(liste)).toBe(attendu);
+  });
+});

@@ -1,0 +1,64 @@
+/** What changes from one build to another: hosts, partner sites, mail addresses, phone numbers, fingerprints. */
+export interface BuildHosts {
+  /** Web-services host (scheme and host name, optionally a port). */
+  services: string;
+  /** Transverse host of the bank. */
+  transverse: string;
+  /** Content host. */
+  contenu: string;
+  /** The bank's public website. */
+  sitePublic: string;
+  /** Insurance partner site. */
+  partenaireAssurance: string;
+  /** Consumer-credit partner site. */
+  partenaireCredit: string;
+  /** Outside single-sign-on decoding endpoint. */
+  decodageSso: string;
+  urlSondage: string;
+  urlAide: string;
+  urlOuvrirUnCompte: string;
+  mailSupport: string;
+  mailAlerteSpam: string;
+  telRdvConseiller: string;
+  telConseiller: string;
+  certificateFingerprints: string[];
+  urlStoreIos: string;
+  urlStoreAndroid: string;
+  urlStoreAndroidCarteInfinite: string;
+  urlStoreAndroidCartePlatinum: string;
+  urlStoreIosCartePlatinum: string;
+  urlStoreIosCarteInfinite: string;
+  urlSourdsEtMalentendants: string;
+}
+
+/** Host values of a build from its build-time environment (`VITE_ORV_*`); a value left out is empty. */
+export function hostsDepuisEnvironnement(env: Record<string, string | undefined>): BuildHosts {
+  const v = (nom: string) => (env[`VITE_ORV_${nom}`] ?? '').trim();
+  return {
+    services: v('HOST_SERVICES'),
+    transverse: v('HOST_TRANSVERSE'),
+    contenu: v('HOST_CONTENU'),
+    sitePublic: v('HOST_SITE_PUBLIC'),
+    partenaireAssurance: v('HOST_PARTENAIRE_ASSURANCE'),
+    partenaireCredit: v('HOST_PARTENAIRE_CREDIT'),
+    decodageSso: v('HOST_DECODAGE_SSO'),
+    urlSondage: v('URL_SONDAGE'),
+    urlAide: v('URL_AIDE'),
+    urlOuvrirUnCompte: v('URL_OUVRIR_UN_COMPTE'),
+    mailSupport: v('MAIL_SUPPORT'),
+    mailAlerteSpam: v('MAIL_ALERTESPAM'),
+    telRdvConseiller: v('TEL_RDV_CONSEILLER'),
+    telConseiller: v('TEL_CONSEILLER'),
+    certificateFingerprints: v('CERTIFICATE_FINGERPRINTS')
+      .split(',')
+      .map((f) => f.trim())
+      .filter((f) => f !== ''),
+    urlStoreIos: v('URL_STORE_IOS'),
+    urlStoreAndroid: v('URL_STORE_ANDROID'),
+    urlStoreAndroidCarteInfinite: v('URL_STORE_ANDROID_CARTE_INFINITE'),
+    urlStoreAndroidCartePlatinum: v('URL_STORE_ANDROID_CARTE_PLATINUM'),
+    urlStoreIosCartePlatinum: v('URL_STORE_IOS_CARTE_PLATINUM'),
+    urlStoreIosCarteInfinite: v('URL_STORE_IOS_CARTE_INFINITE'),
+    urlSourdsEtMalentendants: v('URL_SOURDS_ET_MALENTENDANTS'),
+  };
+}

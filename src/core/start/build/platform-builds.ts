@@ -1,0 +1,50 @@
+import { construireConfiguration } from './build-configuration';
+import { type BuildHosts, hostsDepuisEnvironnement } from './build-hosts';
+
+/** Partner pages of the simulated bank: a second origin, announced by the shell stand-ins or on the next port. */
+function originePartenaireSimulee(page: Location): string {
+  const annoncee = (window as any).orvShell?.partnerOrigin;
+  if (typeof annoncee === 'string' && annoncee !== '') return annoncee;
+  const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80)) + 1;
+  return `${page.protocol}//${page.hostname}:${port}`;
+}
+
+/** The simulated bank serves every bank host on the page's own origin; partners on a second one. */
+export function hostsSimulateur(page: Location, env: Record<string, string | undefined>): BuildHosts {
+  const origine = page.origin;
+  const partenaire = originePartenaireSimulee(page);
+  const base = hostsDepuisEnvironnement(env);
+  return {
+    ...base,
+    services: origine,
+    transverse: origine,
+    contenu: origine,
+    sitePublic: `${partenaire}/site-public`,
+    partenaireAssurance: `${partenaire}/assurance`,
+    partenaireCredit: `${partenaire}/credit`,
+    decodageSso: `${partenaire}/compagnon`,
+    urlSondage: base.urlSondage || `${partenaire}/sondage`,
+    urlAide: base.urlAide || `${partenaire}/aide`,
+    urlOuvrirUnCompte: base.urlOuvrirUnCompte || `${partenaire}/ouvrir-un-compte`,
+    mailSupport: base.mailSupport || 'support.mobile@orvane.test',
+    mailAlerteSpam: base.mailAlerteSpam || 'alerte.spam@orvane.test',
+    telRdvConseiller: base.telRdvConseiller || '0800123456',
+    telConseiller: base.telConseiller || '0169123456',
+  };
+}
+
+/**
+ * The build configuration of a platform, chosen at build time: "PROD" (hosts from the build-time
+ * environment), "demo" (demonstration mode on the same hosts) and any test platform (here "SIMU",
+ * the simulated bank).
+ */
+export function configurationDePlateforme(
+  plateforme: string,
+  env: Record<string, string | undefined>,
+  logLevel: unknown,
+  page: Location = window.location,
+) {
+  if (plateforme === 'PROD' || plateforme === 'demo')
+    return construireConfiguration(hostsDepuisEnvironnement(env), { plateforme, logDebug: false, logLevel });
+  return construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel });
+}

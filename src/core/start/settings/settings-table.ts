@@ -1,0 +1,120 @@
+import type { BuildConfiguration } from '../build/build-configuration';
+import { GROUPE_API } from './groupe-api';
+import { adressePageEditoriale, CONTENUS, PATH_CQ_INFORMATIONS_SECURITE } from './groupe-contenus';
+import { groupeModes } from './groupe-modes';
+import { PAGES_EDITORIALES } from './groupe-pages-editoriales';
+import { REDIRECT_FLUID } from './groupe-redirect-fluid';
+import { GROUPE_SERVICES_CLASSIQUES } from './groupe-services-classiques';
+import { urlsXk8 } from './groupe-urls-xk8';
+
+/** Keys copied as they are from the build configuration. */
+const COPIES = [
+  'PLATEFORME',
+  'LOG_DEBUG',
+  'URL_DECONNEXION_XK3',
+  'URL_DECONNEXION_WEBSEAL',
+  'URL_XK3',
+  'URL_X66',
+  'URL_WZN',
+  'WZN_COOKIE_DOMAIN',
+  'URL_WZN_TOUCH_ID',
+  'TEL_RDV_CONSEILLER',
+  'TEL_TEL_CONSEILLER',
+  'CERTIFICATE_FINGERPRINTS',
+  'URL_WZN_ENROLEMENT_TOUCH_ID',
+  'URL_WZN_DESENROLEMENT_TOUCH_ID',
+  'URL_WZN_MODIF_MDP',
+  'URL_WZN_REATTRIB_MDP',
+  'HOST_INSTITUTIONNEL',
+  'HOST_INSTITUTIONNEL_SANS_CREDENTIALS',
+  'URL_X6N',
+  'URL_X63',
+  'URL_MAITRE_BOUCHON',
+  'URL_XK8',
+  'WESTERN_UNION_CONF',
+  'URL_IARD',
+  'URL_PRODUITS_IARD',
+  'URL_MENTIONS_LEGALES_IARD',
+  'URL_ORVF_TOKEN',
+  'URL_SIGNATURE_ORVF',
+  'URL_PRET_EXPRESS_ORVF',
+  'RUBRIQUE_OFFRES_BOUCHON',
+  'URL_OUVRIR_UN_COMPTE',
+] as const;
+
+/** Outside addresses of the build. */
+const EXTERIEURS = [
+  'URL_STORE_IOS',
+  'URL_STORE_ANDROID',
+  'URL_STORE_ANDROID_CARTE_INFINITE',
+  'URL_STORE_ANDROID_CARTE_PLATINUM',
+  'URL_STORE_IOS_CARTE_PLATINUM',
+  'URL_STORE_IOS_CARTE_INFINITE',
+  'URL_SOURDS_ET_MALENTENDANTS',
+] as const;
+
+/** Exact origin (scheme, host, port) of an address, resolved against the page for a relative one. */
+export function origineDe(adresse: string, page: string = window.location.href): string {
+  return new URL(adresse || '/', page).origin;
+}
+
+const map = (table: Record<string, string>, f: (v: string) => string) =>
+  Object.fromEntries(Object.entries(table).map(([k, v]) => [k, f(v)]));
+
+function geler<T>(o: T): T {
+  if (o && typeof o === 'object' && !Object.isFrozen(o)) {
+    for (const v of Object.values(o)) geler(v);
+    Object.freeze(o);
+  }
+  return o;
+}
+
+/** The settings table, built once from the build configuration; read-only. */
+export function construireSettings(c: BuildConfiguration): Record<string, any> {
+  const contenu = c.HOST_INSTITUTIONNEL;
+  const table = {
+    // Copied from the build configuration.
+    ...Object.fromEntries(COPIES.map((k) => [k, structuredClone(c[k])])),
+    AIDE_DYNAMIQUE: c.URL_AIDE,
+    URL_BANQUE_COMPAGNON: c.URL_COMPAGNON,
+    ASSURANCE_DECES: { RECUPERER_URL_IFRAME: c.URL_PARTENAIRE_ASSURANCE_DECES },
+    AIDE_DYNAMIQUE_AEM: c.HOST_INSTITUTIONNEL_SANS_CREDENTIALS + c.URL_AIDE_AEM,
+    AIDE_DYNAMIQUE_AEM_NON_CONNECT: c.HOST_INSTITUTIONNEL_SANS_CREDENTIALS + c.URL_AIDE_AEM,
+    URL_CHARTE_MEDIATEUR: contenu + c.URL_CHARTE_MEDIATEUR,
+    URL_GESTION_COOKIES_NON_CONNECTE: contenu + c.URL_GESTION_COOKIES_NON_CONNECTE,
+    // Modes.
+    ...groupeModes(),
+    // Classic web services and newer API paths, joined by the caller.
+    ...GROUPE_SERVICES_CLASSIQUES,
+    ...GROUPE_API,
+    URLS_XK8: urlsXk8(c.URL_XK8),
+    REDIRECT_FLUID: { ...REDIRECT_FLUID },
+    // Editorial pages and other documents on the content host.
+    ...map(PAGES_EDITORIALES, (page) => adressePageEditoriale(contenu, page)),
+    PATH_CQ_INFORMATIONS_SECURITE,
+    ...map(CONTENUS, (chemin) => contenu + chemin),
+    // Outside addresses.
+    ...Object.fromEntries(EXTERIEURS.map((k) => [k, c[k]])),
+    URL_SYNTHESE_MULTIMEDIA: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/mqv/banque_au_quotidien/alertes_multimedia.html`,
+    URL_ORV_PRODUITS: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/comptes-et-cartes/comptes-bancaires.html`,
+    // Other values. Messages to the login-page frame go to its exact origin only.
+    URL_WZN_TARGET_ORIGIN: origineDe(c.URL_WZN),
+    X6N_ENTREE_DEACUTO:
+      '?typeSelection=Selection&entree=DECAUTO&numeroKTR=%numKTR%&sel.mediaCx=0004&sel.canal=BEL&codeDevice=%codeDevice%',
+    PATH_FICHIER_PUSH_COMMERCIAUX: '/applications/push.campagnes-{device}.json',
+    URL_OLD_TABLE_MAITRE_LOCALE: '/data/user/0/com.orvane.android.vazoderozudar/files/table-maitre-old.json',
+    URL_TABLE_FORCAGE_LOCALE:
+      '/data/user/0/com.orvane.android.vazoderozudar/files/table-forcage-devices.json',
+    // Kept from the build, read by nothing.
+    URL_BASE_SERVICES: c.URL_BASE_SERVICES,
+    AFFICHER_CONFIG: c.AFFICHER_CONFIG,
+    LOG_LEVEL: c.LOG_LEVEL,
+    URL_TRANSVERSE: c.URL_TRANSVERSE,
+    URL_SONDAGE: c.URL_SONDAGE,
+    URL_OFFRE_ORVF: c.URL_OFFRE_ORVF,
+    URL_MAP: 'rest/api/map',
+    IS_CGU_ACCEPTEES_KEY: 'isCGUAcceptees',
+    PROFIL_UTILISATEUR_KEY: 'profilUtilisateur',
+  };
+  return geler(table);
+}

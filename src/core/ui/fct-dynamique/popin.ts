@@ -1,0 +1,158 @@
+import type { QPromise } from '../../../framework/kernel/q/q';
+import { type CanalResultat, creerCanalResultat } from './canal-resultat';
+
+export interface PopinDescriptor {
+  controller?: string;
+  templateUrl?: string;
+  template?: string;
+  idPopin?: string;
+  masque?: string;
+  mode?: string;
+}
+
+export interface EntreePopin {
+  id: string;
+  masque: string;
+  zIndex: number;
+}
+
+interface ViewUtils {
+  executeController(
+    controleur: string | null,
+    template: string,
+    element: Element,
+    injections?: Record<string, unknown>,
+  ): Promise<unknown>;
+  deepCopy<T>(valeur: T): T;
+}
+
+interface Lightbox {
+  openLightbox(popin: string | Element, done?: () => void): void;
+  closeLightbox(popin: string | Element, done?: () => void): void;
+}
+
+interface Q {
+  when<T>(value: T | PromiseLike<T>): QPromise<T>;
+  reject(reason: unknown): QPromise<never>;
+}
+
+interface Logger {
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+/** The custom event the lightbox raises on a pop-in it closes by itself (Escape, tap outside). */
+export const EVENEMENT_FERMETURE_LIGHTBOX = 'tbLightboxClose';
+const ATTRIBUT_MASQUE = 'data-tb-lightbox-masque-id';
+
+const seulElement = (id: unknown): HTMLElement | undefined => {
+  if (typeof id !== 'string' || id === '') return undefined;
+  const trouves = [...document.querySelectorAll<HTMLElement>('[id]')].filter((e) => e.id === id);
+  return trouves.length === 1 ? trouves[0] : undefined;
+};
+
+const siFonction = (f: unknown) => (typeof f === 'function' ? (f as () => void) : undefined);
+
+/** Opens pop-ins through the lightbox, stacks them and hands back what their controller answers. */
+export class Popin {
+  private readonly actives: (EntreePopin & { ferme?: boolean })[] = [];
+
+  constructor(
+    private readonly viewUtils: ViewUtils,
+    private readonly lightbox: Lightbox,
+    private readonly $q: Q,
+    private readonly log: Logger,
+    cible: Pick<Document, 'addEventListener'> = document,
+  ) {
+    // A pop-in closed by the lightbox itself leaves the list, so it can open again on the next tap.
+    cible.addEventListener(EVENEMENT_FERMETURE_LIGHTBOX, (e) => {
+      const id = (e as CustomEvent<{ id?: string }>).detail?.id;
+      if (typeof id === 'string') this.retirer(id);
+    });
+  }
+
+  /** The active list, oldest first (a copy). */
+  get activePopins(): EntreePopin[] {
+    return this.actives.map(({ id, masque, zIndex }) => ({ id, masque, zIndex }));
+  }
+
+  open(descriptor: PopinDescriptor, data: unknown, masque: string, idPopin: string, apresOuverture?: unknown): QPromise<unknown> {
+    const canal = creerCanalResultat();
+    const copie = this.viewUtils.deepCopy(data);
+    const element = seulElement(idPopin);
+    if (!element) {
+      this.log.error('Error in Popin.open(): invalid "idPopin" given.');
+      return this.$q.reject(false);
+    }
+    let zIndex = Number.parseInt(getComputedStyle(element).zIndex, 10) || 0;
+    let masqueEffectif = masque ?? '';
+    const dessus = this.actives.at(-1);
+    if (dessus) {
+      if (dessus.id === idPopin && dessus.masque === masqueEffectif) {
+        this.log.warn('Warning in _openLightbox(). The popin "' + idPopin + '" is already open.');
+        return this.$q.when(new Promise<never>(() => {}));
+      }
+      masqueEffectif = dessus.id;
+      zIndex = dessus.zIndex + 1;
+      element.style.zIndex = String(zIndex);
+    }
+    const entree = { id: idPopin, masque: masqueEffectif, zIndex, ferme: false };
+    this.actives.push(entree);
+    this.afficher(descriptor, element, masqueEffectif, entree, canal.result, copie, siFonction(apresOuverture));
+    return this.$q.when(canal.promise);
+  }
+
+  close(masque: string, idPopin: string, apresFermeture?: unknown): void {
+    const entrees = this.actives.filter((e) => e.id === idPopin && e.masque);
+    const masqueEffectif = entrees.length ? entrees[entrees.length - 1].masque : (masque ?? '');
+    seulElement(idPopin)?.setAttribute(ATTRIBUT_MASQUE, masqueEffectif);
+    this.retirer(idPopin);
+    this.lightbox.closeLightbox(idPopin, siFonction(apresFermeture));
+  }
+
+  /** Forgets every pop-in without hiding any: the screen that held them is being left. */
+  emptyActivePopinsList(): void {
+    this.actives.length = 0;
+  }
+
+  private afficher(
+    descriptor: PopinDescriptor,
+    element: HTMLElement,
+    masque: string,
+    entree: { ferme?: boolean },
+    canal: CanalResultat,
+    copie: unknown,
+    apresOuverture: (() => void) | undefined,
+  ): void {
+    const section = element.querySelector('section');
+    const template = descriptor.template ?? descriptor.templateUrl ?? '';
+    const rendu = section
+      ? this.viewUtils.executeController(descriptor.controller ?? null, template, section, {
+          'popin.result': canal,
+          'popin.data': copie,
+        })
+      : Promise.reject(new Error(`La pop-in "${element.id}" n'a pas de section où s'afficher.`));
+    rendu.then(
+      () => {
+        // Closed while its content was being built: it stays closed.
+        if (entree.ferme) return;
+        element.setAttribute(ATTRIBUT_MASQUE, masque);
+        this.lightbox.openLightbox(element.id, apresOuverture);
+      },
+      (e) => {
+        this.log.error('Error in Popin.open(): ', e);
+        this.retirer(element.id);
+        canal.fail(e);
+      },
+    );
+  }
+
+  private retirer(id: string): void {
+    for (let i = this.actives.length - 1; i >= 0; i--) {
+      if (this.actives[i].id !== id) continue;
+      this.actives[i].ferme = true;
+      this.actives.splice(i, 1);
+      return;
+    }
+  }
+}

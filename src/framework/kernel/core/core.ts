@@ -1,0 +1,19 @@
+import jQuery from 'jquery';
+import { alert } from './core-alert';
+
+/**
+ * Deep merge: nested objects member by member, lists element by element, into the target.
+ * A leading boolean is accepted (`extend(true, target, source)`) and the merge is deep either way.
+ */
+function extend<T extends object>(...args: unknown[]): T {
+  const rest = typeof args[0] === 'boolean' ? args.slice(1) : args;
+  return (jQuery.extend as (...a: unknown[]) => T)(true, ...rest);
+}
+
+/** `Core` of the framework; the app may replace `alert` with its own dialog. */
+export const Core = {
+  alert,
+  extend,
+};
+
+export type CoreGlobal = typeof Core;

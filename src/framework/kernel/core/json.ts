@@ -1,0 +1,15 @@
+import { Log } from '../../log/log';
+
+/** JSON helpers: a text that does not parse gives the fallback (undefined) instead of throwing. */
+export const Json = {
+  parse<T = unknown>(text: string | null | undefined, fallback?: T): T | undefined {
+    if (text == null || text === '') return fallback;
+    try {
+      return JSON.parse(text) as T;
+    } catch (e) {
+      Log.warn('[Json] unreadable JSON text', e);
+      return fallback;
+    }
+  },
+  stringify: (value: unknown): string => JSON.stringify(value),
+};

@@ -1,0 +1,35 @@
+export interface DatepickerOptions {
+  /** Bounds: a Date, or a text "DD/MM/YYYY" or "YYYY-MM-DD". */
+  minDate?: Date | string;
+  maxDate?: Date | string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A bound in the native input's form (YYYY-MM-DD), or undefined when it does not read. */
+export function toInputDate(value: Date | string | undefined): string | undefined {
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime())
+      ? undefined
+      : `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  if (typeof value !== 'string') return undefined;
+  const fr = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (fr) return `${fr[3]}-${fr[2]}-${fr[1]}`;
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+}
+
+/** `$(input).datepicker(options)`: the web view's own date picker, within the given bounds. */
+export function installDatepicker($: JQueryStatic): void {
+  ($.fn as any).datepicker = function (this: JQuery, options: DatepickerOptions = {}) {
+    return this.each((_, el) => {
+      if (!(el instanceof HTMLInputElement)) return;
+      el.type = 'date';
+      const min = toInputDate(options.minDate);
+      const max = toInputDate(options.maxDate);
+      if (min) el.min = min;
+      else el.removeAttribute('min');
+      if (max) el.max = max;
+      else el.removeAttribute('max');
+    });
+  };
+}

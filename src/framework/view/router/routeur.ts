@@ -1,0 +1,156 @@
+import { Log } from '../../log/log';
+import { type RouteDefinition, routes } from '../../registry';
+import { childScope, rootScope } from '../scope/scope';
+import { type Rendered, render } from '../template/render';
+import { compileRoute, matchRoute, type RoutePattern } from './route-matcher';
+
+/** The route that goes back one entry in the history. */
+export const HISTORY_BACK_ROUTE = '#/retour';
+
+export interface RouteOptions {
+  /** true: the location changes (a history entry); false: the screen shows, the location stays. */
+  changeLocation?: boolean;
+  [other: string]: unknown;
+}
+
+const LEAVING = 'animate-leave-active';
+
+/** Parameters of the screen shown (the `$params` injectable; controllers also get their own as a local). */
+export const currentParams: Record<string, unknown> = {};
+
+let compiled: RoutePattern<RouteDefinition>[] = [];
+let compiledFrom: unknown[] = [];
+let current = '';
+let navigation = 0;
+let shown: { nodes: Node[]; view: Rendered } | undefined;
+const oneShots = new Set<{ hash: string; remove: () => void }>();
+
+function table(): RoutePattern<RouteDefinition>[] {
+  if (compiledFrom.length !== routes.length || compiledFrom.some((r, i) => r !== routes[i])) {
+    compiled = routes.map((r) => compileRoute(r.hash, r.definition));
+    compiledFrom = [...routes];
+  }
+  return compiled;
+}
+
+function leave(nodes: Node[]): void {
+  for (const n of nodes) {
+    if (!(n instanceof Element)) {
+      n.parentNode?.removeChild(n);
+      continue;
+    }
+    n.classList.add(LEAVING);
+    const style = getComputedStyle(n);
+    const lasts = (v: string) => v.split(',').some((d) => Number.parseFloat(d) > 0);
+    // Without a leave animation the old screen goes at once; with one, when it ends.
+    if (lasts(style.animationDuration) || lasts(style.transitionDuration)) {
+      const done = () => n.remove();
+      n.addEventListener('animationend', done, { once: true });
+      n.addEventListener('transitionend', done, { once: true });
+    } else n.remove();
+  }
+}
+
+async function display(hash: string): Promise<void> {
+  const match = matchRoute(table(), hash);
+  if (!match) {
+    Log.error(`[FwVelk] $routeur : aucune route pour "${hash}"`);
+    return;
+  }
+  const view = document.querySelector('[data-velk-view]');
+  if (!view) {
+    Log.error('[FwVelk] $routeur : aucun élément [data-velk-view]');
+    return;
+  }
+  const id = ++navigation;
+  const def = match.route.target;
+  const scope = childScope(rootScope);
+  const params = match.params;
+  const rendered = await render({
+    templateOrPath: def.template ?? def.templateUrl,
+    controller: def.controller ?? null,
+    scope,
+    element: view,
+    locals: { $params: params },
+    name: match.route.hash,
+  }).catch((e) => {
+    Log.error(`[FwVelk] $routeur : écran "${hash}" non affiché`, e);
+    return undefined;
+  });
+  if (!rendered) return;
+  if (id !== navigation) {
+    rendered.destroy(); // a later navigation won
+    return;
+  }
+  for (const k of Object.keys(currentParams)) delete currentParams[k];
+  Object.assign(currentParams, params);
+  const previous = shown;
+  const first = view.firstChild;
+  for (const n of rendered.nodes) view.insertBefore(n, first);
+  shown = { nodes: rendered.nodes, view: rendered };
+  if (previous) {
+    previous.view.destroy();
+    leave(previous.nodes);
+  }
+  rendered.attached();
+}
+
+function onHashChange(): void {
+  const h = location.hash;
+  for (const o of [...oneShots])
+    if (o.hash !== h) {
+      oneShots.delete(o);
+      o.remove();
+    }
+  // A change the router made itself is already on screen.
+  if (h === current) return;
+  current = h;
+  void display(h);
+}
+
+export const routeur = {
+  HISTORY_BACK_ROUTE,
+
+  /** Shows the screen of `hash`; resolves once it is shown (never rejects). Other option fields are ignored. */
+  executeRoute(hash: string, options?: RouteOptions): Promise<void> {
+    if (typeof hash !== 'string') {
+      Log.error('[FwVelk] $routeur.executeRoute : la route doit être un texte');
+      return Promise.resolve();
+    }
+    if (hash === HISTORY_BACK_ROUTE) {
+      history.back();
+      return Promise.resolve();
+    }
+    current = hash;
+    if (options?.changeLocation === true && location.hash !== hash) location.hash = hash;
+    return display(hash);
+  },
+
+  /** The router's current hash; `hash(h)` sets it without showing anything. */
+  hash(h?: string): string {
+    if (typeof h === 'string') current = h;
+    return current;
+  },
+
+  /** Binds a listener that is removed at the next hash change; returns its remover. */
+  bindUntilHashChange(target: EventTarget, type: string, listener: EventListenerOrEventListenerObject): () => void {
+    target.addEventListener(type, listener);
+    // The listener belongs to the screen of the router's hash (the location may not be there yet).
+    const entry = { hash: current || location.hash, remove: () => target.removeEventListener(type, listener) };
+    oneShots.add(entry);
+    return () => {
+      oneShots.delete(entry);
+      entry.remove();
+    };
+  },
+
+  /** Follows the location and shows the screen of the start address (run after the start blocks). */
+  start(): Promise<void> {
+    window.removeEventListener('hashchange', onHashChange);
+    window.addEventListener('hashchange', onHashChange);
+    const h = location.hash;
+    if (!h || !matchRoute(table(), h)) return Promise.resolve();
+    current = h;
+    return display(h);
+  },
+};

@@ -1,0 +1,42 @@
+import { Log } from '../../log/log';
+import { evaluate } from '../expression/evaluator';
+import type { Expr } from '../expression/parser';
+import { parseIn, untracked, type ViewContext } from './context';
+
+/**
+ * `data-velk-on-click="choisir(compte, 'x')"` calls `choisir(event, $index or element, compte, 'x')`:
+ * the handler gets the event, then the repeat's index (the element outside a repeat), then the arguments.
+ */
+export function bindEvent(el: Element, type: string, src: string, ctx: ViewContext): void {
+  const e = parseIn(ctx, src);
+  if (!e) return;
+  const listener = (event: Event) => {
+    // A page is never reloaded by a form's own submission.
+    if (type === 'submit') event.preventDefault();
+    untracked(() => callHandler(ctx, e, src, event, el));
+  };
+  el.addEventListener(type, listener);
+  ctx.cleanups.push(() => el.removeEventListener(type, listener));
+}
+
+function callHandler(ctx: ViewContext, e: Expr, src: string, event: Event, el: Element): void {
+  const scope = ctx.scope;
+  const target: Expr = e.t === 'call' ? e.c : e;
+  const args = e.t === 'call' ? e.a : [];
+  try {
+    let self: unknown = scope;
+    let fn: unknown;
+    if (target.t === 'mem') {
+      self = evaluate(target.o, scope);
+      fn = self === null || self === undefined ? undefined : (self as any)[evaluate(target.p, scope)];
+    } else fn = evaluate(target, scope);
+    if (typeof fn !== 'function') {
+      Log.warn(`[FwVelk] "${src}" dans "${ctx.name}" n'est pas une fonction`);
+      return;
+    }
+    const index = scope.$index;
+    fn.call(self, event, typeof index === 'number' ? index : el, ...args.map((a) => evaluate(a, scope)));
+  } catch (err) {
+    Log.error(`[FwVelk] Erreur dans le gestionnaire "${src}" de "${ctx.name}"`, err);
+  }
+}

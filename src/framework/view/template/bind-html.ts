@@ -1,0 +1,18 @@
+import DOMPurify from 'dompurify';
+import { safeEvaluate } from '../expression/safe-evaluate';
+import { bindEffect } from '../scope/scheduler';
+import { parseIn, type ViewContext } from './context';
+import { isTrustedHtml } from './trusted-html';
+
+/** Inner markup from the scope: sanitised unless the app marked it as its own. */
+export function bindHtml(el: Element, src: string, ctx: ViewContext): void {
+  const e = parseIn(ctx, src);
+  if (!e) return;
+  ctx.cleanups.push(
+    bindEffect(() => {
+      const v = safeEvaluate(ctx, e, src);
+      if (isTrustedHtml(v)) el.innerHTML = v.html;
+      else el.innerHTML = v === null || v === undefined ? '' : DOMPurify.sanitize(String(v));
+    }),
+  );
+}

@@ -1,0 +1,41 @@
+import { safeEvaluate } from '../expression/safe-evaluate';
+import { bindEffect } from '../scope/scheduler';
+import { compileElement } from './compile';
+import { childContext, destroyContext, parseIn, untracked, type ViewContext } from './context';
+
+/** The element shown by an if-anchor (a repeat moves it with its anchor). */
+export const IF_NODE = Symbol('velk.ifNode');
+
+/** The element exists only while the expression is truthy; built again (directives too) each time. */
+export function bindIf(el: Element, src: string, ctx: ViewContext): Node {
+  el.removeAttribute('data-velk-if');
+  const anchor = document.createComment('if') as Comment & { [IF_NODE]?: Element };
+  el.replaceWith(anchor);
+  const e = parseIn(ctx, src);
+  if (!e) return anchor;
+  let current: { node: Element; ctx: ViewContext } | undefined;
+  const remove = () => {
+    if (!current) return;
+    destroyContext(current.ctx);
+    current.node.remove();
+    current = undefined;
+    anchor[IF_NODE] = undefined;
+  };
+  ctx.cleanups.push(
+    bindEffect(() => {
+      const on = !!safeEvaluate(ctx, e, src);
+      untracked(() => {
+        if (on && !current) {
+          const node = el.cloneNode(true) as Element;
+          const c = childContext(ctx);
+          compileElement(node, c);
+          anchor.parentNode?.insertBefore(node, anchor.nextSibling);
+          current = { node, ctx: c };
+          anchor[IF_NODE] = node;
+        } else if (!on) remove();
+      });
+    }),
+    remove,
+  );
+  return anchor;
+}

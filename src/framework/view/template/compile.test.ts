@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FwVelk, Log, resetRegistry } from '../..';
+import { nextTick } from '../scope/scheduler';
+import { childScope, rootScope } from '../scope/scope';
+import { viewUtils } from '../view-utils';
+
+async function mount(html: string, setup: (s: any) => void = () => {}) {
+  FwVelk.module('T', []).controller('t.ctrl', ['$scope', setup]);
+  const el = document.createElement('div');
+  document.body.append(el);
+  const view = await viewUtils.executeController('t.ctrl', html, el);
+  return { el, scope: view.scope as any };
+}
+
+describe('template bindings', () => {
+  beforeEach(() => {
+    resetRegistry();
+    document.body.innerHTML = '';
+  });
+
+  it('interpolates text and attributes and follows scope changes', async () => {
+    const { el, scope } = await mount('<p title="t-{{ n }}">{{ nom }} a {{ (n | gt:1) ? "des" : "un" }} compte</p>', (s) => {
+      s.nom = 'Léa';
+      s.n = 1;
+    });
+    const p = el.querySelector('p')!;
+    expect(p.textContent).toBe('Léa a un compte');
+    scope.n = 3;
+    expect(p.textContent).toBe('Léa a un compte'); // batched: applied at the next tick
+    await nextTick();
+    expect([p.textContent, p.title]).toEqual(['Léa a des compte', 't-3']);
+  });
+
+  it('if rebuilds its element, show hides it', async () => {
+    const { el, scope } = await mount('<b data-velk-if="on">si</b><i data-velk-show="on">vu</i>', (s) => {
+      s.on = false;
+    });
+    expect(el.querySelector('b')).toBeNull();
+    expect(el.querySelector('i')!.style.display).toBe('none');
+    scope.on = true;
+    await nextTick();
+    expect(el.querySelector('b')!.textContent).toBe('si');
+    expect(el.querySelector('i')!.style.display).toBe('');
+  });
+
+  it('a repeat keeps the rows of entries that stay through in-place changes', async () => {
+    const { el, scope } = await mount(
+      '<ul><li data-velk-each-compte-courant="comptes" data-velk-on-click="choisir(compteCourant.id)">{{ $index }}:{{ compteCourant.id }}</li></ul>',
+      (s) => {
+        s.comptes = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+        s.choisir = vi.fn();
+      },
+    );
+    const texts = () => [...el.querySelectorAll('li')].map((li) => li.textContent);
+    const [a, b, c] = el.querySelectorAll('li');
+    expect(texts()).toEqual(['0:a', '1:b', '2:c']);
+    scope.comptes.splice(1, 1);
+    scope.comptes.push({ id: 'd' });
+    scope.comptes.reverse();
+    await nextTick();
+    expect(texts()).toEqual(['0:d', '1:c', '2:a']);
+    const now = el.querySelectorAll('li');
+    expect([now[1], now[2]]).toEqual([c, a]);
+    expect([...now]).not.toContain(b);
+    scope.comptes[0].id = 'D';
+    await nextTick();
+    expect(texts()[0]).toBe('0:D');
+    now[2].dispatchEvent(new Event('click'));
+    expect(scope.choisir).toHaveBeenCalledWith(expect.any(Event), 2, 'a');
+  });
+
+  it('sets attributes from data-velk-<attribute> and removes them for absent values', async () => {
+    const { el, scope } = await mount('<input data-velk-date-min="min" data-velk-rang="$rang">', (s) => {
+      s.min = '01/03/2022';
+      s.$rang = 2;
+    });
+    const input = el.querySelector('input')!;
+    expect([input.getAttribute('date-min'), input.getAttribute('rang')]).toEqual(['01/03/2022', '2']);
+    scope.min = null;
+    await nextTick();
+    expect(input.hasAttribute('date-min')).toBe(false);
+  });
+
+  it('includes registered templates, by path or by a scope value', async () => {
+    FwVelk.templates.register('templates/test/entete', '<h1>{{ titre }}</h1>');
+    FwVelk.templates.register('templates/test/pied', '<footer>pied</footer>');
+    const { el, scope } = await mount(
+      '<header data-velk-include="templates/test/entete"></header><div data-velk-include="bloc"></div>',
+      (s) => {
+        s.titre = 'Mes comptes';
+        s.bloc = 'templates/test/pied';
+      },
+    );
+    expect(el.textContent).toBe('Mes comptespied');
+    scope.bloc = 'templates/test/entete';
+    await nextTick();
+    expect(el.querySelectorAll('h1')).toHaveLength(2);
+  });
+
+  it('reports a malformed expression with its template and renders the rest', async () => {
+    const errors: string[] = [];
+    Log.addSink((level, args) => level === 'error' && errors.push(String(args[0])));
+    FwVelk.templates.register('templates/test/casse', '<p>{{ a + }}</p><p>{{ b }}</p>');
+    const el = document.createElement('div');
+    const view = await viewUtils.executeController(null, 'templates/test/casse', el);
+    view.scope.b = 'ok';
+    await nextTick();
+    expect(el.textContent).toBe('ok');
+    expect(errors).toContainEqual(expect.stringContaining('Expression invalide dans "templates/test/casse": a +'));
+  });
+
+  it('runs a directive once with its element, value, scope and readiness, and its cleanup on removal', async () => {
+    const seen: unknown[] = [];
+    const cleanup = vi.fn();
+    FwVelk.module('T', []).directive('tb-dateIos', [
+      '$element',
+      '$attrValue',
+      '$scope',
+      '$template',
+      (el: Element, v: unknown, s: any, t: any) => {
+        seen.push(el.tagName, v, s.x);
+        t.whenReady(() => seen.push(document.body.contains(el)));
+        return cleanup;
+      },
+    ]);
+    const { scope } = await mount('<span data-velk-if="on" data-velk-tb-dateios="{a: x, b: \'t\'}"></span>', (s) => {
+      s.x = 1;
+      s.on = true;
+    });
+    await nextTick();
+    expect(seen).toEqual(['SPAN', { a: 1, b: 't' }, 1, true]);
+    scope.on = false;
+    await nextTick();
+    expect(cleanup).toHaveBeenCalledOnce();
+  });
+
+  it('gives a component its attributes camel-cased and its own scope inheriting the page', async () => {
+    const got: any[] = [];
+    FwVelk.module('T', [])
+      .component('app-footer', { template: '<nav>{{ onglet }} {{ titre }}</nav>', controller: 'footer.ctrl' })
+      .controller('footer.ctrl', [
+        '$scope',
+        '$attrs',
+        'keyTemplateFooter',
+        (s: any, attrs: any, key: unknown) => {
+          got.push(attrs.keyTemplateFooter, key, attrs.libelle);
+          s.onglet = attrs.keyTemplateFooter;
+        },
+      ]);
+    const { el } = await mount(
+      '<div data-velk-app-footer key-template-footer="footerSelected" libelle="texte {{ titre }}"></div>',
+      (s) => {
+        s.footerSelected = 'cartes';
+        s.titre = 'Accueil';
+      },
+    );
+    const host = el.querySelector('div') as any;
+    await host.velkReady;
+    expect(got).toEqual(['cartes', 'cartes', 'texte Accueil']);
+    expect(host.textContent).toBe('cartes Accueil');
+  });
+
+  it('emits scope events up to the root scope, with arguments', () => {
+    const page = childScope(rootScope);
+    const row = childScope(page);
+    const calls: string[] = [];
+    const off = rootScope.$on('stop', (e, a, b) => calls.push(`root ${e.name} ${a} ${b}`));
+    page.$on('stop', (e, a) => calls.push(`page ${a} ${e.targetScope === row}`));
+    row.$emit('stop', 1, 2);
+    off();
+    page.$emit('stop', 3);
+    expect(calls).toEqual(['page 1 true', 'root stop 1 2', 'page 3 false']);
+  });
+});

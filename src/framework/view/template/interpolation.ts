@@ -1,0 +1,55 @@
+import { safeEvaluate } from '../expression/safe-evaluate';
+import { bindEffect } from '../scope/scheduler';
+import { parseIn, type ViewContext } from './context';
+
+type Part = string | { src: string; e: ReturnType<typeof parseIn> };
+
+const RE = /\{\{([\s\S]+?)\}\}/g;
+
+export function hasInterpolation(text: string): boolean {
+  return text.includes('{{');
+}
+
+export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
+  const parts: Part[] = [];
+  let last = 0;
+  for (const m of text.matchAll(RE)) {
+    if (m.index > last) parts.push(text.slice(last, m.index));
+    parts.push({ src: m[1].trim(), e: parseIn(ctx, m[1].trim()) });
+    last = m.index + m[0].length;
+  }
+  if (last < text.length) parts.push(text.slice(last));
+  return parts;
+}
+
+const show = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function interpolate(ctx: ViewContext, parts: Part[]): string {
+  if (parts.length === 1 && typeof parts[0] !== 'string') {
+    const p = parts[0];
+    return p.e ? show(safeEvaluate(ctx, p.e, p.src)) : '';
+  }
+  let out = '';
+  for (const p of parts) out += typeof p === 'string' ? p : p.e ? show(safeEvaluate(ctx, p.e, p.src)) : '';
+  return out;
+}
+
+export function bindText(node: Text, ctx: ViewContext): void {
+  const parts = splitInterpolation(ctx, node.data);
+  ctx.cleanups.push(
+    bindEffect(() => {
+      const v = interpolate(ctx, parts);
+      if (node.data !== v) node.data = v;
+    }),
+  );
+}
+
+export function bindAttributeText(el: Element, name: string, text: string, ctx: ViewContext): void {
+  const parts = splitInterpolation(ctx, text);
+  ctx.cleanups.push(
+    bindEffect(() => {
+      const v = interpolate(ctx, parts);
+      if (el.getAttribute(name) !== v) el.setAttribute(name, v);
+    }),
+  );
+}

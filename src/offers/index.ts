@@ -1,0 +1,15 @@
+import { FwVelk } from '../framework';
+
+// The modules of this subsystem; their parts are added by the files of each module.
+FwVelk.module('ContactModule', []);
+FwVelk.module('CloModule', []);
+FwVelk.module('Aide.module', []);
+FwVelk.module('Assurance.module', []);
+FwVelk.module('OffresEtProduits.module', []);
+FwVelk.module('EditorialeModule', []);
+FwVelk.module('JetonSSO.module', []);
+FwVelk.module('JetonJWT.module', []);
+FwVelk.module('WizbiiModule', []);
+FwVelk.module('ParapheurModule', []);
+FwVelk.module('CompagnonModule', []);
+FwVelk.module('PelmoraModule', []);

@@ -1,0 +1,72 @@
+import { applyProfile } from './device';
+import { documents, mails } from './documents';
+import { browsers, opened } from './in-app-browser';
+import { shellJournal } from './journal';
+import { calls, launched } from './launcher';
+import { setNetwork } from './network';
+import { isProfileName, type ProfileName } from './profiles';
+import { wipeSecureStorage } from './secure-storage';
+import { type ConnectionType, resetSettings, type ShellSwitches, saveSettings, settings } from './settings';
+import { fireShellEvent } from './shell-events';
+import { tagEvents } from './tags';
+
+type Win = Window & Record<string, any>;
+
+/** `window.orvShell`: the one control surface of the stand-ins, for tests and the console. */
+export function createControl(win: Win) {
+  return {
+    get profile(): ProfileName {
+      return settings.profile;
+    },
+    setProfile(name: ProfileName, overrides: { version?: string; model?: string } = {}) {
+      if (!isProfileName(name)) throw new TypeError(`[orvShell.setProfile] profil inconnu "${name}"`);
+      settings.profile = name;
+      settings.profileOverrides = { ...overrides };
+      saveSettings();
+      applyProfile(win);
+    },
+    get network(): ConnectionType {
+      return settings.network;
+    },
+    setNetwork(type: ConnectionType) {
+      setNetwork(win, type);
+    },
+    fire(name: string) {
+      fireShellEvent(name);
+    },
+    get switches(): Readonly<ShellSwitches> {
+      return settings.switches;
+    },
+    set<K extends keyof ShellSwitches>(name: K, value: ShellSwitches[K]) {
+      if (!(name in settings.switches))
+        throw new TypeError(`[orvShell.set] réglage inconnu "${String(name)}"`);
+      settings.switches[name] = value;
+      saveSettings();
+    },
+    get journal() {
+      return shellJournal.entries;
+    },
+    calls(plugin?: string) {
+      return plugin ? shellJournal.entries.filter((c) => c.plugin === plugin) : [...shellJournal.entries];
+    },
+    clearJournal() {
+      shellJournal.clear();
+    },
+    opened,
+    mails,
+    documents,
+    launched,
+    phoneCalls: calls,
+    tagEvents,
+    browser(i: number) {
+      return browsers[i];
+    },
+    async reset() {
+      resetSettings();
+      applyProfile(win);
+      for (const list of [opened, mails, documents, launched, calls, tagEvents, browsers]) list.length = 0;
+      shellJournal.clear();
+      await wipeSecureStorage();
+    },
+  };
+}

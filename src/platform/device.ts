@@ -1,0 +1,90 @@
+import { isFn, later, shellCall } from './journal';
+import { PROFILES } from './profiles';
+import { settings } from './settings';
+
+type Win = Window & Record<string, any>;
+
+/** The device record, kept as one object whose fields follow the profile. */
+export const deviceRecord = {
+  cordova: 'stand-in',
+  platform: '',
+  version: '',
+  model: '',
+  manufacturer: '',
+  uuid: '',
+  isVirtual: true,
+  serial: 'unknown',
+};
+
+const nativeUserAgent = navigator.userAgent;
+
+function deviceId(platformId: string): string {
+  const key = `orvShell.uuid.${platformId}`;
+  let id = localStorage.getItem(key);
+  if (!id) {
+    const uuid = crypto.randomUUID();
+    // iOS gives an upper-case vendor identifier, Android a 16-digit hexadecimal one.
+    id = platformId === 'ios' ? uuid.toUpperCase() : uuid.replaceAll('-', '').slice(0, 16);
+    localStorage.setItem(key, id);
+  }
+  return id;
+}
+
+/** Applies the current profile to the device interfaces. */
+export function applyProfile(win: Win): void {
+  const p = PROFILES[settings.profile];
+  Object.assign(deviceRecord, {
+    platform: p.platform,
+    version: settings.profileOverrides.version ?? p.version,
+    model: settings.profileOverrides.model ?? p.model,
+    manufacturer: p.manufacturer,
+    uuid: deviceId(p.platformId),
+  });
+  if (win.cordova) win.cordova.platformId = p.platformId;
+  const ua = p.userAgent ?? nativeUserAgent;
+  Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => ua });
+  if (p.tablette === undefined) delete win.MainActivity;
+  else
+    win.MainActivity = {
+      isTablette: () => {
+        shellCall('MainActivity', 'isTablette', [], undefined, undefined, () => undefined);
+        return PROFILES[settings.profile].tablette === true;
+      },
+    };
+}
+
+export function installDevice(win: Win): void {
+  win.device = deviceRecord;
+  applyProfile(win);
+
+  const bar = (method: string, check: (args: unknown[]) => string | undefined) =>
+    function (...args: unknown[]) {
+      shellCall('StatusBar', method, args, check(args), undefined, () => undefined);
+    };
+  win.StatusBar = {
+    isVisible: true,
+    overlaysWebView: bar('overlaysWebView', ([f]) =>
+      typeof f === 'boolean' ? undefined : 'booléen attendu',
+    ),
+    styleDefault: bar('styleDefault', () => undefined),
+    styleLightContent: bar('styleLightContent', () => undefined),
+    backgroundColorByHexString: bar('backgroundColorByHexString', ([c]) =>
+      typeof c === 'string' && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(c)
+        ? undefined
+        : 'couleur "#RRGGBB" attendue',
+    ),
+  };
+
+  win.MobileAccessibility = {
+    isVoiceOverRunning(callback: unknown) {
+      shellCall(
+        'MobileAccessibility',
+        'isVoiceOverRunning',
+        [callback],
+        isFn(callback) ? undefined : 'fonction de rappel attendue',
+        undefined,
+        () => later(callback as () => void, settings.switches.voiceOver),
+      );
+    },
+  };
+}

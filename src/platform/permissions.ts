@@ -1,0 +1,141 @@
+import { type Callback, isFn, later, shellCall } from './journal';
+import { settings } from './settings';
+
+export const PERMISSION = {
+  READ_EXTERNAL_STORAGE: 'READ_EXTERNAL_STORAGE',
+  WRITE_EXTERNAL_STORAGE: 'WRITE_EXTERNAL_STORAGE',
+  CAMERA: 'CAMERA',
+} as const;
+
+export const PERMISSION_STATUS = {
+  GRANTED: 'GRANTED',
+  DENIED: 'DENIED',
+  DENIED_ONCE: 'DENIED_ONCE',
+  DENIED_ALWAYS: 'DENIED_ALWAYS',
+  NOT_REQUESTED: 'NOT_REQUESTED',
+  NOT_DETERMINED: 'NOT_DETERMINED',
+  AUTHORIZED: 'AUTHORIZED',
+  UNKNOWN: 'UNKNOWN',
+} as const;
+
+const PLUGIN = 'diagnostic';
+const callbacks = (s: unknown, e: unknown) =>
+  isFn(s) && isFn(e) ? undefined : "fonctions de succès et d'échec attendues";
+const permissionList = (p: unknown) =>
+  Array.isArray(p) && p.length > 0 && p.every((x) => typeof x === 'string' && x in PERMISSION)
+    ? undefined
+    : `liste de permissions attendue parmi ${Object.keys(PERMISSION).join(', ')}`;
+
+const statusOf = (name: string) => settings.switches.permissions[name] ?? PERMISSION_STATUS.GRANTED;
+
+// A request the user accepts grants; one refused turns "asked" into a refusal.
+function answerRequest(current: string, grantWord: string): string {
+  if (current === grantWord || current === PERMISSION_STATUS.DENIED_ALWAYS) return current;
+  return settings.switches.grantOnRequest ? grantWord : PERMISSION_STATUS.DENIED;
+}
+
+/** The runtime-permission plugin; statuses are switches. */
+export const diagnostic = {
+  permission: PERMISSION,
+  permissionStatus: PERMISSION_STATUS,
+
+  getPermissionsAuthorizationStatus(success: unknown, error: unknown, permissions: unknown): void {
+    shellCall(
+      PLUGIN,
+      'getPermissionsAuthorizationStatus',
+      [success, error, permissions],
+      callbacks(success, error) ?? permissionList(permissions),
+      error,
+      () =>
+        later(
+          success as Callback,
+          Object.fromEntries((permissions as string[]).map((p) => [p, statusOf(p)])),
+        ),
+    );
+  },
+
+  requestRuntimePermissions(success: unknown, error: unknown, permissions: unknown): void {
+    shellCall(
+      PLUGIN,
+      'requestRuntimePermissions',
+      [success, error, permissions],
+      callbacks(success, error) ?? permissionList(permissions),
+      error,
+      () => {
+        for (const p of permissions as string[])
+          settings.switches.permissions[p] = answerRequest(statusOf(p), PERMISSION_STATUS.GRANTED);
+        later(
+          success as Callback,
+          Object.fromEntries((permissions as string[]).map((p) => [p, statusOf(p)])),
+        );
+      },
+    );
+  },
+
+  getCameraRollAuthorizationStatus(success: unknown, error: unknown): void {
+    shellCall(
+      PLUGIN,
+      'getCameraRollAuthorizationStatus',
+      [success, error],
+      callbacks(success, error),
+      error,
+      () => later(success as Callback, settings.switches.cameraRoll),
+    );
+  },
+
+  requestCameraRollAuthorization(success: unknown, error: unknown): void {
+    shellCall(
+      PLUGIN,
+      'requestCameraRollAuthorization',
+      [success, error],
+      callbacks(success, error),
+      error,
+      () => {
+        settings.switches.cameraRoll = answerRequest(
+          settings.switches.cameraRoll,
+          PERMISSION_STATUS.AUTHORIZED,
+        );
+        later(success as Callback, settings.switches.cameraRoll);
+      },
+    );
+  },
+
+  getCameraAuthorizationStatus(success: unknown, error: unknown): void {
+    shellCall(
+      PLUGIN,
+      'getCameraAuthorizationStatus',
+      [success, error],
+      callbacks(success, error),
+      error,
+      () => later(success as Callback, settings.switches.camera),
+    );
+  },
+
+  requestCameraAuthorization(success: unknown, error: unknown): void {
+    shellCall(
+      PLUGIN,
+      'requestCameraAuthorization',
+      [success, error],
+      callbacks(success, error),
+      error,
+      () => {
+        settings.switches.camera = answerRequest(settings.switches.camera, PERMISSION_STATUS.AUTHORIZED);
+        later(success as Callback, settings.switches.camera);
+      },
+    );
+  },
+};
+
+export const PICTURE_SOURCE = { PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const;
+
+/** Camera and photo library: no camera on a desktop unless a picture is set. */
+export const camera = {
+  getPicture(success: unknown, error: unknown, options?: unknown): void {
+    shellCall('Camera', 'getPicture', [success, error, options], callbacks(success, error), error, (call) => {
+      const picture = settings.switches.picture;
+      if (picture) return later(success as Callback, picture);
+      call.error = 'Aucun appareil photo disponible';
+      later(error as Callback, call.error);
+    });
+  },
+};

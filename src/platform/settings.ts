@@ -1,0 +1,100 @@
+import { isProfileName, type ProfileName } from './profiles';
+
+export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none';
+export const CONNECTION_TYPES: ConnectionType[] = [
+  'unknown',
+  'ethernet',
+  'wifi',
+  '2g',
+  '3g',
+  '4g',
+  'cellular',
+  'none',
+];
+
+export interface ShellSwitches {
+  secureStorage: 'ok' | 'absent' | 'createFails';
+  secureStorageMissingKeyFails: boolean;
+  /** "ok", or the failure message of the pinning check. */
+  pinning: string;
+  installedApps: string[];
+  /** Runtime permission statuses by permission name (Android). */
+  permissions: Record<string, string>;
+  cameraRoll: string;
+  camera: string;
+  /** Status a permission request leads to. */
+  grantOnRequest: boolean;
+  voiceOver: boolean;
+  /** Picture the camera / library answers (data URL); null: no camera. */
+  picture: string | null;
+  consent: Record<string, 'on' | 'off'>;
+}
+
+export interface ShellSettings {
+  profile: ProfileName;
+  /** Overrides of the profile's OS version and model. */
+  profileOverrides: { version?: string; model?: string };
+  network: ConnectionType;
+  switches: ShellSwitches;
+}
+
+export const defaultSettings = (): ShellSettings => ({
+  profile: 'desktop',
+  profileOverrides: {},
+  network: 'wifi',
+  switches: {
+    secureStorage: 'ok',
+    secureStorageMissingKeyFails: false,
+    pinning: 'ok',
+    installedApps: [],
+    permissions: {},
+    cameraRoll: 'AUTHORIZED',
+    camera: 'AUTHORIZED',
+    grantOnRequest: true,
+    voiceOver: false,
+    picture: null,
+    consent: { '1': 'off', '2': 'off' },
+  },
+});
+
+const KEY = 'orvShell.settings';
+
+/** Start settings: defaults, then what the last run kept, then `window.orvShellInit`. */
+export function loadSettings(init: unknown, stored: string | null): ShellSettings {
+  const settings = defaultSettings();
+  const merge = (source: unknown) => {
+    if (!source || typeof source !== 'object') return;
+    const s = source as Partial<ShellSettings>;
+    if (isProfileName(s.profile)) settings.profile = s.profile;
+    if (s.profileOverrides && typeof s.profileOverrides === 'object')
+      settings.profileOverrides = { ...s.profileOverrides };
+    if (CONNECTION_TYPES.includes(s.network as ConnectionType))
+      settings.network = s.network as ConnectionType;
+    if (s.switches && typeof s.switches === 'object') Object.assign(settings.switches, s.switches);
+  };
+  try {
+    merge(stored ? JSON.parse(stored) : null);
+  } catch {
+    // a broken record gives the defaults
+  }
+  merge(init);
+  return settings;
+}
+
+export const settings: ShellSettings = loadSettings(
+  (globalThis as { orvShellInit?: unknown }).orvShellInit,
+  globalThis.sessionStorage?.getItem(KEY) ?? null,
+);
+
+export function saveSettings(): void {
+  try {
+    sessionStorage.setItem(KEY, JSON.stringify(settings));
+  } catch {
+    // storage unavailable: settings last for this page only
+  }
+}
+
+export function resetSettings(): void {
+  Object.assign(settings, defaultSettings());
+  saveSettings();
+}

@@ -1,0 +1,10 @@
+import { FwVelk } from '../framework';
+
+// The modules of this subsystem; their parts are added by the files of each module.
+FwVelk.module('ValidationOperationModule', []);
+FwVelk.module('VantorPlusModule', []);
+FwVelk.module('ServiceModule', []);
+FwVelk.module('B7RModule', []);
+FwVelk.module('AuthentificationForte.module', []);
+FwVelk.module('UniversalLinksModule', []);
+FwVelk.module('RedirectFluidModule', []);

@@ -1,0 +1,8 @@
+import { FwVelk } from '../framework';
+
+// The modules of this subsystem; their parts are added by the files of each module.
+FwVelk.module('VirementModule', []);
+FwVelk.module('PrelevementModule', []);
+FwVelk.module('BeneficiaireModule', []);
+FwVelk.module('WesternUnionModule', []);
+FwVelk.module('VirementFullIpModule', []);
