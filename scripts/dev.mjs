@@ -9,7 +9,8 @@ const simUrl = `http://127.0.0.1:${simPort}`;
 
 const sim = spawn('npx', ['tsx', 'sim/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(simPort), SIM_ROOT: 'no-built-app' },
+  // The partner pages sit next to the dev server's port, as they sit next to the bank's in the built app.
+  env: { ...process.env, PORT: String(simPort), PARTNER_PORT: String(port + 1), SIM_ROOT: 'no-built-app' },
 });
 const stop = () => sim.kill('SIGTERM');
 process.on('exit', stop);

@@ -29,6 +29,8 @@ const PARTNER_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'
 export interface SimOptions {
   /** Port of the bank's origin (0: any free port). */
   port?: number;
+  /** Port of the partner origin; the bank's port plus one when absent. */
+  partnerPort?: number;
   /** Folder of the built app to serve. */
   root?: string;
   host?: string;
@@ -154,10 +156,10 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     await app.listen({ port, host });
     const partner = await buildPartner(state);
     try {
-      await partner.listen({ port: Number(new URL(urlOf(app, host)).port) + 1, host });
+      await partner.listen({ port: options.partnerPort ?? Number(new URL(urlOf(app, host)).port) + 1, host });
     } catch (error) {
       await app.close();
-      if (port !== 0 || attempt >= 20) throw error;
+      if (port !== 0 || options.partnerPort !== undefined || attempt >= 20) throw error;
       continue;
     }
     state.partnerOrigin = urlOf(partner, host);

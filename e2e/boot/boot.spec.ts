@@ -36,6 +36,7 @@ async function demarrer(page: Page, url: string) {
       androidBack: w.androidBack,
       plateforme: w.Configuration.PLATEFORME,
       urlXk3: w.Configuration.URL_XK3,
+      urlIard: w.Configuration.URL_IARD,
       contextes: noms.filter((n) => w.FwVelk.injector.has(n)),
       settings: {
         PLATEFORME: get('ApplicationContext').properties.PLATEFORME,
@@ -68,6 +69,7 @@ test('the app boots on the simulated bank with its globals and root contexts', a
     androidBack: true,
     plateforme: 'SIMU',
     urlXk3: `${sim.url}/ws_xk3/bad/mobile/`,
+    urlIard: `${sim.partnerUrl}/assurance/apps/responsive/#/accostage`,
     contextes: CONTEXTES,
     settings: {
       PLATEFORME: 'SIMU',

@@ -48,7 +48,11 @@ FwVelk.module('FwTest', ['FwVelk-validators', 'FwVelk-Formatter-Data', 'FwVelk-F
     () =>
       Object.assign((v: unknown) => (typeof v === 'number' ? `${v.toFixed(2).replace('.', ',')} €` : ''), {
         parse: (text: string) => {
-          const n = Number.parseFloat(String(text).replace(',', '.').replace(/[^\d.-]/g, ''));
+          const n = Number.parseFloat(
+            String(text)
+              .replace(',', '.')
+              .replace(/[^\d.-]/g, ''),
+          );
           return Number.isNaN(n) ? null : n;
         },
       }),
@@ -66,7 +70,7 @@ FwVelk.module('FwTest', ['FwVelk-validators', 'FwVelk-Formatter-Data', 'FwVelk-F
       s.accepte = false;
       s.choix = 'b';
       s.ville = 'lyon';
-      s.contenu = '<b>gras</b><img src="x" onerror="document.title=1">';
+      s.contenu = '<b>gras</b><a href="javascript:document.title=1">lien</a><script src="/x.js"></script>';
       s.incrementer = () => s.n++;
       s.supprimer = (_e: Event, index: number, texte: string) => {
         s.trace = `${index} ${texte}`;

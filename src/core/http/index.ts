@@ -1,2 +1,7 @@
-// Filled by its subsystem: registers its modules and parts.
-export {};
+// HTTP client stack: exceptions, UtilsModule and ServicesUtilsModule parts, the newer-API client.
+import './exceptions';
+import './utils';
+import './services-utils';
+import './xk8-rest';
+
+export * from './exceptions';

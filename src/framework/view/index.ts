@@ -1,9 +1,9 @@
 // View layer: templates, scopes, directives, components, router, forms.
 import { FwVelk } from '../fwvelk';
 import { afterStartHooks, module } from '../registry';
+import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
 import { formRequired, formReset, formSubmit } from './forms/form-directives';
 import { validationService } from './forms/validation-service';
-import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
 import { currentParams, routeur } from './router/routeur';
 import { rootScope } from './scope/scope';
 import { templates } from './template/template-registry';
@@ -34,6 +34,6 @@ afterStartHooks.push(() => routeur.start());
 FwVelk.templates = templates;
 
 export { HISTORY_BACK_ROUTE } from './router/routeur';
-export type { Scope, ScopeEvent } from './scope/scope';
 export { nextTick } from './scope/scheduler';
+export type { Scope, ScopeEvent } from './scope/scope';
 export { trustHtml } from './template/trusted-html';

@@ -138,15 +138,15 @@ export function lightboxService(
       e.preventDefault();
       e.stopPropagation();
     });
-    $(masks).each(function (this: Element) {
-      $(this).one('click', (e: Event) => {
+    for (const mask of masks)
+      $(mask).one('click', (e: Event) => {
         const target = e.target as Element | null;
         if (target?.id) {
           console.log('target', target);
-          closeByItself(el, 'auto-close');
+          // A handler left from a pop-in already closed (by Escape, say) must not close it twice.
+          if (el.getAttribute('aria-hidden') === 'false') closeByItself(el, 'auto-close');
         }
       });
-    });
   }
 
   const service = {
@@ -207,7 +207,10 @@ export function lightboxService(
       const complete = () => {
         el.setAttribute('aria-hidden', 'false');
         navigation.navigationSetFocus($(el).find('header[data-access] h1'), focusDelay);
-        armAutoClose(el, masks);
+        // Armed after the current event: the tap that opened the pop-in must not reach the mask and close it.
+        setTimeout(() => {
+          if (el.getAttribute('aria-hidden') === 'false') armAutoClose(el, masks);
+        }, 0);
         done?.();
       };
       if (animated) atOwnAnimationEnd(el, 'open', complete);

@@ -1,22 +1,21 @@
 import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
 
 /** The adapted answer an exception carries (see `ReponseHttp`). */
-// biome-ignore lint/suspicious/noExplicitAny: answers of every service travel here
 export type ReponseExceptionnelle = Record<string, any>;
 
 /** Common base: a real `Error` (stack, name) that keeps the answer it was built with. */
 abstract class ExceptionHttp extends Error {
-  readonly response?: ReponseExceptionnelle;
+  declare readonly response?: ReponseExceptionnelle;
   /** The business code of a REST answer ("vemtoDwvCode" of its body), when there is one. */
-  readonly code?: string;
+  declare readonly code?: string;
 
   constructor(response?: unknown) {
     super();
     this.name = new.target.name;
     if (response !== undefined && response !== null) {
-      this.response = response as ReponseExceptionnelle;
+      Object.assign(this, { response });
       const code = (response as { data?: { vemtoDwvCode?: unknown } }).data?.vemtoDwvCode;
-      if (typeof code === 'string' && code !== '') this.code = code;
+      if (typeof code === 'string' && code !== '') Object.assign(this, { code });
     }
   }
 }
@@ -58,7 +57,7 @@ export class IdentificationException extends Error {
 export class RubriqueOffreException extends Error {
   constructor(
     message?: string,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(message ?? '');
     this.name = 'RubriqueOffreException';

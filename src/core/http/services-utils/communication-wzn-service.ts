@@ -22,7 +22,10 @@ const estCode = (m: unknown): m is { type: string } =>
  * The message channel with the bank's login page in the frame "iframeWZN". Only messages of that
  * frame's window coming from the login pages' exact origin are looked at; posts name that origin.
  */
-export function creerCommunicationWZNService(ApplicationContext: ContexteApplication, fenetre: Window = window) {
+export function creerCommunicationWZNService(
+  ApplicationContext: ContexteApplication,
+  fenetre: Window = window,
+) {
   const ID_FRAME_WZN = CommunicationWZNConstantes.ID_FRAME_WZN;
   let enVigueur: Definition | undefined;
   let ecoute = false;
@@ -46,7 +49,10 @@ export function creerCommunicationWZNService(ApplicationContext: ContexteApplica
         return false;
       }
     });
-    if (gestionnaire) return gestionnaire.traiterMessage(message);
+    if (gestionnaire) {
+      gestionnaire.traiterMessage(message);
+      return;
+    }
     if (!estCode(message)) return;
     Log.debug(`[CommunicationWZNService] code reçu de la page de connexion : ${message.type}`);
     definition.avant?.(message);

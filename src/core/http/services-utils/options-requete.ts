@@ -1,5 +1,4 @@
 /** Options of a request as callers give them (see `ServiceREST`). */
-// biome-ignore lint/suspicious/noExplicitAny: callers pass maps of every kind
 export type OptionsRequete = Record<string, any>;
 
 const CODE_APPELANT = 'Code-Appelant';

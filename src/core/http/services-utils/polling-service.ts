@@ -66,7 +66,12 @@ export class Poller {
       setTimeout(() => {
         this.trace(`Lancement de la fonction de callback d'appel avec le timestamp ${Date.now()}`);
         const resultat = this.$q.defer<unknown>();
-        const suite = (ok: boolean, valeur: unknown, gestionnaire: Gestionnaire | undefined, texte: string) => {
+        const suite = (
+          ok: boolean,
+          valeur: unknown,
+          gestionnaire: Gestionnaire | undefined,
+          texte: string,
+        ) => {
           // A cancel during the call: its answer is ignored and `canceled` stays set.
           if (this.canceled) return terminer(true, ANNULE);
           if (!gestionnaire) return ok ? resultat.resolve(valeur) : resultat.reject(valeur);
@@ -84,8 +89,20 @@ export class Poller {
           .when()
           .then(() => appel(argument))
           .then(
-            (v) => suite(true, v, onResult, "Lancement de la fonction de callback de résolution du retour de l'appel avec le résultat :"),
-            (e) => suite(false, e, onError, "Lancement de la fonction de callback de résolution du rejet de l'appel avec le résultat :"),
+            (v) =>
+              suite(
+                true,
+                v,
+                onResult,
+                "Lancement de la fonction de callback de résolution du retour de l'appel avec le résultat :",
+              ),
+            (e) =>
+              suite(
+                false,
+                e,
+                onError,
+                "Lancement de la fonction de callback de résolution du rejet de l'appel avec le résultat :",
+              ),
           );
         resultat.promise.then(
           (v) => (v === CONTINUE ? etape() : terminer(true, v)),

@@ -4,7 +4,6 @@ import { estVide } from './options-requete';
 /** The request builder's answer, adapted in place. */
 export interface ReponseHttp extends AjaxResponse {
   returnCode?: number;
-  // biome-ignore lint/suspicious/noExplicitAny: the body of any service
   data?: any;
   originalData?: string;
 }

@@ -7,14 +7,12 @@ import type { ServiceREST } from './service-rest';
 export function creerServiceCQ($q: QService, ServiceREST: ServiceREST) {
   const cache = new Map<string, unknown>();
   const service = {
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any page
     get(url: string, options?: OptionsRequete | null): QPromise<any> {
       return ServiceREST.getExternalService(url, options).then((reponse) => {
         if (reponse.returnCode === 200 && reponse.data !== undefined) return reponse.data;
         throw new AppelServiceException(reponse);
       });
     },
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any page
     getWithCache(url: string): QPromise<any> {
       if (cache.has(url)) return $q.when(cache.get(url));
       return service.get(url).then((corps) => {

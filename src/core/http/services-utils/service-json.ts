@@ -26,17 +26,25 @@ export function creerServiceJSON(
   const service = {
     handleCodeRetour(response: ReponseHttp | null | undefined): void {
       if (!response || corpsVide(response.data)) throw new AppelServiceException();
-      if (ApplicationContext.properties?.ACCES_BOUCHONNES !== true && !headerUtils.isHeaderConnected(response))
+      if (
+        ApplicationContext.properties?.ACCES_BOUCHONNES !== true &&
+        !headerUtils.isHeaderConnected(response)
+      )
         throw new SessionExpireeException();
       const erreur = (response.data as { erreur?: { code?: unknown; message?: string } }).erreur;
-      if (erreur && typeof erreur === 'object' && erreur.code !== undefined && erreur.code !== null && erreur.code !== '')
+      if (
+        erreur &&
+        typeof erreur === 'object' &&
+        erreur.code !== undefined &&
+        erreur.code !== null &&
+        erreur.code !== ''
+      )
         throw new ServiceJSONException(String(erreur.code), erreur.message);
       // An error status is a failure even when its body carries no business error.
       if (typeof response.status === 'number' && (response.status < 200 || response.status > 299))
         throw new RestException(response);
     },
 
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any service
     get(url: string, options?: OptionsRequete | null): QPromise<any> {
       return ServiceREST.ajaxGet(url, options).then((r) => {
         const reponse = adaptResponse(r);
@@ -48,7 +56,6 @@ export function creerServiceJSON(
       });
     },
 
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any service
     getWithCache(url: string, options?: OptionsRequete | null, refresh?: unknown): QPromise<any> {
       if (cache.has(url) && refresh === undefined) return $q.when(cache.get(url));
       return service.get(url, options).then((corps) => {

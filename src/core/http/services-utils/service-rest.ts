@@ -110,7 +110,8 @@ export function creerServiceREST(d: DependancesServiceREST) {
       requete.header('Accept', accept || JSON_TYPE);
       const corps = getBodyParams(mandatory);
       if (corps !== undefined) requete.body(corps);
-      for (const [nom, valeur] of Object.entries(getQueryStringParams(mandatory) ?? {})) requete.query(nom, valeur);
+      for (const [nom, valeur] of Object.entries(getQueryStringParams(mandatory) ?? {}))
+        requete.query(nom, valeur);
       service.processOptionalParams(url, optional);
       return service.traitementsOptionelsPromesse(url, requete.send());
     },
@@ -157,7 +158,14 @@ export function creerServiceREST(d: DependancesServiceREST) {
       }
     },
 
-    envoyer(method: string, url: string, options?: OptionsRequete | null, accept?: string, contentType?: string, noCache?: boolean) {
+    envoyer(
+      method: string,
+      url: string,
+      options?: OptionsRequete | null,
+      accept?: string,
+      contentType?: string,
+      noCache?: boolean,
+    ) {
       return service.ajax(method, url, options, accept, contentType, noCache).then((r) => {
         const reponse = adaptResponse(r);
         service.handleCodeRetourAjax(reponse);
@@ -165,10 +173,22 @@ export function creerServiceREST(d: DependancesServiceREST) {
       });
     },
 
-    getService(url: string, options?: OptionsRequete | null, accept?: string, contentType?: string, noCache?: boolean) {
+    getService(
+      url: string,
+      options?: OptionsRequete | null,
+      accept?: string,
+      contentType?: string,
+      noCache?: boolean,
+    ) {
       return service.envoyer('GET', url, options, accept, contentType, noCache);
     },
-    postService(url: string, options?: OptionsRequete | null, accept?: string, contentType?: string, noCache?: boolean) {
+    postService(
+      url: string,
+      options?: OptionsRequete | null,
+      accept?: string,
+      contentType?: string,
+      noCache?: boolean,
+    ) {
       return service.envoyer('POST', url, options, accept, contentType, noCache);
     },
     putService(url: string, options?: OptionsRequete | null, accept?: string, contentType?: string) {
@@ -179,7 +199,11 @@ export function creerServiceREST(d: DependancesServiceREST) {
     },
 
     /** Served from the cache unless `refresh` is given; true also sends the no-cache headers. */
-    getServiceWithCache(url: string, options?: OptionsRequete | null, refresh?: boolean): QPromise<ReponseHttp> {
+    getServiceWithCache(
+      url: string,
+      options?: OptionsRequete | null,
+      refresh?: boolean,
+    ): QPromise<ReponseHttp> {
       const query = getQueryStringParams(options);
       const cle = d.UrlUtils.getUrlWithQueryParam(url, query);
       const enCache = cache.get(cle);

@@ -2,7 +2,8 @@ import type { AjaxPlugin } from '../../../framework/kernel/ajax/ajax-types';
 import { Log } from '../../../framework/log/log';
 
 export const ENTETE_TRANSACTION = 'VEMTO-ID-TRANSACTION';
-export const AVERTISSEMENT_TRANSACTION = 'Attention, le transactionId n\'est pas disponible sur le userProfile !';
+export const AVERTISSEMENT_TRANSACTION =
+  "Attention, le transactionId n'est pas disponible sur le userProfile !";
 
 /**
  * Adds the transaction header to every request of the newer API. The profile is read through a

@@ -1,6 +1,5 @@
 /** Per-address request options kept for the run in `URLS` of the application context. */
 export interface ContexteApplication {
-  // biome-ignore lint/suspicious/noExplicitAny: the settings table holds values of every kind
   properties: Record<string, any>;
   URLS?: Record<string, Record<string, unknown>>;
 }

@@ -19,7 +19,13 @@ function entree(
   titreSection = '',
   usedFor: EntreeParDefaut['usedFor'] | null = TOUS,
 ): EntreeParDefaut {
-  const complet: ItemEditorial = { type: 'long', couleur: 'th-color2', lien: '', lienAvantTexte: false, ...item };
+  const complet: ItemEditorial = {
+    type: 'long',
+    couleur: 'th-color2',
+    lien: '',
+    lienAvantTexte: false,
+    ...item,
+  };
   const e: EntreeParDefaut = { defaultObject: { bloc: [{ titre: titreSection, bloc: [[complet]] }] } };
   if (usedFor) e.usedFor = [...usedFor];
   return e;
@@ -86,7 +92,10 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       'Actualisation de vos informations',
     ),
     URL_CGU: entree({ texte: CGU, lienAccessibleConnecte: 'CGU' }),
-    URL_DONNEES_PERSO: entree({ texte: DONNEES_PERSONNELLES, lienAccessibleConnecte: 'Données personnelles' }),
+    URL_DONNEES_PERSO: entree({
+      texte: DONNEES_PERSONNELLES,
+      lienAccessibleConnecte: 'Données personnelles',
+    }),
     CONFIRMATION_SOUSCRIPTION_VANTOR_PLUS: entree({
       texte:
         '<p>Votre demande d’adhésion au service Vantor Plus est en cours de traitement. Votre code d’activation vous sera envoyé par courrier.</p><p>En attendant, vous pouvez continuer à utiliser votre espace client internet.</p>',
@@ -142,7 +151,7 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
         '<p>Le service Paylib entre amis est réservé aux clients :</p><ul><li>majeurs capables,</li><li>titulaires d’au moins un compte courant individuel ou joint.</li></ul><p>Si vous ne remplissez pas ces conditions, vous ne pouvez pas émettre de virement Paylib.</p>',
       lien: liens.conditionsBanqueADistance,
       texteLien:
-        'Pour plus d\'informations, consultez les Conditions G&eacute;n&eacute;rales Banque &agrave; distance',
+        "Pour plus d'informations, consultez les Conditions G&eacute;n&eacute;rales Banque &agrave; distance",
       separateur: false,
     }),
     URL_PAYLIB_ECHEC_VIREMENT: entree({
@@ -165,8 +174,16 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       texte:
         '<p>Le virement instantané gratuit vous est désormais proposé par défaut : le compte de votre bénéficiaire est crédité en quelques secondes.</p>',
     }),
-    PAGE_AEM_LOI_6902: entree({ ...sansMiseEnPage, titre: '<b>Information réglementaire</b>', texte: LOI_6902.page }),
-    BLOC_AEM_LOI_6902: entree({ ...sansMiseEnPage, titre: '<b>Information réglementaire</b>', texte: LOI_6902.bloc }),
+    PAGE_AEM_LOI_6902: entree({
+      ...sansMiseEnPage,
+      titre: '<b>Information réglementaire</b>',
+      texte: LOI_6902.page,
+    }),
+    BLOC_AEM_LOI_6902: entree({
+      ...sansMiseEnPage,
+      titre: '<b>Information réglementaire</b>',
+      texte: LOI_6902.bloc,
+    }),
     BLOC_REGLEMENTATION_LOI_6902: entree({
       ...sansMiseEnPage,
       titre: '<b>Information réglementaire</b>',
@@ -196,7 +213,12 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       'Comment se protéger contre la fraude ?',
     ),
     SERVICE_AEM_INDISPONIBLE: entree(
-      { ...sansMiseEnPage, lientag: '762b', separateur: 'false', texte: 'Service momentanément indisponible.' },
+      {
+        ...sansMiseEnPage,
+        lientag: '762b',
+        separateur: 'false',
+        texte: 'Service momentanément indisponible.',
+      },
       '',
       null,
     ),

@@ -44,7 +44,6 @@ export function creerRequestValues(liens: LiensEditoriaux): RequestValuesType {
 }
 
 /** The bank's site addresses used inside the default blocks, read from the settings (empty when absent). */
-// biome-ignore lint/suspicious/noExplicitAny: the settings table holds values of every kind
 export function liensDepuisSettings(properties: Record<string, any> | undefined): LiensEditoriaux {
   const p = properties ?? {};
   const texte = (cle: string) => (typeof p[cle] === 'string' ? (p[cle] as string) : '');

@@ -28,8 +28,14 @@ function options(query: unknown, corps?: unknown): OptionsRequete {
 export function creerXK8Rest(ServiceREST: ServiceREST, ApplicationContext: ContexteApplication) {
   const base = (): string => ApplicationContext.properties?.URLS_XK8?.BASE_URL ?? '';
   return {
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any resource
-    get(chemin: string, valeurs?: Valeurs, query?: unknown, _inutilise?: unknown, avecCache?: unknown, refresh?: boolean): QPromise<any> {
+    get(
+      chemin: string,
+      valeurs?: Valeurs,
+      query?: unknown,
+      _inutilise?: unknown,
+      avecCache?: unknown,
+      refresh?: boolean,
+    ): QPromise<any> {
       const adresse = construireAdresse(base(), chemin, valeurs);
       const lecture =
         avecCache === true
@@ -37,13 +43,15 @@ export function creerXK8Rest(ServiceREST: ServiceREST, ApplicationContext: Conte
           : ServiceREST.getService(adresse, options(query));
       return lecture.then((r) => r.response);
     },
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any resource
     post(chemin: string, valeurs?: Valeurs, corps?: unknown, query?: unknown): QPromise<any> {
-      return ServiceREST.postService(construireAdresse(base(), chemin, valeurs), options(query, corps)).then((r) => r.response);
+      return ServiceREST.postService(construireAdresse(base(), chemin, valeurs), options(query, corps)).then(
+        (r) => r.response,
+      );
     },
-    // biome-ignore lint/suspicious/noExplicitAny: the body of any resource
     put(chemin: string, valeurs?: Valeurs, corps?: unknown, query?: unknown): QPromise<any> {
-      return ServiceREST.putService(construireAdresse(base(), chemin, valeurs), options(query, corps)).then((r) => r.response);
+      return ServiceREST.putService(construireAdresse(base(), chemin, valeurs), options(query, corps)).then(
+        (r) => r.response,
+      );
     },
   };
 }

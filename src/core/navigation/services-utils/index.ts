@@ -19,6 +19,7 @@ FwVelk.module('ServicesUtilsModule', [])
     'StorageManager',
     'DeviceUtils',
     '$q',
-    (contexte, storageManager, deviceUtils, q) => new ProfilUtilisateur(contexte, storageManager, deviceUtils, q),
+    (contexte, storageManager, deviceUtils, q) =>
+      new ProfilUtilisateur(contexte, storageManager, deviceUtils, q),
   ])
   .service('SecureStorageService', ['$q', '$device', (q, device) => new SecureStorageService(q, device)]);

@@ -45,7 +45,8 @@ export class NavigationService {
       const opts: OptionsNavigation = options ?? {};
       if (opts.previous === true) this.navSteps.length = Math.min(this.navSteps.length, this.currentStep);
       if (typeof opts.caller === 'string') this.setCaller(opts.caller);
-      if (opts.params !== null && typeof opts.params === 'object') this.cleEnAttente = this.parametreRoute.set(opts.params);
+      if (opts.params !== null && typeof opts.params === 'object')
+        this.cleEnAttente = this.parametreRoute.set(opts.params);
       this.popin.emptyActivePopinsList();
       let destination = route;
       try {

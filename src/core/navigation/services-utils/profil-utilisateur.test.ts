@@ -11,7 +11,11 @@ let tablette = false;
 let storage: StorageManager;
 let profils: ProfilUtilisateur;
 const lire = () => JSON.parse(localStorage.getItem('Profil') as string);
-const identifie = (index: number, identifiant: string): Profil => ({ typeProfil: 'identifie', index, identifiant });
+const identifie = (index: number, identifiant: string): Profil => ({
+  typeProfil: 'identifie',
+  index,
+  identifiant,
+});
 
 beforeEach(async () => {
   localStorage.clear();
@@ -64,18 +68,44 @@ describe('slot organisation at start-up', () => {
     expect(liste.map((p) => p.index)).toEqual(types.map((_, i) => i + 1));
     expect(liste.every((p) => p.connexion === 'deconnecte')).toBe(true);
     expect(liste.map((p) => p.isUtilise === true)).toEqual(types.map((t) => t === 'identifie'));
-    if (identifiants) expect(liste.slice(0, identifiants.length).map((p) => p.identifiant)).toEqual(identifiants);
+    if (identifiants)
+      expect(liste.slice(0, identifiants.length).map((p) => p.identifiant)).toEqual(identifiants);
     expect(lire()).toEqual(liste);
     expect(contexte.profils).toBe(liste);
   });
 
   it.each([
-    ['identifie before nouveau', { typeProfil: 'identifie', index: 9 }, { typeProfil: 'nouveau', index: 1 }, -1],
+    [
+      'identifie before nouveau',
+      { typeProfil: 'identifie', index: 9 },
+      { typeProfil: 'nouveau', index: 1 },
+      -1,
+    ],
     ['invite before nouveau', { typeProfil: 'invite', index: 0 }, { typeProfil: 'nouveau', index: 1 }, -1],
-    ['identifie before invite', { typeProfil: 'identifie', index: 3 }, { typeProfil: 'invite', index: 0 }, -1],
-    ['two identifie by index', { typeProfil: 'identifie', index: 2 }, { typeProfil: 'identifie', index: 5 }, -3],
-    ['two nouveau keep their order', { typeProfil: 'nouveau', index: 5 }, { typeProfil: 'nouveau', index: 1 }, 0],
-    ['nouveau and demo keep their order', { typeProfil: 'demo', index: 1 }, { typeProfil: 'nouveau', index: 2 }, 0],
+    [
+      'identifie before invite',
+      { typeProfil: 'identifie', index: 3 },
+      { typeProfil: 'invite', index: 0 },
+      -1,
+    ],
+    [
+      'two identifie by index',
+      { typeProfil: 'identifie', index: 2 },
+      { typeProfil: 'identifie', index: 5 },
+      -3,
+    ],
+    [
+      'two nouveau keep their order',
+      { typeProfil: 'nouveau', index: 5 },
+      { typeProfil: 'nouveau', index: 1 },
+      0,
+    ],
+    [
+      'nouveau and demo keep their order',
+      { typeProfil: 'demo', index: 1 },
+      { typeProfil: 'nouveau', index: 2 },
+      0,
+    ],
   ])('sort: %s', (_, a, b, signe) => {
     expect(Math.sign(profils.trierProfilsParType(a, b))).toBe(Math.sign(signe));
   });
@@ -83,26 +113,55 @@ describe('slot organisation at start-up', () => {
 
 describe('records and tests of the current profile', () => {
   it.each([
-    ['creerProfilNouveau', () => profils.creerProfilNouveau(4), { typeProfil: 'nouveau', index: 4, connexion: 'deconnecte', nomTitulaireCompte: '' }],
-    ['creerProfilInvite', () => profils.creerProfilInvite(), { typeProfil: 'invite', index: 0, connexion: '', pseudo: 'Invite' }],
-    ['creerProfilDemo', () => profils.creerProfilDemo(), { typeProfil: 'demo', index: 1, connexion: '', nomTitulaireCompte: 'Demo' }],
+    [
+      'creerProfilNouveau',
+      () => profils.creerProfilNouveau(4),
+      { typeProfil: 'nouveau', index: 4, connexion: 'deconnecte', nomTitulaireCompte: '' },
+    ],
+    [
+      'creerProfilInvite',
+      () => profils.creerProfilInvite(),
+      { typeProfil: 'invite', index: 0, connexion: '', pseudo: 'Invite' },
+    ],
+    [
+      'creerProfilDemo',
+      () => profils.creerProfilDemo(),
+      { typeProfil: 'demo', index: 1, connexion: '', nomTitulaireCompte: 'Demo' },
+    ],
   ])('%s', (_, creer, attendu) => {
     const profil = creer();
-    expect(profil).toMatchObject({ ...attendu, transactionId: '', relances: '[]', theme: 1, dateDernierAppelPurge: null });
+    expect(profil).toMatchObject({
+      ...attendu,
+      transactionId: '',
+      relances: '[]',
+      theme: 1,
+      dateDernierAppelPurge: null,
+    });
     expect(Object.keys(profil.sensibilisationsDesactivees)).toHaveLength(11);
     expect('popin_dashboard_synchro_erreurs_banques_vu' in profil).toBe(attendu.typeProfil !== 'demo');
   });
 
   it('answers for no current profile and for the guest', () => {
-    expect([profils.getItem('pseudo'), profils.isProfilConnecte(), profils.isProfilDeconnecte()]).toEqual([null, false, true]);
+    expect([profils.getItem('pseudo'), profils.isProfilConnecte(), profils.isProfilDeconnecte()]).toEqual([
+      null,
+      false,
+      true,
+    ]);
     profils.selectionnerProfilInvite();
-    expect([profils.isProfilInvite(), profils.isProfilDeconnecte(), profils.isProfilConnecte()]).toEqual([true, false, false]);
+    expect([profils.isProfilInvite(), profils.isProfilDeconnecte(), profils.isProfilConnecte()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('setItem', () => {
   beforeEach(async () => {
-    localStorage.setItem('Profil', JSON.stringify([identifie(1, '0123456789'), { typeProfil: 'nouveau', index: 2 }]));
+    localStorage.setItem(
+      'Profil',
+      JSON.stringify([identifie(1, '0123456789'), { typeProfil: 'nouveau', index: 2 }]),
+    );
     tablette = true;
     await profils.initialiserProfilsUtilisateurs();
   });
@@ -113,7 +172,7 @@ describe('setItem', () => {
     await expect(profils.setItem('identifiant', '0123456789')).resolves.toBe(true);
     expect(lire()[1].identifiant).toBe('0123456789');
     expect(profils.getItem('identifiant')).toBe('0123456789');
-    expect(profils.getProfilByIndex(2)?.identifiant).toBe('');
+    expect(profils.getProfilByIndex(2)?.identifiant).toBeUndefined();
     expect(profils.getProfilCourant()).not.toBe(profils.getProfilByIndex(2));
     expect(contexte.profils?.filter((p) => p?.identifiant === '0123456789')).toHaveLength(1);
   });
@@ -121,7 +180,11 @@ describe('setItem', () => {
   it.each([
     ['the guest profile', () => profils.selectionnerProfilInvite(), 1],
     ['the demonstration profile', () => profils.selectionnerProfilDemo(), 1],
-    ['a profile with no current index', () => profils.selectionnerProfil(profils.creerProfilNouveau(1)), undefined],
+    [
+      'a profile with no current index',
+      () => profils.selectionnerProfil(profils.creerProfilNouveau(1)),
+      undefined,
+    ],
   ])('keeps a field of %s in memory and leaves "Profil" untouched', async (_, selectionner, index) => {
     profils.setIndexProfilCourant(index);
     selectionner();

@@ -177,7 +177,8 @@ export class ProfilUtilisateur {
       profil[champ] = valeur;
       return this.$q.when(true);
     }
-    if (index == null) return this.$q.reject(new Error(`Écriture de "${champ}" impossible : aucun profil courant.`));
+    if (index == null)
+      return this.$q.reject(new Error(`Écriture de "${champ}" impossible : aucun profil courant.`));
     return this.storageManager
       .setItem(DOCUMENT, champ, valeur)
       .then(() => this.storageManager.get(DOCUMENT))
@@ -192,7 +193,9 @@ export class ProfilUtilisateur {
 
   initialiserProfilsUtilisateurs(): QPromise<Profil[]> {
     return this.storageManager.get(DOCUMENT).then((document) => {
-      const liste = Array.isArray(document) ? [...document].sort((a, b) => this.trierProfilsParType(a, b)) : [document];
+      const liste = Array.isArray(document)
+        ? [...document].sort((a, b) => this.trierProfilsParType(a, b))
+        : [document];
       const organisee = this.organisationTableauProfilsUtilisateurs(liste);
       this.contexte.profils = organisee;
       return this.storageManager.set(DOCUMENT, organisee).then(() => organisee);

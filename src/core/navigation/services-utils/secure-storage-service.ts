@@ -10,7 +10,11 @@ export interface StockageSecuriseNatif {
   keys(succes: Rappel, echec: Rappel): void;
 }
 
-export type ConstructeurStockageSecurise = new (succes: Rappel, echec: Rappel, namespace: string) => StockageSecuriseNatif;
+export type ConstructeurStockageSecurise = new (
+  succes: Rappel,
+  echec: Rappel,
+  namespace: string,
+) => StockageSecuriseNatif;
 
 interface Q {
   defer<T>(): { promise: QPromise<T>; resolve(v: T): void; reject(e: unknown): void };
@@ -20,7 +24,7 @@ interface Q {
 const NAMESPACE = 'Orvane';
 const CLE_TEST_IOS = 'testAccessibiliteIOS';
 const ECHEC_CREATION = 'Impossible de créer la base de stockage : ';
-const PLUGIN_ABSENT = 'SecureStorage plugin n\'est pas accessible';
+const PLUGIN_ABSENT = "SecureStorage plugin n'est pas accessible";
 export const STOCKAGE_INACCESSIBLE = "SecureStorage n'est pas accessible par l'application";
 
 /** The shell's plugin, looked up at each call so that a shell installed later is found. */

@@ -5,7 +5,9 @@ import { creerStorageManagerConstantes } from './storage-manager-constantes';
 
 // StockageLocalModule: the local-storage documents and the document-listener registry.
 FwVelk.module('StockageLocalModule', [])
-  .service('StorageManagerConstantes', [() => creerStorageManagerConstantes((globalThis as any).versionApplication)])
+  .service('StorageManagerConstantes', [
+    () => creerStorageManagerConstantes((globalThis as any).versionApplication),
+  ])
   .service('StorageManager', [
     '$storage',
     '$q',

@@ -9,15 +9,28 @@ describe('ListenerStorageService', () => {
     const service = new ListenerStorageService($q, silencieux);
     const premier = vi.fn();
     const second = vi.fn();
-    await service.ajouterEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: premier } });
-    expect(await service.ajouterEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: second } })).toBe(true);
+    await service.ajouterEventListener({
+      evtName: 'resume',
+      fctObject: { fctname: 'onResume', fct: premier },
+    });
+    expect(
+      await service.ajouterEventListener({
+        evtName: 'resume',
+        fctObject: { fctname: 'onResume', fct: second },
+      }),
+    ).toBe(true);
     document.dispatchEvent(new Event('resume'));
     expect(premier).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
-    await service.supprimerEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: () => {} } });
+    await service.supprimerEventListener({
+      evtName: 'resume',
+      fctObject: { fctname: 'onResume', fct: () => {} },
+    });
     document.dispatchEvent(new Event('resume'));
     expect(second).toHaveBeenCalledTimes(1);
-    expect(await service.verificationEvent({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: second } })).toBe(false);
+    expect(
+      await service.verificationEvent({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: second } }),
+    ).toBe(false);
   });
 
   it('stays bound once when a listener registers itself again from its own call', async () => {

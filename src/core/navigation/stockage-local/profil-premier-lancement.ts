@@ -29,7 +29,9 @@ export function creerProfilPremierLancement(): Record<string, unknown> {
     dateDerniereRelance: null,
     dateDernierAppelPurge: null,
     connexion: '',
-    sensibilisationsDesactivees: Object.fromEntries(SENSIBILISATIONS_PREMIER_LANCEMENT.map((f) => [f, false])),
+    sensibilisationsDesactivees: Object.fromEntries(
+      SENSIBILISATIONS_PREMIER_LANCEMENT.map((f) => [f, false]),
+    ),
     parametresBanquesExternes: { banques: {} },
     popin_dashboard_synchro_erreurs_banques_vu: 0,
     popin_premiere_apparition_notif_desact: 0,

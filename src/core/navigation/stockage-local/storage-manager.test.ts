@@ -19,7 +19,13 @@ beforeEach(() => {
   localStorage.clear();
   contexte = { properties: {}, profils: [] };
   logs = journal();
-  manager = new StorageManager($storage, $q, creerStorageManagerConstantes('22.04.00.014', 1700000000000), contexte, logs.log);
+  manager = new StorageManager(
+    $storage,
+    $q,
+    creerStorageManagerConstantes('22.04.00.014', 1700000000000),
+    contexte,
+    logs.log,
+  );
 });
 
 describe('StorageManager.init', () => {
@@ -35,7 +41,12 @@ describe('StorageManager.init', () => {
     });
     const profils = lire('Profil');
     expect(profils).toHaveLength(1);
-    expect(profils[0]).toMatchObject({ typeProfil: 'nouveau', index: 1, connexion: '', dateDerniereRelance: null });
+    expect(profils[0]).toMatchObject({
+      typeProfil: 'nouveau',
+      index: 1,
+      connexion: '',
+      dateDerniereRelance: null,
+    });
     expect(profils[0]).not.toHaveProperty('transactionId');
     expect(Object.keys(profils[0].sensibilisationsDesactivees)).toHaveLength(10);
     expect(contexte.profils).toEqual(profils);
@@ -114,7 +125,12 @@ describe('StorageManager writes', () => {
     contexte.indexProfilCourant = 1;
     await manager.setItem('Profil', 'identifiant', '0123456789');
     expect(JSON.stringify(logs.lignes)).not.toContain('0123456789');
-    expect(logs.lignes).toContainEqual([' -> [localStorage] setItem(nomStorage, item) : ', 'Profil', ', ', 'identifiant']);
+    expect(logs.lignes).toContainEqual([
+      ' -> [localStorage] setItem(nomStorage, item) : ',
+      'Profil',
+      ', ',
+      'identifiant',
+    ]);
   });
 
   it('fails a read of a damaged document during the run', async () => {

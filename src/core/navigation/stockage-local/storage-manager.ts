@@ -12,7 +12,7 @@ export interface LocalStorage {
 
 export interface ContexteProfils {
   properties: Record<string, any>;
-  profils?: Enregistrement[];
+  profils?: (Enregistrement | null | undefined)[];
   indexProfilCourant?: number;
 }
 
@@ -65,7 +65,8 @@ export class StorageManager {
         .then((valeur) => {
           if (!estDocumentVide(valeur)) return undefined;
           const defaut = structuredClone(element.DEFAULT_VALUE);
-          if (element.KEY !== CONF_APP) this.contexte.profils = structuredClone(element.DEFAULT_VALUE) as Enregistrement[];
+          if (element.KEY !== CONF_APP)
+            this.contexte.profils = structuredClone(element.DEFAULT_VALUE) as Enregistrement[];
           return this.ecrire(element.KEY, defaut);
         }),
     );
@@ -121,7 +122,8 @@ export class StorageManager {
     if (estVide(champ)) {
       if (Array.isArray(valeur) || !Array.isArray(document) || document === valeur) return document;
       const position = (this.contexte.profils ?? []).findIndex((p) => p?.index === valeur?.index);
-      if (position < 0) throw new Error(`Écriture impossible : aucun emplacement ${valeur?.index} dans "${nom}".`);
+      if (position < 0)
+        throw new Error(`Écriture impossible : aucun emplacement ${valeur?.index} dans "${nom}".`);
       document[position] = valeur;
       return document;
     }
@@ -163,8 +165,13 @@ export class StorageManager {
     const cle = `${nom}.illisible.${Date.now()}`;
     this.$storage.removeItem(nom);
     if (this.$storage.setItem(cle, texte))
-      this.log.error(`[localStorage] document "${nom}" illisible, conservé sous "${cle}" ; valeurs par défaut rétablies`);
-    else this.log.error(`[localStorage] document "${nom}" illisible et impossible à conserver ; valeurs par défaut rétablies`);
+      this.log.error(
+        `[localStorage] document "${nom}" illisible, conservé sous "${cle}" ; valeurs par défaut rétablies`,
+      );
+    else
+      this.log.error(
+        `[localStorage] document "${nom}" illisible et impossible à conserver ; valeurs par défaut rétablies`,
+      );
   }
 
   private supprimerBaseNavigateur(): void {
@@ -173,9 +180,14 @@ export class StorageManager {
     try {
       const base = (globalThis as any).openDatabase(nomBase, '', '', 1);
       base.transaction((tx: any) =>
-        tx.executeSql("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE '\\_\\_%' ESCAPE '\\' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'", [], (_: unknown, res: any) => {
-          for (let i = 0; i < res.rows.length; i++) tx.executeSql(`DROP TABLE IF EXISTS "${String(res.rows.item(i).name).replace(/"/g, '""')}"`);
-        }),
+        tx.executeSql(
+          "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE '\\_\\_%' ESCAPE '\\' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+          [],
+          (_: unknown, res: any) => {
+            for (let i = 0; i < res.rows.length; i++)
+              tx.executeSql(`DROP TABLE IF EXISTS "${String(res.rows.item(i).name).replace(/"/g, '""')}"`);
+          },
+        ),
       );
     } catch (e) {
       this.log.warn('[localStorage] suppression de la base des versions précédentes impossible', e);

@@ -44,17 +44,20 @@ export class ChargementLongService {
         processus.masque = masque || 'body';
         const delai = processus.timeout;
         if (Number.isInteger(delai) && delai !== 0) {
-          processus.timerId = setTimeout(() => {
-            processus.timerId = 0;
-            affichee = true;
-            const m = processus.masque;
-            Promise.resolve(popin.open(descriptor, undefined, m, ID_POPIN_CHARGEMENT_LONG))
-              .then((reponse) => {
-                if (reponse === CONTINUER && typeof continuer === 'function') continuer();
-              })
-              .catch(() => undefined)
-              .finally(() => fermer(m));
-          }, Math.max(0, delai));
+          processus.timerId = setTimeout(
+            () => {
+              processus.timerId = 0;
+              affichee = true;
+              const m = processus.masque;
+              Promise.resolve(popin.open(descriptor, undefined, m, ID_POPIN_CHARGEMENT_LONG))
+                .then((reponse) => {
+                  if (reponse === CONTINUER && typeof continuer === 'function') continuer();
+                })
+                .catch(() => undefined)
+                .finally(() => fermer(m));
+            },
+            Math.max(0, delai),
+          );
         }
         return {
           stopperProcessus() {

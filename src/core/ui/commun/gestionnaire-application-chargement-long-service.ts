@@ -20,16 +20,19 @@ export class GestionnaireApplicationChargementLongService {
   ) {}
 
   initialiser(rootScope: Portee): void {
-    rootScope.$on(this.DEMARRER_CHARGEMENT_LONG_EVENT, (_e, delai?: number, continuer?: unknown, masque?: string) => {
-      if (this.enCours) {
-        this.log.debug('Instance d\'un chargement long deja présente, démarrage d\'une nouvelle instance');
-        this.arreter();
-      }
-      this.enCours = this.chargementLong
-        .creerNouveauProcessus()
-        .avecTimeout(delai as number)
-        .demarrerProcessus(continuer, masque);
-    });
+    rootScope.$on(
+      this.DEMARRER_CHARGEMENT_LONG_EVENT,
+      (_e, delai?: number, continuer?: unknown, masque?: string) => {
+        if (this.enCours) {
+          this.log.debug("Instance d'un chargement long deja présente, démarrage d'une nouvelle instance");
+          this.arreter();
+        }
+        this.enCours = this.chargementLong
+          .creerNouveauProcessus()
+          .avecTimeout(delai as number)
+          .demarrerProcessus(continuer, masque);
+      },
+    );
     rootScope.$on(this.STOP_CHARGEMENT_LONG_EVENT, () => this.arreter());
   }
 

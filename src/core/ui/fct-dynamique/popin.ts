@@ -1,5 +1,4 @@
 import type { QPromise } from '../../../framework/kernel/q/q';
-import { type CanalResultat, creerCanalResultat } from './canal-resultat';
 
 export interface PopinDescriptor {
   controller?: string;
@@ -24,6 +23,13 @@ interface ViewUtils {
     injections?: Record<string, unknown>,
   ): Promise<unknown>;
   deepCopy<T>(valeur: T): T;
+  popinChannel(): { result: CanalResultat; promise: Promise<unknown> };
+}
+
+/** What a pop-in's controller answers through: the first call settles the opener's promise. */
+export interface CanalResultat {
+  complete(valeur?: unknown): void;
+  fail(valeur?: unknown): void;
 }
 
 interface Lightbox {
@@ -76,8 +82,14 @@ export class Popin {
     return this.actives.map(({ id, masque, zIndex }) => ({ id, masque, zIndex }));
   }
 
-  open(descriptor: PopinDescriptor, data: unknown, masque: string, idPopin: string, apresOuverture?: unknown): QPromise<unknown> {
-    const canal = creerCanalResultat();
+  open(
+    descriptor: PopinDescriptor,
+    data: unknown,
+    masque: string,
+    idPopin: string,
+    apresOuverture?: unknown,
+  ): QPromise<unknown> {
+    const canal = this.viewUtils.popinChannel();
     const copie = this.viewUtils.deepCopy(data);
     const element = seulElement(idPopin);
     if (!element) {
@@ -98,7 +110,15 @@ export class Popin {
     }
     const entree = { id: idPopin, masque: masqueEffectif, zIndex, ferme: false };
     this.actives.push(entree);
-    this.afficher(descriptor, element, masqueEffectif, entree, canal.result, copie, siFonction(apresOuverture));
+    this.afficher(
+      descriptor,
+      element,
+      masqueEffectif,
+      entree,
+      canal.result,
+      copie,
+      siFonction(apresOuverture),
+    );
     return this.$q.when(canal.promise);
   }
 

@@ -4,7 +4,12 @@ import { parseExpression } from '../expression/parser';
 import type { ViewContext } from '../template/context';
 
 /** A directive's or component's attribute value: a scope expression, a quoted text, a number, an object. */
-export function attributeValue(ctx: ViewContext, text: string, what: string, rawWhenInvalid = false): unknown {
+export function attributeValue(
+  ctx: ViewContext,
+  text: string,
+  what: string,
+  rawWhenInvalid = false,
+): unknown {
   if (text.trim() === '') return undefined;
   try {
     return evaluate(parseExpression(text), ctx.scope);

@@ -13,7 +13,11 @@ function member(o: unknown, p: unknown): unknown {
 }
 
 /** Evaluates a tree against a scope. Missing paths give undefined (as templates expect). */
-export function evaluate(e: Expr, scope: any, fmt: (n: string) => FormatterFn | undefined = resolveFormatter): any {
+export function evaluate(
+  e: Expr,
+  scope: any,
+  fmt: (n: string) => FormatterFn | undefined = resolveFormatter,
+): any {
   const ev = (x: Expr) => evaluate(x, scope, fmt);
   switch (e.t) {
     case 'lit':

@@ -95,7 +95,14 @@ describe('expressions', () => {
   });
 
   it('calls a method with its object as this', () => {
-    const s = { obj: { v: 4, get(this: { v: number }) { return this.v; } } };
+    const s = {
+      obj: {
+        v: 4,
+        get(this: { v: number }) {
+          return this.v;
+        },
+      },
+    };
     expect(evaluate(parseExpression('obj.get()'), s)).toBe(4);
   });
 

@@ -98,7 +98,7 @@ class Parser {
     let x = this.ternary();
     while (this.take('|')) {
       const t = this.toks[this.i++];
-      if (!t || t.k !== 'id') throw new ExpressionError('formatter name expected after "|"');
+      if (t?.k !== 'id') throw new ExpressionError('formatter name expected after "|"');
       const a: Expr[] = [];
       while (this.take(':')) a.push(this.or());
       x = { t: 'pipe', x, name: t.v, a };
@@ -118,7 +118,7 @@ class Parser {
     let l = next();
     for (;;) {
       const t = this.toks[this.i];
-      if (!t || t.k !== 'op' || !ops.includes(t.v)) return l;
+      if (t?.k !== 'op' || !ops.includes(t.v)) return l;
       this.i++;
       l = { t: 'bin', op: t.v, l, r: next() };
     }
@@ -144,7 +144,7 @@ class Parser {
     for (;;) {
       if (this.take('.')) {
         const t = this.toks[this.i++];
-        if (!t || t.k !== 'id') throw new ExpressionError('property name expected after "."');
+        if (t?.k !== 'id') throw new ExpressionError('property name expected after "."');
         e = { t: 'mem', o: e, p: { t: 'lit', v: t.v } };
       } else if (this.take('[')) {
         const p = this.pipe();

@@ -55,7 +55,12 @@ describe('formatter pipes', () => {
   it('applies application formatters with arguments, left to right', () => {
     FwVelk.module('T', [])
       .value('Devise', '€')
-      .formatter('montant', ['Devise', (d: string) => (v: number, dec = 2) => `${v.toFixed(dec)} ${d}`])
+      .formatter('montant', [
+        'Devise',
+        (d: string) =>
+          (v: number, dec = 2) =>
+            `${v.toFixed(dec)} ${d}`,
+      ])
       .formatter('crier', [() => (v: string) => v.toUpperCase()]);
     expect(run('n | montant:1 | crier')).toBe('5.0 €');
     expect(run('n | montant')).toBe('5.00 €');

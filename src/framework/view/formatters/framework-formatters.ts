@@ -14,7 +14,12 @@ export const conditionFormatters: Record<string, (value: any, ...args: any[]) =>
 
 /** Data formatters: `{{ list | length }}`, `{{ o | param:'k' }}`, `{{ t | append:'…' }}`, `{{ d | date:'DD/MM/YYYY' }}`. */
 export const dataFormatters: Record<string, (value: any, ...args: any[]) => unknown> = {
-  length: (v) => (v === null || v === undefined ? 0 : typeof v === 'object' && !('length' in v) ? Object.keys(v).length : (v.length ?? 0)),
+  length: (v) =>
+    v === null || v === undefined
+      ? 0
+      : typeof v === 'object' && !('length' in v)
+        ? Object.keys(v).length
+        : (v.length ?? 0),
   param: (v, key) => (v === null || v === undefined ? undefined : v[key]),
   append: (v, suffix) => (v === null || v === undefined ? '' : String(v)) + (suffix ?? ''),
   date: (v, pattern = 'DD/MM/YYYY') => {

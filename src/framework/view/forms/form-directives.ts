@@ -43,7 +43,8 @@ export const formSubmit = [
           const e = parseExpression(text);
           const target = e.t === 'call' ? e.c : e;
           const fn = evaluate(target, scope);
-          if (typeof fn !== 'function') return Log.warn(`[FwVelk] data-velk-form-submit "${text}" introuvable`);
+          if (typeof fn !== 'function')
+            return Log.warn(`[FwVelk] data-velk-form-submit "${text}" introuvable`);
           busy = true;
           const args = e.t === 'call' ? e.a.map((a) => evaluate(a, scope)) : [];
           fn.call(scope, () => void (busy = false), event, ...args);

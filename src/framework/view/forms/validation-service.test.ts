@@ -26,7 +26,9 @@ describe('$ValidationService', () => {
     ['a single name as text', [false, true], 'r1', true],
   ])('isElementValid: %s', (_, results, names, expected) => {
     const el = input();
-    results.forEach((ok, i) => v.validate(el, () => ok, undefined, `r${i}`));
+    results.forEach((ok, i) => {
+      v.validate(el, () => ok, undefined, `r${i}`);
+    });
     delete validatorsOf(el)?.undefined;
     expect(v.isElementValid(el, names as any)).toBe(expected);
   });

@@ -55,8 +55,10 @@ function showMessages(el: Element, scope: Scope | undefined, key: string, ok: bo
   }
 }
 
-function valueOf(el: Element): unknown {
-  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+function fieldValue(el: Element): unknown {
+  return el instanceof HTMLInputElement ||
+    el instanceof HTMLSelectElement ||
+    el instanceof HTMLTextAreaElement
     ? el.value
     : el.textContent;
 }
@@ -91,7 +93,7 @@ export const validationService = {
     const validator: Validator = (show = true) => {
       let ok: boolean;
       try {
-        ok = !!check(valueOf(el), el, ...args);
+        ok = !!check(fieldValue(el), el, ...args);
       } catch (e) {
         Log.error(`[FwVelk] règle "${key}" en erreur`, e);
         ok = false;

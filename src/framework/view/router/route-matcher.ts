@@ -51,7 +51,10 @@ export function parsePairs(text: string): Record<string, string> {
 function matchOne<T>(route: RoutePattern<T>, parts: string[]): Record<string, unknown> | undefined {
   const segs = route.segments;
   // A hash may leave out its last parameter.
-  if (parts.length !== segs.length && !(parts.length === segs.length - 1 && segs[segs.length - 1].kind !== 'literal'))
+  if (
+    parts.length !== segs.length &&
+    !(parts.length === segs.length - 1 && segs[segs.length - 1].kind !== 'literal')
+  )
     return undefined;
   const params: Record<string, unknown> = {};
   for (let i = 0; i < segs.length; i++) {

@@ -133,10 +133,17 @@ export const routeur = {
   },
 
   /** Binds a listener that is removed at the next hash change; returns its remover. */
-  bindUntilHashChange(target: EventTarget, type: string, listener: EventListenerOrEventListenerObject): () => void {
+  bindUntilHashChange(
+    target: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+  ): () => void {
     target.addEventListener(type, listener);
     // The listener belongs to the screen of the router's hash (the location may not be there yet).
-    const entry = { hash: current || location.hash, remove: () => target.removeEventListener(type, listener) };
+    const entry = {
+      hash: current || location.hash,
+      remove: () => target.removeEventListener(type, listener),
+    };
     oneShots.add(entry);
     return () => {
       oneShots.delete(entry);

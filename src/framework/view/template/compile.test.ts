@@ -19,10 +19,13 @@ describe('template bindings', () => {
   });
 
   it('interpolates text and attributes and follows scope changes', async () => {
-    const { el, scope } = await mount('<p title="t-{{ n }}">{{ nom }} a {{ (n | gt:1) ? "des" : "un" }} compte</p>', (s) => {
-      s.nom = 'Léa';
-      s.n = 1;
-    });
+    const { el, scope } = await mount(
+      '<p title="t-{{ n }}">{{ nom }} a {{ (n | gt:1) ? "des" : "un" }} compte</p>',
+      (s) => {
+        s.nom = 'Léa';
+        s.n = 1;
+      },
+    );
     const p = el.querySelector('p')!;
     expect(p.textContent).toBe('Léa a un compte');
     scope.n = 3;
@@ -106,7 +109,9 @@ describe('template bindings', () => {
     view.scope.b = 'ok';
     await nextTick();
     expect(el.textContent).toBe('ok');
-    expect(errors).toContainEqual(expect.stringContaining('Expression invalide dans "templates/test/casse": a +'));
+    expect(errors).toContainEqual(
+      expect.stringContaining('Expression invalide dans "templates/test/casse": a +'),
+    );
   });
 
   it('runs a directive once with its element, value, scope and readiness, and its cleanup on removal', async () => {
@@ -123,10 +128,13 @@ describe('template bindings', () => {
         return cleanup;
       },
     ]);
-    const { scope } = await mount('<span data-velk-if="on" data-velk-tb-dateios="{a: x, b: \'t\'}"></span>', (s) => {
-      s.x = 1;
-      s.on = true;
-    });
+    const { scope } = await mount(
+      '<span data-velk-if="on" data-velk-tb-dateios="{a: x, b: \'t\'}"></span>',
+      (s) => {
+        s.x = 1;
+        s.on = true;
+      },
+    );
     await nextTick();
     expect(seen).toEqual(['SPAN', { a: 1, b: 't' }, 1, true]);
     scope.on = false;

@@ -13,7 +13,17 @@ import { PREFIX, type ViewContext } from './context';
 import { bindAttributeText, bindText, hasInterpolation } from './interpolation';
 
 // Attribute names the engine handles itself (never looked up as directives).
-const RESERVED = new Set(['if', 'show', 'html', 'value', 'include', 'sub-view', 'messages', 'message', 'view']);
+const RESERVED = new Set([
+  'if',
+  'show',
+  'html',
+  'value',
+  'include',
+  'sub-view',
+  'messages',
+  'message',
+  'view',
+]);
 
 export function compileChildren(parent: Node, ctx: ViewContext): void {
   let child = parent.firstChild;

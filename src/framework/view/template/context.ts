@@ -41,7 +41,11 @@ export function createRenderRoot(): RenderRoot {
   };
 }
 
-export function childContext(parent: ViewContext, scope: Scope = parent.scope, name = parent.name): ViewContext {
+export function childContext(
+  parent: ViewContext,
+  scope: Scope = parent.scope,
+  name = parent.name,
+): ViewContext {
   return { scope, name, cleanups: [], root: parent.root };
 }
 

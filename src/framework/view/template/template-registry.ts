@@ -11,7 +11,10 @@ const loading = new Map<string, Promise<string>>();
 
 /** "templates/a/b", "/templates/a/b.html" and "templates/a/b.html" all name the same template. */
 export function templateKey(path: string): string {
-  return path.trim().replace(/^\.?\//, '').replace(/\.html$/, '');
+  return path
+    .trim()
+    .replace(/^\.?\//, '')
+    .replace(/\.html$/, '');
 }
 
 /** Markup given as is rather than a path (pop-in descriptors may carry an inline template). */

@@ -7,5 +7,6 @@ export const IDENTITE_BANQUE = Object.freeze({
   orias: 'ORIAS n° 07 000 000',
   groupe: 'groupe Orvane',
   adresseDpo: 'Orvane Banque, Délégué à la protection des données, 12, place de la Bourse, 75002 Paris',
-  autoriteControle: 'Autorité de contrôle prudentiel et de résolution (ACPR), 4, place de Budapest, CS 92459, 75436 Paris Cedex 09',
+  autoriteControle:
+    'Autorité de contrôle prudentiel et de résolution (ACPR), 4, place de Budapest, CS 92459, 75436 Paris Cedex 09',
 });

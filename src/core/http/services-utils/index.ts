@@ -1,0 +1,103 @@
+import { FwVelk } from '../../../framework';
+import type { Ajax } from '../../../framework/kernel/ajax/ajax';
+import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
+import type { QService } from '../../../framework/kernel/q/q';
+import { enregistrerExceptions } from '../exceptions/exceptions';
+import type { ContexteApplication } from '../utils/app-context-utils';
+import { Base64Service } from './base64-service';
+import { creerCommunicationWZNService } from './communication-wzn-service';
+import { DebugLogger } from './debug-logger';
+import { DureeService } from './duree-service';
+import { NombreService } from './nombre-service';
+import { creerPollingService } from './polling-service';
+import { creerPromesseService } from './promesse-service';
+import { creerServiceCodeMedia } from './service-code-media';
+import { creerServiceCQ } from './service-cq';
+import { creerServiceJSON } from './service-json';
+import { creerServiceREST, type DependancesServiceREST } from './service-rest';
+import { creerTransactionPlugin } from './transaction-plugin';
+import { creerXHRService } from './xhr-service';
+
+type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
+
+// ServicesUtilsModule: the HTTP client and the small services around it.
+FwVelk.module('ServicesUtilsModule', [])
+  .service('ServiceCodeMedia', ['UrlUtils', creerServiceCodeMedia])
+  .service('ServiceREST', [
+    '$ajax',
+    '$q',
+    'ApplicationContext',
+    'ServiceCodeMedia',
+    'HttpResponseHeaderUtils',
+    'AppContextUtils',
+    'RequestValues',
+    'ExceptionsNamespaces',
+    'UrlUtils',
+    '$injector',
+    (
+      $ajax: Ajax,
+      $q: QService,
+      ApplicationContext: ContexteApplication,
+      ServiceCodeMedia: DependancesServiceREST['ServiceCodeMedia'],
+      HttpResponseHeaderUtils: DependancesServiceREST['HttpResponseHeaderUtils'],
+      AppContextUtils: DependancesServiceREST['AppContextUtils'],
+      RequestValues: DependancesServiceREST['RequestValues'],
+      ExceptionsNamespaces: ExceptionsNamespaces,
+      UrlUtils: DependancesServiceREST['UrlUtils'],
+      $injector: Injecteur,
+    ) => {
+      // The profile store is read when a request opens, not when the client is built.
+      const profil = () =>
+        $injector.has('ProfilUtilisateur')
+          ? $injector.get<{ getItem(champ: string): unknown }>('ProfilUtilisateur')
+          : undefined;
+      $ajax.install(
+        creerTransactionPlugin(
+          () => ApplicationContext.properties?.URL_XK8,
+          () => profil()?.getItem('transactionId'),
+        ),
+      );
+      return creerServiceREST({
+        $ajax,
+        $q,
+        ApplicationContext,
+        ServiceCodeMedia,
+        HttpResponseHeaderUtils,
+        AppContextUtils,
+        RequestValues,
+        ExceptionsNamespaces,
+        UrlUtils,
+      });
+    },
+  ])
+  .service('ServiceJSON', [
+    '$q',
+    'ServiceREST',
+    'ApplicationContext',
+    'HttpResponseHeaderUtils',
+    creerServiceJSON,
+  ])
+  .service('ServiceCQ', ['$q', 'ServiceREST', creerServiceCQ])
+  .service('PollingService', ['$q', creerPollingService])
+  .service('PromesseService', ['$q', creerPromesseService])
+  .service('XHRService', ['$q', creerXHRService])
+  .service('CommunicationWZNService', [
+    'ApplicationContext',
+    (ctx: ContexteApplication) => creerCommunicationWZNService(ctx),
+  ])
+  .service('Base64Service', [() => Base64Service])
+  .service('DebugLogger', [() => DebugLogger])
+  .service('DureeService', [() => DureeService])
+  .service('NombreService', [() => NombreService])
+  // At start: the exception types become known by name, and the client (with its plug-in) is built
+  // before any request, the content-table loader's direct read included.
+  .configure([
+    'ExceptionsNamespaces',
+    'ServiceREST',
+    (ns: ExceptionsNamespaces) => enregistrerExceptions(ns),
+  ]);
+
+export { PollingTimeOutException } from './polling-service';
+export { PromesseAnnuleeException } from './promesse-service';
+export type { ReponseHttp } from './reponse-http';
+export type { ServiceREST } from './service-rest';

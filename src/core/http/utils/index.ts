@@ -1,0 +1,20 @@
+import { FwVelk } from '../../../framework';
+import { type ContexteApplication, creerAppContextUtils } from './app-context-utils';
+import { EmailUtils } from './email-utils';
+import { creerEventsUtils } from './events-utils';
+import { HttpResponseHeaderUtils } from './http-response-header-utils';
+import { creerRequestValues, liensDepuisSettings } from './request-values';
+
+// UtilsModule: the HTTP client's utilities, next to the application's other utilities.
+FwVelk.module('UtilsModule', [])
+  .service('HttpResponseHeaderUtils', [() => HttpResponseHeaderUtils])
+  .service('AppContextUtils', ['ApplicationContext', creerAppContextUtils])
+  .service('EmailUtils', [() => EmailUtils])
+  .service('EventsUtils', [creerEventsUtils])
+  .service('RequestValues', [
+    'ApplicationContext',
+    (ctx: ContexteApplication) => creerRequestValues(liensDepuisSettings(ctx?.properties)),
+  ]);
+
+export { ENTETES_CONNECTE, HttpResponseHeaderUtils } from './http-response-header-utils';
+export type { EntreeParDefaut, ItemEditorial, PageEditoriale, RequestValuesType } from './request-values';
