@@ -32,3 +32,13 @@ describe('redact', () => {
     });
   });
 });
+
+describe('latency waits', () => {
+  it('end at once when the controls are cleared', async () => {
+    const faults = new Faults();
+    faults.addLatency({ ms: 600_000 });
+    const waiting = faults.wait('/ws_xk8/');
+    faults.clear();
+    await expect(waiting).resolves.toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { ErrorForm } from './paths';
 
 export interface Fault {
@@ -21,6 +22,8 @@ export interface Latency {
 export class Faults {
   private faults: Fault[] = [];
   private latencies: Latency[] = [];
+  // Ends the waits in progress when the controls are reset or the server closes.
+  private waits = new AbortController();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
@@ -44,8 +47,17 @@ export class Faults {
     return this.latencies.filter((l) => !l.path || path.startsWith(l.path)).reduce((sum, l) => sum + l.ms, 0);
   }
 
+  /** Waits the latency of the path; a reset ends the wait at once. */
+  async wait(path: string): Promise<void> {
+    const ms = this.delayFor(path);
+    if (ms <= 0) return;
+    await sleep(ms, undefined, { signal: this.waits.signal }).catch(() => undefined);
+  }
+
   clear(): void {
     this.faults = [];
     this.latencies = [];
+    this.waits.abort();
+    this.waits = new AbortController();
   }
 }

@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -58,8 +57,7 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: 'banque' | 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req);
     if (host === 'partenaire' || isBankPath(path)) state.journal.open(req).host = host;
-    const delay = state.faults.delayFor(path);
-    if (delay > 0 && !path.startsWith('/__test/')) await sleep(delay);
+    if (!path.startsWith('/__test/')) await state.faults.wait(path);
   });
   app.addHook('preHandler', async (req) => {
     if (req.body !== undefined) state.journal.note(req, { body: req.body });
@@ -117,6 +115,7 @@ export async function buildSim(
     return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>Page introuvable</p>');
   });
 
+  app.addHook('onClose', async () => state.faults.clear());
   registerTestControls(app, state);
   for (const family of serviceFamilies) await family(app, state);
 

@@ -208,3 +208,14 @@ test('the tag container records events, sets the consent cookie and loads no out
   ]);
   expect(foreign).toEqual([]);
 });
+
+test('a plugin switched absent is not offered, and unknown names are refused', async ({ page, shell }) => {
+  await page.goto(PAGE);
+  await shell.set('absentPlugins', ['WebviewCleaner', 'sslCertificateChecker', 'DocumentManager']);
+  const offered = await page.evaluate(() => {
+    const w = window as any;
+    return [!!w.WebviewCleaner, !!w.plugins.sslCertificateChecker, !!w.DocumentManager, !!w.WebviewCookies];
+  });
+  expect(offered).toEqual([false, false, false, true]);
+  await expect(shell.set('absentPlugins', ['Fax'])).rejects.toThrow('greffons inconnus : Fax');
+});

@@ -9,6 +9,17 @@ test('"deviceready" fires once after load, and a listener added later runs at on
     () => new Promise<string>((resolve) => document.addEventListener('deviceready', (e) => resolve(e.type))),
   );
   expect(late).toBe('deviceready');
+  // One removed before its turn does not run.
+  const removed = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const listener = () => resolve('ran');
+        document.addEventListener('deviceready', listener);
+        document.removeEventListener('deviceready', listener);
+        document.addEventListener('deviceready', () => resolve('not run'));
+      }),
+  );
+  expect(removed).toBe('not run');
   expect(await page.evaluate(() => (window as any).seenEvents)).toEqual(['deviceready']);
 });
 

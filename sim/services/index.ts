@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
 import { registerContent } from './content';
+import { registerDiagnostic } from './diagnostic';
 import { registerLogin } from './login';
 import { registerShell } from './shell';
 
@@ -8,4 +9,9 @@ import { registerShell } from './shell';
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
 
 /** The one list of service families: add yours with one line. */
-export const serviceFamilies: ServiceFamily[] = [registerShell, registerLogin, registerContent];
+export const serviceFamilies: ServiceFamily[] = [
+  registerShell,
+  registerLogin,
+  registerContent,
+  registerDiagnostic,
+];

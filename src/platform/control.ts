@@ -6,7 +6,14 @@ import { calls, launched } from './launcher';
 import { setNetwork } from './network';
 import { isProfileName, type ProfileName } from './profiles';
 import { wipeSecureStorage } from './secure-storage';
-import { type ConnectionType, resetSettings, type ShellSwitches, saveSettings, settings } from './settings';
+import {
+  type ConnectionType,
+  OPTIONAL_PLUGINS,
+  resetSettings,
+  type ShellSwitches,
+  saveSettings,
+  settings,
+} from './settings';
 import { fireShellEvent } from './shell-events';
 import { tagEvents } from './tags';
 
@@ -40,6 +47,10 @@ export function createControl(win: Win) {
     set<K extends keyof ShellSwitches>(name: K, value: ShellSwitches[K]) {
       if (!(name in settings.switches))
         throw new TypeError(`[orvShell.set] réglage inconnu "${String(name)}"`);
+      if (name === 'absentPlugins') {
+        const wrong = (value as string[]).filter((p) => !(OPTIONAL_PLUGINS as readonly string[]).includes(p));
+        if (wrong.length) throw new TypeError(`[orvShell.set] greffons inconnus : ${wrong.join(', ')}`);
+      }
       settings.switches[name] = value;
       saveSettings();
     },

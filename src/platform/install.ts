@@ -15,6 +15,19 @@ import { consentManager, tagContainerEvent } from './tags';
 
 type Win = Window & Record<string, any>;
 
+/** Puts a plugin under its name, hidden while the "absentPlugins" switch names it. */
+function offer(owner: Record<string, unknown>, name: string, value: unknown): void {
+  let current = value;
+  Object.defineProperty(owner, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => (settings.switches.absentPlugins.includes(name) ? undefined : current),
+    set: (v) => {
+      current = v;
+    },
+  });
+}
+
 /** Installs every stand-in under the names a phone shell gives them. */
 export function installStandIns(win: Win): void {
   const pageOpen = win.open.bind(win);
@@ -35,16 +48,20 @@ export function installStandIns(win: Win): void {
   };
   installDevice(win);
   installNetwork(win);
-  win.plugins = { sslCertificateChecker, CallNumber: callNumber };
-  win.WebviewCleaner = webviewCleaner;
-  win.WebviewCookies = webviewCookies;
+  const shellPlugins: Record<string, unknown> = {};
+  offer(shellPlugins, 'sslCertificateChecker', sslCertificateChecker);
+  offer(shellPlugins, 'CallNumber', callNumber);
+  win.plugins = shellPlugins;
+  for (const name of ['StatusBar', 'MobileAccessibility'] as const) offer(win, name, win[name]);
+  offer(win, 'WebviewCleaner', webviewCleaner);
+  offer(win, 'WebviewCookies', webviewCookies);
+  offer(win, 'DocumentManager', documentManager);
+  offer(win, 'startApp', startApp);
+  offer(win, 'tagContainerEvent', tagContainerEvent);
+  offer(win, 'consentManager', consentManager);
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;
-  win.DocumentManager = documentManager;
-  win.startApp = startApp;
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
-  win.tagContainerEvent = tagContainerEvent;
-  win.consentManager = consentManager;
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }

@@ -12,7 +12,23 @@ export const CONNECTION_TYPES: ConnectionType[] = [
   'none',
 ];
 
+/** Optional plugins: each can be switched absent, as on a shell built without it. */
+export const OPTIONAL_PLUGINS = [
+  'StatusBar',
+  'MobileAccessibility',
+  'WebviewCleaner',
+  'WebviewCookies',
+  'DocumentManager',
+  'startApp',
+  'sslCertificateChecker',
+  'CallNumber',
+  'tagContainerEvent',
+  'consentManager',
+] as const;
+
 export interface ShellSwitches {
+  /** Plugins the shell does not offer (window names: "WebviewCleaner", "DocumentManager", …). */
+  absentPlugins: string[];
   secureStorage: 'ok' | 'absent' | 'createFails';
   secureStorageMissingKeyFails: boolean;
   /** "ok", or the failure message of the pinning check. */
@@ -43,6 +59,7 @@ export const defaultSettings = (): ShellSettings => ({
   profileOverrides: {},
   network: 'wifi',
   switches: {
+    absentPlugins: [],
     secureStorage: 'ok',
     secureStorageMissingKeyFails: false,
     pinning: 'ok',

@@ -18,14 +18,27 @@ let deviceReady = false;
  */
 export function installShellEvents(doc: Document): void {
   const add = doc.addEventListener.bind(doc);
+  const remove = doc.removeEventListener.bind(doc);
+  // Late "deviceready" listeners waiting for their turn; one removed meanwhile does not run.
+  const pending = new Set<EventListenerOrEventListenerObject>();
+  doc.removeEventListener = function (
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | EventListenerOptions,
+  ) {
+    if (type === 'deviceready' && listener) pending.delete(listener);
+    remove(type, listener as EventListenerOrEventListenerObject, options);
+  } as typeof doc.removeEventListener;
   doc.addEventListener = function (
     type: string,
     listener: EventListenerOrEventListenerObject | null,
     options?: boolean | AddEventListenerOptions,
   ) {
     add(type, listener as EventListenerOrEventListenerObject, options);
-    if (type === 'deviceready' && deviceReady && listener) {
+    if (type === 'deviceready' && deviceReady && listener && !pending.has(listener)) {
+      pending.add(listener);
       setTimeout(() => {
+        if (!pending.delete(listener)) return;
         const event = new Event('deviceready');
         if (typeof listener === 'function') listener.call(doc, event);
         else listener.handleEvent(event);

@@ -17,7 +17,7 @@ describe('number extensions', () => {
     [1234.567, [1, 3, "'", '.'], "1'234.6"],
     [1234.5, [-2, 3, '.'], '1.235'],
     [12345678, [0, 4, ','], '1234,5678'],
-  ] as const)('format of %s with %j is %s', (n, args, out) => expect(n.format(...(args as [any]))).toBe(out));
+  ] as const)('format of %s with %j is %s', (n, args, out) => expect(n.format(...(args as unknown as [number]))).toBe(out));
 
   it.each([
     [0, [], '0  o'],
@@ -28,7 +28,7 @@ describe('number extensions', () => {
     [1048576, [1, ' ', 'K'], '1024,0 Ko'],
     [2048, [2, '', ' '], '2,00Ko'],
   ] as const)('fileSize of %s with %j is %s', (n, args, out) =>
-    expect(n.fileSize(...(args as [any]))).toBe(out),
+    expect(n.fileSize(...(args as unknown as [number]))).toBe(out),
   );
 
   it('date reads milliseconds since 1970 UTC', () => {

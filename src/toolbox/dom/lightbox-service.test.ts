@@ -9,7 +9,14 @@ import { utilitaireService } from './utilitaire-service';
 function engine(ios: boolean) {
   const device = { isIOS: () => ios, isAndroid: () => false };
   const u = utilitaireService(JQ, device);
-  return lightboxService(JQ, animationService(JQ), navigationService(JQ, device, u), scrollManagerService(JQ), u, device);
+  return lightboxService(
+    JQ,
+    animationService(JQ),
+    navigationService(JQ, device, u),
+    scrollManagerService(JQ),
+    u,
+    device,
+  );
 }
 
 const PAGE = `

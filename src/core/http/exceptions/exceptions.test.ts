@@ -44,9 +44,8 @@ describe('exceptions', () => {
       new RubriqueOffreException('pas de lien', new Error('cause')),
       new AbsenceReseauException(),
     ];
-    instances.forEach((e, i) => {
-      types.forEach((T, j) => expect(e instanceof T).toBe(i === j));
-    });
+    for (const [i, e] of instances.entries())
+      for (const [j, T] of types.entries()) expect(e instanceof T).toBe(i === j);
   });
 
   it('fields read by callers', () => {

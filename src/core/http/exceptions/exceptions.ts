@@ -3,7 +3,7 @@ import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/
 /** The adapted answer an exception carries (see `ReponseHttp`). */
 export type ReponseExceptionnelle = Record<string, any>;
 
-/** Common base: a real `Error` (stack, name) that keeps the answer it was built with. */
+/** Common base: a real `Error` that keeps the answer it was built with. Names are literal: builds minify class names. */
 abstract class ExceptionHttp extends Error {
   declare readonly response?: ReponseExceptionnelle;
   /** The business code of a REST answer ("vemtoDwvCode" of its body), when there is one. */
@@ -11,7 +11,6 @@ abstract class ExceptionHttp extends Error {
 
   constructor(response?: unknown) {
     super();
-    this.name = new.target.name;
     if (response !== undefined && response !== null) {
       Object.assign(this, { response });
       const code = (response as { data?: { vemtoDwvCode?: unknown } }).data?.vemtoDwvCode;
@@ -21,18 +20,25 @@ abstract class ExceptionHttp extends Error {
 }
 
 /** A service call failed (any status but 200, 201 and 404, or no answer at all). */
-export class RestException extends ExceptionHttp {}
+export class RestException extends ExceptionHttp {
+  override readonly name = 'RestException';
+}
 
 /** The resource does not exist (status 404); most screens show an empty result. */
 export class NonTrouveException extends ExceptionHttp {
+  override readonly name = 'NonTrouveException';
   readonly type = 'nonTrouve';
 }
 
 /** The customer's web session has ended. */
-export class SessionExpireeException extends ExceptionHttp {}
+export class SessionExpireeException extends ExceptionHttp {
+  override readonly name = 'SessionExpireeException';
+}
 
 /** The service gave no usable answer. */
-export class AppelServiceException extends ExceptionHttp {}
+export class AppelServiceException extends ExceptionHttp {
+  override readonly name = 'AppelServiceException';
+}
 
 /** Business error of a classic JSON service. */
 export class ServiceJSONException extends Error {

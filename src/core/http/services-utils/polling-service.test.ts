@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $q } from '../../../framework/kernel/q/q';
-import { PollingTimeOutException, creerPollingService } from './polling-service';
-import { PromesseAnnuleeException, creerPromesseService } from './promesse-service';
+import { creerPollingService, PollingTimeOutException } from './polling-service';
+import { creerPromesseService, PromesseAnnuleeException } from './promesse-service';
 
 const polling = creerPollingService($q);
 const continuer = (_v: unknown, d: { resolve(v: unknown): void }) => d.resolve('continuePolling');
@@ -24,9 +24,9 @@ describe('PollingService', () => {
     const appel = vi.fn(async () => 'en cours');
     const poller = polling.getPollingInstance(20000, 500);
     const issue = poller.startPolling(null, appel, continuer);
-    const echec = issue.catch((e) => e);
+    const echec = issue.catch((e: PollingTimeOutException) => e);
     await vi.advanceTimersByTimeAsync(20500);
-    const e = await echec;
+    const e = (await echec) as PollingTimeOutException;
     expect(e).toBeInstanceOf(PollingTimeOutException);
     expect(e.type).toBe('pollingTimeOutException');
     expect(appel).toHaveBeenCalledTimes(41);
@@ -49,10 +49,14 @@ describe('PollingService', () => {
 
   it('a cancel after a result that asked to continue ends with "cancel" and resets the flag', async () => {
     const poller = polling.getPollingInstance(20000, 500);
-    const issue = poller.startPolling(null, async () => 1, (_v, d) => {
-      poller.cancelPolling();
-      d.resolve('continuePolling');
-    });
+    const issue = poller.startPolling(
+      null,
+      async () => 1,
+      (_v, d) => {
+        poller.cancelPolling();
+        d.resolve('continuePolling');
+      },
+    );
     await vi.advanceTimersByTimeAsync(500);
     await expect(issue).resolves.toBe('cancel');
     expect(poller.canceled).toBe(false);
@@ -60,7 +64,11 @@ describe('PollingService', () => {
 
   it.each([
     ['a failure without onError ends the polling with it', undefined, 'panne'],
-    ['onError may turn a failure into a value', (e: unknown, d: { resolve(v: unknown): void }) => d.resolve(`vu ${e}`), 'vu panne'],
+    [
+      'onError may turn a failure into a value',
+      (e: unknown, d: { resolve(v: unknown): void }) => d.resolve(`vu ${e}`),
+      'vu panne',
+    ],
   ])('%s', async (_cas, onError, attendu) => {
     const poller = polling.getPollingInstance(20000, 500);
     const issue = poller.startPolling(null, () => Promise.reject('panne'), undefined, onError);
@@ -76,8 +84,10 @@ describe('PollingService', () => {
   it('onResult ends the polling with any value other than continue, or a rejection', async () => {
     let n = 0;
     const poller = polling.getPollingInstance(20000, 100);
-    const issue = poller.startPolling(null, async () => ++n, (v, d) =>
-      (v as number) < 3 ? d.resolve('continuePolling') : d.reject(`arrêt à ${v}`),
+    const issue = poller.startPolling(
+      null,
+      async () => ++n,
+      (v, d) => ((v as number) < 3 ? d.resolve('continuePolling') : d.reject(`arrêt à ${v}`)),
     );
     const echec = issue.catch((e) => e);
     await vi.advanceTimersByTimeAsync(300);

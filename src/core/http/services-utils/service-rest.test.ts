@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  AppelServiceException,
   NonTrouveException,
   RestException,
   ServiceJSONException,
   SessionExpireeException,
 } from '../exceptions/exceptions';
-import { AppelServiceException } from '../exceptions/exceptions';
 import { CONNECTE, echecDe, fauxServeur } from './faux-serveur';
 
 const ADRESSE = 'https://banque.test/ws_xk3/bad/mobile/canalJSON/comptes/synthese.ea';
@@ -18,7 +18,11 @@ describe('ServiceREST request building', () => {
     ['a flat map is its own query', { numero: 1 }, { numero: '1' }],
     ['queryStringParams wins over params', { queryStringParams: { a: 'x' }, params: { b: 'y' } }, { a: 'x' }],
     ['a body without queryStringParams sends no query', { bodyParams: { m: 1 }, params: { b: 'y' } }, {}],
-    ['queryStringParams with a body sends both', { queryStringParams: { a: 'x' }, bodyParams: { m: 1 } }, { a: 'x' }],
+    [
+      'queryStringParams with a body sends both',
+      { queryStringParams: { a: 'x' }, bodyParams: { m: 1 } },
+      { a: 'x' },
+    ],
     ['params alone', { params: { b: 'y' } }, { b: 'y' }],
     ['the namespace is never sent', { namespace: 'FLUX_AEM', c: '3' }, { c: '3' }],
     ['absent options', undefined, {}],
@@ -32,11 +36,18 @@ describe('ServiceREST request building', () => {
     const s = fauxServeur();
     await s.ServiceREST.postService(ADRESSE, { bodyParams: { montant: 12 } });
     expect(s.derniere().body).toBe('{"montant":12}');
-    expect(s.derniere().headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(s.derniere().headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
   });
 
   it.each([
-    ['two default caller-code headers', {}, { 'VEMTO-XK3-Code-Appelant': '0004', 'VEMTO-DWV-Code-Appelant': '0004' }],
+    [
+      'two default caller-code headers',
+      {},
+      { 'VEMTO-XK3-Code-Appelant': '0004', 'VEMTO-DWV-Code-Appelant': '0004' },
+    ],
     [
       'only the caller-code header of requestHeaders, no other header of that map',
       { requestHeaders: { 'VEMTO-DWV-Code-Appelant': '0133', 'X-Autre': 'non' } },
@@ -50,7 +61,9 @@ describe('ServiceREST request building', () => {
   ])('caller code: %s', async (_cas, options, attendu) => {
     const s = fauxServeur();
     await s.ServiceREST.getService(ADRESSE, options);
-    const codes = Object.fromEntries(Object.entries(s.derniere().headers).filter(([n]) => /Code-Appelant|Autre/.test(n)));
+    const codes = Object.fromEntries(
+      Object.entries(s.derniere().headers).filter(([n]) => /Code-Appelant|Autre/.test(n)),
+    );
     expect(codes).toEqual(attendu);
   });
 
@@ -120,7 +133,11 @@ describe('ServiceREST answers', () => {
 
   it('exceptions of REST answers carry the business code; not-found is not a RestException', async () => {
     const s = fauxServeur();
-    s.repondre(() => ({ status: 404, headers: CONNECTE, body: { vemtoDwvCode: 'CPT404', status: 404, message: 'Aucun' } }));
+    s.repondre(() => ({
+      status: 404,
+      headers: CONNECTE,
+      body: { vemtoDwvCode: 'CPT404', status: 404, message: 'Aucun' },
+    }));
     const e = await echecDe(s.ServiceREST.getService(ADRESSE));
     expect(e).toMatchObject({ code: 'CPT404', type: 'nonTrouve' });
     expect(e).not.toBeInstanceOf(RestException);
@@ -163,7 +180,8 @@ describe('ServiceREST read cache', () => {
     const s = fauxServeur();
     let n = 0;
     s.repondre(() => ({ status: 200, headers: CONNECTE, body: { n: ++n } }));
-    const lire = (refresh?: boolean) => s.ServiceREST.getServiceWithCache(ADRESSE, { params: { compte: '1' } }, refresh);
+    const lire = (refresh?: boolean) =>
+      s.ServiceREST.getServiceWithCache(ADRESSE, { params: { compte: '1' } }, refresh);
     const premiere = await lire();
     expect(await lire()).toBe(premiere);
     expect(s.requetes).toHaveLength(1);
@@ -190,7 +208,8 @@ describe('ServiceREST read cache', () => {
 });
 
 describe('editorial bound and default blocks', () => {
-  const PAGE = 'https://contenu.test/pph/app/x6z/pages/Bloc_Mise_en_avant_full_ip/Bloc_message_compte_debiteur.cached.json';
+  const PAGE =
+    'https://contenu.test/pph/app/x6z/pages/Bloc_Mise_en_avant_full_ip/Bloc_message_compte_debiteur.cached.json';
   const settings = { SENSIBILISATION_FULL_IP: PAGE };
 
   it('a late editorial page is replaced by its default block at 3000 ms', async () => {
@@ -262,22 +281,46 @@ describe('ServiceJSON', () => {
   it.each([
     ['empty body', { status: 200, headers: CONNECTE, body: '' }, AppelServiceException],
     ['no session header', { status: 200, body: { a: 1 } }, SessionExpireeException],
-    ['business error', { status: 200, headers: CONNECTE, body: { erreur: { code: '-997', message: 'Déjà connecté' } } }, ServiceJSONException],
-    ['business error with an error status', { status: 500, headers: CONNECTE, body: { erreur: { code: 'E1', message: 'x' } } }, ServiceJSONException],
-    ['error status without business error', { status: 500, headers: CONNECTE, body: { detail: 'panne' } }, RestException],
-    ['not found without business error', { status: 404, headers: CONNECTE, body: '<html>absent</html>' }, RestException],
+    [
+      'business error',
+      { status: 200, headers: CONNECTE, body: { erreur: { code: '-997', message: 'Déjà connecté' } } },
+      ServiceJSONException,
+    ],
+    [
+      'business error with an error status',
+      { status: 500, headers: CONNECTE, body: { erreur: { code: 'E1', message: 'x' } } },
+      ServiceJSONException,
+    ],
+    [
+      'error status without business error',
+      { status: 500, headers: CONNECTE, body: { detail: 'panne' } },
+      RestException,
+    ],
+    [
+      'not found without business error',
+      { status: 404, headers: CONNECTE, body: '<html>absent</html>' },
+      RestException,
+    ],
   ])('%s', async (_cas, reponse, attendu) => {
     const s = fauxServeur();
     s.repondre(() => reponse);
     const e = await echecDe(s.ServiceJSON.get(ADRESSE, null));
     expect(e).toBeInstanceOf(attendu);
-    if (attendu === SessionExpireeException || attendu === AppelServiceException) expect(e.response).toBeUndefined();
+    if (attendu === SessionExpireeException || attendu === AppelServiceException)
+      expect(e.response).toBeUndefined();
   });
 
   it('a business error keeps its code and message', async () => {
     const s = fauxServeur();
-    s.repondre(() => ({ status: 200, headers: CONNECTE, body: { erreur: { code: '-997', message: 'Déjà connecté' } } }));
-    expect(await echecDe(s.ServiceJSON.get(ADRESSE))).toMatchObject({ code: '-997', message: 'Déjà connecté' });
+    s.repondre(() => ({
+      status: 200,
+      headers: CONNECTE,
+      body: { erreur: { code: '-997', message: 'Déjà connecté' } },
+    }));
+    expect(await echecDe(s.ServiceJSON.get(ADRESSE))).toMatchObject({
+      code: '-997',
+      message: 'Déjà connecté',
+    });
   });
 
   it('caches by address alone until the item is removed', async () => {

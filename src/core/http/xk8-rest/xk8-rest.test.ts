@@ -31,7 +31,11 @@ describe('XK8Rest', () => {
   it('post without query sends only the JSON body; put sends its query', async () => {
     const { s, xk8 } = client();
     await xk8.post('api/v1/virements', null, { montant: 10 });
-    expect(s.derniere()).toMatchObject({ method: 'POST', url: 'https://banque.test/ws_xk8/api/v1/virements', body: '{"montant":10}' });
+    expect(s.derniere()).toMatchObject({
+      method: 'POST',
+      url: 'https://banque.test/ws_xk8/api/v1/virements',
+      body: '{"montant":10}',
+    });
     await xk8.put('api/v1/x', null, { b: 1 }, { q: 'v' });
     expect(s.derniere()).toMatchObject({ method: 'PUT', url: 'https://banque.test/ws_xk8/api/v1/x?q=v' });
   });

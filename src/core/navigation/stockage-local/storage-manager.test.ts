@@ -62,6 +62,28 @@ describe('StorageManager.init', () => {
     expect(localStorage.getItem('ConfApp') === texte).toBe(!remplace);
   });
 
+  it('drops the tables of the browser database left by earlier versions, when the web view has one', async () => {
+    const requetes: string[] = [];
+    const tx = {
+      executeSql: (sql: string, _args?: unknown[], ok?: (t: unknown, r: unknown) => void) => {
+        requetes.push(sql);
+        ok?.(tx, { rows: { length: 1, item: () => ({ name: 'comptes' }) } });
+      },
+    };
+    (globalThis as any).openDatabase = (nom: string) => {
+      requetes.push(`open ${nom}`);
+      return { transaction: (f: (t: typeof tx) => void) => f(tx) };
+    };
+    contexte.properties.NOM_BASE_DONNEES_NAVIGATEUR = 'orvane';
+    try {
+      await manager.init();
+    } finally {
+      delete (globalThis as any).openDatabase;
+    }
+    expect(requetes[0]).toBe('open orvane');
+    expect(requetes.at(-1)).toBe('DROP TABLE IF EXISTS "comptes"');
+  });
+
   it('keeps a damaged document aside, logs it and starts from the defaults', async () => {
     localStorage.setItem('Profil', '[{"typeProfil":"identifie","identifiant":"12345');
     localStorage.setItem('ConfApp', '{"isCGUAcceptees":true}');

@@ -11,7 +11,7 @@ describe('Keyboard', () => {
     clavier.openKeyboard('champ');
     expect([document.activeElement?.id, clavier.isKeyboard()]).toEqual(['champ', true]);
     clavier.closeKeyboard(id);
-    expect([document.activeElement?.id, clavier.isKeyboard()]).not.toContain('champ');
+    expect(document.activeElement).not.toBe(document.getElementById('champ'));
     expect(clavier.isKeyboard()).toBe(false);
   });
 });

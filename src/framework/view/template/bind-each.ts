@@ -1,3 +1,4 @@
+import { reactiveReadArray } from '@vue/reactivity';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { childScope } from '../scope/scope';
@@ -80,27 +81,52 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       rows = [];
       return;
     }
-    const buckets = new Map<unknown, number[]>();
-    rows.forEach((r, i) => {
-      const b = buckets.get(r.item);
-      if (b) b.push(i);
-      else buckets.set(r.item, [i]);
-    });
+    // Common ends are kept as they are (removal, insertion and swaps touch the middle only).
+    let start = 0;
+    let endOld = rows.length - 1;
+    let endNew = items.length - 1;
+    while (start <= endOld && start <= endNew && rows[start].item === items[start]) start++;
+    while (endOld >= start && endNew >= start && rows[endOld].item === items[endNew]) {
+      endOld--;
+      endNew--;
+    }
+    const buckets = new Map<unknown, number | number[]>();
+    for (let i = start; i <= endOld; i++) {
+      const it = rows[i].item;
+      const b = buckets.get(it);
+      if (b === undefined) buckets.set(it, i);
+      else if (typeof b === 'number') buckets.set(it, [b, i]);
+      else b.push(i);
+    }
     const seq: number[] = [];
-    const next: Row[] = items.map((it, i) => {
-      const old = buckets.get(it)?.shift();
+    const next: Row[] = new Array(items.length);
+    for (let i = 0; i < start; i++) next[i] = rows[i];
+    for (let i = start; i <= endNew; i++) {
+      const it = items[i];
+      const b = buckets.get(it);
+      let old: number | undefined;
+      if (typeof b === 'number') {
+        old = b;
+        buckets.delete(it);
+      } else if (b) {
+        old = b.shift();
+        if (!b.length) buckets.delete(it);
+      }
       seq.push(old ?? -1);
-      if (old === undefined) return create(it, i);
-      const row = rows[old];
-      if (row.ctx.scope.$index !== i) row.ctx.scope.$index = i;
-      return row;
-    });
-    for (const b of buckets.values()) for (const i of b) drop(rows[i]);
+      next[i] = old === undefined ? create(it, i) : rows[old];
+    }
+    const shift = items.length - rows.length;
+    for (let i = endOld + 1; i < rows.length; i++) next[i + shift] = rows[i];
+    for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
+    for (let i = start; i < next.length; i++) {
+      const scope = next[i].ctx.scope;
+      if (scope.$index !== i) scope.$index = i;
+    }
     const stay = longestIncreasing(seq);
-    let ref: Node = anchor;
-    for (let i = next.length - 1; i >= 0; i--) {
+    let ref: Node = endNew + 1 < next.length ? next[endNew + 1].node : anchor;
+    for (let i = endNew; i >= start; i--) {
       const row = next[i];
-      if (!stay.has(i)) for (const n of nodesOf(row)) parent.insertBefore(n, ref);
+      if (!stay.has(i - start)) for (const n of nodesOf(row)) parent.insertBefore(n, ref);
       ref = row.node;
     }
     rows = next;
@@ -109,8 +135,9 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   ctx.cleanups.push(
     bindEffect(() => {
       const list = safeEvaluate(ctx, e, src);
-      // Reading every entry subscribes the repeat to the array's changes (push, splice, a[i] = …).
-      const items: unknown[] = Array.isArray(list) ? list.slice() : [];
+      // Subscribes the repeat to the array's changes (push, splice, a[i] = …); rows keep the raw
+      // entries, their scopes hand out reactive ones.
+      const items: unknown[] = Array.isArray(list) ? reactiveReadArray(list) : [];
       untracked(() => reconcile(items));
     }),
     () => {

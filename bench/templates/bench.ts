@@ -1,0 +1,180 @@
+// Template engine against hand-written DOM code doing the same work, operation by operation.
+import { FwVelk } from '../../src/framework';
+import { nextTick } from '../../src/framework/view';
+
+interface Row {
+  id: number;
+  label: string;
+}
+
+const ADJ = ['joli', 'grand', 'petit', 'rapide', 'calme', 'vert', 'rouge', 'bleu'];
+const NOUNS = ['compte', 'livret', 'virement', 'carte', 'prêt', 'chèque'];
+let nextId = 1;
+const makeRows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: nextId++, label: `${ADJ[i % ADJ.length]} ${NOUNS[i % NOUNS.length]}` }));
+
+const TEMPLATE = `<table><tbody><tr data-velk-each-row="rows"><td class="id">{{ row.id }}</td>
+<td><a data-velk-on-click="select(row.id)">{{ row.label }}</a></td>
+<td><button data-velk-on-click="remove(row.id)">×</button></td></tr></tbody></table>`;
+
+interface Impl {
+  create(rows: Row[]): Promise<void> | void;
+  updateEveryTenth(): Promise<void> | void;
+  swap(a: number, b: number): Promise<void> | void;
+  removeAt(i: number): Promise<void> | void;
+  clear(): Promise<void> | void;
+}
+
+async function engine(host: HTMLElement): Promise<Impl> {
+  const view = await FwVelk.get('$viewUtils').executeController(null, TEMPLATE, host);
+  const s = view.scope as any;
+  s.rows = [];
+  s.select = () => {};
+  s.remove = () => {};
+  await nextTick();
+  return {
+    async create(rows) {
+      s.rows = rows;
+      await nextTick();
+    },
+    async updateEveryTenth() {
+      const rows = s.rows;
+      for (let i = 0; i < rows.length; i += 10) rows[i].label += ' !!!';
+      await nextTick();
+    },
+    async swap(a, b) {
+      const rows = s.rows;
+      const t = rows[a];
+      rows[a] = rows[b];
+      rows[b] = t;
+      await nextTick();
+    },
+    async removeAt(i) {
+      s.rows.splice(i, 1);
+      await nextTick();
+    },
+    async clear() {
+      s.rows = [];
+      await nextTick();
+    },
+  };
+}
+
+function handWritten(host: HTMLElement): Impl {
+  host.innerHTML = '<table><tbody></tbody></table>';
+  const tbody = host.querySelector('tbody')!;
+  const proto = document.createElement('tr');
+  proto.innerHTML = '<td class="id"></td><td><a></a></td><td><button>×</button></td>';
+  let data: Row[] = [];
+  let trs: HTMLTableRowElement[] = [];
+  const select = () => {};
+  const remove = () => {};
+  const build = (r: Row) => {
+    const tr = proto.cloneNode(true) as HTMLTableRowElement;
+    const td = tr.firstChild as HTMLElement;
+    td.textContent = String(r.id);
+    const a = tr.childNodes[1].firstChild as HTMLElement;
+    a.textContent = r.label;
+    a.addEventListener('click', () => select());
+    (tr.childNodes[2].firstChild as HTMLElement).addEventListener('click', () => remove());
+    return tr;
+  };
+  return {
+    create(rows) {
+      data = rows;
+      const frag = document.createDocumentFragment();
+      trs = rows.map(build);
+      for (const tr of trs) frag.append(tr);
+      tbody.append(frag);
+    },
+    updateEveryTenth() {
+      for (let i = 0; i < data.length; i += 10) {
+        data[i].label += ' !!!';
+        trs[i].childNodes[1].firstChild!.textContent = data[i].label;
+      }
+    },
+    swap(a, b) {
+      const ta = trs[a];
+      const tb = trs[b];
+      const after = tb.nextSibling;
+      tbody.insertBefore(tb, ta);
+      tbody.insertBefore(ta, after);
+      trs[a] = tb;
+      trs[b] = ta;
+      [data[a], data[b]] = [data[b], data[a]];
+    },
+    removeAt(i) {
+      trs[i].remove();
+      trs.splice(i, 1);
+      data.splice(i, 1);
+    },
+    clear() {
+      tbody.textContent = '';
+      trs = [];
+      data = [];
+    },
+  };
+}
+
+const OPS = ['create 1,000 rows', 'update every tenth row', 'swap two rows', 'remove one row', 'clear all', 'create 10,000 rows'];
+
+/** [script only, script then style and layout] in ms. */
+async function time(fn: () => Promise<void> | void): Promise<[number, number]> {
+  const t0 = performance.now();
+  await fn();
+  const t1 = performance.now();
+  void document.body.offsetHeight; // the same style and layout work on both sides
+  return [t1 - t0, performance.now() - t0];
+}
+
+async function runOnce(impl: Impl): Promise<[number, number][]> {
+  const out: [number, number][] = [];
+  out.push(await time(() => impl.create(makeRows(1000))));
+  out.push(await time(() => impl.updateEveryTenth()));
+  out.push(await time(() => impl.swap(1, 998)));
+  out.push(await time(() => impl.removeAt(500)));
+  out.push(await time(() => impl.clear()));
+  out.push(await time(() => impl.create(makeRows(10000))));
+  await impl.clear();
+  return out;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1];
+};
+
+async function main(): Promise<void> {
+  const mHost = document.getElementById('moteur')!;
+  const hHost = document.getElementById('main')!;
+  const eng = await engine(mHost);
+  const hand = handWritten(hHost);
+  const runs = 9;
+  const e: [number, number][][] = OPS.map(() => []);
+  const h: [number, number][][] = OPS.map(() => []);
+  // Warm-up, then alternate the two sides.
+  await runOnce(eng);
+  await runOnce(hand);
+  for (let r = 0; r < runs; r++) {
+    const pair = r % 2 ? [hand, eng] : [eng, hand];
+    for (const impl of pair) {
+      const times = await runOnce(impl);
+      times.forEach((t, i) => (impl === eng ? e : h)[i].push(t));
+    }
+  }
+  const results = OPS.map((op, i) => {
+    const es = median(e[i].map((t) => t[0]));
+    const hs = median(h[i].map((t) => t[0]));
+    const et = median(e[i].map((t) => t[1]));
+    const ht = median(h[i].map((t) => t[1]));
+    return { op, es, hs, et, ht, ratio: es / Math.max(hs, 0.01), ratioLayout: et / Math.max(ht, 0.01) };
+  });
+  const gm = (xs: number[]) => Math.exp(xs.reduce((a, x) => a + Math.log(x), 0) / xs.length);
+  const geomean = gm(results.map((r) => r.ratio));
+  const geomeanLayout = gm(results.map((r) => r.ratioLayout));
+  (window as any).benchResult = { results, geomean, geomeanLayout };
+}
+
+main().catch((e) => {
+  (window as any).benchResult = { error: String(e?.stack ?? e) };
+});

@@ -1,0 +1,67 @@
+// Test page of the HTTP client: the client's modules, small stand-ins for the profile store and the
+// settings, and a harness the browser tests drive.
+import { FwVelk } from '../../src/framework';
+import '../../src/core/shared/utils';
+import '../../src/core/http';
+
+const origine = window.location.origin;
+const profil: Record<string, unknown> = { transactionId: '' };
+
+FwVelk.module('PageHttp', ['ServicesUtilsModule', 'UtilsModule', 'DashboardModule'])
+  .value('ApplicationContext', {
+    properties: {
+      ACCES_BOUCHONNES: false,
+      URL_XK8: `${origine}/ws_xk8/`,
+      URLS_XK8: { BASE_URL: `${origine}/ws_xk8/` },
+      SENSIBILISATION_FULL_IP: `${origine}/pph/app/x6z/pages/diagnostic/page_editoriale.cached.json`,
+      URL_WZN_TARGET_ORIGIN: origine,
+    },
+  })
+  .value('ProfilUtilisateur', { getItem: (champ: string) => profil[champ] ?? null });
+
+/** What a failure looks like from the page: its type name and the fields callers read. */
+function decrire(e: any) {
+  return {
+    type: e?.name,
+    status: e?.response?.status,
+    code: e?.code,
+    message: e?.message,
+    cles: e && typeof e === 'object' ? Object.keys(e) : [],
+    bloc: e?.defaultObject?.bloc?.[0]?.bloc?.[0]?.[0]?.titre,
+  };
+}
+
+/** Shows an editorial page's first item as a reader would: its title and text, as text. */
+function afficher(page: any) {
+  const item = page?.bloc?.[0]?.bloc?.[0]?.[0] ?? {};
+  const texte = (html: string) =>
+    new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent ?? '';
+  document.getElementById('titre')!.textContent = texte(item.titre);
+  document.getElementById('contenu')!.textContent = texte(item.texte);
+}
+
+const harnais = {
+  get: (nom: string) => FwVelk.get(nom),
+  profil,
+  decrire,
+  /** Runs an operation of a service and answers its result or its failure, described. */
+  async appeler(service: string, operation: string, ...args: unknown[]) {
+    try {
+      const r = await FwVelk.get(service)[operation](...args);
+      return { ok: true, valeur: r instanceof ArrayBuffer ? new TextDecoder('latin1').decode(r) : r };
+    } catch (e) {
+      return { ok: false, echec: decrire(e) };
+    }
+  },
+  /** The editorial page shown on screen: the server's, or its default block. */
+  afficherPageEditoriale(adresse: string) {
+    return FwVelk.get('ServiceCQ')
+      .get(adresse)
+      .then(afficher, (e: any) => afficher(e?.defaultObject));
+  },
+};
+
+FwVelk.start('PageHttp').then(() => {
+  Object.assign(window, { orvHttp: harnais });
+  document.body.dataset.pret = 'oui';
+});
