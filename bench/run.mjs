@@ -22,6 +22,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 let failed = false;
 try {
   const page = await browser.newPage();
+  page.on('console', (m) => m.text().startsWith('SPLIT') && console.log(m.text()));
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
   if (cdp) {

@@ -50,8 +50,11 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async removeAt(i) {
+      const t0 = performance.now();
       s.rows.splice(i, 1);
+      const t1 = performance.now();
       await nextTick();
+      console.log('SPLIT', (t1 - t0).toFixed(2), (performance.now() - t1).toFixed(2));
     },
     async clear() {
       s.rows = [];

@@ -5,6 +5,7 @@ const CLASSIQUE = '/ws_xk3/bad/mobile/canalJSON/diagnostic/reponse.ea';
 const API = '/ws_xk8/api/v1/diagnostic/reponse';
 const DOCUMENT = '/ws_xk3/bad/mobile/canalJSON/diagnostic/document.ea';
 const PAGE = '/pph/app/x6z/pages/diagnostic/page_editoriale.cached.json';
+const CLE = 'SENSIBILISATION_FULL_IP';
 
 async function ouvrir(page: Page) {
   await page.goto('/e2e/pages/http.html?codeMedia=0004');
@@ -112,33 +113,35 @@ test.describe('HTTP client against the bank', () => {
     expect(journal[0].headers['cache-control']).toBeUndefined();
   });
 
-  test('shows the editorial default block when the content server is late, and at once when it fails', async ({
+  test('shows the editorial page, or its default block once the content server is 3 s late', async ({
     page,
     sim,
   }) => {
     const banque = bankControls(sim.url);
     await page.clock.install();
     await ouvrir(page);
-    await page.evaluate((p) => (window as any).orvHttp.afficherPageEditoriale(p), PAGE);
+    await page.evaluate((p) => (window as any).orvHttp.afficherPageEditoriale(p), CLE);
     await expect(page.locator('#titre')).toHaveText('Contenu du serveur');
 
+    // Time stands still from here: only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 10_000);
     await banque.addLatency(60_000, PAGE);
     await page.evaluate((p) => {
       (window as any).orvHttp.afficherPageEditoriale(p);
-    }, PAGE);
+    }, CLE);
     await expect.poll(async () => (await banque.journal(PAGE)).length).toBe(2);
     await page.clock.runFor(2_999);
     await expect(page.locator('#titre')).toHaveText('Contenu du serveur');
     await page.clock.runFor(1);
     await expect(page.locator('#titre')).toHaveText('Nouveau !');
     await expect(page.locator('#contenu')).toContainText('virement instantané gratuit');
+  });
 
-    await banque.reset();
-    await page.evaluate(() => {
-      document.getElementById('titre')!.textContent = '';
-    });
-    await banque.forceFault({ path: PAGE, status: 500 });
-    await page.evaluate((p) => (window as any).orvHttp.afficherPageEditoriale(p), PAGE);
+  test('shows the editorial default block at once when the content server fails', async ({ page, sim }) => {
+    await page.clock.install();
+    await bankControls(sim.url).forceFault({ path: PAGE, status: 500 });
+    await ouvrir(page);
+    await page.evaluate((p) => (window as any).orvHttp.afficherPageEditoriale(p), CLE);
     await expect(page.locator('#titre')).toHaveText('Nouveau !');
   });
 

@@ -53,10 +53,10 @@ const harnais = {
       return { ok: false, echec: decrire(e) };
     }
   },
-  /** The editorial page shown on screen: the server's, or its default block. */
-  afficherPageEditoriale(adresse: string) {
+  /** The editorial page of a settings key shown on screen: the server's, or its default block. */
+  afficherPageEditoriale(cle: string) {
     return FwVelk.get('ServiceCQ')
-      .get(adresse)
+      .get(FwVelk.get('ApplicationContext').properties[cle])
       .then(afficher, (e: any) => afficher(e?.defaultObject));
   },
 };

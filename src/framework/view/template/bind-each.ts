@@ -34,10 +34,6 @@ export function longestIncreasing(seq: number[]): Set<number> {
   return out;
 }
 
-const nodesOf = (row: Row): Node[] => {
-  const shown = (row.node as any)[IF_NODE] as Node | undefined;
-  return shown ? [row.node, shown] : [row.node];
-};
 
 /**
  * `data-velk-each-compte="comptes"`: one copy of the element per entry, with `compte` and `$index`
@@ -52,6 +48,12 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   const e = parseIn(ctx, src);
   if (!e) return anchor;
   let rows: Row[] = [];
+  // A row whose element has an if is its anchor plus the element shown after it.
+  const withIf = el.hasAttribute('data-velk-if');
+  const nodesOf = (row: Row): Node[] => {
+    const shown = withIf ? ((row.node as any)[IF_NODE] as Node | undefined) : undefined;
+    return shown ? [row.node, shown] : [row.node];
+  };
 
   const create = (item: unknown, index: number): Row => {
     const scope = childScope(ctx.scope, { [name]: item, $index: index }, true);
@@ -77,7 +79,12 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       return;
     }
     if (!items.length) {
-      for (const r of rows) drop(r);
+      // Everything between the first row and the anchor is rows: removed at once.
+      const range = document.createRange();
+      range.setStartBefore(rows[0].node);
+      range.setEndBefore(anchor);
+      range.deleteContents();
+      for (const r of rows) destroyContext(r.ctx);
       rows = [];
       return;
     }

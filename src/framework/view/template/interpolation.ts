@@ -10,7 +10,11 @@ export function hasInterpolation(text: string): boolean {
   return text.includes('{{');
 }
 
+const split = new Map<string, Part[]>();
+
 export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
+  const known = split.get(text);
+  if (known) return known;
   const parts: Part[] = [];
   let last = 0;
   for (const m of text.matchAll(RE)) {
@@ -19,6 +23,7 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
     last = m.index + m[0].length;
   }
   if (last < text.length) parts.push(text.slice(last));
+  split.set(text, parts);
   return parts;
 }
 
