@@ -11,7 +11,10 @@ const ADJ = ['joli', 'grand', 'petit', 'rapide', 'calme', 'vert', 'rouge', 'bleu
 const NOUNS = ['compte', 'livret', 'virement', 'carte', 'prêt', 'chèque'];
 let nextId = 1;
 const makeRows = (n: number): Row[] =>
-  Array.from({ length: n }, (_, i) => ({ id: nextId++, label: `${ADJ[i % ADJ.length]} ${NOUNS[i % NOUNS.length]}` }));
+  Array.from({ length: n }, (_, i) => ({
+    id: nextId++,
+    label: `${ADJ[i % ADJ.length]} ${NOUNS[i % NOUNS.length]}`,
+  }));
 
 const TEMPLATE = `<table><tbody><tr data-velk-each-row="rows"><td class="id">{{ row.id }}</td>
 <td><a data-velk-on-click="select(row.id)">{{ row.label }}</a></td>
@@ -50,11 +53,8 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async removeAt(i) {
-      const t0 = performance.now();
       s.rows.splice(i, 1);
-      const t1 = performance.now();
       await nextTick();
-      console.log('SPLIT', (t1 - t0).toFixed(2), (performance.now() - t1).toFixed(2));
     },
     async clear() {
       s.rows = [];
@@ -119,7 +119,14 @@ function handWritten(host: HTMLElement): Impl {
   };
 }
 
-const OPS = ['create 1,000 rows', 'update every tenth row', 'swap two rows', 'remove one row', 'clear all', 'create 10,000 rows'];
+const OPS = [
+  'create 1,000 rows',
+  'update every tenth row',
+  'swap two rows',
+  'remove one row',
+  'clear all',
+  'create 10,000 rows',
+];
 
 /** [script only, script then style and layout] in ms. */
 async function time(fn: () => Promise<void> | void): Promise<[number, number]> {
@@ -162,7 +169,8 @@ async function main(): Promise<void> {
     const pair = r % 2 ? [hand, eng] : [eng, hand];
     for (const impl of pair) {
       const times = await runOnce(impl);
-      times.forEach((t, i) => (impl === eng ? e : h)[i].push(t));
+      const into = impl === eng ? e : h;
+      for (let i = 0; i < times.length; i++) into[i].push(times[i]);
     }
   }
   const results = OPS.map((op, i) => {

@@ -40,7 +40,29 @@ function afficher(page: any) {
   document.getElementById('contenu')!.textContent = texte(item.texte);
 }
 
+/** Installs a channel with the login page that lists on screen what reaches each handler. */
+function ecouterPageConnexion() {
+  const liste = document.getElementById('messages')!;
+  const noter = (texte: string) =>
+    liste.append(Object.assign(document.createElement('li'), { textContent: texte }));
+  const canal = FwVelk.get('CommunicationWZNService');
+  canal
+    .definirNouvelleCommunication()
+    .ajouterGestionnaireReception({
+      peutTraiter: (m: unknown) => m === 'ready',
+      traiterMessage: () => noter('ready'),
+    })
+    .ajouterGestionnaireReception({
+      peutTraiter: (m: unknown) => m === 'connexion ok',
+      traiterMessage: () => noter('connexion ok'),
+    })
+    .avantTraitementErreurs(() => noter('avant'))
+    .definirCallbackGestionnaireErreurPardefaut((m: { type: string }) => noter(`erreur ${m.type}`))
+    .terminer();
+}
+
 const harnais = {
+  ecouterPageConnexion,
   get: (nom: string) => FwVelk.get(nom),
   profil,
   decrire,

@@ -6,11 +6,12 @@ export const GALLERY_TEMPLATE = `
   <section aria-labelledby="t-popins">
     <h2 id="t-popins">Pop-ins</h2>
     <button id="open-a" type="button" data-velk-tb-lightbox-open="'popin-a'">Ouvrir la pop-in A</button>
+    <button id="open-b-seule" type="button" data-velk-tb-lightbox-open="'popin-b'">Ouvrir la pop-in B</button>
   </section>
 
   <section aria-labelledby="t-loaders">
     <h2 id="t-loaders">Chargements</h2>
-    <div id="bloc-vertical" class="relative">
+    <div id="bloc-vertical" class="relative" style="min-height: 220px">
       <div id="tbi-loader-vertical" class="--vertical --loader2"></div>
     </div>
   </section>

@@ -10,9 +10,19 @@ type Win = Window & Record<string, any>;
 const w = window as Win;
 
 /** What the page recorded, for the tests. */
-const journal = { closes: [] as unknown[], resizes: [] as unknown[], menu: [] as string[], animation: '' };
+const journal = {
+  closes: [] as unknown[],
+  resizes: [] as unknown[],
+  menu: [] as string[],
+  animation: '',
+  copied: '',
+};
 w.galerie = journal;
+w.FwVelk = FwVelk;
 
+document.addEventListener('copy', (e) => {
+  journal.copied = (e.target as HTMLInputElement).value ?? '';
+});
 document.addEventListener('tbLightboxClose', (e) => journal.closes.push((e as CustomEvent).detail));
 window.addEventListener('tbWindowResize', (e) => {
   const d = (e as CustomEvent).detail;

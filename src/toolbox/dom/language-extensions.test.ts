@@ -17,7 +17,9 @@ describe('number extensions', () => {
     [1234.567, [1, 3, "'", '.'], "1'234.6"],
     [1234.5, [-2, 3, '.'], '1.235'],
     [12345678, [0, 4, ','], '1234,5678'],
-  ] as const)('format of %s with %j is %s', (n, args, out) => expect(n.format(...(args as unknown as [number]))).toBe(out));
+  ] as const)('format of %s with %j is %s', (n, args, out) =>
+    expect(n.format(...(args as unknown as [number]))).toBe(out),
+  );
 
   it.each([
     [0, [], '0  o'],

@@ -157,3 +157,16 @@ describe('icon cycle', () => {
     expect(shown()).toBe(0);
   });
 });
+
+describe('focus of a show while loading', () => {
+  it('does not mark the loader’s own container, so the focus goes back to the element of the first show', () => {
+    el('go').focus();
+    loader.show();
+    vi.advanceTimersByTime(5);
+    loader.show();
+    expect(el('tbi-loader').querySelector('[tb-element-to-focus-end-loading]')).toBeNull();
+    loader.hide();
+    vi.advanceTimersByTime(20);
+    expect(document.activeElement).toBe(el('go'));
+  });
+});

@@ -118,7 +118,9 @@ export function loader2Service(JQ: JQService) {
       const active = record.DomActiveElement;
       const toMark =
         typeof active === 'string' ? document.getElementById(active) : (active ?? document.activeElement);
-      toMark?.setAttribute(FOCUS_MARK, '');
+      // A show while a loader runs would mark the loader's own container, which is hidden at the end:
+      // the focus would be lost. The element marked by the first show keeps the mark instead.
+      if (!toMark?.closest(HOST_SELECTOR)) toMark?.setAttribute(FOCUS_MARK, '');
 
       for (const host of hosts) {
         const old = host.querySelector('.tb-loader-spinner');

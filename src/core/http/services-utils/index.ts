@@ -89,13 +89,10 @@ FwVelk.module('ServicesUtilsModule', [])
   .service('DebugLogger', [() => DebugLogger])
   .service('DureeService', [() => DureeService])
   .service('NombreService', [() => NombreService])
-  // At start: the exception types become known by name, and the client (with its plug-in) is built
-  // before any request, the content-table loader's direct read included.
-  .configure([
-    'ExceptionsNamespaces',
-    'ServiceREST',
-    (ns: ExceptionsNamespaces) => enregistrerExceptions(ns),
-  ]);
+  // The exception types become known by name before anything runs.
+  .configure(['ExceptionsNamespaces', (ns: ExceptionsNamespaces) => enregistrerExceptions(ns)])
+  // The client, with its plug-in, exists before the first request (the content-table loader's included).
+  .onStart(['ServiceREST', () => undefined]);
 
 export { PollingTimeOutException } from './polling-service';
 export { PromesseAnnuleeException } from './promesse-service';

@@ -3,6 +3,7 @@ import { EmailUtils } from '../utils/email-utils';
 import { creerEventsUtils } from '../utils/events-utils';
 import { Base64Service } from './base64-service';
 import { DureeService } from './duree-service';
+import { creerServiceCodeMedia } from './service-code-media';
 
 afterEach(() => vi.useRealTimers());
 
@@ -57,5 +58,13 @@ describe('EventsUtils.eventCanFire', () => {
     vi.advanceTimersByTime(1000);
     expect(events.eventCanFire('Header.service', 1000)).toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe('ServiceCodeMedia', () => {
+  it('reads the start address until it holds a code, then keeps it', () => {
+    const lus = ['', '0004', '9999'];
+    const service = creerServiceCodeMedia({ getQueryParam: () => lus.shift() });
+    expect([service.get(), service.get(), service.get()]).toEqual(['', '0004', '0004']);
   });
 });

@@ -50,6 +50,22 @@ export function creerServiceREST(d: DependancesServiceREST) {
       .map(([, e]) => e);
   }
 
+  /** Sends, adapts and checks a session-bound answer. */
+  function envoyer(
+    method: string,
+    url: string,
+    options?: OptionsRequete | null,
+    accept?: string,
+    contentType?: string,
+    noCache?: boolean,
+  ) {
+    return service.ajax(method, url, options, accept, contentType, noCache).then((r) => {
+      const reponse = adaptResponse(r);
+      service.handleCodeRetourAjax(reponse);
+      return reponse;
+    });
+  }
+
   const service = {
     getQueryStringParams,
     getRequestHeaders,
@@ -158,21 +174,6 @@ export function creerServiceREST(d: DependancesServiceREST) {
       }
     },
 
-    envoyer(
-      method: string,
-      url: string,
-      options?: OptionsRequete | null,
-      accept?: string,
-      contentType?: string,
-      noCache?: boolean,
-    ) {
-      return service.ajax(method, url, options, accept, contentType, noCache).then((r) => {
-        const reponse = adaptResponse(r);
-        service.handleCodeRetourAjax(reponse);
-        return reponse;
-      });
-    },
-
     getService(
       url: string,
       options?: OptionsRequete | null,
@@ -180,7 +181,7 @@ export function creerServiceREST(d: DependancesServiceREST) {
       contentType?: string,
       noCache?: boolean,
     ) {
-      return service.envoyer('GET', url, options, accept, contentType, noCache);
+      return envoyer('GET', url, options, accept, contentType, noCache);
     },
     postService(
       url: string,
@@ -189,13 +190,13 @@ export function creerServiceREST(d: DependancesServiceREST) {
       contentType?: string,
       noCache?: boolean,
     ) {
-      return service.envoyer('POST', url, options, accept, contentType, noCache);
+      return envoyer('POST', url, options, accept, contentType, noCache);
     },
     putService(url: string, options?: OptionsRequete | null, accept?: string, contentType?: string) {
-      return service.envoyer('PUT', url, options, accept, contentType);
+      return envoyer('PUT', url, options, accept, contentType);
     },
     deleteService(url: string, options?: OptionsRequete | null, accept?: string, contentType?: string) {
-      return service.envoyer('DELETE', url, options, accept, contentType);
+      return envoyer('DELETE', url, options, accept, contentType);
     },
 
     /** Served from the cache unless `refresh` is given; true also sends the no-cache headers. */

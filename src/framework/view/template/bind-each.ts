@@ -34,7 +34,6 @@ export function longestIncreasing(seq: number[]): Set<number> {
   return out;
 }
 
-
 /**
  * `data-velk-each-compte="comptes"`: one copy of the element per entry, with `compte` and `$index`
  * in a row scope. Rows follow their entries: in-place changes of the array keep the rows of the

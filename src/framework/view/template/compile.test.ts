@@ -72,6 +72,28 @@ describe('template bindings', () => {
     expect(scope.choisir).toHaveBeenCalledWith(expect.any(Event), 2, 'a');
   });
 
+  it('moves rows that carry an if with their shown element, and nests repeats', async () => {
+    const { el, scope } = await mount(
+      '<i data-velk-each-c="cs" data-velk-if="c.on">{{ c.id }}<b data-velk-each-o="c.ops">{{ o }}</b></i>',
+      (s) => {
+        s.cs = [
+          { id: 'a', on: true, ops: [1, 2] },
+          { id: 'b', on: false, ops: [] },
+          { id: 'c', on: true, ops: [3] },
+        ];
+      },
+    );
+    const text = () => [...el.querySelectorAll('i')].map((i) => i.textContent).join(' ');
+    expect(text()).toBe('a12 c3');
+    scope.cs.reverse();
+    scope.cs[0].ops.push(4);
+    await nextTick();
+    expect(text()).toBe('c34 a12');
+    scope.cs[1].on = true;
+    await nextTick();
+    expect(text()).toBe('c34 b a12');
+  });
+
   it('sets attributes from data-velk-<attribute> and removes them for absent values', async () => {
     const { el, scope } = await mount('<input data-velk-date-min="min" data-velk-rang="$rang">', (s) => {
       s.min = '01/03/2022';

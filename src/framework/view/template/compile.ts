@@ -38,19 +38,19 @@ export function compileChildren(parent: Node, ctx: ViewContext): void {
 
 /** Binds one element and its subtree; returns the node now standing in its place. */
 export function compileElement(el: Element, ctx: ViewContext): Node {
-  const attrs = el.attributes;
-  if (!attrs.length) {
+  if (!el.hasAttributes()) {
     if (el.firstChild) compileChildren(el, ctx);
     return el;
   }
-  let velk: Attr[] | undefined;
-  let texts: Attr[] | undefined;
-  for (let i = 0; i < attrs.length; i++) {
-    const a = attrs[i];
-    if (a.name.startsWith(PREFIX)) {
-      if (a.name.startsWith('data-velk-each-')) return bindEach(el, a.name, a.value, ctx);
-      (velk ??= []).push(a);
-    } else if (hasInterpolation(a.value)) (texts ??= []).push(a);
+  // Names as strings: cheaper than the element's Attr objects on the row-building path.
+  let velk: { name: string; value: string }[] | undefined;
+  let texts: { name: string; value: string }[] | undefined;
+  for (const name of el.getAttributeNames()) {
+    const value = el.getAttribute(name)!;
+    if (name.startsWith(PREFIX)) {
+      if (name.startsWith('data-velk-each-')) return bindEach(el, name, value, ctx);
+      (velk ??= []).push({ name, value });
+    } else if (hasInterpolation(value)) (texts ??= []).push({ name, value });
   }
   const ifAttr = velk?.find((a) => a.name === 'data-velk-if');
   if (ifAttr) return bindIf(el, ifAttr.value, ctx);
@@ -59,7 +59,6 @@ export function compileElement(el: Element, ctx: ViewContext): Node {
     if (el.firstChild) compileChildren(el, ctx);
     return el;
   }
-
   let fillChildren = true;
   let valueSrc: string | undefined;
   let component: string | undefined;

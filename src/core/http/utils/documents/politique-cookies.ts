@@ -21,6 +21,12 @@ export const POLITIQUE_COOKIES = [
   tableau('La banque', [
     ligne('origin', 'Session', 'Identifier l’application à l’origine des requêtes'),
     ligne('Cookie de session', 'Session', 'Maintenir votre connexion sécurisée'),
+    ligne(
+      'Cookie de répartition',
+      'Session',
+      'Acheminer vos requêtes vers le même serveur pendant la session',
+    ),
+    ligne('Cookie de sécurité', '12 mois', 'Reconnaître votre appareil pour prévenir la fraude'),
   ]),
   tableau('Le service de mesure d’audience', [
     ligne('at_crm', '13 mois', 'Mesure d’audience exemptée de consentement'),
@@ -28,6 +34,7 @@ export const POLITIQUE_COOKIES = [
   tableau('Le conteneur de gestion des balises', [
     ligne('tc_at_cm', '13 mois', 'Mémoriser le refus de la mesure d’audience'),
   ]),
+  '<p>Les cookies de mesure d’audience ne permettent pas de suivre votre navigation sur d’autres applications ou sites. Les données produites sont anonymisées et servent uniquement à établir des statistiques de fréquentation et de performance de l’application.</p>',
   '<h2>Comment gérer les cookies ?</h2>',
   '<p>Aucun des cookies déposés par l’application ne nécessite votre consentement. Vous pouvez toutefois refuser la mesure d’audience depuis les réglages de l’application, et bloquer ou supprimer les cookies depuis les réglages de votre téléphone ; le blocage des cookies techniques peut empêcher l’utilisation de l’application.</p>',
   '<h2>Contacter le délégué à la protection des données</h2>',
