@@ -48,8 +48,9 @@ test.describe('page loader', () => {
   });
 
   test('a timeout ends the loader by itself', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: 0 });
     await openGallery(page);
+    await page.clock.pauseAt(60_000);
     await callKit(page, 'tb.loader2.service', 'show', { timeout: 3000 });
     await expect(page.locator('#tbi-loader')).toBeVisible();
     await page.clock.runFor(2900);

@@ -116,3 +116,36 @@ describe('accept button keys', () => {
     expect(click).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('scroll hints', () => {
+  it('answer null unless the selector designates exactly one container', async () => {
+    const { default: jQuery } = await import('jquery');
+    const { scrollNavService } = await import('./scroll-nav-service');
+    document.body.innerHTML =
+      '<div class="w"><span class="is-hidden"></span><div class="tb-scroll-popin-content"></div><span class="is-hidden"></span></div><div class="w"></div>';
+    const nav = scrollNavService(jQuery);
+    expect(nav.init('.none')).toBeNull();
+    expect(nav.init('.w')).toBeNull();
+    const one = nav.init('.w:first-child');
+    expect(one?.length).toBe(1);
+    // Content that does not scroll: no hint is shown.
+    expect(document.querySelectorAll('.w .is-hidden')).toHaveLength(2);
+  });
+});
+
+describe('ripple', () => {
+  it('adds a ripple to the pressed element and takes it away at its animation end', async () => {
+    const { animationService } = await import('./animation-service');
+    document.body.className = 'device-desktop';
+    document.body.innerHTML = '<button id="r">ok</button>';
+    const r = document.getElementById('r')!;
+    animationService(JQ).initAnimationRipple(r);
+    r.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    const ripple = r.querySelector<HTMLElement>('[ripple]')!;
+    expect(ripple.classList.contains('effet-animate-ripple')).toBe(true);
+    expect(r.classList.contains('overflow-hidden')).toBe(true);
+    ripple.dispatchEvent(new Event('animationend'));
+    expect(r.querySelector('[ripple]')).toBeNull();
+    expect(r.classList.contains('relative')).toBe(false);
+  });
+});

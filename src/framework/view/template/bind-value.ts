@@ -39,6 +39,13 @@ export function bindValue(el: Element, src: string, ctx: ViewContext): void {
       }),
     );
     on('change', () => write(el.value));
+    // Options built later (a repeat fed by a service answer) still show the model's choice.
+    const observer = new MutationObserver(() => {
+      const v = text(untracked(read));
+      if (el.value !== v) el.value = v;
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    ctx.cleanups.push(() => observer.disconnect());
   } else if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
     // While the user types, the model follows the field, not the reverse (the caret stays put);
     // the formatted text is shown again on "change".

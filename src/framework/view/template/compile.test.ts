@@ -94,6 +94,20 @@ describe('template bindings', () => {
     expect(text()).toBe('c34 b a12');
   });
 
+  it('a select shows the model value once its options arrive', async () => {
+    const { el, scope } = await mount(
+      '<select data-velk-value="choix"><option data-velk-each-c="comptes" value="{{ c }}">{{ c }}</option></select>',
+      (s) => {
+        s.choix = 'livret';
+        s.comptes = [];
+      },
+    );
+    scope.comptes.push('courant', 'livret');
+    await nextTick();
+    await new Promise((r) => setTimeout(r));
+    expect(el.querySelector('select')!.value).toBe('livret');
+  });
+
   it('sets attributes from data-velk-<attribute> and removes them for absent values', async () => {
     const { el, scope } = await mount('<input data-velk-date-min="min" data-velk-rang="$rang">', (s) => {
       s.min = '01/03/2022';
