@@ -82,6 +82,9 @@ test('the app boots on the simulated bank with its globals and root contexts', a
     flags: { nativeShell: true, isDebug: true },
   });
   expect(erreurs).toEqual([]);
+  // The long-loading pop-in is held by the page whatever the screen, hidden until a watch shows it.
+  await expect(page.locator('#chargementLong #tni-popin-chargement-long')).toBeHidden();
+  await expect(page.locator('#chargementLong #tni-popin-chargement-long')).toHaveCount(1);
 });
 
 test.describe('other builds', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FwVelk, resetRegistry } from '../../framework';
 import { creerApplicationManager } from './application-manager';
 import { construireConfiguration } from './build/build-configuration';
@@ -91,9 +91,12 @@ describe('tag table', () => {
 });
 
 describe('root module', () => {
+  const chargementLong = { initialiser: vi.fn() };
   beforeEach(() => {
     resetRegistry();
     localStorage.clear();
+    chargementLong.initialiser = vi.fn();
+    FwVelk.module('CommunModule', []).value('GestionnaireApplicationChargementLongService', chargementLong);
   });
 
   it('lists every feature module, the kit and the framework modules, in order', () => {
@@ -118,6 +121,7 @@ describe('root module', () => {
     FwVelk.module('TrackingModule', []).configure('Tracking', { mode: 'envoyer', env: '' });
     const settings = settingsDe('SIMU', true);
     await enregistrerModuleRacine(settings).start();
+    expect(chargementLong.initialiser).toHaveBeenCalledWith(FwVelk.get('$rootScope'));
 
     expect(FwVelk.config).toMatchObject({
       nativeShell: true,

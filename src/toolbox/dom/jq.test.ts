@@ -204,6 +204,22 @@ describe('event binding', () => {
   });
 });
 
+describe('scrolling and readiness', () => {
+  it('scrollTop without argument scrolls to the top; ready runs once per item after the load', () => {
+    vi.useFakeTimers();
+    const s = document.getElementById('s')!;
+    s.scrollTop = 40;
+    $('#s').scrollTop();
+    expect(s.scrollTop).toBe(0);
+    const ran = vi.fn();
+    $('li').ready(ran);
+    expect(ran).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ran).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+});
+
 describe('utilities', () => {
   it('body switches', () => {
     document.body.className = 'device-ios tb-user-connected';

@@ -108,6 +108,27 @@ describe('opening and closing without animations', () => {
   });
 });
 
+describe('marks kept for the page', () => {
+  it('freezes the named block while open and gives the focus back to data-retour for the demo pop-in', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div id="liste" class="overflow-y"></div><button id="retour">Démo</button>
+       <div id="orvtel-indisponibilite-demo" class="tb-lightbox" hidden aria-hidden="true" data-tb-lightbox-masque-id="body"
+         data-tb-lightbox-element-to-freeze="liste" data-retour="#retour" data-tb-lightbox-element-to-focus="#a1">
+         <div class="tb-lightbox-content"><header data-access><h1>Démo</h1></header></div></div>`,
+    );
+    const lb = engine(true);
+    lb.openLightbox('orvtel-indisponibilite-demo');
+    expect(el('liste').className).toBe('freezed-overflow-y');
+    expect(document.body.classList.contains('lightbox')).toBe(true);
+    lb.closeLightbox('orvtel-indisponibilite-demo');
+    expect(el('liste').className).toBe('overflow-y');
+    expect(document.body.classList.contains('lightbox')).toBe(false);
+    vi.advanceTimersByTime(400);
+    expect(document.activeElement).toBe(el('retour'));
+  });
+});
+
 describe('closing by itself tells the opener', () => {
   it('Escape closes the pop-in and raises the close event first', () => {
     const lb = engine(false);

@@ -1,14 +1,16 @@
-import { CGU } from './documents/cgu';
-import { DONNEES_PERSONNELLES } from './documents/donnees-personnelles';
-import { POLITIQUE_COOKIES } from './documents/politique-cookies';
+import { cgu } from './documents/cgu';
+import { donneesPersonnelles } from './documents/donnees-personnelles';
+import type { IdentiteBanque } from './documents/identite-banque';
+import { politiqueCookies } from './documents/politique-cookies';
 import type { EntreeParDefaut, ItemEditorial } from './request-values';
 
-/** Addresses of the bank's sites inside the defaults (settings of the deployment). */
+/** Addresses of the bank's sites and its legal identity inside the defaults (settings of the deployment). */
 export interface LiensEditoriaux {
   conditionsBanqueADistance: string;
   conseilsFraude: string;
   questionnaireSatisfaction: string;
   imageQuestionnaire: string;
+  identite: IdentiteBanque;
 }
 
 const TOUS: EntreeParDefaut['usedFor'] = ['timeout', 'ko'];
@@ -91,9 +93,9 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       },
       'Actualisation de vos informations',
     ),
-    URL_CGU: entree({ texte: CGU, lienAccessibleConnecte: 'CGU' }),
+    URL_CGU: entree({ texte: cgu(liens.identite), lienAccessibleConnecte: 'CGU' }),
     URL_DONNEES_PERSO: entree({
-      texte: DONNEES_PERSONNELLES,
+      texte: donneesPersonnelles(liens.identite),
       lienAccessibleConnecte: 'Données personnelles',
     }),
     CONFIRMATION_SOUSCRIPTION_VANTOR_PLUS: entree({
@@ -229,7 +231,7 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       texte: centre('Le service est non accessible pour le moment, veuillez réessayer ultérieurement.<br>'),
     }),
     URL_GESTION_COOKIES_NON_CONNECTE: entree(
-      { titre: 'POLITIQUE COOKIES', separateur: 'false', texte: POLITIQUE_COOKIES },
+      { titre: 'POLITIQUE COOKIES', separateur: 'false', texte: politiqueCookies(liens.identite) },
       ' ',
     ),
     URL_COOKIES_CONSENTEMENT_AUDIENCE: entree({

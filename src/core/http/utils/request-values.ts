@@ -1,4 +1,5 @@
 import { BLOCS_PAR_DEFAUT, type LiensEditoriaux } from './blocs-par-defaut';
+import { identiteDepuisSettings } from './documents/identite-banque';
 
 /** One item of an editorial page (the content server's block format). */
 export interface ItemEditorial {
@@ -43,7 +44,7 @@ export function creerRequestValues(liens: LiensEditoriaux): RequestValuesType {
   };
 }
 
-/** The bank's site addresses used inside the default blocks, read from the settings (empty when absent). */
+/** The bank's site addresses and legal identity used inside the default blocks, read from the settings (empty when absent). */
 export function liensDepuisSettings(properties: Record<string, any> | undefined): LiensEditoriaux {
   const p = properties ?? {};
   const texte = (cle: string) => (typeof p[cle] === 'string' ? (p[cle] as string) : '');
@@ -52,5 +53,6 @@ export function liensDepuisSettings(properties: Record<string, any> | undefined)
     conseilsFraude: texte('URL_CONSEILS_FRAUDE'),
     questionnaireSatisfaction: texte('URL_QUESTIONNAIRE_SATISFACTION'),
     imageQuestionnaire: texte('URL_IMAGE_QUESTIONNAIRE_SATISFACTION'),
+    identite: identiteDepuisSettings(p.IDENTITE_BANQUE),
   };
 }

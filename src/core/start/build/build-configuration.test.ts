@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { construireConfiguration } from './build-configuration';
 import { hostsDepuisEnvironnement } from './build-hosts';
+import { IDENTITE_ORVANE_FICTIVE } from './identite-banque';
 import { remplirAdresseConnexion } from './login-page-address';
 import { configurationDePlateforme, hostsSimulateur } from './platform-builds';
 
@@ -92,6 +93,53 @@ describe('production build', () => {
     const vide = hostsDepuisEnvironnement({});
     expect(vide.services).toBe('');
     expect(vide.certificateFingerprints).toEqual([]);
+  });
+});
+
+describe("the bank's identity and site addresses of the documents", () => {
+  const env = {
+    ...ENV,
+    VITE_ORV_BANQUE_RAISON_SOCIALE: ' Banque Test ',
+    VITE_ORV_BANQUE_RCS: 'RCS Lille 123 456 789',
+    VITE_ORV_URL_CONSEILS_FRAUDE: 'https://www.banque.test/fraude',
+  };
+
+  it('production takes them from the build-time environment only', () => {
+    const c = configurationDePlateforme('PROD', env, 'ERROR');
+    expect(c.IDENTITE_BANQUE).toMatchObject({
+      raisonSociale: 'Banque Test',
+      rcs: 'RCS Lille 123 456 789',
+      orias: '',
+    });
+    expect(Object.keys(c.IDENTITE_BANQUE).sort()).toEqual(Object.keys(IDENTITE_ORVANE_FICTIVE).sort());
+    expect([c.URL_CONSEILS_FRAUDE, c.URL_CONDITIONS_BANQUE_A_DISTANCE]).toEqual([
+      'https://www.banque.test/fraude',
+      '',
+    ]);
+  });
+
+  it('demo and the simulator fill what is not given with the fictitious bank', () => {
+    const page = new URL('http://localhost:8123/index.html') as unknown as Location;
+    for (const c of [
+      configurationDePlateforme('demo', env, 'ERROR'),
+      configurationDePlateforme('SIMU', env, 'ERROR', page),
+    ])
+      expect(c.IDENTITE_BANQUE).toEqual({
+        ...IDENTITE_ORVANE_FICTIVE,
+        raisonSociale: 'Banque Test',
+        rcs: 'RCS Lille 123 456 789',
+      });
+    const sim = configurationDePlateforme('SIMU', {}, 'ERROR', page);
+    expect(sim.IDENTITE_BANQUE).toEqual(IDENTITE_ORVANE_FICTIVE);
+    expect(sim).toMatchObject({
+      URL_CONDITIONS_BANQUE_A_DISTANCE:
+        'http://localhost:8123/content/dam/orv/documents/bel/Conditions_Generales_Banque_A_Distance.pdf',
+      URL_CONSEILS_FRAUDE: 'http://localhost:8123/pph/app/x6z/pages/conseils_fraude.html',
+      URL_QUESTIONNAIRE_SATISFACTION:
+        'http://localhost:8123/pph/app/x6z/pages/questionnaire_satisfaction.html',
+      URL_IMAGE_QUESTIONNAIRE_SATISFACTION:
+        'http://localhost:8123/content/dam/orv/images/questionnaire_satisfaction.png',
+    });
   });
 });
 

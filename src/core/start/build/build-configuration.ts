@@ -79,6 +79,12 @@ export function construireConfiguration(h: BuildHosts, o: BuildOptions) {
     URL_STORE_IOS_CARTE_PLATINUM: h.urlStoreIosCartePlatinum,
     URL_STORE_IOS_CARTE_INFINITE: h.urlStoreIosCarteInfinite,
     URL_SOURDS_ET_MALENTENDANTS: h.urlSourdsEtMalentendants,
+    URL_CONDITIONS_BANQUE_A_DISTANCE: h.urlConditionsBanqueADistance,
+    URL_CONSEILS_FRAUDE: h.urlConseilsFraude,
+    URL_QUESTIONNAIRE_SATISFACTION: h.urlQuestionnaireSatisfaction,
+    URL_IMAGE_QUESTIONNAIRE_SATISFACTION: h.urlImageQuestionnaireSatisfaction,
+    // The bank's legal identity, stated by the built-in legal documents.
+    IDENTITE_BANQUE: { ...h.identite },
   };
 }
 

@@ -1,4 +1,9 @@
-/** What changes from one build to another: hosts, partner sites, mail addresses, phone numbers, fingerprints. */
+import { type IdentiteBanque, identiteDepuisEnvironnement } from './identite-banque';
+
+/**
+ * What changes from one build to another: hosts, partner sites, mail addresses, phone numbers,
+ * fingerprints and the bank's legal identity.
+ */
 export interface BuildHosts {
   /** Web-services host (scheme and host name, optionally a port). */
   services: string;
@@ -29,6 +34,14 @@ export interface BuildHosts {
   urlStoreIosCartePlatinum: string;
   urlStoreIosCarteInfinite: string;
   urlSourdsEtMalentendants: string;
+  /** The bank's online-banking terms (a document). */
+  urlConditionsBanqueADistance: string;
+  /** The bank's anti-fraud advice page. */
+  urlConseilsFraude: string;
+  /** The bank's satisfaction-survey site, and the illustration shown beside its invitation. */
+  urlQuestionnaireSatisfaction: string;
+  urlImageQuestionnaireSatisfaction: string;
+  identite: IdentiteBanque;
 }
 
 /** Host values of a build from its build-time environment (`VITE_ORV_*`); a value left out is empty. */
@@ -60,5 +73,10 @@ export function hostsDepuisEnvironnement(env: Record<string, string | undefined>
     urlStoreIosCartePlatinum: v('URL_STORE_IOS_CARTE_PLATINUM'),
     urlStoreIosCarteInfinite: v('URL_STORE_IOS_CARTE_INFINITE'),
     urlSourdsEtMalentendants: v('URL_SOURDS_ET_MALENTENDANTS'),
+    urlConditionsBanqueADistance: v('URL_CONDITIONS_BANQUE_A_DISTANCE'),
+    urlConseilsFraude: v('URL_CONSEILS_FRAUDE'),
+    urlQuestionnaireSatisfaction: v('URL_QUESTIONNAIRE_SATISFACTION'),
+    urlImageQuestionnaireSatisfaction: v('URL_IMAGE_QUESTIONNAIRE_SATISFACTION'),
+    identite: identiteDepuisEnvironnement(env),
   };
 }

@@ -1,5 +1,6 @@
 import { construireConfiguration } from './build-configuration';
 import { type BuildHosts, hostsDepuisEnvironnement } from './build-hosts';
+import { completerIdentite, IDENTITE_ORVANE_FICTIVE } from './identite-banque';
 
 /** Partner pages of the simulated bank: a second origin, announced by the shell stand-ins or on the next port. */
 function originePartenaireSimulee(page: Location): string {
@@ -30,7 +31,23 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     mailAlerteSpam: base.mailAlerteSpam || 'alerte.spam@orvane.test',
     telRdvConseiller: base.telRdvConseiller || '0800123456',
     telConseiller: base.telConseiller || '0169123456',
+    urlConditionsBanqueADistance:
+      base.urlConditionsBanqueADistance ||
+      `${origine}/content/dam/orv/documents/bel/Conditions_Generales_Banque_A_Distance.pdf`,
+    urlConseilsFraude: base.urlConseilsFraude || `${origine}/pph/app/x6z/pages/conseils_fraude.html`,
+    urlQuestionnaireSatisfaction:
+      base.urlQuestionnaireSatisfaction || `${origine}/pph/app/x6z/pages/questionnaire_satisfaction.html`,
+    urlImageQuestionnaireSatisfaction:
+      base.urlImageQuestionnaireSatisfaction ||
+      `${origine}/content/dam/orv/images/questionnaire_satisfaction.png`,
+    identite: completerIdentite(base.identite, IDENTITE_ORVANE_FICTIVE),
   };
+}
+
+/** The demonstration build: production hosts, and the fictitious bank's identity where none is given. */
+export function hostsDemo(env: Record<string, string | undefined>): BuildHosts {
+  const base = hostsDepuisEnvironnement(env);
+  return { ...base, identite: completerIdentite(base.identite, IDENTITE_ORVANE_FICTIVE) };
 }
 
 /**
@@ -44,7 +61,9 @@ export function configurationDePlateforme(
   logLevel: unknown,
   page: Location = window.location,
 ) {
-  if (plateforme === 'PROD' || plateforme === 'demo')
+  if (plateforme === 'PROD')
     return construireConfiguration(hostsDepuisEnvironnement(env), { plateforme, logDebug: false, logLevel });
+  if (plateforme === 'demo')
+    return construireConfiguration(hostsDemo(env), { plateforme, logDebug: false, logLevel });
   return construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { $UriTemplate } from '../../../framework/kernel/uri-template/uri-template';
 import { construireConfiguration } from '../build/build-configuration';
 import type { BuildHosts } from '../build/build-hosts';
+import { IDENTITE_ORVANE_FICTIVE } from '../build/identite-banque';
 import { construireSettings } from './settings-table';
 
 const HOSTS: BuildHosts = {
@@ -27,6 +28,11 @@ const HOSTS: BuildHosts = {
   urlStoreIosCartePlatinum: 'https://ios.store.test/pla',
   urlStoreIosCarteInfinite: 'https://ios.store.test/inf',
   urlSourdsEtMalentendants: 'https://sourds.test',
+  urlConditionsBanqueADistance: 'https://contenu.banque.test/cg-banque-a-distance.pdf',
+  urlConseilsFraude: 'https://www.banque.test/fraude',
+  urlQuestionnaireSatisfaction: 'https://avis.banque.test/q',
+  urlImageQuestionnaireSatisfaction: 'https://contenu.banque.test/avis.png',
+  identite: { ...IDENTITE_ORVANE_FICTIVE, rcs: 'RCS Lyon 111 222 333' },
 };
 const conf = construireConfiguration(HOSTS, { plateforme: 'PROD', logDebug: false, logLevel: 'ERROR' });
 const s = construireSettings(conf);
@@ -284,6 +290,17 @@ describe('settings table', () => {
     expect(s.URL_STORE_ANDROID).toBe('https://android.store.test/app');
     expect(s.URL_STORE_IOS_CARTE_INFINITE).toBe('https://ios.store.test/inf');
     expect(s.URL_SOURDS_ET_MALENTENDANTS).toBe('https://sourds.test');
+    expect([
+      s.URL_CONDITIONS_BANQUE_A_DISTANCE,
+      s.URL_CONSEILS_FRAUDE,
+      s.URL_QUESTIONNAIRE_SATISFACTION,
+      s.URL_IMAGE_QUESTIONNAIRE_SATISFACTION,
+    ]).toEqual([
+      'https://contenu.banque.test/cg-banque-a-distance.pdf',
+      'https://www.banque.test/fraude',
+      'https://avis.banque.test/q',
+      'https://contenu.banque.test/avis.png',
+    ]);
     expect(s.URL_SYNTHESE_MULTIMEDIA).toBe(
       'https://www.banque.test/particulier/mqv/banque_au_quotidien/alertes_multimedia.html',
     );
@@ -317,6 +334,11 @@ describe('settings table', () => {
       'profilUtilisateur',
     ]);
     expect('URL_AEM_BANNIERES_CIBLEES' in s).toBe(false);
+  });
+
+  it("holds the bank's legal identity of the build, read-only", () => {
+    expect(s.IDENTITE_BANQUE).toEqual({ ...IDENTITE_ORVANE_FICTIVE, rcs: 'RCS Lyon 111 222 333' });
+    expect(Object.isFrozen(s.IDENTITE_BANQUE)).toBe(true);
   });
 
   it('writes no host of its own: every absolute address starts with a host of the build', () => {

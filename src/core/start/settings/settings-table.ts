@@ -51,6 +51,10 @@ const EXTERIEURS = [
   'URL_STORE_IOS_CARTE_PLATINUM',
   'URL_STORE_IOS_CARTE_INFINITE',
   'URL_SOURDS_ET_MALENTENDANTS',
+  'URL_CONDITIONS_BANQUE_A_DISTANCE',
+  'URL_CONSEILS_FRAUDE',
+  'URL_QUESTIONNAIRE_SATISFACTION',
+  'URL_IMAGE_QUESTIONNAIRE_SATISFACTION',
 ] as const;
 
 /** Exact origin (scheme, host, port) of an address, resolved against the page for a relative one. */
@@ -97,6 +101,8 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     ...Object.fromEntries(EXTERIEURS.map((k) => [k, c[k]])),
     URL_SYNTHESE_MULTIMEDIA: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/mqv/banque_au_quotidien/alertes_multimedia.html`,
     URL_ORV_PRODUITS: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/comptes-et-cartes/comptes-bancaires.html`,
+    // The bank's legal identity, read by the built-in legal documents.
+    IDENTITE_BANQUE: structuredClone(c.IDENTITE_BANQUE),
     // Other values. Messages to the login-page frame go to its exact origin only.
     URL_WZN_TARGET_ORIGIN: origineDe(c.URL_WZN),
     X6N_ENTREE_DEACUTO:

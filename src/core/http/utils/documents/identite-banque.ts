@@ -1,12 +1,36 @@
-/** The bank's legal identity as the built-in documents state it (values of the deployment). */
-export const IDENTITE_BANQUE = Object.freeze({
-  raisonSociale: 'Orvane Banque',
-  forme: 'Société anonyme au capital de 1 250 000 000 euros',
-  siege: '12, place de la Bourse, 75002 Paris',
-  rcs: 'RCS Paris 552 000 000',
-  orias: 'ORIAS n° 07 000 000',
-  groupe: 'groupe Orvane',
-  adresseDpo: 'Orvane Banque, Délégué à la protection des données, 12, place de la Bourse, 75002 Paris',
-  autoriteControle:
-    'Autorité de contrôle prudentiel et de résolution (ACPR), 4, place de Budapest, CS 92459, 75436 Paris Cedex 09',
-});
+/** The bank's legal identity as the built-in documents state it (settings of the deployment). */
+export interface IdentiteBanque {
+  raisonSociale: string;
+  formeEtCapital: string;
+  siegeSocial: string;
+  rcs: string;
+  agrement: string;
+  autoriteControle: string;
+  orias: string;
+  groupe: string;
+  adresseDpo: string;
+}
+
+const CHAMPS: (keyof IdentiteBanque)[] = [
+  'raisonSociale',
+  'formeEtCapital',
+  'siegeSocial',
+  'rcs',
+  'agrement',
+  'autoriteControle',
+  'orias',
+  'groupe',
+  'adresseDpo',
+];
+
+const ECHAPPEMENTS: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/**
+ * The identity from the setting `IDENTITE_BANQUE`; a missing or non-text field is empty. Values are
+ * escaped, since the documents are HTML.
+ */
+export function identiteDepuisSettings(valeur: unknown): IdentiteBanque {
+  const v = (valeur && typeof valeur === 'object' ? valeur : {}) as Record<string, unknown>;
+  const texte = (x: unknown) => (typeof x === 'string' ? x.replace(/[&<>"]/g, (c) => ECHAPPEMENTS[c]) : '');
+  return Object.fromEntries(CHAMPS.map((c) => [c, texte(v[c])])) as unknown as IdentiteBanque;
+}
