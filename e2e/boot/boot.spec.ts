@@ -132,3 +132,13 @@ test.describe('other builds', () => {
     expect(erreurs).toEqual([]);
   });
 });
+
+test.describe('window-size tracking on a tablet', () => {
+  test.use({ device: 'tablet' });
+  test('the app page lays itself out for a tablet, and for a phone once narrowed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveClass(/device-tablet/);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.locator('body')).toHaveClass(/device-smartphone/);
+  });
+});

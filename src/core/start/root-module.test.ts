@@ -97,6 +97,9 @@ describe('root module', () => {
     localStorage.clear();
     chargementLong.initialiser = vi.fn();
     FwVelk.module('CommunModule', []).value('GestionnaireApplicationChargementLongService', chargementLong);
+    FwVelk.module('toolbox.module', [])
+      .value('tb.windowResize.service', { init: vi.fn() })
+      .value('tb.screen.service', { MEDIA: { SMALL: 1 } });
   });
 
   it('lists every feature module, the kit and the framework modules, in order', () => {

@@ -4,15 +4,18 @@ import type { Injectable } from '../../framework';
 const HOTE_CHARGEMENT_LONG = 'chargementLong';
 
 /**
- * The root module's start hook. The long-loading watch is armed here and its pop-in host rendered;
- * the rest of the start sequence (device preparation, shell events) plugs in here too.
+ * The root module's start hook: arms the long-loading watch (and renders its pop-in host) and starts
+ * the kit's window-size tracking; the rest of the start sequence (shell events) plugs in here too.
  */
 export const demarrageApplication: Injectable = [
   '$rootScope',
   '$viewUtils',
   'GestionnaireApplicationChargementLongService',
-  ($rootScope: any, $viewUtils: any, chargementLong: any) => {
+  'tb.windowResize.service',
+  'tb.screen.service',
+  ($rootScope: any, $viewUtils: any, chargementLong: any, windowResize: any, screen: any) => {
     chargementLong.initialiser($rootScope);
+    windowResize.init({ smartphoneMaxCodeMedia: screen.MEDIA.SMALL, mustSetCssForMedia: true });
     const hote = document.getElementById(HOTE_CHARGEMENT_LONG);
     if (hote)
       return $viewUtils.executeController(
