@@ -58,3 +58,91 @@ describe('RequestValues', () => {
     expect(item('URL_GESTION_COOKIES_NON_CONNECTE').titre).toBe('POLITIQUE COOKIES');
   });
 });
+
+describe('built-in documents', () => {
+  const IDENTITE = {
+    raisonSociale: 'Banque Essai',
+    formeEtCapital: 'société anonyme au capital de 10 euros',
+    siegeSocial: '1, rue du Test, 44000 Nantes',
+    rcs: 'RCS Nantes 999 888 777',
+    agrement: 'code banque 12345',
+    autoriteControle: 'Autorité de contrôle',
+    orias: 'ORIAS n° 11 222 333',
+    groupe: 'groupe Essai',
+    adresseDpo: 'Banque Essai, DPO, BP 7, 44001 Nantes',
+  };
+  const settings = {
+    IDENTITE_BANQUE: IDENTITE,
+    URL_CONDITIONS_BANQUE_A_DISTANCE: 'https://contenu.test/cg.pdf',
+    URL_QUESTIONNAIRE_SATISFACTION: 'https://avis.test/q',
+    URL_IMAGE_QUESTIONNAIRE_SATISFACTION: 'https://contenu.test/avis.png',
+  };
+  const urls = creerRequestValues(liensDepuisSettings(settings)).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+  const texte = (cle: string) => urls[cle].defaultObject.bloc[0].bloc[0][0].texte ?? '';
+
+  it('state the identity of the settings they are built from', () => {
+    const cgu = texte('URL_CGU');
+    for (const v of Object.values(IDENTITE).filter((v) => v !== IDENTITE.groupe && v !== IDENTITE.adresseDpo))
+      expect(cgu, v).toContain(v);
+    expect(texte('URL_DONNEES_PERSO')).toContain(IDENTITE.adresseDpo);
+    expect(texte('URL_DONNEES_PERSO')).toContain(IDENTITE.groupe);
+    expect(texte('URL_GESTION_COOKIES_NON_CONNECTE')).toContain(IDENTITE.adresseDpo);
+    expect(texte('URL_GESTION_COOKIES_NON_CONNECTE')).toContain(IDENTITE.rcs);
+    // Another identity gives other documents: nothing is fixed at import.
+    const autre = creerRequestValues(
+      liensDepuisSettings({ IDENTITE_BANQUE: { ...IDENTITE, raisonSociale: 'Autre Banque' } }),
+    ).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+    expect(autre.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte).toContain('<b>Autre Banque</b>');
+    expect(autre.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte).not.toContain('Banque Essai');
+  });
+
+  it('escape the identity and leave a missing field empty', () => {
+    const u = creerRequestValues(
+      liensDepuisSettings({ IDENTITE_BANQUE: { raisonSociale: 'A & <b>B</b>', rcs: 42 } }),
+    ).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+    const cgu = u.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte ?? '';
+    expect(cgu).toContain('<b>A &amp; &lt;b&gt;B&lt;/b&gt;</b>');
+    expect(cgu).not.toContain('undefined');
+    expect(cgu).not.toContain('42');
+    expect(
+      creerRequestValues(liensDepuisSettings(undefined)).OPTIONS_TRAITEMENT.PROMESSE.URLS.URL_CGU,
+    ).toBeDefined();
+  });
+
+  it('have the structure and length of whole documents', () => {
+    const cgu = texte('URL_CGU');
+    const liste = cgu.slice(cgu.indexOf('<ol class="orvtel-numerotee-liste">'), cgu.indexOf('</ol>'));
+    expect(liste.match(/<li><h2>/g)).toHaveLength(10);
+    expect(cgu.indexOf('« Contacts »')).toBeLessThan(cgu.indexOf('<ol'));
+    const dp = texte('URL_DONNEES_PERSO');
+    expect(dp.match(/<h2 class="tb-title-p --bold --upper mbs">/g)?.length).toBeGreaterThanOrEqual(4);
+    expect(dp.match(/<h3 class="tb-title-s2 --upper --bold mbs">/g)?.length).toBeGreaterThanOrEqual(12);
+    expect(dp).not.toMatch(/<h[23]>/);
+    const cookies = texte('URL_GESTION_COOKIES_NON_CONNECTE');
+    for (const editeur of [
+      'La banque',
+      'Le service de mesure d’audience',
+      'Le conteneur de gestion des balises',
+    ])
+      expect(cookies).toContain(`<h3>${editeur}</h3>`);
+    expect(cookies).toContain('<h2>Glossaire</h2>');
+    for (const [doc, min, max] of [
+      [cgu, 20000, 26000],
+      [dp, 19000, 24000],
+      [cookies, 8500, 11000],
+    ] as const) {
+      expect(doc.length).toBeGreaterThan(min);
+      expect(doc.length).toBeLessThan(max);
+    }
+  });
+
+  it('take the site addresses of the links and the image from the settings', () => {
+    const i = (cle: string) => urls[cle].defaultObject.bloc[0].bloc[0][0];
+    expect(i('URL_PAYLIB_SERVICE_INACCESSIBLE').lien).toBe('https://contenu.test/cg.pdf');
+    expect(i('URL_PELMORA_QUESTIONNAIRE_SATISFACTION')).toMatchObject({
+      lien: 'https://avis.test/q',
+      picto: 'https://contenu.test/avis.png',
+    });
+    expect(i('URL_SENSI_RELANCE_LAF').lien).toBe('');
+  });
+});

@@ -6,7 +6,7 @@ export function cgu(b: IdentiteBanque): string {
     '<div class="orvtel-cgu">',
     `<p><b>${b.raisonSociale}</b>, ${b.formeEtCapital}, dont le siège social est situé ${b.siegeSocial}, immatriculée au ${b.rcs}, ` +
       `agréée en qualité d’établissement de crédit et de prestataire de services d’investissement sous le ${b.agrement} par l’${b.autoriteControle}, ` +
-      `et immatriculée auprès de l’ORIAS en qualité d’intermédiaire en assurance sous le ${b.orias} (ci-après « la Banque »).</p>`,
+      `et inscrite au registre unique des intermédiaires en assurance en qualité d’intermédiaire en assurance (${b.orias}) (ci-après « la Banque »).</p>`,
     '<p>Les présentes conditions générales d’utilisation sont accessibles à tout moment depuis les Applications. Pour toute question relative à leur contenu ou au fonctionnement des Applications, vous pouvez consulter la rubrique « Contacts » des applications, qui indique les moyens de joindre votre conseiller, le service d’assistance et les numéros d’urgence.</p>',
     '<ol class="orvtel-numerotee-liste">',
     '<li><h2>Objet</h2>',
@@ -23,6 +23,8 @@ export function cgu(b: IdentiteBanque): string {
     '<p><b>Code personnel</b> : le code confidentiel choisi par l’Utilisateur, associé à son Identifiant, qui lui permet de s’authentifier.</p>',
     '<p><b>Service Vantor Plus</b> : le service d’authentification forte de la Banque, qui permet à l’Utilisateur de valider depuis son appareil de confiance ses connexions et ses opérations sensibles.</p>',
     '<p><b>Appareil de confiance</b> : le smartphone ou la tablette enregistré par l’Utilisateur pour le service Vantor Plus.</p>',
+    '<p><b>Rubrique « Contacts »</b> : l’espace des Applications qui regroupe les coordonnées du conseiller et de l’agence, du service d’assistance aux Applications, les numéros d’opposition et d’urgence, ainsi que les moyens de joindre la Banque depuis l’étranger.</p>',
+    '<p><b>Espace client internet</b> : le site de banque à distance de la Banque, accessible depuis un navigateur avec les mêmes Identifiant et Code personnel.</p>',
     '<p><b>Authentification biométrique</b> : la faculté de s’identifier au moyen de l’empreinte digitale ou de la reconnaissance faciale enregistrée dans l’appareil, lorsque celui-ci le permet.</p>',
     '<p><b>Profil</b> : l’enregistrement, dans l’appareil, de l’Identifiant d’un Utilisateur et de ses préférences, qui lui évite de saisir à nouveau son Identifiant à chaque connexion. Plusieurs profils peuvent être enregistrés sur un même appareil, chacun restant protégé par le Code personnel de son titulaire.</p>',
     '<p><b>Opération sensible</b> : toute opération susceptible de présenter un risque de fraude ou d’atteinte aux avoirs de l’Utilisateur, telle que l’ajout d’un bénéficiaire, un virement vers un nouveau bénéficiaire, la modification des plafonds d’une carte ou des coordonnées personnelles, et pour laquelle la Banque exige une authentification forte.</p>',
@@ -94,11 +96,11 @@ export function cgu(b: IdentiteBanque): string {
     '<li><h2>Responsabilité de la Banque</h2>',
     '<p>La Banque met en œuvre les moyens nécessaires au bon fonctionnement des Applications et à la sécurité des opérations. Sa responsabilité ne saurait être engagée en cas d’indisponibilité due à une maintenance, à une défaillance des réseaux de communication, de l’appareil de l’Utilisateur ou d’un cas de force majeure.</p>',
     '<p>La responsabilité de la Banque au titre des opérations de paiement est régie par la convention de compte et le contrat de banque à distance. Elle ne peut être engagée en cas de manquement de l’Utilisateur à ses obligations de sécurité et de confidentialité.</p>',
-    '<p>Les présentes CGU sont soumises au droit français. Tout litige relève des juridictions compétentes, après épuisement le cas échéant de la procédure de médiation décrite dans la convention de compte.</p>',
     '<p>La Banque ne saurait être tenue responsable des dommages résultant d’une utilisation des Applications non conforme aux présentes CGU, d’une incompatibilité de l’appareil, de la présence d’un logiciel malveillant sur celui-ci, ou de l’intervention d’un tiers non autorisé à qui l’Utilisateur aurait communiqué ses codes.</p>',
     '<p>En cas d’interruption des Applications, l’Utilisateur conserve la possibilité d’accéder à ses comptes par les autres canaux de la Banque : site internet, serveur vocal, agence ou conseiller. La Banque s’efforce de rétablir le service dans les meilleurs délais.</p>',
     '<p>Pour toute réclamation relative aux Applications, l’Utilisateur peut s’adresser à son conseiller, puis au service relations clientèle de la Banque. En l’absence de réponse satisfaisante, il peut saisir gratuitement le médiateur de la Banque, dont la charte est consultable depuis les Applications, ou utiliser la plateforme européenne de règlement en ligne des litiges.</p>',
-    '<p>Si l’une des stipulations des présentes CGU venait à être déclarée nulle, les autres stipulations conserveraient toute leur force et leur portée. Le fait pour la Banque de ne pas se prévaloir d’un manquement de l’Utilisateur ne vaut pas renonciation à s’en prévaloir ultérieurement.</p></li>',
+    '<p>Si l’une des stipulations des présentes CGU venait à être déclarée nulle, les autres stipulations conserveraient toute leur force et leur portée. Le fait pour la Banque de ne pas se prévaloir d’un manquement de l’Utilisateur ne vaut pas renonciation à s’en prévaloir ultérieurement.</p>',
+    '<p>Les présentes CGU sont soumises au droit français. Tout litige relève des juridictions compétentes, après épuisement le cas échéant de la procédure de médiation décrite dans la convention de compte.</p></li>',
     '</ol>',
     '</div>',
   ].join('');
