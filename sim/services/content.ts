@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.png': 'image/png',
 };
 
 interface MasterFixture {

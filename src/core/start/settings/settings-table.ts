@@ -103,6 +103,8 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     URL_ORV_PRODUITS: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/comptes-et-cartes/comptes-bancaires.html`,
     // The bank's legal identity, read by the built-in legal documents.
     IDENTITE_BANQUE: structuredClone(c.IDENTITE_BANQUE),
+    // Browser database left by earlier versions of the app, deleted at the first storage start.
+    NOM_BASE_DONNEES_NAVIGATEUR: 'OrvaneMobile',
     // Other values. Messages to the login-page frame go to its exact origin only.
     URL_WZN_TARGET_ORIGIN: origineDe(c.URL_WZN),
     X6N_ENTREE_DEACUTO:
