@@ -1,15 +1,7 @@
-/** The bank's legal identity as the built-in documents state it (settings of the deployment). */
-export interface IdentiteBanque {
-  raisonSociale: string;
-  formeEtCapital: string;
-  siegeSocial: string;
-  rcs: string;
-  agrement: string;
-  autoriteControle: string;
-  orias: string;
-  groupe: string;
-  adresseDpo: string;
-}
+import type { IdentiteBanque } from '../../../start/build/identite-banque';
+
+// The identity is a setting of the build; the documents only read it.
+export type { IdentiteBanque };
 
 const CHAMPS: (keyof IdentiteBanque)[] = [
   'raisonSociale',
