@@ -24,7 +24,12 @@ const server = await preview({
   root,
   logLevel: 'warn',
   build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
+  // Cross-origin isolation gives the page a fine timer (5 µs rather than 100 µs).
+  preview: {
+    port: 0,
+    host: '127.0.0.1',
+    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+  },
 });
 const url = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -36,7 +41,11 @@ try {
   await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 });
   const r = await page.evaluate(() => window.benchResult);
   if (r.error) throw new Error(r.error);
-  console.log('Templates: engine against hand-written DOM code, median of 9 runs, times in ms');
+  console.log('T', r.t);
+  console.log(
+    `Templates: engine against hand-written DOM code, median of ${r.runs} runs, ms per operation ` +
+      `(update, swap and remove: mean of ${r.batch} in a row; timer ${r.isolated ? 'fine' : 'coarse'})`,
+  );
   console.log(
     `  ${'operation'.padEnd(24)}${'script: engine / hand = ratio'.padEnd(36)}with style and layout`,
   );

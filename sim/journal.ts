@@ -21,6 +21,7 @@ const WATCHED = [
   'cache-control',
   'pragma',
   'expires',
+  'last-modified',
   'if-modified-since',
   'origin',
 ];

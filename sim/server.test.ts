@@ -149,6 +149,44 @@ describe('test controls', () => {
     ]);
   });
 
+  it('errors answered within a live session carry the session header, and none without one', async () => {
+    const { cookie } = await login();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: '/ws_xk3/bad/mobile/canalJSON/test.ea', code: 'CPT_01', message: 'Indisponible' },
+    });
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/ws_xk8/', status: 500 } });
+    const answers = async (headers: Record<string, string>) =>
+      Promise.all(
+        [
+          { url: '/ws_xk3/bad/mobile/canalJSON/test.ea', payload: '{}' },
+          { url: '/ws_xk8/api/v1/test', payload: '{}' },
+          { url: '/ws_xk3/bad/mobile/canalJSON/absent.ea', payload: '{}' },
+          { url: '/ws_xk3/bad/mobile/canalJSON/absent.ea', payload: '{oops' },
+        ].map(async (r) => {
+          const a = await app.inject({
+            method: 'POST',
+            ...r,
+            headers: { 'content-type': 'application/json', ...headers },
+          });
+          return [a.statusCode, a.headers['vemto-xk3-connected']];
+        }),
+      );
+    expect(await answers({ cookie })).toEqual([
+      [200, 'true'],
+      [500, 'true'],
+      [404, 'true'],
+      [400, 'true'],
+    ]);
+    expect(await answers({})).toEqual([
+      [200, undefined],
+      [500, undefined],
+      [404, undefined],
+      [400, undefined],
+    ]);
+  });
+
   it.each([
     [{}, 'path (commençant par "/") est attendu.'],
     [{ path: '/ws_xk8/' }, 'status ou code est attendu.'],
@@ -168,6 +206,8 @@ describe('test controls', () => {
       headers: {
         'VEMTO-XK3-Code-Appelant': '9240',
         'VEMTO-ID-TRANSACTION': 'abc_1',
+        'Cache-Control': 'no-cache, no-store, must-revalidate',
+        'Last-Modified': '1766746800000',
         'user-agent': 'ignored',
       },
       payload: { montant: 12 },
@@ -180,7 +220,12 @@ describe('test controls', () => {
         method: 'POST',
         path: '/ws_xk8/api/v1/test',
         query: { x: '1' },
-        headers: { 'vemto-xk3-code-appelant': '9240', 'vemto-id-transaction': 'abc_1' },
+        headers: {
+          'vemto-xk3-code-appelant': '9240',
+          'vemto-id-transaction': 'abc_1',
+          'cache-control': 'no-cache, no-store, must-revalidate',
+          'last-modified': '1766746800000',
+        },
         body: { montant: 12 },
         status: 200,
       },

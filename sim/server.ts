@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { errorInForm } from './answers';
+import { connected, errorInForm } from './answers';
 import { defaultErrorForm, isBankPath } from './paths';
 import { serviceFamilies } from './services';
 import { createState, type SimState } from './state';
@@ -73,12 +73,21 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: 'banque' | 
   });
 }
 
+/**
+ * An error answered within a live session still belongs to it, as the bank's gateway marks it:
+ * without the session header the app would take any error for an expired session.
+ */
+function keepSession(state: SimState, req: FastifyRequest, reply: FastifyReply): void {
+  if (state.sessions.current(req)) connected(reply);
+}
+
 /** Answers a forced fault of the request's path, if any; true when it answered. */
 function applyFault(state: SimState, req: FastifyRequest, reply: FastifyReply): boolean {
   const path = pathOf(req);
   if (!isBankPath(path)) return false;
   const fault = state.faults.take(req.method, path);
   if (!fault) return false;
+  keepSession(state, req, reply);
   const status = fault.status ?? 200;
   if (fault.code === undefined) {
     reply.code(status).type('application/json').send({ message: 'Erreur forcée.' });
@@ -105,13 +114,17 @@ export async function buildSim(
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) req.log.error(error);
+    if (isBankPath(pathOf(req))) keepSession(state, req, reply);
     const code = status === 500 ? 'ERREUR_TECHNIQUE' : 'REQUETE_INVALIDE';
     const message = status === 500 ? 'Une erreur technique est survenue.' : 'Requête invalide.';
     return errorInForm(req, reply, status, code, message);
   });
   app.setNotFoundHandler((req, reply) => {
     if (applyFault(state, req, reply)) return reply;
-    if (isBankPath(pathOf(req))) return errorInForm(req, reply, 404, 'NON_TROUVE', 'Service introuvable.');
+    if (isBankPath(pathOf(req))) {
+      keepSession(state, req, reply);
+      return errorInForm(req, reply, 404, 'NON_TROUVE', 'Service introuvable.');
+    }
     return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>Page introuvable</p>');
   });
 

@@ -53,8 +53,16 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async removeAt(i) {
+      const a = performance.now();
+      console.profile('rm');
       s.rows.splice(i, 1);
+      const b = performance.now();
       await nextTick();
+      const w = window as any;
+      w.__t ??= [0, 0];
+      w.__t[0] += b - a;
+      w.__t[1] += performance.now() - b;
+      console.profileEnd('rm');
     },
     async clear() {
       s.rows = [];
@@ -128,21 +136,34 @@ const OPS = [
   'create 10,000 rows',
 ];
 
-/** [script only, script then style and layout] in ms. */
-async function time(fn: () => Promise<void> | void): Promise<[number, number]> {
-  const t0 = performance.now();
-  await fn();
-  const t1 = performance.now();
+/**
+ * [script only, script then style and layout] in ms per operation. Quick operations run `k` times
+ * in a row (each one applied to the DOM before the next) so that neither side is at timer resolution.
+ */
+async function time(fn: () => Promise<void> | void, k = 1): Promise<[number, number]> {
+  let t0 = performance.now();
+  for (let i = 0; i < k; i++) await fn();
+  const script = (performance.now() - t0) / k;
   void document.body.offsetHeight; // the same style and layout work on both sides
-  return [t1 - t0, performance.now() - t0];
+  const once = performance.now() - t0;
+  if (k === 1) return [script, once];
+  t0 = performance.now();
+  for (let i = 0; i < k; i++) {
+    await fn();
+    void document.body.offsetHeight;
+  }
+  return [script, (performance.now() - t0) / k];
 }
+
+/** Repetitions of the quick operations (even: a swap done twice leaves the rows as they were). */
+const BATCH = 20;
 
 async function runOnce(impl: Impl): Promise<[number, number][]> {
   const out: [number, number][] = [];
   out.push(await time(() => impl.create(makeRows(1000))));
-  out.push(await time(() => impl.updateEveryTenth()));
-  out.push(await time(() => impl.swap(1, 998)));
-  out.push(await time(() => impl.removeAt(500)));
+  out.push(await time(() => impl.updateEveryTenth(), BATCH));
+  out.push(await time(() => impl.swap(1, 998), BATCH));
+  out.push(await time(() => impl.removeAt(500), BATCH));
   out.push(await time(() => impl.clear()));
   out.push(await time(() => impl.create(makeRows(10000))));
   await impl.clear();
@@ -154,12 +175,14 @@ const median = (xs: number[]) => {
   return s[s.length >> 1];
 };
 
+const RUNS = 9;
+
 async function main(): Promise<void> {
   const mHost = document.getElementById('moteur')!;
   const hHost = document.getElementById('main')!;
   const eng = await engine(mHost);
   const hand = handWritten(hHost);
-  const runs = 9;
+  const runs = RUNS;
   const e: [number, number][][] = OPS.map(() => []);
   const h: [number, number][][] = OPS.map(() => []);
   // Warm-up, then alternate the two sides.
@@ -183,7 +206,14 @@ async function main(): Promise<void> {
   const gm = (xs: number[]) => Math.exp(xs.reduce((a, x) => a + Math.log(x), 0) / xs.length);
   const geomean = gm(results.map((r) => r.ratio));
   const geomeanLayout = gm(results.map((r) => r.ratioLayout));
-  (window as any).benchResult = { results, geomean, geomeanLayout };
+  (window as any).benchResult = {
+    results,
+    geomean,
+    geomeanLayout,
+    runs: RUNS, t: (window as any).__t,
+    batch: BATCH,
+    isolated: crossOriginIsolated,
+  };
 }
 
 main().catch((e) => {

@@ -36,4 +36,16 @@ test('network "none" makes requests fail as unreachable, and coming back fires "
   expect(await page.evaluate(probe)).toEqual(['fetch 200', 'xhr 200', 'type 4g']);
   expect(await page.evaluate(() => (window as any).seenEvents)).toEqual(['deviceready', 'offline', 'online']);
   expect(await page.evaluate(() => (window as any).Connection.NONE)).toBe('none');
+
+  // A reset while offline brings the network back the same way.
+  await shell.setNetwork('none');
+  await shell.reset();
+  expect(await page.evaluate(probe)).toEqual(['fetch 200', 'xhr 200', 'type wifi']);
+  expect(await page.evaluate(() => (window as any).seenEvents)).toEqual([
+    'deviceready',
+    'offline',
+    'online',
+    'offline',
+    'online',
+  ]);
 });

@@ -152,6 +152,17 @@ test('launcher, phone, mail and permissions follow their switches', async ({ pag
   expect(await shell.mails()).toEqual([
     { title: 'Support', emailTo: 'support@orvane.example', subject: 'Aide', text: 'Bonjour<br/>' },
   ]);
+  // The system remembers the answers across a restart of the app.
+  await page.reload();
+  const after = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        (window as any).cordova.plugins.diagnostic.getPermissionsAuthorizationStatus(resolve, resolve, [
+          'WRITE_EXTERNAL_STORAGE',
+        ]),
+      ),
+  );
+  expect(after).toEqual({ WRITE_EXTERNAL_STORAGE: 'GRANTED' });
 });
 
 test('a PDF opens in a new tab; a package file is read', async ({ page, context }) => {

@@ -62,6 +62,26 @@ test('values are kept encrypted in IndexedDB, per namespace, across reloads', as
   expect(await op(page, 'get', 'AuthentificationLocale')).toBeNull();
 });
 
+test('writes made at once on a fresh device are all readable afterwards', async ({ page }) => {
+  await page.goto(PAGE);
+  const written = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const s = new (window as any).cordova.plugins.SecureStorage(
+          () => {
+            const set = (k: string) => new Promise((ok, ko) => s.set(ok, ko, k, `valeur-${k}`));
+            Promise.all(['a', 'b', 'c'].map(set)).then(resolve, reject);
+          },
+          reject,
+          'Orvane',
+        );
+      }),
+  );
+  expect(written).toEqual(['a', 'b', 'c']);
+  await page.reload();
+  for (const k of ['a', 'b', 'c']) expect(await op(page, 'get', k)).toBe(`valeur-${k}`);
+});
+
 const SWITCHES = [
   { name: 'plugin absent', set: ['secureStorage', 'absent'], get: 'KO: absent' },
   {

@@ -73,8 +73,13 @@ export function createControl(win: Win) {
       return browsers[i];
     },
     async reset() {
+      const network = settings.network;
       resetSettings();
       applyProfile(win);
+      // Back to the default network through the switch, so an app left offline hears "online".
+      const start = settings.network;
+      settings.network = network;
+      setNetwork(win, start);
       for (const list of [opened, mails, documents, launched, calls, tagEvents, browsers]) list.length = 0;
       shellJournal.clear();
       await wipeSecureStorage();

@@ -1,5 +1,5 @@
 import { type Callback, isFn, later, shellCall } from './journal';
-import { settings } from './settings';
+import { saveSettings, settings } from './settings';
 
 export const PERMISSION = {
   READ_EXTERNAL_STORAGE: 'READ_EXTERNAL_STORAGE',
@@ -28,7 +28,8 @@ const permissionList = (p: unknown) =>
 
 const statusOf = (name: string) => settings.switches.permissions[name] ?? PERMISSION_STATUS.GRANTED;
 
-// A request the user accepts grants; one refused turns "asked" into a refusal.
+// A request the user accepts grants; one refused turns "asked" into a refusal. The system remembers
+// the answer, so it is kept with the settings (a reload of the app still sees it).
 function answerRequest(current: string, grantWord: string): string {
   if (current === grantWord || current === PERMISSION_STATUS.DENIED_ALWAYS) return current;
   return settings.switches.grantOnRequest ? grantWord : PERMISSION_STATUS.DENIED;
@@ -64,6 +65,7 @@ export const diagnostic = {
       () => {
         for (const p of permissions as string[])
           settings.switches.permissions[p] = answerRequest(statusOf(p), PERMISSION_STATUS.GRANTED);
+        saveSettings();
         later(
           success as Callback,
           Object.fromEntries((permissions as string[]).map((p) => [p, statusOf(p)])),
@@ -95,6 +97,7 @@ export const diagnostic = {
           settings.switches.cameraRoll,
           PERMISSION_STATUS.AUTHORIZED,
         );
+        saveSettings();
         later(success as Callback, settings.switches.cameraRoll);
       },
     );
@@ -120,6 +123,7 @@ export const diagnostic = {
       error,
       () => {
         settings.switches.camera = answerRequest(settings.switches.camera, PERMISSION_STATUS.AUTHORIZED);
+        saveSettings();
         later(success as Callback, settings.switches.camera);
       },
     );

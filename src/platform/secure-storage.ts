@@ -38,16 +38,36 @@ async function store(name: string, mode: IDBTransactionMode) {
   return (await openDb()).transaction(name, mode).objectStore(name);
 }
 
-/** The device key: AES-GCM, non-extractable, made once and kept in the database. */
-async function deviceKey(): Promise<CryptoKey> {
+let keyPromise: Promise<CryptoKey> | undefined;
+
+/**
+ * The device key: AES-GCM, non-extractable, made once and kept in the database. Shared by concurrent
+ * first calls: two keys made at once would leave values sealed under the one overwritten.
+ */
+function deviceKey(): Promise<CryptoKey> {
+  keyPromise ??= loadOrMakeKey().catch((e) => {
+    keyPromise = undefined;
+    throw e;
+  });
+  return keyPromise;
+}
+
+async function loadOrMakeKey(): Promise<CryptoKey> {
   const existing = (await request((await store(KEYS, 'readonly')).get('device'))) as CryptoKey | undefined;
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await request((await store(KEYS, 'readwrite')).put(key, 'device'));
-  return key;
+  // "add" refuses to replace a key another page made meanwhile; that one is then used.
+  try {
+    await request((await store(KEYS, 'readwrite')).add(key, 'device'));
+    return key;
+  } catch {
+    const other = (await request((await store(KEYS, 'readonly')).get('device'))) as CryptoKey | undefined;
+    if (!other) throw new Error('Clé du stockage sécurisé indisponible.');
+    return other;
+  }
 }
 
 export async function encryptedSet(ns: string, key: string, value: string): Promise<void> {
@@ -87,7 +107,7 @@ export async function wipeSecureStorage(): Promise<void> {
 }
 
 const PLUGIN = 'SecureStorage';
-const failed = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const failed = (e: unknown) => (e instanceof Error ? e.message || e.name : String(e));
 
 /** The secure-storage plugin: a storage object per namespace, values encrypted at rest. */
 export class SecureStorage {

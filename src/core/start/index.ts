@@ -13,5 +13,5 @@ import { construireSettings } from './settings/settings-table';
 export function demarrerApplication(
   configuration: BuildConfiguration = (window as any).Configuration,
 ): Promise<void> {
-  return enregistrerModuleRacine(construireSettings(configuration)).start();
+  return enregistrerModuleRacine(construireSettings(configuration), configuration).start();
 }

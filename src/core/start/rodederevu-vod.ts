@@ -9,9 +9,14 @@ import { demarrageApplication } from './start-sequence-hook';
 import { configurationTracking } from './tracking-configurations';
 
 /** Registers the root module for the given settings table; `.start()` on the result starts the app. */
-export function enregistrerModuleRacine(settings: Record<string, any>) {
+export function enregistrerModuleRacine(
+  settings: Record<string, any>,
+  configuration: unknown = (window as any).Configuration,
+) {
   const racine = FwVelk.module('RodederevuVOD', MODULES_RACINE);
   for (const [nom, valeur] of Object.entries(creerContextesRacine(settings))) racine.value(nom, valeur);
+  // The build configuration is also injected by name (the support and fraud-report mail addresses).
+  racine.value('Configuration', configuration);
   return (
     racine
       .service('ApplicationManager', [

@@ -123,7 +123,8 @@ describe('root module', () => {
     declarerModulesRacine();
     FwVelk.module('TrackingModule', []).configure('Tracking', { mode: 'envoyer', env: '' });
     const settings = settingsDe('SIMU', true);
-    await enregistrerModuleRacine(settings).start();
+    const configuration = { PLATEFORME: 'SIMU', SUPPORT_MOBILE_MAIL: 'support@banque.test' };
+    await enregistrerModuleRacine(settings, configuration).start();
     expect(chargementLong.initialiser).toHaveBeenCalledWith(FwVelk.get('$rootScope'));
 
     expect(FwVelk.config).toMatchObject({
@@ -135,6 +136,7 @@ describe('root module', () => {
     expect((FwVelk.config.patternUserAgentMobile as RegExp).test('any browser')).toBe(true);
     expect(FwVelk.injector.getConfiguration('Tracking')).toEqual({ mode: 'envoyer', env: 'dev' });
     expect(FwVelk.get('ApplicationContext').properties).toBe(settings);
+    expect(FwVelk.get('Configuration')).toBe(configuration);
     expect(FwVelk.get('SDKTACallStack').maxSize).toBe(50);
     expect(typeof FwVelk.get('ApplicationManager').activerNormal).toBe('function');
 

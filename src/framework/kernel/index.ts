@@ -10,7 +10,9 @@ import { $device } from './device/device';
 import { $ } from './dom/dollar';
 import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
+import { Photo } from './photo/photo';
 import { $q, listenUnhandledRejections } from './q/q';
+import { $query } from './query/query';
 import { $storage } from './storage/storage';
 import { trace } from './trace/trace';
 import { $UriTemplate } from './uri-template/uri-template';
@@ -21,6 +23,8 @@ FwVelk.module('FwVelk', [])
   .value('$dateUtils', $dateUtils)
   .value('$UriTemplate', $UriTemplate)
   .value('$device', $device)
+  .value('Photo', Photo)
+  .value('$query', $query)
   .service('$ajax', ['$configuration', (conf?: AjaxConfiguration) => new Ajax(conf)])
   .service('ExceptionsNamespaces', [() => new ExceptionsNamespaces()])
   .service('ExceptionManager', [

@@ -51,7 +51,9 @@ describe('exceptions', () => {
   it('fields read by callers', () => {
     expect(new ServiceJSONException('-997', 'Déjà')).toMatchObject({ code: '-997', message: 'Déjà' });
     expect(new RubriqueOffreException('m', 'c')).toMatchObject({ message: 'm', cause: 'c' });
-    expect(new IdentificationException('V').valeur).toBe('V');
+    // Shown by the login completion when it has a message: the code must not reach the customer.
+    const identification = new IdentificationException('IDENTIFICATION_INCOHERENCE_EXCEPTION');
+    expect(identification).toMatchObject({ valeur: 'IDENTIFICATION_INCOHERENCE_EXCEPTION', message: '' });
   });
 
   it('the exception manager recognises the not-found type, registered or by name', () => {

@@ -51,10 +51,13 @@ export class ServiceJSONException extends Error {
   }
 }
 
-/** The logged-in customer is not the profile's customer. */
+/**
+ * The logged-in customer is not the profile's customer. The value it is built with is a code, kept in
+ * `valeur`; it is no text for the customer, so the message stays empty (the alert then shows its default).
+ */
 export class IdentificationException extends Error {
   constructor(readonly valeur?: unknown) {
-    super(typeof valeur === 'string' ? valeur : '');
+    super('');
     this.name = 'IdentificationException';
   }
 }

@@ -33,6 +33,19 @@ describe('ListenerStorageService', () => {
     ).toBe(false);
   });
 
+  it('keeps one listener when two registrations are not awaited', async () => {
+    const service = new ListenerStorageService($q, silencieux);
+    const premier = vi.fn();
+    const second = vi.fn();
+    const enCours = [premier, second].map((fct) =>
+      service.ajouterEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct } }),
+    );
+    await Promise.all(enCours);
+    document.dispatchEvent(new Event('resume'));
+    expect([premier.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    await service.supprimerEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: second } });
+  });
+
   it('stays bound once when a listener registers itself again from its own call', async () => {
     const service = new ListenerStorageService($q, silencieux);
     let appels = 0;

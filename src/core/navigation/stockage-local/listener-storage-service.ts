@@ -27,15 +27,24 @@ export class ListenerStorageService {
   ) {}
 
   ajouterEventListener(ecouteur: EcouteurDocument): QPromise<boolean> {
-    return this.supprimerEventListener(ecouteur).then(() => {
-      this.ecouteurs.push(ecouteur);
-      this.log.debug('ListenerStorage.ajouterEventListener: Ajouter EventListener', ecouteur.evtName);
-      this.cible.addEventListener(ecouteur.evtName, ecouteur.fctObject.fct);
-      return true;
-    });
+    // Removal and binding in one go: two calls in the same tick must still leave one listener.
+    this.retirer(ecouteur);
+    this.ecouteurs.push(ecouteur);
+    this.log.debug('ListenerStorage.ajouterEventListener: Ajouter EventListener', ecouteur.evtName);
+    this.cible.addEventListener(ecouteur.evtName, ecouteur.fctObject.fct);
+    return this.$q.when(true);
   }
 
   supprimerEventListener(ecouteur: EcouteurDocument): QPromise<void> {
+    this.retirer(ecouteur);
+    return this.$q.when(undefined);
+  }
+
+  verificationEvent(ecouteur: EcouteurDocument): QPromise<boolean> {
+    return this.$q.when(this.ecouteurs.some((e) => memeEcouteur(e, ecouteur)));
+  }
+
+  private retirer(ecouteur: EcouteurDocument): void {
     for (let i = this.ecouteurs.length - 1; i >= 0; i--) {
       const present = this.ecouteurs[i];
       if (!memeEcouteur(present, ecouteur)) continue;
@@ -43,10 +52,5 @@ export class ListenerStorageService {
       this.cible.removeEventListener(present.evtName, present.fctObject.fct);
       this.ecouteurs.splice(i, 1);
     }
-    return this.$q.when(undefined);
-  }
-
-  verificationEvent(ecouteur: EcouteurDocument): QPromise<boolean> {
-    return this.$q.when(this.ecouteurs.some((e) => memeEcouteur(e, ecouteur)));
   }
 }

@@ -124,6 +124,13 @@ describe('StorageManager writes', () => {
     expect(lire('Profil')).toEqual([{ index: 1 }]);
   });
 
+  it('refuses a record written into a "Profil" that holds no list, instead of dropping it', async () => {
+    localStorage.setItem('Profil', '{"index":1}');
+    contexte.profils = [{ index: 1 }];
+    await expect(manager.set('Profil', { index: 1, pseudo: 'B' })).rejects.toThrow('"Profil"');
+    expect(localStorage.getItem('Profil')).toBe('{"index":1}');
+  });
+
   it('sets a field on the record of the current slot', async () => {
     await manager.set('Profil', [{ index: 1 }, { index: 2 }]);
     contexte.indexProfilCourant = 2;

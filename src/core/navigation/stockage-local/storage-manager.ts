@@ -120,7 +120,9 @@ export class StorageManager {
   setItemProfil(nom: string, document: any, champ: string | undefined, valeur: any): unknown {
     if (document == null || (Array.isArray(valeur) && estVide(champ))) document = valeur;
     if (estVide(champ)) {
-      if (Array.isArray(valeur) || !Array.isArray(document) || document === valeur) return document;
+      if (Array.isArray(valeur) || document === valeur) return document;
+      if (!Array.isArray(document))
+        throw new Error(`Écriture impossible : "${nom}" ne contient pas de liste de profils.`);
       const position = (this.contexte.profils ?? []).findIndex((p) => p?.index === valeur?.index);
       if (position < 0)
         throw new Error(`Écriture impossible : aucun emplacement ${valeur?.index} dans "${nom}".`);

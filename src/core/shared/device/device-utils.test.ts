@@ -204,6 +204,12 @@ describe('store, device record and identifiers', () => {
     };
     await expect(utils(android, ko).getDeviceIDForFingerprint()).rejects.toBe('refus');
   });
+
+  it('compares a version with the application version of the run', () => {
+    const d = utils({}, { versionApplication: '22.04.00.014' });
+    expect([d.comparerVersionsApp('22.04.01'), d.comparerVersionsApp('21.12.03')]).toEqual([1, -1]);
+    expect(d.comparerVersions('9.10', '10.1')).toBe(-1);
+  });
 });
 
 describe('status bar and screen reader', () => {

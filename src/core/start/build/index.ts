@@ -1,22 +1,13 @@
-import { FwVelk } from '../../../framework';
+import { trace } from '../../../framework/kernel/trace/trace';
 import type { BuildConfiguration } from './build-configuration';
 import { configurationDePlateforme } from './platform-builds';
 
-/** The framework's "errors only" level, when its trace module offers it. */
-function niveauErreurs(): unknown {
-  try {
-    return FwVelk.injector.has('trace') ? FwVelk.get('trace').LEVEL_ERROR : 'ERROR';
-  } catch {
-    return 'ERROR';
-  }
-}
-
-/** The build configuration of the platform chosen at build time. */
+/** The build configuration of the platform chosen at build time (log level: errors only). */
 export function configurationDeLaBuild(): BuildConfiguration {
   return configurationDePlateforme(
     __ORV_PLATFORM__,
     import.meta.env as Record<string, string>,
-    niveauErreurs(),
+    trace.LEVEL_ERROR,
   );
 }
 

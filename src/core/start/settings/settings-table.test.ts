@@ -367,4 +367,17 @@ describe('settings table', () => {
     }).toThrow(TypeError);
     expect(s.URL_XK3).toBe('https://ws.banque.test:8443/ws_xk3/bad/mobile/');
   });
+
+  it('leaves the built-in tables writable for the readers that complete them in place', () => {
+    const t = construireSettings(conf);
+    t.URL_MAITRE_BOUCHON.typeRecup = 'B';
+    t.RUBRIQUE_OFFRES_BOUCHON.gammes.push({ nom: 'Comptes' });
+    expect(t.URL_MAITRE_BOUCHON.typeRecup).toBe('B');
+    expect(t.RUBRIQUE_OFFRES_BOUCHON.gammes).toEqual([{ nom: 'Comptes' }]);
+    // Each table is its own copy: the build configuration's stays as built.
+    expect(conf.RUBRIQUE_OFFRES_BOUCHON.gammes).toEqual([]);
+    expect(() => {
+      t.URL_MAITRE_BOUCHON = {};
+    }).toThrow(TypeError);
+  });
 });

@@ -65,12 +65,24 @@ export function origineDe(adresse: string, page: string = window.location.href):
 const map = (table: Record<string, string>, f: (v: string) => string) =>
   Object.fromEntries(Object.entries(table).map(([k, v]) => [k, f(v)]));
 
+/**
+ * Built-in data tables that their readers complete in place for the run (the master table gets its
+ * `typeRecup`, the offers' products their derived fields): frozen, they would make those writes throw.
+ */
+const TABLES_DE_DONNEES = new Set(['URL_MAITRE_BOUCHON', 'RUBRIQUE_OFFRES_BOUCHON']);
+
 function geler<T>(o: T): T {
   if (o && typeof o === 'object' && !Object.isFrozen(o)) {
     for (const v of Object.values(o)) geler(v);
     Object.freeze(o);
   }
   return o;
+}
+
+/** The table and its groups of paths are read-only; the built-in data tables stay writable. */
+function gelerTable<T extends Record<string, unknown>>(table: T): T {
+  for (const [k, v] of Object.entries(table)) if (!TABLES_DE_DONNEES.has(k)) geler(v);
+  return Object.freeze(table);
 }
 
 /** The settings table, built once from the build configuration; read-only. */
@@ -124,5 +136,5 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     IS_CGU_ACCEPTEES_KEY: 'isCGUAcceptees',
     PROFIL_UTILISATEUR_KEY: 'profilUtilisateur',
   };
-  return geler(table);
+  return gelerTable(table);
 }

@@ -1,4 +1,4 @@
-import type { PopinDescriptor } from '../fct-dynamique/popin';
+import { EVENEMENT_FERMETURE_LIGHTBOX, type PopinDescriptor } from '../fct-dynamique/popin';
 
 export const ID_POPIN_CHARGEMENT_LONG = 'tni-popin-chargement-long';
 const CONTINUER = 'continuer';
@@ -21,13 +21,21 @@ export class ChargementLongService {
   constructor(
     private readonly popin: PopinOuvrante,
     private readonly descriptor: PopinDescriptor,
+    private readonly cible: Pick<Document, 'addEventListener' | 'removeEventListener'> = document,
   ) {}
 
   creerNouveauProcessus(): ProcessusChargementLong {
-    const { popin, descriptor } = this;
+    const { popin, descriptor, cible } = this;
     // Whether this watch has its pop-in open: only then does stopping it close the lightbox.
     let affichee = false;
+    // Closed by the lightbox itself (Escape): no longer open, so the stop event must not close it again.
+    const fermeeParLaLightbox = (e: Event) => {
+      if ((e as CustomEvent<{ id?: string }>).detail?.id !== ID_POPIN_CHARGEMENT_LONG) return;
+      affichee = false;
+      cible.removeEventListener(EVENEMENT_FERMETURE_LIGHTBOX, fermeeParLaLightbox);
+    };
     const fermer = (masque: string) => {
+      cible.removeEventListener(EVENEMENT_FERMETURE_LIGHTBOX, fermeeParLaLightbox);
       if (!affichee) return;
       affichee = false;
       popin.close(masque, ID_POPIN_CHARGEMENT_LONG);
@@ -48,6 +56,7 @@ export class ChargementLongService {
             () => {
               processus.timerId = 0;
               affichee = true;
+              cible.addEventListener(EVENEMENT_FERMETURE_LIGHTBOX, fermeeParLaLightbox);
               const m = processus.masque;
               Promise.resolve(popin.open(descriptor, undefined, m, ID_POPIN_CHARGEMENT_LONG))
                 .then((reponse) => {

@@ -68,6 +68,16 @@ describe('long loading', () => {
     expect(fermetures).toEqual([['orvtel-div-index', 'tni-popin-chargement-long']]);
   });
 
+  it('leaves alone at the stop event a pop-in the lightbox already closed (Escape)', () => {
+    emettre('demarrerChargementLong', 500);
+    vi.advanceTimersByTime(500);
+    document.dispatchEvent(
+      new CustomEvent('tbLightboxClose', { detail: { id: 'tni-popin-chargement-long', cause: 'escape' } }),
+    );
+    emettre('stopperChargementLong');
+    expect(fermetures).toEqual([]);
+  });
+
   it('a second start cancels the first watch', () => {
     emettre('demarrerChargementLong', 1000, undefined, 'premier');
     vi.advanceTimersByTime(500);

@@ -53,6 +53,18 @@ describe('$cacheManager', () => {
     expect(load2).not.toHaveBeenCalled();
   });
 
+  it('still answers from a load whose copy the storage refuses to keep', async () => {
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('plein', 'QuotaExceededError');
+    });
+    try {
+      cm.addCacheConfig('TagTMS', { load: async () => ({ t1: 'accueil' }), storageKey: 'TagTMS' });
+      await expect(cm.getCache('TagTMS').getBean('t1')).resolves.toBe('accueil');
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+
   it('reloads when the stored item is unreadable', async () => {
     localStorage.setItem('K', '{pas du json');
     cm.addCacheConfig('K', { load: async () => ({ ok: true }), storageKey: 'K' });

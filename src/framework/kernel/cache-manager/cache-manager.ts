@@ -1,5 +1,7 @@
 import { Log } from '../../log/log';
+import { describeFailure } from '../exceptions/describe-failure';
 import { $q, type QPromise } from '../q/q';
+import { $storage } from '../storage/storage';
 
 export type CacheRecords = Record<string, unknown>;
 
@@ -19,8 +21,8 @@ export interface Cache {
 }
 
 function readStored(key: string): CacheRecords | undefined {
+  const text = $storage.getItem(key);
   try {
-    const text = localStorage.getItem(key);
     const value = text ? JSON.parse(text) : undefined;
     return value && typeof value === 'object' ? value : undefined;
   } catch {
@@ -43,13 +45,14 @@ class ConfiguredCache implements Cache {
       .then(() => this.config.load())
       .then((records) => {
         const value = records ?? {};
-        if (this.config.storageKey) localStorage.setItem(this.config.storageKey, JSON.stringify(value));
+        // A refused write (storage full) only loses the copy for the next run, not the records.
+        if (this.config.storageKey) $storage.setItem(this.config.storageKey, JSON.stringify(value));
         return value;
       });
     // A failed load is not kept: the next read tries again.
     loading.catch((e) => {
       if (this.records === loading) this.records = undefined;
-      Log.error(`[$cacheManager] loading "${this.name}" failed`, e);
+      Log.error(`[$cacheManager] loading "${this.name}" failed: ${describeFailure(e)}`);
     });
     this.records = loading;
     return loading;

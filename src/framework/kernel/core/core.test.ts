@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../log/log';
 import { Core } from './core';
 import { Json } from './json';
 
@@ -31,5 +32,16 @@ describe('Json', () => {
     [null, [], []],
   ])('parses %s', (text, fallback, expected) => {
     expect(Json.parse(text as string | null, fallback)).toEqual(expected);
+  });
+
+  it('does not log the text it could not read', () => {
+    const warn = vi.spyOn(Log, 'warn').mockImplementation(() => {});
+    try {
+      Json.parse('{"codeSecret": x4821}');
+      expect(warn).toHaveBeenCalled();
+      expect(warn.mock.calls.flat().map(String).join(' ')).not.toContain('4821');
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -6,8 +6,9 @@ export const Json = {
     if (text == null || text === '') return fallback;
     try {
       return JSON.parse(text) as T;
-    } catch (e) {
-      Log.warn('[Json] unreadable JSON text', e);
+    } catch {
+      // Not the parser's message: it quotes the text, which may be a stored personal document.
+      Log.warn('[Json] unreadable JSON text');
       return fallback;
     }
   },

@@ -112,4 +112,21 @@ describe('$dateUtils writing and arithmetic', () => {
     expect($dateUtils('2021-03-05').format('DD/MM/YYYY')).toBe('05/03/2021');
     expect($dateUtils('pas une date').isValid()).toBe(false);
   });
+
+  it.each([
+    ['05/03/2021', '2021-03-05 00:00'],
+    ['13/03/2021', '2021-03-13 00:00'],
+    ['5/3/2021 08:07', '2021-03-05 08:07'],
+    ['31/02/2021', null],
+  ])('reads the French form %s day first without a pattern', (text, expected) => {
+    const d = $dateUtils(text);
+    expect(d.isValid()).toBe(expected !== null);
+    if (expected) expect(d.format('YYYY-MM-DD HH:mm')).toBe(expected);
+  });
+
+  it('takes an absent value read with a pattern for no date, not for now', () => {
+    expect($dateUtils(undefined, 'DD/MM/YYYY').isValid()).toBe(false);
+    expect($dateUtils(undefined, 'DD/MM/YYYY', true).isValid()).toBe(false);
+    expect($dateUtils.isValid(undefined as unknown as string, 'DD/MM/YYYY')).toBe(false);
+  });
 });

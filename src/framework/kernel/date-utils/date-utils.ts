@@ -19,14 +19,23 @@ dayjs.locale('fr');
 /**
  * Reads a date: no argument gives now; with a pattern the text is read with it (strictly when `strict`,
  * so "31/02/2021" or "5/3/2021" do not pass "DD/MM/YYYY"; leniently "5/3/2021" passes); without one,
- * the default reading.
+ * the default reading (ISO text, Date, ms), a text "DD/MM/YYYY[ HH:mm[:ss]]" being read day first.
  */
 function read(input?: ConfigType, pattern?: string | string[], strict?: boolean): Dayjs {
-  if (input === undefined) return dayjs();
-  if (pattern === undefined) return dayjs(input);
+  if (pattern === undefined) {
+    if (input === undefined) return dayjs();
+    // The French form is day first: the default reading would take "05/03/2021" for 3 May.
+    if (typeof input === 'string' && FRENCH_DATE.test(input.trim())) return read(input.trim(), FRENCH_PATTERNS);
+    return dayjs(input);
+  }
+  // An absent value read with a pattern is no date (not now).
+  if (input === undefined) return dayjs(null);
   if (strict === true || typeof input !== 'string') return dayjs(input, pattern, 'fr', strict === true);
   return dayjs(input, lenientPatterns(pattern), 'fr', true);
 }
+
+const FRENCH_DATE = /^\d{1,2}\/\d{1,2}\/\d{4}( \d{1,2}:\d{2}(:\d{2})?)?$/;
+const FRENCH_PATTERNS = ['DD/MM/YYYY', 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY HH:mm:ss'];
 
 /**
  * A lenient reading accepts one-digit days, months and hours ("5/3/2021" for "DD/MM/YYYY") but still
@@ -56,7 +65,7 @@ export const $dateUtils = Object.assign(read, {
   utc: (input?: ConfigType, pattern?: string, strict?: boolean): Dayjs =>
     pattern === undefined ? dayjs.utc(input) : dayjs.utc(input, pattern, strict === true),
   /** Whether the text is a valid date in the pattern, read strictly. */
-  isValid: (input: ConfigType, pattern?: string): boolean => read(input, pattern, true).isValid(),
+  isValid: (input: ConfigType, pattern?: string | string[]): boolean => read(input, pattern, true).isValid(),
   /** Whole units from `b` to `a` (a − b), truncated toward zero. */
   diff: (a: ConfigType, b: ConfigType, unit: OpUnitType = 'millisecond'): number =>
     dayjs(a).diff(dayjs(b), unit),

@@ -18,14 +18,35 @@ export function toInputDate(value: Date | string | undefined): string | undefine
   return /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
 }
 
-/** `$(input).datepicker(options)`: the web view's own date picker, within the given bounds. */
+const MARKER = 'hasDatepicker';
+const TYPE_KEY = 'datepicker-type';
+
+/**
+ * `$(input).datepicker(options)`: the web view's own date picker, within the given bounds; the input
+ * is marked "hasDatepicker". `datepicker('hide')` closes it (the input loses the focus),
+ * `datepicker('destroy')` gives the input back as it was. Other commands do nothing.
+ */
 export function installDatepicker($: JQueryStatic): void {
-  ($.fn as any).datepicker = function (this: JQuery, options: DatepickerOptions = {}) {
+  ($.fn as any).datepicker = function (this: JQuery, options: DatepickerOptions | string = {}) {
     return this.each((_, el) => {
       if (!(el instanceof HTMLInputElement)) return;
+      if (typeof options === 'string') {
+        if (!el.classList.contains(MARKER)) return;
+        if (options === 'hide') el.blur();
+        else if (options === 'destroy') {
+          el.type = $(el).data(TYPE_KEY) ?? 'text';
+          $(el).removeData(TYPE_KEY);
+          el.removeAttribute('min');
+          el.removeAttribute('max');
+          el.classList.remove(MARKER);
+        }
+        return;
+      }
+      if (!el.classList.contains(MARKER)) $(el).data(TYPE_KEY, el.type);
       el.type = 'date';
-      const min = toInputDate(options.minDate);
-      const max = toInputDate(options.maxDate);
+      el.classList.add(MARKER);
+      const min = toInputDate(options?.minDate);
+      const max = toInputDate(options?.maxDate);
       if (min) el.min = min;
       else el.removeAttribute('min');
       if (max) el.max = max;

@@ -37,6 +37,18 @@ describe('$.fn.datepicker', () => {
     expect(input.attr('min') ?? '').toBe(min);
     expect(input.attr('max') ?? '').toBe(max);
   });
+
+  it('marks the input, keeps its bounds on "hide" and gives it back as it was on "destroy"', () => {
+    const input = $('<input type="text">') as any;
+    input.datepicker({ minDate: '05/03/2021' });
+    expect(input.hasClass('hasDatepicker')).toBe(true);
+    input.datepicker('hide');
+    expect(input.attr('min')).toBe('2021-03-05');
+    input.datepicker('destroy');
+    expect(input.hasClass('hasDatepicker')).toBe(false);
+    expect(input.attr('type')).toBe('text');
+    expect(input.attr('min')).toBeUndefined();
+  });
 });
 
 describe('$.fn.flexslider', () => {

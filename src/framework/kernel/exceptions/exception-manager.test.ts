@@ -115,6 +115,30 @@ describe('ExceptionManager', () => {
     }
   });
 
+  it('shows the own text of a failure, not decoded, with afficherMessageException', () => {
+    const callback = vi.fn();
+    em.afficherMessageException(new RestException({ status: 400, data: 'Plafond%20atteint' }), callback);
+    em.afficherMessageException({});
+    expect(shown.map((s) => s.text)).toEqual(['Plafond%20atteint', TEXTE_SERVICE_INDISPONIBLE]);
+    shown[0].close();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs an unknown failure by its kind and status, never its content', () => {
+    const lines: string[] = [];
+    const remove = Log.addSink((_level, args) => lines.push(args.map(String).join(' ')));
+    try {
+      em.traiterException('Login.controller', { response: { status: 500, data: { jeton: 'S3CR3T' } } });
+      em.creerAlerteServiceIndisponible('ApplePay', { token: 'S3CR3T' });
+      expect(lines).toEqual([
+        '[ExceptionManager] Login.controller : Object (500)',
+        '[ExceptionManager] service ApplePay indisponible : Object',
+      ]);
+    } finally {
+      remove();
+    }
+  });
+
   it('restarts the application once the expired-session alert is closed', () => {
     const callback = vi.fn();
     em.traiterException('X', new SessionExpireeException(), callback);

@@ -1,5 +1,6 @@
 import { FwVelk } from '../../fwvelk';
 import { Log } from '../../log/log';
+import { describeFailure } from './describe-failure';
 import type { ExceptionsNamespaces } from './exceptions-namespaces';
 
 export const TEXTE_SERVICE_INDISPONIBLE =
@@ -17,14 +18,6 @@ export function reloadAtStart(): void {
   const { pathname, search } = window.location;
   window.history.replaceState(null, '', `${pathname}${search}#`);
   window.location.reload();
-}
-
-/** What a log line may say of a failure: its kind and status, never its content. */
-function describe(error: unknown): string {
-  if (!error || typeof error !== 'object') return typeof error;
-  const e = error as { name?: unknown; constructor?: { name?: string }; response?: { status?: unknown } };
-  const kind = typeof e.name === 'string' ? e.name : (e.constructor?.name ?? 'object');
-  return e.response?.status === undefined ? kind : `${kind} (${String(e.response.status)})`;
 }
 
 function decode(text: string): string {
@@ -69,8 +62,15 @@ export class ExceptionManager {
       return [text, cb];
     }
     if (this.is(error, 'SessionExpireeException')) return [TEXTE_SESSION_EXPIREE, () => this.restart()];
-    Log.error(`[ExceptionManager] ${origin} : ${describe(error)}`);
+    Log.error(`[ExceptionManager] ${origin} : ${describeFailure(error)}`);
     return [TEXTE_SERVICE_INDISPONIBLE, cb];
+  }
+
+  /** The same alert with the failure's own text: the `data` of its response as it is (not decoded). */
+  afficherMessageException(error: unknown, callback?: Callback): void {
+    const data = (error as { response?: { data?: unknown } } | null | undefined)?.response?.data;
+    const text = typeof data === 'string' && data.trim() ? data : TEXTE_SERVICE_INDISPONIBLE;
+    this.alert(text, typeof callback === 'function' ? callback : undefined);
   }
 
   /** The failure of a not-found answer. */
@@ -93,7 +93,7 @@ export class ExceptionManager {
 
   /** The service-unavailable alert of a named service. */
   creerAlerteServiceIndisponible(serviceName: string, error?: unknown, callback?: Callback): void {
-    Log.error(`[ExceptionManager] service ${serviceName} indisponible : ${describe(error)}`);
+    Log.error(`[ExceptionManager] service ${serviceName} indisponible : ${describeFailure(error)}`);
     const text = serviceName
       ? `Le service ${serviceName} est momentanément indisponible. Veuillez essayer ultérieurement.`
       : TEXTE_SERVICE_INDISPONIBLE;

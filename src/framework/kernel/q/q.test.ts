@@ -108,10 +108,8 @@ describe('$q', () => {
       });
       $q.reject('handled').done(undefined, () => 'ok');
       await $q.delay(0);
-      const errors = lines.filter(([l]) => l === 'error').map(([, a]) => a[1]);
-      expect(errors).toHaveLength(2);
-      expect(errors[0]).toBe('lost');
-      expect((errors[1] as Error).message).toBe('in handler');
+      const errors = lines.filter(([l]) => l === 'error').map(([, a]) => a[0]);
+      expect(errors).toEqual(['[$q] unhandled failure: string', '[$q] unhandled failure: Error: in handler']);
     } finally {
       remove();
     }
@@ -122,9 +120,10 @@ describe('$q', () => {
     try {
       listenUnhandledRejections(window);
       const event = new Event('unhandledrejection') as Event & { reason: unknown };
-      event.reason = 'nobody cared';
+      // A failed answer is named by its kind and status: its body may hold personal data.
+      event.reason = Object.assign(new Error(), { name: 'RestException', response: { status: 500, data: 'IBAN FR76' } });
       window.dispatchEvent(event);
-      expect(lines).toContainEqual(['error', ['[$q] unhandled rejection', 'nobody cared']]);
+      expect(lines).toContainEqual(['error', ['[$q] unhandled rejection: RestException (500)']]);
     } finally {
       remove();
     }

@@ -1,4 +1,5 @@
 import { Log } from '../../log/log';
+import { describeFailure } from '../exceptions/describe-failure';
 
 type Settled<T> = { state: 'fulfilled'; value: T } | { state: 'rejected'; reason: unknown };
 
@@ -42,7 +43,7 @@ export class QPromise<T> extends Promise<T> {
   /** Ends a chain: a failure nobody handled is reported through Log.error, never lost. */
   done(onFulfilled?: (value: T) => unknown, onRejected?: (reason: any) => unknown): void {
     const p = onFulfilled || onRejected ? this.then(onFulfilled, onRejected) : this;
-    p.then(undefined, (reason) => Log.error('[$q] unhandled failure', reason));
+    p.then(undefined, (reason) => Log.error(`[$q] unhandled failure: ${describeFailure(reason)}`));
   }
 
   /** Fails with `new Error(message)` when not settled within `ms`. */
@@ -124,6 +125,6 @@ export function listenUnhandledRejections(target: Window | undefined = globalThi
   if (listening || !target) return;
   listening = true;
   target.addEventListener('unhandledrejection', (event) => {
-    Log.error('[$q] unhandled rejection', (event as PromiseRejectionEvent).reason);
+    Log.error(`[$q] unhandled rejection: ${describeFailure((event as PromiseRejectionEvent).reason)}`);
   });
 }

@@ -1,4 +1,4 @@
-import { reactiveReadArray } from '@vue/reactivity';
+import { shallowReadArray } from '@vue/reactivity';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { childScope } from '../scope/scope';
@@ -7,7 +7,9 @@ import { compileElement } from './compile';
 import { camelCase, childContext, destroyContext, parseIn, untracked, type ViewContext } from './context';
 
 interface Row {
+  /** The raw entry (compared by identity). */
   item: unknown;
+  index: number;
   node: Node;
   ctx: ViewContext;
 }
@@ -61,16 +63,23 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     const node = el.cloneNode(true) as Element;
     frag.append(node);
     compileElement(node, rctx);
-    return { item, node: frag.firstChild!, ctx: rctx };
+    return { item, index, node: frag.firstChild!, ctx: rctx };
   };
   const drop = (row: Row) => {
     destroyContext(row.ctx);
     for (const n of nodesOf(row)) (n as ChildNode).remove();
   };
 
+  // Before `ref`, in order: where a row goes when it moves or is made.
+  const place = (row: Row, ref: Node) => {
+    const parent = anchor.parentNode!;
+    for (const n of nodesOf(row)) parent.insertBefore(n, ref);
+  };
+
   const reconcile = (items: unknown[]) => {
     const parent = anchor.parentNode!;
     if (!rows.length) {
+      if (!items.length) return;
       const frag = document.createDocumentFragment();
       rows = items.map((it, i) => create(it, i));
       for (const r of rows) frag.append(...nodesOf(r));
@@ -87,53 +96,70 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       rows = [];
       return;
     }
-    // Common ends are kept as they are (removal, insertion and swaps touch the middle only).
-    let start = 0;
-    let endOld = rows.length - 1;
-    let endNew = items.length - 1;
-    while (start <= endOld && start <= endNew && rows[start].item === items[start]) start++;
-    while (endOld >= start && endNew >= start && rows[endOld].item === items[endNew]) {
-      endOld--;
-      endNew--;
-    }
-    const buckets = new Map<unknown, number | number[]>();
-    for (let i = start; i <= endOld; i++) {
-      const it = rows[i].item;
-      const b = buckets.get(it);
-      if (b === undefined) buckets.set(it, i);
-      else if (typeof b === 'number') buckets.set(it, [b, i]);
-      else b.push(i);
-    }
-    const seq: number[] = [];
     const next: Row[] = new Array(items.length);
-    for (let i = 0; i < start; i++) next[i] = rows[i];
-    for (let i = start; i <= endNew; i++) {
-      const it = items[i];
-      const b = buckets.get(it);
-      let old: number | undefined;
-      if (typeof b === 'number') {
-        old = b;
-        buckets.delete(it);
-      } else if (b) {
-        old = b.shift();
-        if (!b.length) buckets.delete(it);
+    let os = 0;
+    let ns = 0;
+    let oe = rows.length - 1;
+    let ne = items.length - 1;
+    // Both ends, and rows moved from one end to the other (a swap, a rotation), cost no lookup.
+    while (os <= oe && ns <= ne) {
+      if (rows[os].item === items[ns]) next[ns++] = rows[os++];
+      else if (rows[oe].item === items[ne]) next[ne--] = rows[oe--];
+      else if (rows[os].item === items[ne]) {
+        place(rows[os], ne + 1 < next.length ? next[ne + 1].node : anchor);
+        next[ne--] = rows[os++];
+      } else if (rows[oe].item === items[ns]) {
+        place(rows[oe], rows[os].node);
+        next[ns++] = rows[oe--];
+      } else break;
+    }
+    if (os > oe) {
+      // Only additions left.
+      const ref = ne + 1 < next.length ? next[ne + 1].node : anchor;
+      for (let i = ns; i <= ne; i++) place((next[i] = create(items[i], i)), ref);
+    } else if (ns > ne) {
+      // Only removals left.
+      for (let i = os; i <= oe; i++) drop(rows[i]);
+    } else {
+      // The rest: rows found by entry; the longest run already in order stays, the others move.
+      const buckets = new Map<unknown, number | number[]>();
+      for (let i = os; i <= oe; i++) {
+        const it = rows[i].item;
+        const b = buckets.get(it);
+        if (b === undefined) buckets.set(it, i);
+        else if (typeof b === 'number') buckets.set(it, [b, i]);
+        else b.push(i);
       }
-      seq.push(old ?? -1);
-      next[i] = old === undefined ? create(it, i) : rows[old];
+      const seq: number[] = [];
+      for (let i = ns; i <= ne; i++) {
+        const it = items[i];
+        const b = buckets.get(it);
+        let old: number | undefined;
+        if (typeof b === 'number') {
+          old = b;
+          buckets.delete(it);
+        } else if (b) {
+          old = b.shift();
+          if (!b.length) buckets.delete(it);
+        }
+        seq.push(old ?? -1);
+        next[i] = old === undefined ? create(it, i) : rows[old];
+      }
+      for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
+      const stay = longestIncreasing(seq);
+      let ref: Node = ne + 1 < next.length ? next[ne + 1].node : anchor;
+      for (let i = ne; i >= ns; i--) {
+        const row = next[i];
+        if (!stay.has(i - ns)) place(row, ref);
+        ref = row.node;
+      }
     }
-    const shift = items.length - rows.length;
-    for (let i = endOld + 1; i < rows.length; i++) next[i + shift] = rows[i];
-    for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
-    for (let i = start; i < next.length; i++) {
-      const scope = next[i].ctx.scope;
-      if (scope.$index !== i) scope.$index = i;
-    }
-    const stay = longestIncreasing(seq);
-    let ref: Node = endNew + 1 < next.length ? next[endNew + 1].node : anchor;
-    for (let i = endNew; i >= start; i--) {
+    for (let i = 0; i < next.length; i++) {
       const row = next[i];
-      if (!stay.has(i - start)) for (const n of nodesOf(row)) parent.insertBefore(n, ref);
-      ref = row.node;
+      if (row.index !== i) {
+        row.index = i;
+        row.ctx.scope.$index = i;
+      }
     }
     rows = next;
   };
@@ -141,9 +167,9 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   ctx.cleanups.push(
     bindEffect(() => {
       const list = safeEvaluate(ctx, e, src);
-      // Subscribes the repeat to the array's changes (push, splice, a[i] = …); rows keep the raw
-      // entries, their scopes hand out reactive ones.
-      const items: unknown[] = Array.isArray(list) ? reactiveReadArray(list) : [];
+      // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
+      // entries; a row scope hands out the reactive one.
+      const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
       untracked(() => reconcile(items));
     }),
     () => {

@@ -72,6 +72,36 @@ describe('template bindings', () => {
     expect(scope.choisir).toHaveBeenCalledWith(expect.any(Event), 2, 'a');
   });
 
+  it.each([
+    ['a swap of the ends', (a: any[]) => ([a[0], a[7]] = [a[7], a[0]])],
+    ['a swap inside', (a: any[]) => ([a[1], a[6]] = [a[6], a[1]])],
+    ['a rotation left', (a: any[]) => a.push(a.shift())],
+    ['a rotation right', (a: any[]) => a.unshift(a.pop())],
+    ['a reverse', (a: any[]) => a.reverse()],
+    ['a removal in the middle', (a: any[]) => a.splice(3, 2)],
+    ['an insertion in the middle', (a: any[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
+    ['replacements and moves', (a: any[]) => a.splice(0, 8, a[5], { id: 'x' }, a[2], a[0], { id: 'y' }, a[7])],
+    ['duplicates', (a: any[]) => a.splice(0, 8, a[3], a[3], a[1], a[3])],
+    ['all new entries', (a: any[]) => a.splice(0, 8, { id: 'x' }, { id: 'y' })],
+  ])('a repeat follows %s, keeping the rows of the entries that stay', async (_, change) => {
+    const { el, scope } = await mount('<p><i data-velk-each-c="cs">{{ $index }}{{ c.id }}</i>!</p>', (s) => {
+      s.cs = 'abcdefgh'.split('').map((id) => ({ id }));
+    });
+    const before = new Map([...el.querySelectorAll('i')].map((n, i) => [scope.cs[i].id, n]));
+    change(scope.cs);
+    await nextTick();
+    const now = [...el.querySelectorAll('i')];
+    expect(el.querySelector('p')!.textContent).toBe(
+      `${scope.cs.map((c: any, i: number) => `${i}${c.id}`).join('')}!`,
+    );
+    // A row seen once keeps its element; the element of a removed entry is gone.
+    now.forEach((n, i) => {
+      const id = scope.cs[i].id;
+      if (before.has(id) && scope.cs.findIndex((c: any) => c.id === id) === i) expect(n).toBe(before.get(id));
+    });
+    expect(new Set(now).size).toBe(now.length);
+  });
+
   it('moves rows that carry an if with their shown element, and nests repeats', async () => {
     const { el, scope } = await mount(
       '<i data-velk-each-c="cs" data-velk-if="c.on">{{ c.id }}<b data-velk-each-o="c.ops">{{ o }}</b></i>',
