@@ -4,7 +4,8 @@ import { execSync } from 'node:child_process';
 const port = Number(process.env.PORT ?? 8080);
 execSync('npx vite build --logLevel warn', {
   stdio: 'inherit',
-  env: { ...process.env, ORV_PLATFORM: 'SIMU' },
+  // Always into dist, the folder served below, whatever ORV_OUT_DIR a test run left in the shell.
+  env: { ...process.env, ORV_PLATFORM: 'SIMU', ORV_OUT_DIR: 'dist' },
 });
 execSync('npx tsx sim/main.ts', {
   stdio: 'inherit',

@@ -37,6 +37,7 @@ async function demarrer(page: Page, url: string) {
       plateforme: w.Configuration.PLATEFORME,
       urlXk3: w.Configuration.URL_XK3,
       urlIard: w.Configuration.URL_IARD,
+      logLevel: w.Configuration.LOG_LEVEL,
       contextes: noms.filter((n) => w.FwVelk.injector.has(n)),
       settings: {
         PLATEFORME: get('ApplicationContext').properties.PLATEFORME,
@@ -70,6 +71,7 @@ test('the app boots on the simulated bank with its globals and root contexts', a
     plateforme: 'SIMU',
     urlXk3: `${sim.url}/ws_xk3/bad/mobile/`,
     urlIard: `${sim.partnerUrl}/assurance/apps/responsive/#/accostage`,
+    logLevel: 'error',
     contextes: CONTEXTES,
     settings: {
       PLATEFORME: 'SIMU',
@@ -112,6 +114,7 @@ test.describe('other builds', () => {
       versionApplication: '22.04.00.014',
       plateforme: 'PROD',
       urlXk3: 'https://ws.orvane.test/ws_xk3/bad/mobile/',
+      logLevel: 'error',
       contextes: CONTEXTES,
       settings: { PLATEFORME: 'PROD', URL_WZN_TARGET_ORIGIN: 'https://ws.orvane.test' },
       tracking: { mode: 'envoyer', env: 'prod' },

@@ -152,6 +152,7 @@ test('launcher, phone, mail and permissions follow their switches', async ({ pag
   expect(await shell.mails()).toEqual([
     { title: 'Support', emailTo: 'support@orvane.example', subject: 'Aide', text: 'Bonjour<br/>' },
   ]);
+  expect(await shell.phoneCalls()).toEqual(['0140000000,,,1234']);
   // The system remembers the answers across a restart of the app.
   await page.reload();
   const after = await page.evaluate(

@@ -40,6 +40,8 @@ export function shellOf(page: Page) {
     opened: () => page.evaluate(() => [...(window as any).orvShell.opened]),
     mails: () => page.evaluate(() => [...(window as any).orvShell.mails]),
     documents: () => page.evaluate(() => [...(window as any).orvShell.documents]),
+    launched: () => page.evaluate(() => [...(window as any).orvShell.launched]),
+    phoneCalls: () => page.evaluate(() => [...(window as any).orvShell.phoneCalls]),
     tagEvents: () => page.evaluate(() => [...(window as any).orvShell.tagEvents]),
     reset: () => page.evaluate(() => (window as any).orvShell.reset()),
   };

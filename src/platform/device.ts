@@ -22,7 +22,11 @@ function deviceId(platformId: string): string {
   const key = `orvShell.uuid.${platformId}`;
   let id = localStorage.getItem(key);
   if (!id) {
-    const uuid = crypto.randomUUID();
+    // getRandomValues, unlike randomUUID, also works on a page served over plain http from another host.
+    const hex = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('');
+    const uuid = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
     // iOS gives an upper-case vendor identifier, Android a 16-digit hexadecimal one.
     id = platformId === 'ios' ? uuid.toUpperCase() : uuid.replaceAll('-', '').slice(0, 16);
     localStorage.setItem(key, id);

@@ -43,7 +43,10 @@ describe('ListenerStorageService', () => {
     await Promise.all(enCours);
     document.dispatchEvent(new Event('resume'));
     expect([premier.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-    await service.supprimerEventListener({ evtName: 'resume', fctObject: { fctname: 'onResume', fct: second } });
+    await service.supprimerEventListener({
+      evtName: 'resume',
+      fctObject: { fctname: 'onResume', fct: second },
+    });
   });
 
   it('stays bound once when a listener registers itself again from its own call', async () => {

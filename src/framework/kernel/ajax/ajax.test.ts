@@ -162,9 +162,10 @@ describe('$ajax plug-ins', () => {
         r.setHeader('X-B', '2');
       },
     });
-    await ajax.get('/api/x').query('q', 1).send();
+    ajax.install({ beforeOpen: (r) => r.setHeader('accept', 'text/plain') });
+    await ajax.get('/api/x').query('q', 1).header('Accept', 'application/json').send();
     expect(seen).toEqual(['A /api/x?q=1', 'B 1']);
-    expect(sent[0].headers).toMatchObject({ 'X-A': '1', 'X-B': '2' });
+    expect(sent[0].headers).toEqual({ 'X-A': '1', 'X-B': '2', accept: 'text/plain' });
   });
 
   it('wraps the sending: the first installed outermost, named plug-ins innermost', async () => {

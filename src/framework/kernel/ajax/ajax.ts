@@ -73,6 +73,9 @@ export class RequestBuilder {
         signal: this.abortSignal,
         setHeader(name, value) {
           if (!open) throw new TypeError(`Header "${name}" set after the request was opened`);
+          // One value per name, whatever its case (the browser would join both values).
+          for (const key of Object.keys(headers))
+            if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
           headers[name] = String(value);
         },
       };

@@ -25,7 +25,8 @@ function read(input?: ConfigType, pattern?: string | string[], strict?: boolean)
   if (pattern === undefined) {
     if (input === undefined) return dayjs();
     // The French form is day first: the default reading would take "05/03/2021" for 3 May.
-    if (typeof input === 'string' && FRENCH_DATE.test(input.trim())) return read(input.trim(), FRENCH_PATTERNS);
+    if (typeof input === 'string' && FRENCH_DATE.test(input.trim()))
+      return read(input.trim(), FRENCH_PATTERNS);
     return dayjs(input);
   }
   // An absent value read with a pattern is no date (not now).

@@ -10,12 +10,18 @@ describe('Photo', () => {
   });
 
   it('takes a picture through the camera plugin with the options as given, and fails without one', async () => {
-    await expect(Photo.prendrePhotoSansTraitement({ quality: 50 })).rejects.toThrow('Appareil photo indisponible');
-    const getPicture = vi.fn((ok: (p: string) => void) => ok('data:image/jpeg;base64,AAAA'));
+    await expect(Photo.prendrePhotoSansTraitement({ quality: 50 })).rejects.toThrow(
+      'Appareil photo indisponible',
+    );
+    const getPicture = vi.fn((ok: (p: string) => void, _ko: (e: unknown) => void, _options?: unknown) =>
+      ok('data:image/jpeg;base64,AAAA'),
+    );
     Object.defineProperty(navigator, 'camera', { configurable: true, value: { getPicture } });
-    await expect(Photo.prendrePhotoSansTraitement({ quality: 50 })).resolves.toBe('data:image/jpeg;base64,AAAA');
+    await expect(Photo.prendrePhotoSansTraitement({ quality: 50 })).resolves.toBe(
+      'data:image/jpeg;base64,AAAA',
+    );
     expect(getPicture.mock.calls[0][2]).toEqual({ quality: 50 });
-    getPicture.mockImplementationOnce((_ok, ko: (e: unknown) => void) => ko('No Image Selected'));
+    getPicture.mockImplementationOnce((_ok, ko) => ko('No Image Selected'));
     await expect(Photo.prendrePhotoSansTraitement({})).rejects.toBe('No Image Selected');
   });
 

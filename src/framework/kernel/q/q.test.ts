@@ -121,7 +121,10 @@ describe('$q', () => {
       listenUnhandledRejections(window);
       const event = new Event('unhandledrejection') as Event & { reason: unknown };
       // A failed answer is named by its kind and status: its body may hold personal data.
-      event.reason = Object.assign(new Error(), { name: 'RestException', response: { status: 500, data: 'IBAN FR76' } });
+      event.reason = Object.assign(new Error(), {
+        name: 'RestException',
+        response: { status: 500, data: 'IBAN FR76' },
+      });
       window.dispatchEvent(event);
       expect(lines).toContainEqual(['error', ['[$q] unhandled rejection: RestException (500)']]);
     } finally {
