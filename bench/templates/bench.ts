@@ -53,16 +53,8 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async removeAt(i) {
-      const a = performance.now();
-      console.profile('rm');
       s.rows.splice(i, 1);
-      const b = performance.now();
       await nextTick();
-      const w = window as any;
-      w.__t ??= [0, 0];
-      w.__t[0] += b - a;
-      w.__t[1] += performance.now() - b;
-      console.profileEnd('rm');
     },
     async clear() {
       s.rows = [];
@@ -210,7 +202,7 @@ async function main(): Promise<void> {
     results,
     geomean,
     geomeanLayout,
-    runs: RUNS, t: (window as any).__t,
+    runs: RUNS,
     batch: BATCH,
     isolated: crossOriginIsolated,
   };

@@ -10,6 +10,10 @@ import { $device } from './device/device';
 import { $ } from './dom/dollar';
 import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
+import { Animation } from './gestures/animation';
+import { Defilement } from './gestures/defilement';
+import { GestionnaireMouvements } from './gestures/gestionnaire-mouvements';
+import { Trieur } from './gestures/trieur';
 import { Photo } from './photo/photo';
 import { $q, listenUnhandledRejections } from './q/q';
 import { $query } from './query/query';
@@ -25,6 +29,11 @@ FwVelk.module('FwVelk', [])
   .value('$device', $device)
   .value('Photo', Photo)
   .value('$query', $query)
+  // Gesture components: classes (`new GestionnaireMouvements()`), and the opening animations.
+  .value('GestionnaireMouvements', GestionnaireMouvements)
+  .value('Defilement', Defilement)
+  .value('Trieur', Trieur)
+  .value('Animation', Animation)
   .service('$ajax', ['$configuration', (conf?: AjaxConfiguration) => new Ajax(conf)])
   .service('ExceptionsNamespaces', [() => new ExceptionsNamespaces()])
   .service('ExceptionManager', [

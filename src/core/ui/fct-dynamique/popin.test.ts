@@ -109,6 +109,12 @@ describe('Popin', () => {
     expect(lightbox.openLightbox).toHaveBeenCalledTimes(2);
   });
 
+  it('fails the opener of a pop-in given no descriptor and keeps no entry', async () => {
+    await expect(popin.open(undefined as never, {}, 'body', 'A')).rejects.toThrow('gabarit');
+    expect(popin.activePopins).toEqual([]);
+    expect(lightbox.openLightbox).not.toHaveBeenCalled();
+  });
+
   it('does not open a pop-in closed while its content was being built', async () => {
     popin.open(descriptor, {}, 'body', 'A');
     popin.close('body', 'A');

@@ -145,13 +145,16 @@ export class Popin {
     apresOuverture: (() => void) | undefined,
   ): void {
     const section = element.querySelector('section');
-    const template = descriptor.template ?? descriptor.templateUrl ?? '';
-    const rendu = section
-      ? this.viewUtils.executeController(descriptor.controller ?? null, template, section, {
-          'popin.result': canal,
-          'popin.data': copie,
-        })
-      : Promise.reject(new Error(`La pop-in "${element.id}" n'a pas de section où s'afficher.`));
+    // A missing descriptor fails like a failed render, so that its entry leaves the list.
+    const template = descriptor?.template ?? descriptor?.templateUrl;
+    const rendu = !section
+      ? Promise.reject(new Error(`La pop-in "${element.id}" n'a pas de section où s'afficher.`))
+      : !template
+        ? Promise.reject(new Error(`La pop-in "${element.id}" n'a pas de gabarit.`))
+        : this.viewUtils.executeController(descriptor.controller ?? null, template, section, {
+            'popin.result': canal,
+            'popin.data': copie,
+          });
     rendu.then(
       () => {
         // Closed while its content was being built: it stays closed.

@@ -1,0 +1,26 @@
+import { Log } from '../../log/log';
+
+export type Ecouteur<T> = (detail: T) => void;
+
+/** Named events of a gesture component: `ecouter(name, callback)` returns the removal. */
+export class Emetteur<Evenements extends Record<string, unknown>> {
+  private ecouteurs = new Map<keyof Evenements, Set<Ecouteur<any>>>();
+
+  ecouter<K extends keyof Evenements>(evenement: K, callback: Ecouteur<Evenements[K]>): () => void {
+    let set = this.ecouteurs.get(evenement);
+    if (!set) this.ecouteurs.set(evenement, (set = new Set()));
+    set.add(callback);
+    return () => set.delete(callback);
+  }
+
+  protected emettre<K extends keyof Evenements>(evenement: K, detail: Evenements[K]): void {
+    for (const cb of [...(this.ecouteurs.get(evenement) ?? [])]) {
+      try {
+        cb(detail);
+      } catch (e) {
+        // One failing listener must not stop the gesture for the others.
+        Log.error(`[FwVelk] listener of "${String(evenement)}" failed`, e);
+      }
+    }
+  }
+}
