@@ -48,7 +48,7 @@ try {
   console.log(
     `  ${'operation'.padEnd(24)}${'script: engine / hand = ratio'.padEnd(36)}with style and layout`,
   );
-  const f = (n) => n.toFixed(1).padStart(7);
+  const f = (n) => (n < 1 ? n.toFixed(3) : n.toFixed(1)).padStart(7);
   for (const x of r.results)
     console.log(
       `  ${x.op.padEnd(24)}${`${f(x.es)} / ${f(x.hs)} = ${x.ratio.toFixed(2)}`.padEnd(36)}${f(x.et)} / ${f(x.ht)} = ${x.ratioLayout.toFixed(2)}`,

@@ -193,7 +193,7 @@ async function main(): Promise<void> {
     const hs = median(h[i].map((t) => t[0]));
     const et = median(e[i].map((t) => t[1]));
     const ht = median(h[i].map((t) => t[1]));
-    return { op, es, hs, et, ht, ratio: es / Math.max(hs, 0.01), ratioLayout: et / Math.max(ht, 0.01) };
+    return { op, es, hs, et, ht, ratio: es / Math.max(hs, 0.001), ratioLayout: et / Math.max(ht, 0.001) };
   });
   const gm = (xs: number[]) => Math.exp(xs.reduce((a, x) => a + Math.log(x), 0) / xs.length);
   const geomean = gm(results.map((r) => r.ratio));

@@ -31,6 +31,14 @@ export interface OptionsMouvements {
 
 type Point = { x: number; y: number };
 
+interface Geste {
+  debut: Point;
+  dernier: Point;
+  timeStamp: number;
+  etat: 'appui' | 'court' | 'long';
+  minuteur?: ReturnType<typeof setTimeout>;
+}
+
 function point(e: Event): Point | undefined {
   const t = (e as TouchEvent).touches?.[0] ?? (e as TouchEvent).changedTouches?.[0];
   if (t) return { x: t.clientX, y: t.clientY };
@@ -49,15 +57,7 @@ export class GestionnaireMouvements extends Emetteur<EvenementsMouvements> {
   private readonly margeBord: number;
   private element: HTMLElement | undefined;
   private retirer: (() => void)[] = [];
-  private geste:
-    | {
-        debut: Point;
-        dernier: Point;
-        timeStamp: number;
-        etat: 'appui' | 'court' | 'long';
-        minuteur?: ReturnType<typeof setTimeout>;
-      }
-    | undefined;
+  private geste: Geste | undefined;
 
   constructor(options: OptionsMouvements = {}) {
     super();
@@ -107,7 +107,7 @@ export class GestionnaireMouvements extends Emetteur<EvenementsMouvements> {
   private appui(event: Event): void {
     const p = point(event);
     if (!p || this.geste) return;
-    const g: NonNullable<typeof this.geste> = {
+    const g: Geste = {
       debut: p,
       dernier: p,
       timeStamp: event.timeStamp,

@@ -1,5 +1,6 @@
 import { shallowReadArray } from '@vue/reactivity';
 import { safeEvaluate } from '../expression/safe-evaluate';
+import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
 import { childScope } from '../scope/scope';
 import { IF_NODE } from './bind-if';
@@ -169,6 +170,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       const list = safeEvaluate(ctx, e, src);
       // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
       // entries; a row scope hands out the reactive one.
+      if (Array.isArray(list)) notifyArrayChangesOnce(list);
       const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
       untracked(() => reconcile(items));
     }),

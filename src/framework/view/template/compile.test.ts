@@ -80,7 +80,10 @@ describe('template bindings', () => {
     ['a reverse', (a: any[]) => a.reverse()],
     ['a removal in the middle', (a: any[]) => a.splice(3, 2)],
     ['an insertion in the middle', (a: any[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
-    ['replacements and moves', (a: any[]) => a.splice(0, 8, a[5], { id: 'x' }, a[2], a[0], { id: 'y' }, a[7])],
+    [
+      'replacements and moves',
+      (a: any[]) => a.splice(0, 8, a[5], { id: 'x' }, a[2], a[0], { id: 'y' }, a[7]),
+    ],
     ['duplicates', (a: any[]) => a.splice(0, 8, a[3], a[3], a[1], a[3])],
     ['all new entries', (a: any[]) => a.splice(0, 8, { id: 'x' }, { id: 'y' })],
   ])('a repeat follows %s, keeping the rows of the entries that stay', async (_, change) => {
@@ -88,12 +91,13 @@ describe('template bindings', () => {
       s.cs = 'abcdefgh'.split('').map((id) => ({ id }));
     });
     const before = new Map([...el.querySelectorAll('i')].map((n, i) => [scope.cs[i].id, n]));
+    const expected = [...scope.cs];
+    change(expected);
     change(scope.cs);
     await nextTick();
     const now = [...el.querySelectorAll('i')];
-    expect(el.querySelector('p')!.textContent).toBe(
-      `${scope.cs.map((c: any, i: number) => `${i}${c.id}`).join('')}!`,
-    );
+    expect(scope.cs.map((c: any) => c.id)).toEqual(expected.map((c) => c.id));
+    expect(el.querySelector('p')!.textContent).toBe(`${expected.map((c, i) => `${i}${c.id}`).join('')}!`);
     // A row seen once keeps its element; the element of a removed entry is gone.
     now.forEach((n, i) => {
       const id = scope.cs[i].id;
