@@ -53,8 +53,10 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async removeAt(i) {
+      console.profile('rm');
       s.rows.splice(i, 1);
       await nextTick();
+      console.profileEnd('rm');
     },
     async clear() {
       s.rows = [];

@@ -159,6 +159,9 @@ describe('other builds', () => {
     const c = construireConfiguration(h, { plateforme: 'SIMU', logDebug: true, logLevel: 'ERROR' });
     expect(c.URL_XK8).toBe('http://localhost:8123/ws_xk8/');
     expect(c.WZN_COOKIE_DOMAIN).toBe('localhost');
+    // The pinning check needs two well-formed pins even though the simulator has no real certificate.
+    expect(c.CERTIFICATE_FINGERPRINTS).toHaveLength(2);
+    for (const f of c.CERTIFICATE_FINGERPRINTS) expect(f).toMatch(/^[0-9A-F]{2}( [0-9A-F]{2}){19}$/);
   });
 });
 

@@ -10,6 +10,12 @@ function originePartenaireSimulee(page: Location): string {
   return `${page.protocol}//${page.hostname}:${port}`;
 }
 
+/** Fingerprints the pinning stand-in accepts for the simulated bank (the simulator has no real certificate). */
+const EMPREINTES_SIMULATEUR = [
+  '5A 1C 3E 77 90 12 AB CD EF 01 23 45 67 89 9A BC DE F0 11 22',
+  'C3 4D 5E 6F 70 81 92 A3 B4 C5 D6 E7 F8 09 1A 2B 3C 4D 5E 6F',
+];
+
 /** The simulated bank serves every bank host on the page's own origin; partners on a second one. */
 export function hostsSimulateur(page: Location, env: Record<string, string | undefined>): BuildHosts {
   const origine = page.origin;
@@ -40,6 +46,9 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     urlImageQuestionnaireSatisfaction:
       base.urlImageQuestionnaireSatisfaction ||
       `${origine}/content/dam/orv/images/questionnaire_satisfaction.png`,
+    certificateFingerprints: base.certificateFingerprints.length
+      ? base.certificateFingerprints
+      : [...EMPREINTES_SIMULATEUR],
     identite: completerIdentite(base.identite, IDENTITE_ORVANE_FICTIVE),
   };
 }

@@ -1,3 +1,4 @@
+import jQuery from 'jquery';
 import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../log/log';
 import { Core } from './core';
@@ -16,6 +17,13 @@ describe('Core.extend', () => {
     const out = Core.extend<any>(true, {}, source);
     out.n.deep.push(2);
     expect(source.n.deep).toEqual([1]);
+  });
+
+  it('gives a lone target back unchanged, never merging it into the document library', () => {
+    const target = { ajax: 'x' };
+    expect(Core.extend(target)).toBe(target);
+    expect(Core.extend(true, target)).toBe(target);
+    expect((jQuery as any).ajax).not.toBe('x');
   });
 
   it('never writes through __proto__', () => {

@@ -7,6 +7,8 @@ import { alert } from './core-alert';
  */
 function extend<T extends object>(...args: unknown[]): T {
   const rest = typeof args[0] === 'boolean' ? args.slice(1) : args;
+  // With a target alone, the library would take itself as the target and the object as a source.
+  if (rest.length < 2) return (rest[0] && typeof rest[0] === 'object' ? rest[0] : {}) as T;
   return (jQuery.extend as (...a: unknown[]) => T)(true, ...rest);
 }
 

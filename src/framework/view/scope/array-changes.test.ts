@@ -15,7 +15,7 @@ describe('array changes notified once', () => {
     expect(isReactive(toRaw(list)[1])).toBe(false); // stored raw, as the proxy does
     expect(toRaw(list.shift())).toBe(a);
     expect(list.unshift(reactive(b), a)).toBe(4);
-    expect(seen).toEqual(['abc', 'axc', 'xc', 'abxc']);
+    expect(seen).toEqual(['abc', 'axc', 'xc', 'baxc']);
     // The raw array keeps the plain behaviour (raw entries out, nothing wrapped in).
     const raw = toRaw(list);
     expect(raw.splice(0, 1)[0]).toBe(b);
