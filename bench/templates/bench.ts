@@ -49,14 +49,21 @@ async function engine(host: HTMLElement): Promise<Impl> {
       const rows = s.rows;
       const t = rows[a];
       rows[a] = rows[b];
+      const w = window as any;
+      w.__t ??= [0, 0, 0];
+      const a0 = performance.now();
       rows[b] = t;
+      const a1 = performance.now();
       await nextTick();
+      const a2 = performance.now();
+      w.__t[0] += a1 - a0;
+      w.__t[1] += a2 - a1;
+      w.__t[2] += w.__r ?? 0;
+      w.__t[3] = w.__p;
     },
     async removeAt(i) {
-      console.profile('rm');
       s.rows.splice(i, 1);
       await nextTick();
-      console.profileEnd('rm');
     },
     async clear() {
       s.rows = [];
@@ -204,7 +211,7 @@ async function main(): Promise<void> {
     results,
     geomean,
     geomeanLayout,
-    runs: RUNS,
+    runs: RUNS, t: (window as any).__t,
     batch: BATCH,
     isolated: crossOriginIsolated,
   };

@@ -88,6 +88,31 @@ test.describe('lightbox', () => {
     await expect(popinB(page)).toBeVisible();
   });
 
+  test('a tap-outside left armed by a pop-in closed by its opener does not swallow the next pop-in’s tap', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    // A second auto-close pop-in on the same screen, opened and closed by its opener.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document
+            .getElementById('galerie')!
+            .insertAdjacentHTML(
+              'beforeend',
+              '<div id="popin-c" class="tb-lightbox" hidden aria-hidden="true" data-tb-lightbox-masque-id="" data-tb-lightbox-auto-close><div class="tb-lightbox-content"><header data-access><h1>C</h1></header></div></div>',
+            );
+          const lb = (window as any).FwVelk.get('tb.lightbox.service');
+          lb.openLightbox('popin-c', () => setTimeout(() => lb.closeLightbox('popin-c', resolve), 0));
+        }),
+    );
+    // B opens with no tap on the screen (after an answer, say), so C's handler is still armed.
+    await page.evaluate(() => (window as any).FwVelk.get('tb.lightbox.service').openLightbox('popin-b'));
+    await expect(popinB(page).locator('h1')).toBeFocused();
+    await popinB(page).click({ position: { x: 10, y: 10 } });
+    await expect(popinB(page)).toBeHidden();
+  });
+
   test('completion waits for the end of the opening effect', async ({ page }) => {
     await openGallery(page);
     const seen = await page.evaluate(async () => {

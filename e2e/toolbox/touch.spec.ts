@@ -3,6 +3,8 @@ import { expect, type Page, test } from '../support/fixtures';
 import { openGallery } from './support';
 
 async function centre(page: Page, selector: string) {
+  // Touch points are viewport coordinates: the target must be on screen.
+  await page.locator(selector).scrollIntoViewIfNeeded();
   const box = (await page.locator(selector).boundingBox())!;
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 }
@@ -39,9 +41,11 @@ test.describe('tap to click', () => {
       // Once the mask is gone the next tap counts, so the first one is known to be over.
       await expect(page.locator('#touchMask')).toBeHidden();
       await expect(page.locator('#tap-count')).toHaveText('0');
-      await touch(cdp, 'touchStart', x, y);
+      // The drag may have scrolled the page: aim again.
+      const again = await centre(page, '#tap-target');
+      await touch(cdp, 'touchStart', again.x, again.y);
       await expect(page.locator('#touchMask')).toBeVisible();
-      await touch(cdp, 'touchEnd', x, y);
+      await touch(cdp, 'touchEnd', again.x, again.y);
       await expect(page.locator('#tap-count')).toHaveText('1');
     });
   });

@@ -17,6 +17,13 @@ describe('kernel registrations', () => {
     'ExceptionManager',
     'ExceptionsNamespaces',
     'trace',
+    'Photo',
+    '$query',
+    'B7rExceptionManager',
+    'GestionnaireMouvements',
+    'Defilement',
+    'Trieur',
+    'Animation',
   ])('offers %s to injection with no module listed', (name) => {
     expect(FwVelk.get(name)).toBeDefined();
   });

@@ -8,12 +8,14 @@ import { Json } from './core/json';
 import { $dateUtils } from './date-utils/date-utils';
 import { $device } from './device/device';
 import { $ } from './dom/dollar';
+import { B7rExceptionManager } from './exceptions/b7r-exception-manager';
 import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
 import { Animation } from './gestures/animation';
 import { Defilement } from './gestures/defilement';
 import { GestionnaireMouvements } from './gestures/gestionnaire-mouvements';
 import { Trieur } from './gestures/trieur';
+import { creerLoader } from './loader/loader';
 import { Photo } from './photo/photo';
 import { $q, listenUnhandledRejections } from './q/q';
 import { $query } from './query/query';
@@ -36,6 +38,8 @@ FwVelk.module('FwVelk', [])
   .value('Animation', Animation)
   .service('$ajax', ['$configuration', (conf?: AjaxConfiguration) => new Ajax(conf)])
   .service('ExceptionsNamespaces', [() => new ExceptionsNamespaces()])
+  .value('B7rExceptionManager', B7rExceptionManager)
+  .service('Loader', ['$injector', creerLoader])
   .service('ExceptionManager', [
     'ExceptionsNamespaces',
     '$injector',

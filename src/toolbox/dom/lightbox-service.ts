@@ -138,15 +138,20 @@ export function lightboxService(
       e.preventDefault();
       e.stopPropagation();
     });
+    // Under the pop-in's own namespace: a handler left by another pop-in must not use up this one's.
     for (const mask of masks)
-      $(mask).one('click', (e: Event) => {
-        const target = e.target as Element | null;
-        if (target?.id) {
-          console.log('target', target);
-          // A handler left from a pop-in already closed (by Escape, say) must not close it twice.
-          if (el.getAttribute('aria-hidden') === 'false') closeByItself(el, 'auto-close');
-        }
-      });
+      $(mask).one(
+        'click',
+        (e: Event) => {
+          const target = e.target as Element | null;
+          if (target?.id) {
+            console.log('target', target);
+            // A handler left from a pop-in already closed (by Escape, say) must not close it twice.
+            if (el.getAttribute('aria-hidden') === 'false') closeByItself(el, 'auto-close');
+          }
+        },
+        `auto-close:${el.id}`,
+      );
   }
 
   const service = {

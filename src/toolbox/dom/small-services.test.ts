@@ -115,6 +115,30 @@ describe('accept button keys', () => {
     el.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 65 }));
     expect(click).toHaveBeenCalledTimes(2);
   });
+
+  it('leaves to the platform the keys it already turns into a click, so nothing is activated twice', () => {
+    document.body.innerHTML = '<button id="b">Valider</button><a id="l" href="#/rib">RIB</a>';
+    const run = tbAcceptButtonKeysDirective[tbAcceptButtonKeysDirective.length - 1] as (
+      ...a: unknown[]
+    ) => void;
+    const clicks: string[] = [];
+    for (const id of ['b', 'l']) {
+      const el = document.getElementById(id)!;
+      run(el, undefined, {}, null, JQ);
+      el.addEventListener('click', (e) => {
+        e.preventDefault();
+        clicks.push(id);
+      });
+    }
+    const key = (id: string, keyCode: number) =>
+      document.getElementById(id)!.dispatchEvent(new KeyboardEvent('keyup', { keyCode }));
+    key('b', 13);
+    key('b', 32);
+    key('l', 13);
+    key('l', 32);
+    // Only Space on a link, which the platform does not activate, is clicked by the directive.
+    expect(clicks).toEqual(['l']);
+  });
 });
 
 describe('scroll hints', () => {

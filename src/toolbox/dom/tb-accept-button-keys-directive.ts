@@ -1,5 +1,14 @@
 import { DIRECTIVE_LOCALS, elementOf } from './directive-support';
 
+const NATIVE_BUTTON =
+  'button, input[type="button"], input[type="submit"], input[type="reset"], input[type="image"]';
+
+/** Whether the platform itself already clicks the element for that key (a second click would repeat it). */
+function clicksNatively(el: Element, key: number): boolean {
+  if (el.matches(NATIVE_BUTTON)) return true;
+  return key === 13 && el.matches('a[href], area[href]');
+}
+
 /** `tb-accept-button-keys`: Enter and Space click its element. */
 export const tbAcceptButtonKeysDirective = [
   ...DIRECTIVE_LOCALS,
@@ -10,7 +19,7 @@ export const tbAcceptButtonKeysDirective = [
     // Same handler definition: a second run replaces the first one's handler.
     JQ.$(el).on('keyup', (e: KeyboardEvent) => {
       const key = e.which || e.keyCode;
-      if (key === 13 || key === 32) el.click();
+      if ((key === 13 || key === 32) && !clicksNatively(el, key)) el.click();
     });
   },
 ];

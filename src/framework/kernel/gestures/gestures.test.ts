@@ -50,6 +50,24 @@ describe('GestionnaireMouvements', () => {
     expect(vus).toHaveLength(4);
   });
 
+  it('follows touches the same way, and keeps the page from scrolling under the gesture', () => {
+    const { el, vus } = suivre();
+    const toucher = (type: string, y: number, cible: EventTarget = document) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      const liste = type === 'touchend' ? [] : [{ clientX: 50, clientY: y }];
+      Object.defineProperties(e, {
+        touches: { value: liste },
+        changedTouches: { value: [{ clientX: 50, clientY: y }] },
+      });
+      cible.dispatchEvent(e);
+      return e;
+    };
+    toucher('touchstart', 100, el);
+    expect(toucher('touchmove', 130).defaultPrevented).toBe(true);
+    toucher('touchend', 130);
+    expect(vus).toEqual(['courtDebut', 'courtBouge 30', 'courtFin']);
+  });
+
   it('reports a press held still as a long gesture, near an edge too, and a tap as nothing', () => {
     const { el, g, vus, details, souris } = suivre();
     souris('mousedown', 150, el);

@@ -15,11 +15,23 @@ export interface ScopeEvent {
 }
 
 const hidden = (value: unknown) => ({ value, writable: true, enumerable: false, configurable: true });
+const field = (value: unknown) => ({ value, writable: true, enumerable: true, configurable: true });
+
+type Listeners = Record<string, ((...a: any[]) => void)[]>;
+
+/** A scope's own handlers, made on the first `$on` (most scopes, repeat rows above all, have none). */
+function listenersOf(raw: Record<string, any>, make: boolean): Listeners | undefined {
+  if (Object.hasOwn(raw, '$$listeners')) return raw.$$listeners;
+  if (!make) return undefined;
+  const map: Listeners = markRaw({});
+  Object.defineProperty(raw, '$$listeners', hidden(map));
+  return map;
+}
 
 // Shared by every scope through the prototype chain.
 const scopeMethods = Object.create(Object.prototype, {
   $on: hidden(function (this: Scope, name: string, handler: (...a: any[]) => void) {
-    const map = toRaw(this).$$listeners as Record<string, ((...a: any[]) => void)[]>;
+    const map = listenersOf(toRaw(this), true)!;
     if (!Object.hasOwn(map, name)) map[name] = [];
     map[name].push(handler);
     return () => {
@@ -40,8 +52,8 @@ const scopeMethods = Object.create(Object.prototype, {
     try {
       for (let s: Scope | null = this; s && !stopped; s = toRaw(s).$parent) {
         event.currentScope = s;
-        const map = toRaw(s).$$listeners as Record<string, ((...a: any[]) => void)[]>;
-        for (const h of Object.hasOwn(map, name) ? [...map[name]] : []) {
+        const map = listenersOf(toRaw(s), false);
+        for (const h of map && Object.hasOwn(map, name) ? [...map[name]] : []) {
           try {
             h(event, ...args);
           } catch (e) {
@@ -56,15 +68,11 @@ const scopeMethods = Object.create(Object.prototype, {
   }),
 });
 
-function makeScope(proto: object, parent: Scope | null, own?: Record<string, unknown>, row = false): Scope {
+function makeScope(proto: object, parent: Scope | null, own?: Record<string, unknown>): Scope {
   const raw = Object.create(proto, {
     $parent: hidden(parent),
-    $$listeners: hidden(markRaw({})),
-    $$row: hidden(row),
   });
-  if (own)
-    for (const k of Object.keys(own))
-      Object.defineProperty(raw, k, { value: own[k], writable: true, enumerable: true, configurable: true });
+  if (own) for (const k of Object.keys(own)) Object.defineProperty(raw, k, field(own[k]));
   return reactive(raw) as Scope;
 }
 
@@ -73,8 +81,17 @@ export function createRootScope(): Scope {
 }
 
 /** A scope inheriting `parent`; `own` fields are defined on the child itself (so they stay reactive). */
-export function childScope(parent: Scope, own?: Record<string, unknown>, row = false): Scope {
-  return makeScope(parent, parent, own, row);
+export function childScope(parent: Scope, own?: Record<string, unknown>): Scope {
+  return makeScope(parent, parent, own);
+}
+
+/**
+ * Row scopes of one repeat: each inherits `parent` and owns its entry (under `name`) and `$index`.
+ * What the rows share sits once on a common prototype, so a row costs one object and its proxy.
+ */
+export function rowScopes(parent: Scope, name: string): (item: unknown, index: number) => Scope {
+  const proto = Object.create(parent, { $parent: hidden(parent), $$row: hidden(true) });
+  return (item, index) => reactive(Object.create(proto, { [name]: field(item), $index: field(index) })) as Scope;
 }
 
 /** The run's root scope (`$rootScope`). */

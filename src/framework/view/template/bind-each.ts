@@ -1,8 +1,8 @@
-import { shallowReadArray } from '@vue/reactivity';
+import { shallowReadArray, TriggerOpTypes, toRaw, trigger } from '@vue/reactivity';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
-import { childScope } from '../scope/scope';
+import { rowScopes } from '../scope/scope';
 import { IF_NODE } from './bind-if';
 import { compileElement } from './compile';
 import { camelCase, childContext, destroyContext, parseIn, untracked, type ViewContext } from './context';
@@ -11,6 +11,8 @@ interface Row {
   /** The raw entry (compared by identity). */
   item: unknown;
   index: number;
+  /** The raw row scope. */
+  scope: Record<string, unknown>;
   node: Node;
   ctx: ViewContext;
 }
@@ -57,14 +59,14 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return shown ? [row.node, shown] : [row.node];
   };
 
-  const create = (item: unknown, index: number): Row => {
-    const scope = childScope(ctx.scope, { [name]: item, $index: index }, true);
+  const newScope = rowScopes(ctx.scope, name);
+  // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
+  const create = (item: unknown, index: number, into: DocumentFragment): Row => {
+    const scope = newScope(item, index);
     const rctx = childContext(ctx, scope);
-    const frag = document.createDocumentFragment();
     const node = el.cloneNode(true) as Element;
-    frag.append(node);
-    compileElement(node, rctx);
-    return { item, index, node: frag.firstChild!, ctx: rctx };
+    into.append(node);
+    return { item, index, scope: toRaw(scope), node: compileElement(node, rctx), ctx: rctx };
   };
   const drop = (row: Row) => {
     destroyContext(row.ctx);
@@ -73,8 +75,10 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
 
   // Before `ref`, in order: where a row goes when it moves or is made.
   const place = (row: Row, ref: Node) => {
+    const q = performance.now();
     const parent = anchor.parentNode!;
     for (const n of nodesOf(row)) parent.insertBefore(n, ref);
+    (window as any).__p = ((window as any).__p ?? 0) + performance.now() - q;
   };
 
   const reconcile = (items: unknown[]) => {
@@ -82,26 +86,36 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     if (!rows.length) {
       if (!items.length) return;
       const frag = document.createDocumentFragment();
-      rows = items.map((it, i) => create(it, i));
-      for (const r of rows) frag.append(...nodesOf(r));
+      rows = items.map((it, i) => create(it, i, frag));
       parent.insertBefore(frag, anchor);
       return;
     }
     if (!items.length) {
-      // Everything between the first row and the anchor is rows: removed at once.
-      const range = document.createRange();
-      range.setStartBefore(rows[0].node);
-      range.setEndBefore(anchor);
-      range.deleteContents();
+      // Everything between the first row and the anchor is rows. When they are all the parent
+      // holds, one write empties it (a live Range would slow every later change of the document).
+      if (parent.firstChild === rows[0].node && parent.lastChild === anchor) {
+        parent.textContent = '';
+        parent.append(anchor);
+      } else {
+        const first = rows[0].node;
+        while (anchor.previousSibling !== first) anchor.previousSibling!.remove();
+        first.remove();
+      }
       for (const r of rows) destroyContext(r.ctx);
       rows = [];
       return;
     }
     const next: Row[] = new Array(items.length);
     let os = 0;
-    let ns = 0;
     let oe = rows.length - 1;
     let ne = items.length - 1;
+    // Rows before the first change keep their place and index.
+    while (os <= oe && os <= ne && rows[os].item === items[os]) {
+      next[os] = rows[os];
+      os++;
+    }
+    const head = os;
+    let ns = os;
     // Both ends, and rows moved from one end to the other (a swap, a rotation), cost no lookup.
     while (os <= oe && ns <= ne) {
       if (rows[os].item === items[ns]) next[ns++] = rows[os++];
@@ -116,8 +130,9 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     }
     if (os > oe) {
       // Only additions left.
-      const ref = ne + 1 < next.length ? next[ne + 1].node : anchor;
-      for (let i = ns; i <= ne; i++) place((next[i] = create(items[i], i)), ref);
+      const frag = document.createDocumentFragment();
+      for (let i = ns; i <= ne; i++) next[i] = create(items[i], i, frag);
+      parent.insertBefore(frag, ne + 1 < next.length ? next[ne + 1].node : anchor);
     } else if (ns > ne) {
       // Only removals left.
       for (let i = os; i <= oe; i++) drop(rows[i]);
@@ -144,7 +159,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
           if (!b.length) buckets.delete(it);
         }
         seq.push(old ?? -1);
-        next[i] = old === undefined ? create(it, i) : rows[old];
+        next[i] = old === undefined ? create(it, i, document.createDocumentFragment()) : rows[old];
       }
       for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
       const stay = longestIncreasing(seq);
@@ -155,11 +170,13 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
         ref = row.node;
       }
     }
-    for (let i = 0; i < next.length; i++) {
+    for (let i = head; i < next.length; i++) {
       const row = next[i];
       if (row.index !== i) {
+        // Written on the raw scope: the proxy's traps cost more than the notification.
         row.index = i;
-        row.ctx.scope.$index = i;
+        row.scope.$index = i;
+        trigger(row.scope, TriggerOpTypes.SET, '$index', i);
       }
     }
     rows = next;
@@ -172,7 +189,9 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       // entries; a row scope hands out the reactive one.
       if (Array.isArray(list)) notifyArrayChangesOnce(list);
       const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
+      const q0 = performance.now();
       untracked(() => reconcile(items));
+      (window as any).__r = performance.now() - q0;
     }),
     () => {
       for (const r of rows) drop(r);
