@@ -62,8 +62,15 @@ async function engine(host: HTMLElement): Promise<Impl> {
       w.__t[3] = w.__p;
     },
     async removeAt(i) {
+      const w = window as any;
+      w.__u ??= [0, 0, 0];
+      const a0 = performance.now();
       s.rows.splice(i, 1);
+      const a1 = performance.now();
       await nextTick();
+      w.__u[0] += a1 - a0;
+      w.__u[1] += performance.now() - a1;
+      w.__u[2] += w.__r ?? 0;
     },
     async clear() {
       s.rows = [];
@@ -211,7 +218,7 @@ async function main(): Promise<void> {
     results,
     geomean,
     geomeanLayout,
-    runs: RUNS, t: (window as any).__t,
+    runs: RUNS, t: [(window as any).__t, (window as any).__u, (window as any).__i, (window as any).__d],
     batch: BATCH,
     isolated: crossOriginIsolated,
   };

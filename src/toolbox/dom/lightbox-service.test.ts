@@ -80,6 +80,17 @@ describe('opening and closing without animations', () => {
     expect(document.activeElement).toBe(el('a1'));
   });
 
+  it('opening an open pop-in again (a double tap) does not stack it on itself, and closing clears the veil', () => {
+    const lb = engine(false);
+    lb.openLightbox('a');
+    lb.openLightbox('a');
+    expect(lb.counter).toBe(1);
+    expect(el('a').classList.contains('lightbox')).toBe(false);
+    lb.closeLightbox('a');
+    expect(lb.counter).toBe(0);
+    expect(el('ecran').classList.contains('lightbox')).toBe(false);
+  });
+
   it('an unknown id changes nothing and never calls done', () => {
     const lb = engine(false);
     const done = vi.fn();

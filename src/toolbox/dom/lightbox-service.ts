@@ -173,7 +173,10 @@ export function lightboxService(
         frozen.classList.replace('overflow-y', 'freezed-overflow-y');
 
       service.masque = readMasque(el);
-      const open = Array.from(document.querySelectorAll('.tb-lightbox[aria-hidden="false"]:not(.lightbox)'));
+      // Other open pop-ins: one opened again (a double tap) must not become its own mask.
+      const open = Array.from(
+        document.querySelectorAll('.tb-lightbox[aria-hidden="false"]:not(.lightbox)'),
+      ).filter((p) => p !== el);
       let masks: Element[];
       if (open.length > 0 && open[0].is(':visible')) {
         service.counter += 1;

@@ -69,6 +69,10 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return { item, index, scope: toRaw(scope), node: compileElement(node, rctx), ctx: rctx };
   };
   const drop = (row: Row) => {
+    const qd = performance.now();
+    try { drop2(row) } finally { (window as any).__d = ((window as any).__d ?? 0) + performance.now() - qd; }
+  };
+  const drop2 = (row: Row) => {
     destroyContext(row.ctx);
     for (const n of nodesOf(row)) (n as ChildNode).remove();
   };
@@ -170,6 +174,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
         ref = row.node;
       }
     }
+    const qi = performance.now();
     for (let i = head; i < next.length; i++) {
       const row = next[i];
       if (row.index !== i) {
@@ -179,6 +184,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
         trigger(row.scope, TriggerOpTypes.SET, '$index', i);
       }
     }
+    (window as any).__i = ((window as any).__i ?? 0) + performance.now() - qi;
     rows = next;
   };
 
