@@ -41,7 +41,6 @@ try {
   await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 });
   const r = await page.evaluate(() => window.benchResult);
   if (r.error) throw new Error(r.error);
-  console.log('T', JSON.stringify(r.t));
   console.log(
     `Templates: engine against hand-written DOM code, median of ${r.runs} runs, ms per operation ` +
       `(update, swap and remove: mean of ${r.batch} in a row; timer ${r.isolated ? 'fine' : 'coarse'})`,

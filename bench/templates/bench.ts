@@ -49,28 +49,12 @@ async function engine(host: HTMLElement): Promise<Impl> {
       const rows = s.rows;
       const t = rows[a];
       rows[a] = rows[b];
-      const w = window as any;
-      w.__t ??= [0, 0, 0];
-      const a0 = performance.now();
       rows[b] = t;
-      const a1 = performance.now();
       await nextTick();
-      const a2 = performance.now();
-      w.__t[0] += a1 - a0;
-      w.__t[1] += a2 - a1;
-      w.__t[2] += w.__r ?? 0;
-      w.__t[3] = w.__p;
     },
     async removeAt(i) {
-      const w = window as any;
-      w.__u ??= [0, 0, 0];
-      const a0 = performance.now();
       s.rows.splice(i, 1);
-      const a1 = performance.now();
       await nextTick();
-      w.__u[0] += a1 - a0;
-      w.__u[1] += performance.now() - a1;
-      w.__u[2] += w.__r ?? 0;
     },
     async clear() {
       s.rows = [];
@@ -218,7 +202,7 @@ async function main(): Promise<void> {
     results,
     geomean,
     geomeanLayout,
-    runs: RUNS, t: [(window as any).__t, (window as any).__u, (window as any).__i, (window as any).__d],
+    runs: RUNS,
     batch: BATCH,
     isolated: crossOriginIsolated,
   };

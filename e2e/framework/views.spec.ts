@@ -107,6 +107,20 @@ test.describe('view layer', () => {
       location.hash = '#/page/7';
     });
     await expect(page.locator('#page-7')).toBeVisible();
+
+    // A hash the location spells otherwise (accents encoded) is still rendered once.
+    const runs = await page.evaluate(async () => {
+      const w = window as any;
+      w.pageRuns = 0;
+      const changed = new Promise((r) => window.addEventListener('hashchange', r, { once: true }));
+      await w.fwTest.routeur().executeRoute('#/page/été', { changeLocation: true });
+      await changed;
+      await new Promise((r) => setTimeout(r));
+      return w.pageRuns;
+    });
+    expect(runs).toBe(1);
+    await expect(page).toHaveURL(/#\/page\/%C3%A9t%C3%A9$/);
+    await expect(page.locator('.page')).toHaveCount(1);
   });
 
   test('a listener bound till the next hash change goes with it', async ({ page }) => {

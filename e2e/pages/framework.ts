@@ -87,7 +87,14 @@ FwVelk.module('FwTest', ['FwVelk-validators', 'FwVelk-Formatter-Data', 'FwVelk-F
       });
     },
   ])
-  .controller('page.controller', ['$scope', '$params', (s: any, p: any) => (s.numero = p.numero)])
+  .controller('page.controller', [
+    '$scope',
+    '$params',
+    (s: any, p: any) => {
+      (window as any).pageRuns = ((window as any).pageRuns ?? 0) + 1;
+      s.numero = p.numero;
+    },
+  ])
   .controller('composant.controller', ['$scope', (s: any) => (s.onglet = 'cartes')])
   .controller('pied.controller', [
     '$scope',

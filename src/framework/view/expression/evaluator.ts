@@ -12,41 +12,49 @@ function member(o: unknown, p: unknown): unknown {
   return (o as any)[key];
 }
 
+/** `scope.x` in a template is the scope's `x` (unless the scope has a field of that name). */
+function scopeItself(scope: any): unknown {
+  const own = member(scope, 'scope');
+  return own === undefined ? scope : own;
+}
+
 /** Evaluates a tree against a scope. Missing paths give undefined (as templates expect). */
 export function evaluate(
   e: Expr,
   scope: any,
   fmt: (n: string) => FormatterFn | undefined = resolveFormatter,
 ): any {
-  const ev = (x: Expr) => evaluate(x, scope, fmt);
   switch (e.t) {
     case 'lit':
       return e.v;
     case 'id':
-      return member(scope, e.n);
+      return e.n === 'scope' ? scopeItself(scope) : member(scope, e.n);
     case 'this':
       return scope;
     case 'mem':
-      return member(ev(e.o), ev(e.p));
+      return member(evaluate(e.o, scope, fmt), evaluate(e.p, scope, fmt));
     case 'call': {
       let self: unknown = scope;
       let f: unknown;
       if (e.c.t === 'mem') {
-        self = ev(e.c.o);
-        f = member(self, ev(e.c.p));
-      } else f = ev(e.c);
+        self = evaluate(e.c.o, scope, fmt);
+        f = member(self, evaluate(e.c.p, scope, fmt));
+      } else f = evaluate(e.c, scope, fmt);
       if (typeof f !== 'function') return undefined;
-      return f.apply(self, e.a.map(ev));
+      return f.apply(
+        self,
+        e.a.map((a) => evaluate(a, scope, fmt)),
+      );
     }
     case 'un': {
-      const v = ev(e.x);
+      const v = evaluate(e.x, scope, fmt);
       return e.op === '!' ? !v : e.op === '-' ? -v : +v;
     }
     case 'bin': {
-      if (e.op === '&&') return ev(e.l) && ev(e.r);
-      if (e.op === '||') return ev(e.l) || ev(e.r);
-      const l = ev(e.l);
-      const r = ev(e.r);
+      if (e.op === '&&') return evaluate(e.l, scope, fmt) && evaluate(e.r, scope, fmt);
+      if (e.op === '||') return evaluate(e.l, scope, fmt) || evaluate(e.r, scope, fmt);
+      const l = evaluate(e.l, scope, fmt);
+      const r = evaluate(e.r, scope, fmt);
       switch (e.op) {
         case '+':
           return l + r;
@@ -79,18 +87,18 @@ export function evaluate(
       }
     }
     case 'cond':
-      return ev(e.c) ? ev(e.y) : ev(e.n);
+      return evaluate(e.c, scope, fmt) ? evaluate(e.y, scope, fmt) : evaluate(e.n, scope, fmt);
     case 'arr':
-      return e.e.map(ev);
+      return e.e.map((x) => evaluate(x, scope, fmt));
     case 'obj': {
       const o: Record<string, unknown> = {};
-      for (const [k, v] of e.p) if (!BLOCKED.has(k)) o[k] = ev(v);
+      for (const [k, v] of e.p) if (!BLOCKED.has(k)) o[k] = evaluate(v, scope, fmt);
       return o;
     }
     case 'pipe': {
       const f = fmt(e.name);
-      const v = ev(e.x);
-      return f ? f(v, ...e.a.map(ev)) : v;
+      const v = evaluate(e.x, scope, fmt);
+      return f ? f(v, ...e.a.map((a) => evaluate(a, scope, fmt))) : v;
     }
   }
 }
@@ -128,6 +136,11 @@ export function assign(
   if (e.t === 'mem') {
     const o = evaluate(e.o, scope, fmt);
     const key = String(evaluate(e.p, scope, fmt));
+    // `scope.montant` is written like `montant` (on the scope that owns it).
+    if (o === scope && !BLOCKED.has(key)) {
+      ownerOf(scope, key)[key] = value;
+      return;
+    }
     if (o !== null && typeof o === 'object' && !BLOCKED.has(key)) (o as any)[key] = value;
     return;
   }

@@ -1,5 +1,7 @@
+import { toRaw } from '@vue/reactivity';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FwVelk, resetRegistry } from '../..';
+import { childScope, rootScope } from '../scope/scope';
 import { assign, evaluate } from './evaluator';
 import { parseExpression } from './parser';
 
@@ -115,5 +117,22 @@ describe('expressions', () => {
     expect(s).toEqual({ o: { v: 5 }, m: 12.5 });
     expect(evaluate(parseExpression('m | euro'), s)).toBe('12.5 €');
     expect(() => assign(parseExpression('1 + 1'), s, 3)).toThrow();
+  });
+
+  it('reads and writes the scope through "scope."', () => {
+    const page = childScope(rootScope);
+    page.virement = { dateExecution: '' };
+    page.montant = 1;
+    const row = childScope(page, { c: 2 });
+    expect(evaluate(parseExpression('scope.montant + scope.c'), row)).toBe(3);
+    assign(parseExpression('scope.virement.dateExecution'), row, '01/02/2026');
+    assign(parseExpression('scope.montant'), row, 7);
+    // Written where the field lives, so the page's bindings see it.
+    expect([page.virement.dateExecution, page.montant, Object.hasOwn(toRaw(row), 'montant')]).toEqual([
+      '01/02/2026',
+      7,
+      false,
+    ]);
+    expect(evaluate(parseExpression('scope.x'), { scope: { x: 'champ' } })).toBe('champ');
   });
 });

@@ -61,6 +61,16 @@ describe('$ValidationService', () => {
     expect(v.isElementValid('#absent')).toBe(false);
   });
 
+  it('a rule registered again runs once per event, with its latest check', () => {
+    const el = input('x');
+    const first = vi.fn(() => true);
+    const second = vi.fn(() => false);
+    v.validate(el, first, undefined, 'required');
+    v.validate(el, second, undefined, 'required');
+    el.dispatchEvent(new Event('input'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('passes extra arguments to the check', () => {
     const el = input('5');
     v.validate(el, (value, _el, max) => Number(value) <= (max as number), undefined, 'max', [3]);

@@ -34,6 +34,7 @@ function containersOf(el: Element): Element[] {
 }
 
 const failing = new WeakMap<Element, Set<string>>();
+const listening = new WeakMap<Element, Map<string, () => void>>();
 
 function showMessages(el: Element, scope: Scope | undefined, key: string, ok: boolean): void {
   const keys = failing.get(el) ?? new Set<string>();
@@ -106,7 +107,15 @@ export const validationService = {
     // Callers expect an entry without a key as well (they remove it when they keep their own).
     table[String(undefined)] = validator;
     jQuery.data(el, '$validators', table);
-    for (const type of events) el.addEventListener(type, () => validator(true));
+    // A rule registered again (a form set up anew) replaces its listeners rather than adding more.
+    const offs = listening.get(el) ?? new Map<string, () => void>();
+    listening.set(el, offs);
+    offs.get(key)?.();
+    const run = () => validator(true);
+    for (const type of events) el.addEventListener(type, run);
+    offs.set(key, () => {
+      for (const type of events) el.removeEventListener(type, run);
+    });
     return validator;
   },
 

@@ -122,7 +122,12 @@ export const routeur = {
       return Promise.resolve();
     }
     current = hash;
-    if (options?.changeLocation === true && location.hash !== hash) location.hash = hash;
+    if (options?.changeLocation === true && location.hash !== hash) {
+      location.hash = hash;
+      // The location keeps its own spelling ("é" encoded, "#" added): the hash change it announces
+      // is this same screen, not a second rendering.
+      current = location.hash;
+    }
     return display(hash);
   },
 

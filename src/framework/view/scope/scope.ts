@@ -1,4 +1,12 @@
-import { markRaw, pauseTracking, reactive, resetTracking, toRaw } from '@vue/reactivity';
+import {
+  markRaw,
+  pauseTracking,
+  reactive,
+  resetTracking,
+  TriggerOpTypes,
+  toRaw,
+  trigger,
+} from '@vue/reactivity';
 import { Log } from '../../log/log';
 
 export type Scope = Record<string, any> & {
@@ -85,13 +93,46 @@ export function childScope(parent: Scope, own?: Record<string, unknown>): Scope 
   return makeScope(parent, parent, own);
 }
 
+const SLOT = Symbol('velk.rowIndex');
+
+/** Row scopes of one repeat; `setIndex` takes the raw row scope. */
+export interface RowScopes {
+  create(item: unknown, index: number): Scope;
+  setIndex(raw: object, index: number): void;
+}
+
 /**
  * Row scopes of one repeat: each inherits `parent` and owns its entry (under `name`) and `$index`.
- * What the rows share sits once on a common prototype, so a row costs one object and its proxy.
+ * What the rows share sits once on a common prototype, so a row costs one object and its proxy;
+ * `$index` notifies only once a binding has read it (moving rows is then no work for the others).
  */
-export function rowScopes(parent: Scope, name: string): (item: unknown, index: number) => Scope {
-  const proto = Object.create(parent, { $parent: hidden(parent), $$row: hidden(true) });
-  return (item, index) => reactive(Object.create(proto, { [name]: field(item), $index: field(index) })) as Scope;
+export function rowScopes(parent: Scope, name: string): RowScopes {
+  const proto = Object.create(parent, {
+    $parent: hidden(parent),
+    $$row: hidden(true),
+    $index: {
+      get(this: object) {
+        const slot = toRaw((toRaw(this) as any)[SLOT]) as { index: number; read: boolean } | undefined;
+        if (!slot) return undefined;
+        slot.read = true;
+        return slot.index;
+      },
+      enumerable: true,
+      configurable: true,
+    },
+  });
+  return {
+    create: (item, index) =>
+      reactive(
+        Object.create(proto, { [name]: field(item), [SLOT]: hidden({ index, read: false }) }),
+      ) as Scope,
+    setIndex(raw, index) {
+      const slot = (raw as any)[SLOT] as { index: number; read: boolean };
+      if (slot.index === index) return;
+      slot.index = index;
+      if (slot.read) trigger(raw, TriggerOpTypes.SET, '$index', index);
+    },
+  };
 }
 
 /** The run's root scope (`$rootScope`). */

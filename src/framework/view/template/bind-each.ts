@@ -1,4 +1,4 @@
-import { shallowReadArray, TriggerOpTypes, toRaw, trigger } from '@vue/reactivity';
+import { shallowReadArray, toRaw } from '@vue/reactivity';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
@@ -10,7 +10,6 @@ import { camelCase, childContext, destroyContext, parseIn, untracked, type ViewC
 interface Row {
   /** The raw entry (compared by identity). */
   item: unknown;
-  index: number;
   /** The raw row scope. */
   scope: Record<string, unknown>;
   node: Node;
@@ -59,30 +58,24 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return shown ? [row.node, shown] : [row.node];
   };
 
-  const newScope = rowScopes(ctx.scope, name);
+  const scopes = rowScopes(ctx.scope, name);
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
-    const scope = newScope(item, index);
+    const scope = scopes.create(item, index);
     const rctx = childContext(ctx, scope);
     const node = el.cloneNode(true) as Element;
     into.append(node);
-    return { item, index, scope: toRaw(scope), node: compileElement(node, rctx), ctx: rctx };
+    return { item, scope: toRaw(scope), node: compileElement(node, rctx), ctx: rctx };
   };
   const drop = (row: Row) => {
-    const qd = performance.now();
-    try { drop2(row) } finally { (window as any).__d = ((window as any).__d ?? 0) + performance.now() - qd; }
-  };
-  const drop2 = (row: Row) => {
     destroyContext(row.ctx);
     for (const n of nodesOf(row)) (n as ChildNode).remove();
   };
 
   // Before `ref`, in order: where a row goes when it moves or is made.
   const place = (row: Row, ref: Node) => {
-    const q = performance.now();
     const parent = anchor.parentNode!;
     for (const n of nodesOf(row)) parent.insertBefore(n, ref);
-    (window as any).__p = ((window as any).__p ?? 0) + performance.now() - q;
   };
 
   const reconcile = (items: unknown[]) => {
@@ -95,16 +88,11 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       return;
     }
     if (!items.length) {
-      // Everything between the first row and the anchor is rows. When they are all the parent
-      // holds, one write empties it (a live Range would slow every later change of the document).
-      if (parent.firstChild === rows[0].node && parent.lastChild === anchor) {
-        parent.textContent = '';
-        parent.append(anchor);
-      } else {
-        const first = rows[0].node;
-        while (anchor.previousSibling !== first) anchor.previousSibling!.remove();
-        first.remove();
-      }
+      // Everything between the first row and the anchor is rows: removed at once.
+      const range = document.createRange();
+      range.setStartBefore(rows[0].node);
+      range.setEndBefore(anchor);
+      range.deleteContents();
       for (const r of rows) destroyContext(r.ctx);
       rows = [];
       return;
@@ -174,17 +162,8 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
         ref = row.node;
       }
     }
-    const qi = performance.now();
-    for (let i = head; i < next.length; i++) {
-      const row = next[i];
-      if (row.index !== i) {
-        // Written on the raw scope: the proxy's traps cost more than the notification.
-        row.index = i;
-        row.scope.$index = i;
-        trigger(row.scope, TriggerOpTypes.SET, '$index', i);
-      }
-    }
-    (window as any).__i = ((window as any).__i ?? 0) + performance.now() - qi;
+    // A row still at its old position keeps its index; the others (and new rows) are told theirs.
+    for (let i = head; i < next.length; i++) if (next[i] !== rows[i]) scopes.setIndex(next[i].scope, i);
     rows = next;
   };
 
@@ -195,9 +174,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       // entries; a row scope hands out the reactive one.
       if (Array.isArray(list)) notifyArrayChangesOnce(list);
       const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
-      const q0 = performance.now();
       untracked(() => reconcile(items));
-      (window as any).__r = performance.now() - q0;
     }),
     () => {
       for (const r of rows) drop(r);
