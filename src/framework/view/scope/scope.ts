@@ -76,9 +76,14 @@ const scopeMethods = Object.create(Object.prototype, {
   }),
 });
 
+// @vue/reactivity asks every object it reads through whether it is a ref or to be skipped; on a
+// child scope that question would climb through each parent scope's proxy. Answered here at once.
+const STOPS = { __v_isRef: hidden(false), __v_skip: hidden(false) };
+
 function makeScope(proto: object, parent: Scope | null, own?: Record<string, unknown>): Scope {
   const raw = Object.create(proto, {
     $parent: hidden(parent),
+    ...STOPS,
   });
   if (own) for (const k of Object.keys(own)) Object.defineProperty(raw, k, field(own[k]));
   return reactive(raw) as Scope;
@@ -110,6 +115,11 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
   const proto = Object.create(parent, {
     $parent: hidden(parent),
     $$row: hidden(true),
+    ...STOPS,
+    // Writable placeholders: a row's own fields are then made by plain assignment (the parent
+    // scope's proxy is never asked) and rows share one object shape.
+    [name]: hidden(undefined),
+    [SLOT]: hidden(undefined),
     $index: {
       get(this: object) {
         const slot = toRaw((toRaw(this) as any)[SLOT]) as { index: number; read: boolean } | undefined;
@@ -121,11 +131,13 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
       configurable: true,
     },
   });
+  function RowScope(this: Record<PropertyKey, unknown>, item: unknown, index: number) {
+    this[name] = item;
+    this[SLOT] = { index, read: false };
+  }
+  RowScope.prototype = proto;
   return {
-    create: (item, index) =>
-      reactive(
-        Object.create(proto, { [name]: field(item), [SLOT]: hidden({ index, read: false }) }),
-      ) as Scope,
+    create: (item, index) => reactive(new (RowScope as any)(item, index)) as Scope,
     setIndex(raw, index) {
       const slot = (raw as any)[SLOT] as { index: number; read: boolean };
       if (slot.index === index) return;
