@@ -5,3 +5,4 @@ FwVelk.module('toolbox.module', []);
 
 import './dom';
 import './widgets';
+import './footer';

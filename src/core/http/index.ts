@@ -3,5 +3,7 @@ import './exceptions';
 import './utils';
 import './services-utils';
 import './xk8-rest';
+import './coupure-reseau';
 
 export * from './exceptions';
+export { alerteExceptionPour, relancerAuDebut } from './alerte-exception';

@@ -17,6 +17,7 @@ import { creerServiceJSON } from './service-json';
 import { creerServiceREST, type DependancesServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
+import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
@@ -57,7 +58,7 @@ FwVelk.module('ServicesUtilsModule', [])
           () => profil()?.getItem('transactionId'),
         ),
       );
-      return creerServiceREST({
+      const service = creerServiceREST({
         $ajax,
         $q,
         ApplicationContext,
@@ -68,6 +69,10 @@ FwVelk.module('ServicesUtilsModule', [])
         ExceptionsNamespaces,
         UrlUtils,
       });
+      installerCoupureReseau($ajax, $injector, (echec, url) =>
+        service.verifierNamespace(echec as Parameters<typeof service.verifierNamespace>[0], url),
+      );
+      return service;
     },
   ])
   .service('ServiceJSON', [
