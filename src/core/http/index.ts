@@ -4,6 +4,8 @@ import './utils';
 import './services-utils';
 import './xk8-rest';
 import './coupure-reseau';
+import './cookies';
+import './alerte-exception';
 
 export * from './exceptions';
 export { alerteExceptionPour, relancerAuDebut } from './alerte-exception';

@@ -1,4 +1,4 @@
-import { FwVelk } from '../../../framework';
+import { FwVelk, Log } from '../../../framework';
 import type { Ajax } from '../../../framework/kernel/ajax/ajax';
 import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
 import type { QService } from '../../../framework/kernel/q/q';
@@ -6,6 +6,7 @@ import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';
 import { creerCommunicationWZNService } from './communication-wzn-service';
+import { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
 import { DebugLogger } from './debug-logger';
 import { DureeService } from './duree-service';
 import { NombreService } from './nombre-service';
@@ -14,6 +15,7 @@ import { creerPromesseService } from './promesse-service';
 import { creerServiceCodeMedia } from './service-code-media';
 import { creerServiceCQ } from './service-cq';
 import { creerServiceJSON } from './service-json';
+import { creerServiceListeners } from './service-listeners';
 import { creerServiceREST, type DependancesServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
@@ -92,6 +94,18 @@ FwVelk.module('ServicesUtilsModule', [])
   ])
   .service('Base64Service', [() => Base64Service])
   .service('DebugLogger', [() => DebugLogger])
+  .service('ServiceListeners', [() => creerServiceListeners(Log)])
+  .service('CordovaSSLCertificateCheckerPluginService', [
+    '$q',
+    'ApplicationContext',
+    ($q: QService, ctx: ContexteApplication) =>
+      creerCertificateCheckerService(
+        $q,
+        () => ctx.properties?.CERTIFICATE_FINGERPRINTS,
+        () => (window as { plugins?: { sslCertificateChecker?: never } }).plugins?.sslCertificateChecker,
+        Log,
+      ),
+  ])
   .service('DureeService', [() => DureeService])
   .service('NombreService', [() => NombreService])
   // The exception types become known by name before anything runs.
