@@ -108,7 +108,7 @@ export function creerCoupureReseauPlugin(d: DependancesCoupureReseau) {
       etat.failEnCours = false;
       popin.close(masque, ID_POPIN_COUPURE_RESEAU, () => {
         // Nothing waits past the user's refusal: a transfer abandoned here must not be sent later.
-        rejeterTout(echec, reject, forte ? undefined : echec);
+        rejeterTout(echec, reject, forte);
         const route = d.routeCourante();
         if (!forte && (route === '' || route.includes('#/dashboard'))) d.routeAccueil();
       });
@@ -137,8 +137,9 @@ export function creerCoupureReseauPlugin(d: DependancesCoupureReseau) {
     ).then(reessayer, fermer);
   }
 
-  function rejeterTout(echec: unknown, reject: (e: unknown) => void, raison: unknown = echec): void {
-    reject(raison);
+  /** Fails the request that opened the pop-in (with no value in strong-authentication mode) and the queue. */
+  function rejeterTout(echec: unknown, reject: (e: unknown) => void, sansValeur = false): void {
+    reject(sansValeur ? undefined : echec);
     for (const r of etat.failedPromisesReexecutors.splice(0)) r.rejeter();
   }
 
