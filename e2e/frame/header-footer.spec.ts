@@ -87,7 +87,9 @@ test.describe('footer', () => {
     await page.clock.resume();
     await expect.poll(() => hash(page)).toBe('#/virement/menu');
     // The transfers screen names its own section: tab 3.
-    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Virements/ })).toHaveClass(/selected/);
+    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Virements/ })).toHaveClass(
+      /selected/,
+    );
   });
 
   test('the offers badge shows when the syndication flag is set', async ({ page }) => {
@@ -96,9 +98,14 @@ test.describe('footer', () => {
       (window as any).orvCadre.get('footerSyndication').isBulle = true;
       location.hash = '#/dashboard';
     });
-    const badge = page.getByRole('contentinfo').getByRole('link', { name: /Offres/ }).locator('.tb-footer-notification');
+    const badge = page
+      .getByRole('contentinfo')
+      .getByRole('link', { name: /Offres/ })
+      .locator('.tb-footer-notification');
     await expect(badge).toHaveCSS('opacity', '1');
-    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Offres/ })).toContainText(', notification');
+    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Offres/ })).toContainText(
+      ', notification',
+    );
   });
 });
 

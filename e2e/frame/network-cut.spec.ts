@@ -30,7 +30,9 @@ async function troisEchecsHorsLigne(page: Page, shell: { setNetwork(t: 'none'): 
   await page.clock.resume();
   const popin = page.locator('#orvtel-coupure-reseau');
   await expect(popin.getByRole('heading', { name: 'Réseau indisponible' })).toBeVisible();
-  await expect(popin).toContainText("Votre connexion internet semble interrompue. Vérifiez l'état du réseau puis réessayez.");
+  await expect(popin).toContainText(
+    "Votre connexion internet semble interrompue. Vérifiez l'état du réseau puis réessayez.",
+  );
   // Only one pop-in for the three failures.
   expect(await popinsActives(page)).toEqual(['orvtel-coupure-reseau']);
   return popin;
@@ -50,7 +52,11 @@ test.describe('network cut', () => {
     await popin.getByRole('button', { name: 'Réessayer' }).click();
     await expect(popin).toBeVisible();
     expect(await bank.journal(CLASSIQUE)).toEqual([]);
-    expect(Object.values(await resultats(page)).map((r: any) => r.etat)).toEqual(['en attente', 'en attente', 'en attente']);
+    expect(Object.values(await resultats(page)).map((r: any) => r.etat)).toEqual([
+      'en attente',
+      'en attente',
+      'en attente',
+    ]);
 
     await shell.setNetwork('wifi');
     await popin.getByRole('button', { name: 'Réessayer' }).click();
@@ -58,12 +64,18 @@ test.describe('network cut', () => {
     await expect
       .poll(async () => Object.values(await resultats(page)).map((r: any) => r.etat))
       .toEqual(['réussie', 'réussie', 'réussie']);
-    const envoyes = (await bank.journal(CLASSIQUE)).map((e) => Number((e.query as { numero: string }).numero));
+    const envoyes = (await bank.journal(CLASSIQUE)).map((e) =>
+      Number((e.query as { numero: string }).numero),
+    );
     expect(envoyes[0]).toBe(1);
     expect(envoyes.slice(1).sort()).toEqual([2, 3]);
   });
 
-  test('closing fails the three calls at once and none of them is sent later', async ({ page, shell, bank }) => {
+  test('closing fails the three calls at once and none of them is sent later', async ({
+    page,
+    shell,
+    bank,
+  }) => {
     await ouvrir(page);
     await bank.clearJournal();
     const popin = await troisEchecsHorsLigne(page, shell);

@@ -64,9 +64,15 @@ module
   .route('#/liste', { template: ecran('page-liste', 'Liste des opérations'), controller: 'Liste.test' })
   .route('#/detail', { template: ecran('page-detail', 'Détail de l’opération'), controller: 'Detail.test' })
   .route('#/urgence', { template: ecran('page-urgence', 'Numéros d’urgence'), controller: 'Urgence.test' })
-  .route('#/connexion', { template: ecran('page-connexion', 'Identifiez-vous'), controller: 'Connexion.test' })
+  .route('#/connexion', {
+    template: ecran('page-connexion', 'Identifiez-vous'),
+    controller: 'Connexion.test',
+  })
   .route('#/aide', { template: ecran('page-aide', 'Aide'), controller: 'NonAuth.test' })
-  .route('#/notification', { template: ecran('page-notification', 'Message'), controller: 'Notification.test' })
+  .route('#/notification', {
+    template: ecran('page-notification', 'Message'),
+    controller: 'Notification.test',
+  })
   .route('#/dashboard', {
     template: `<div id="page-dashboard-test" class="orv-page --has-footer-page">
       <div data-velk-include="templates/headers/headers"></div>
@@ -100,7 +106,8 @@ win.orvCadre = {
       .getService(CLASSIQUE, { numero })
       .then(
         (r: any) => Object.assign(resultat, { etat: 'réussie', detail: r.data?.numero ?? r.data }),
-        (e: any) => Object.assign(resultat, { etat: 'échouée', detail: e?.name ?? e?.statusText ?? String(e) }),
+        (e: any) =>
+          Object.assign(resultat, { etat: 'échouée', detail: e?.name ?? e?.statusText ?? String(e) }),
       );
   },
   resultats: {} as Record<number, unknown>,

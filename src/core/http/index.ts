@@ -7,5 +7,5 @@ import './coupure-reseau';
 import './cookies';
 import './alerte-exception';
 
-export * from './exceptions';
 export { alerteExceptionPour, relancerAuDebut } from './alerte-exception';
+export * from './exceptions';

@@ -9,7 +9,10 @@ import { demarrageApplication } from './start-sequence-hook';
 import { creerSurchargeFwvelkService } from './surcharge-fwvelk-service';
 import { creerSurchargeToolbox } from './surcharge-toolbox';
 
-type JQueryLike = Parameters<typeof creerSurchargeFwvelkService>[1] & { data(el: Element, cle: string): unknown };
+type JQueryLike = Parameters<typeof creerSurchargeFwvelkService>[1] & {
+  data(el: Element, cle: string): unknown;
+};
+
 import { configurationTracking } from './tracking-configurations';
 
 /** Registers the root module for the given settings table; `.start()` on the result starts the app. */

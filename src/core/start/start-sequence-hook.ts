@@ -12,7 +12,6 @@ type Listeners = {
 };
 
 type Device = {
-  isIOS(): boolean;
   setStatusBarOverlayWebView(flag: boolean): void;
   setStatusBarStyleToDefault(): void;
   doIsVoiceOverRunning(cb: (running: boolean) => void): void;
@@ -29,7 +28,12 @@ type Globales = Window & {
  * The development-server aid: the document library as `debug$` and a plain system alert. Only the
  * Vite development server keeps it; test, simulator and production builds drop it.
  */
-export function aideDebogage(adresse: string, win: Globales, $: unknown, developpement = import.meta.env.DEV): boolean {
+export function aideDebogage(
+  adresse: string,
+  win: Globales,
+  $: unknown,
+  developpement = import.meta.env.DEV,
+): boolean {
   if (!developpement || !adresse.includes('http://')) return false;
   win.debug$ = $;
   FwVelk.Core.alert = (message: string, fermeture?: () => void) => {
@@ -44,6 +48,7 @@ export function aideDebogage(adresse: string, win: Globales, $: unknown, develop
 function surDeviceReady(
   listeners: Listeners,
   device: Device,
+  estIOS: () => boolean,
   animation: { offAnimation(): void },
   scoring: { startSession(): void } | undefined,
 ) {
@@ -51,7 +56,7 @@ function surDeviceReady(
   const navigateur = win.cordova?.InAppBrowser;
   if (typeof navigateur?.open === 'function') win.open = navigateur.open.bind(navigateur);
   document.addEventListener('backbutton', listeners.onDeviceBackButton);
-  if (device.isIOS()) {
+  if (estIOS()) {
     device.setStatusBarOverlayWebView(true);
     device.setStatusBarStyleToDefault();
     device.doIsVoiceOverRunning((actif) => {
@@ -83,6 +88,7 @@ export const demarrageApplication: Injectable = [
   'DebugLogger',
   'ServiceListeners',
   'DeviceUtils',
+  '$device',
   'tb.animation.service',
   'SurchargeFwvelkService',
   'SurchargeToolbox',
@@ -99,6 +105,7 @@ export const demarrageApplication: Injectable = [
     debugLogger: unknown,
     listeners: Listeners,
     device: Device,
+    $device: { isIOS(): boolean },
     animation: { offAnimation(): void },
     surchargeFwvelk: { init(): void },
     surchargeToolbox: { init(): void },
@@ -117,7 +124,7 @@ export const demarrageApplication: Injectable = [
     document.addEventListener('deviceready', () => {
       if (pret) return;
       pret = true;
-      surDeviceReady(listeners, device, animation, scoring);
+      surDeviceReady(listeners, device, () => $device.isIOS(), animation, scoring);
     });
     win.LOGGER = debugLogger;
     document.removeEventListener('deconnexionWebSeal', listeners.onDeconnexionWebSeal);

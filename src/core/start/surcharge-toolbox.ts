@@ -13,7 +13,10 @@ function elementDe(cible: Cible): HTMLElement | undefined {
 }
 
 /** Focus moves for the iOS screen reader only: elsewhere the platform's own focus is left alone. */
-export function navigationSetFocusIOS(estIOS: () => boolean, planifier = (f: () => void, ms: number) => setTimeout(f, ms)) {
+export function navigationSetFocusIOS(
+  estIOS: () => boolean,
+  planifier = (f: () => void, ms: number) => setTimeout(f, ms),
+) {
   return (cible?: Cible, delai?: number | string | null): HTMLElement | boolean | undefined => {
     try {
       if (!estIOS()) return true;
@@ -35,7 +38,10 @@ export function navigationSetFocusIOS(estIOS: () => boolean, planifier = (f: () 
 }
 
 /** `SurchargeToolbox`: installs the iOS-only focus helper on the kit's navigation service. */
-export function creerSurchargeToolbox(navigation: { navigationSetFocus: unknown }, $device: { isIOS(): boolean }) {
+export function creerSurchargeToolbox(
+  navigation: { navigationSetFocus: unknown },
+  $device: { isIOS(): boolean },
+) {
   return {
     init(): void {
       navigation.navigationSetFocus = navigationSetFocusIOS(() => $device.isIOS());

@@ -6,15 +6,17 @@ describe('validator check', () => {
   const verifier = (table: Record<string, unknown> | undefined, noms?: string | string[]) =>
     isElementValidSurcharge(() => table)('#champ', noms);
 
-  it.each([
+  const passe = (): boolean => true;
+  const echoue = (): boolean => false;
+  it.each<[string, Record<string, unknown> | undefined, string | string[] | undefined, boolean]>([
     ['no validators', undefined, undefined, false],
     ['only non-functions', { a: 'x' }, undefined, false],
-    ['all pass', { a: () => true, b: () => 1 }, undefined, true],
-    ['one fails', { a: () => true, b: () => 0 }, undefined, false],
-    ['the named one passes, the other is not called', { a: () => true, b: () => false }, 'a', true],
-    ['no named validator', { a: () => true }, ['z'], false],
+    ['all pass', { a: passe, b: () => 1 }, undefined, true],
+    ['one fails', { a: passe, b: () => 0 }, undefined, false],
+    ['the named one passes, the other is not called', { a: passe, b: echoue }, 'a', true],
+    ['no named validator', { a: passe }, ['z'], false],
   ])('%s', (_cas, table, noms, attendu) => {
-    expect(verifier(table as Record<string, unknown> | undefined, noms)).toBe(attendu);
+    expect(verifier(table, noms)).toBe(attendu);
   });
 
   it('calls every counted validator with false, even after a failure', () => {
@@ -41,7 +43,8 @@ describe('iOS focus helper', () => {
   });
 
   it('on iOS focuses after 300 ms by default; an element with its own id keeps it', () => {
-    document.body.innerHTML = '<p id="access-focus">ancien</p><p class="cible">cible</p><h1 id="titre">T</h1>';
+    document.body.innerHTML =
+      '<p id="access-focus">ancien</p><p class="cible">cible</p><h1 id="titre">T</h1>';
     const planifier = vi.fn();
     const focus = navigationSetFocusIOS(() => true, planifier);
     const cible = focus('.cible', 0) as HTMLElement;

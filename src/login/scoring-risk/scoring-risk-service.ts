@@ -56,7 +56,9 @@ export function creerScoringRiskService(
     _getStatus(): Promise<number> {
       const s = sdk();
       if (!s) return Promise.reject(new Error('SDK de scoring absent'));
-      return new Promise((resolve, reject) => s.TasRaGetStatus((st) => resolve(st.lastPinpointResponse), reject));
+      return new Promise((resolve, reject) =>
+        s.TasRaGetStatus((st) => resolve(st.lastPinpointResponse), reject),
+      );
     },
     getStatus(): Promise<void> {
       if (!sdk()) return Promise.resolve();

@@ -35,7 +35,11 @@ export const tbShowBanner: Injectable = [
   '$element',
   '$attrValue',
   'tb.animation.service',
-  (el: HTMLElement, valeur: unknown, animation: { animationShowBanner(id: string, s: number, done?: () => void): void }) => {
+  (
+    el: HTMLElement,
+    valeur: unknown,
+    animation: { animationShowBanner(id: string, s: number, done?: () => void): void },
+  ) => {
     // The animation calls its last argument when it ends: a function, never the template.
     if (!vide(valeur)) animation.animationShowBanner(el.id, Number(valeur), () => undefined);
   },
@@ -65,6 +69,9 @@ export const tbStep: Injectable = [
   '$element',
   '$attrValue',
   'tb.step.service',
-  (el: HTMLElement, valeur: unknown, step: { setCurrentStep(o: { stepContainer: Element; stepIndex: number | string }): void }) =>
-    step.setCurrentStep({ stepContainer: el, stepIndex: valeur as number | string }),
+  (
+    el: HTMLElement,
+    valeur: unknown,
+    step: { setCurrentStep(o: { stepContainer: Element; stepIndex: number | string }): void },
+  ) => step.setCurrentStep({ stepContainer: el, stepIndex: valeur as number | string }),
 ];

@@ -45,7 +45,8 @@ export function footerService(win: Pick<Window, 'location' | 'setTimeout'> = win
     if (!cible) return;
     let t = '';
     if (onglet.classList.contains('selected')) t = TEXTE_ACTIF;
-    else if (aNotification(onglet) && badge(onglet)?.getAttribute('aria-hidden') === 'true') t = TEXTE_NOTIFICATION;
+    else if (aNotification(onglet) && badge(onglet)?.getAttribute('aria-hidden') === 'true')
+      t = TEXTE_NOTIFICATION;
     cible.textContent = t;
   }
 
@@ -106,7 +107,12 @@ export function footerService(win: Pick<Window, 'location' | 'setTimeout'> = win
       balle.classList.add(WOBBLE);
     };
     win.setTimeout(() => {
-      if (nouveau && getComputedStyle(balle).transitionDuration.split(',').some((d) => Number.parseFloat(d) > 0))
+      if (
+        nouveau &&
+        getComputedStyle(balle)
+          .transitionDuration.split(',')
+          .some((d) => Number.parseFloat(d) > 0)
+      )
         unefois(balle, TRANSITION_END, secouer);
       else secouer();
     }, 0);

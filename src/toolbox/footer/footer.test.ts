@@ -115,7 +115,9 @@ describe('tb.step.service', () => {
     return document.getElementById('e')!;
   };
   const etat = (el: Element) =>
-    [...el.children].map((li) => `${li.classList.contains('selected')}/${li.querySelector('h2')?.getAttribute('aria-hidden')}`);
+    [...el.children].map(
+      (li) => `${li.classList.contains('selected')}/${li.querySelector('h2')?.getAttribute('aria-hidden')}`,
+    );
 
   it.each([
     ['"2" as text', '2', ['false/true', 'true/false', 'false/true']],

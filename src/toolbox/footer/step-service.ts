@@ -7,7 +7,13 @@ function titreDe(item: Element): Element | null | undefined {
 /** `tb.step.service`: marks the current step of a numbered step list. */
 export function stepService() {
   return {
-    setCurrentStep({ stepContainer, stepIndex }: { stepContainer?: Element | null; stepIndex?: number | string }): void {
+    setCurrentStep({
+      stepContainer,
+      stepIndex,
+    }: {
+      stepContainer?: Element | null;
+      stepIndex?: number | string;
+    }): void {
       const index = Number.parseInt(String(stepIndex ?? ''), 10);
       if (!stepContainer || !index) return;
       const items = [...stepContainer.children].filter((e) => e.tagName === 'LI');

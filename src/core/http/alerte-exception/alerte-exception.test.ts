@@ -29,8 +29,18 @@ describe('exception alert', () => {
   it.each([
     ['network absence', new AbsenceReseauException(), 'Réseau indisponible.', false],
     ['service call', new AppelServiceException(), 'Service indisponible', true],
-    ['REST with an encoded text', new RestException({ data: 'Op%C3%A9ration%20refus%C3%A9e' }), 'Opération refusée', true],
-    ['REST with a stray percent', new RestException({ data: 'Plafond atteint à 100%' }), 'Plafond atteint à 100%', true],
+    [
+      'REST with an encoded text',
+      new RestException({ data: 'Op%C3%A9ration%20refus%C3%A9e' }),
+      'Opération refusée',
+      true,
+    ],
+    [
+      'REST with a stray percent',
+      new RestException({ data: 'Plafond atteint à 100%' }),
+      'Plafond atteint à 100%',
+      true,
+    ],
     ['REST without a response', new RestException(), INDISPONIBLE, true],
     ['REST with a JSON body', new RestException({ data: { vemtoDwvCode: '1601' } }), INDISPONIBLE, true],
     ['JSON service', new ServiceJSONException('E12', 'détail'), INDISPONIBLE, true],

@@ -20,4 +20,4 @@ export function alerteExceptionPour(namespaces: ExceptionsNamespaces, titre?: ()
   });
 }
 
-export { creerAlerteException, type AlerteException } from './alerte-exception';
+export { type AlerteException, creerAlerteException } from './alerte-exception';

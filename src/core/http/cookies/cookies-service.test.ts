@@ -55,7 +55,12 @@ describe('certificate pinning check', () => {
       () => ['AB CD'],
       () =>
         reponse && {
-          checkInCertChain: (ok: (m: string) => void, ko: (m: unknown) => void, _u: string, pins: string[]) => {
+          checkInCertChain: (
+            ok: (m: string) => void,
+            ko: (m: unknown) => void,
+            _u: string,
+            pins: string[],
+          ) => {
             expect(pins).toEqual(['AB CD']);
             if (reponse.ok) ok(reponse.ok);
             else ko(reponse.ko);
@@ -67,7 +72,11 @@ describe('certificate pinning check', () => {
   it.each([
     ['a pinned chain', { ok: 'CONNECTION_SECURE' }, 'ok CONNECTION_SECURE'],
     ['no pinned certificate', { ko: 'CONNECTION_NOT_SECURE' }, 'ko CONNECTION_NOT_SECURE'],
-    ['an unreachable server, after other text', { ko: 'Erreur: CONNECTION_FAILED (timeout)' }, 'ko CONNECTION_FAILED'],
+    [
+      'an unreachable server, after other text',
+      { ko: 'Erreur: CONNECTION_FAILED (timeout)' },
+      'ko CONNECTION_FAILED',
+    ],
     ['another message', { ko: 'Certificat expiré' }, 'ko Certificat expiré'],
     ['no checker plugin', undefined, 'ko CONNECTION_FAILED'],
   ])('%s', async (_cas, reponse, attendu) => {

@@ -2,7 +2,12 @@ interface Nettoyeur {
   clearCookies(succes?: () => void, echec?: (e: unknown) => void): void;
 }
 interface Poseur {
-  setCookie(url: string, cookie: Record<string, unknown>, succes?: () => void, echec?: (e: unknown) => void): void;
+  setCookie(
+    url: string,
+    cookie: Record<string, unknown>,
+    succes?: () => void,
+    echec?: (e: unknown) => void,
+  ): void;
 }
 
 export interface DependancesCookies {

@@ -50,14 +50,21 @@ describe('network-cut plug-in', () => {
 
   it('a namespace exception fails the caller at once, while the pop-in still opens', async () => {
     const erreur = new Error('namespace');
-    const { plugin, popin } = monter({ verifierNamespace: () => { throw erreur; } });
+    const { plugin, popin } = monter({
+      verifierNamespace: () => {
+        throw erreur;
+      },
+    });
     await expect(plugin.send!(requete('/ws/x'), () => Promise.reject(ECHEC))).rejects.toBe(erreur);
     await vi.advanceTimersByTimeAsync(750);
     expect(popin.open).toHaveBeenCalledTimes(1);
   });
 
   it('strong-authentication mode: the pop-in without retry, and "Ok" fails the request with no value', async () => {
-    const { plugin, popin, repondre, d } = monter({ authentificationForte: () => true, routeCourante: () => '#/dashboard' });
+    const { plugin, popin, repondre, d } = monter({
+      authentificationForte: () => true,
+      routeCourante: () => '#/dashboard',
+    });
     const issue = plugin.send!(requete('/ws/x'), () => Promise.reject(ECHEC)).then(
       () => 'réussie',
       (e) => `échouée ${e}`,
@@ -79,7 +86,9 @@ describe('network-cut plug-in', () => {
     let enLigne = false;
     const { plugin, popin, repondre } = monter({ enLigne: () => enLigne });
     let essais = 0;
-    const premier = plugin.send!(requete('/ws/1'), () => (++essais >= 3 ? Promise.resolve({ status: 200 } as AjaxResponse) : Promise.reject(ECHEC)));
+    const premier = plugin.send!(requete('/ws/1'), () =>
+      ++essais >= 3 ? Promise.resolve({ status: 200 } as AjaxResponse) : Promise.reject(ECHEC),
+    );
     let essaisSecond = 0;
     const second = plugin.send!(requete('/ws/2'), () =>
       ++essaisSecond > 1 ? Promise.resolve({ status: 201 } as AjaxResponse) : Promise.reject(ECHEC),

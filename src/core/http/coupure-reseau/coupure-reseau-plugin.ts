@@ -1,4 +1,9 @@
-import type { AjaxNext, AjaxPlugin, AjaxRequest, AjaxResponse } from '../../../framework/kernel/ajax/ajax-types';
+import type {
+  AjaxNext,
+  AjaxPlugin,
+  AjaxRequest,
+  AjaxResponse,
+} from '../../../framework/kernel/ajax/ajax-types';
 
 export const ID_POPIN_COUPURE_RESEAU = 'orvtel-coupure-reseau';
 export const CONTROLEUR_COUPURE_RESEAU = 'PopinCoupureReseauController';
@@ -11,7 +16,12 @@ const ADRESSES_EXEMPTEES = ['appelSyndication', 'non_connecte_services_urgence']
 const EVENEMENT_FERMETURE_LIGHTBOX = 'tbLightboxClose';
 
 export interface PopinCoupure {
-  open(descriptor: { controller: string; templateUrl: string }, data: unknown, masque: string, id: string): PromiseLike<unknown>;
+  open(
+    descriptor: { controller: string; templateUrl: string },
+    data: unknown,
+    masque: string,
+    id: string,
+  ): PromiseLike<unknown>;
   close(masque: string, id: string, apresFermeture?: () => void): void;
 }
 
@@ -120,20 +130,22 @@ export function creerCoupureReseauPlugin(d: DependancesCoupureReseau) {
       popin.close(masque, ID_POPIN_COUPURE_RESEAU, () => {
         d.loader()?.show();
         etat.failEnCours = false;
-        plugin.send!(requete, next).then(
-          (reponse) => {
-            resolve(reponse);
-            const rejeux = etat.failedPromisesReexecutors.splice(0);
-            Promise.allSettled(rejeux.map((r) => r.rejouer())).then(() => d.loader()?.hide());
-          },
-          reject,
-        );
+        plugin.send!(requete, next).then((reponse) => {
+          resolve(reponse);
+          const rejeux = etat.failedPromisesReexecutors.splice(0);
+          Promise.allSettled(rejeux.map((r) => r.rejouer())).then(() => d.loader()?.hide());
+        }, reject);
       });
     };
     doc.addEventListener(EVENEMENT_FERMETURE_LIGHTBOX, surEchap);
     const templateUrl = forte ? TEMPLATE_COUPURE_RESEAU : TEMPLATE_COUPURE_RESEAU_RETRY;
     Promise.resolve(
-      popin.open({ controller: CONTROLEUR_COUPURE_RESEAU, templateUrl }, undefined, masque, ID_POPIN_COUPURE_RESEAU),
+      popin.open(
+        { controller: CONTROLEUR_COUPURE_RESEAU, templateUrl },
+        undefined,
+        masque,
+        ID_POPIN_COUPURE_RESEAU,
+      ),
     ).then(reessayer, fermer);
   }
 

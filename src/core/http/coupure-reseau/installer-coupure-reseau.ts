@@ -17,7 +17,8 @@ export function installerCoupureReseau(
 ) {
   const si = <T>(nom: string): T | undefined => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);
   const plugin = creerCoupureReseauPlugin({
-    enLigne: () => si<{ isConnectedOrBouchon(): boolean }>('DeviceUtils')?.isConnectedOrBouchon() ?? navigator.onLine,
+    enLigne: () =>
+      si<{ isConnectedOrBouchon(): boolean }>('DeviceUtils')?.isConnectedOrBouchon() ?? navigator.onLine,
     popin: () => si<PopinCoupure>('Popin'),
     loader: () => si<{ show(): void; hide(): void }>('tb.loader2.service'),
     authentificationForte: () =>
@@ -26,10 +27,9 @@ export function installerCoupureReseau(
     routeCourante: () => window.location.hash,
     routeAccueil: () => {
       const connecte = si<{ isProfilConnecte(): boolean }>('ProfilUtilisateur')?.isProfilConnecte() === true;
-      si<{ executeRoute(r: string, o: { changeLocation: boolean }): void }>('NavigationService')?.executeRoute(
-        connecte ? '#/dashboard' : '#',
-        { changeLocation: true },
-      );
+      si<{ executeRoute(r: string, o: { changeLocation: boolean }): void }>(
+        'NavigationService',
+      )?.executeRoute(connecte ? '#/dashboard' : '#', { changeLocation: true });
     },
     masque: idMasqueVue,
     planifier: (fn, ms) => {

@@ -3,12 +3,17 @@ export const CONNEXION_NON_SECURISEE = 'CONNECTION_NOT_SECURE';
 export const CONNEXION_ECHOUEE = 'CONNECTION_FAILED';
 
 interface Verificateur {
-  checkInCertChain(succes: (m: string) => void, echec: (m: unknown) => void, url: string, empreintes: string[]): void;
+  checkInCertChain(
+    succes: (m: string) => void,
+    echec: (m: unknown) => void,
+    url: string,
+    empreintes: string[],
+  ): void;
 }
 
 /** Checks that the server at an address presents one of the pinned certificates. */
 export function creerCertificateCheckerService(
-  $q: { <T>(executor: (resolve: (v: T) => void, reject: (e: unknown) => void) => void): PromiseLike<T> },
+  $q: <T>(executor: (resolve: (v: T) => void, reject: (e: unknown) => void) => void) => PromiseLike<T>,
   empreintes: () => unknown,
   verificateur: () => Verificateur | undefined,
   log: { info(...a: unknown[]): void; error(...a: unknown[]): void },

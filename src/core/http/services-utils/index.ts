@@ -2,6 +2,7 @@ import { FwVelk, Log } from '../../../framework';
 import type { Ajax } from '../../../framework/kernel/ajax/ajax';
 import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
 import type { QService } from '../../../framework/kernel/q/q';
+import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';
@@ -19,7 +20,6 @@ import { creerServiceListeners } from './service-listeners';
 import { creerServiceREST, type DependancesServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
-import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 

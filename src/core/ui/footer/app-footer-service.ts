@@ -10,7 +10,10 @@ const entree = (cle: unknown) =>
 
 export function creerAppFooterService(
   footerSyndication: { isBulle: boolean },
-  footer: { afficherSyndication(id: string, i: number): void; masquerSyndication(id: string, i: number): void },
+  footer: {
+    afficherSyndication(id: string, i: number): void;
+    masquerSyndication(id: string, i: number): void;
+  },
 ) {
   return {
     recupererIndex: (cle: unknown): number => entree(cle).tabIndex,

@@ -9,6 +9,9 @@ FwVelk.module('FooterModule', [])
   .value('FooterConstantes', FooterConstantes)
   .service('AppFooterService', ['footerSyndication', 'tb.footer.service', creerAppFooterService])
   .controller('appFooterController', appFooterController)
-  .component('app-footer', { templateUrl: 'templates/footer/app-footer-composant', controller: 'appFooterController' });
+  .component('app-footer', {
+    templateUrl: 'templates/footer/app-footer-composant',
+    controller: 'appFooterController',
+  });
 
 export { FooterConstantes } from './footer-constantes';

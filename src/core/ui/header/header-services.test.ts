@@ -94,7 +94,20 @@ describe('HeaderServices', () => {
     ['#/virement/menu', 'route', '#/virement/menu'],
   ])('back chevron to %s', (retour, effet, route) => {
     const { service, d } = monter();
-    service.header('X', null, retour, null, 'resetReactiverMonAppareilConstantes', null, null, null, undefined, true).retour();
+    service
+      .header(
+        'X',
+        null,
+        retour,
+        null,
+        'resetReactiverMonAppareilConstantes',
+        null,
+        null,
+        null,
+        undefined,
+        true,
+      )
+      .retour();
     expect(d.reinitReactivation).toHaveBeenCalledTimes(1);
     expect(d.eventCanFire).not.toHaveBeenCalled();
     if (effet === 'logout') expect(d.deconnecterEtRelancer).toHaveBeenCalledTimes(1);

@@ -48,7 +48,10 @@ export interface DependancesHeader {
 const renseigne = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
 
 const echapper = (t: string) =>
-  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  t.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 /** A title for sighted users and another for the screen reader, as two spans. */
 function titreEnTexte(titre: Titre): string | undefined {
@@ -111,16 +114,20 @@ export function creerHeaderServices(d: DependancesHeader) {
     getRoute(): string {
       return [
         '#/aideDynamique',
-        ...[ctx().titre ?? '', window.location.hash, ctx().retourContact ?? '', String(objet.getAffichageContact())].map(
-          (s) => encodeURIComponent(s),
-        ),
+        ...[
+          ctx().titre ?? '',
+          window.location.hash,
+          ctx().retourContact ?? '',
+          String(objet.getAffichageContact()),
+        ].map((s) => encodeURIComponent(s)),
       ].join('/');
     },
 
     retour(event?: Evenement): boolean {
       event?.preventDefault?.();
       const p = ctx();
-      if (p.desactiverTempoDoubleClickChevronBack !== true && !d.eventCanFire(GARDE_RETOUR, DELAI_RETOUR)) return false;
+      if (p.desactiverTempoDoubleClickChevronBack !== true && !d.eventCanFire(GARDE_RETOUR, DELAI_RETOUR))
+        return false;
       if (typeof p.action === 'function') p.action();
       else if (p.action === ACTION_REACTIVATION) d.reinitReactivation();
       if (d.estIOS()) d.fermerClavier();
