@@ -112,7 +112,10 @@ test.describe('footer', () => {
 for (const device of ['phone', 'tablet'] as DeviceKind[]) {
   test.describe(`frame on a ${device}`, () => {
     test.use({ device });
-    test('header and footer look right and pass the accessibility scan', async ({ page }, info) => {
+    test('header, footer and the network-cut pop-in look right and pass the accessibility scan', async ({
+      page,
+      shell,
+    }, info) => {
       for (const [route, nom] of [
         ['#/dashboard', 'dashboard'],
         ['#/liste', 'normal'],
@@ -130,6 +133,15 @@ for (const device of ['phone', 'tablet'] as DeviceKind[]) {
         await page.screenshot({ path: info.outputPath(`${nom}-${device}.png`) });
         await expectNoSeriousA11yIssues(page);
       }
+      await ouvrir(page, '#/liste');
+      await shell.setNetwork('none');
+      await page.getByRole('button', { name: 'Nous contacter' }).click();
+      await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
+      await page.waitForTimeout(600);
+      const ok = await page.getByRole('button', { name: 'Ok' }).boundingBox();
+      expect(ok && ok.height >= 44).toBe(true);
+      await page.screenshot({ path: info.outputPath(`coupure-reseau-${device}.png`) });
+      await expectNoSeriousA11yIssues(page, '#orvtel-coupure-reseau');
     });
   });
 }
