@@ -109,6 +109,39 @@ test.describe('network cut', () => {
     await expect.poll(async () => ((await resultats(page)) as any)[1].etat).toBe('échouée');
   });
 
+  test('Escape closes the pop-in like "Accueil": the call fails and a new failure opens it again', async ({
+    page,
+    shell,
+  }) => {
+    await ouvrir(page);
+    await shell.setNetwork('none');
+    await envoyer(page, 1);
+    const popin = page.locator('#orvtel-coupure-reseau');
+    await expect(popin.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await popin.getByRole('button', { name: 'Réessayer' }).press('Escape');
+    await expect(popin).toBeHidden();
+    await expect.poll(async () => ((await resultats(page)) as any)[1].etat).toBe('échouée');
+    await envoyer(page, 2);
+    await expect(popin.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  });
+
+  test("a failure while the contact button's pop-in is open takes its place and can be retried", async ({
+    page,
+    shell,
+  }) => {
+    await ouvrir(page);
+    await shell.setNetwork('none');
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    const popin = page.locator('#orvtel-coupure-reseau');
+    await expect(popin.getByRole('button', { name: 'Ok' })).toBeVisible();
+    await envoyer(page, 1);
+    await expect(popin.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await shell.setNetwork('wifi');
+    await popin.getByRole('button', { name: 'Réessayer' }).click();
+    await expect.poll(async () => ((await resultats(page)) as any)[1].etat).toBe('réussie');
+    await expect(popin).toBeHidden();
+  });
+
   test('an expired session (a 500 without the session headers) alerts and restarts at "#"', async ({
     page,
     bank,

@@ -23,6 +23,7 @@ export interface PopinCoupure {
     id: string,
   ): PromiseLike<unknown>;
   close(masque: string, id: string, apresFermeture?: () => void): void;
+  readonly activePopins?: { id: string }[];
 }
 
 /** What the plug-in reaches of the rest of the app, read at each failure (built later than the client). */
@@ -109,19 +110,22 @@ export function creerCoupureReseauPlugin(d: DependancesCoupureReseau) {
     }
     let repondu = false;
     const surEchap = (e: Event) => {
-      if ((e as CustomEvent<{ id?: string }>).detail?.id === ID_POPIN_COUPURE_RESEAU) fermer();
+      // The lightbox is closing it by itself: the refusal follows at once.
+      if ((e as CustomEvent<{ id?: string }>).detail?.id === ID_POPIN_COUPURE_RESEAU) fermer(true);
     };
-    const fermer = () => {
+    const fermer = (dejaFermee = false) => {
       if (repondu) return;
       repondu = true;
       doc.removeEventListener(EVENEMENT_FERMETURE_LIGHTBOX, surEchap);
       etat.failEnCours = false;
-      popin.close(masque, ID_POPIN_COUPURE_RESEAU, () => {
+      const apres = () => {
         // Nothing waits past the user's refusal: a transfer abandoned here must not be sent later.
         rejeterTout(echec, reject, forte);
         const route = d.routeCourante();
         if (!forte && (route === '' || route.includes('#/dashboard'))) d.routeAccueil();
-      });
+      };
+      if (dejaFermee) apres();
+      else popin.close(masque, ID_POPIN_COUPURE_RESEAU, apres);
     };
     const reessayer = () => {
       if (repondu) return;
@@ -137,16 +141,22 @@ export function creerCoupureReseauPlugin(d: DependancesCoupureReseau) {
         }, reject);
       });
     };
-    doc.addEventListener(EVENEMENT_FERMETURE_LIGHTBOX, surEchap);
     const templateUrl = forte ? TEMPLATE_COUPURE_RESEAU : TEMPLATE_COUPURE_RESEAU_RETRY;
-    Promise.resolve(
-      popin.open(
-        { controller: CONTROLEUR_COUPURE_RESEAU, templateUrl },
-        undefined,
-        masque,
-        ID_POPIN_COUPURE_RESEAU,
-      ),
-    ).then(reessayer, fermer);
+    const ouvrir = () => {
+      doc.addEventListener(EVENEMENT_FERMETURE_LIGHTBOX, surEchap);
+      Promise.resolve(
+        popin.open(
+          { controller: CONTROLEUR_COUPURE_RESEAU, templateUrl },
+          undefined,
+          masque,
+          ID_POPIN_COUPURE_RESEAU,
+        ),
+      ).then(reessayer, () => fermer());
+    };
+    // The same pop-in opened by the header's contact button: this one takes its place, or it would never answer.
+    if (popin.activePopins?.some((p) => p.id === ID_POPIN_COUPURE_RESEAU))
+      popin.close(masque, ID_POPIN_COUPURE_RESEAU, ouvrir);
+    else ouvrir();
   }
 
   /** Fails the request that opened the pop-in (with no value in strong-authentication mode) and the queue. */
