@@ -184,8 +184,8 @@ describe('sessions', () => {
 
   it('an idle session answers as a dead one, and leaves memory', async () => {
     const cookie = await login();
-    expect((await send('/__test/session-idle', json({ ms: 40 }))).status).toBe(200);
     expect((await bound(cookie)).headers['vemto-xk3-connected']).toBe('true');
+    expect((await send('/__test/session-idle', json({ ms: 40 }))).status).toBe(200);
     await new Promise((r) => setTimeout(r, 80));
     const dead = await bound(cookie);
     expect(dead.status).toBe(200);
