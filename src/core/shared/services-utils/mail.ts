@@ -58,12 +58,13 @@ export function creerMail(
         if (!$device.isAndroid())
           FwVelk.Core.alert(`Envoi de mail impossible\n${texte(erreur)}`, undefined, 'Erreur', 'OK');
       };
+      const composeur = shell.DocumentManager;
+      if (!composeur) {
+        echec('Messagerie indisponible');
+        return;
+      }
       try {
-        shell.DocumentManager?.sendMail(
-          mail.createMailData(title, emailTo, subject, text),
-          () => Log.info('ok'),
-          echec,
-        ) ?? echec('Messagerie indisponible');
+        composeur.sendMail(mail.createMailData(title, emailTo, subject, text), () => Log.info('ok'), echec);
       } catch (erreur) {
         echec(erreur instanceof Error ? erreur.message : erreur);
       }
