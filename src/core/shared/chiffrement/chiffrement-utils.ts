@@ -1,5 +1,5 @@
-import forge from 'node-forge';
 import { Log } from '../../../framework';
+import forge from './forge-rsa';
 
 export interface ParametresRSA {
   /** The modulus as the bank gives it, Base64. */
