@@ -141,7 +141,7 @@ describe('TablesAEMService.chargerTablesAEM', () => {
   });
 
   it('keeps a sub-table whose fetch fails, and the packaged tag table stands in for a missing one', async () => {
-    const serveur = serveurNormal();
+    const serveur: Record<string, unknown> = serveurNormal();
     delete serveur[`${H}/actu.json`];
     delete serveur[`${H}/tag.txt`];
     const { service, conf, d } = banc({ serveur, conf: { tableActualite: { actualites: ['gardée'] } } });
