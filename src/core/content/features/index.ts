@@ -1,0 +1,9 @@
+import { FwVelk } from '../../../framework';
+import { DecisionsManager } from './decisions-manager';
+import { creerApplicationFeaturesHolder, creerFeaturesManager } from './features-manager';
+
+// Features: named switches with decisions that feature modules declare and screens query.
+FwVelk.module('Features', [])
+  .service('DecisionsManager', [() => DecisionsManager])
+  .service('FeaturesManager', [() => creerFeaturesManager()])
+  .service('ApplicationFeaturesHolder', [() => creerApplicationFeaturesHolder()]);

@@ -1,0 +1,16 @@
+import { FwVelk, Log } from '../../../framework';
+import { creerApplicationVersionService } from './application-version-service';
+
+FwVelk.module('ApplicationVersionModule', [])
+  .value('ActivationVersionConstantes', { derniereVersionLocale: undefined })
+  .service('ApplicationVersionService', [
+    'ActivationVersionConstantes',
+    'StorageManager',
+    (constantes: never, conf: { getItem(doc: string, cle: string): PromiseLike<unknown> }) =>
+      creerApplicationVersionService({
+        constantes,
+        lireVersionStockee: () => conf.getItem('ConfApp', 'versionApplication'),
+        versionCourante: () => (window as { versionApplication?: string }).versionApplication,
+        log: Log,
+      }),
+  ]);
