@@ -15,7 +15,7 @@ import {
   settings,
 } from './settings';
 import { fireShellEvent } from './shell-events';
-import { tagEvents } from './tags';
+import { tagEvents, tagHits } from './tags';
 
 type Win = Window & Record<string, any>;
 
@@ -69,6 +69,7 @@ export function createControl(win: Win) {
     launched,
     phoneCalls: calls,
     tagEvents,
+    tagHits,
     browser(i: number) {
       return browsers[i];
     },
@@ -80,7 +81,7 @@ export function createControl(win: Win) {
       const start = settings.network;
       settings.network = network;
       setNetwork(win, start);
-      for (const list of [opened, mails, documents, launched, calls, tagEvents, browsers]) list.length = 0;
+      for (const list of [opened, mails, documents, launched, calls, tagEvents, tagHits, browsers]) list.length = 0;
       shellJournal.clear();
       await wipeSecureStorage();
     },
