@@ -4,3 +4,4 @@ import './blocage';
 import './features';
 import './activation';
 import './version-application';
+import './pages-aem';

@@ -1,0 +1,78 @@
+import { FwVelk } from '../../../framework';
+import type { QService } from '../../../framework/kernel/q/q';
+import { creerFluxJsonAemParser } from './flux-json-aem-parser';
+import { type AttributsRendu, fluxJsonAemRenderController } from './flux-json-aem-render-controller';
+import { creerFluxJSONLumetra, type FluxJSONLumetra } from './flux-json-lumetra';
+import { creerFluxJSONLumetraConnecte } from './flux-json-lumetra-connecte';
+
+type Contexte = { properties?: Record<string, unknown> };
+type Navigation = { executeRoute(route: string, options?: { changeLocation?: boolean }): void };
+
+/** An editorial link: inside route, or a web address opened beside the app. */
+const ouvrir = (nav: Navigation) => (lien: string) => {
+  if (lien.startsWith('#/')) nav.executeRoute(lien, { changeLocation: true });
+  else if (/^https?:\/\//i.test(lien)) window.open(lien, '_system');
+};
+
+FwVelk.module('OffresEtProduits.module', []).service('FluxJSONLumetra', [
+  '$q',
+  'ServiceCQ',
+  'ApplicationContext',
+  ($q: QService, cq: never, ctx: Contexte) => creerFluxJSONLumetra($q, cq, () => ctx.properties ?? {}),
+]);
+
+FwVelk.module('PagesAEM', [])
+  .service('FluxJsonAemParser', [
+    'RequestValues',
+    'FluxJSONLumetra',
+    (valeurs: { OPTIONS_TRAITEMENT: { PROMESSE: { URLS: never } } }, flux: FluxJSONLumetra) =>
+      creerFluxJsonAemParser(() => valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS, flux),
+  ])
+  .service('FluxJSONLumetraConnecte', [
+    'HeaderServices',
+    'Popin',
+    (headers: { header(t?: string, p?: string): unknown }, popin: { open(...a: unknown[]): PromiseLike<unknown> }) =>
+      creerFluxJSONLumetraConnecte({
+        header: (t, p) => headers.header(t, p),
+        ouvrirPopin: (desc, donnees, masque, id) => popin.open(desc, donnees, masque, id),
+        ouvrirNavigateur: (lien) => window.open(lien, '_system'),
+      }),
+  ])
+  .controller('fluxJsonAemRender.controller', [
+    '$scope',
+    '$attrs',
+    '$template',
+    '$viewUtils',
+    'FluxJSONLumetra',
+    'FluxJsonAemParser',
+    'DeviceUtils',
+    'tb.loader2.service',
+    'ServiceListeners',
+    'NavigationService',
+    (
+      $scope: never,
+      $attrs: AttributsRendu,
+      $template: { whenReady(f: () => void): unknown },
+      $viewUtils: { trustHtml(h: string): unknown },
+      flux: FluxJSONLumetra,
+      parser: never,
+      device: { isConnected(): boolean },
+      loader: { show(): void; hide(): void },
+      listeners: { emettreEvenement(n: string): void },
+      nav: Navigation,
+    ) =>
+      fluxJsonAemRenderController($scope, $attrs, {
+        flux,
+        parser,
+        estConnecte: () => device.isConnected(),
+        loader,
+        emettre: (n) => listeners.emettreEvenement(n),
+        trustHtml: (h) => $viewUtils.trustHtml(h),
+        ouvrirLien: ouvrir(nav),
+        quandPret: (f) => $template.whenReady(f),
+      }),
+  ])
+  .component('flux-json-aem-render', {
+    templateUrl: 'templates/service/fluxJsonAemRender/genericTemplate',
+    controller: 'fluxJsonAemRender.controller',
+  });
