@@ -81,7 +81,8 @@ export function createControl(win: Win) {
       const start = settings.network;
       settings.network = network;
       setNetwork(win, start);
-      for (const list of [opened, mails, documents, launched, calls, tagEvents, tagHits, browsers]) list.length = 0;
+      for (const list of [opened, mails, documents, launched, calls, tagEvents, tagHits, browsers])
+        list.length = 0;
       shellJournal.clear();
       await wipeSecureStorage();
     },

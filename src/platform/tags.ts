@@ -35,14 +35,52 @@ export const TAG_LIBRARY = {
 
 /** The data layer: every event carries these fields, empty when the event does not give them. */
 export const DATA_LAYER_FIELDS = [
-  'vocation', 'nb_cartes', 'info_carte', 'motif_opposition', 'modification_code', 'modification_plafond',
-  'type_modification', 'options_activees', 'options_desactivees', 'nom_banque', 'ordre_compte', 'nom_compte',
-  'nb_criteres', 'montant_criteres', 'app_version', 'version_app', 'nb_comptes', 'type_clic', 'origine',
-  'type_virement_ip', 'eligibilite_ip', 'notification_mail', 'banque_agregee', 'type_parcours',
-  'type_compte_agregation', 'type_operation', 'type_navigation', 'statut_virement', 'type_virement',
-  'statut_client', 'don_association', 'type_thematique', 'libelle_event', 'env', 'page_name', 'device',
-  'mode_nav', 'mot_cle', 'ordre_widgets', 'nb_resultats', 'compte_principal_affiche', 'autres_comptes_affiches',
-  'autres_comptes_masques', 'categorie_actualite', 'nom_actualite', 'id',
+  'vocation',
+  'nb_cartes',
+  'info_carte',
+  'motif_opposition',
+  'modification_code',
+  'modification_plafond',
+  'type_modification',
+  'options_activees',
+  'options_desactivees',
+  'nom_banque',
+  'ordre_compte',
+  'nom_compte',
+  'nb_criteres',
+  'montant_criteres',
+  'app_version',
+  'version_app',
+  'nb_comptes',
+  'type_clic',
+  'origine',
+  'type_virement_ip',
+  'eligibilite_ip',
+  'notification_mail',
+  'banque_agregee',
+  'type_parcours',
+  'type_compte_agregation',
+  'type_operation',
+  'type_navigation',
+  'statut_virement',
+  'type_virement',
+  'statut_client',
+  'don_association',
+  'type_thematique',
+  'libelle_event',
+  'env',
+  'page_name',
+  'device',
+  'mode_nav',
+  'mot_cle',
+  'ordre_widgets',
+  'nb_resultats',
+  'compte_principal_affiche',
+  'autres_comptes_affiches',
+  'autres_comptes_masques',
+  'categorie_actualite',
+  'nom_actualite',
+  'id',
 ] as const;
 
 const CARTES = 'connecte::tableau_de_bord::mes_cartes';
@@ -59,7 +97,10 @@ const INDICATORS: [string[], string[]][] = [
   [[CARTES], ['nb_cartes']],
   [[`${CARTES}::opposition::confirmation`], ['motif_opposition', 'modification_code']],
   [
-    [`${CARTES}::plafond_retrait::modification::confirmation`, `${CARTES}::plafond_paiement::modification::confirmation`],
+    [
+      `${CARTES}::plafond_retrait::modification::confirmation`,
+      `${CARTES}::plafond_paiement::modification::confirmation`,
+    ],
     ['modification_plafond', 'type_modification'],
   ],
   [[`${CARTES}::parametres::valider`], ['options_activees', 'options_desactivees']],
@@ -76,16 +117,29 @@ const INDICATORS: [string[], string[]][] = [
     ['nom_banque'],
   ],
   [['connecte::tableau_de_bord::ajouter_une_banque::saisir_les_identifiants'], ['nom_banque', 'origine']],
-  [['connecte::tableau_de_bord::virement::nouveau_virement_confirmation'], ['type_virement_ip', 'eligibilite_ip', 'notification_mail']],
+  [
+    ['connecte::tableau_de_bord::virement::nouveau_virement_confirmation'],
+    ['type_virement_ip', 'eligibilite_ip', 'notification_mail'],
+  ],
   [[`${AGREGATION}::type_compte`], ['banque_agregee']],
   [
-    [`${AGREGATION}::compte_courant_identification`, `${AGREGATION}::compte_courant_choix_compte`, `${AGREGATION}::compte_epargne_identification`],
+    [
+      `${AGREGATION}::compte_courant_identification`,
+      `${AGREGATION}::compte_courant_choix_compte`,
+      `${AGREGATION}::compte_epargne_identification`,
+    ],
     ['type_parcours'],
   ],
   [[`${AGREGATION}::synchronisation_reussie`], ['type_parcours', 'type_compte_agregation']],
-  [[`${VANTOR}::operation_a_valider`, `${VANTOR}::operation_validee`, `${VANTOR}::operation_annulee`], ['type_operation', 'type_navigation']],
+  [
+    [`${VANTOR}::operation_a_valider`, `${VANTOR}::operation_validee`, `${VANTOR}::operation_annulee`],
+    ['type_operation', 'type_navigation'],
+  ],
   [['connecte::tableau_de_bord::virement::paylib_notification_echec_virement'], ['statut_client']],
-  [['connecte::tableau_de_bord::virement::historique_virement_occasionnel_detail_virement'], ['statut_virement', 'type_virement']],
+  [
+    ['connecte::tableau_de_bord::virement::historique_virement_occasionnel_detail_virement'],
+    ['statut_virement', 'type_virement'],
+  ],
 ];
 
 function indicators(name: string): string[] {
@@ -110,7 +164,10 @@ function writeCookie(name: string, value: string, days: number): void {
 }
 
 /** Consent mode of a page or click hit, from "tc_at_cm" and the consent manager's categories. */
-export function consentMode(tcAtCm: string | undefined, categories: Record<string, string> | undefined): string {
+export function consentMode(
+  tcAtCm: string | undefined,
+  categories: Record<string, string> | undefined,
+): string {
   if (tcAtCm === 'optout') return 'optout';
   if (categories && categories['1'] === 'on') {
     if (!tcAtCm || tcAtCm === 'exempt') return 'exempt';
@@ -122,7 +179,8 @@ export function consentMode(tcAtCm: string | undefined, categories: Record<strin
 /** The data layer of an event: its 46 fields, each an empty text when the event does not give it. */
 export function completeDataLayer(name: string, data: Record<string, unknown>): Record<string, unknown> {
   const layer: Record<string, unknown> = { ...data };
-  for (const field of DATA_LAYER_FIELDS) if (layer[field] === undefined || layer[field] === null) layer[field] = '';
+  for (const field of DATA_LAYER_FIELDS)
+    if (layer[field] === undefined || layer[field] === null) layer[field] = '';
   layer.id = name;
   return layer;
 }
@@ -148,13 +206,38 @@ export function buildHit(name: string, d: Record<string, unknown>): TagHit | und
   const sent = consent !== 'optout';
   if (name === 'CLICK') {
     const label = String(d.libelle_event);
-    return { kind: 'click', name: label, site, level2, clickType: label.includes('redirection') ? 'exit' : 'navigation', visitorId, consent, sent };
+    return {
+      kind: 'click',
+      name: label,
+      site,
+      level2,
+      clickType: label.includes('redirection') ? 'exit' : 'navigation',
+      visitorId,
+      consent,
+      sent,
+    };
   }
   if (name === 'VIRTUAL_PAGE' || name === 'PAGEVIEW') {
     const label = String(name === 'PAGEVIEW' ? d.page_name : d.libelle_event);
-    const pageVariables = Object.fromEntries(indicators(label).map((f, i) => [String(i + 1), String(d[f] ?? '')]));
-    const siteVariables = { '1': String(d.version_app), '2': String(d.mode_nav ?? ''), '3': connectionLabel(label) };
-    return { kind: 'page', name: label, site, level2, siteVariables, pageVariables, visitorId, consent, sent };
+    const pageVariables = Object.fromEntries(
+      indicators(label).map((f, i) => [String(i + 1), String(d[f] ?? '')]),
+    );
+    const siteVariables = {
+      '1': String(d.version_app),
+      '2': String(d.mode_nav ?? ''),
+      '3': connectionLabel(label),
+    };
+    return {
+      kind: 'page',
+      name: label,
+      site,
+      level2,
+      siteVariables,
+      pageVariables,
+      visitorId,
+      consent,
+      sent,
+    };
   }
   if (name === 'at_optin' || name === 'at_optout') {
     const choice = name === 'at_optin' ? 'optin' : 'optout';

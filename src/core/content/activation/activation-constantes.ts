@@ -13,7 +13,12 @@ export function creerActivationConstantes() {
       INSTANT_PAYMENT_LOT2: 'IP2',
       TARIFICATION_OFFERTE: 'TARIF',
       WESTERN_UNION: 'WU',
-      properties: { IP: module('666'), IP2: module('667'), TARIF: module('668'), WU: module('956N') } as Record<string, ProprietesModule>,
+      properties: {
+        IP: module('666'),
+        IP2: module('667'),
+        TARIF: module('668'),
+        WU: module('956N'),
+      } as Record<string, ProprietesModule>,
     },
   };
 }

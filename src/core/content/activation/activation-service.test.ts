@@ -38,7 +38,9 @@ describe('ActivationService', () => {
     await service.calculModulesActifs();
     expect(service.estModuleActif('XYZ')).toBe(true);
     expect(service.estModuleActif('WU')).toBe(false);
-    expect(log.error).toHaveBeenCalledWith("Attention : un des appels effectués pour le module WU n'est pas un appel de fonction");
+    expect(log.error).toHaveBeenCalledWith(
+      "Attention : un des appels effectués pour le module WU n'est pas un appel de fonction",
+    );
   });
 });
 

@@ -19,7 +19,9 @@ export function creerActivationService(d: DependancesActivation) {
     for (const f of d.conditions[nom]?.fonctions ?? []) {
       if (!resultat) break;
       if (typeof f !== 'function') {
-        d.log.error(`Attention : un des appels effectués pour le module ${nom} n'est pas un appel de fonction`);
+        d.log.error(
+          `Attention : un des appels effectués pour le module ${nom} n'est pas un appel de fonction`,
+        );
         return false;
       }
       resultat = (await f()) === true;

@@ -24,7 +24,22 @@ FwVelk.module('Activation.module', [])
     'ActivationConstantes',
     'ActivationConfService',
     'ServiceBancaireUtils',
-    (constantes: never, conf: { activationConfs: Conditions }, sb: { isServiceBancaireActif(c: string): boolean }) =>
-      creerActivationService({ constantes, conditions: conf.activationConfs, isServiceBancaireActif: (c) => sb.isServiceBancaireActif(c), log: Log }),
+    (
+      constantes: never,
+      conf: { activationConfs: Conditions },
+      sb: { isServiceBancaireActif(c: string): boolean },
+    ) =>
+      creerActivationService({
+        constantes,
+        conditions: conf.activationConfs,
+        isServiceBancaireActif: (c) => sb.isServiceBancaireActif(c),
+        log: Log,
+      }),
   ])
-  .directive('module-desactivation', ['$element', '$attrValue', '$template', 'ActivationService', moduleDesactivation]);
+  .directive('module-desactivation', [
+    '$element',
+    '$attrValue',
+    '$template',
+    'ActivationService',
+    moduleDesactivation,
+  ]);

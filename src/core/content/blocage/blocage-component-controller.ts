@@ -18,7 +18,11 @@ export interface DependancesComposantBlocage {
 }
 
 /** The blocking message: title, text and buttons from the content server, sanitised before display. */
-export function blocageComponentController($scope: Scope, params: { blocage?: EntreeBlocage } | undefined, d: DependancesComposantBlocage) {
+export function blocageComponentController(
+  $scope: Scope,
+  params: { blocage?: EntreeBlocage } | undefined,
+  d: DependancesComposantBlocage,
+) {
   const win = d.win ?? (window as Fenetre);
   const entree = params?.blocage ?? {};
   const sur = (html: unknown) => d.trustHtml(nettoyerHtml(html));

@@ -4,7 +4,12 @@ export interface Provenance {
 }
 
 /** Adresses where an inside button of each provenance leads before any analysis rewrote them. */
-export const URLS_PROVENANCE_INITIALES: Record<number, string> = { 1: '#/', 2: '#/identification', 3: '#/identification', 4: '#/identification' };
+export const URLS_PROVENANCE_INITIALES: Record<number, string> = {
+  1: '#/',
+  2: '#/identification',
+  3: '#/identification',
+  4: '#/identification',
+};
 
 export function creerBlocageConstantes() {
   return {
@@ -22,7 +27,10 @@ export function creerBlocageConstantes() {
       2: { cle: 'wzn_principal', url: '#/identification' },
       3: { cle: 'wzn_invite', url: '#/identification' },
       4: { cle: 'wzn', url: '#/identification' },
-    } as { ACCUEIL: 1; CONNEXION_PROFIL: 2; CONNEXION_INVITE: 3; CONNEXION_PROFIL_INVITE: 4 } & Record<number, Provenance>,
+    } as { ACCUEIL: 1; CONNEXION_PROFIL: 2; CONNEXION_INVITE: 3; CONNEXION_PROFIL_INVITE: 4 } & Record<
+      number,
+      Provenance
+    >,
     TYPE_BLOCAGE_INFORMATIF: 'informatif',
     TYPE_BLOCAGE_BLOQUANT: 'bloquant',
   };

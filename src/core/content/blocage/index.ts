@@ -1,13 +1,22 @@
 import { FwVelk } from '../../../framework';
 import type { QService } from '../../../framework/kernel/q/q';
 import { blocageComponentController } from './blocage-component-controller';
-import { creerBlocageConstantes, type BlocageConstantes, TableBlocageException } from './blocage-constantes';
+import { type BlocageConstantes, creerBlocageConstantes, TableBlocageException } from './blocage-constantes';
 import { blocageController } from './blocage-controller';
 import { creerTableBlocageService, type TableBlocageService } from './table-blocage-service';
 
 type Navigation = { executeRoute(route: string, options?: { changeLocation?: boolean }): void };
-type Device = { isAndroid(): boolean; isIOS(): boolean; isPhone(): boolean; getDevice(): { version?: string } | undefined };
-type DeviceUtils = { estTablette(): boolean; comparerVersions(a: string, b: string): number; comparerVersionsApp(v: string): number };
+type Device = {
+  isAndroid(): boolean;
+  isIOS(): boolean;
+  isPhone(): boolean;
+  getDevice(): { version?: string } | undefined;
+};
+type DeviceUtils = {
+  estTablette(): boolean;
+  comparerVersions(a: string, b: string): number;
+  comparerVersionsApp(v: string): number;
+};
 
 const aller = (nav: Navigation) => (route: string) => nav.executeRoute(route, { changeLocation: true });
 
@@ -22,7 +31,15 @@ FwVelk.module('Blocage.module', [])
     'DeviceUtils',
     'ProfilUtilisateur',
     'NavigationService',
-    ($q: QService, C: BlocageConstantes, tables: { recupererTables(): PromiseLike<unknown[]> }, $device: Device, utils: DeviceUtils, profil: never, nav: Navigation) =>
+    (
+      $q: QService,
+      C: BlocageConstantes,
+      tables: { recupererTables(): PromiseLike<unknown[]> },
+      $device: Device,
+      utils: DeviceUtils,
+      profil: never,
+      nav: Navigation,
+    ) =>
       creerTableBlocageService({
         $q,
         constantes: C,
@@ -46,7 +63,13 @@ FwVelk.module('Blocage.module', [])
     'MessagesConstantes',
     'NavigationService',
     'tb.utilitaire.service',
-    ($scope: never, C: BlocageConstantes, messages: { TITRE_POPUP_ERREUR: string }, nav: Navigation, utilitaire: { addEltClassActiveOnTouch(): void }) =>
+    (
+      $scope: never,
+      C: BlocageConstantes,
+      messages: { TITRE_POPUP_ERREUR: string },
+      nav: Navigation,
+      utilitaire: { addEltClassActiveOnTouch(): void },
+    ) =>
       blocageController(
         $scope,
         C,
@@ -82,5 +105,8 @@ FwVelk.module('Blocage.module', [])
         quandPret: (f) => $template.whenReady(f),
       }),
   ])
-  .component('blocage-component', { templateUrl: 'templates/blocage/blocage_component', controller: 'blocageComponentController' })
+  .component('blocage-component', {
+    templateUrl: 'templates/blocage/blocage_component',
+    controller: 'blocageComponentController',
+  })
   .route('#/blocage', { templateUrl: 'templates/blocage/page_blocage', controller: 'BlocageController' });

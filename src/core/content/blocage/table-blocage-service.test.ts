@@ -37,7 +37,12 @@ function banc(blocages: EntreeBlocage[] | undefined, a: Appareil = {}, init: unk
   return { service, C, naviguer };
 }
 
-const bloquant = (e: EntreeBlocage = {}): EntreeBlocage => ({ position: 'lancement', type: 'bloquant', titre: 'Mise à jour', ...e });
+const bloquant = (e: EntreeBlocage = {}): EntreeBlocage => ({
+  position: 'lancement',
+  type: 'bloquant',
+  titre: 'Mise à jour',
+  ...e,
+});
 
 describe('TableBlocageService.analyserBlocage at the start page', () => {
   it.each<[string, EntreeBlocage, Appareil, boolean]>([
@@ -101,7 +106,9 @@ describe('at login', () => {
     ['from a notification, start entry', 'identifie', true, 'lancement', true],
   ])('%s', async (_cas, profil, notification, position, attendu) => {
     const { service, C } = banc([bloquant({ position })], { profil });
-    await expect(service.analyserBlocage([C.PROVENANCE.CONNEXION_PROFIL], true, notification, 'identification')).resolves.toBe(attendu);
+    await expect(
+      service.analyserBlocage([C.PROVENANCE.CONNEXION_PROFIL], true, notification, 'identification'),
+    ).resolves.toBe(attendu);
   });
 
   it('rewrites the four provenance addresses to the return route', async () => {
@@ -109,7 +116,12 @@ describe('at login', () => {
     await service.analyserBlocage([2], true, false, '/identification/retour');
     expect([1, 2, 3, 4].map((p) => C.PROVENANCE[p].url)).toEqual(Array(4).fill('#/identification/retour'));
     await service.analyserBlocage([4], false, true);
-    expect([1, 2, 3, 4].map((p) => C.PROVENANCE[p].url)).toEqual(['#/', '#/identification', '#/identification', '#/identification']);
+    expect([1, 2, 3, 4].map((p) => C.PROVENANCE[p].url)).toEqual([
+      '#/',
+      '#/identification',
+      '#/identification',
+      '#/identification',
+    ]);
   });
 });
 
@@ -117,11 +129,19 @@ describe('creerDonneesBoutons', () => {
   it('completes classes and leads inside buttons by the exact position text', () => {
     const { service, C } = banc([]);
     C.PROVENANCE[1].url = '#/accueil';
-    const boutons = [{ libelle: 'Plus tard' }, { libelle: 'Mettre à jour', classCss: 'tb-btn-s', lien: 'https://store.example/orvane' }];
-    expect(service.creerDonneesBoutons({ position: 'lancement', boutons: structuredClone(boutons) })).toEqual([
-      { libelle: 'Plus tard', classCss: 'tb-btn-p w100', lienInterne: '#/accueil' },
-      { libelle: 'Mettre à jour', classCss: 'tb-btn-s w100', lien: 'https://store.example/orvane' },
-    ]);
-    expect(service.creerDonneesBoutons({ position: 'LANCEMENT', boutons: structuredClone(boutons) })[0].lienInterne).toBe('#/identification');
+    const boutons = [
+      { libelle: 'Plus tard' },
+      { libelle: 'Mettre à jour', classCss: 'tb-btn-s', lien: 'https://store.example/orvane' },
+    ];
+    expect(service.creerDonneesBoutons({ position: 'lancement', boutons: structuredClone(boutons) })).toEqual(
+      [
+        { libelle: 'Plus tard', classCss: 'tb-btn-p w100', lienInterne: '#/accueil' },
+        { libelle: 'Mettre à jour', classCss: 'tb-btn-s w100', lien: 'https://store.example/orvane' },
+      ],
+    );
+    expect(
+      service.creerDonneesBoutons({ position: 'LANCEMENT', boutons: structuredClone(boutons) })[0]
+        .lienInterne,
+    ).toBe('#/identification');
   });
 });

@@ -40,12 +40,20 @@ export function creerTableBlocageService(d: DependancesBlocage) {
   const correspond = (e: EntreeBlocage, provenances: number[], types: string[] | undefined) => {
     if (provenances.length > 0) {
       const position = String(e.position ?? '').toLowerCase();
-      if (position === '' || !provenances.some((p) => C.PROVENANCE[p]?.cle.toLowerCase() === position)) return false;
+      if (position === '' || !provenances.some((p) => C.PROVENANCE[p]?.cle.toLowerCase() === position))
+        return false;
     }
     const os = String(e.os ?? '').toLowerCase();
-    if (os !== '' && !((os === 'android' && d.device.isAndroid()) || (os === 'ios' && d.device.isIOS()))) return false;
+    if (os !== '' && !((os === 'android' && d.device.isAndroid()) || (os === 'ios' && d.device.isIOS())))
+      return false;
     const appareil = String(e.device ?? '').toLowerCase();
-    if (appareil !== '' && !((appareil === 'smartphone' && d.device.isPhone()) || (appareil === 'tablette' && d.device.estTablette())))
+    if (
+      appareil !== '' &&
+      !(
+        (appareil === 'smartphone' && d.device.isPhone()) ||
+        (appareil === 'tablette' && d.device.estTablette())
+      )
+    )
       return false;
     const versionOS = d.device.versionOS();
     if (!dansBornes(e.osMin, e.osMax, (b) => d.device.comparerVersions(b, versionOS))) return false;
@@ -86,7 +94,8 @@ export function creerTableBlocageService(d: DependancesBlocage) {
         if (!entree) return false;
         if (dejaAffiche && !depuisNotification) return false;
         C.contenu = entree;
-        for (const p of [1, 2, 3, 4]) C.PROVENANCE[p].url = vide(routeRetour) ? URLS_PROVENANCE_INITIALES[p] : `#${routeRetour}`;
+        for (const p of [1, 2, 3, 4])
+          C.PROVENANCE[p].url = vide(routeRetour) ? URLS_PROVENANCE_INITIALES[p] : `#${routeRetour}`;
         dejaAffiche = true;
         d.naviguer('#/blocage');
         return true;

@@ -4,7 +4,11 @@ import { creerApplicationFeaturesHolder, creerFeaturesManager } from './features
 describe('features', () => {
   it('declares from a map: exactly true is active', () => {
     const g = creerFeaturesManager().creerFeatures({ A: true, B: 'true' });
-    expect([g.isFeatureActive('A'), g.isFeatureActive('B'), g.isFeatureActive('C')]).toEqual([true, false, false]);
+    expect([g.isFeatureActive('A'), g.isFeatureActive('B'), g.isFeatureActive('C')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('makes each decision once, with the context, and asks it at each check', async () => {
@@ -13,7 +17,10 @@ describe('features', () => {
       return () => !tablette;
     });
     const g = creerFeaturesManager().creerFeatures();
-    g.ajouterFeature('AuthentificationLocale', { tablette: true }).avecDecisionsApartirDe({ connexion: fabrique, pasUneFonction: 3 });
+    g.ajouterFeature('AuthentificationLocale', { tablette: true }).avecDecisionsApartirDe({
+      connexion: fabrique,
+      pasUneFonction: 3,
+    });
     const decisions = g.getDecisionsPour('AuthentificationLocale');
     await expect(decisions.verifier('connexion')).resolves.toBe(false);
     await expect(decisions.verifier('connexion')).resolves.toBe(false);

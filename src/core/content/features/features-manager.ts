@@ -12,7 +12,13 @@ export interface VueDecisions {
 }
 
 export interface GestionnaireFeatures {
-  ajouterFeature(nom: string, contexte?: unknown): { avecDecisionsApartirDe(o: Record<string, unknown>): unknown; avecDecision(n: string, f: unknown): unknown };
+  ajouterFeature(
+    nom: string,
+    contexte?: unknown,
+  ): {
+    avecDecisionsApartirDe(o: Record<string, unknown>): unknown;
+    avecDecision(n: string, f: unknown): unknown;
+  };
   isFeatureActive(nom: string): boolean;
   desactiverFeature(nom: string): GestionnaireFeatures;
   getDecisionsPour(nom: string): VueDecisions;

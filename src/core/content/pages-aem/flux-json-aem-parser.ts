@@ -8,7 +8,11 @@ const CLASSES: [string, string][] = [
   ['p', 'font-normal'],
 ];
 
-export function creerFluxJsonAemParser(defauts: () => Record<string, Entree>, flux: FluxJSONLumetra, racine: () => ParentNode = () => document) {
+export function creerFluxJsonAemParser(
+  defauts: () => Record<string, Entree>,
+  flux: FluxJSONLumetra,
+  racine: () => ParentNode = () => document,
+) {
   const parser = {
     aemAttribute: 'data-flux-aem',
     fluxJSONLumetra: flux,
@@ -21,7 +25,8 @@ export function creerFluxJsonAemParser(defauts: () => Record<string, Entree>, fl
     },
     injectCssClassesAfterRender(): void {
       for (const [balise, classes] of CLASSES)
-        for (const el of racine().querySelectorAll(`[${parser.aemAttribute}] ${balise}`)) el.classList.add(...classes.split(' '));
+        for (const el of racine().querySelectorAll(`[${parser.aemAttribute}] ${balise}`))
+          el.classList.add(...classes.split(' '));
     },
     /** Rows of the built-in default content of the key, else of the "service unavailable" block. */
     recupererFluxNonConnecte(cle: string): ItemEditorial[][] {

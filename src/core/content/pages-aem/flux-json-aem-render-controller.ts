@@ -5,7 +5,8 @@ import type { BlocEditorial, FluxJSONLumetra, ItemEditorial } from './flux-json-
 type Scope = Record<string, any>;
 type Etat = { state: 'fulfilled'; value: BlocEditorial } | { state: 'rejected'; reason: unknown };
 
-export const MESSAGE_ERREUR_EDITORIAL = 'Une erreur technique est survenue.<br>Veuillez nous excuser pour la gêne occasionnée.';
+export const MESSAGE_ERREUR_EDITORIAL =
+  'Une erreur technique est survenue.<br>Veuillez nous excuser pour la gêne occasionnée.';
 
 export interface DependancesRendu {
   flux: FluxJSONLumetra;

@@ -21,7 +21,9 @@ type ServiceCQ = { get(url: string, options?: Record<string, unknown>): PromiseL
 /** The first block of an editorial page, or undefined. */
 const premierBloc = (page: unknown): BlocEditorial | undefined => {
   const bloc = (page as { bloc?: unknown } | null | undefined)?.bloc;
-  return Array.isArray(bloc) && bloc[0] && typeof bloc[0] === 'object' ? (bloc[0] as BlocEditorial) : undefined;
+  return Array.isArray(bloc) && bloc[0] && typeof bloc[0] === 'object'
+    ? (bloc[0] as BlocEditorial)
+    : undefined;
 };
 
 /** Editorial pages of the content server, by settings key; late or failed pages give their default block. */

@@ -31,7 +31,10 @@ FwVelk.module('PagesAEM', [])
   .service('FluxJSONLumetraConnecte', [
     'HeaderServices',
     'Popin',
-    (headers: { header(t?: string, p?: string): unknown }, popin: { open(...a: unknown[]): PromiseLike<unknown> }) =>
+    (
+      headers: { header(t?: string, p?: string): unknown },
+      popin: { open(...a: unknown[]): PromiseLike<unknown> },
+    ) =>
       creerFluxJSONLumetraConnecte({
         header: (t, p) => headers.header(t, p),
         ouvrirPopin: (desc, donnees, masque, id) => popin.open(desc, donnees, masque, id),

@@ -1,6 +1,6 @@
 import { FwVelk } from '../../../framework';
-import { Log } from '../../../framework/log/log';
 import type { QService } from '../../../framework/kernel/q/q';
+import { Log } from '../../../framework/log/log';
 import { creerTableFluxJsonFournisseur } from './table-flux-json-fournisseur';
 import { creerTablesAEMService } from './tables-aem-service';
 
@@ -8,8 +8,15 @@ import { creerTablesAEMService } from './tables-aem-service';
 export const FICHIER_TABLE_TAG = 'www/smartphone/bouchons/tableTagBouchon.txt';
 
 type ServiceCQ = { get(url: string, options?: Record<string, unknown>): PromiseLike<unknown> };
-type Conf = { getItem(doc: string, cle: string): PromiseLike<unknown>; setItem(doc: string, cle: string, v: unknown): PromiseLike<void> };
-type Ajax = { get(url: string): { header(n: string, v: string): { send(): PromiseLike<{ status: number; response: unknown }> } } };
+type Conf = {
+  getItem(doc: string, cle: string): PromiseLike<unknown>;
+  setItem(doc: string, cle: string, v: unknown): PromiseLike<void>;
+};
+type Ajax = {
+  get(url: string): {
+    header(n: string, v: string): { send(): PromiseLike<{ status: number; response: unknown }> };
+  };
+};
 type Cordova = { file?: { applicationDirectory?: string } };
 type FileEntry = { file(ok: (f: Blob) => void, ko?: (e: unknown) => void): void };
 type Fenetre = Window & {
@@ -79,12 +86,10 @@ FwVelk.module('CommunModule', [])
         estAndroid: () => $device.isAndroid(),
         telecharger: (u) => flux.fluxTableMaitre(u),
         lireFichierJson: (u) =>
-          $q
-            .when($ajax.get(u).header('Content-Type', 'application/json').send())
-            .then((r) => {
-              if (r.status !== 200) throw new Error(`fichier absent (${r.status})`);
-              return typeof r.response === 'string' ? JSON.parse(r.response) : r.response;
-            }),
+          $q.when($ajax.get(u).header('Content-Type', 'application/json').send()).then((r) => {
+            if (r.status !== 200) throw new Error(`fichier absent (${r.status})`);
+            return typeof r.response === 'string' ? JSON.parse(r.response) : r.response;
+          }),
         lireTableTagEmbarquee: () => lireFichierEmbarque(FICHIER_TABLE_TAG),
         lireConfApp: (c) => conf.getItem('ConfApp', c),
         ecrireConfApp: (c, v) => conf.setItem('ConfApp', c, v),

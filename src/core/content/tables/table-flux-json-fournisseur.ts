@@ -14,14 +14,26 @@ export interface DependancesFournisseur {
 }
 
 /** A sub-table is fetched again when its version mark changed, or when there is none in hand. */
-export function isNouveauHash(nouvelle: Table | undefined, ancienne: Table | undefined, actuelle: unknown, prefixe: string) {
+export function isNouveauHash(
+  nouvelle: Table | undefined,
+  ancienne: Table | undefined,
+  actuelle: unknown,
+  prefixe: string,
+) {
   return actuelle == null || nouvelle?.[`${prefixe}hash`] !== ancienne?.[`${prefixe}hash`];
 }
 
 /** Fetched again when its date is later than the previous table's, or when there is none in hand. */
-export function isNouvelleDate(nouvelle: Table | undefined, ancienne: Table | undefined, actuelle: unknown, prefixe: string) {
+export function isNouvelleDate(
+  nouvelle: Table | undefined,
+  ancienne: Table | undefined,
+  actuelle: unknown,
+  prefixe: string,
+) {
   if (actuelle == null) return true;
-  return Number.parseInt(nouvelle?.[`${prefixe}Date`], 10) > Number.parseInt(ancienne?.[`${prefixe}Date`], 10);
+  return (
+    Number.parseInt(nouvelle?.[`${prefixe}Date`], 10) > Number.parseInt(ancienne?.[`${prefixe}Date`], 10)
+  );
 }
 
 export function creerTableFluxJsonFournisseur(d: DependancesFournisseur) {
@@ -30,7 +42,13 @@ export function creerTableFluxJsonFournisseur(d: DependancesFournisseur) {
     isNouveauHash,
     isNouvelleDate,
     /** `fournir(...).enSeBasantSur(type).pour(prefixe)`: the fresh document or the one stored. */
-    fournir(nouvelle: Table | undefined, ancienne: Table | undefined, adresse: string | undefined, actuelle: unknown, cle: string) {
+    fournir(
+      nouvelle: Table | undefined,
+      ancienne: Table | undefined,
+      adresse: string | undefined,
+      actuelle: unknown,
+      cle: string,
+    ) {
       return {
         enSeBasantSur(type: Predicat) {
           const predicat = type === PREDICATE_TYPES.DATE ? isNouvelleDate : isNouveauHash;

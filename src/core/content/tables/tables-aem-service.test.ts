@@ -25,7 +25,12 @@ const maitre = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function banc(options: { serveur?: Record<string, unknown>; conf?: Record<string, unknown>; android?: boolean; settings?: Record<string, unknown> }) {
+function banc(options: {
+  serveur?: Record<string, unknown>;
+  conf?: Record<string, unknown>;
+  android?: boolean;
+  settings?: Record<string, unknown>;
+}) {
   const conf: Record<string, unknown> = { ...(options.conf ?? {}) };
   const serveur = options.serveur ?? {};
   const demandes: string[] = [];
@@ -111,7 +116,10 @@ describe('TablesAEMService.chargerTablesAEM', () => {
 
   it('keeps the stored master table when the server does not answer, else falls back to the built-in one', async () => {
     const stockee = { ...maitre({ hash: 'ancien' }), typeRecup: 'A' };
-    const avec = banc({ serveur: { [`${H}/actu.json`]: { actualites: [2] } }, conf: { tableMaitre: stockee } });
+    const avec = banc({
+      serveur: { [`${H}/actu.json`]: { actualites: [2] } },
+      conf: { tableMaitre: stockee },
+    });
     await avec.service.chargerTablesAEM();
     expect(avec.conf.tableMaitre).toEqual(stockee);
     expect(avec.conf.tableActualite).toEqual({ actualites: [2] });
@@ -128,12 +136,24 @@ describe('TablesAEMService.chargerTablesAEM', () => {
       ['same hash, valid text', m, '297;a;F', false],
       ['same hash, HTML page stored', m, '<!DOCTYPE html><p>Erreur</p>', true],
       ['new tag hash', maitre({ 'TAG hash': 't2' }), '297;a;F', true],
-      ['no hash, later date', maitre({ 'TAG hash': undefined, 'TAG Date': '20270101000000' }), '297;a;F', true],
+      [
+        'no hash, later date',
+        maitre({ 'TAG hash': undefined, 'TAG Date': '20270101000000' }),
+        '297;a;F',
+        true,
+      ],
       ['no hash, same date', maitre({ 'TAG hash': undefined }), '297;a;F', false],
     ];
     for (const [nom, nouveau, tag, attendu] of cas) {
-      const precedente = { ...m, 'TAG hash': nouveau['TAG hash'] === undefined ? undefined : 't1', typeRecup: 'A' };
-      const { service, demandes } = banc({ serveur: serveurNormal(nouveau as never), conf: { tableMaitre: precedente, tableTag: tag } });
+      const precedente = {
+        ...m,
+        'TAG hash': nouveau['TAG hash'] === undefined ? undefined : 't1',
+        typeRecup: 'A',
+      };
+      const { service, demandes } = banc({
+        serveur: serveurNormal(nouveau as never),
+        conf: { tableMaitre: precedente, tableTag: tag },
+      });
       await service.chargerTablesAEM();
       expect(demandes.includes(`${H}/tag.txt`), nom).toBe(attendu);
       expect(demandes, nom).toContain(`${H}/actu.json`);
@@ -165,7 +185,9 @@ describe('TablesAEMService.chargerTablesAEM', () => {
     const premiere = service.chargerTablesAEM();
     await premiere;
     expect(service.chargerTablesAEM()).toBe(premiere);
-    expect((d.telecharger as ReturnType<typeof vi.fn>).mock.calls.filter(([u]) => u === `${H}/maitre.json`)).toHaveLength(2);
+    expect(
+      (d.telecharger as ReturnType<typeof vi.fn>).mock.calls.filter(([u]) => u === `${H}/maitre.json`),
+    ).toHaveLength(2);
   });
 
   it('lists the tables for the technical screen, blocking table fourth', async () => {

@@ -50,16 +50,22 @@ const relancerStockage = (e: unknown) => {
 };
 
 const estUn = (v: unknown) => Number(v) === 1;
-const message = (e: unknown) => (e instanceof Error ? e.message : ((e as { statusText?: string })?.statusText ?? String(e)));
+const message = (e: unknown) =>
+  e instanceof Error ? e.message : ((e as { statusText?: string })?.statusText ?? String(e));
 
 /** A stored tag table is valid when it is a text and not an HTML page. */
-export const estTableTagValide = (t: unknown): t is string => typeof t === 'string' && !/doctype html/i.test(t);
+export const estTableTagValide = (t: unknown): t is string =>
+  typeof t === 'string' && !/doctype html/i.test(t);
 
 /**
  * Inserts the test-host credential after "//" of an address on a test host. Production builds never
  * use one, whatever the settings hold.
  */
-export function adresseAvecIdentifiants(adresse: string, id: IdentifiantsHoteTest | undefined, production: boolean) {
+export function adresseAvecIdentifiants(
+  adresse: string,
+  id: IdentifiantsHoteTest | undefined,
+  production: boolean,
+) {
   if (production || !adresse.includes(HOTE_TEST) || !id?.utilisateur || !id.motDePasse) return adresse;
   const i = adresse.indexOf('//');
   if (i < 0) return adresse;
@@ -98,15 +104,14 @@ export function creerTablesAEMService(d: DependancesTables) {
     const s = settings();
     return adresseAvecIdentifiants(url, s.IDENTIFIANTS_HOTES_TEST, s.PLATEFORME === 'PROD');
   };
-  const tableEmbarquee = (): Table => structuredClone(settings().URL_MAITRE_BOUCHON ?? { Table: 'MAITRE', init: 0 });
+  const tableEmbarquee = (): Table =>
+    structuredClone(settings().URL_MAITRE_BOUCHON ?? { Table: 'MAITRE', init: 0 });
 
   function lirePrecedente(): QPromise<Table | undefined> {
     const lecture = d.estAndroid()
       ? $q.when(d.lireFichierJson(settings().URL_OLD_TABLE_MAITRE_LOCALE))
       : $q.when(d.lireConfApp('tableMaitre'));
-    return lecture
-      .then((t) => (t && typeof t === 'object' ? (t as Table) : undefined))
-      .fail(() => undefined);
+    return lecture.then((t) => (t && typeof t === 'object' ? (t as Table) : undefined)).fail(() => undefined);
   }
 
   function chargerMaitre(): QPromise<Table> {
@@ -175,12 +180,17 @@ export function creerTablesAEMService(d: DependancesTables) {
         .then((texte) => {
           d.oublierCacheTag();
           return ecrire('tableTag', texte).then(() =>
-            $q.when(d.rafraichirCacheTag()).fail((e) => d.log.debug('[chargerTable] Cache TagTMS :', message(e))),
+            $q
+              .when(d.rafraichirCacheTag())
+              .fail((e) => d.log.debug('[chargerTable] Cache TagTMS :', message(e))),
           );
         })
         .fail((e) => {
           relancerStockage(e);
-          d.log.debug(`[chargerTable] Erreur lors de la récupération des données de la table tableTag dans le local storage:`, message(e));
+          d.log.debug(
+            `[chargerTable] Erreur lors de la récupération des données de la table tableTag dans le local storage:`,
+            message(e),
+          );
           return valide ? undefined : stockerTagEmbarquee();
         });
     });
@@ -232,7 +242,15 @@ export function creerTablesAEMService(d: DependancesTables) {
       return c;
     },
     recupererTables(): QPromise<unknown[]> {
-      const cles = ['tableTag', 'tableActualite', 'tableBlocage', 'tableBlocageFingerPrint', 'tableForcage', 'tableInformation', 'tableOffres'];
+      const cles = [
+        'tableTag',
+        'tableActualite',
+        'tableBlocage',
+        'tableBlocageFingerPrint',
+        'tableForcage',
+        'tableInformation',
+        'tableOffres',
+      ];
       return $q
         .all(cles.map((c) => $q.when(d.lireConfApp(c))))
         .then((valeurs) => [tableCourante, ...valeurs, tablePrecedente]);

@@ -10,7 +10,12 @@ describe('ApplicationVersionService', () => {
     ['unreadable storage', async () => Promise.reject(new Error('illisible')), true],
   ])('%s', async (_cas, lire, attendu) => {
     const log = { debug: vi.fn() };
-    const s = creerApplicationVersionService({ constantes: {}, lireVersionStockee: lire, versionCourante: () => '22.04.00.014', log });
+    const s = creerApplicationVersionService({
+      constantes: {},
+      lireVersionStockee: lire,
+      versionCourante: () => '22.04.00.014',
+      log,
+    });
     await s.initApplicationVersion();
     expect(s.applicationEstMiseAJour()).toBe(attendu);
   });

@@ -20,12 +20,27 @@ FwVelk.module('TrackingModule', [])
     ) =>
       creerTracking({
         configuration: () => $injector.getConfiguration('Tracking'),
-        tag: (id) => $cacheManager.getCache('TagTMS').getBean(id) as PromiseLike<{ nom?: string; type?: string } | undefined>,
+        tag: (id) =>
+          $cacheManager.getCache('TagTMS').getBean(id) as PromiseLike<
+            { nom?: string; type?: string } | undefined
+          >,
         profil,
         versionApplication: () => (window as { versionApplication?: string }).versionApplication,
         conteneur: () => (window as { tagContainerEvent?: Conteneur }).tagContainerEvent,
         console,
       }),
   ])
-  .directive('track-page', ['$element', '$attrValue', '$attrText', 'Tracking', (el: Element, v: unknown, t: string, tr: Tracking) => trackPage(el, v, t, tr)])
-  .directive('track-click', ['$element', '$attrValue', '$attrText', 'Tracking', (el: Element, v: unknown, t: string, tr: Tracking) => trackClick(el, v, t, tr)]);
+  .directive('track-page', [
+    '$element',
+    '$attrValue',
+    '$attrText',
+    'Tracking',
+    (el: Element, v: unknown, t: string, tr: Tracking) => trackPage(el, v, t, tr),
+  ])
+  .directive('track-click', [
+    '$element',
+    '$attrValue',
+    '$attrText',
+    'Tracking',
+    (el: Element, v: unknown, t: string, tr: Tracking) => trackClick(el, v, t, tr),
+  ]);

@@ -8,7 +8,9 @@ const TAGS: Record<string, { nom: string; type: string }> = {
   '12v': { nom: 'connecte::virements::<type>', type: '' },
 };
 
-function banc(o: { mode?: string; profil?: 'demo' | 'invite' | 'connecte' | 'deconnecte'; echec?: boolean } = {}) {
+function banc(
+  o: { mode?: string; profil?: 'demo' | 'invite' | 'connecte' | 'deconnecte'; echec?: boolean } = {},
+) {
   const envoye = vi.fn();
   const sortie = { log: vi.fn(), error: vi.fn() };
   const p = o.profil ?? 'connecte';
@@ -49,9 +51,21 @@ describe('Tracking', () => {
   });
 
   it.each<[string, string, Record<string, unknown> | undefined, string, Record<string, unknown>]>([
-    ['type F: a virtual page keeping mode_nav', '358a', { type: 'N' }, 'VIRTUAL_PAGE', { type: 'F', mode_nav: 'mon_compte' }],
+    [
+      'type F: a virtual page keeping mode_nav',
+      '358a',
+      { type: 'N' },
+      'VIRTUAL_PAGE',
+      { type: 'F', mode_nav: 'mon_compte' },
+    ],
     ['type N: a click without mode_nav', '46f', { type: 'F' }, 'CLICK', { type: 'N', mode_nav: undefined }],
-    ['empty type: the caller type', '12v', { type: 'N' }, 'CLICK', { type: 'N', libelle_event: 'connecte::virements::N' }],
+    [
+      'empty type: the caller type',
+      '12v',
+      { type: 'N' },
+      'CLICK',
+      { type: 'N', libelle_event: 'connecte::virements::N' },
+    ],
   ])('%s', async (_cas, id, variables, evenement, champs) => {
     const { tracking, envoye, attendre } = banc();
     tracking.trackClick(id, variables);
@@ -81,11 +95,20 @@ describe('Tracking', () => {
     const echec = banc({ echec: true });
     echec.tracking.trackClick('46f');
     await echec.attendre();
-    expect(echec.sortie.error).toHaveBeenCalledWith('Erreur de tracking click : id -', '46f', '- ', expect.any(Error));
+    expect(echec.sortie.error).toHaveBeenCalledWith(
+      'Erreur de tracking click : id -',
+      '46f',
+      '- ',
+      expect.any(Error),
+    );
     const tracer = banc({ mode: 'tracer' });
     tracer.tracking.trackPage('358a');
     await tracer.attendre();
-    expect(tracer.sortie.log).toHaveBeenCalledWith('Tracking Page : ', '358a', expect.objectContaining({ page_name: 'connecte::notifications::activees' }));
+    expect(tracer.sortie.log).toHaveBeenCalledWith(
+      'Tracking Page : ',
+      '358a',
+      expect.objectContaining({ page_name: 'connecte::notifications::activees' }),
+    );
     for (const b of [absent, echec, tracer]) expect(b.envoye).not.toHaveBeenCalled();
   });
 });
@@ -105,7 +128,9 @@ describe('tag names and data forms', () => {
     expect(formatData('Épargne Logement ')).toBe('epargne_logement_');
     expect(formatData('!!')).toBe('');
     const { tracking } = banc();
-    expect(tracking.formatTableauStringAvecSeparateurSpecial(['Compte Joint', 'Livret A'], '|')).toBe('compte_joint%7Clivret_a');
+    expect(tracking.formatTableauStringAvecSeparateurSpecial(['Compte Joint', 'Livret A'], '|')).toBe(
+      'compte_joint%7Clivret_a',
+    );
     expect(tracking.formatTableauStringAvecSeparateurSpecial([], '|')).toBe('');
     expect(tracking.formatTableauStringAvecSeparateurSpecial(['a'])).toBe('');
   });

@@ -10,7 +10,12 @@ interface Tag {
 export interface DependancesTracking {
   configuration(): { mode?: string; env?: string } | undefined;
   tag(id: string): PromiseLike<Tag | undefined>;
-  profil: { isProfilDemo(): boolean; isProfilInvite(): boolean; isProfilIdentifie(): boolean; isProfilConnecte(): boolean };
+  profil: {
+    isProfilDemo(): boolean;
+    isProfilInvite(): boolean;
+    isProfilIdentifie(): boolean;
+    isProfilConnecte(): boolean;
+  };
   versionApplication(): string | undefined;
   /** The tag container's event function, when it is there. */
   conteneur(): ((win: Window, nom: string, donnees: Variables) => void) | undefined;
@@ -104,7 +109,10 @@ export function creerTracking(d: DependancesTracking) {
       suivre('click', id, variables);
     },
     formatData,
-    formatTableauStringAvecSeparateurSpecial(textes: unknown[] | null | undefined, separateur?: string): string {
+    formatTableauStringAvecSeparateurSpecial(
+      textes: unknown[] | null | undefined,
+      separateur?: string,
+    ): string {
       if (!Array.isArray(textes) || textes.length === 0 || !separateur) return '';
       return textes.map(formatData).join(encodeURIComponent(separateur));
     },
