@@ -44,6 +44,7 @@ FwVelk.module('PagesAEM', [])
   .controller('fluxJsonAemRender.controller', [
     '$scope',
     '$attrs',
+    '$element',
     '$template',
     '$viewUtils',
     'FluxJSONLumetra',
@@ -55,6 +56,7 @@ FwVelk.module('PagesAEM', [])
     (
       $scope: never,
       $attrs: AttributsRendu,
+      $element: Element,
       $template: { whenReady(f: () => void): unknown },
       $viewUtils: { trustHtml(h: string): unknown },
       flux: FluxJSONLumetra,
@@ -64,7 +66,8 @@ FwVelk.module('PagesAEM', [])
       listeners: { emettreEvenement(n: string): void },
       nav: Navigation,
     ) =>
-      fluxJsonAemRenderController($scope, $attrs, {
+      // A bare settings key (url="URGENCE_LUMETRA_URL") is read as written.
+      fluxJsonAemRenderController($scope, { ...$attrs, url: typeof $attrs.url === 'string' ? $attrs.url : ($element.getAttribute('url') ?? '') }, {
         flux,
         parser,
         estConnecte: () => device.isConnected(),
