@@ -37,14 +37,18 @@ test.describe('blocking table on an Android 13 phone', () => {
     const titre = page.getByRole('heading', { level: 1 });
     await expect(titre).toHaveText('Maintenance prévue');
     await expect(page.locator('.orv-blocage-texte')).toContainText('indisponible cette nuit');
-    expect(await page.locator('.orv-blocage script, .orv-blocage [onclick], .orv-blocage a[href^="javascript"]').count()).toBe(0);
+    expect(
+      await page
+        .locator('.orv-blocage script, .orv-blocage [onclick], .orv-blocage a[href^="javascript"]')
+        .count(),
+    ).toBe(0);
     await expectNoSeriousA11yIssues(page, '.orv-blocage');
     await page.screenshot({ path: test.info().outputPath('blocage-phone.png') });
 
     await page.getByRole('button', { name: 'En savoir plus' }).click();
-    await expect.poll(async () => (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url)).toContain(
-      'https://www.orvane.fr/maintenance',
-    );
+    await expect
+      .poll(async () => (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url))
+      .toContain('https://www.orvane.fr/maintenance');
     await page.getByRole('button', { name: 'Continuer vers l’application' }).click();
     await expect(page).toHaveURL(/#\/$/);
 
@@ -66,11 +70,16 @@ test.describe('blocking table on an Android 13 phone', () => {
     [{ osMax: '12' }, false],
     [{ os: 'ios' }, false],
   ] as const) {
-    test(`bounds ${JSON.stringify(bornes)} ${bloque ? 'block' : 'let the start through'}`, async ({ page, sim }) => {
+    test(`bounds ${JSON.stringify(bornes)} ${bloque ? 'block' : 'let the start through'}`, async ({
+      page,
+      sim,
+    }) => {
       await blocages(sim.url, { init: 0, blocages: [entree(bornes)] });
       await page.goto('/');
       await expect
-        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').tableBlocage ?? null))
+        .poll(() =>
+          page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').tableBlocage ?? null),
+        )
         .not.toBeNull();
       if (bloque) await expect(page).toHaveURL(/#\/blocage$/);
       else {

@@ -99,9 +99,12 @@ test.describe('content tables on an iPhone', () => {
     });
     await page.reload();
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').tableMaitre?.marque), {
-        timeout: 8000,
-      })
+      .poll(
+        () => page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').tableMaitre?.marque),
+        {
+          timeout: 8000,
+        },
+      )
       .toBe('gardée');
     expect(premiere.tableMaitre.typeRecup).toBe('A');
   });

@@ -23,13 +23,17 @@ async function ouvrirApresTables(page: Page, cle: string) {
 }
 
 test.describe('editorial blocks', () => {
-  test('shows the blocks the content server publishes for the key, then announces them', async ({ page }) => {
+  test('shows the blocks the content server publishes for the key, then announces them', async ({
+    page,
+    bank,
+  }) => {
     await ouvrir(page, 'URGENCE_LUMETRA_URL');
     const bloc = page.locator('#aem-div-URGENCE_LUMETRA_URL');
     await expect(bloc.getByRole('heading', { level: 2 })).toHaveText('Services d’urgence');
     await expect(bloc).toContainText('faites opposition depuis l’application');
     await expect(bloc.locator('p.font-normal')).toHaveCount(1);
     await expect.poll(() => evenements(page)).toEqual(['URGENCE_LUMETRA_URL']);
+    expect(await bank.journal(URGENCE)).toHaveLength(1);
     await expectNoSeriousA11yIssues(page, '#page-editorial');
   });
 
@@ -37,7 +41,9 @@ test.describe('editorial blocks', () => {
     await bank.addLatency(5000, '/pph/app/x6z/pages/moteur_relance');
     await ouvrir(page, 'URL_SENSI_RELANCE_LAF');
     const bloc = page.locator('#aem-div-URL_SENSI_RELANCE_LAF');
-    await expect(bloc).toContainText('Découvrez les bonnes pratiques et testez-vos connaissances !', { timeout: 6000 });
+    await expect(bloc).toContainText('Découvrez les bonnes pratiques et testez-vos connaissances !', {
+      timeout: 6000,
+    });
     await expect(bloc.getByRole('button', { name: 'En savoir plus' })).toBeVisible();
     await expect.poll(() => evenements(page)).toEqual(['URL_SENSI_RELANCE_LAF']);
   });
@@ -55,7 +61,9 @@ test.describe('editorial blocks', () => {
     test.use({ shellInit: { profile: 'android-phone', network: 'none' } });
     test('shows the default blocks of the key without a request', async ({ page, bank }) => {
       await ouvrir(page, 'URL_SENSI_RELANCE_LAF');
-      await expect(page.locator('#aem-div-URL_SENSI_RELANCE_LAF')).toContainText('Comment se protéger contre la fraude ?');
+      await expect(page.locator('#aem-div-URL_SENSI_RELANCE_LAF')).toContainText(
+        'Comment se protéger contre la fraude ?',
+      );
       expect(await bank.journal('/pph/app/x6z/pages/moteur_relance')).toEqual([]);
     });
   });
@@ -71,7 +79,9 @@ test.describe('editorial blocks', () => {
 });
 
 test.describe('analytics', () => {
-  test('a page view reaches the container with its data layer, and a tracked click follows', async ({ page }) => {
+  test('a page view reaches the container with its data layer, and a tracked click follows', async ({
+    page,
+  }) => {
     await ouvrirApresTables(page, 'URGENCE_LUMETRA_URL');
     await expect.poll(async () => (await hits(page)).map((h: any) => h.event)).toContain('PAGEVIEW');
     const vue = (await hits(page)).find((h: any) => h.event === 'PAGEVIEW');
@@ -86,7 +96,13 @@ test.describe('analytics', () => {
       nb_cartes: '',
     });
     expect(Object.keys(vue.dataLayer)).toHaveLength(47); // the 46 fields and "connecte"
-    expect(vue.hit).toMatchObject({ kind: 'page', name: 'deconnecte::accueil::page_accueil', level2: '2', consent: 'exempt', sent: true });
+    expect(vue.hit).toMatchObject({
+      kind: 'page',
+      name: 'deconnecte::accueil::page_accueil',
+      level2: '2',
+      consent: 'exempt',
+      sent: true,
+    });
 
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await expect.poll(async () => (await hits(page)).map((h: any) => h.event)).toContain('CLICK');
@@ -107,8 +123,16 @@ test.describe('analytics', () => {
       document.cookie = 'tc_at_cm=optout; Path=/';
     });
     await page.evaluate(() => (window as any).orvContenu.get('Tracking').trackPage('358a'));
-    await expect.poll(async () => (await hits(page)).some((h: any) => h.dataLayer.page_name === 'connecte::tableau_de_bord::page_synthese')).toBe(true);
-    const vue = (await hits(page)).find((h: any) => h.dataLayer.page_name === 'connecte::tableau_de_bord::page_synthese');
+    await expect
+      .poll(async () =>
+        (await hits(page)).some(
+          (h: any) => h.dataLayer.page_name === 'connecte::tableau_de_bord::page_synthese',
+        ),
+      )
+      .toBe(true);
+    const vue = (await hits(page)).find(
+      (h: any) => h.dataLayer.page_name === 'connecte::tableau_de_bord::page_synthese',
+    );
     expect(vue.hit).toMatchObject({ consent: 'optout', sent: false });
   });
 });

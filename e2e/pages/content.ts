@@ -38,7 +38,12 @@ FwVelk.module('PagesAEM')
     controller: 'Editorial.test',
   });
 
-for (const nom of ['URGENCE_LUMETRA_URL', 'URGENCE_NON_CONNECTE_LUMETRA_URL', 'URL_SENSI_RELANCE_LAF', 'INFO_SOLDE_LUMETRA_URL'])
+for (const nom of [
+  'URGENCE_LUMETRA_URL',
+  'URGENCE_NON_CONNECTE_LUMETRA_URL',
+  'URL_SENSI_RELANCE_LAF',
+  'INFO_SOLDE_LUMETRA_URL',
+])
   window.addEventListener(`fluxCharged-${nom}`, () => evenements.push(nom));
 
 win.orvContenu = { get: (nom: string) => FwVelk.get(nom), evenements };

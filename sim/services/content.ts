@@ -29,7 +29,8 @@ const BLOCKING_PATH = `${CONTENT}table-maitre/blocage.blocages.json`;
 const PAGES = `${CONTENT}pages/`;
 const PAGE_SUFFIX = '.cached.json';
 /** A damaged tag table: the error page a content server may answer with status 200. */
-const TAG_AS_HTML = '<!DOCTYPE html><html lang="fr"><head><title>Erreur</title></head><body><p>Service indisponible</p></body></html>';
+const TAG_AS_HTML =
+  '<!DOCTYPE html><html lang="fr"><head><title>Erreur</title></head><body><p>Service indisponible</p></body></html>';
 
 /** What the test controls changed on the content server, until the next reset. */
 export interface ContentVariant {
@@ -54,7 +55,8 @@ function editorialIndex(): Record<string, { titre: string; bloc: unknown[] }> {
 /** The body served at a content path, with the test controls' changes. */
 function servedBody(path: string, variant: ContentVariant): Buffer | undefined {
   if (path === TAG_PATH && variant.tagAsHtml) return Buffer.from(TAG_AS_HTML);
-  if (path === BLOCKING_PATH && variant.blocking !== undefined) return Buffer.from(JSON.stringify(variant.blocking));
+  if (path === BLOCKING_PATH && variant.blocking !== undefined)
+    return Buffer.from(JSON.stringify(variant.blocking));
   const file = contentFile(path);
   if (file || !path.startsWith(PAGES) || !path.endsWith(PAGE_SUFFIX)) return file;
   const page = editorialIndex()[decodeURIComponent(path.slice(PAGES.length, -PAGE_SUFFIX.length))];
@@ -129,7 +131,8 @@ export function registerContent(app: FastifyInstance, state: SimState): void {
   // Test control: variants of the content server until the next reset.
   app.post(`${TEST}content`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const invalid = (message: string) => reply.code(400).send({ erreur: { code: 'CONTROLE_INVALIDE', message } });
+    const invalid = (message: string) =>
+      reply.code(400).send({ erreur: { code: 'CONTROLE_INVALIDE', message } });
     if (!body || typeof body !== 'object' || Array.isArray(body)) return invalid('objet attendu.');
     const next: ContentVariant = { ...variantOf(state) };
     if (body.masterInit !== undefined) {
@@ -143,7 +146,8 @@ export function registerContent(app: FastifyInstance, state: SimState): void {
     if (body.tagAsHtml !== undefined) next.tagAsHtml = body.tagAsHtml === true;
     if (body.blocking !== undefined) {
       const table = typeof body.blocking === 'string' ? blockingFixture(body.blocking) : body.blocking;
-      if (!table || typeof table !== 'object') return invalid('blocking : nom de jeu ou table {init, blocages}.');
+      if (!table || typeof table !== 'object')
+        return invalid('blocking : nom de jeu ou table {init, blocages}.');
       next.blocking = table;
     }
     variants.set(state, next);

@@ -67,16 +67,23 @@ FwVelk.module('PagesAEM', [])
       nav: Navigation,
     ) =>
       // A bare settings key (url="URGENCE_LUMETRA_URL") is read as written.
-      fluxJsonAemRenderController($scope, { ...$attrs, url: typeof $attrs.url === 'string' ? $attrs.url : ($element.getAttribute('url') ?? '') }, {
-        flux,
-        parser,
-        estConnecte: () => device.isConnected(),
-        loader,
-        emettre: (n) => listeners.emettreEvenement(n),
-        trustHtml: (h) => $viewUtils.trustHtml(h),
-        ouvrirLien: ouvrir(nav),
-        quandPret: (f) => $template.whenReady(f),
-      }),
+      fluxJsonAemRenderController(
+        $scope,
+        {
+          ...$attrs,
+          url: typeof $attrs.url === 'string' ? $attrs.url : ($element.getAttribute('url') ?? ''),
+        },
+        {
+          flux,
+          parser,
+          estConnecte: () => device.isConnected(),
+          loader,
+          emettre: (n) => listeners.emettreEvenement(n),
+          trustHtml: (h) => $viewUtils.trustHtml(h),
+          ouvrirLien: ouvrir(nav),
+          quandPret: (f) => $template.whenReady(f),
+        },
+      ),
   ])
   .component('flux-json-aem-render', {
     templateUrl: 'templates/service/fluxJsonAemRender/genericTemplate',
