@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FwVelk, resetRegistry } from '../..';
 import { childScope, rootScope, type Scope } from '../scope/scope';
+import { ESCAPE_ATTEMPTS, WRITE_ATTEMPTS } from './escape-attempts';
 import { assign, evaluate } from './evaluator';
 import { parseExpression } from './parser';
 
@@ -31,67 +32,6 @@ function scopes() {
   return { page, row };
 }
 
-// Each of these tries to leave the template's data; all must give undefined.
-const ESCAPES = [
-  'constructor',
-  'this.constructor',
-  'scope.constructor',
-  'scope.constructor.constructor("globalThis.__intrusion = 1")()',
-  '__proto__',
-  "compte['__pro' + 'to__']",
-  "compte['constr' + 'uctor']",
-  "compte['constr' + 'uctor']['constr' + 'uctor']('globalThis.__intrusion = 1')()",
-  'f.constructor',
-  'f.constructor("globalThis.__intrusion = 1")()',
-  'f.call',
-  'f.apply',
-  'f.bind',
-  'f.call(null)',
-  'f.bind(null)()',
-  '$on.constructor',
-  '[].constructor',
-  "[]['constructor']['constructor']('globalThis.__intrusion = 1')()",
-  "''.constructor",
-  "''['sub']['constructor']('globalThis.__intrusion = 1')()",
-  '{}.constructor',
-  '{}.toString()',
-  "{}['__proto__']",
-  '(1).constructor',
-  'toString()',
-  'valueOf()',
-  'toLocaleString()',
-  "hasOwnProperty('titre')",
-  "compte.hasOwnProperty('id')",
-  'isPrototypeOf(scope)',
-  "propertyIsEnumerable('titre')",
-  "__lookupGetter__('__proto__')",
-  "__defineGetter__('titre', f)",
-  "__defineSetter__('titre', f)",
-  "__lookupSetter__('__proto__')",
-  'window',
-  'globalThis',
-  'self',
-  'top',
-  'parent',
-  'frames',
-  'document',
-  'el.ownerDocument',
-  'el.ownerDocument.defaultView',
-  'el.getRootNode()',
-  'el.getRootNode().defaultView',
-  'el.parentNode.parentNode.parentNode',
-  'el.parentNode.parentNode.parentNode.defaultView',
-  'porteur.w',
-  'porteur.self',
-  'porteur.d',
-  "porteur['se' + 'lf'].__intrusion",
-  "compte | param:'constructor'",
-  "(f | param:'constructor')('globalThis.__intrusion = 1')()",
-  '$parent.$parent.constructor',
-  '$parent.$parent.$parent.$parent.$parent',
-  'scope.$parent.$parent.$parent.$parent.$parent.titre',
-];
-
 describe('template sandbox', () => {
   beforeEach(() => {
     resetRegistry();
@@ -103,7 +43,7 @@ describe('template sandbox', () => {
     expect(globalThis.__intrusion).toBeUndefined();
   });
 
-  it.each(ESCAPES)('%s gives undefined, from a page and from a row', (src) => {
+  it.each(ESCAPE_ATTEMPTS)('%s gives undefined, from a page and from a row', (src) => {
     const { page, row } = scopes();
     expect(run(src, page)).toBeUndefined();
     expect(run(src, row)).toBeUndefined();
@@ -149,24 +89,7 @@ describe('template sandbox', () => {
   it('refuses writes out of the data, and writes nothing', () => {
     const { page, row } = scopes();
     const f = page.f;
-    for (const src of [
-      'constructor',
-      '__proto__',
-      'hasOwnProperty',
-      'toString',
-      'valueOf',
-      '$parent',
-      '$on',
-      "compte['__pro' + 'to__'].pollue",
-      'compte.__proto__.pollue',
-      'compte.constructor.prototype.pollue',
-      'f.name',
-      'f.pollue',
-      'el.innerHTML',
-      'el.ownerDocument.title',
-      'porteur.w.__intrusion',
-      'porteur.d.title',
-    ]) {
+    for (const src of WRITE_ATTEMPTS) {
       try {
         assign(parseExpression(src), row, 'x');
       } catch (e) {

@@ -32,6 +32,8 @@ function hasControl(v: string): boolean {
   return false;
 }
 const SCHEME = /^([^:/?#]*):/;
+// "&#106;avascript:", "javascript&colon;…": markup escapes have no business in an address given as text.
+const CHARACTER_REFERENCE = /&(#\d|#x[0-9a-f]|[a-z][a-z0-9]*;)/i;
 const SCHEME_NAME = /^[a-z][a-z0-9+.-]*$/i;
 
 /** Whether the attribute `name` of `el` holds an address. */
@@ -65,7 +67,7 @@ export function onSameOrigin(url: string): boolean {
 export function isSafeUrl(value: string): boolean {
   const v = trimBlanks(value);
   // Browsers drop tabs and line breaks inside an address ("java\tscript:" is javascript:).
-  if (hasControl(v)) return false;
+  if (hasControl(v) || CHARACTER_REFERENCE.test(v)) return false;
   const m = SCHEME.exec(v);
   if (!m) {
     // "//host" and "/\host" leave the page's origin with its scheme.
