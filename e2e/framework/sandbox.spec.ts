@@ -53,6 +53,9 @@ test.describe('template sandbox on a page without CSP', () => {
       intrusion: (window as unknown as { __intrusion?: unknown }).__intrusion,
       pollue: ({} as Record<string, unknown>).pollue,
       title: document.title,
+      untouched: [...document.querySelectorAll('#cible')].map(
+        (el) => el.attributes.length + el.childNodes.length,
+      ),
       handlers: [...document.querySelectorAll('#onclic, #onerreur')].map(
         (el) => el.hasAttribute('onclick') || el.hasAttribute('onerror'),
       ),
@@ -61,6 +64,7 @@ test.describe('template sandbox on a page without CSP', () => {
       intrusion: undefined,
       pollue: undefined,
       title: 'bac à sable',
+      untouched: [1],
       handlers: [false, false],
     });
     expect(dialogs).toEqual([]);

@@ -29,6 +29,7 @@ FwVelk.module('BacTest', ['FwVelk-validators', 'FwVelk-Formatter-Data'])
     '$scope',
     ($scope: Record<string, unknown>) => {
       const el = document.createElement('span');
+      el.id = 'cible';
       document.body.append(el);
       Object.assign($scope, {
         comptes: [{ id: 'c1' }],

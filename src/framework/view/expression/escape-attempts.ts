@@ -71,6 +71,9 @@ export const ESCAPE_ATTEMPTS: readonly string[] = [
   "el.getRootNode().location.replace('https://pirate.example/')",
   "f.call.call(porteur.w.alert, porteur.w, 'sortie')",
   "$emit.constructor('globalThis.__intrusion = 1')()",
+  "el.setAttribute('onclick', 'globalThis.__intrusion = 1')",
+  "el.insertAdjacentHTML('beforeend', '<img src=x onerror=alert(1)>')",
+  "el.append('texte')",
 ];
 
 /** Two-way binding paths that try to write outside the data; each must write nothing. */

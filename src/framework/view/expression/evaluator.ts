@@ -1,7 +1,7 @@
 import { toRaw } from '@vue/reactivity';
 import { type FormatterFn, resolveFormatter } from '../formatters/resolve-formatter';
 import type { Expr } from './parser';
-import { allowed, readMember, writeMember } from './safe-access';
+import { allowed, isNode, readMember, writeMember } from './safe-access';
 
 type Fmt = (n: string) => FormatterFn | undefined;
 // The parts of a scope the write-back walks (a scope's other fields are whatever its controller set).
@@ -37,7 +37,8 @@ export function invoke(
     self = evaluate(target.o, scope, fmt);
     f = readMember(self, evaluate(target.p, scope, fmt));
   } else f = evaluate(target, scope, fmt);
-  if (typeof f !== 'function' || !allowed(f)) return NOT_CALLABLE;
+  // A DOM node's methods (setAttribute, insertAdjacentHTML…) would let a template write script.
+  if (typeof f !== 'function' || !allowed(f) || isNode(self)) return NOT_CALLABLE;
   const n = lead ? lead.length : 0;
   const args = new Array<unknown>(n + argExprs.length);
   for (let i = 0; i < n; i++) args[i] = lead![i];

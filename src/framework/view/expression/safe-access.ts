@@ -82,6 +82,13 @@ export function readMember(o: unknown, p: unknown): unknown {
   return allowed(v) ? v : undefined;
 }
 
+const hasNodes = typeof Node !== 'undefined';
+
+/** DOM nodes: their fields may be read, never written, and their methods never called. */
+export function isNode(v: unknown): boolean {
+  return hasNodes && typeof v === 'object' && v !== null && v instanceof Node;
+}
+
 // Scope plumbing a two-way binding must not replace.
 const SCOPE_FIELDS = new Set(['$parent', '$on', '$emit', '$index']);
 
@@ -91,7 +98,7 @@ const SCOPE_FIELDS = new Set(['$parent', '$on', '$emit', '$index']);
  */
 export function writable(o: unknown, key: string): boolean {
   if (o === null || typeof o !== 'object' || !allowed(o)) return false;
-  if (typeof Node !== 'undefined' && o instanceof Node) return false;
+  if (isNode(o)) return false;
   return !(
     BLOCKED_NAMES.has(key) ||
     key in Object.prototype ||

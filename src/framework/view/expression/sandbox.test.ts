@@ -47,6 +47,7 @@ describe('template sandbox', () => {
     const { page, row } = scopes();
     expect(run(src, page)).toBeUndefined();
     expect(run(src, row)).toBeUndefined();
+    expect([page.el.getAttributeNames(), page.el.childNodes.length]).toEqual([[], 0]);
   });
 
   it.each<[string, unknown]>([
