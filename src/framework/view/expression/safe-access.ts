@@ -51,6 +51,7 @@ forbidOwnValues(Function.prototype);
 // The reactive layer answers `hasOwnProperty` with a wrapper of its own.
 FORBIDDEN.add((reactive({}) as { hasOwnProperty: unknown }).hasOwnProperty);
 for (const v of [
+  globalThis,
   Function,
   Object,
   Reflect,
