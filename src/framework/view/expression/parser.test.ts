@@ -111,7 +111,7 @@ describe('expressions', () => {
   it('writes through paths and reverses formatters that can parse', () => {
     const fmt = Object.assign((v: number) => `${v} €`, { parse: (t: string) => Number.parseFloat(t) });
     FwVelk.module('T', []).formatter('euro', [() => fmt]);
-    const s: any = { o: { v: 1 }, m: 0 };
+    const s = { o: { v: 1 }, m: 0 };
     assign(parseExpression('o.v'), s, 5);
     assign(parseExpression('m | euro'), s, '12.5 €');
     expect(s).toEqual({ o: { v: 5 }, m: 12.5 });
