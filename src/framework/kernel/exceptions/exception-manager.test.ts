@@ -44,8 +44,8 @@ describe('ExceptionManager', () => {
     shown = [];
     FwVelk.Core = {
       ...(FwVelk.Core ?? {}),
-      alert: (text: string, cb: (() => void) | undefined, title: string, button: string) =>
-        shown.push({ text, title, button, close: () => cb?.() }),
+      alert: (text, cb, title, button) =>
+        shown.push({ text: String(text), title: title ?? '', button: button ?? '', close: () => cb?.() }),
     };
     ns = new ExceptionsNamespaces();
     for (const t of [
