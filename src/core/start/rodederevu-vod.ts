@@ -1,5 +1,4 @@
-import { FwVelk } from '../../framework';
-import { Log } from '../../framework/log/log';
+import { FwVelk, Log } from '../../framework';
 import { creerApplicationManager } from './application-manager';
 import { CACHES } from './cache-configurations';
 import { htmlReady } from './html-ready';

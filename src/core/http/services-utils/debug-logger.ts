@@ -1,4 +1,4 @@
-import { Log } from '../../../framework/log/log';
+import { Log } from '../../../framework';
 
 /** The logger the start hook exposes as the global `LOGGER` (debug consoles); it goes to the framework log. */
 export const DebugLogger = {

@@ -1,7 +1,5 @@
+import type { Ajax, ExceptionsNamespaces, QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
-import type { Ajax } from '../../../framework/kernel/ajax/ajax';
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
-import type { QService } from '../../../framework/kernel/q/q';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { creerPollingService, PollingTimeOutException } from './polling-service';
 import { creerPromesseService, PromesseAnnuleeException } from './promesse-service';
 

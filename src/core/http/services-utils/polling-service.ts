@@ -1,5 +1,5 @@
-import type { Deferred, QPromise, QService } from '../../../framework/kernel/q/q';
-import { Log } from '../../../framework/log/log';
+import type { Deferred, QPromise, QService } from '../../../framework';
+import { Log } from '../../../framework';
 
 /** Ends a polling that has run out of time. */
 export class PollingTimeOutException extends Error {

@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise } from '../../../framework';
 import type { StorageManager } from '../stockage-local/storage-manager';
 
 export type Profil = Record<string, any>;

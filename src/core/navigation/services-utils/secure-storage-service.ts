@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise } from '../../../framework';
 
 type Rappel = (valeur?: any) => void;
 

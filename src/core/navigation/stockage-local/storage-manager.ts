@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise } from '../../../framework';
 import type { StorageManagerConstantes } from './storage-manager-constantes';
 
 type Enregistrement = Record<string, any>;
