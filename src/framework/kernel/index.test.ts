@@ -49,12 +49,12 @@ describe('kernel registrations', () => {
   });
 
   it('puts the globals on the window and on FwVelk', () => {
-    const w = window as any;
+    const w = window as unknown as Record<string, { alert?: unknown; parse?: unknown } | undefined>;
     expect(w.Log).toBe(Log);
     expect(w.Core).toBe(FwVelk.Core);
-    expect(typeof w.Core.alert).toBe('function');
+    expect(typeof w.Core?.alert).toBe('function');
     expect(w.Device).toBe(FwVelk.get('$device'));
-    expect(typeof w.Json.parse).toBe('function');
+    expect(typeof w.Json?.parse).toBe('function');
   });
 
   it('drives the logger debug flag from the configuration flag isDebug', () => {

@@ -24,7 +24,7 @@ describe('PollingService', () => {
     const appel = vi.fn(async () => 'en cours');
     const poller = polling.getPollingInstance(20000, 500);
     const issue = poller.startPolling(null, appel, continuer);
-    const echec = issue.catch((e: PollingTimeOutException) => e);
+    const echec = issue.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(20500);
     const e = (await echec) as PollingTimeOutException;
     expect(e).toBeInstanceOf(PollingTimeOutException);

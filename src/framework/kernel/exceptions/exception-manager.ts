@@ -82,9 +82,9 @@ export class ExceptionManager {
   }
 
   /** The error as an object the handler can show and mark (`displayed`); a bare value is wrapped. */
-  enrichirErreurPourExceptionManager(error: unknown): Record<string, any> {
+  enrichirErreurPourExceptionManager(error: unknown): Record<string, unknown> & { displayed: unknown } {
     if (error && typeof error === 'object') {
-      const e = error as Record<string, any>;
+      const e = error as Record<string, unknown> & { displayed: unknown };
       if (e.displayed === undefined) e.displayed = false;
       return e;
     }
