@@ -58,7 +58,8 @@ export class ExceptionManager {
     if (this.is(error, 'RestException')) {
       const data = (error as { response?: { data?: unknown } }).response?.data;
       const text = typeof data === 'string' && data.trim() ? decode(data) : TEXTE_SERVICE_INDISPONIBLE;
-      Log.info(`REST ERROR - Origin : ${origin} : ${text}`);
+      // The text is the bank's answer (it may name the customer): the log names the failure only.
+      Log.info(`REST ERROR - Origin : ${origin} : ${describeFailure(error)}`);
       return [text, cb];
     }
     if (this.is(error, 'SessionExpireeException')) return [TEXTE_SESSION_EXPIREE, () => this.restart()];
