@@ -23,3 +23,12 @@ FwVelk.module('ServicesUtilsModule', [])
       new ProfilUtilisateur(contexte, storageManager, deviceUtils, q),
   ])
   .service('SecureStorageService', ['$q', '$device', (q, device) => new SecureStorageService(q, device)]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ParametreRoute: ParametreRoute;
+    NavigationService: NavigationService;
+    ProfilUtilisateur: ProfilUtilisateur;
+    SecureStorageService: SecureStorageService;
+  }
+}
