@@ -1,4 +1,4 @@
-import { cutHash, redact } from './redact';
+import { cutHash, redact, redactKnownShapes } from './redact';
 
 /** Framework logger. Levels debug, info, warn, error; debug and info print only when the debug flag is on. */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -14,17 +14,21 @@ const consoleSink: LogSink = (level, args) => {
 let debugEnabled = false;
 let sinks: LogSink[] = [consoleSink];
 
-function emit(level: LogLevel, args: unknown[]): void {
+// Every line loses the shapes known to carry personal data (hashes, answers); `safe` lines lose every secret.
+function emit(
+  level: LogLevel,
+  args: unknown[],
+  clean: (value: unknown) => unknown = redactKnownShapes,
+): void {
   if ((level === 'debug' || level === 'info') && !debugEnabled) return;
-  for (const s of sinks) s(level, args);
+  const cleaned = args.map(clean);
+  for (const s of sinks) s(level, cleaned);
 }
 
 const safeLine =
   (level: LogLevel): LogLine =>
-  (...args) => {
-    if ((level === 'debug' || level === 'info') && !debugEnabled) return;
-    emit(level, args.map(redact));
-  };
+  (...args) =>
+    emit(level, args, redact);
 
 export const Log = {
   debug: (...args: unknown[]) => emit('debug', args),

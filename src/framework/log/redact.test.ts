@@ -109,7 +109,29 @@ describe('redact', () => {
   });
 });
 
-describe('Log.safe', () => {
+describe('Log lines', () => {
+  it('always cut hashes and name answers by kind and status, even outside Log.safe', () => {
+    const lines: unknown[][] = [];
+    const remove = Log.addSink((_level, args) => lines.push(args));
+    class RestException {
+      constructor(readonly response: unknown) {}
+    }
+    const erreur = new Error('x');
+    try {
+      Log.error('aucune route pour "#/compte/FR7630006000011234567890189"', erreur);
+      Log.warn(new RestException({ status: 400, data: 'Solde de M. Dupont' }), {
+        status: 500,
+        responseText: '{…}',
+      });
+      expect(lines).toEqual([
+        ['aucune route pour "#/compte/…"', erreur],
+        ['RestException (400)', 'Object (500)'],
+      ]);
+    } finally {
+      remove();
+    }
+  });
+
   it('prints each argument redacted, at the level asked', () => {
     const lines: unknown[][] = [];
     const remove = Log.addSink((level, args) => lines.push([level, ...args]));

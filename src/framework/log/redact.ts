@@ -121,3 +121,32 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
 export function redact(value: unknown): unknown {
   return redactValue(value, new WeakSet(), 0);
 }
+
+/** An answer, or a failure carrying one (`{ response: { status, data } }`): logged by kind and status. */
+function carriesAnswer(value: object): boolean {
+  if (isAnswer(value)) return true;
+  const response = (value as { response?: unknown }).response;
+  return !!response && typeof response === 'object';
+}
+
+function kindAndStatus(value: object): string {
+  const v = value as {
+    name?: unknown;
+    constructor?: { name?: string };
+    status?: unknown;
+    response?: unknown;
+  };
+  const kind = typeof v.name === 'string' && v.name ? v.name : (v.constructor?.name ?? 'object');
+  const response = v.response && typeof v.response === 'object' ? (v.response as { status?: unknown }) : v;
+  return response.status === undefined ? kind : `${kind} (${String(response.status)})`;
+}
+
+/**
+ * What every log line gets, whoever wrote it: hashes in texts cut at their first parameter, and an
+ * answer or a failure carrying one named by its kind and status (its body stays out).
+ */
+export function redactKnownShapes(value: unknown): unknown {
+  if (typeof value === 'string') return value.includes('#/') ? value.replace(HASH_IN_TEXT, cutHash) : value;
+  if (value && typeof value === 'object' && carriesAnswer(value)) return kindAndStatus(value);
+  return value;
+}
