@@ -12,7 +12,8 @@ FwVelk.module('ServicesUtilsModule', [])
     '$routeur',
     'ParametreRoute',
     'Popin',
-    (routeur, parametreRoute, popin) => new NavigationService(routeur, parametreRoute, popin, Log),
+    // Its log lines carry routes (account numbers in their parameters): the redacting path.
+    (routeur, parametreRoute, popin) => new NavigationService(routeur, parametreRoute, popin, Log.safe),
   ])
   .service('ProfilUtilisateur', [
     'ApplicationContext',
