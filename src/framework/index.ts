@@ -28,7 +28,7 @@ export { Ajax, RequestBuilder } from './kernel/ajax/ajax';
 // Other kernel services (also injected by name)
 export type { Cache, CacheConfig, CacheManager, CacheRecords } from './kernel/cache-manager/cache-manager';
 export type { CoreGlobal } from './kernel/core/core';
-export type { DateUtilsService, Dayjs } from './kernel/date-utils/date-utils';
+export { $dateUtils, type DateUtilsService, type Dayjs } from './kernel/date-utils/date-utils';
 export type { DeviceRecord, DeviceService } from './kernel/device/device';
 export type { DollarStatic } from './kernel/dom/dollar';
 export type { ErreurSdk } from './kernel/exceptions/b7r-exception-manager';
@@ -62,6 +62,7 @@ export type {
 export { InjectionError, injectable, resetRegistry } from './registry';
 // View layer
 export { HISTORY_BACK_ROUTE, nextTick, type Scope, type ScopeEvent, trustHtml } from './view';
+export { type FormatterFn, resolveFormatter } from './view/formatters/resolve-formatter';
 export type { RouteOptions } from './view/router/routeur';
 export type { TrustedHtml } from './view/template/trusted-html';
 export type { ExecutedView } from './view/view-utils';

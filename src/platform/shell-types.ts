@@ -155,7 +155,7 @@ export interface ShellPlugins {
   };
   startApp?: {
     set(target: ShellLaunchTarget): {
-      check(installed: ShellSuccess<unknown>, notInstalled: ShellError): void;
+      check(installed: (info?: unknown) => void, notInstalled: (error?: unknown) => void): void;
       start(success?: ShellSuccess, error?: ShellError): void;
     };
   };

@@ -35,6 +35,7 @@ describe('cutHash', () => {
 
   it.each([
     ['#/accueil', '#/accueil'],
+    ['#/', '#/'],
     ['#/identification//conversation', '#/identification/…'],
     ['#/compte/FR7630006000011234567890189', '#/compte/…'],
     ['#/virement/saisie?iban=FR76&montant=10', '#/virement/…'],

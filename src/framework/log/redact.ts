@@ -67,6 +67,7 @@ function firstParameterIndex(hash: string): number {
 /** A hash cut before its first parameter: "#/virement/FR76…/confirmation" gives "#/virement/…". */
 export function cutHash(hash: string): string {
   const parts = segments(hash);
+  if (parts.every((p) => p === '')) return hash;
   const index = firstParameterIndex(hash);
   if (index >= parts.length) return hash;
   return `#/${parts.slice(0, index).join('/')}${index > 0 ? '/' : ''}…`;
