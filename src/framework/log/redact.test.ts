@@ -14,6 +14,8 @@ describe('redactText', () => {
     ['card with dashes', '4970-1012-3456-7890', '[numéro]'],
     ['identifier', 'client 12345678 connecté', 'client [numéro] connecté'],
     ['e-mail', 'écrit à jean.dupont+b@exemple.fr', 'écrit à [e-mail]'],
+    ['hexadecimal key', 'clé 9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08', 'clé ***'],
+    ['device UUID', 'appareil 3F2504E0-4F89-41D3-9A0C-0305E82C3301 enrôlé', 'appareil *** enrôlé'],
     ['ciphertext', 'chiffré MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA0Zp==', 'chiffré ***'],
     ['hash in text', 'route #/compte/FR7630006000011234567890189/detail', 'route #/compte/…'],
   ])('masks a %s', (_case, text, expected) => {

@@ -25,7 +25,10 @@ const IBAN = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g;
 const LONG_NUMBER = /\b\d(?:[ -]?\d){11,18}\b/g;
 // Identifiers and short account numbers: 8 digits or more in a row.
 const DIGIT_RUN = /\b\d{8,}\b/g;
-// Tokens, keys, ciphertexts: long runs mixing digits and both letter cases (base64, JWT, hex keys).
+// Tokens, keys, ciphertexts: long runs mixing digits and both letter cases (base64, JWT), hexadecimal
+// keys and digests, and UUIDs (device and enrolment identifiers).
+const HEX = /\b[0-9a-fA-F]{32,}\b/g;
+const UUID = /\b[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}\b/g;
 const TOKEN = /(?=[\w+/=.-]*\d)(?=[\w+/=.-]*[a-z])(?=[\w+/=.-]*[A-Z])[\w+/.-]{24,}={0,2}/g;
 const HASH_IN_TEXT = /#\/[^\s"'<>]*/g;
 
@@ -80,6 +83,8 @@ export function redactText(text: string): string {
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${MASK}`)
     .replace(SECRET_PAIR, (_m, key: string, sep: string) => `${key}${sep}${MASK}`)
     .replace(EMAIL, '[e-mail]')
+    .replace(UUID, MASK)
+    .replace(HEX, MASK)
     .replace(TOKEN, MASK)
     .replace(IBAN, '[iban]')
     .replace(LONG_NUMBER, '[numéro]')
