@@ -1,4 +1,4 @@
-import type { Injectable } from '../../framework';
+import { injectable } from '../../framework';
 
 /** Host element of the long-loading pop-in, held by the app page whatever the screen. */
 const HOTE_CHARGEMENT_LONG = 'chargementLong';
@@ -7,13 +7,13 @@ const HOTE_CHARGEMENT_LONG = 'chargementLong';
  * The root module's start hook: arms the long-loading watch (and renders its pop-in host) and starts
  * the kit's window-size tracking; the rest of the start sequence (shell events) plugs in here too.
  */
-export const demarrageApplication: Injectable = [
+export const demarrageApplication = injectable([
   '$rootScope',
   '$viewUtils',
   'GestionnaireApplicationChargementLongService',
   'tb.windowResize.service',
   'tb.screen.service',
-  ($rootScope: any, $viewUtils: any, chargementLong: any, windowResize: any, screen: any) => {
+  ($rootScope, $viewUtils, chargementLong, windowResize, screen) => {
     chargementLong.initialiser($rootScope);
     windowResize.init({ smartphoneMaxCodeMedia: screen.MEDIA.SMALL, mustSetCssForMedia: true });
     const hote = document.getElementById(HOTE_CHARGEMENT_LONG);
@@ -25,4 +25,4 @@ export const demarrageApplication: Injectable = [
       );
     return undefined;
   },
-];
+]);

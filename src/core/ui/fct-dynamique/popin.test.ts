@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
-import { deepCopy, popinChannel } from '../../../framework/view/view-utils';
+import { $q, FwVelk } from '../../../framework';
 import { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './popin';
 
 type Fn = (...args: any[]) => any;
@@ -23,8 +22,8 @@ beforeEach(() => {
     executeController: vi.fn(async (_c: unknown, _t: unknown, _e: unknown, inj: Record<string, any>) => {
       injections.push(inj);
     }),
-    deepCopy,
-    popinChannel,
+    deepCopy: FwVelk.get('$viewUtils').deepCopy,
+    popinChannel: FwVelk.get('$viewUtils').popinChannel,
   };
   popin = new Popin(viewUtils, lightbox, $q, {
     warn: (...a) => logs.warn.push(a),

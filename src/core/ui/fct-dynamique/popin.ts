@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 
 export interface PopinDescriptor {
   controller?: string;
@@ -37,11 +37,6 @@ interface Lightbox {
   closeLightbox(popin: string | Element, done?: () => void): void;
 }
 
-interface Q {
-  when<T>(value: T | PromiseLike<T>): QPromise<T>;
-  reject(reason: unknown): QPromise<never>;
-}
-
 interface Logger {
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
@@ -66,7 +61,7 @@ export class Popin {
   constructor(
     private readonly viewUtils: ViewUtils,
     private readonly lightbox: Lightbox,
-    private readonly $q: Q,
+    private readonly $q: QService,
     private readonly log: Logger,
     cible: Pick<Document, 'addEventListener'> = document,
   ) {
