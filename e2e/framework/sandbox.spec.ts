@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: the escape table is test data shared with the unit tests, not runtime surface
 import { ESCAPE_ATTEMPTS } from '../../src/framework/view/expression/escape-attempts';
 import { LINKS } from '../pages/sandbox-cases';
 import { expect, type Page, test } from '../support/fixtures';

@@ -1,6 +1,7 @@
 // Test page of the template sandbox: every escape attempt bound as text, attribute, handler, form
 // submit and two-way path; addresses and outside markup bound as the app binds them.
 import { FwVelk } from '../../src/framework';
+// biome-ignore lint/style/noRestrictedImports: the escape table is test data shared with the unit tests, not runtime surface
 import { ESCAPE_ATTEMPTS, WRITE_ATTEMPTS } from '../../src/framework/view/expression/escape-attempts';
 import { LINKS, MARKUP } from './sandbox-cases';
 
