@@ -1,5 +1,6 @@
 import { effect, type ReactiveEffectRunner } from '@vue/reactivity';
 import { Log } from '../../log/log';
+import { failureKind } from '../failure-kind';
 
 const queue = new Set<() => void>();
 let flushing: Promise<void> | undefined;
@@ -16,7 +17,7 @@ function flush(): void {
     try {
       job();
     } catch (e) {
-      Log.error('[FwVelk] binding update failed', e);
+      Log.error(`[FwVelk] binding update failed (${failureKind(e)})`);
     }
   }
   flushing = undefined;
@@ -33,19 +34,28 @@ export function nextTick(): Promise<void> {
   return flushing ?? Promise.resolve();
 }
 
-/** Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. */
+let liveEffects = 0;
+/** Bindings not yet stopped, over every view (tests check that views leave none). */
+export const liveEffectCount = (): number => liveEffects;
+
+/**
+ * Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. The effect
+ * joins the active effect scope (the view being built), which stops it with the view.
+ */
 export function bindEffect(fn: () => void): () => void {
   let stopped = false;
+  liveEffects++;
   const runner: ReactiveEffectRunner = effect(fn, {
     scheduler: () => {
       if (!stopped) queueJob(job);
+    },
+    onStop: () => {
+      stopped = true;
+      liveEffects--;
     },
   });
   const job = () => {
     if (!stopped) runner();
   };
-  return () => {
-    stopped = true;
-    runner.effect.stop();
-  };
+  return () => runner.effect.stop();
 }

@@ -41,20 +41,16 @@ export function interpolate(ctx: ViewContext, parts: Part[]): string {
 
 export function bindText(node: Text, ctx: ViewContext): void {
   const parts = splitInterpolation(ctx, node.data);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (node.data !== v) node.data = v;
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (node.data !== v) node.data = v;
+  });
 }
 
 export function bindAttributeText(el: Element, name: string, text: string, ctx: ViewContext): void {
   const parts = splitInterpolation(ctx, text);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (el.getAttribute(name) !== v) el.setAttribute(name, v);
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (el.getAttribute(name) !== v) el.setAttribute(name, v);
+  });
 }
