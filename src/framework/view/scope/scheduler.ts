@@ -35,27 +35,44 @@ export function nextTick(): Promise<void> {
 }
 
 let liveEffects = 0;
+// Where the bindings being made go: the stoppers of the view being built.
+let collector: (() => void)[] | undefined;
+
+/** Runs `fn(a, b)`; the bindings it makes leave their stoppers in `into`. */
+export function collectEffects<A, B, T>(into: (() => void)[], fn: (a: A, b: B) => T, a: A, b: B): T {
+  const outer = collector;
+  collector = into;
+  try {
+    return fn(a, b);
+  } finally {
+    collector = outer;
+  }
+}
+
 /** Bindings not yet stopped, over every view (tests check that views leave none). */
 export const liveEffectCount = (): number => liveEffects;
 
 /**
- * Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. The effect
- * joins the active effect scope (the view being built), which stops it with the view.
+ * Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. The
+ * binding belongs to the view being built (see `collectEffects`), which stops it when it goes.
  */
 export function bindEffect(fn: () => void): () => void {
   let stopped = false;
-  liveEffects++;
   const runner: ReactiveEffectRunner = effect(fn, {
     scheduler: () => {
       if (!stopped) queueJob(job);
-    },
-    onStop: () => {
-      stopped = true;
-      liveEffects--;
     },
   });
   const job = () => {
     if (!stopped) runner();
   };
-  return () => runner.effect.stop();
+  liveEffects++;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    liveEffects--;
+    runner.effect.stop();
+  };
+  collector?.push(stop);
+  return stop;
 }

@@ -12,8 +12,8 @@ import { failureKind } from '../failure-kind';
 
 export type ScopeHandler = (event: ScopeEvent, ...args: unknown[]) => void;
 
-// biome-ignore lint/suspicious/noExplicitAny: scope fields are whatever controllers put there
-export type Scope = Record<string, any> & {
+/** A scope: the fields its view's code puts there (`Scope<MyFields>` to name them), and the event methods. */
+export type Scope<Fields extends object = Record<string, unknown>> = Fields & {
   $parent: Scope | null;
   $on(name: string, handler: ScopeHandler): () => void;
   $emit(name: string, ...args: unknown[]): ScopeEvent;

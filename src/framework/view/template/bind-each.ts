@@ -76,7 +76,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return {
       item,
       scope: toRaw(scope),
-      node: inView(rctx, () => compileElement(node, rctx)) ?? node,
+      node: inView(rctx, compileElement, node) ?? node,
       ctx: rctx,
     };
   };

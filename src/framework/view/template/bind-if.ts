@@ -38,7 +38,7 @@ export function bindIf(el: Element, src: string, ctx: ViewContext): Node {
         const node = el.cloneNode(true) as Element;
         const c = childContext(ctx);
         markHolder(node, c);
-        inView(c, () => compileElement(node, c));
+        inView(c, compileElement, node);
         anchor.parentNode?.insertBefore(node, anchor.nextSibling);
         current = { node, ctx: c };
         anchor[IF_NODE] = node;

@@ -34,7 +34,7 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
     current = c;
     markHolder(el, c);
     el.innerHTML = html;
-    inView(c, () => compileChildren(el, c));
+    inView(c, compileChildren, el);
   };
   const load = (path: string) => {
     wanted = path;

@@ -1,7 +1,8 @@
-import { type EffectScope, effectScope, onScopeDispose, pauseTracking, resetTracking } from '@vue/reactivity';
+import { pauseTracking, resetTracking } from '@vue/reactivity';
 import { Log } from '../../log/log';
 import { type Expr, parseExpression } from '../expression/parser';
 import { failureKind } from '../failure-kind';
+import { collectEffects } from '../scope/scheduler';
 import { destroyScope, rootScope, type Scope, type ScopeHandler } from '../scope/scope';
 
 /** What directives and controllers get as `$template`. */
@@ -22,18 +23,20 @@ export interface RenderRoot {
 
 /**
  * One binding context: a view (screen, pop-in, component, include, if-block, repeat row) with its
- * scope, its effects and what to undo when it leaves. Child views live in their parent's effect
- * scope, so a view is destroyed whole, its children with it.
+ * scope, its bindings and what to undo when it leaves. Destroying a view destroys what it holds.
  */
 export interface ViewContext {
   scope: Scope;
   name: string;
+  /** What to undo, the stoppers of the view's own bindings among it (its effect scope). */
   cleanups: (() => void)[];
   root: RenderRoot;
-  effects: EffectScope;
   /** The scope was made for this view: it gets `$destroy` and loses its handlers when the view goes. */
   ownsScope: boolean;
   destroyed: boolean;
+  /** Views rendered inside this one (components, pop-ins in its elements): destroyed with it. */
+  children?: Set<ViewContext>;
+  parent?: ViewContext;
   /** `$rootScope` as this view's code sees it (made on first use). */
   rootScope?: Scope;
 }
@@ -60,35 +63,36 @@ export function createRenderRoot(alive: () => boolean = () => true): RenderRoot 
   };
 }
 
-/** Makes a view; with a parent it lives in the parent's effect scope and goes with it. */
+/** Makes a view; a view given `holder` is destroyed with it (at the latest). */
 export function createContext(
   scope: Scope,
   name: string,
   root: RenderRoot,
-  parent: ViewContext | undefined,
   ownsScope: boolean,
+  holder?: ViewContext,
 ): ViewContext {
-  const effects =
-    parent && !parent.destroyed
-      ? (parent.effects.run(() => effectScope()) as EffectScope)
-      : effectScope(true);
-  const ctx: ViewContext = { scope, name, cleanups: [], root, effects, ownsScope, destroyed: false };
+  const ctx: ViewContext = { scope, name, cleanups: [], root, ownsScope, destroyed: false };
   liveViews++;
-  effects.run(() => onScopeDispose(() => destroyContext(ctx)));
+  if (holder) {
+    ctx.parent = holder;
+    if (holder.destroyed) destroyContext(ctx);
+    else (holder.children ??= new Set()).add(ctx);
+  }
   return ctx;
 }
 
+/** A view inside `parent`'s markup (include, if-block, row): its parent's binding destroys it. */
 export function childContext(
   parent: ViewContext,
   scope: Scope = parent.scope,
   name = parent.name,
 ): ViewContext {
-  return createContext(scope, name, parent.root, parent, scope !== parent.scope);
+  return createContext(scope, name, parent.root, scope !== parent.scope);
 }
 
-/** Runs `fn` with the view's effect scope active: the bindings it makes belong to the view. */
-export function inView<T>(ctx: ViewContext, fn: () => T): T | undefined {
-  return ctx.destroyed ? undefined : ctx.effects.run(fn);
+/** Runs `fn(node, ctx)` as part of the view: the bindings it makes belong to the view. */
+export function inView<A, T>(ctx: ViewContext, fn: (node: A, ctx: ViewContext) => T, node: A): T | undefined {
+  return ctx.destroyed ? undefined : collectEffects(ctx.cleanups, fn, node, ctx);
 }
 
 /** Waits for a load before showing the rendering, while it still waits. */
@@ -97,14 +101,15 @@ export function waitFor(ctx: ViewContext, load: Promise<unknown>): void {
 }
 
 /**
- * Destroys a view: `$destroy` on its own scope, its cleanups (directives, children) in reverse
- * order, its effects stopped, its handlers removed. Twice is once.
+ * Destroys a view: `$destroy` on its own scope, the views it holds, then its cleanups (bindings,
+ * directives, children) in reverse order; its handlers are removed. Twice is once.
  */
 export function destroyContext(ctx: ViewContext): void {
   if (ctx.destroyed) return;
   ctx.destroyed = true;
   liveViews--;
   if (ctx.ownsScope) destroyScope(ctx.scope);
+  if (ctx.children) for (const c of [...ctx.children]) destroyContext(c);
   const list = ctx.cleanups.splice(0);
   for (let i = list.length - 1; i >= 0; i--) {
     try {
@@ -113,7 +118,7 @@ export function destroyContext(ctx: ViewContext): void {
       Log.error(`[FwVelk] cleanup failed in "${ctx.name}" (${failureKind(e)})`);
     }
   }
-  ctx.effects.stop();
+  ctx.parent?.children?.delete(ctx);
 }
 
 /**

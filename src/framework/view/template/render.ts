@@ -66,7 +66,7 @@ function templateOfAnswer(answer: unknown): string | undefined {
 export async function render(req: RenderRequest): Promise<Rendered> {
   let ctx!: ViewContext;
   const root = createRenderRoot(() => !ctx.destroyed);
-  ctx = createContext(req.scope, req.name, root, req.parent, true);
+  ctx = createContext(req.scope, req.name, root, true, req.parent);
   const gone = () => ctx.destroyed || !!req.superseded?.();
   const result = (nodes: Node[], abandoned: boolean): Rendered => ({
     nodes,
@@ -89,19 +89,17 @@ export async function render(req: RenderRequest): Promise<Rendered> {
       const label = typeof req.controller === 'string' ? req.controller : req.name;
       try {
         const answer = def
-          ? inView(ctx, () =>
-              untracked(() =>
-                injector.invoke(
-                  def,
-                  {
-                    $scope: req.scope,
-                    $element: req.element,
-                    $template: root.template,
-                    $rootScope: rootScopeOf(ctx),
-                    ...req.locals,
-                  },
-                  `controller ${label}`,
-                ),
+          ? untracked(() =>
+              injector.invoke(
+                def,
+                {
+                  $scope: req.scope,
+                  $element: req.element,
+                  $template: root.template,
+                  $rootScope: rootScopeOf(ctx),
+                  ...req.locals,
+                },
+                `controller ${label}`,
               ),
             )
           : undefined;
@@ -116,7 +114,7 @@ export async function render(req: RenderRequest): Promise<Rendered> {
     const holder = document.createElement('div');
     holder.innerHTML = html;
     ctx.name = template && !isMarkup(template) ? template : req.name;
-    inView(ctx, () => untracked(() => compileChildren(holder, ctx)));
+    untracked(() => inView(ctx, compileChildren, holder));
     while (root.pending.length && !gone()) await Promise.allSettled(root.pending.splice(0));
     root.collecting = false;
     if (gone()) return abandon();
