@@ -11,8 +11,8 @@ export interface ExecutedView {
 }
 
 const mounted = new WeakMap<Element, Rendered>();
-// The latest request for each element: an earlier one still being built is dropped.
-const latest = new WeakMap<Element, object>();
+// The request being built for each element: a later one drops it.
+const building = new WeakMap<Element, AbortController>();
 
 /** Deep copy of plain data; functions (and class instances other than arrays/plain objects) are kept as they are. */
 export function deepCopy<T>(value: T, seen = new Map<unknown, unknown>()): T {
@@ -77,8 +77,9 @@ export const viewUtils = {
     element: Element,
     injections?: Locals,
   ): Promise<ExecutedView> {
-    const turn = {};
-    latest.set(element, turn);
+    building.get(element)?.abort();
+    const turn = new AbortController();
+    building.set(element, turn);
     const scope = childScope(rootScope);
     let rendered: Rendered;
     try {
@@ -90,10 +91,10 @@ export const viewUtils = {
         locals: injections,
         name: typeof controllerName === 'string' ? controllerName : 'executeController',
         parent: viewHolding(element),
-        superseded: () => latest.get(element) !== turn,
+        signal: turn.signal,
       });
     } finally {
-      if (latest.get(element) === turn) latest.delete(element);
+      if (building.get(element) === turn) building.delete(element);
     }
     if (rendered.abandoned) return { scope, element, destroy: () => {} };
     mounted.get(element)?.destroy();

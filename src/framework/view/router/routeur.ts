@@ -22,7 +22,7 @@ export const currentParams: Record<string, unknown> = {};
 let compiled: RoutePattern<RouteDefinition>[] = [];
 let compiledFrom: unknown[] = [];
 let current = '';
-let navigation = 0;
+let pending: AbortController | undefined;
 let shown: { nodes: Node[]; view: Rendered } | undefined;
 const oneShots = new Set<{ hash: string; remove: () => void }>();
 
@@ -97,7 +97,10 @@ async function display(hash: string): Promise<void> {
     Log.error('[FwVelk] $routeur : aucun élément [data-velk-view]');
     return;
   }
-  const id = ++navigation;
+  // A later navigation wins: the one still being built is dropped before anything of it shows.
+  pending?.abort();
+  const turn = new AbortController();
+  pending = turn;
   const def = match.route.target;
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
@@ -109,12 +112,12 @@ async function display(hash: string): Promise<void> {
     element: view,
     locals: { $params: params },
     name: pattern,
-    // A later navigation wins: this screen is dropped before anything of it is compiled.
-    superseded: () => id !== navigation,
+    signal: turn.signal,
   }).catch((e) => {
     Log.error(`[FwVelk] $routeur : écran "${pattern}" non affiché (${failureKind(e)})`);
     return undefined;
   });
+  if (pending === turn) pending = undefined;
   if (!rendered || rendered.abandoned) return;
   for (const k of Object.keys(currentParams)) delete currentParams[k];
   Object.assign(currentParams, params);

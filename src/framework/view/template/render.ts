@@ -27,8 +27,8 @@ export interface RenderRequest {
   name: string;
   /** The view this one lives in (a component's page, a pop-in's screen): it goes with it. */
   parent?: ViewContext;
-  /** True once the rendering is no longer wanted (a later navigation, a later view for the element). */
-  superseded?: () => boolean;
+  /** Aborted once the rendering is no longer wanted (a later navigation, a later view for the element). */
+  signal?: AbortSignal;
 }
 
 export interface Rendered {
@@ -67,7 +67,13 @@ export async function render(req: RenderRequest): Promise<Rendered> {
   let ctx!: ViewContext;
   const root = createRenderRoot(() => !ctx.destroyed);
   ctx = createContext(req.scope, req.name, root, true, req.parent);
-  const gone = () => ctx.destroyed || !!req.superseded?.();
+  // Given up: destroyed at once, so that what it holds (components still loading) stops too.
+  const giveUp = () => destroyContext(ctx);
+  if (req.signal?.aborted) giveUp();
+  req.signal?.addEventListener('abort', giveUp);
+  const gone = () => ctx.destroyed;
+  // Settles when the view goes: no wait of a view that has gone outlasts it.
+  const left = new Promise<undefined>((r) => ctx.cleanups.push(() => r(undefined)));
   const result = (nodes: Node[], abandoned: boolean): Rendered => ({
     nodes,
     ctx,
@@ -103,19 +109,25 @@ export async function render(req: RenderRequest): Promise<Rendered> {
               ),
             )
           : undefined;
-        if (isThenable(answer)) template = templateOfAnswer(await answer) ?? template;
+        if (isThenable(answer)) template = templateOfAnswer(await Promise.race([answer, left])) ?? template;
       } catch (e) {
         Log.error(`[FwVelk] contrôleur de "${req.name}" en erreur (${failureKind(e)})`);
       }
       if (gone()) return abandon();
     }
-    const html = template === undefined ? '' : isMarkup(template) ? template : await templates.get(template);
+    const html =
+      template === undefined
+        ? ''
+        : isMarkup(template)
+          ? template
+          : await Promise.race([templates.get(template), left]);
     if (gone()) return abandon();
     const holder = document.createElement('div');
-    holder.innerHTML = html;
+    holder.innerHTML = html ?? '';
     ctx.name = template && !isMarkup(template) ? template : req.name;
     untracked(() => inView(ctx, compileChildren, holder));
-    while (root.pending.length && !gone()) await Promise.allSettled(root.pending.splice(0));
+    while (root.pending.length && !gone())
+      await Promise.race([Promise.allSettled(root.pending.splice(0)), left]);
     root.collecting = false;
     if (gone()) return abandon();
     const nodes = [...holder.childNodes];
@@ -124,5 +136,7 @@ export async function render(req: RenderRequest): Promise<Rendered> {
   } catch (e) {
     destroyContext(ctx);
     throw e;
+  } finally {
+    req.signal?.removeEventListener('abort', giveUp);
   }
 }
