@@ -103,7 +103,13 @@ describe('$routeur', () => {
       ['its animation ends', 'animation-duration: 300ms', 'animationend', 0],
       ['its transition ends', 'transition-duration: 0.2s; transition-delay: 0.1s', 'transitionend', 0],
       ['no end event comes: after its duration and a margin', 'animation-duration: 300ms', null, 400],
-      ['an endless animation: after a capped wait', 'animation-duration: 60s', null, 3000],
+      ['a long animation: after a capped wait', 'animation-duration: 60s', null, 3000],
+      [
+        'an endless animation: after a capped wait',
+        'animation-duration: 1s; animation-iteration-count: infinite',
+        null,
+        3000,
+      ],
     ])('goes when %s', async (_, css, event, wait) => {
       withLeaveStyle(css);
       await routeur.executeRoute('#/ecran/1');
@@ -152,6 +158,8 @@ describe('longestMotion', () => {
     [{ animationDuration: '0.3s', animationDelay: '100ms' }, 400],
     [{ transitionDuration: '150ms, 1s', transitionDelay: '0s, 0.5s' }, 1500],
     [{ animationDuration: '200ms', transitionDuration: '0.25s' }, 250],
+    [{ animationDuration: '200ms', animationIterationCount: '3' }, 600],
+    [{ animationDuration: '200ms', animationIterationCount: 'infinite' }, Number.POSITIVE_INFINITY],
   ])('%o lasts %d ms', (style, ms) => {
     const full = {
       animationDuration: '',
@@ -160,6 +168,6 @@ describe('longestMotion', () => {
       transitionDelay: '',
       ...style,
     };
-    expect(longestMotion(full as unknown as CSSStyleDeclaration)).toBeCloseTo(ms);
+    expect(longestMotion(full as unknown as CSSStyleDeclaration)).toBe(ms);
   });
 });

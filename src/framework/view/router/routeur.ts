@@ -34,23 +34,26 @@ function table(): RoutePattern<RouteDefinition>[] {
   return compiled;
 }
 
-/** Longest animation or transition of an element in ms (delays included; 0 without any). */
+/** Longest animation or transition of an element in ms (delays and repeats included; 0 without any). */
 export function longestMotion(style: CSSStyleDeclaration): number {
-  const seconds = (v: string) =>
-    v
-      .split(',')
-      .map((d) => (d.trim().endsWith('ms') ? Number.parseFloat(d) / 1000 : Number.parseFloat(d)) || 0);
-  const longest = (durations: string, delays: string) => {
-    const ds = seconds(durations);
-    const ls = seconds(delays);
-    return Math.max(0, ...ds.map((d, i) => (d > 0 ? d + (ls[i % ls.length] ?? 0) : 0)));
+  const list = (v: string | undefined) => (v || '0s').split(',').map((d) => d.trim());
+  const ms = (d: string) => (Number.parseFloat(d) || 0) * (d.endsWith('ms') ? 1 : 1000);
+  const longest = (durations: string, delays: string, counts?: string) => {
+    const ls = list(delays);
+    const cs = list(counts || '1');
+    return Math.max(
+      0,
+      ...list(durations).map((d, i) => {
+        if (ms(d) <= 0) return 0;
+        const c = cs[i % cs.length];
+        const times = c === 'infinite' ? Number.POSITIVE_INFINITY : Number.parseFloat(c) || 1;
+        return ms(ls[i % ls.length]) + ms(d) * times;
+      }),
+    );
   };
-  return (
-    1000 *
-    Math.max(
-      longest(style.animationDuration, style.animationDelay),
-      longest(style.transitionDuration, style.transitionDelay),
-    )
+  return Math.max(
+    longest(style.animationDuration, style.animationDelay, style.animationIterationCount),
+    longest(style.transitionDuration, style.transitionDelay),
   );
 }
 
@@ -82,6 +85,7 @@ function leave(nodes: Node[]): void {
     };
     n.addEventListener('animationend', done);
     n.addEventListener('transitionend', done);
+    // No end event may come (no motion after all, an endless one): the bounded wait decides.
     timer = setTimeout(done, Math.min(lasts + LEAVE_MARGIN_MS, LEAVE_CAP_MS));
   }
 }
