@@ -88,6 +88,7 @@ export async function render(req: RenderRequest): Promise<Rendered> {
     destroyContext(ctx);
     return result([], true);
   };
+  if (gone()) return abandon();
   try {
     let template = req.templateOrPath;
     if (req.controller) {
