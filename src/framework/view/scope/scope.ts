@@ -56,7 +56,8 @@ const slotOf = (raw: RawScope) => raw[SLOT] as RowSlot;
 
 /** True once the view owning the scope is gone: it takes no more handlers. */
 function isDead(raw: RawScope): boolean {
-  return raw.$$row === true ? slotOf(raw).dead : raw.$$dead === true;
+  // A row holds its slot itself; a scope inheriting a row (a component in it) does not.
+  return Object.hasOwn(raw, SLOT) ? slotOf(raw).dead : raw.$$dead === true;
 }
 
 const noop = () => {};
@@ -133,10 +134,14 @@ export function destroyScope(scope: Scope): void {
       resetTracking();
     }
   }
-  if (raw.$$row === true) slotOf(raw).dead = true;
+  if (Object.hasOwn(raw, SLOT)) slotOf(raw).dead = true;
   else raw.$$dead = true;
   if (map) {
-    for (const k of Object.keys(map)) liveHandlers -= map[k].length;
+    // Emptied, so that a remover called later finds nothing to remove.
+    for (const k of Object.keys(map)) {
+      liveHandlers -= map[k].length;
+      map[k] = [];
+    }
     delete raw.$$listeners;
   }
 }

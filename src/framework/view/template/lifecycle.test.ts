@@ -201,6 +201,36 @@ describe('view lifecycle', () => {
     expect(alive()).toEqual(before);
   });
 
+  it('ends a component in a row without ending the row; a remover called late changes nothing', async () => {
+    const kept: { row?: Scope; off?: () => void } = {};
+    FwVelk.module('Ligne', [])
+      .controller('ligne.ctrl', [
+        '$scope',
+        (s: Scope) => {
+          kept.row = s.$parent as Scope;
+          kept.off = s.$on('y', () => {});
+        },
+      ])
+      .component('ligne-comp', { template: '<i></i>', controller: 'ligne.ctrl' });
+    const before = alive();
+    const view = await viewUtils.executeController(
+      null,
+      '<ul><li data-velk-each-x="xs"><b data-velk-if="on"><i data-velk-ligne-comp></i></b></li></ul>',
+      document.createElement('div'),
+    );
+    view.scope.xs = ['a'];
+    view.scope.on = true;
+    await settle();
+    view.scope.on = false;
+    await settle();
+    kept.off?.();
+    kept.row?.$on('x', () => events.push('row'));
+    kept.row?.$emit('x');
+    expect(events).toEqual(['row']);
+    view.destroy();
+    expect(alive()).toEqual(before);
+  });
+
   it('takes no handler on a scope or through the $rootScope of a view that has gone', async () => {
     let kept: { scope?: Scope; root?: Scope } = {};
     FwVelk.module('Garde', []).controller('garde.ctrl', [
