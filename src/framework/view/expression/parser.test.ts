@@ -128,11 +128,11 @@ describe('expressions', () => {
     assign(parseExpression('scope.virement.dateExecution'), row, '01/02/2026');
     assign(parseExpression('scope.montant'), row, 7);
     // Written where the field lives, so the page's bindings see it.
-    expect([page.virement.dateExecution, page.montant, Object.hasOwn(toRaw(row), 'montant')]).toEqual([
-      '01/02/2026',
-      7,
-      false,
-    ]);
+    expect([
+      (page.virement as { dateExecution: string }).dateExecution,
+      page.montant,
+      Object.hasOwn(toRaw(row), 'montant'),
+    ]).toEqual(['01/02/2026', 7, false]);
     expect(evaluate(parseExpression('scope.x'), { scope: { x: 'champ' } })).toBe('champ');
   });
 });

@@ -42,12 +42,10 @@ export function interpolate(ctx: ViewContext, parts: Part[]): string {
 
 export function bindText(node: Text, ctx: ViewContext): void {
   const parts = splitInterpolation(ctx, node.data);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (node.data !== v) node.data = v;
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (node.data !== v) node.data = v;
+  });
 }
 
 /**
@@ -60,11 +58,9 @@ export function bindAttributeText(el: Element, name: string, text: string, ctx: 
     return;
   }
   const parts = splitInterpolation(ctx, text);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
-      else if (el.getAttribute(name) !== v) el.setAttribute(name, v);
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
+    else if (el.getAttribute(name) !== v) el.setAttribute(name, v);
+  });
 }
