@@ -1,8 +1,5 @@
 // Test page of the view layer: a few screens built from templates registered as strings.
-import { FwVelk } from '../../src/framework';
-import { liveEffectCount } from '../../src/framework/view/scope/scheduler';
-import { liveHandlerCount } from '../../src/framework/view/scope/scope';
-import { liveViewCount } from '../../src/framework/view/template/context';
+import { FwVelk, liveEffectCount, liveHandlerCount, liveViewCount } from '../../src/framework';
 
 // Polling timers still running (what a screen starts and must stop when it is left).
 const intervals = new Set<number>();

@@ -64,6 +64,10 @@ export { InjectionError, injectable, resetRegistry } from './registry';
 export { HISTORY_BACK_ROUTE, nextTick, type Scope, type ScopeEvent, trustHtml } from './view';
 export { type FormatterFn, resolveFormatter } from './view/formatters/resolve-formatter';
 export type { RouteOptions } from './view/router/routeur';
+// Counts of what views leave running: tests check that a screen that left leaves nothing behind.
+export { liveEffectCount } from './view/scope/scheduler';
+export { liveHandlerCount } from './view/scope/scope';
+export { liveViewCount } from './view/template/context';
 export type { TrustedHtml } from './view/template/trusted-html';
 export type { ExecutedView } from './view/view-utils';
 export { FwVelk };

@@ -42,6 +42,8 @@ describe('cutHash', () => {
     ['#/compte/FR7630006000011234567890189', '#/compte/…'],
     ['#/virement/saisie?iban=FR76&montant=10', '#/virement/…'],
     ['#/12345678/detail', '#/…'],
+    ['#/compte/:iban/detail', '#/compte/:iban/detail'],
+    ['#/compte/:FR76', '#/compte/…'],
   ])('without routes, keeps the plain words: %s', (hash, expected) => {
     expect(cutHash(hash)).toBe(expected);
   });

@@ -34,6 +34,8 @@ const HASH_IN_TEXT = /#\/[^\s"'<>]*/g;
 
 /** A literal route segment: a word, never a value. */
 const LITERAL_SEGMENT = /^[A-Za-z][A-Za-z_-]*$/;
+/** A parameter placeholder of a route pattern: ":iban", "?params". */
+const PLACEHOLDER = /^[:?][a-z][A-Za-z]*$/;
 
 type RoutePatterns = () => readonly string[];
 let routePatterns: RoutePatterns = () => [];
@@ -67,12 +69,19 @@ function firstParameterIndex(hash: string): number {
   return cut === -1 ? parts.length : cut;
 }
 
+/** Segments of a route pattern ("#/compte/:iban"): placeholders and words, which carry no value. */
+function isRoutePattern(rest: string[]): boolean {
+  return (
+    rest.some((p) => PLACEHOLDER.test(p)) && rest.every((p) => PLACEHOLDER.test(p) || LITERAL_SEGMENT.test(p))
+  );
+}
+
 /** A hash cut before its first parameter: "#/virement/FR76…/confirmation" gives "#/virement/…". */
 export function cutHash(hash: string): string {
   const parts = segments(hash);
   if (parts.every((p) => p === '')) return hash;
   const index = firstParameterIndex(hash);
-  if (index >= parts.length) return hash;
+  if (index >= parts.length || isRoutePattern(parts.slice(index))) return hash;
   return `#/${parts.slice(0, index).join('/')}${index > 0 ? '/' : ''}…`;
 }
 

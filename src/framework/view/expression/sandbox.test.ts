@@ -11,12 +11,21 @@ declare global {
 
 const run = (src: string, scope: object) => evaluate(parseExpression(src), scope);
 
+interface PageFields extends Record<string, unknown> {
+  titre: string;
+  f: () => string;
+  el: HTMLElement;
+  hal: { top: number };
+}
+interface RowFields extends Record<string, unknown> {
+  compte: { id: string };
+}
+
 /** A page scope and a repeat-like row under it, with the kinds of values templates see. */
 function scopes() {
-  const page = childScope(rootScope);
   const el = document.createElement('button');
   document.body.append(el);
-  Object.assign(page, {
+  const page = Object.assign(childScope(rootScope), {
     titre: 'Comptes',
     montant: 12.5,
     libelle: 'Livret',
@@ -27,8 +36,8 @@ function scopes() {
     porteur: { w: window, self: window, d: document },
     hal: { _links: { self: { href: '/comptes/1' } }, top: 3, parent: { nom: 'Père' } },
     date: new Date(2026, 0, 15),
-  });
-  const row = childScope(page, { compte: { id: 'c1' } });
+  }) as Scope<PageFields>;
+  const row = childScope(page, { compte: { id: 'c1' } }) as Scope<RowFields>;
   return { page, row };
 }
 
