@@ -21,7 +21,7 @@ interface ViewUtils {
     template: string,
     element: Element,
     injections?: Record<string, unknown>,
-  ): Promise<{ destroy(): void } | undefined | void>;
+  ): Promise<{ destroy(): void } | undefined>;
   deepCopy<T>(valeur: T): T;
   popinChannel(): { result: CanalResultat; promise: Promise<unknown> };
 }
