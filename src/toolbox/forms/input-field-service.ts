@@ -336,8 +336,7 @@ export class InputField {
   private setting(name: string, table?: Table, key?: string): string | null {
     const raw = this.rawSetting(name);
     if (raw !== null || !table) return raw;
-    this.tableEntry(table, key);
-    return;
+    return this.tableEntry(table, key);
   }
 
   private compileFilter(filtre: string | null): void {
