@@ -83,7 +83,7 @@ export function erreurService(jq: JQService) {
         if (icons.length > 0) messageBlock.classList.add('--has-icon-error');
         for (const icon of icons)
           if (icon.getAttribute('data-icon') === '')
-            icon.setAttribute('data-icon', jq.rootProperty('--erreur-icon') ?? '');
+            icon.setAttribute('data-icon', (jq.rootProperty('--erreur-icon') ?? '').trim());
       }
       const containers = all(block, '[data-velk-messages]');
       for (const c of containers) c.id = `${id}-messages`;

@@ -137,10 +137,10 @@ export class InputField {
   type = 'text';
   $input!: JQCollection;
   $container!: JQCollection;
-  $icon!: JQCollection;
-  $value!: JQCollection;
-  $nodown!: JQCollection;
-  $suffix!: JQCollection;
+  $icon: HTMLElement[] = [];
+  $value: HTMLElement[] = [];
+  $nodown: HTMLElement[] = [];
+  $suffix: HTMLElement[] = [];
   suffixinline = '';
   placeholder = '';
   min = '';
@@ -231,9 +231,9 @@ export class InputField {
     container.classList.add('--form-error');
     input.setAttribute('data-tb-input-field-type', type);
     if (!container.classList.contains('--injected')) this.decorate();
-    this.$icon = this.jq.$(Array.from(container.querySelectorAll('button')));
-    this.$value = this.jq.$(Array.from(container.querySelectorAll(':scope > .--value')));
-    this.$nodown = this.jq.$(Array.from(container.querySelectorAll(':scope > .--nodown')));
+    this.$icon = Array.from(container.querySelectorAll('button'));
+    this.$value = Array.from(container.querySelectorAll<HTMLElement>(':scope > .--value'));
+    this.$nodown = Array.from(container.querySelectorAll<HTMLElement>(':scope > .--nodown'));
     this.bind();
     this.$value[0]?.setAttribute('id', `${this.id}-value`);
     this.$nodown[0]?.setAttribute('id', `${this.id}-nodown`);
@@ -425,7 +425,7 @@ export class InputField {
     const suffix = Array.from(this.container.querySelectorAll('span')).filter((s) =>
       Array.from(s.classList).some((c) => c.includes('--suffix')),
     );
-    this.$suffix = this.jq.$(suffix);
+    this.$suffix = suffix;
     this.suffixinline = suffix[0]?.textContent ?? '';
     const side = suffix.find((s) => !s.classList.contains('--inline-suffix'));
     if (!side) return;
@@ -816,9 +816,9 @@ export class InputField {
     const style = getComputedStyle(input);
     const padLeft = Number.parseFloat(style.paddingLeft) || 0;
     const padRight = Number.parseFloat(style.paddingRight) || 0;
-    const side = Array.from(this.$suffix ?? []).find(
-      (s: HTMLElement) => !s.classList.contains('--inline-suffix'),
-    ) as HTMLElement | undefined;
+    const side = this.$suffix.find((s: HTMLElement) => !s.classList.contains('--inline-suffix')) as
+      | HTMLElement
+      | undefined;
     if (this.fontdown >= 0) {
       container.classList.remove('--down');
       const down =
