@@ -24,6 +24,7 @@ export function valueAndCaret(page: Page, id: string): Promise<[string, number |
 /** Empties a field the way a page would, so that a new case starts from nothing. */
 export async function emptyField(page: Page, id: string): Promise<void> {
   await page.evaluate((i) => {
+    (document.activeElement as HTMLElement | null)?.blur();
     const field = (window as any).FwVelk.get('tb.inputField.service')();
     field.set(`#${i}`, '');
   }, id);
