@@ -96,6 +96,7 @@ export function cvdService(jq: JQService) {
         return false;
       }
       service.$wrapper = host;
+      for (const old of all(host, '.tb-cvd-indisponible')) old.remove();
       service.callback = typeof o.callback === 'function' ? o.callback : undefined;
       service.event = o.event || undefined;
       let message = o.message ?? '';
