@@ -830,12 +830,14 @@ export class InputField {
     }
     if (!side || !valueMirror) return;
     const l = valueMirror.offsetWidth;
+    // The suffix is placed in the container, where the input may not start at the left edge.
+    const start = input.offsetLeft + padLeft;
     const w = input.clientWidth - padLeft - padRight;
     const align = style.textAlign;
-    if (align === 'center') side.style.left = `${w / 2 + l / 2 + padLeft}px`;
+    if (align === 'center') side.style.left = `${w / 2 + l / 2 + start}px`;
     else if ((align === 'right' || align === 'end') && !side.style.right)
       side.style.right = `${padRight - side.offsetWidth}px`;
-    else if (align !== 'right' && align !== 'end') side.style.left = `${l + padLeft}px`;
+    else if (align !== 'right' && align !== 'end') side.style.left = `${l + start}px`;
   }
 }
 
