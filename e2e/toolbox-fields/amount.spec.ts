@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { emptyField, lastDetail, openFields, valueAndCaret } from './support';
+import { type Detail, emptyField, type FieldsWindow, lastDetail, openFields, valueAndCaret } from './support';
 
 // Each case starts from an empty amount field: keys typed (or pressed), then the value and caret shown.
 const CASES: [string, string[], string, number][] = [
@@ -49,7 +49,9 @@ test('amount report: number, texts, bounds as written and empty', async ({ page 
   });
   expect(await lastDetail(page, 'montant')).not.toHaveProperty('error');
   await expect(page.locator('#montant')).toHaveAttribute('data-velk-value', 'scope.virement.montant');
-  expect(await page.evaluate(() => (window as any).champs.scope.montant)).toBe('1.234,50');
+  expect(await page.evaluate(() => (window as unknown as FieldsWindow).champs.scope.montant)).toBe(
+    '1.234,50',
+  );
 
   await emptyField(page, 'montant');
   await page.locator('#montant').pressSequentially('0,5');
@@ -70,7 +72,9 @@ test('the reset button clears the amount and gives the focus back', async ({ pag
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
   const actions = await page.evaluate(() =>
-    (window as any).champs.events.filter((e: any) => e.id === 'montant').map((e: any) => e.action),
+    (window as unknown as FieldsWindow).champs.events
+      .filter((e: Detail) => e.id === 'montant')
+      .map((e: Detail) => e.action),
   );
   expect(actions).toContain('reset');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { emptyField, lastDetail, openFields, valueAndCaret } from './support';
+import { type Detail, emptyField, type FieldsWindow, lastDetail, openFields, valueAndCaret } from './support';
 
 /** Day texts computed in the page, so in the test's time zone: today moved by n calendar days. */
 function dayIn(page: import('@playwright/test').Page, n: number): Promise<{ fr: string; en: string }> {
@@ -29,7 +29,9 @@ for (const timezoneId of ['Europe/Paris', 'America/Guadeloupe']) {
       const detail = await lastDetail(page, 'date-execution');
       expect(detail).toMatchObject({ value: day.fr, en: day.en, today: false });
       expect(detail).not.toHaveProperty('error');
-      expect(await page.evaluate(() => (window as any).champs.scope.dateExecution)).toBe(day.fr);
+      expect(await page.evaluate(() => (window as unknown as FieldsWindow).champs.scope.dateExecution)).toBe(
+        day.fr,
+      );
     });
 
     test('bounds, impossible days and the empty template are reported', async ({ page }) => {
@@ -58,7 +60,7 @@ for (const timezoneId of ['Europe/Paris', 'America/Guadeloupe']) {
     test('set writes the same calendar day, and get reads it back at local midnight', async ({ page }) => {
       await openFields(page);
       const read = await page.evaluate(() => {
-        const field = (window as any).FwVelk.get('tb.inputField.service')();
+        const field = (window as unknown as FieldsWindow).FwVelk.get('tb.inputField.service')();
         field.set('#date-execution', '2031-03-05');
         const first = (document.getElementById('date-execution') as HTMLInputElement).value;
         field.set('#date-execution', '05/03/2031');
@@ -100,7 +102,9 @@ test('the calendar button asks for the date picker', async ({ page }) => {
   await openFields(page);
   await page.locator('#date-execution').focus();
   await page.locator('.--datepicker > button.--datepicker').click();
-  expect(await page.evaluate(() => (window as any).champs.opened)).toEqual(['date-execution']);
+  expect(await page.evaluate(() => (window as unknown as FieldsWindow).champs.opened)).toEqual([
+    'date-execution',
+  ]);
 });
 
 test('time guide and password field', async ({ page }) => {

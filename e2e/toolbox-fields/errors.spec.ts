@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { emptyField, openFields } from './support';
+import { emptyField, type FieldsWindow, openFields } from './support';
 
 test('checking the form marks the fields in error, focuses the first and flashes the banner', async ({
   page,
@@ -48,7 +48,7 @@ test('checking the form marks the fields in error, focuses the first and flashes
 test('an answer text is shown as text; reset null moves the focus without the banner', async ({ page }) => {
   await openFields(page);
   await page.evaluate(() =>
-    (window as any).FwVelk.get('tb.erreur.service').showError({
+    (window as unknown as FieldsWindow).FwVelk.get('tb.erreur.service').showError({
       field: 'code-pin',
       rg: 'cvd_message',
       text: '<img src="x" alt="piège">Code erroné, 2 essais restants',
@@ -62,7 +62,9 @@ test('an answer text is shown as text; reset null moves the focus without the ba
   await expect(page.locator('#code-pin')).toBeFocused();
   await expect(page.locator('#tbi-bandeau-error')).not.toHaveClass(/tb-form-error/);
 
-  await page.evaluate(() => (window as any).FwVelk.get('tb.erreur.service').hideError({ field: 'code-pin' }));
+  await page.evaluate(() =>
+    (window as unknown as FieldsWindow).FwVelk.get('tb.erreur.service').hideError({ field: 'code-pin' }),
+  );
   await expect(message).toBeHidden();
   await expect(page.locator('#code-pin')).not.toHaveAttribute('aria-invalid', /.*/);
   await expect(page.locator('#code-pin')).not.toHaveAttribute('aria-describedby', /.*/);
@@ -73,7 +75,7 @@ test('a key of a rule selects every message whose key contains it; resetErrors c
 }) => {
   await openFields(page);
   await page.evaluate(() => {
-    const e = (window as any).FwVelk.get('tb.erreur.service');
+    const e = (window as unknown as FieldsWindow).FwVelk.get('tb.erreur.service');
     e.setMessage({ field: 'montant', rg: 'm' });
     e.setMessage({ field: 'date-execution', rg: 'invalid' });
     e.validateFormFields({ focus: false });
@@ -85,7 +87,9 @@ test('a key of a rule selects every message whose key contains it; resetErrors c
   await expect(page.locator('#montant')).not.toBeFocused();
   await expect(page.locator('#tbi-bandeau-error')).not.toHaveClass(/tb-form-error/);
 
-  await page.evaluate(() => (window as any).FwVelk.get('tb.erreur.service').resetErrors());
+  await page.evaluate(() =>
+    (window as unknown as FieldsWindow).FwVelk.get('tb.erreur.service').resetErrors(),
+  );
   await expect(page.locator('[data-tb-form-field="error"]')).toHaveCount(0);
   await expect(page.locator('[aria-invalid]')).toHaveCount(0);
 });

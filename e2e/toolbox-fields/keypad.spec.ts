@@ -1,10 +1,10 @@
 import { expect, test } from '../support/fixtures';
-import { openFields } from './support';
+import { type FieldsWindow, openFields } from './support';
 
 // The page's layout "10:6,3:0,1:3,9:4,2:7,5:1,4:9,8:8,7:2,6:5" sorted by position gives these keys.
 const KEYS = ['3', '7', '0', '9', '1', '5', '2', '8', '4', '6'];
 const positions = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as any).FwVelk.get('tb.cvd.service').getCodePinPositions());
+  page.evaluate(() => (window as unknown as FieldsWindow).FwVelk.get('tb.cvd.service').getCodePinPositions());
 
 test('keys follow the SDK layout, the code answers as positions and validate waits for five digits', async ({
   page,
@@ -39,7 +39,7 @@ test('keys follow the SDK layout, the code answers as positions and validate wai
 test('a caller gets every step and the complete event; reset announces the empty code', async ({ page }) => {
   await openFields(page);
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window as unknown as FieldsWindow;
     w.steps = [];
     document
       .getElementById('tbi-cvd')!
@@ -55,7 +55,7 @@ test('a caller gets every step and the complete event; reset announces the empty
   for (const digit of '00000') await keypad.getByText(digit, { exact: true }).click();
   await page.locator('#code-pin').focus();
   await page.keyboard.press('Enter');
-  const steps = await page.evaluate(() => (window as any).steps);
+  const steps = await page.evaluate(() => (window as unknown as FieldsWindow).steps);
   expect(steps).toEqual([
     'event:',
     '1:1,',
@@ -87,7 +87,7 @@ for (const [label, query] of [
 test('with the SDK stub on, a missing layout falls back to the built-in keys', async ({ page }) => {
   await openFields(page, '?grille=');
   const started = await page.evaluate(() => {
-    const fw = (window as any).FwVelk;
+    const fw = (window as unknown as FieldsWindow).FwVelk;
     fw.get('ApplicationContext').properties.ACCES_SDKTA_BOUCHONNES = true;
     return fw.get('tb.cvd.service').start({ id: 'tbi-cvd' });
   });

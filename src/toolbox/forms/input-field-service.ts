@@ -447,15 +447,17 @@ export class InputField {
     this.observer = new MutationObserver((records) => {
       for (const r of records) {
         const now = input.getAttribute(r.attributeName ?? '');
-        if (now === r.oldValue) continue;
         if (r.attributeName === 'disabled') {
           const on = !input.hasAttribute('disabled');
           for (const el of [this.container, ...Array.from(this.container.querySelectorAll('button'))])
             this.jq.$(el).enable(on);
         } else if (r.attributeName === 'pattern') {
+          // Our own writes (a second init) leave the pattern as it was: only a new one clears the field.
+          if ((now ?? '') === this.pattern) continue;
           this.pattern = now ?? '';
           this.clear();
         } else {
+          if ((now ?? '') === (this.filtre?.source ?? '')) continue;
           this.compileFilter(now);
           this.clear();
         }
@@ -463,7 +465,6 @@ export class InputField {
     });
     this.observer.observe(input, {
       attributes: true,
-      attributeOldValue: true,
       attributeFilter: ['disabled', 'pattern', 'filtre', 'data-tb-input-field-filtre'],
     });
   }
