@@ -4,7 +4,10 @@ import { type FieldResult, InputField, keyName } from './input-field-service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function mount(markup: string, type?: string): { field: InputField; input: HTMLInputElement; events: FieldResult[] } {
+function mount(
+  markup: string,
+  type?: string,
+): { field: InputField; input: HTMLInputElement; events: FieldResult[] } {
   document.body.innerHTML = markup;
   const input = document.querySelector('input')!;
   const events: FieldResult[] = [];
@@ -27,18 +30,24 @@ describe('typed input field', () => {
     expect(input.getAttribute('type')).toBe('tel');
     expect(input.getAttribute('placeholder')).toBe('0');
     vi.advanceTimersByTime(25);
-    expect(events).toEqual([expect.objectContaining({ action: 'ready', formControlName: 'montant', float: 12.5 })]);
+    expect(events).toEqual([
+      expect.objectContaining({ action: 'ready', formControlName: 'montant', float: 12.5 }),
+    ]);
     input.dispatchEvent(new Event('change'));
     input.dispatchEvent(new Event('change'));
     expect(events.map((e) => e.action)).toEqual(['ready', 'keyup']);
   });
 
   it('decorates a container once, and a second init replaces the handlers', () => {
-    const { field, input, events } = mount('<div class="--reset --password --datepicker"><input id="p"></div>');
+    const { field, input, events } = mount(
+      '<div class="--reset --password --datepicker"><input id="p"></div>',
+    );
     field.init({ element: input });
     new InputField(JQ).init({ element: input });
     const container = input.parentElement!;
-    expect(container.querySelectorAll('button.--reset, button.--password, button.--datepicker')).toHaveLength(3);
+    expect(container.querySelectorAll('button.--reset, button.--password, button.--datepicker')).toHaveLength(
+      3,
+    );
     expect(container.querySelectorAll('.--value')).toHaveLength(1);
     input.value = 'x';
     input.dispatchEvent(new Event('change'));
