@@ -4,4 +4,5 @@ import { FwVelk } from '../framework';
 FwVelk.module('toolbox.module', []);
 
 import './dom';
+import './swipers';
 import './widgets';
