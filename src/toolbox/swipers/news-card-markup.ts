@@ -100,7 +100,9 @@ function image(r: NewsRecord): HTMLElement | null {
   if (a.title) a.setAttribute('aria-label', a.title);
   const src = safeImageAddress(address);
   if (src !== null) {
-    a.style.background = `url(${JSON.stringify(src)}) no-repeat top center`;
+    a.style.backgroundImage = `url(${JSON.stringify(src)})`;
+    a.style.backgroundRepeat = 'no-repeat';
+    a.style.backgroundPosition = 'top center';
     a.style.backgroundSize = 'contain';
   } else console.warn("tb-actualite : adresse d'image refusée");
   d.append(a);
