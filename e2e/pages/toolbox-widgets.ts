@@ -5,6 +5,7 @@ import '../../styles/index.css';
 import './toolbox-widgets.css';
 import { FwVelk } from '../../src/framework';
 import '../../src/toolbox';
+import IMAGE from './toolbox-widgets-offre.svg?url&no-inline';
 import { SCROLLER_TEMPLATE, WIDGETS_TEMPLATE } from './toolbox-widgets-templates';
 
 interface Journal {
@@ -19,10 +20,6 @@ const journal: Journal = { swipes: [], accordeons: [], reorders: [], tracking: [
 const w = window as unknown as Record<string, unknown>;
 w.widgets = journal;
 w.FwVelk = FwVelk;
-
-const IMAGE = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#0b5f7a"/></svg>',
-)}`;
 
 // The analytics facade of the app, as far as the interstitial needs it.
 FwVelk.module('e2e.widgets', []).value('Tracking', {
@@ -55,7 +52,13 @@ FwVelk.module('e2e.widgets').controller('e2eWidgets.controller', [
         lienurl2: 'https://orvane.example/avis',
         textelien2: 'Plus tard',
       },
-      { template: 'image', titre1: 'Offre du mois', imageurl: IMAGE, imagelien: '#/offres', imagealt: 'Voir l’offre' },
+      {
+        template: 'image',
+        titre1: 'Offre du mois',
+        imageurl: IMAGE,
+        imagelien: '#/offres',
+        imagealt: 'Voir l’offre',
+      },
     ];
   },
 ]);
@@ -63,7 +66,9 @@ FwVelk.module('e2e.widgets').controller('e2eWidgets.controller', [
 document.addEventListener('deviceready', async () => {
   const device = FwVelk.get('$device') as { isIOS(): boolean; isAndroid(): boolean };
   document.body.classList.remove('device-desktop');
-  document.body.classList.add(device.isIOS() ? 'device-ios' : device.isAndroid() ? 'device-android' : 'device-desktop');
+  document.body.classList.add(
+    device.isIOS() ? 'device-ios' : device.isAndroid() ? 'device-android' : 'device-desktop',
+  );
   const params = new URLSearchParams(location.search);
   if (params.get('lecteur') === '1') document.body.setAttribute('data-tb-accessible', 'voiceover');
   if (params.get('animations') === 'non') document.body.setAttribute('data-tb-animate', 'inactif');
@@ -120,6 +125,7 @@ document.addEventListener('deviceready', async () => {
     gutterArray: [5, 5, 5, 2, 2],
     sizeUnit: 'percent',
     currentItem: Number.parseInt(params.get('carte') ?? '0', 10),
+    modeVoiceoverActif: document.body.getAttribute('data-tb-accessible') === 'voiceover',
     callback: () => journal.ready++,
   });
   position();
@@ -144,7 +150,11 @@ document.addEventListener('deviceready', async () => {
   const tiles = document.getElementById('ordreTuiles')!;
   tiles.addEventListener('slip:beforeswipe', (e) => e.preventDefault());
   tiles.addEventListener('slip:reorder', (e) => {
-    const d = (e as CustomEvent).detail as { insertBefore: Element | null; spliceIndex: number; originalIndex: number };
+    const d = (e as CustomEvent).detail as {
+      insertBefore: Element | null;
+      spliceIndex: number;
+      originalIndex: number;
+    };
     tiles.insertBefore(e.target as Element, d.insertBefore);
     journal.reorders.push({ from: d.originalIndex, to: d.spliceIndex });
   });

@@ -9,7 +9,10 @@ export async function openWidgets(page: Page, query = ''): Promise<void> {
 
 /** Reads the page's journal of events. */
 export function journal<T = unknown>(page: Page, field: string): Promise<T> {
-  return page.evaluate((f) => (window as unknown as Record<string, Record<string, unknown>>).widgets[f], field) as Promise<T>;
+  return page.evaluate(
+    (f) => (window as unknown as Record<string, Record<string, unknown>>).widgets[f],
+    field,
+  ) as Promise<T>;
 }
 
 export async function centre(page: Page, selector: string) {

@@ -61,6 +61,7 @@ export function interstitielService($: Dollar) {
       for (const c of all('.slides .content')) c.setAttribute('aria-hidden', 'true');
       const show = dialog.querySelector('.slideshow');
       if (!show) return;
+      let current: Slider | null = null;
       $(show)
         .removeData('slideshow')
         .flexslider({
@@ -69,7 +70,10 @@ export function interstitielService($: Dollar) {
           slideshow: false,
           animationLoop: false,
           controlsContainer: '.slideshow-controls',
-          start: (slider: Slider) => writePage(slider),
+          start: (slider: Slider) => {
+            current = slider;
+            writePage(slider);
+          },
           before: () => {
             for (const c of all('.slides .content')) {
               c.setAttribute('aria-hidden', 'true');
@@ -110,6 +114,8 @@ export function interstitielService($: Dollar) {
         page.className = 'numeroPage';
         li.append(page);
         nav.insertBefore(li, last);
+        // The number is written at once, not only after the first move.
+        if (current) writePage(current);
       }
     },
   };
