@@ -63,6 +63,16 @@ test.describe('carousel under touch', () => {
 });
 
 test.describe('carousel by its buttons', () => {
+  test('on a desktop a mouse drag swipes too', async ({ page }) => {
+    await openWidgets(page);
+    const at = await centre(page, '#carrouselDemoReglette');
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x - 100, at.y + 5, { steps: 5 });
+    await page.mouse.up();
+    await expect(selected(page)).toHaveText('Visa Premier');
+  });
+
   test('pages to the last card and stops there; the buttons hide at the ends', async ({ page }) => {
     await openWidgets(page);
     for (const expected of ['Visa Premier', 'Mastercard Gold', 'Visa Infinite']) {
