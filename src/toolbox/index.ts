@@ -5,4 +5,5 @@ FwVelk.module('toolbox.module', []);
 
 import './dom';
 import './forms';
+import './swipers';
 import './widgets';
