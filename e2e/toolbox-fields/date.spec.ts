@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { type Detail, emptyField, type FieldsWindow, lastDetail, openFields, valueAndCaret } from './support';
+import { emptyField, type FieldsWindow, lastDetail, openFields, valueAndCaret } from './support';
 
 /** Day texts computed in the page, so in the test's time zone: today moved by n calendar days. */
 function dayIn(page: import('@playwright/test').Page, n: number): Promise<{ fr: string; en: string }> {

@@ -7,3 +7,4 @@ import './dom';
 import './forms';
 import './swipers';
 import './widgets';
+import './footer';

@@ -5,6 +5,13 @@ import { htmlReady } from './html-ready';
 import { creerContextesRacine } from './root-contexts';
 import { MODULES_RACINE } from './root-module-names';
 import { demarrageApplication } from './start-sequence-hook';
+import { creerSurchargeFwvelkService } from './surcharge-fwvelk-service';
+import { creerSurchargeToolbox } from './surcharge-toolbox';
+
+type JQueryLike = Parameters<typeof creerSurchargeFwvelkService>[1] & {
+  data(el: Element, cle: string): unknown;
+};
+
 import { configurationTracking } from './tracking-configurations';
 
 /** Registers the root module for the given settings table; `.start()` on the result starts the app. */
@@ -23,6 +30,13 @@ export function enregistrerModuleRacine(
         (ctx: any) => creerApplicationManager(ctx, settings),
       ])
       .directive('html-ready', ['$element', '$attrValue', '$scope', '$template', htmlReady])
+      .service('SurchargeFwvelkService', [
+        '$ValidationService',
+        '$',
+        (validation: Parameters<typeof creerSurchargeFwvelkService>[0], $: JQueryLike) =>
+          creerSurchargeFwvelkService(validation, $, (el, cle) => $.data(el, cle)),
+      ])
+      .service('SurchargeToolbox', ['tb.navigation.service', '$device', creerSurchargeToolbox])
       .configure(() => {
         // Framework flags: under the native shell, whose bridge script sits one folder above the pages.
         Object.assign(FwVelk.config, {

@@ -99,7 +99,14 @@ describe('root module', () => {
     FwVelk.module('CommunModule', []).value('GestionnaireApplicationChargementLongService', chargementLong);
     FwVelk.module('toolbox.module', [])
       .value('tb.windowResize.service', { init: vi.fn() })
-      .value('tb.screen.service', { MEDIA: { SMALL: 1 } });
+      .value('tb.screen.service', { MEDIA: { SMALL: 1 } })
+      .value('tb.animation.service', { offAnimation: vi.fn() })
+      .value('tb.navigation.service', { navigationSetFocus: vi.fn() });
+    FwVelk.module('ServicesUtilsModule', [])
+      .value('ServiceCodeMedia', { get: vi.fn() })
+      .value('DebugLogger', {})
+      .value('ServiceListeners', {});
+    FwVelk.module('UtilsModule', []).value('DeviceUtils', {});
   });
 
   it('lists every feature module, the kit and the framework modules, in order', () => {

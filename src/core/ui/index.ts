@@ -1,6 +1,8 @@
-// User-interface core: pop-in manager, keyboard and long loading.
+// User-interface core: pop-in manager, keyboard, long loading, header and footer.
 import './fct-dynamique';
 import './commun';
+import './header';
+import './footer';
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';

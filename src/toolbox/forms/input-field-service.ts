@@ -706,7 +706,7 @@ export class InputField {
   private onFocus(): void {
     if (this.mask && this.input.value === '') {
       this.input.value = this.separator;
-      this.later(0, () => this.caretAt(0));
+      this.caretAtStartOfEmptyMask();
     }
     this.fire('tbInputField', this.short('onfocus'));
     this.focusWithin();
@@ -731,6 +731,17 @@ export class InputField {
       }
       this.focusWithin();
       this.fire('tbInputField', this.short('onblur'));
+    });
+  }
+
+  /**
+   * The caret goes to the first slot of an empty mask at once, so a key typed straight after the focus
+   * lands there, and again after the browser has placed its own caret, unless typing has begun.
+   */
+  private caretAtStartOfEmptyMask(): void {
+    this.caretAt(0);
+    this.later(0, () => {
+      if (this.input.value === this.separator) this.caretAt(0);
     });
   }
 
@@ -785,7 +796,7 @@ export class InputField {
     this.last = '';
     if (this.mask) {
       input.value = this.separator;
-      this.later(0, () => this.caretAt(0));
+      this.caretAtStartOfEmptyMask();
     }
     this.plain('change');
     this.fire('tbInputField', this.short('reset'));

@@ -4,14 +4,14 @@ interface DayValue {
   isValid(): boolean;
   format(pattern: string): string;
 }
-export type DateLibrary = (value?: unknown, pattern?: string, strict?: boolean) => DayValue;
+export type DateLibrary = (value?: string, pattern?: string, strict?: boolean) => DayValue;
 
 export function tbDateIosFormatter(dates: DateLibrary) {
   const read = (value: unknown): string => {
     if (value === undefined || value === null || value === '') return '';
-    const french = dates(value, 'DD/MM/YYYY');
+    const french = dates(String(value), 'DD/MM/YYYY');
     if (french.isValid()) return french.format('YYYY-MM-DD');
-    const other = dates(value);
+    const other = dates(String(value));
     return other.isValid() ? other.format('YYYY-MM-DD') : '';
   };
   const parse = (text: unknown): unknown => {

@@ -1,9 +1,11 @@
 import type { Ajax, ExceptionsNamespaces, QService } from '../../../framework';
-import { FwVelk } from '../../../framework';
+import { FwVelk, Log } from '../../../framework';
+import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';
 import { creerCommunicationWZNService } from './communication-wzn-service';
+import { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
 import { DebugLogger } from './debug-logger';
 import { DureeService } from './duree-service';
 import { NombreService } from './nombre-service';
@@ -12,6 +14,7 @@ import { creerPromesseService } from './promesse-service';
 import { creerServiceCodeMedia } from './service-code-media';
 import { creerServiceCQ } from './service-cq';
 import { creerServiceJSON } from './service-json';
+import { creerServiceListeners } from './service-listeners';
 import { creerServiceREST, type DependancesServiceREST, type ServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
@@ -55,7 +58,7 @@ FwVelk.module('ServicesUtilsModule', [])
           () => profil()?.getItem('transactionId'),
         ),
       );
-      return creerServiceREST({
+      const service = creerServiceREST({
         $ajax,
         $q,
         ApplicationContext,
@@ -66,6 +69,10 @@ FwVelk.module('ServicesUtilsModule', [])
         ExceptionsNamespaces,
         UrlUtils,
       });
+      installerCoupureReseau($ajax, $injector, (echec, url) =>
+        service.verifierNamespace(echec as Parameters<typeof service.verifierNamespace>[0], url),
+      );
+      return service;
     },
   ])
   .service('ServiceJSON', [
@@ -85,6 +92,18 @@ FwVelk.module('ServicesUtilsModule', [])
   ])
   .service('Base64Service', [() => Base64Service])
   .service('DebugLogger', [() => DebugLogger])
+  .service('ServiceListeners', [() => creerServiceListeners(Log)])
+  .service('CordovaSSLCertificateCheckerPluginService', [
+    '$q',
+    'ApplicationContext',
+    ($q: QService, ctx: ContexteApplication) =>
+      creerCertificateCheckerService(
+        $q,
+        () => ctx.properties?.CERTIFICATE_FINGERPRINTS,
+        () => (window as { plugins?: { sslCertificateChecker?: never } }).plugins?.sslCertificateChecker,
+        Log,
+      ),
+  ])
   .service('DureeService', [() => DureeService])
   .service('NombreService', [() => NombreService])
   // The exception types become known by name before anything runs.
