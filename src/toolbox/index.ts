@@ -4,5 +4,7 @@ import { FwVelk } from '../framework';
 FwVelk.module('toolbox.module', []);
 
 import './dom';
+import './forms';
+import './swipers';
 import './widgets';
 import './footer';

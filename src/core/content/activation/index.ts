@@ -1,5 +1,5 @@
 import { FwVelk, Log } from '../../../framework';
-import { creerActivationConstantes } from './activation-constantes';
+import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
 import { type Conditions, creerActivationService } from './activation-service';
 import { moduleDesactivation } from './module-desactivation-directive';
 
@@ -25,7 +25,7 @@ FwVelk.module('Activation.module', [])
     'ActivationConfService',
     'ServiceBancaireUtils',
     (
-      constantes: never,
+      constantes: ActivationConstantes,
       conf: { activationConfs: Conditions },
       sb: { isServiceBancaireActif(c: string): boolean },
     ) =>

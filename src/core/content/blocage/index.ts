@@ -1,9 +1,13 @@
+import type { QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
-import type { QService } from '../../../framework/kernel/q/q';
 import { blocageComponentController } from './blocage-component-controller';
 import { type BlocageConstantes, creerBlocageConstantes, TableBlocageException } from './blocage-constantes';
 import { blocageController } from './blocage-controller';
-import { creerTableBlocageService, type TableBlocageService } from './table-blocage-service';
+import {
+  creerTableBlocageService,
+  type DependancesBlocage,
+  type TableBlocageService,
+} from './table-blocage-service';
 
 type Navigation = { executeRoute(route: string, options?: { changeLocation?: boolean }): void };
 type Device = {
@@ -37,7 +41,7 @@ FwVelk.module('Blocage.module', [])
       tables: { recupererTables(): PromiseLike<unknown[]> },
       $device: Device,
       utils: DeviceUtils,
-      profil: never,
+      profil: DependancesBlocage['profil'],
       nav: Navigation,
     ) =>
       creerTableBlocageService({
@@ -64,7 +68,7 @@ FwVelk.module('Blocage.module', [])
     'NavigationService',
     'tb.utilitaire.service',
     (
-      $scope: never,
+      $scope: Parameters<typeof blocageController>[0],
       C: BlocageConstantes,
       messages: { TITRE_POPUP_ERREUR: string },
       nav: Navigation,
@@ -88,8 +92,8 @@ FwVelk.module('Blocage.module', [])
     'NavigationService',
     'tb.navigation.service',
     (
-      $scope: never,
-      $attrs: { params?: never },
+      $scope: Parameters<typeof blocageComponentController>[0],
+      $attrs: { params?: Parameters<typeof blocageComponentController>[1] },
       $template: { whenReady(f: () => void): unknown },
       $viewUtils: { trustHtml(h: string): unknown },
       service: TableBlocageService,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { comparerVersions, comparerVersionsApp } from '../../shared/device/version-compare';
 import { creerBlocageConstantes, type EntreeBlocage } from './blocage-constantes';
 import { creerTableBlocageService } from './table-blocage-service';

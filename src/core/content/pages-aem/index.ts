@@ -1,6 +1,6 @@
+import type { QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
-import type { QService } from '../../../framework/kernel/q/q';
-import { creerFluxJsonAemParser } from './flux-json-aem-parser';
+import { creerFluxJsonAemParser, type FluxJsonAemParser } from './flux-json-aem-parser';
 import { type AttributsRendu, fluxJsonAemRenderController } from './flux-json-aem-render-controller';
 import { creerFluxJSONLumetra, type FluxJSONLumetra } from './flux-json-lumetra';
 import { creerFluxJSONLumetraConnecte } from './flux-json-lumetra-connecte';
@@ -18,15 +18,24 @@ FwVelk.module('OffresEtProduits.module', []).service('FluxJSONLumetra', [
   '$q',
   'ServiceCQ',
   'ApplicationContext',
-  ($q: QService, cq: never, ctx: Contexte) => creerFluxJSONLumetra($q, cq, () => ctx.properties ?? {}),
+  ($q: QService, cq: Parameters<typeof creerFluxJSONLumetra>[1], ctx: Contexte) =>
+    creerFluxJSONLumetra($q, cq, () => ctx.properties ?? {}),
 ]);
 
 FwVelk.module('PagesAEM', [])
   .service('FluxJsonAemParser', [
     'RequestValues',
     'FluxJSONLumetra',
-    (valeurs: { OPTIONS_TRAITEMENT: { PROMESSE: { URLS: never } } }, flux: FluxJSONLumetra) =>
-      creerFluxJsonAemParser(() => valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS, flux),
+    (valeurs: { OPTIONS_TRAITEMENT: { PROMESSE: { URLS: object } } }, flux: FluxJSONLumetra) =>
+      creerFluxJsonAemParser(
+        () =>
+          valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS as Parameters<
+            typeof creerFluxJsonAemParser
+          >[0] extends () => infer R
+            ? R
+            : never,
+        flux,
+      ),
   ])
   .service('FluxJSONLumetraConnecte', [
     'HeaderServices',
@@ -54,13 +63,13 @@ FwVelk.module('PagesAEM', [])
     'ServiceListeners',
     'NavigationService',
     (
-      $scope: never,
+      $scope: Parameters<typeof fluxJsonAemRenderController>[0],
       $attrs: AttributsRendu,
       $element: Element,
       $template: { whenReady(f: () => void): unknown },
       $viewUtils: { trustHtml(h: string): unknown },
       flux: FluxJSONLumetra,
-      parser: never,
+      parser: FluxJsonAemParser,
       device: { isConnected(): boolean },
       loader: { show(): void; hide(): void },
       listeners: { emettreEvenement(n: string): void },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { creerFluxJsonAemParser } from './flux-json-aem-parser';
 import { fluxJsonAemRenderController, MESSAGE_ERREUR_EDITORIAL } from './flux-json-aem-render-controller';
 import { creerFluxJSONLumetra } from './flux-json-lumetra';

@@ -1,6 +1,5 @@
-import { FwVelk } from '../../../framework';
-import type { QService } from '../../../framework/kernel/q/q';
-import { Log } from '../../../framework/log/log';
+import type { QService } from '../../../framework';
+import { FwVelk, Log } from '../../../framework';
 import { creerTableFluxJsonFournisseur } from './table-flux-json-fournisseur';
 import { creerTablesAEMService } from './tables-aem-service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { adresseAvecIdentifiants, creerTablesAEMService, type DependancesTables } from './tables-aem-service';
 
 const H = 'https://contenu.orvane.fr';

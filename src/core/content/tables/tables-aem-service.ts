@@ -1,4 +1,4 @@
-import type { QPromise, QService } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 import { creerTableFluxJsonFournisseur, PREDICATE_TYPES, type Table } from './table-flux-json-fournisseur';
 
 /** JSON sub-tables: prefix in the master table and key in "ConfApp". */

@@ -1,12 +1,18 @@
 import { FwVelk, Log } from '../../../framework';
-import { creerApplicationVersionService } from './application-version-service';
+import {
+  type ActivationVersionConstantes,
+  creerApplicationVersionService,
+} from './application-version-service';
 
 FwVelk.module('ApplicationVersionModule', [])
   .value('ActivationVersionConstantes', { derniereVersionLocale: undefined })
   .service('ApplicationVersionService', [
     'ActivationVersionConstantes',
     'StorageManager',
-    (constantes: never, conf: { getItem(doc: string, cle: string): PromiseLike<unknown> }) =>
+    (
+      constantes: ActivationVersionConstantes,
+      conf: { getItem(doc: string, cle: string): PromiseLike<unknown> },
+    ) =>
       creerApplicationVersionService({
         constantes,
         lireVersionStockee: () => conf.getItem('ConfApp', 'versionApplication'),

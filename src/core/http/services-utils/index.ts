@@ -1,7 +1,5 @@
+import type { Ajax, ExceptionsNamespaces, QService } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
-import type { Ajax } from '../../../framework/kernel/ajax/ajax';
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
-import type { QService } from '../../../framework/kernel/q/q';
 import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
@@ -17,7 +15,7 @@ import { creerServiceCodeMedia } from './service-code-media';
 import { creerServiceCQ } from './service-cq';
 import { creerServiceJSON } from './service-json';
 import { creerServiceListeners } from './service-listeners';
-import { creerServiceREST, type DependancesServiceREST } from './service-rest';
+import { creerServiceREST, type DependancesServiceREST, type ServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
 
@@ -117,3 +115,20 @@ export { PollingTimeOutException } from './polling-service';
 export { PromesseAnnuleeException } from './promesse-service';
 export type { ReponseHttp } from './reponse-http';
 export type { ServiceREST } from './service-rest';
+
+declare module '../../../framework' {
+  interface Injectables {
+    ServiceCodeMedia: ReturnType<typeof creerServiceCodeMedia>;
+    ServiceREST: ServiceREST;
+    ServiceJSON: ReturnType<typeof creerServiceJSON>;
+    ServiceCQ: ReturnType<typeof creerServiceCQ>;
+    PollingService: ReturnType<typeof creerPollingService>;
+    PromesseService: ReturnType<typeof creerPromesseService>;
+    XHRService: ReturnType<typeof creerXHRService>;
+    CommunicationWZNService: ReturnType<typeof creerCommunicationWZNService>;
+    Base64Service: typeof Base64Service;
+    DebugLogger: typeof DebugLogger;
+    DureeService: typeof DureeService;
+    NombreService: typeof NombreService;
+  }
+}

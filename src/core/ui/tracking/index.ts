@@ -1,7 +1,7 @@
 import { FwVelk } from '../../../framework';
 import { ConstantesTms } from './constantes-tms';
 import { trackClick, trackPage } from './track-directives';
-import { creerTracking, type Tracking } from './tracking';
+import { creerTracking, type DependancesTracking, type Tracking } from './tracking';
 
 type Conteneur = (win: Window, nom: string, donnees: Record<string, unknown>) => void;
 
@@ -15,11 +15,12 @@ FwVelk.module('TrackingModule', [])
     'ProfilUtilisateur',
     (
       $cacheManager: { getCache(n: string): { getBean(id: string): PromiseLike<unknown> } },
-      $injector: { getConfiguration(n: string): { mode?: string; env?: string } | undefined },
-      profil: never,
+      $injector: { getConfiguration(n: string): unknown },
+      profil: DependancesTracking['profil'],
     ) =>
       creerTracking({
-        configuration: () => $injector.getConfiguration('Tracking'),
+        configuration: () =>
+          $injector.getConfiguration('Tracking') as { mode?: string; env?: string } | undefined,
         tag: (id) =>
           $cacheManager.getCache('TagTMS').getBean(id) as PromiseLike<
             { nom?: string; type?: string } | undefined
