@@ -52,3 +52,11 @@ describe('content server variants', () => {
     expect((await get('/pph/app/x6z/pages/inconnue.cached.json')).statusCode).toBe(404);
   });
 });
+
+it('serves the editorial pages kept under /applications/smartphone/', async () => {
+  const page = await get(
+    '/applications/smartphone/numero_vantor/confirmation_modification_numero_vantor.cached.json',
+  );
+  expect(page.statusCode).toBe(200);
+  expect(page.json().bloc[0].titre).toBe('Numéro Vantor Plus');
+});

@@ -24,6 +24,7 @@ interface MasterFixture {
 
 const sha256 = (text: string | Buffer) => createHash('sha256').update(text).digest('hex');
 
+const CONTENT_APPLICATIONS = '/applications/smartphone/';
 const TAG_PATH = '/content/dam/applications/X6ZT/tag.txt';
 const BLOCKING_PATH = `${CONTENT}table-maitre/blocage.blocages.json`;
 const PAGES = `${CONTENT}pages/`;
@@ -127,6 +128,8 @@ export function registerContent(app: FastifyInstance, state: SimState): void {
   app.get(MASTER_PATH, async () => masterTable(state.publicOrigin || 'http://localhost', variantOf(state)));
   app.get(`${CONTENT}*`, (req, reply) => serveFile(state, req, reply));
   app.get(`${CONTENT_DAM}*`, (req, reply) => serveFile(state, req, reply));
+  // Editorial pages the app reads outside the two content folders.
+  app.get(`${CONTENT_APPLICATIONS}*`, (req, reply) => serveFile(state, req, reply));
 
   // Test control: variants of the content server until the next reset.
   app.post(`${TEST}content`, async (req, reply) => {

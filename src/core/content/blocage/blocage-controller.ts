@@ -1,6 +1,6 @@
 import type { BlocageConstantes } from './blocage-constantes';
 
-type Scope = Record<string, any> & { domReady?: () => void };
+type Scope = Record<string, any>;
 
 /** Screen "#/blocage": the entry found by the last analysis, or an alert then the start page. */
 export function blocageController(
@@ -10,6 +10,7 @@ export function blocageController(
   titreErreur: string,
   naviguer: (route: string) => void,
   activerToucher: () => void,
+  quandPret: (f: () => void) => void,
 ): void {
   const entree = C.contenu;
   if (!entree) {
@@ -18,5 +19,5 @@ export function blocageController(
   }
   $scope.blocage = entree;
   $scope.donneesBlocage = { scopePage: $scope, blocage: entree, type: 'externe' };
-  $scope.domReady = activerToucher;
+  quandPret(activerToucher);
 }

@@ -63,12 +63,14 @@ FwVelk.module('Blocage.module', [])
   ])
   .controller('BlocageController', [
     '$scope',
+    '$template',
     'BlocageConstantes',
     'MessagesConstantes',
     'NavigationService',
     'tb.utilitaire.service',
     (
       $scope: Parameters<typeof blocageController>[0],
+      $template: { whenReady(f: () => void): unknown },
       C: BlocageConstantes,
       messages: { TITRE_POPUP_ERREUR: string },
       nav: Navigation,
@@ -81,6 +83,7 @@ FwVelk.module('Blocage.module', [])
         messages.TITRE_POPUP_ERREUR,
         aller(nav),
         () => utilitaire.addEltClassActiveOnTouch(),
+        (f) => $template.whenReady(f),
       ),
   ])
   .controller('blocageComponentController', [

@@ -92,7 +92,7 @@ describe('TablesAEMService.chargerTablesAEM', () => {
   });
 
   it('with "init" 1 uses the built-in table ("B"): JSON sub-tables absent, tag table from the package', async () => {
-    const { service, conf, demandes } = banc({
+    const { service, conf, demandes, d } = banc({
       serveur: serveurNormal(maitre({ init: 1 })),
       conf: { tableActualite: { actualites: ['ancienne'] }, tableBlocage: { init: 0, blocages: [{}] } },
     });
@@ -102,6 +102,15 @@ describe('TablesAEMService.chargerTablesAEM', () => {
     expect(conf.tableBlocage).toBeUndefined();
     expect(conf.tableTag).toBe('297;embarque::accueil;F');
     expect(demandes).toEqual([`${H}/maitre.json`]);
+    // The analytics cache follows the new text, and only a new one.
+    expect(d.oublierCacheTag).toHaveBeenCalledOnce();
+    expect(d.rafraichirCacheTag).toHaveBeenCalledOnce();
+    const encore = banc({
+      serveur: serveurNormal(maitre({ init: 1 })),
+      conf: { tableTag: '297;embarque::accueil;F' },
+    });
+    await encore.service.chargerTablesAEM();
+    expect(encore.d.rafraichirCacheTag).not.toHaveBeenCalled();
   });
 
   it('switches off one sub-table with its own "init" 1', async () => {

@@ -150,10 +150,23 @@ export function creerTablesAEMService(d: DependancesTables) {
       });
   }
 
+  /** A new tag table: the analytics cache is dropped, the text stored, then the cache reloaded from it. */
+  function stockerTag(texte: unknown): QPromise<unknown> {
+    d.oublierCacheTag();
+    return ecrire('tableTag', texte).then(() =>
+      $q.when(d.rafraichirCacheTag()).fail((e) => d.log.debug('[chargerTable] Cache TagTMS :', message(e))),
+    );
+  }
+
   function stockerTagEmbarquee(): QPromise<unknown> {
     return $q
       .when(d.lireTableTagEmbarquee())
-      .then((texte) => ecrire('tableTag', texte))
+      .then((texte) =>
+        // The cache follows the packaged table too, or it would keep the records of another table.
+        $q
+          .when(d.lireConfApp('tableTag'))
+          .then((stockee) => (stockee === texte ? undefined : stockerTag(texte))),
+      )
       .fail((e) => {
         relancerStockage(e);
         d.log.error(`Erreur de lecture du fichier ${message(e)}`);
@@ -177,14 +190,7 @@ export function creerTablesAEMService(d: DependancesTables) {
       if (!url || maitre.typeRecup !== 'A' || !changee) return undefined;
       return $q
         .when(d.telecharger(url))
-        .then((texte) => {
-          d.oublierCacheTag();
-          return ecrire('tableTag', texte).then(() =>
-            $q
-              .when(d.rafraichirCacheTag())
-              .fail((e) => d.log.debug('[chargerTable] Cache TagTMS :', message(e))),
-          );
-        })
+        .then((texte) => stockerTag(texte))
         .fail((e) => {
           relancerStockage(e);
           d.log.debug(
