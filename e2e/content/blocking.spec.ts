@@ -16,7 +16,7 @@ const entree = (extra: Record<string, unknown>) => ({
   type: 'informatif',
   titre: 'Maintenance <script>window.piege = 1</script>prévue',
   texte:
-    '<p>L’application sera indisponible cette nuit de 1 h à 3 h.</p><p><a href="javascript:window.piege=2">Détails</a> <span class="note">ici</span></p>',
+    '<p>L’application sera indisponible cette nuit de 1 h à 3 h.</p><p><a href="javascript:window.piege=2">Détails</a> <span class="note">ici</span> <a href="https://www.orvane.fr/maintenance/calendrier">calendrier</a></p>',
   boutons: [
     { libelle: 'Continuer', titreAccessibilite: 'Continuer vers l’application', classCss: '', lien: '' },
     { libelle: 'En savoir plus', classCss: 'tb-btn-s', lien: 'https://www.orvane.fr/maintenance' },
@@ -45,10 +45,12 @@ test.describe('blocking table on an Android 13 phone', () => {
     await expectNoSeriousA11yIssues(page, '.orv-blocage');
     await page.screenshot({ path: test.info().outputPath('blocage-phone.png') });
 
+    await page.getByRole('link', { name: 'calendrier' }).click();
+    await expect(page).toHaveURL(/#\/blocage$/);
     await page.getByRole('button', { name: 'En savoir plus' }).click();
     await expect
       .poll(async () => (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url))
-      .toContain('https://www.orvane.fr/maintenance');
+      .toEqual(['https://www.orvane.fr/maintenance/calendrier', 'https://www.orvane.fr/maintenance']);
     await page.getByRole('button', { name: 'Continuer vers l’application' }).click();
     await expect(page).toHaveURL(/#\/$/);
 

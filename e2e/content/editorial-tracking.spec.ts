@@ -68,13 +68,20 @@ test.describe('editorial blocks', () => {
     });
   });
 
-  test('the link of a block is a button labelled by its link text', async ({ page }) => {
+  test('the link of a block is a button labelled by its link text; a link of its text opens beside the app', async ({
+    page,
+  }) => {
     await ouvrir(page, 'URGENCE_NON_CONNECTE_LUMETRA_URL');
     const lien = page.locator('#aem-div-URGENCE_NON_CONNECTE_LUMETRA_URL #bouton-lien-1');
     await expect(lien).toHaveText('Appeler');
     await expect(lien).toHaveAttribute('aria-label', 'Appeler');
     const box = await lien.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+    await page.getByRole('link', { name: 'tous nos numéros' }).click();
+    await expect(page).toHaveURL(/#\/test-editorial\/URGENCE_NON_CONNECTE_LUMETRA_URL$/);
+    expect((await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url)).toEqual([
+      'https://www.orvane.fr/urgences',
+    ]);
   });
 });
 

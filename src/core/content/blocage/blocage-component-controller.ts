@@ -34,6 +34,13 @@ export function blocageComponentController(
     win.androidBack = true;
     d.naviguer(route);
   };
+  // A link of the text opens beside the app: the blocking screen stays.
+  $scope.suivreLienTexte = (e: Event) => {
+    const lien = (e.target as Element | null)?.closest?.('a[href]')?.getAttribute('href') ?? '';
+    if (!estAdresseWeb(lien)) return;
+    e.preventDefault();
+    d.ouvrirExterne(lien);
+  };
   $scope.choisir = (_e: Event, index: number) => {
     const bouton = $scope.boutons[index] as BoutonBlocage | undefined;
     if (!bouton) return;

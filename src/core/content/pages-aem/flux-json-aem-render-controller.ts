@@ -53,6 +53,14 @@ export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu
       .filter(Boolean)
       .join(' '),
   });
+  // Links inside the text open beside the app (web) or as a route, never in place of the app page.
+  $scope.suivreLienTexte = (e: Event) => {
+    const a = (e.target as Element | null)?.closest?.('a[href]');
+    const lien = a?.getAttribute('href') ?? '';
+    if (!/^(https?:|#\/)/i.test(lien)) return;
+    e.preventDefault();
+    d.ouvrirLien(lien);
+  };
   $scope.ouvrirLien = (_e: Event, index: number) => {
     const lien = $scope.blocs[index]?.lien;
     if (lien) d.ouvrirLien(lien);
