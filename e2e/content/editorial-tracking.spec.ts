@@ -77,11 +77,26 @@ test.describe('editorial blocks', () => {
     await expect(lien).toHaveAttribute('aria-label', 'Appeler');
     const box = await lien.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+    await lien.click();
     await page.getByRole('link', { name: 'tous nos numéros' }).click();
     await expect(page).toHaveURL(/#\/test-editorial\/URGENCE_NON_CONNECTE_LUMETRA_URL$/);
     expect((await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url)).toEqual([
+      'tel:0969399998',
       'https://www.orvane.fr/urgences',
     ]);
+  });
+});
+
+test.describe('editorial blocks on a tablet', () => {
+  test.use({ device: 'tablet' });
+  test('lay out without sideways scroll, with 44 px link buttons', async ({ page }) => {
+    await ouvrir(page, 'URGENCE_NON_CONNECTE_LUMETRA_URL');
+    await expect(page.locator('#aem-div-URGENCE_NON_CONNECTE_LUMETRA_URL')).toContainText('Nous contacter');
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+    ).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: test.info().outputPath('editorial-tablet.png') });
+    await expectNoSeriousA11yIssues(page, '#page-editorial');
   });
 });
 

@@ -8,10 +8,10 @@ import { creerFluxJSONLumetraConnecte } from './flux-json-lumetra-connecte';
 type Contexte = { properties?: Record<string, unknown> };
 type Navigation = { executeRoute(route: string, options?: { changeLocation?: boolean }): void };
 
-/** An editorial link: inside route, or a web address opened beside the app. */
+/** An editorial link: inside route, or a web, phone or mail address opened by the shell. */
 const ouvrir = (nav: Navigation) => (lien: string) => {
   if (lien.startsWith('#/')) nav.executeRoute(lien, { changeLocation: true });
-  else if (/^https?:\/\//i.test(lien)) window.open(lien, '_system');
+  else if (/^(https?:\/\/|tel:|mailto:)/i.test(lien)) window.open(lien, '_system');
 };
 
 FwVelk.module('OffresEtProduits.module', []).service('FluxJSONLumetra', [
