@@ -10,9 +10,10 @@ import {
 } from './tags';
 
 const clearCookies = () => {
-  // biome-ignore lint/suspicious/noDocumentCookie: test clean-up of the web view's cookies
-  for (const c of document.cookie.split('; ').filter(Boolean))
+  for (const c of document.cookie.split('; ').filter(Boolean)) {
+    // biome-ignore lint/suspicious/noDocumentCookie: test clean-up of the web view's cookies
     document.cookie = `${c.split('=')[0]}=; Max-Age=0; Path=/`;
+  }
 };
 
 describe('tag configuration of the container', () => {
