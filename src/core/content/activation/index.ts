@@ -1,5 +1,6 @@
 import { FwVelk, Log } from '../../../framework';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
+import type { ActivationService } from './activation-service';
 import { type Conditions, creerActivationService } from './activation-service';
 import { moduleDesactivation } from './module-desactivation-directive';
 
@@ -43,3 +44,10 @@ FwVelk.module('Activation.module', [])
     'ActivationService',
     moduleDesactivation,
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ActivationConstantes: ActivationConstantes;
+    ActivationService: ActivationService;
+  }
+}

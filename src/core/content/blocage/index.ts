@@ -117,3 +117,10 @@ FwVelk.module('Blocage.module', [])
     controller: 'blocageComponentController',
   })
   .route('#/blocage', { templateUrl: 'templates/blocage/page_blocage', controller: 'BlocageController' });
+
+declare module '../../../framework' {
+  interface Injectables {
+    BlocageConstantes: BlocageConstantes;
+    TableBlocageService: TableBlocageService;
+  }
+}

@@ -98,3 +98,10 @@ FwVelk.module('PagesAEM', [])
     templateUrl: 'templates/service/fluxJsonAemRender/genericTemplate',
     controller: 'fluxJsonAemRender.controller',
   });
+
+declare module '../../../framework' {
+  interface Injectables {
+    FluxJSONLumetra: FluxJSONLumetra;
+    FluxJsonAemParser: FluxJsonAemParser;
+  }
+}

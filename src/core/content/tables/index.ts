@@ -1,6 +1,8 @@
 import type { QService } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
+import type { TableFluxJsonFournisseur } from './table-flux-json-fournisseur';
 import { creerTableFluxJsonFournisseur } from './table-flux-json-fournisseur';
+import type { TablesAEMService } from './tables-aem-service';
 import { creerTablesAEMService } from './tables-aem-service';
 
 /** Packaged tag table, in the application package. */
@@ -97,3 +99,10 @@ FwVelk.module('CommunModule', [])
         log: Log,
       }),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    TablesAEMService: TablesAEMService;
+    TableFluxJsonFournisseur: TableFluxJsonFournisseur;
+  }
+}

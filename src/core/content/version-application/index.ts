@@ -20,3 +20,10 @@ FwVelk.module('ApplicationVersionModule', [])
         log: Log,
       }),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ActivationVersionConstantes: ActivationVersionConstantes;
+    ApplicationVersionService: ReturnType<typeof creerApplicationVersionService>;
+  }
+}

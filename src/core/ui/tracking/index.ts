@@ -45,3 +45,10 @@ FwVelk.module('TrackingModule', [])
     'Tracking',
     (el: Element, v: unknown, t: string, tr: Tracking) => trackClick(el, v, t, tr),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    Tracking: Tracking;
+    ConstantesTms: typeof ConstantesTms;
+  }
+}
