@@ -30,7 +30,10 @@ const premierBloc = (page: unknown): BlocEditorial | undefined => {
 export function creerFluxJSONLumetra($q: QService, cq: ServiceCQ, settings: () => Record<string, unknown>) {
   const service = {
     getJSON(cle: string): QPromise<BlocEditorial> {
-      const url = String(settings()[cle] ?? '');
+      const url = settings()[cle];
+      // A key without address asks nothing of the server (an empty address is the app page itself).
+      if (typeof url !== 'string' || url.trim() === '')
+        return $q.reject(new Error(`Page éditoriale ${cle} sans adresse`));
       return $q
         .when(cq.get(url, { namespace: 'FLUX_AEM' }))
         .then((page) => {
