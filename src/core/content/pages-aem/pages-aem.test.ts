@@ -45,6 +45,7 @@ describe('FluxJSONLumetra', () => {
       state: string;
     }[];
     expect(etats.map((e) => e.state)).toEqual(['fulfilled', 'rejected']);
+    expect(f.get).toHaveBeenCalledTimes(1); // the key without address asks nothing
   });
 });
 
