@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
+import type { DossierB7R } from '../fixtures/b7r';
 import { SHELL } from '../paths';
 import type { SimState } from '../state';
 

@@ -17,7 +17,7 @@ describe('HTMLDomParser', () => {
     const Parser = creerHTMLDomParser(ParserSansHtml as unknown as typeof DOMParser);
     const fragment = new Parser().parseFromString(
       '<p data-flux-synthese-data="1-1">A</p>',
-      ' Text/HTML ; charset=utf-8',
+      ' Text/HTML ; charset=utf-8' as DOMParserSupportedType,
     );
     expect(fragment.body.innerHTML).toBe('<p data-flux-synthese-data="1-1">A</p>');
     const doc = new Parser().parseFromString(
