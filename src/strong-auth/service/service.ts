@@ -86,8 +86,10 @@ export function creerService(d: DependancesService) {
         b7r
           .verifierSdk()
           .then((verification) => {
-            infos.sdkDataResponseList = verification.sdkDataResponseList;
-            infos.sdkReturnCode = verification.sdkReturnCode;
+            if (infos && typeof infos === 'object') {
+              infos.sdkDataResponseList = verification.sdkDataResponseList;
+              infos.sdkReturnCode = verification.sdkReturnCode;
+            }
             return b7r.recupererTousLesProfils();
           })
           .then((profils) => service.purgerProfilsB7RInactifs(profils.sdkProfileList))
