@@ -5,6 +5,9 @@ import { afficherDateOperation } from './afficher-date-operation';
 import { B7rConstantes } from './b7r-constantes';
 import { creerB7RService } from './b7r-service';
 import { creerBouchonsSDKTA } from './bouchons-sdkta';
+import { CodeActivationNbSaisiesDepassePopinDescriptor } from './code-activation-nb-saisies-depasse-popin-descriptor';
+import { CodeActivationNonValidePopinDescriptor } from './code-activation-non-valide-popin-descriptor';
+import { CodeActivationPerimePopinDescriptor } from './code-activation-perime-popin-descriptor';
 import { creerEnrolementService } from './enrolement-service';
 import { formFakeRule } from './form-fake-rule';
 import { formNomAppareilFormat } from './form-nom-appareil-format';
@@ -14,11 +17,6 @@ import { inputMaxLength } from './input-max-length';
 import { creerMessageErreurMpin } from './message-erreur-mpin';
 import { MpinUtils } from './mpin-utils';
 import { creerPopinAlerteSelfcareService } from './popin-alerte-selfcare-service';
-import {
-  CodeActivationNbSaisiesDepassePopinDescriptor,
-  CodeActivationNonValidePopinDescriptor,
-  CodeActivationPerimePopinDescriptor,
-} from './popin-descriptors';
 import { creerReactivationDeviceService } from './reactivation-device-service';
 import { SdkConstantes } from './sdk-constantes';
 import { creerSdkTaApi, type SdkTaApi } from './sdk-ta-api';
