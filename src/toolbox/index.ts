@@ -6,3 +6,7 @@ FwVelk.module('toolbox.module', []);
 import './dom';
 import './forms';
 import './widgets';
+import './search';
+import './dropzone';
+import './text-fields';
+import './datepicker';
