@@ -25,3 +25,17 @@ describe('text fields', () => {
     expect(isAllowedUrl(address)).toBe(allowed);
   });
 });
+
+describe('tb-url', () => {
+  it('run twice on the same button, one click routes once', async () => {
+    const { tbUrlDirective } = await import('./tb-url-directive');
+    const run = tbUrlDirective[tbUrlDirective.length - 1] as (...a: unknown[]) => void;
+    const routed: string[] = [];
+    const utilitaire = { routeUrl: (o: { value: string }) => routed.push(o.value) };
+    const button = document.createElement('button');
+    run(button, '#/virement/menu', {}, null, utilitaire);
+    run(button, '#/virement/menu', {}, null, utilitaire);
+    button.click();
+    expect(routed).toEqual(['#/virement/menu']);
+  });
+});
