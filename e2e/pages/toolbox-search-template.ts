@@ -71,17 +71,23 @@ export const SEARCH_TEMPLATE = `
   </section>
   <section aria-labelledby="t-dates">
     <h2 id="t-dates">Dates</h2>
-    <label for="date-popin">Date d'exécution</label>
-    <div class="tb-container-inputfield --reset --datepicker --popin">
-      <input id="date-popin" data-velk-tb-input-field="'date'" min="0" max="+90" data-velk-value="scope.dates.popin">
+    <div data-tb-form-field data-tb-form-id="date-popin">
+      <label for="date-popin">Date d'exécution</label>
+      <div class="tb-container-inputfield --reset --datepicker --popin">
+        <input id="date-popin" data-velk-tb-input-field="'date'" min="0" max="+90" data-velk-value="scope.dates.popin">
+      </div>
     </div>
-    <label for="date-popup" data-tb-datepicker-title="Date de fin">Date de fin <span>(facultatif)</span></label>
-    <div class="tb-container-inputfield --datepicker --popup --notoday">
-      <input id="date-popup" data-velk-tb-input-field="'date'" data-velk-value="scope.dates.popup">
+    <div data-tb-form-field data-tb-form-id="date-popup">
+      <label for="date-popup" data-tb-datepicker-title="Date de fin">Date de fin <span>(facultatif)</span></label>
+      <div class="tb-container-inputfield --datepicker --popup --notoday">
+        <input id="date-popup" data-velk-tb-input-field="'date'" data-velk-value="scope.dates.popup">
+      </div>
     </div>
-    <label for="date-inline">Date d'opposition</label>
-    <div class="tb-container-inputfield --datepicker --inline --today">
-      <input id="date-inline" data-velk-tb-input-field="'date'" min="05/03/2021" max="20/04/2021">
+    <div data-tb-form-field data-tb-form-id="date-inline">
+      <label for="date-inline">Date d'opposition</label>
+      <div class="tb-container-inputfield --datepicker --inline --today">
+        <input id="date-inline" data-velk-tb-input-field="'date'" min="05/03/2021" max="20/04/2021">
+      </div>
     </div>
   </section>
 </main>

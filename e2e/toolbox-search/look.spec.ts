@@ -36,6 +36,27 @@ for (const device of ['phone', 'tablet'] as const) {
       await expect(page.locator('#date-popin-popin-datepicker [data-tb-datepicker-mm]')).not.toBeEmpty();
       await page.screenshot({ path: `test-results/toolbox-search-picker-${device}.png` });
       await expectNoSeriousA11yIssues(page, '#date-popin-popin-datepicker');
+      await page.locator('#date-popin-popin-datepicker [data-tb-datepicker-fermer]').click();
+      await expect(page.locator('#date-popin ~ button.--datepicker')).toBeFocused();
+
+      // The popup hangs under its field; the inline calendar stays in the page.
+      await page.locator('#date-popup ~ button.--datepicker').click();
+      const popup = page.locator('#date-popup-popup-datepicker [data-tb-datepicker]');
+      await expect(popup).toBeVisible();
+      const [box, under] = await Promise.all([
+        page.locator('#date-popup').locator('xpath=..').boundingBox(),
+        popup.boundingBox(),
+      ]);
+      expect(Math.round((under?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0)))).toBe(6);
+      await popup.screenshot({ path: `test-results/toolbox-search-popup-${device}.png` });
+      await expectNoSeriousA11yIssues(page, '#date-popup-popup-datepicker');
+      await page.keyboard.press('Escape');
+      await expect(popup).toBeHidden();
+      await page.locator('#date-inline ~ button.--datepicker').click();
+      const inline = page.locator('#date-inline-inline-datepicker [data-tb-datepicker]');
+      await expect(inline).toBeVisible();
+      await inline.screenshot({ path: `test-results/toolbox-search-inline-${device}.png` });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)).toBe(false);
     });
   });
 }

@@ -38,6 +38,12 @@ interface Binding {
 
 /** Handlers of each calendar root, replaced at every opening. */
 const bindings = new WeakMap<Element, Binding[]>();
+/** Window handlers of each shown calendar, removed when it hides. */
+const windowBindings = new WeakMap<Element, Binding[]>();
+
+function unbind(list: Binding[] | undefined): void {
+  for (const b of list ?? []) b.target.removeEventListener(b.type, b.fn);
+}
 
 const VIEWS: PickerView[] = ['popin', 'popup', 'inline'];
 const isDay = (text: string) => /^\d+$/.test(text);
@@ -156,17 +162,9 @@ export class DatePicker {
     this.part('prev').querySelector('[data-icon]')?.setAttribute('data-icon', icon('--datepicker-icon-prev'));
     this.part('next').querySelector('[data-icon]')?.setAttribute('data-icon', icon('--datepicker-icon-next'));
     this.bindAll(root);
-    if (view === 'popup') {
-      const field = this.field;
-      const h = field?.offsetHeight ?? 0;
-      const w = field?.offsetWidth ?? 0;
-      root.style.left = this.position === 'bottom' ? '0px' : `${w + 6}px`;
-      root.style.top = this.position === 'bottom' ? `${h + 6}px` : '0px';
-      root.classList.add(`--${this.position}`);
-    } else {
-      root.style.left = '';
-      root.style.top = '';
-    }
+    root.style.left = '';
+    root.style.top = '';
+    if (view === 'popup') root.classList.add(`--${this.position}`);
 
     this.later(50, () => {
       this.jsonDateInitiale = jsonDate(this.field?.value ?? '');
@@ -175,10 +173,12 @@ export class DatePicker {
       this.jsonCalendar = dayOf(Number(start.aaaa), start.mm, 1);
       this.draw();
       this.lastWidth = window.innerWidth;
+      this.watchWindow(root);
       for (const r of Array.from(document.querySelectorAll('[data-tb-datepicker]')))
         r.classList.add('is-hidden');
       this.later(50, () => {
         root.classList.remove('is-hidden');
+        if (this.view === 'popup') this.placePopup(root);
         root.focus();
         this.later(50, () => root.focus());
       });
@@ -188,11 +188,43 @@ export class DatePicker {
   /** Closes the calendar; the focus goes back to the field's calendar button when it has one. */
   hide(): void {
     const root = this.root;
-    if (!root || root.classList.contains('is-hidden')) return;
+    if (!root) return;
+    unbind(windowBindings.get(root));
+    windowBindings.delete(root);
+    if (root.classList.contains('is-hidden')) return;
     const hadFocus = root.contains(document.activeElement);
     root.classList.add('is-hidden');
     if (hadFocus && this.view !== 'inline')
       this.field?.parentElement?.querySelector<HTMLElement>('button.--datepicker')?.focus();
+  }
+
+  /** Hangs the popup 6 px under its field (or 6 px to its right), measured from the field's box. */
+  private placePopup(root: HTMLElement): void {
+    const box = this.field?.closest('.tb-container-inputfield') ?? this.field;
+    const parent = root.offsetParent;
+    if (!box || !parent) return;
+    const f = box.getBoundingClientRect();
+    const p = parent.getBoundingClientRect();
+    const bottom = this.position === 'bottom';
+    root.style.left = `${(bottom ? f.left : f.right + 6) - p.left}px`;
+    root.style.top = `${(bottom ? f.bottom + 6 : f.top) - p.top}px`;
+  }
+
+  /** While shown: a width change (rotation) closes without writing, and so does leaving the screen. */
+  private watchWindow(root: HTMLElement): void {
+    unbind(windowBindings.get(root));
+    const resize = () => {
+      if (window.innerWidth !== this.lastWidth) this.hide();
+    };
+    const leave = () => {
+      if (this.view !== 'inline') this.hide();
+    };
+    window.addEventListener('resize', resize);
+    window.addEventListener('hashchange', leave);
+    windowBindings.set(root, [
+      { target: window, type: 'resize', fn: resize },
+      { target: window, type: 'hashchange', fn: leave },
+    ]);
   }
 
   private part(name: string): HTMLElement {
@@ -206,7 +238,8 @@ export class DatePicker {
   }
 
   private bindAll(root: HTMLElement): void {
-    for (const b of bindings.get(root) ?? []) b.target.removeEventListener(b.type, b.fn);
+    unbind(bindings.get(root));
+    unbind(windowBindings.get(root));
     const list: Binding[] = [];
     const on = (target: EventTarget, type: string, fn: (e: Event) => void) => {
       target.addEventListener(type, fn);
@@ -232,9 +265,6 @@ export class DatePicker {
     });
     on(this.part('valider'), 'click', () => this.validate());
     // A width change (rotation) closes the calendar without writing the field.
-    on(window, 'resize', () => {
-      if (window.innerWidth !== this.lastWidth) this.hide();
-    });
     on(root, 'keydown', (e) => {
       if ((e as KeyboardEvent).key === 'Escape' && this.view !== 'inline') {
         e.stopPropagation();
