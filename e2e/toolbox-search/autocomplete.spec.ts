@@ -126,3 +126,18 @@ test.describe('offers auto-complete', () => {
     expect((await actions(page, 'auto', ID)).map((d) => d.action)).toContain('containerblur');
   });
 });
+
+test.describe('offers auto-complete on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap on a suggestion picks it and the field keeps the focus', async ({ page }) => {
+    await openSearch(page);
+    const input = page.locator(`#${ID}`);
+    await input.tap();
+    await page.keyboard.type('livret');
+    await page.locator(`#${ID}-list > li`).nth(1).tap();
+    await expect(input).toHaveValue('Livret Épargne Populaire');
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute('data-tb-value', '1');
+  });
+});
