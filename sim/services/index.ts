@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
+import { registerB7r } from './b7r';
 import { registerContent } from './content';
 import { registerDiagnostic } from './diagnostic';
 import { registerLogin } from './login';
+import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
 /** A service family: registers its routes on the bank's origin. */
@@ -14,4 +16,6 @@ export const serviceFamilies: ServiceFamily[] = [
   registerLogin,
   registerContent,
   registerDiagnostic,
+  registerSdkta,
+  registerB7r,
 ];

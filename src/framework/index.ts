@@ -31,7 +31,7 @@ export type { CoreGlobal } from './kernel/core/core';
 export { $dateUtils, type DateUtilsService, type Dayjs } from './kernel/date-utils/date-utils';
 export type { DeviceRecord, DeviceService } from './kernel/device/device';
 export type { DollarStatic } from './kernel/dom/dollar';
-export type { ErreurSdk } from './kernel/exceptions/b7r-exception-manager';
+export { B7rExceptionManager, type ErreurSdk } from './kernel/exceptions/b7r-exception-manager';
 export { describeFailure } from './kernel/exceptions/describe-failure';
 // Exceptions
 export { ExceptionManager } from './kernel/exceptions/exception-manager';

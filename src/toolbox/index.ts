@@ -8,3 +8,7 @@ import './forms';
 import './swipers';
 import './widgets';
 import './footer';
+import './search';
+import './dropzone';
+import './text-fields';
+import './datepicker';

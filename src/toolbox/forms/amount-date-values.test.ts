@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getFieldValue, jsonDate, jsonMontant, setFieldToday, setFieldValue } from './amount-date-values';
+
+// Writing a field schedules "updatesuffix" 50 ms later: let those land before the page goes away.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((r) => setTimeout(r, 60));
+});
 
 describe('jsonMontant', () => {
   it.each([

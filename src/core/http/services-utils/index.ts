@@ -8,6 +8,8 @@ import { creerCommunicationWZNService } from './communication-wzn-service';
 import { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
 import { DebugLogger } from './debug-logger';
 import { DureeService } from './duree-service';
+import { creerHTMLDomParser } from './html-dom-parser';
+import { creerMemoryCaching } from './memory-caching';
 import { NombreService } from './nombre-service';
 import { creerPollingService } from './polling-service';
 import { creerPromesseService } from './promesse-service';
@@ -106,6 +108,8 @@ FwVelk.module('ServicesUtilsModule', [])
   ])
   .service('DureeService', [() => DureeService])
   .service('NombreService', [() => NombreService])
+  .service('MemoryCaching', ['$q', creerMemoryCaching])
+  .service('HTMLDomParser', [() => creerHTMLDomParser()])
   // The exception types become known by name before anything runs.
   .configure(['ExceptionsNamespaces', (ns: ExceptionsNamespaces) => enregistrerExceptions(ns)])
   // The client, with its plug-in, exists before the first request (the content-table loader's included).
