@@ -3,6 +3,7 @@ import './fct-dynamique';
 import './commun';
 import './header';
 import './footer';
+import './tracking';
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
