@@ -10,7 +10,14 @@ const simUrl = `http://127.0.0.1:${simPort}`;
 const sim = spawn('npx', ['tsx', 'sim/main.ts'], {
   stdio: 'inherit',
   // The partner pages sit next to the dev server's port, as they sit next to the bank's in the built app.
-  env: { ...process.env, PORT: String(simPort), PARTNER_PORT: String(port + 1), SIM_ROOT: 'no-built-app' },
+  env: {
+    ...process.env,
+    PORT: String(simPort),
+    PARTNER_PORT: String(port + 1),
+    SIM_ROOT: 'no-built-app',
+    // The bank names itself by the dev server's address, the one the app is loaded from.
+    SIM_PUBLIC_URL: `http://localhost:${port}`,
+  },
 });
 const stop = () => sim.kill('SIGTERM');
 process.on('exit', stop);
@@ -25,7 +32,7 @@ const server = await createServer({
   server: {
     port,
     strictPort: true,
-    // The Host header is kept, so the bank's absolute addresses name the dev server.
+    // The Host header is kept as the browser sent it (the bank names itself by SIM_PUBLIC_URL).
     proxy: {
       '^/(ws_|wsyvk/|pph/|content/dam/|pkmslogout|__test/|__shell/)': { target: simUrl, changeOrigin: false },
     },

@@ -24,9 +24,10 @@ export function formError(reply: FastifyReply, code: string, message: string, st
     .send({});
 }
 
-// Header values are Latin-1 bytes: French accents pass as they are, anything beyond is percent-encoded.
-function headerText(text: string): string {
-  return /^[\u0020-\u00ff]*$/.test(text) ? text : encodeURIComponent(text);
+// Header values are Latin-1 bytes: French accents pass as they are (the server writes the head as
+// Latin-1); anything beyond, and control characters, which a header cannot carry, are percent-encoded.
+export function headerText(text: string): string {
+  return /^[\u0020-\u007e\u00a0-\u00ff]*$/.test(text) ? text : encodeURIComponent(text);
 }
 
 /** Classic JSON service business error: an `erreur` object in the body. */

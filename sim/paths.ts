@@ -16,6 +16,11 @@ export function isBankPath(path: string): boolean {
   return BANK_PREFIXES.some((p) => path.startsWith(p));
 }
 
+/** Whether a path belongs to the content server (not bound to a session). */
+export function isContentPath(path: string): boolean {
+  return path.startsWith(CONTENT) || path.startsWith(CONTENT_DAM);
+}
+
 /** Error form of a host: the newer API answers REST errors, the classic services their JSON error. */
 export type ErrorForm = 'rest' | 'header' | 'json';
 

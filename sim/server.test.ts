@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from './journal';
 import { buildSim } from './server';
+import { SessionStore } from './sessions';
 import { createState, type SimState } from './state';
 
 const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
@@ -10,7 +12,7 @@ let state: SimState;
 
 beforeAll(async () => {
   state = createState();
-  app = await buildSim({ root: '/nonexistent' }, state);
+  app = await buildSim({ root: '/nonexistent', publicUrl: 'http://bank.test' }, state);
   // A session-bound service of each host, as service families write them.
   const { connected } = await import('./answers');
   for (const path of ['/ws_xk3/bad/mobile/canalJSON/test.ea', '/ws_xk8/api/v1/test'])
@@ -81,8 +83,96 @@ describe('sessions', () => {
       await app.inject({ ...logout, headers: { cookie } });
       const after = await app.inject({ method: 'GET', url: LOGIN, headers: { cookie } });
       expect(after.headers['vemto-xk3-connected'], logout.url).toBeUndefined();
+      expect(state.sessions.list(), logout.url).toEqual([]);
     }
   });
+
+  it('a session ends after its idle time; each request it makes restarts the count', async () => {
+    let now = 1_000_000;
+    const previous = state.sessions;
+    state.sessions = new SessionStore(60_000, () => now);
+    try {
+      const { cookie } = await login();
+      const { cookie: other } = await login('0987654321', '654321');
+      const bound = async (c: string) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/ws_xk8/api/v1/test',
+            headers: { cookie: c },
+            payload: {},
+          })
+        ).headers['vemto-xk3-connected'];
+      now += 59_000;
+      expect(await bound(cookie)).toBe('true');
+      now += 59_000; // the other customer has been idle 118 s, this one 59 s
+      expect(await bound(cookie)).toBe('true');
+      expect(state.sessions.list().map((s) => s.customer.identifiant)).toEqual(['0123456789']);
+      now += 60_000;
+      expect(await bound(cookie)).toBeUndefined();
+      expect(await bound(other)).toBeUndefined();
+      expect(state.sessions.list()).toEqual([]);
+    } finally {
+      state.sessions = previous;
+    }
+  });
+});
+
+describe('journal bounds', () => {
+  let small: FastifyInstance;
+  let smallState: SimState;
+  const URL = '/ws_xk8/api/v1/diagnostic/reponse';
+  const journal = async (query = '') =>
+    (await small.inject({ method: 'GET', url: `/__test/journal${query}` })).json();
+
+  beforeAll(async () => {
+    smallState = createState({ journalEntries: 5, journalBodyBytes: 64 });
+    small = await buildSim({ root: '/nonexistent' }, smallState);
+  });
+  afterAll(() => small.close());
+
+  it('keeps the latest entries, numbered for the whole run, and filters by path and since', async () => {
+    for (let i = 1; i <= 6; i++) await small.inject({ method: 'POST', url: URL, payload: { i } });
+    await small.inject({ method: 'GET', url: '/ws_xk3/bad/mobile/absent.ea' });
+    await small.inject({ method: 'GET', url: '/ws_xk3/bad/mobile/absent.ea' });
+    const all = await journal();
+    expect(all.map((e: JournalEntry) => e.id)).toEqual([4, 5, 6, 7, 8]);
+    expect(all.map((e: JournalEntry) => e.body)).toEqual([
+      { i: 4 },
+      { i: 5 },
+      { i: 6 },
+      undefined,
+      undefined,
+    ]);
+    expect((await journal('?since=5')).map((e: JournalEntry) => e.id)).toEqual([6, 7, 8]);
+    expect((await journal(`?since=5&path=${URL}`)).map((e: JournalEntry) => e.id)).toEqual([6]);
+    expect(await journal('?since=8')).toEqual([]);
+    for (const bad of ['x', '-1', '1.5'])
+      expect((await small.inject({ method: 'GET', url: `/__test/journal?since=${bad}` })).statusCode).toBe(
+        400,
+      );
+    // Numbers go on after a clear, so a "since" taken before stays right.
+    await small.inject({ method: 'POST', url: '/__test/journal/clear' });
+    await small.inject({ method: 'POST', url: URL, payload: {} });
+    expect((await journal('?since=8')).map((e: JournalEntry) => e.id)).toEqual([9]);
+  });
+
+  it.each([
+    ['ASCII', { motDePasse: 'secret', texte: 'x'.repeat(10_000) }],
+    ['accented', { motDePasse: 'secret', texte: 'é'.repeat(10_000) }],
+  ])(
+    'a big %s body is cut on a character boundary, marked, with its password redacted',
+    async (_case, body) => {
+      await small.inject({ method: 'POST', url: '/__test/journal/clear' });
+      await small.inject({ method: 'POST', url: URL, payload: body });
+      const [entry] = await journal();
+      expect(typeof entry.body).toBe('string');
+      expect(Buffer.byteLength(entry.body)).toBeLessThanOrEqual(64);
+      expect(Buffer.byteLength(entry.body)).toBeGreaterThan(60);
+      expect(entry.body).toMatch(/^\{"motDePasse":"\*\*\*","texte":"[xé]+$/);
+      expect(entry.bodyCut).toBe(Buffer.byteLength(JSON.stringify({ ...body, motDePasse: '***' })));
+    },
+  );
 });
 
 describe('bad input gets the bank error forms', () => {
@@ -236,12 +326,12 @@ describe('test controls', () => {
 });
 
 describe('content server', () => {
-  it('the master table lists every sub-table with its absolute address, date and content hash', async () => {
+  it('the master table lists every sub-table with its configured address, date and content hash', async () => {
     const master = (
       await app.inject({
         method: 'GET',
         url: '/pph/app/x6z/table-maitre.tbm.json',
-        headers: { host: 'bank.test' },
+        headers: { host: 'evil.example' },
       })
     ).json();
     expect(master).toMatchObject({ Table: 'MAITRE', init: 0, Date: expect.stringMatching(/^\d{14}$/) });

@@ -4,9 +4,9 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { connected, errorInForm } from './answers';
-import { defaultErrorForm, isBankPath } from './paths';
+import { defaultErrorForm, isBankPath, isContentPath, TEST } from './paths';
 import { serviceFamilies } from './services';
-import { createState, type SimState } from './state';
+import { createState, type SimState, type StateSettings } from './state';
 import { registerTestControls } from './test-controls';
 
 /** The app page's policy: no inline script, no eval. */
@@ -25,7 +25,12 @@ export const CONTENT_SECURITY_POLICY = [
 /** Partner pages may be framed by the app; they run no inline script either. */
 const PARTNER_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'";
 
-export interface SimOptions {
+export interface SimOptions extends StateSettings {
+  /**
+   * The bank's public address (e.g. "http://localhost:5173" behind the dev server's proxy), written in
+   * the absolute addresses of its answers; the address it listens on when absent.
+   */
+  publicUrl?: string;
   /** Port of the bank's origin (0: any free port). */
   port?: number;
   /** Port of the partner origin; the bank's port plus one when absent. */
@@ -47,12 +52,47 @@ export interface RunningSim {
 
 const pathOf = (req: FastifyRequest) => req.url.split('?')[0] ?? req.url;
 
+/** Answers of the bank's services and of the test controls: never kept by a cache. */
+const isServicePath = (path: string) => isBankPath(path) || path.startsWith(TEST);
+
+/** Hardening headers of every answer; services also forbid caching. */
+function addSafetyHeaders(req: FastifyRequest, reply: FastifyReply): void {
+  reply.header('x-content-type-options', 'nosniff');
+  reply.header('referrer-policy', 'no-referrer');
+  const path = pathOf(req);
+  if (isServicePath(path) && !isContentPath(path) && !reply.hasHeader('cache-control'))
+    reply.header('cache-control', 'no-store');
+}
+
+/**
+ * Node writes the head in the encoding of a first string chunk (UTF-8), which would turn a Latin-1
+ * header such as "Opération refusée" into mojibake; a buffer body lets it write the head as Latin-1.
+ */
+function asBytes(payload: unknown): unknown {
+  return typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
+}
+
+/** A request line whose path cannot be decoded: the bank's error form, not the server library's. */
+function undecodableUrl(req: FastifyRequest, reply: FastifyReply, host: Host) {
+  const status = 400;
+  addSafetyHeaders(req, reply);
+  if (host === 'banque' && isBankPath(pathOf(req)))
+    return errorInForm(req, reply, status, 'REQUETE_INVALIDE', 'Requête invalide.');
+  return reply
+    .code(status)
+    .header('content-security-policy', host === 'banque' ? CONTENT_SECURITY_POLICY : PARTNER_POLICY)
+    .type('text/html; charset=utf-8')
+    .send('<!doctype html><html lang="fr"><title>Requête invalide</title><p>Requête invalide</p></html>');
+}
+
+type Host = 'banque' | 'partenaire';
+
 function parseForm(_req: FastifyRequest, body: string, done: (err: Error | null, body?: unknown) => void) {
   done(null, Object.fromEntries(new URLSearchParams(body)));
 }
 
 /** Journal, latency and CSP hooks shared by both origins. */
-function addCommonHooks(app: FastifyInstance, state: SimState, host: 'banque' | 'partenaire'): void {
+function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req);
@@ -65,11 +105,12 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: 'banque' | 
   app.addHook('onResponse', async (req, reply) => {
     state.journal.note(req, { status: reply.statusCode });
   });
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html'))
       reply.header('content-security-policy', host === 'banque' ? CONTENT_SECURITY_POLICY : PARTNER_POLICY);
-    return payload;
+    addSafetyHeaders(req, reply);
+    return asBytes(payload);
   });
 }
 
@@ -100,9 +141,19 @@ function applyFault(state: SimState, req: FastifyRequest, reply: FastifyReply): 
 
 export async function buildSim(
   options: SimOptions = {},
-  state: SimState = createState(),
+  state: SimState = createState(options),
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    frameworkErrors: (_error, req, reply) => undecodableUrl(req, reply, 'banque'),
+  });
+  if (options.publicUrl) state.publicOrigin = new URL(options.publicUrl).origin;
+  // Unless configured, the bank names itself by the address it listens on.
+  app.addHook('onListen', async () => {
+    if (!options.publicUrl) state.publicOrigin = urlOf(app, options.host ?? '127.0.0.1');
+  });
+  // Idle sessions leave memory even when nobody asks for them.
+  const sweeper = setInterval(() => state.sessions.sweep(), 10_000).unref();
   await app.register(fastifyCookie);
   addCommonHooks(app, state, 'banque');
   app.addHook('preHandler', async (req, reply) => {
@@ -128,7 +179,10 @@ export async function buildSim(
     return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>Page introuvable</p>');
   });
 
-  app.addHook('onClose', async () => state.faults.clear());
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    state.faults.clear();
+  });
   registerTestControls(app, state);
   for (const family of serviceFamilies) await family(app, state);
 
@@ -141,7 +195,10 @@ const PARTNER_PAGES = resolve(import.meta.dirname, 'pages/partner');
 
 /** The second origin: partner pages and the hostile page of origin tests. */
 export async function buildPartner(state: SimState): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    frameworkErrors: (_error, req, reply) => undecodableUrl(req, reply, 'partenaire'),
+  });
   addCommonHooks(app, state, 'partenaire');
   const page = (name: string, type: string) => async (_req: FastifyRequest, reply: FastifyReply) =>
     reply.type(type).send(readFileSync(resolve(PARTNER_PAGES, name)));
@@ -163,7 +220,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
   for (let attempt = 0; ; attempt++) {
-    const state = createState();
+    const state = createState(options);
     const app = await buildSim(options, state);
     await app.listen({ port, host });
     const partner = await buildPartner(state);

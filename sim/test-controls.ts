@@ -54,9 +54,20 @@ export function registerTestControls(app: FastifyInstance, state: SimState): voi
     return { ok: true };
   });
 
-  app.get(`${TEST}journal`, async (req) => {
-    const { path } = req.query as { path?: string };
-    return state.journal.list(path);
+  app.post(`${TEST}session-idle`, async (req, reply) => {
+    const body = req.body as { ms?: unknown } | undefined;
+    if (!isObject(body) || typeof body.ms !== 'number' || !Number.isFinite(body.ms) || body.ms <= 0)
+      return invalid(reply, 'ms (nombre positif) est attendu.');
+    state.sessions.idleMs = body.ms;
+    return { ok: true };
+  });
+
+  app.get(`${TEST}journal`, async (req, reply) => {
+    const { path, since } = req.query as { path?: string; since?: string };
+    const after = since === undefined ? undefined : Number(since);
+    if (after !== undefined && !(Number.isInteger(after) && after >= 0))
+      return invalid(reply, 'since doit être un numéro d’entrée.');
+    return state.journal.list({ path: path || undefined, since: after });
   });
 
   app.post(`${TEST}journal/clear`, async () => {

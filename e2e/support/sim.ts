@@ -32,11 +32,19 @@ export function bankControls(simUrl: string) {
       post(`${simUrl}/__test/expire-session`, identifiant ? { identifiant } : {}),
     forceFault: (fault: FaultSpec) => post(`${simUrl}/__test/fault`, fault),
     addLatency: (ms: number, path?: string) => post(`${simUrl}/__test/latency`, { ms, path }),
-    /** Journal entries, oldest first (optionally those whose path starts with the prefix). */
-    journal: async (pathPrefix?: string): Promise<JournalEntry[]> => {
-      const query = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
-      return (await fetch(`${simUrl}/__test/journal${query}`)).json() as Promise<JournalEntry[]>;
+    /**
+     * Journal entries, oldest first: optionally those whose path starts with the prefix, and those
+     * numbered above `since` (an entry's `id`).
+     */
+    journal: async (pathPrefix?: string, since?: number): Promise<JournalEntry[]> => {
+      const query = new URLSearchParams();
+      if (pathPrefix) query.set('path', pathPrefix);
+      if (since !== undefined) query.set('since', String(since));
+      const search = query.size ? `?${query}` : '';
+      return (await fetch(`${simUrl}/__test/journal${search}`)).json() as Promise<JournalEntry[]>;
     },
+    /** Sessions end after `ms` without a request (until the next reset). */
+    sessionIdle: (ms: number) => post(`${simUrl}/__test/session-idle`, { ms }),
     clearJournal: () => post(`${simUrl}/__test/journal/clear`),
   };
 }

@@ -60,10 +60,6 @@ export function masterTable(origin: string): Record<string, unknown> {
   return table;
 }
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host}`;
-}
-
 function serveFile(req: FastifyRequest, reply: FastifyReply) {
   const path = new URL(req.url, 'http://sim').pathname;
   const body = contentFile(path);
@@ -73,8 +69,9 @@ function serveFile(req: FastifyRequest, reply: FastifyReply) {
 }
 
 /** The content server: master table, sub-tables and editorial pages (not session-bound). */
-export function registerContent(app: FastifyInstance, _state: SimState): void {
-  app.get(MASTER_PATH, async (req) => masterTable(origin(req)));
+export function registerContent(app: FastifyInstance, state: SimState): void {
+  // The bank's configured address, whatever Host header the request carries.
+  app.get(MASTER_PATH, async () => masterTable(state.publicOrigin || 'http://localhost'));
   app.get(`${CONTENT}*`, serveFile);
   app.get(`${CONTENT_DAM}*`, serveFile);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { badRequest, connected, jsonError } from '../answers';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { badRequest, connected, errorInForm, jsonError } from '../answers';
 import { PKMS_LOGOUT, WS_XK3 } from '../paths';
 import type { SimState } from '../state';
 
@@ -14,6 +14,13 @@ const STATIC: Record<string, string> = {
 };
 
 const read = (name: string) => readFileSync(resolve(PAGES, name));
+
+const isJson = (type: string | undefined) => type?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+async function jsonOnly(req: FastifyRequest, reply: FastifyReply) {
+  if (isJson(req.headers['content-type'])) return;
+  return errorInForm(req, reply, 415, 'REQUETE_INVALIDE', 'Format de requête non pris en charge.', 'json');
+}
 
 /** The password login page of the frame, its form endpoint, and the two logouts. */
 export function registerLogin(app: FastifyInstance, state: SimState): void {
@@ -28,7 +35,9 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
   for (const [name, type] of Object.entries(STATIC))
     app.get(`${WS_XK3}static/${name}`, async (_req, reply) => reply.type(type).send(read(name)));
 
-  app.post(LOGIN_PAGE, async (req, reply) => {
+  // JSON only: a form of another site (form-encoded, multipart, plain text) posts without a preflight
+  // and must never open a session; a JSON post from another origin needs one, which the bank refuses.
+  app.post(LOGIN_PAGE, { onRequest: jsonOnly }, async (req, reply) => {
     const body = req.body as { identifiant?: unknown; motDePasse?: unknown } | undefined;
     if (typeof body?.identifiant !== 'string' || typeof body.motDePasse !== 'string')
       return badRequest(req, reply, 'Identifiant et mot de passe attendus.');

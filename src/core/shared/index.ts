@@ -1,6 +1,9 @@
-import { FwVelk } from '../../framework';
 import './commun';
 import './utils';
-
-// Business rules are added to this module by their own files.
-FwVelk.module('RegleGestion', []);
+import './services-utils';
+import './formatters';
+import './dates';
+import './notifications';
+import './chiffrement';
+import './services-bancaires';
+import './regles-gestion';

@@ -1,0 +1,4 @@
+import { FwVelk } from '../../../framework';
+import { creerChiffrementUtils } from './chiffrement-utils';
+
+FwVelk.module('UtilsModule', []).service('ChiffrementUtils', ['Base64Service', creerChiffrementUtils]);

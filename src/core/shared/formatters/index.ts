@@ -1,0 +1,112 @@
+import { FwVelk } from '../../../framework';
+import type { DateUtilsService } from '../../../framework/kernel/date-utils/date-utils';
+import type { MontantService } from '../services-utils/montant';
+import type { VirementUtilsService } from '../utils/virement-utils';
+import { creerAutresFormatteurs } from './autres';
+import { comparaisons } from './comparaisons';
+import { creerFormatteursDates } from './dates';
+import { creerFormatteursMontants } from './montants';
+import { telephoneEditionFormatter, telephoneFormatter } from './telephones';
+import { durees, textes } from './textes';
+
+type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
+type Formatteurs = Record<string, (valeur: unknown, ...args: any[]) => unknown>;
+
+// Quick-access bounds, when the dashboard module is not loaded.
+const ACCES_RAPIDES_PAR_DEFAUT = { MIN_ACCES_RAPIDES: 3, MAX_ACCES_RAPIDES: 6 };
+
+/** Every display formatter of the shared module, by its registered name. */
+export function creerFormatteurs(
+  Montant: MontantService,
+  $dateUtils: DateUtilsService,
+  VirementUtils: VirementUtilsService,
+  $injector: Injecteur,
+): Formatteurs {
+  const siPresent = <T>(nom: string) => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);
+  return {
+    ...comparaisons,
+    ...creerFormatteursMontants(Montant),
+    ...creerFormatteursDates($dateUtils, VirementUtils),
+    ...textes,
+    ...durees,
+    telephoneFormatter,
+    telephoneEditionFormatter,
+    ...creerAutresFormatteurs(
+      Montant,
+      () => siPresent('Tracking'),
+      () => siPresent('AccesRapidesConstantes') ?? ACCES_RAPIDES_PAR_DEFAUT,
+      () => siPresent('footerSyndication'),
+    ),
+  } as Formatteurs;
+}
+
+export const NOMS_FORMATTEURS = [
+  'isInferieurOuEgal',
+  'isSuperieur',
+  'isMontantAffichable',
+  'getSigne',
+  'isZero',
+  'isNumber',
+  'formaterMontant',
+  'formaterMontantAccess',
+  'formaterNbEntier',
+  'addDevise',
+  'addPourcentage',
+  'unsigned',
+  'getSizeNumber',
+  'isEqual',
+  'isEqualNumber',
+  'isEqualAndNotEmpty',
+  'isKTRAndNotPro',
+  'civilite',
+  'isEmpty',
+  'isNullOrUndefined',
+  'isEmptyArray',
+  'subString',
+  'getStyleWithDefault',
+  'frenchDate',
+  'formaterDate',
+  'formaterDateJourMoisLettre',
+  'formaterHeure',
+  'formaterMois',
+  'formaterDateAPartirTimestamp',
+  'formaterDateAPartirTimestampSansHeure',
+  'formaterDateAvecDeuxAnnees',
+  'singularorplural',
+  'syndicationAccessibilite',
+  'telephoneFormatter',
+  'telephoneEditionFormatter',
+  'formatIban',
+  'htmlDecode',
+  'syndication',
+  'formaterAppVersion',
+  'infosCompteAccessibilite',
+  'arrondi',
+  'stringToNumber',
+  'convertirDuree',
+  'prenom',
+  'majusculeFormater',
+  'underscoreFormater',
+  'tronquer',
+  'variablesTag',
+  'andStringValueInArrayIgnoreCase',
+  'stringValueInArrayIgnoreCase',
+  'appendQuoted',
+  'formaterNumCompteAAfficher',
+  'formatDisplayAccesRapideMax',
+  'emojiEraser',
+] as const;
+
+const DEPENDANCES = ['Montant', '$dateUtils', 'VirementUtils', '$injector'] as const;
+
+const module = FwVelk.module('CommunModule', []);
+for (const nom of NOMS_FORMATTEURS)
+  module.formatter(nom, [
+    ...DEPENDANCES,
+    (
+      Montant: MontantService,
+      $dateUtils: DateUtilsService,
+      VirementUtils: VirementUtilsService,
+      $injector: Injecteur,
+    ) => creerFormatteurs(Montant, $dateUtils, VirementUtils, $injector)[nom],
+  ]);

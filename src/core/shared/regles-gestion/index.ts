@@ -1,0 +1,27 @@
+import { FwVelk } from '../../../framework';
+import { creerRegleGestionService } from './regle-gestion-service';
+import { JEUX_DE_REGLES } from './regles';
+
+type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
+
+// The e-statement type codes, when the statements module is not loaded.
+const ERELEVES_PAR_DEFAUT = { RAF: 'RAF', TYPE_MULTI_COMPTE: 'M' };
+
+// RegleGestion: named business rules of the bank's use cases.
+FwVelk.module('RegleGestion', [])
+  .service('RegleGestionUtils', ['DateUtils', (DateUtils) => ({ DateUtils })])
+  .service('RegleGestionValues', [
+    '$injector',
+    ($injector: Injecteur) => ({
+      get ErelevesConstantes() {
+        return $injector.has('ErelevesConstantes')
+          ? $injector.get('ErelevesConstantes')
+          : ERELEVES_PAR_DEFAUT;
+      },
+    }),
+  ])
+  .service('RegleGestionService', [
+    'RegleGestionUtils',
+    'RegleGestionValues',
+    (utils, values) => creerRegleGestionService(JEUX_DE_REGLES, utils, values),
+  ]);
