@@ -47,7 +47,10 @@ export function creerPopinNotificationsDesactiveesService(
   return {
     traiter(options: OptionsNotificationsDesactivees = {}, apresFermeture?: () => void): void {
       const o = options ?? {};
-      if (estVide(o.idStockageTempsAffichage)) return afficher(o, apresFermeture);
+      if (estVide(o.idStockageTempsAffichage)) {
+        afficher(o, apresFermeture);
+        return;
+      }
       Promise.resolve(
         tempsAffichage.isAfficherPopin({
           nomPopin: String(o.idStockageTempsAffichage),
