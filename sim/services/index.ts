@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
 import { registerContent } from './content';
 import { registerDiagnostic } from './diagnostic';
+import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerShell } from './shell';
 
@@ -14,4 +15,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerLogin,
   registerContent,
   registerDiagnostic,
+  registerJetons,
 ];
