@@ -1,6 +1,7 @@
 // Test page of the shared pop-ins, directives, photo permissions and embedded-page messages, over the
 // real core modules, the real settings of the simulated bank and the simulated bank itself.
 import '../../src/platform';
+import '../../src/core/start/version-globals';
 import { FwVelk } from '../../src/framework';
 import '../../src/toolbox';
 import '../../src/core/http';
@@ -148,12 +149,12 @@ module
     template: ecran('page-arrivee', 'Écran de l’application', '<p id="params">{{ params }}</p>'),
     controller: 'Arrivee.test',
   })
-  .route('#/arrivee/:key', {
+  .route('#/arrivee/?params', {
     template: ecran('page-arrivee', 'Écran de l’application', '<p id="params">{{ params }}</p>'),
     controller: 'Arrivee.test',
   })
   .route('#/dashboard', { template: ecran('page-dashboard', 'Vos comptes', ''), controller: 'Demo.test' })
-  .route('#/pelmora/souscription/fin/:key', {
+  .route('#/pelmora/souscription/fin/?params', {
     template: ecran('page-fin-signature', 'Fin de signature', '<p id="params">{{ params }}</p>'),
     controller: 'Arrivee.test',
   })

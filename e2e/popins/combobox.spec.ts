@@ -43,7 +43,9 @@ test.describe('bank suggestions', () => {
     await expect(direct).toHaveText('0 banques correspondante.');
   });
 
-  test('by keyboard: Down walks the list, Enter chooses, Escape gives back the typed text', async ({ page }) => {
+  test('by keyboard: Down walks the list, Enter chooses, Escape gives back the typed text', async ({
+    page,
+  }) => {
     const champ = await ouvrir(page);
     await champ.pressSequentially('societe');
     await champ.press('ArrowDown');
