@@ -134,7 +134,10 @@ describe('directive behaviours', () => {
     const { phonecallDirective } = await import('./phonecall-directive');
     const ouverts: unknown[][] = [];
     const ancien = window.open;
-    window.open = ((...a: unknown[]) => ouverts.push(a)) as typeof window.open;
+    window.open = ((...a: unknown[]) => {
+      ouverts.push(a);
+      return null;
+    }) as typeof window.open;
     try {
       const parent = document.createElement('div');
       let parvenus = 0;

@@ -19,7 +19,7 @@ function dependances(services: Record<string, unknown> = {}) {
     codeMedia: { get: () => '1234' },
     dateUtils: {
       differenceAvecDateCourante: (date, o) =>
-        $dateUtils().diff($dateUtils(date), (o?.unite ?? 'second') as 'second'),
+        $dateUtils().diff($dateUtils(date as Date), (o?.unite ?? 'second') as 'second'),
     },
     xhr: { getDonneesBinaires: async () => new ArrayBuffer(1) },
     base64: { base64EncArr: () => 'AA==' },
@@ -95,7 +95,10 @@ describe('navigation and outside pages', () => {
 
   it('a web page opens in the system browser; the app window is never the target', () => {
     const ouverts: unknown[][] = [];
-    vi.spyOn(window, 'open').mockImplementation(((...a: unknown[]) => ouverts.push(a)) as typeof window.open);
+    vi.spyOn(window, 'open').mockImplementation(((...a: unknown[]) => {
+      ouverts.push(a);
+      return null;
+    }) as typeof window.open);
     const actions = creerActionsPostMessagesService(dependances().d);
     actions.ouverturePageHTML({ url: 'https://aide.test/faq' });
     actions.ouverturePageHTML({ url: 'https://aide.test/faq', target: '_self', features: 'location=no' });

@@ -161,7 +161,12 @@ describe('taking the photo', () => {
     const options: Record<string, unknown>[] = [];
     const service = creerPermissionsCommunService(
       lightboxEnregistreuse().lightbox,
-      { prendrePhotoSansTraitement: async (o) => (options.push(o), 'QUJD') },
+      {
+        prendrePhotoSansTraitement: async (o) => {
+          options.push(o);
+          return 'QUJD';
+        },
+      },
       p,
       android,
       '',

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $dateUtils } from '../../../framework/kernel/date-utils/date-utils';
 import { $q } from '../../../framework/kernel/q/q';
 import { $storage } from '../../../framework/kernel/storage/storage';
-import { ProfilUtilisateur } from '../../navigation/services-utils/profil-utilisateur';
+import {
+  type ContexteApplication,
+  ProfilUtilisateur,
+} from '../../navigation/services-utils/profil-utilisateur';
 import { StorageManager } from '../../navigation/stockage-local/storage-manager';
 import { creerStorageManagerConstantes } from '../../navigation/stockage-local/storage-manager-constantes';
 import { creerConfirmationPopin } from './confirmation-popin';
@@ -190,7 +193,7 @@ describe('generic alert', () => {
 });
 
 describe('display period of timed pop-ins', () => {
-  let contexte: { properties: Record<string, unknown>; profils: unknown[] };
+  let contexte: ContexteApplication;
   let profils: ProfilUtilisateur;
 
   beforeEach(() => {

@@ -25,7 +25,7 @@ export function creerTempsAffichage(
     isAfficherPopin(question: QuestionTempsAffichage): Promise<boolean> {
       const maintenant = $dateUtils();
       const lue = profil.getItem(question.nomPopin);
-      let premiere = lue ? $dateUtils(lue) : undefined;
+      let premiere = typeof lue === 'string' && lue !== '' ? $dateUtils(lue) : undefined;
       if (!premiere?.isValid()) {
         premiere = maintenant;
         // Not awaited: the answer does not depend on the write.
