@@ -1,8 +1,8 @@
 import type { ProfilCourant } from './outils';
 
-type DateFacility = (valeur?: unknown) => {
+type DateFacility = (valeur?: string) => {
   isValid(): boolean;
-  add(n: number, unite: string): { isAfter(autre: unknown): boolean };
+  add(n: number, unite: never): { isAfter(autre: never): boolean };
   toJSON(): string | null;
 };
 
@@ -31,7 +31,9 @@ export function creerTempsAffichage(
         // Not awaited: the answer does not depend on the write.
         Promise.resolve(profil.setItem(question.nomPopin, maintenant.toJSON())).catch(() => undefined);
       }
-      return Promise.resolve(premiere.add(question.nombreTemps, question.uniteTemps).isAfter($dateUtils()));
+      return Promise.resolve(
+        premiere.add(question.nombreTemps, question.uniteTemps as never).isAfter($dateUtils() as never),
+      );
     },
   };
 }
