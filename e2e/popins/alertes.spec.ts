@@ -83,3 +83,60 @@ test('the validation pop-in shows its message and answers "valider" by its butto
   await expect(popin).toBeHidden();
   expect(await page.evaluate(() => (window as any).reponse)).toBe('valider');
 });
+
+test('the message pop-in opens over the screen and closes on "Ok"', async ({ page }) => {
+  await ouvrir(page);
+  await page.evaluate(() =>
+    (window as any).orvPopins.get('PopinAlerteGeneriqueService').open({
+      message: 'Le service est momentanément indisponible.',
+      messageSecondBloc: 'Veuillez réessayer plus tard.',
+    }),
+  );
+  const popin = page.getByRole('alertdialog', { name: 'Fenêtre message' });
+  await expect(popin).toBeVisible();
+  await expect(popin.locator('.orv-popin-texte')).toHaveText([
+    'Le service est momentanément indisponible.',
+    'Veuillez réessayer plus tard.',
+  ]);
+  await expect(popin).toHaveAttribute('data-tb-lightbox-masque-id', 'page-alertes');
+  await expectNoSeriousA11yIssues(page, '#orvtel-generique-alerte');
+  await popin.getByRole('button', { name: 'Ok' }).click();
+  await expect(popin).toBeHidden();
+});
+
+test('the guest notice shows during its two months from the first display, then no more', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-01-15T10:00:00') });
+  await ouvrir(page);
+  const traiter = () =>
+    page.evaluate(() => {
+      const w = window as any;
+      w.fermetures = (w.fermetures ?? 0) as number;
+      w.orvPopins
+        .get('PopinNotificationsDesactiveesService')
+        .traiter({ idStockageTempsAffichage: 'popinNotificationsInvite' }, () => w.fermetures++);
+    });
+  await page.evaluate(() => (window as any).orvPopins.profil('invite'));
+  const notice = page.locator('#orvtel-popin-notifications-desactivees-b7r');
+
+  await traiter();
+  await expect(notice).toContainText('Vous êtes actuellement connecté en mode invité.');
+  await expectNoSeriousA11yIssues(page, '#orvtel-popin-notifications-desactivees-b7r');
+  await notice.getByRole('button', { name: 'Ok' }).click();
+  await expect(notice).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as any).fermetures)).toBe(1);
+
+  await page.clock.setSystemTime(new Date('2026-03-10T10:00:00'));
+  await traiter();
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: "Fermer la fenêtre d'alerte" }).click();
+  await expect(notice).toBeHidden();
+
+  await page.clock.setSystemTime(new Date('2026-03-16T10:00:00'));
+  await traiter();
+  await page.waitForTimeout(500);
+  await expect(notice).toBeHidden();
+  // Kept with the guest in memory: the stored profiles never received it.
+  expect(await page.evaluate(() => localStorage.getItem('Profil'))).toBeNull();
+});
