@@ -31,10 +31,16 @@ export function originesPagesEmbarquees(properties: Record<string, unknown> | un
   return origines;
 }
 
+type Cadre = Pick<HTMLIFrameElement, 'src' | 'contentWindow'>;
+type Fenetre = Pick<Window, 'addEventListener'> & {
+  document: { querySelectorAll(selecteur: 'iframe'): Iterable<Cadre> };
+};
+
 /** The frame of the document whose window sent the message, if any. */
-function cadreEmetteur(source: MessageEventSource | null): HTMLIFrameElement | undefined {
+function cadreEmetteur(fenetre: Fenetre, source: MessageEventSource | null): Cadre | undefined {
   if (!source) return undefined;
-  for (const cadre of document.querySelectorAll('iframe')) if (cadre.contentWindow === source) return cadre;
+  for (const cadre of fenetre.document.querySelectorAll('iframe'))
+    if (cadre.contentWindow === source) return cadre;
   return undefined;
 }
 
@@ -69,13 +75,13 @@ export function creerPostMessagesManagerService(
   contexte: { properties: Record<string, unknown> },
   navigation: { executeRoute(route: string, options?: unknown): unknown },
   journal: Journal,
-  fenetre: Window = window,
+  fenetre: Fenetre = window,
 ) {
   let lie = false;
 
   function accepte(e: MessageEvent): boolean {
     if (typeof e.origin !== 'string' || e.origin === 'null' || e.origin === '') return false;
-    const cadre = cadreEmetteur(e.source);
+    const cadre = cadreEmetteur(fenetre, e.source);
     if (!cadre || origineDe(cadre.src) !== e.origin) return false;
     return originesPagesEmbarquees(contexte.properties).has(e.origin) || actions.originesCadres.has(e.origin);
   }
@@ -141,7 +147,7 @@ export function creerPostMessagesManagerService(
     initialisation(): void {
       if (lie) return;
       lie = true;
-      fenetre.addEventListener('message', recevoir);
+      fenetre.addEventListener('message', recevoir as EventListener);
     },
   };
 }
