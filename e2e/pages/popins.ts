@@ -174,6 +174,24 @@ module
     ),
     controller: 'Photo.test',
   })
+  .controller('Signature.test', [
+    '$scope',
+    '$params',
+    (scope: any, params: any) => {
+      const q = new URLSearchParams({ auto: 'non', cible: window.location.origin, messages: '[]' });
+      scope.urlCible = `${partenaire}/messages.html?${q}`;
+      scope.origine = params.cas === 'juste' ? partenaire : etranger;
+    },
+  ])
+  .route('#/signature/:cas', {
+    template: ecran(
+      'page-signature',
+      'Signature électronique',
+      `<iframe id="cadre-signature" title="Signature électronique" data-velk-iframe-src="urlCible"
+        data-velk-loader-iframe="{emettrePostMessage: {name: 'signFlow.disableDownload', origin: origine}}"></iframe>`,
+    ),
+    controller: 'Signature.test',
+  })
   .route('#/alertes', {
     template: ecran(
       'page-alertes',

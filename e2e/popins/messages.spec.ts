@@ -158,3 +158,19 @@ test.describe('embedded page messages', () => {
     expect(await bank.journal(MAINTIEN)).toHaveLength(1);
   });
 });
+
+test.describe('signature frame', () => {
+  for (const [cas, recus] of [
+    ['juste', ['signFlow.disableDownload']],
+    ['autre', []],
+  ] as const)
+    test(`the loaded frame gets its message only at its own origin (${cas} origin)`, async ({ page }) => {
+      await page.goto(`/e2e/pages/popins.html#/signature/${cas}`);
+      await expect(page.locator('body')).toHaveAttribute('data-pret', 'oui');
+      const cadre = page.frameLocator('#cadre-signature');
+      await expect(cadre.getByRole('heading', { name: 'Page partenaire embarquée' })).toBeVisible();
+      await expect(page.locator('#tbi-loader')).toBeHidden();
+      await page.waitForTimeout(300);
+      await expect(cadre.locator('#recus li')).toHaveText([...recus]);
+    });
+});

@@ -156,3 +156,46 @@ describe('directive behaviours', () => {
     }
   });
 });
+
+describe('status bar style', () => {
+  it.each([
+    {
+      cas: "'default' while connected",
+      valeur: 'default',
+      connecte: true,
+      ios: true,
+      attendu: ['clair', '#17479E'],
+    },
+    {
+      cas: "'lightcontent' while disconnected",
+      valeur: 'lightContent',
+      connecte: false,
+      ios: true,
+      attendu: ['clair', '#17479E'],
+    },
+    {
+      cas: "'default' while disconnected",
+      valeur: 'default',
+      connecte: false,
+      ios: true,
+      attendu: ['sombre', '#FFFFFF'],
+    },
+    { cas: 'outside iOS', valeur: 'lightcontent', connecte: true, ios: false, attendu: [] },
+  ])('$cas', async ({ valeur, connecte, ios, attendu }) => {
+    const { statusbarStyleDirective } = await import('./statusbar-style-directive');
+    const appels: string[] = [];
+    const barre = {
+      setStatusBarStyleToLightContent: () => appels.push('clair'),
+      setStatusBarStyleToDefault: () => appels.push('sombre'),
+      setStatusBarBackgroundColor: (c: string) => appels.push(c),
+    };
+    const profil = { getProfilCourant: () => ({}), isProfilConnecte: () => connecte };
+    ((statusbarStyleDirective as unknown[]).at(-1) as (...a: unknown[]) => void)(
+      valeur,
+      { isIOS: () => ios },
+      barre,
+      profil,
+    );
+    expect(appels).toEqual(attendu);
+  });
+});
