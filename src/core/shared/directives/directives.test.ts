@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { suggestions, texteResultat } from './auto-complete-recherche';
 import { separerIdentifiants } from './iframe-src-directive';
 import { jetonDemande, placerJeton } from './jeton-lien';
@@ -197,5 +197,45 @@ describe('status bar style', () => {
       profil,
     );
     expect(appels).toEqual(attendu);
+  });
+});
+
+describe('links and fields', () => {
+  const fonction = (injectable: unknown) => (injectable as unknown[]).at(-1) as (...a: unknown[]) => unknown;
+
+  it('redirect-lien: an app route is shown in the app, a web address outside, a script address nowhere', async () => {
+    const { redirectLienDirective } = await import('./redirect-lien-directive');
+    const routes: unknown[][] = [];
+    const ouverts: unknown[][] = [];
+    vi.spyOn(window, 'open').mockImplementation(((...a: unknown[]) => {
+      ouverts.push(a);
+      return null;
+    }) as typeof window.open);
+    const bloc = document.createElement('div');
+    bloc.innerHTML =
+      '<a href="#/offres/livret">Livret</a><a href="https://aide.test/">Aide</a><a href="javascript:alert(1)">X</a>';
+    fonction(redirectLienDirective)(bloc, { executeRoute: (...a: unknown[]) => routes.push(a) });
+    const clics = [...bloc.querySelectorAll('a')].map((a) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+      a.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+    expect(clics).toEqual([true, true, true]);
+    expect(routes).toEqual([['#/offres/livret', { changeLocation: true }]]);
+    expect(ouverts).toEqual([['https://aide.test/', '_system', 'location=yes']]);
+  });
+
+  it('disabled-input follows its scope value', async () => {
+    const { reactive } = await import('@vue/reactivity');
+    const { disabledInputDirective } = await import('./disabled-input-directive');
+    const scope = reactive({ formulaire: { valide: false } });
+    const champ = document.createElement('input');
+    const arreter = fonction(disabledInputDirective)(champ, false, 'formulaire.valide', scope) as () => void;
+    expect(champ.disabled).toBe(true);
+    scope.formulaire.valide = true;
+    expect(champ.disabled).toBe(false);
+    arreter();
+    scope.formulaire.valide = false;
+    expect(champ.disabled).toBe(false);
   });
 });

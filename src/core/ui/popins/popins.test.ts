@@ -223,3 +223,37 @@ describe('display period of timed pop-ins', () => {
     expect(localStorage.getItem('Profil')).toBeNull();
   });
 });
+
+describe('leave-the-app click handlers', () => {
+  it('ask for confirmation with the link address; without an address nothing happens', async () => {
+    const { creerPopinRedirectionService } = await import('./popin-redirection-service');
+    const { lightbox, appels } = lightboxEnregistreuse();
+    document.body.innerHTML =
+      '<div id="orvtel-redirection"></div><a id="l" href="https://site.test/">x</a><a id="v">y</a>';
+    const confirmation = creerConfirmationPopin(
+      lightbox,
+      { isProfilDemo: () => false, isProfilDeconnecte: () => true },
+      focus,
+      suiviEnregistreur().suivi,
+    );
+    const service = creerPopinRedirectionService(confirmation);
+    const scope: Record<string, unknown> = {};
+    const surClic = service.creerCallbackEventListenerOuverturePopinRedirection(scope, null, 'externe');
+    for (const id of ['v', 'l']) {
+      const lien = document.getElementById(id)!;
+      lien.addEventListener('click', surClic);
+      lien.click();
+    }
+    expect(appels).toEqual(['ouvre orvtel-redirection']);
+    expect(scope.confirmation_popin_type).toBe('externe');
+    const ouverts: unknown[][] = [];
+    vi.spyOn(window, 'open').mockImplementation(((...a: unknown[]) => {
+      ouverts.push(a);
+      return null;
+    }) as typeof window.open);
+    (scope.confirmation_popin as { action_continue(): void }).action_continue();
+    expect(ouverts).toEqual([['https://site.test/', '_system', 'location=yes']]);
+    (scope.closeEdito as () => void)();
+    expect(appels.at(-1)).toBe('ferme orvtel-redirection');
+  });
+});
