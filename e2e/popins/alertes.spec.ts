@@ -140,3 +140,42 @@ test('the guest notice shows during its two months from the first display, then 
   // Kept with the guest in memory: the stored profiles never received it.
   expect(await page.evaluate(() => localStorage.getItem('Profil'))).toBeNull();
 });
+
+test('the tagged generic pop-in shows its own texts and the contact numbers with their notes', async ({
+  page,
+}) => {
+  await ouvrir(page);
+  await page.evaluate(() => {
+    const w = window as any;
+    const service = w.orvPopins.get('PopinGeneriqueTagTmsService');
+    const autre = service.nouvelle({ principal: 'Un autre texte' });
+    w.reponse = service
+      .nouvelle({
+        icon: 'cancel',
+        header: 'Opération refusée',
+        principal: 'Votre carte n’a pas pu être mise en opposition.',
+        boutons: 'terminer',
+        donneesContact: {
+          NUMERO_FR: '09 69 39 00 00',
+          MENTIONS_LEGALES_FR_SUP: 1,
+          NUMERO_ETRANGER: '+33 1 23 45 67 89',
+          MENTIONS_LEGALES_ETRANGER_SUP: 2,
+        },
+      })
+      .open();
+    w.autreTexte = autre.data.principal;
+  });
+  const popin = page.locator('#popin-generique-tag-tms');
+  await expect(popin).toBeVisible();
+  await expect(popin.getByRole('heading', { name: 'Opération refusée' })).toBeAttached();
+  await expect(popin).toContainText('Votre carte n’a pas pu être mise en opposition.');
+  await expect(popin).toContainText('Contactez le service client.');
+  await expect(popin.locator('.orv-popin-mention')).toHaveText([
+    '(1) Tarif depuis la France et les DOM',
+    "(2) Tarif depuis l'étranger et les TOM",
+  ]);
+  expect(await page.evaluate(() => (window as any).autreTexte)).toEqual(['Un autre texte']);
+  await expectNoSeriousA11yIssues(page, '#popin-generique-tag-tms');
+  await popin.getByRole('button', { name: 'Terminer' }).click();
+  await expect(popin).toBeHidden();
+});
