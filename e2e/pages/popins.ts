@@ -41,10 +41,20 @@ const module = FwVelk.module('PagePopins', [
 module
   .value('ApplicationContext', { properties: settings, profils: [] })
   .value('HeaderContext', { properties: {} })
+  // Records the tags the pop-ins send, in place of the analytics module.
+  .value('Tracking', {
+    tags: [] as string[],
+    trackPage(id: string) {
+      this.tags.push(`page ${id}`);
+    },
+    trackClick(id: string) {
+      this.tags.push(`clic ${id}`);
+    },
+  })
   .controller('Liens.test', [
     '$scope',
     (scope: any) => {
-      scope.produitInfo = { xitiCreditAutoPageRedirection: 'P1', xitiCreditAutoAnnuler: 'A1' };
+      scope.produitInfo = { xitiCréditAutoPageRedirection: 'P1', xitiCréditAutoAnnuler: 'A1' };
     },
   ])
   .controller('Demo.test', [() => undefined])
@@ -209,6 +219,7 @@ win.orvPopins = {
   partenaire,
   etranger,
   get: (nom: string) => FwVelk.get(nom),
+  tags: () => [...FwVelk.get<{ tags: string[] }>('Tracking').tags],
   /** The current profile: "connecte" (an identified customer), "demo", "invite" or none. */
   profil(genre: string) {
     const p = FwVelk.get<any>('ProfilUtilisateur');

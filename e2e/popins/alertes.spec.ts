@@ -126,6 +126,7 @@ test('the guest notice shows during its two months from the first display, then 
   await notice.getByRole('button', { name: 'Ok' }).click();
   await expect(notice).toBeHidden();
   await expect.poll(() => page.evaluate(() => (window as any).fermetures)).toBe(1);
+  expect(await page.evaluate(() => (window as any).orvPopins.tags())).toEqual(['page 358', 'clic 358a']);
 
   await page.clock.setSystemTime(new Date('2026-03-10T10:00:00'));
   await traiter();

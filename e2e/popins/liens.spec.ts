@@ -66,6 +66,13 @@ test.describe('outside links', () => {
     );
     await popin.getByRole('button', { name: 'Annuler' }).click();
     await expect(popin).toBeHidden();
+    await page.locator('#lien-credit').click();
+    await popin.getByRole('button', { name: 'Annuler' }).click();
+    await expect(popin).toBeHidden();
+    // The product's tags are found by the link's text in the page's product table.
+    await expect
+      .poll(() => page.evaluate(() => (window as any).orvPopins.tags()))
+      .toEqual(['page P1', 'clic A1']);
     await page.locator('#lien-site').click();
     await popin.getByRole('button', { name: 'Fermer la fenêtre de confirmation de redirection' }).click();
     await expect(popin).toBeHidden();
@@ -86,6 +93,7 @@ test.describe('outside links', () => {
     await expectNoSeriousA11yIssues(page, '#orvtel-indisponibilite-demo');
     await demo.getByRole('button', { name: 'Ok' }).click();
     await expect(demo).toBeHidden();
+    expect(await page.evaluate(() => (window as any).orvPopins.tags())).toEqual(['page 359', 'clic 359a']);
     expect(await shell.opened()).toEqual([]);
     expect(await bank.journal(JETON_CREDIT)).toEqual([]);
   });
