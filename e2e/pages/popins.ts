@@ -19,6 +19,13 @@ const partenaire = new URL(settings.URL_IARD).origin;
 // The same partner server under another host name: another origin, which the app never trusts.
 const etranger = partenaire.replace('127.0.0.1', 'localhost');
 
+const tags: string[] = [];
+const suiviEnregistre = {
+  tags,
+  trackPage: (id: string) => tags.push(`page ${id}`),
+  trackClick: (id: string) => tags.push(`clic ${id}`),
+};
+
 const ecran = (
   id: string,
   titre: string,
@@ -42,15 +49,7 @@ module
   .value('ApplicationContext', { properties: settings, profils: [] })
   .value('HeaderContext', { properties: {} })
   // Records the tags the pop-ins send, in place of the analytics module.
-  .value('Tracking', {
-    tags: [] as string[],
-    trackPage(id: string) {
-      this.tags.push(`page ${id}`);
-    },
-    trackClick(id: string) {
-      this.tags.push(`clic ${id}`);
-    },
-  })
+  .value('Tracking', suiviEnregistre)
   .controller('Liens.test', [
     '$scope',
     (scope: any) => {
