@@ -57,6 +57,24 @@ module
     },
   ])
   .controller('Demo.test', [() => undefined])
+  .controller('Alertes.test', [
+    '$scope',
+    'tb.lightbox.service',
+    (scope: any, lightbox: any) => {
+      scope.actions = [];
+      scope.messageValid = 'Votre commande a bien été prise en compte';
+      scope.messageErreur = 'Le service est momentanément indisponible.';
+      scope.fermerLightBoxResultat = () => {
+        scope.actions.push('valide');
+        lightbox.closeLightbox('orvtel-message-valid');
+      };
+      scope.fermerErreurPopin = () => {
+        scope.actions.push('erreur');
+        lightbox.closeLightbox('orvtel-message-erreur');
+      };
+      win.orvScopeAlertes = scope;
+    },
+  ])
   .controller('Banques.test', [
     '$scope',
     (scope: any) => {
@@ -206,9 +224,11 @@ module
       'page-alertes',
       'Alertes',
       `<div data-velk-include="templates/commun/popin_generique_infos"></div>
+      <div data-velk-include="templates/commun/resultat_valid_popin"></div>
+      <div data-velk-include="templates/commun/erreur_popin"></div>
       <div data-velk-include="templates/commun/hotes_popins"></div>`,
     ),
-    controller: 'Demo.test',
+    controller: 'Alertes.test',
   });
 
 module.start();

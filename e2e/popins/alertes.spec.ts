@@ -180,3 +180,34 @@ test('the tagged generic pop-in shows its own texts and the contact numbers with
   await popin.getByRole('button', { name: 'Terminer' }).click();
   await expect(popin).toBeHidden();
 });
+
+test('the shared result and error pop-ins read the page and close by their buttons', async ({ page }) => {
+  await ouvrir(page);
+  const ouvrirBoite = (id: string) =>
+    page.evaluate((i) => (window as any).orvPopins.get('tb.lightbox.service').openLightbox(i), id);
+  const actions = () => page.evaluate(() => [...(window as any).orvScopeAlertes.actions]);
+
+  const valide = page.locator('#orvtel-message-valid');
+  await ouvrirBoite('orvtel-message-valid');
+  await expect(valide).toContainText('Votre commande a bien été prise en compte');
+  await valide.getByRole('button', { name: 'Ok' }).click();
+  await expect(valide).toBeHidden();
+  expect(await actions()).toEqual(['valide']);
+
+  // Without a closing function of its own, "Ok" simply closes the error pop-in.
+  const erreur = page.getByRole('alertdialog', { name: "Fenêtre d'alerte" });
+  await ouvrirBoite('orvtel-message-erreur');
+  await expect(erreur).toContainText('Le service est momentanément indisponible.');
+  await expectNoSeriousA11yIssues(page, '#orvtel-message-erreur');
+  await erreur.getByRole('button', { name: 'Ok' }).click();
+  await expect(erreur).toBeHidden();
+  expect(await actions()).toEqual(['valide']);
+
+  await page.evaluate(() => {
+    (window as any).orvScopeAlertes.isFonctionFermerErreurPopinPresente = true;
+  });
+  await ouvrirBoite('orvtel-message-erreur');
+  await erreur.getByRole('button', { name: "Fermer la fenêtre d'alerte" }).click();
+  await expect(erreur).toBeHidden();
+  expect(await actions()).toEqual(['valide', 'erreur']);
+});
