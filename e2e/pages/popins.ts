@@ -190,7 +190,7 @@ module
       'page-photo',
       'Votre profil',
       `<button type="button" id="bouton-ajout" class="orv-popin-bouton" data-velk-on-click="ouvrirAjout">Ajouter une photo</button>
-      <img id="photo-profil" alt="Photo de profil" data-velk-if="photo" data-velk-src="photo" />
+      <p id="photo-profil" data-velk-if="photo">Photo de profil enregistrée</p>
       <div id="orvtel-ajout-profil" class="tb-lightbox orv-popin" data-tb-lightbox-mode="modalY-topToCenter" aria-labelledby="ajout-titre" hidden aria-hidden="true">
         <section class="tb-lightbox-content">
           <header data-access class="orv-popin-entete"><h1 id="ajout-titre" class="orv-popin-titre" tabindex="-1">Photo de profil</h1></header>

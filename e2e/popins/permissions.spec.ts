@@ -39,7 +39,10 @@ test.describe('camera permission', () => {
       expect(await demandes(shell)).toEqual([]);
 
       await invitation.getByRole('button', { name: 'Autoriser' }).click();
-      await expect(page.getByRole('img', { name: 'Photo de profil' })).toHaveAttribute('src', PHOTO);
+      await expect(page.locator('#photo-profil')).toHaveText('Photo de profil enregistrée');
+      expect(
+        await page.evaluate(() => (window as any).orvPopins.get('ProfilUtilisateur').getItem('photo')),
+      ).toBe(PHOTO);
       await expect(invitation).toBeHidden();
       const [demande] = (await demandes(shell)) as unknown as { args: unknown[] }[];
       expect(demande.args[2]).toEqual(['CAMERA']);
