@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { APP_CONTENT_SECURITY_POLICY } from './scripts/content-security-policy.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -15,8 +16,26 @@ function testPages(): Record<string, string> {
   return pages;
 }
 
+/** The app page carries its policy itself, right after its charset and before any script. */
+function contentSecurityPolicyMeta(): Plugin {
+  const appPage = resolve(import.meta.dirname, 'index.html');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${APP_CONTENT_SECURITY_POLICY}" />`;
+  return {
+    name: 'orv-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) =>
+        resolve(ctx.filename) === appPage
+          ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`)
+          : html,
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
+  plugins: [contentSecurityPolicyMeta()],
   define: {
     // Build platform: PROD, demo or SIMU (the simulated bank). Chosen at build time.
     __ORV_PLATFORM__: JSON.stringify(process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU')),
@@ -24,7 +43,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.ORV_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     emptyOutDir: true,
-    sourcemap: true,
+    // Maps only for test builds: a shipped build does not hand out its sources.
+    sourcemap: mode === 'test',
     rollupOptions: {
       input: { index: resolve(import.meta.dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
     },

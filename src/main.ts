@@ -16,6 +16,6 @@ import './offers';
 import './aggregation';
 import { demarrerApplication } from './core/start';
 
-(window as any).FwVelk = FwVelk;
+(window as unknown as { FwVelk: typeof FwVelk }).FwVelk = FwVelk;
 // The bank's tag configuration is loaded with the analytics facade, ahead of the root module.
-demarrerApplication().catch((e) => FwVelk.Log.error("Le démarrage de l'application a échoué", e));
+demarrerApplication().catch((e) => FwVelk.Log.safe.error("Le démarrage de l'application a échoué", e));

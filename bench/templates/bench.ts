@@ -1,6 +1,5 @@
 // Template engine against hand-written DOM code doing the same work, operation by operation.
-import { FwVelk } from '../../src/framework';
-import { nextTick } from '../../src/framework/view';
+import { FwVelk, nextTick } from '../../src/framework';
 
 interface Row {
   id: number;

@@ -1,8 +1,7 @@
 // Test page of the shared formatters and small services: one screen that shows amounts, dates, phone
 // numbers and IBANs as every screen does, and two buttons that go through the shell (mail, launcher).
 import '../../src/platform';
-import { FwVelk } from '../../src/framework';
-import { resolveFormatter } from '../../src/framework/view/formatters/resolve-formatter';
+import { FwVelk, resolveFormatter } from '../../src/framework';
 import '../../src/core/shared';
 import '../../src/core/http';
 import '../../styles/index.css';

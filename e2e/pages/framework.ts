@@ -1,5 +1,19 @@
 // Test page of the view layer: a few screens built from templates registered as strings.
-import { FwVelk } from '../../src/framework';
+import { FwVelk, liveEffectCount, liveHandlerCount, liveViewCount } from '../../src/framework';
+
+// Polling timers still running (what a screen starts and must stop when it is left).
+const intervals = new Set<number>();
+const setIntervalOf = window.setInterval.bind(window);
+const clearIntervalOf = window.clearInterval.bind(window);
+window.setInterval = ((fn: TimerHandler, ms?: number) => {
+  const id = setIntervalOf(fn, ms);
+  intervals.add(id);
+  return id;
+}) as typeof window.setInterval;
+window.clearInterval = ((id?: number) => {
+  if (id !== undefined) intervals.delete(id);
+  clearIntervalOf(id);
+}) as typeof window.clearInterval;
 
 const t = FwVelk.templates;
 
@@ -40,6 +54,18 @@ t.register(
 );
 t.register('templates/test/pied', '<footer id="pied">{{ cle }} / {{ texte }}</footer>');
 t.register('templates/test/popin', '<div id="popin">{{ donnees.message }}</div>');
+t.register(
+  'templates/test/vie',
+  `<main class="vie" id="vie-{{ numero }}">Vie {{ numero }}
+    <p data-velk-if="detail">Détail {{ numero }}</p>
+    <div data-velk-include="'templates/test/vie-inclus'"></div>
+    <div data-velk-pied-test key-template-footer="numero" libelle="'Vie'"></div>
+    <ul><li data-velk-each-ligne="lignes">{{ ligne }}</li></ul>
+    <section id="vie-popin" data-velk-sub-view></section>
+  </main>`,
+);
+t.register('templates/test/vie-inclus', '<p class="inclus">Inclus {{ numero }}</p>');
+t.register('templates/test/vie-popin', '<p class="popin-vie">{{ donnees.message }} {{ tic }}</p>');
 
 let release: (answer?: unknown) => void = () => {};
 
@@ -105,17 +131,69 @@ FwVelk.module('FwTest', ['FwVelk-validators', 'FwVelk-Formatter-Data', 'FwVelk-F
     },
   ])
   .controller('popin.controller', ['$scope', 'popin.data', (s: any, d: any) => (s.donnees = d)])
+  // A screen that polls, listens on the root scope and opens a pop-in inside itself.
+  .controller('vie.controller', [
+    '$scope',
+    '$params',
+    '$rootScope',
+    '$viewUtils',
+    '$template',
+    (s: any, p: any, root: any, vu: any, tpl: any) => {
+      const w = window as any;
+      s.numero = p.numero;
+      s.detail = true;
+      s.lignes = ['a', 'b', 'c'];
+      s.tic = 0;
+      root.$on('vie.ping', () => (w.pings = (w.pings ?? 0) + 1));
+      const polling = setInterval(() => s.tic++, 50);
+      s.$on('$destroy', () => {
+        clearInterval(polling);
+        w.quittes = [...(w.quittes ?? []), s.numero];
+      });
+      tpl.whenReady(() =>
+        vu.executeController(
+          'vie-popin.controller',
+          'templates/test/vie-popin',
+          document.getElementById('vie-popin'),
+          {
+            'popin.data': { message: `Pop-in ${p.numero}` },
+          },
+        ),
+      );
+    },
+  ])
+  .controller('vie-popin.controller', [
+    '$scope',
+    '$rootScope',
+    'popin.data',
+    (s: any, root: any, d: any) => {
+      s.donnees = d;
+      s.tic = 0;
+      root.$on('vie.ping', () => {});
+      const polling = setInterval(() => s.tic++, 50);
+      s.$on('$destroy', () => clearInterval(polling));
+    },
+  ])
   .component('pied-test', { templateUrl: 'templates/test/pied', controller: 'pied.controller' })
   .route('#/liaisons', { templateUrl: 'templates/test/liaisons', controller: 'liaisons.controller' })
   .route('#/lent', { templateUrl: 'templates/test/lent', controller: 'lent.controller' })
   .route('#/page/:numero', { templateUrl: 'templates/test/page', controller: 'page.controller' })
-  .route('#/composant', { templateUrl: 'templates/test/composant', controller: 'composant.controller' });
+  .route('#/composant', { templateUrl: 'templates/test/composant', controller: 'composant.controller' })
+  .route('#/vie/:numero', { templateUrl: 'templates/test/vie', controller: 'vie.controller' });
 
 // Driven by the browser tests through page.evaluate.
 (window as any).fwTest = {
   routeur: () => FwVelk.get('$routeur'),
   viewUtils: () => FwVelk.get('$viewUtils'),
+  rootScope: () => FwVelk.get('$rootScope'),
   release: (answer?: unknown) => release(answer),
+  /** What is alive over every view. */
+  alive: () => ({
+    effects: liveEffectCount(),
+    handlers: liveHandlerCount(),
+    views: liveViewCount(),
+    intervals: intervals.size,
+  }),
 };
 
 void FwVelk.module('FwTest').start();

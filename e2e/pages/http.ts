@@ -57,7 +57,7 @@ function ecouterPageConnexion() {
       traiterMessage: () => noter('connexion ok'),
     })
     .avantTraitementErreurs(() => noter('avant'))
-    .definirCallbackGestionnaireErreurPardefaut((m: { type: string }) => noter(`erreur ${m.type}`))
+    .definirCallbackGestionnaireErreurPardefaut((m) => noter(`erreur ${(m as { type: string }).type}`))
     .terminer();
 }
 

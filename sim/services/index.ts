@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
+import { registerB7r } from './b7r';
 import { registerContent } from './content';
 import { registerDiagnostic } from './diagnostic';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
 /** A service family: registers its routes on the bank's origin. */
@@ -15,5 +17,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerLogin,
   registerContent,
   registerDiagnostic,
+  registerSdkta,
+  registerB7r,
   registerJetons,
 ];

@@ -1,5 +1,20 @@
+import type { CoreGlobal } from './kernel/core/core';
+import type { Json } from './kernel/core/json';
+import type { DeviceService } from './kernel/device/device';
+import type { DollarStatic } from './kernel/dom/dollar';
+import type { QService } from './kernel/q/q';
+import type { trace } from './kernel/trace/trace';
 import { Log } from './log/log';
-import { injector, module, startApplication } from './registry';
+import {
+  type FrameworkHooks,
+  hooks,
+  type Injectables,
+  injector,
+  module,
+  startApplication,
+  type Undeclared,
+} from './registry';
+import type { templates } from './view/template/template-registry';
 
 /** Flags the root module sets on the framework at configuration time. */
 export interface FrameworkConfig {
@@ -13,14 +28,44 @@ export interface FrameworkConfig {
   [flag: string]: unknown;
 }
 
+export type { FrameworkHooks };
+
+/** `FwVelk.get`: a declared name gives its type (`Injectables`), any other the type asked (loose by default). */
+interface Get {
+  <N extends keyof Injectables>(name: N): Injectables[N];
+  <T = Undeclared>(name: string): T;
+}
+
 /** The framework's public object; the kernel and view layers add their globals to it. */
-export const FwVelk = {
+export interface FwVelkGlobal {
+  module: typeof module;
+  start: typeof startApplication;
+  injector: typeof injector;
+  /** Shortcut for `injector.get` outside injection (entry point, console, tests). */
+  get: Get;
+  Log: typeof Log;
+  config: FrameworkConfig;
+  /** What the framework asks of the app (error alert title, page loader), set by the app at start. */
+  hooks: FrameworkHooks;
+  // Set by the kernel and the view layer when they load (always, through the framework's index).
+  Core: CoreGlobal;
+  Device: DeviceService;
+  Json: typeof Json;
+  $: DollarStatic;
+  $q: QService;
+  trace: typeof trace;
+  templates: typeof templates;
+}
+
+type OwnMembers = Omit<FwVelkGlobal, 'Core' | 'Device' | 'Json' | '$' | '$q' | 'trace' | 'templates'>;
+
+const own: OwnMembers = {
   module,
   start: startApplication,
   injector,
-  /** Shortcut for `injector.get` outside injection (entry point, console, tests). */
-  get: <T = any>(name: string): T => injector.get<T>(name, '(FwVelk.get)'),
+  get: ((name: string) => injector.get<unknown>(name, '(FwVelk.get)')) as Get,
   Log,
+  hooks,
   config: {
     nativeShell: false,
     nativeBridgePath: '',
@@ -34,13 +79,8 @@ export const FwVelk = {
       Log.setDebug(on);
     },
     userProfileEnabled: false,
-  } as FrameworkConfig,
-} as {
-  module: typeof module;
-  start: typeof startApplication;
-  injector: typeof injector;
-  get: <T = any>(name: string) => T;
-  Log: typeof Log;
-  config: FrameworkConfig;
-  [extra: string]: any;
+  },
 };
+
+/** The framework's object; the kernel and view layers complete it as they load. */
+export const FwVelk = own as FwVelkGlobal;

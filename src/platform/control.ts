@@ -15,9 +15,10 @@ import {
   settings,
 } from './settings';
 import { fireShellEvent } from './shell-events';
+import type { ShellWindow } from './shell-types';
 import { tagEvents } from './tags';
 
-type Win = Window & Record<string, any>;
+type Win = ShellWindow;
 
 /** `window.orvShell`: the one control surface of the stand-ins, for tests and the console. */
 export function createControl(win: Win) {

@@ -1,4 +1,4 @@
-import { type Callback, isFn, isText, shellCall } from './journal';
+import { type Callable, isFn, isText, shellCall } from './journal';
 import { nativeFetch } from './network';
 
 /** Drops every cookie the page can see (session cookies are HttpOnly: the bank ends those). */
@@ -24,7 +24,7 @@ export const webviewCleaner = {
         })
         .catch((e: unknown) => {
           call.error = `Nettoyage des cookies impossible : ${e instanceof Error ? e.message : String(e)}`;
-          if (isFn(error)) (error as Callback)(call.error);
+          if (isFn(error)) (error as Callable)(call.error);
         });
     });
   },

@@ -1,8 +1,9 @@
 import { isFn, later, shellCall } from './journal';
 import { PROFILES } from './profiles';
 import { settings } from './settings';
+import type { ShellWindow } from './shell-types';
 
-type Win = Window & Record<string, any>;
+type Win = ShellWindow;
 
 /** The device record, kept as one object whose fields follow the profile. */
 export const deviceRecord = {

@@ -1,4 +1,4 @@
-import { type Callback, isFn, isText, shellCall } from './journal';
+import { type Callable, type Callback, isFn, isText, shellCall } from './journal';
 import { nativeFetch } from './network';
 
 export const applicationDirectory = () => `${location.origin}/`;
@@ -11,7 +11,7 @@ export function resolveLocalFileSystemURL(url: unknown, success: unknown, error?
   if (!isText(url)) problem = 'adresse de fichier attendue';
   else if (!isFn(success)) problem = 'fonction de succès attendue';
   shellCall('File', 'resolveLocalFileSystemURL', [url, success, error], problem, error, () => {
-    const fail = () => isFn(error) && (error as Callback)(NOT_FOUND);
+    const fail = () => isFn(error) && (error as Callable)(NOT_FOUND);
     const base = applicationDirectory();
     const text = url as string;
     if (!text.startsWith(base)) return setTimeout(fail, 0);
@@ -22,13 +22,14 @@ export function resolveLocalFileSystemURL(url: unknown, success: unknown, error?
         if (!answer.ok) return fail();
         const name = path.split('/').pop() ?? path;
         const file = new File([await answer.blob()], name);
-        (success as Callback)({
+        (success as Callable)({
           isFile: true,
           isDirectory: false,
           name,
           fullPath: `/${path}`,
           nativeURL: text,
-          file: (ok: Callback, ko?: Callback) => (isFn(ok) ? ok(file) : ko?.(NOT_FOUND)),
+          file: (ok: Callback, ko?: Callback) =>
+            isFn(ok) ? ok(file) : (ko as Callable | undefined)?.(NOT_FOUND),
         });
       })
       .catch(fail);

@@ -1,4 +1,4 @@
-import { type Callback, isFn, isText, shellCall } from './journal';
+import { type Callable, type Callback, isFn, isText, shellCall } from './journal';
 
 export interface OpenedWindow {
   url: string;
@@ -51,7 +51,7 @@ export class InAppBrowserRef {
     const ok =
       !!details &&
       typeof details === 'object' &&
-      (isText((details as any).code) || isText((details as any).file));
+      (isText((details as { code?: unknown }).code) || isText((details as { file?: unknown }).file));
     shellCall(
       'InAppBrowser',
       'executeScript',
@@ -68,7 +68,7 @@ export class InAppBrowserRef {
   /** Fires an event of the browser (for tests): {type, url, …data}. */
   emit(type: string, data: Record<string, unknown> = {}): void {
     const event = { type, url: this.url, ...data };
-    for (const cb of this.listeners.get(type) ?? []) cb(event);
+    for (const cb of this.listeners.get(type) ?? []) (cb as Callable)(event);
   }
 }
 

@@ -1,7 +1,12 @@
 // Imported first by the entry point: without a real native shell, browser stand-ins provide the
 // shell's plugin interfaces before any app code runs.
 import { installStandIns } from './install';
+import { installSdkta } from './sdkta';
+import type { ShellWindow } from './shell-types';
 
-type Win = Window & Record<string, any>;
+if (typeof window !== 'undefined' && !(window as ShellWindow).cordova) {
+  installStandIns(window as ShellWindow);
+  installSdkta(window as ShellWindow);
+}
 
-if (typeof window !== 'undefined' && !(window as Win).cordova) installStandIns(window as Win);
+export type * from './shell-types';

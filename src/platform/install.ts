@@ -11,12 +11,13 @@ import { sslCertificateChecker } from './pinning';
 import { SecureStorage } from './secure-storage';
 import { settings } from './settings';
 import { installShellEvents } from './shell-events';
+import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
 
-type Win = Window & Record<string, any>;
+type Win = ShellWindow;
 
 /** Puts a plugin under its name, hidden while the "absentPlugins" switch names it. */
-function offer(owner: Record<string, unknown>, name: string, value: unknown): void {
+function offer(owner: object, name: string, value: unknown): void {
   let current = value;
   Object.defineProperty(owner, name, {
     configurable: true,

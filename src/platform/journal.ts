@@ -8,7 +8,10 @@ export interface ShellCall {
   error?: string;
 }
 
-export type Callback = (...args: any[]) => void;
+/** A callback the app hands to a plugin, whatever its parameters. */
+export type Callback = (...args: never[]) => void;
+/** A callback as the stand-ins call it. */
+export type Callable = (...args: unknown[]) => void;
 
 const entries: ShellCall[] = [];
 
@@ -31,7 +34,7 @@ export const shellJournal = {
 };
 
 /** Checks of call arguments: each answers an error text or nothing. */
-export const isFn = (v: unknown): v is Callback => typeof v === 'function';
+export const isFn = (v: unknown): v is Callable => typeof v === 'function';
 export const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /**
@@ -61,5 +64,5 @@ export function shellCall<T>(
 
 /** Calls back on a later turn, as a native bridge does. */
 export function later(fn: Callback | undefined, ...args: unknown[]): void {
-  if (fn) setTimeout(() => fn(...args), 0);
+  if (fn) setTimeout(() => (fn as Callable)(...args), 0);
 }

@@ -1,7 +1,8 @@
 import { shellJournal } from './journal';
 import { CONNECTION_TYPES, type ConnectionType, saveSettings, settings } from './settings';
+import type { ShellWindow } from './shell-types';
 
-type Win = Window & Record<string, any>;
+type Win = ShellWindow;
 
 export const CONNECTION = {
   UNKNOWN: 'unknown',

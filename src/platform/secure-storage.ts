@@ -1,4 +1,4 @@
-import { type Callback, isFn, isText, shellCall } from './journal';
+import { type Callable, isFn, isText, shellCall } from './journal';
 import { settings } from './settings';
 
 const DB_NAME = 'orv-shell-secure';
@@ -126,8 +126,8 @@ export class SecureStorage {
       const fails = settings.switches.secureStorage === 'createFails';
       if (fails) call.error = "L'appareil n'est pas sécurisé : aucun verrouillage d'écran n'est configuré.";
       setTimeout(() => {
-        if (fails) (error as Callback)(call.error);
-        else (success as Callback)();
+        if (fails) (error as Callable)(call.error);
+        else (success as Callable)();
         settle(!fails);
       }, 0);
     });
@@ -155,10 +155,10 @@ export class SecureStorage {
             return op();
           })
           .then(
-            (value) => (success as Callback)(value),
+            (value) => (success as Callable)(value),
             (e) => {
               call.error = failed(e);
-              (error as Callback)(call.error);
+              (error as Callable)(call.error);
             },
           );
       },

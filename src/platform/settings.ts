@@ -24,6 +24,7 @@ export const OPTIONAL_PLUGINS = [
   'CallNumber',
   'tagContainerEvent',
   'consentManager',
+  'sdkta',
 ] as const;
 
 export interface ShellSwitches {

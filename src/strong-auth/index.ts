@@ -1,4 +1,6 @@
 import { FwVelk } from '../framework';
+import './redirect-fluid';
+import './service';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ValidationOperationModule', []);

@@ -4,5 +4,11 @@ import { FwVelk } from '../framework';
 FwVelk.module('toolbox.module', []);
 
 import './dom';
+import './forms';
+import './swipers';
 import './widgets';
 import './footer';
+import './search';
+import './dropzone';
+import './text-fields';
+import './datepicker';

@@ -11,7 +11,8 @@ import { construireSettings } from './settings/settings-table';
 
 /** Registers the root module on the exposed build configuration and starts the application. */
 export function demarrerApplication(
-  configuration: BuildConfiguration = (window as any).Configuration,
+  configuration: BuildConfiguration = (window as Window & { Configuration?: BuildConfiguration })
+    .Configuration!,
 ): Promise<void> {
   return enregistrerModuleRacine(construireSettings(configuration), configuration).start();
 }

@@ -1,5 +1,4 @@
-import { FwVelk } from '../../framework';
-import { Log } from '../../framework/log/log';
+import { FwVelk, Log } from '../../framework';
 import { creerApplicationManager } from './application-manager';
 import { CACHES } from './cache-configurations';
 import { htmlReady } from './html-ready';
@@ -18,7 +17,7 @@ import { configurationTracking } from './tracking-configurations';
 /** Registers the root module for the given settings table; `.start()` on the result starts the app. */
 export function enregistrerModuleRacine(
   settings: Record<string, any>,
-  configuration: unknown = (window as any).Configuration,
+  configuration: unknown = (window as Window & { Configuration?: unknown }).Configuration,
 ) {
   const racine = FwVelk.module('RodederevuVOD', MODULES_RACINE);
   for (const [nom, valeur] of Object.entries(creerContextesRacine(settings))) racine.value(nom, valeur);

@@ -1,4 +1,4 @@
-import { FwVelk, type Injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
 
 /** Host element of the long-loading pop-in, held by the app page whatever the screen. */
 const HOTE_CHARGEMENT_LONG = 'chargementLong';
@@ -36,8 +36,8 @@ export function aideDebogage(
 ): boolean {
   if (!developpement || !adresse.includes('http://')) return false;
   win.debug$ = $;
-  FwVelk.Core.alert = (message: string, fermeture?: () => void) => {
-    win.alert(message);
+  FwVelk.Core.alert = (message: unknown, fermeture?: (() => void) | null) => {
+    win.alert(String(message));
     if (typeof fermeture === 'function') fermeture();
   };
   console.warn('Mode débogage : la bibliothèque du document est exposée en debug$');
@@ -77,7 +77,7 @@ function surDeviceReady(
  * The root module's start hook: prepares the device (profiles, caller code, long loading, overrides,
  * window-size tracking) and binds the shell's events once it is ready.
  */
-export const demarrageApplication: Injectable = [
+export const demarrageApplication = injectable([
   '$rootScope',
   '$viewUtils',
   '$',
@@ -142,4 +142,4 @@ export const demarrageApplication: Injectable = [
       );
     return undefined;
   },
-];
+]);

@@ -23,7 +23,7 @@ export function isElementValidSurcharge(lireValidateurs: (element: unknown) => T
 
 /** `SurchargeFwvelkService`: installs the app's own `isElementValid` on the framework's validator. */
 export function creerSurchargeFwvelkService(
-  validation: { isElementValid: (element: unknown, noms?: string | string[] | null) => boolean },
+  validation: { isElementValid: (element: never, noms?: string | string[]) => boolean },
   $: (x: unknown) => { 0?: Element; length: number } & { data?: unknown },
   donnees: (el: Element, cle: string) => unknown,
 ) {

@@ -49,12 +49,12 @@ describe('kernel registrations', () => {
   });
 
   it('puts the globals on the window and on FwVelk', () => {
-    const w = window as any;
+    const w = window as unknown as Record<string, { alert?: unknown; parse?: unknown } | undefined>;
     expect(w.Log).toBe(Log);
     expect(w.Core).toBe(FwVelk.Core);
-    expect(typeof w.Core.alert).toBe('function');
+    expect(typeof w.Core?.alert).toBe('function');
     expect(w.Device).toBe(FwVelk.get('$device'));
-    expect(typeof w.Json.parse).toBe('function');
+    expect(typeof w.Json?.parse).toBe('function');
   });
 
   it('drives the logger debug flag from the configuration flag isDebug', () => {
@@ -73,15 +73,17 @@ describe('kernel registrations', () => {
     }
   });
 
-  it('titles the exception alerts with the shared error title when one is registered', () => {
-    const shown: string[] = [];
+  it('titles the exception alerts with the title the app hooks in, "Orvane" without one', () => {
+    const shown: (string | undefined)[] = [];
     const alert = FwVelk.Core.alert;
-    FwVelk.Core.alert = (_t: string, _cb: unknown, title: string) => shown.push(title);
+    FwVelk.Core.alert = (_t, _cb, title) => shown.push(title);
     try {
       FwVelk.get('ExceptionManager').traiterException('X', new Error('x'));
-      FwVelk.module('Shared', []).value('MessagesConstantes', { TITRE_POPUP_ERREUR: 'Titre partagé' });
+      FwVelk.hooks.errorAlertTitle = () => 'Titre partagé';
       FwVelk.get('ExceptionManager').traiterException('X', new Error('x'));
-      expect(shown).toEqual(['Orvane', 'Titre partagé']);
+      resetRegistry();
+      FwVelk.get('ExceptionManager').traiterException('X', new Error('x'));
+      expect(shown).toEqual(['Orvane', 'Titre partagé', 'Orvane']);
     } finally {
       FwVelk.Core.alert = alert;
     }

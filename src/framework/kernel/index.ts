@@ -1,6 +1,7 @@
 // Kernel services: registered at load, so they exist whatever modules the app lists.
 import { FwVelk } from '../fwvelk';
 import { Log } from '../log/log';
+import { hooks } from '../registry';
 import { Ajax, type AjaxConfiguration } from './ajax/ajax';
 import { CacheManager } from './cache-manager/cache-manager';
 import { Core } from './core/core';
@@ -39,15 +40,10 @@ FwVelk.module('FwVelk', [])
   .service('$ajax', ['$configuration', (conf?: AjaxConfiguration) => new Ajax(conf)])
   .service('ExceptionsNamespaces', [() => new ExceptionsNamespaces()])
   .value('B7rExceptionManager', B7rExceptionManager)
-  .service('Loader', ['$injector', creerLoader])
+  .service('Loader', [() => creerLoader(hooks)])
   .service('ExceptionManager', [
     'ExceptionsNamespaces',
-    '$injector',
-    (ns: ExceptionsNamespaces, injector: typeof FwVelk.injector) =>
-      new ExceptionManager(ns, () => {
-        const messages = injector.has('MessagesConstantes') ? injector.get('MessagesConstantes') : undefined;
-        return messages?.TITRE_POPUP_ERREUR ?? 'Orvane';
-      }),
+    (ns: ExceptionsNamespaces) => new ExceptionManager(ns, () => hooks.errorAlertTitle() ?? 'Orvane'),
   ]);
 
 // Framework modules the root module lists by name; other layers add to them.
@@ -69,5 +65,3 @@ if (w) {
   w.Json = Json;
   listenUnhandledRejections(window);
 }
-
-export type { AjaxPlugin, AjaxRequest, AjaxResponse } from './ajax/ajax';

@@ -1,3 +1,14 @@
+export { type FrameworkHooks, hooks } from './hooks';
+export type {
+  BuiltList,
+  InjectableFunction,
+  Injectables,
+  InjectedType,
+  InjectedTypes,
+  InjectionList,
+  Undeclared,
+} from './injectables';
+export { injectable } from './injectables';
 export { annotate, type Injectable, InjectionError, Injector, type Locals } from './injector';
 export {
   afterStartHooks,

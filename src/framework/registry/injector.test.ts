@@ -28,7 +28,7 @@ describe('injector', () => {
     module('m', [])
       .factory('F', [() => ({})])
       .service('C', [
-        function (this: any) {
+        function (this: { x?: number }) {
           this.x = 1;
         },
       ]);
@@ -59,7 +59,7 @@ describe('injector', () => {
 
   it('hands a configure block naming a service to that service as $configuration', () => {
     module('m', [])
-      .service('Svc', ['$configuration', (c: any) => ({ seen: c })])
+      .service('Svc', ['$configuration', (c: unknown) => ({ seen: c })])
       .configure('Svc', { level: 3 });
     const svc = injector.get('Svc');
     expect(svc.seen).toEqual({ level: 3 });

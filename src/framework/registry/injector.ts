@@ -1,7 +1,10 @@
 import { Log } from '../log/log';
+import type { BuiltList, InjectableFunction, Injectables, InjectionList, Undeclared } from './injectables';
 
-/** A function to inject: either `['depA', 'depB', fn]`, or a function carrying `$inject`, or a bare function (no injection). */
-export type Injectable<T = unknown> = ((...args: any[]) => T) | [...string[], (...args: any[]) => T] | any[];
+/** A function to inject: `['depA', 'depB', fn]`, a function carrying `$inject`, or a bare function (no injection). */
+export type Injectable = InjectionList | BuiltList | InjectableFunction;
+
+type Callable = (this: unknown, ...args: unknown[]) => unknown;
 
 export type Locals = Record<string, unknown>;
 
@@ -18,13 +21,16 @@ export class InjectionError extends Error {
 }
 
 /** Splits an injectable into its dependency names and its function. */
-export function annotate(fn: Injectable): { deps: string[]; fn: (...args: any[]) => any } {
+export function annotate(fn: Injectable | unknown): { deps: string[]; fn: Callable } {
   if (Array.isArray(fn)) {
-    const last = fn[fn.length - 1];
+    const last: unknown = fn[fn.length - 1];
     if (typeof last !== 'function') throw new InjectionError('An injection list must end with a function');
-    return { deps: fn.slice(0, -1) as string[], fn: last };
+    return { deps: fn.slice(0, -1).map(String), fn: last as Callable };
   }
-  if (typeof fn === 'function') return { deps: ((fn as any).$inject as string[]) ?? [], fn };
+  if (typeof fn === 'function') {
+    const deps = (fn as InjectableFunction).$inject;
+    return { deps: deps ? [...deps] : [], fn: fn as Callable };
+  }
   throw new InjectionError(`Not injectable: ${String(fn)}`);
 }
 
@@ -63,22 +69,25 @@ export class Injector {
         : config;
     this.configurations.set(name, merged);
     const inst = this.instances.get(name);
-    if (inst && typeof inst === 'object') (inst as any).$configuration = merged;
+    if (inst && typeof inst === 'object') (inst as { $configuration?: unknown }).$configuration = merged;
   }
 
   getConfiguration(name: string): unknown {
     return this.configurations.get(name);
   }
 
-  get<T = any>(name: string, requester = '(application)', locals?: Locals): T {
-    if (locals && Object.hasOwn(locals, name)) return locals[name] as T;
-    if (name === '$injector') return this as unknown as T;
-    if (this.instances.has(name)) return this.instances.get(name) as T;
+  /** The instance of a name: its declared type (`Injectables`), else the type asked (loose by default). */
+  get<N extends keyof Injectables>(name: N, requester?: string, locals?: Locals): Injectables[N];
+  get<T = Undeclared>(name: string, requester?: string, locals?: Locals): T;
+  get(name: string, requester = '(application)', locals?: Locals): unknown {
+    if (locals && Object.hasOwn(locals, name)) return locals[name];
+    if (name === '$injector') return this;
+    if (this.instances.has(name)) return this.instances.get(name);
     const provider = this.providers.get(name);
     if (!provider) throw new InjectionError(`Unknown dependency "${name}" requested by "${requester}"`);
     if (provider.kind === 'value') {
       this.instances.set(name, provider.def);
-      return provider.def as T;
+      return provider.def;
     }
     if (this.building.includes(name)) {
       const chain = [...this.building.slice(this.building.indexOf(name)), name].join(' -> ');
@@ -94,26 +103,26 @@ export class Injector {
         this.configurations.has(name) &&
         !('$configuration' in instance)
       )
-        (instance as any).$configuration = this.configurations.get(name);
+        (instance as { $configuration?: unknown }).$configuration = this.configurations.get(name);
       if (provider.kind === 'service') this.instances.set(name, instance);
-      return instance as T;
+      return instance;
     } finally {
       this.building.pop();
     }
   }
 
   /** Calls `fn` with its dependencies; `locals` win over registered names. */
-  invoke<T = any>(fn: Injectable<T>, locals?: Locals, requester = '(anonymous)', self?: unknown): T {
+  invoke<T = Undeclared>(fn: Injectable, locals?: Locals, requester = '(anonymous)', self?: unknown): T {
     const { deps, fn: f } = annotate(fn);
-    const args = deps.map((d) => this.get(d, requester, locals));
-    return f.apply(self, args);
+    const args = deps.map((d) => this.get<unknown>(d, requester, locals));
+    return f.apply(self, args) as T;
   }
 
   /** Builds an object from a constructor-style or factory-style function: a returned object wins over `this`. */
-  instantiate<T = any>(fn: Injectable<T>, locals?: Locals, requester = '(anonymous)'): T {
+  instantiate<T = Undeclared>(fn: Injectable, locals?: Locals, requester = '(anonymous)'): T {
     const { fn: f } = annotate(fn);
-    const self = Object.create(f.prototype ?? Object.prototype);
-    const result = this.invoke(fn, locals, requester, self);
+    const self: unknown = Object.create((f.prototype as object | undefined) ?? Object.prototype);
+    const result = this.invoke<unknown>(fn, locals, requester, self);
     return (
       result !== null && (typeof result === 'object' || typeof result === 'function') ? result : self
     ) as T;

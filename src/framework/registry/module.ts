@@ -1,4 +1,6 @@
 import { Log } from '../log/log';
+import { resetHooks } from './hooks';
+import type { BuiltList, InjectableFunction, InjectionList, NotTuple } from './injectables';
 import { type Injectable, InjectionError, Injector } from './injector';
 import { NamedRegistry } from './named-registry';
 
@@ -42,22 +44,34 @@ export class FwModule {
   }
 
   /** A singleton, built on first injection. */
+  service<const D extends readonly string[], R>(name: string, def: InjectionList<D, R>): this;
+  service<const T extends BuiltList>(name: string, def: T & NotTuple<T>): this;
+  service(name: string, def: InjectableFunction): this;
   service(name: string, def: Injectable): this {
     injector.register(name, 'service', def, this.name);
     return this;
   }
 
   /** A new object at every injection. */
+  factory<const D extends readonly string[], R>(name: string, def: InjectionList<D, R>): this;
+  factory<const T extends BuiltList>(name: string, def: T & NotTuple<T>): this;
+  factory(name: string, def: InjectableFunction): this;
   factory(name: string, def: Injectable): this {
     injector.register(name, 'factory', def, this.name);
     return this;
   }
 
+  controller<const D extends readonly string[], R>(name: string, def: InjectionList<D, R>): this;
+  controller<const T extends BuiltList>(name: string, def: T & NotTuple<T>): this;
+  controller(name: string, def: InjectableFunction): this;
   controller(name: string, def: Injectable): this {
     controllers.register(name, def, this.name);
     return this;
   }
 
+  directive<const D extends readonly string[], R>(name: string, def: InjectionList<D, R>): this;
+  directive<const T extends BuiltList>(name: string, def: T & NotTuple<T>): this;
+  directive(name: string, def: InjectableFunction): this;
   directive(name: string, def: Injectable): this {
     directives.register(name, def, this.name);
     return this;
@@ -69,6 +83,9 @@ export class FwModule {
   }
 
   /** A formatter: an injectable returning `(value, ...args) => result` (optionally with a `parse` method for two-way use). */
+  formatter<const D extends readonly string[], R>(name: string, def: InjectionList<D, R>): this;
+  formatter<const T extends BuiltList>(name: string, def: T & NotTuple<T>): this;
+  formatter(name: string, def: InjectableFunction): this;
   formatter(name: string, def: Injectable): this {
     formatters.register(name, def, this.name);
     return this;
@@ -83,12 +100,19 @@ export class FwModule {
    * `configure(serviceName, config)` sets that service's `$configuration`;
    * `configure(injectable)` runs a configuration block at start, before the onStart blocks.
    */
+  configure(target: string, config: unknown): this;
+  configure<const D extends readonly string[], R>(block: InjectionList<D, R>): this;
+  configure<const T extends BuiltList>(block: T & NotTuple<T>): this;
+  configure(block: InjectableFunction): this;
   configure(target: string | Injectable, config?: unknown): this {
     if (typeof target === 'string') injector.configure(target, config);
     else this.configBlocks.push(target);
     return this;
   }
 
+  onStart<const D extends readonly string[], R>(block: InjectionList<D, R>): this;
+  onStart<const T extends BuiltList>(block: T & NotTuple<T>): this;
+  onStart(block: InjectableFunction): this;
   onStart(block: Injectable): this {
     this.startBlocks.push(block);
     return this;
@@ -181,6 +205,7 @@ export function markFrameworkLoaded(): void {
 
 /** Back to the framework's own registrations: the app's modules, services and routes are forgotten (unit tests). */
 export function resetRegistry(): void {
+  resetHooks();
   if (restoreFramework) restoreFramework();
   else {
     injector.reset();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FwVelk, resetRegistry } from '..';
 import { nextTick } from './scope/scheduler';
+import type { Scope } from './scope/scope';
 import { deepCopy, popinChannel, viewUtils } from './view-utils';
 
 describe('$viewUtils', () => {
@@ -8,7 +9,11 @@ describe('$viewUtils', () => {
 
   it('deep-copies pop-in data, keeping functions and cycles', () => {
     const fn = () => 1;
-    const data: any = { a: { b: [1, { c: 2 }] }, fn, d: new Date(0) };
+    const data: { a: { b: [number, { c: number }] }; fn: () => number; d: Date; self?: unknown } = {
+      a: { b: [1, { c: 2 }] },
+      fn,
+      d: new Date(0),
+    };
     data.self = data;
     const copy = deepCopy(data);
     copy.a.b[1].c = 3;
@@ -35,7 +40,7 @@ describe('$viewUtils', () => {
       '$scope',
       'popin.data',
       '$element',
-      (s: any, d: any, el: Element) => {
+      (s: Scope, d: { message: string }, el: Element) => {
         s.texte = `${d.message} (${el.id})`;
         return Promise.resolve();
       },

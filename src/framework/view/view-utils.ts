@@ -1,5 +1,6 @@
 import type { Injectable, Locals } from '../registry';
 import { childScope, rootScope, type Scope } from './scope/scope';
+import { viewHolding } from './template/context';
 import { type Rendered, render } from './template/render';
 import { trustHtml } from './template/trusted-html';
 
@@ -10,6 +11,8 @@ export interface ExecutedView {
 }
 
 const mounted = new WeakMap<Element, Rendered>();
+// The request being built for each element: a later one drops it.
+const building = new WeakMap<Element, AbortController>();
 
 /** Deep copy of plain data; functions (and class instances other than arrays/plain objects) are kept as they are. */
 export function deepCopy<T>(value: T, seen = new Map<unknown, unknown>()): T {
@@ -26,7 +29,7 @@ export function deepCopy<T>(value: T, seen = new Map<unknown, unknown>()): T {
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
   seen.set(value, out);
-  for (const k of Object.keys(value)) out[k] = deepCopy((value as any)[k], seen);
+  for (const [k, v] of Object.entries(value)) out[k] = deepCopy(v, seen);
   return out as T;
 }
 
@@ -65,6 +68,8 @@ export const viewUtils = {
   /**
    * Renders a template (path under templates/ or markup) with its controller into `element`
    * (replacing what an earlier call rendered there). Resolves once the view is in the element.
+   * A view rendered inside another view's element goes with that view; a call overtaken by a later
+   * one for the same element resolves without showing anything.
    */
   async executeController(
     controllerName: string | Injectable | null | undefined,
@@ -72,15 +77,26 @@ export const viewUtils = {
     element: Element,
     injections?: Locals,
   ): Promise<ExecutedView> {
+    building.get(element)?.abort();
+    const turn = new AbortController();
+    building.set(element, turn);
     const scope = childScope(rootScope);
-    const rendered = await render({
-      templateOrPath,
-      controller: controllerName ?? null,
-      scope,
-      element,
-      locals: injections,
-      name: typeof controllerName === 'string' ? controllerName : templateOrPath,
-    });
+    let rendered: Rendered;
+    try {
+      rendered = await render({
+        templateOrPath,
+        controller: controllerName ?? null,
+        scope,
+        element,
+        locals: injections,
+        name: typeof controllerName === 'string' ? controllerName : 'executeController',
+        parent: viewHolding(element),
+        signal: turn.signal,
+      });
+    } finally {
+      if (building.get(element) === turn) building.delete(element);
+    }
+    if (rendered.abandoned) return { scope, element, destroy: () => {} };
     mounted.get(element)?.destroy();
     element.replaceChildren(...rendered.nodes);
     mounted.set(element, rendered);

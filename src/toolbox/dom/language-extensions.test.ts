@@ -120,11 +120,22 @@ describe('text extensions', () => {
     expect('9:30'.testRegex('email time')).toBe(true);
   });
 
-  it('date reads a French date as that day at 00:00 UTC, shifted', () => {
-    expect('05/04/2022'.date().toISOString()).toBe('2022-04-05T00:00:00.000Z');
-    expect('2022-04-05'.date('2').getUTCDate()).toBe(7);
-    expect(Number.isNaN('5/4/2022'.date().getTime())).toBe(true);
-  });
+  it.each(['Europe/Paris', 'America/Guadeloupe', 'Pacific/Tahiti', 'Pacific/Auckland'])(
+    'date reads a French or English date as that calendar day at local midnight, shifted (%s)',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const d = '05/04/2022'.date();
+        expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2022, 3, 5, 0]);
+        expect('2022-04-05'.date('2').fr()).toBe('07/04/2022');
+        expect('31/12/2022'.date(1).fr()).toBe('01/01/2023');
+        expect(Number.isNaN('5/4/2022'.date().getTime())).toBe(true);
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it('compare gives -1, 0 or 1', () => {
     expect('a'.compare('b')).toBe(-1);

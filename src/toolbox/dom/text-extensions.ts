@@ -47,14 +47,17 @@ export const textIsTime = (t: string) => textTestRegex(t, 'time');
 export const textIsEmail = (t: string) => textTestRegex(t, 'email');
 export const textIsNumber = (t: string) => textTestRegex(t, 'number');
 
-/** A dd/mm/yyyy (or yyyy-mm-dd) text as the date at 00:00 UTC of that day, shifted by days. */
+/**
+ * A dd/mm/yyyy (or yyyy-mm-dd) text as that calendar day at local midnight, shifted by days. Built
+ * from its parts: read as midnight UTC it would fall on the day before west of UTC.
+ */
 export function textDate(text: string, shift: number | string = '0'): Date {
   const iso = text.split('/').reverse().join('-');
   const m = textIsDate(iso) ? TEXT_PATTERNS.date_en.exec(iso) : null;
   if (!m) return new Date(Number.NaN);
   const [y, mo, d] = m[1].split('-').map(Number);
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  date.setDate(date.getDate() + Number.parseInt(String(shift), 10));
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, mo - 1, d + Number.parseInt(String(shift), 10));
   return date;
 }
 

@@ -1,11 +1,11 @@
-import type { Injectable } from '../../framework';
+import { injectable } from '../../framework';
 import type { FooterService } from './footer-service';
 import type { ProgressService } from './progress-service';
 
 type Gabarit = { whenReady(cb?: () => void): Promise<void> };
 const vide = (v: unknown) => v === undefined || v === null || v === '';
 
-export const tbInitFooter: Injectable = [
+export const tbInitFooter = injectable([
   '$element',
   '$template',
   'tb.footer.service',
@@ -17,9 +17,9 @@ export const tbInitFooter: Injectable = [
       }),
     );
   },
-];
+]);
 
-export const tbSelectFooterTab: Injectable = [
+export const tbSelectFooterTab = injectable([
   '$element',
   '$attrValue',
   '$template',
@@ -29,9 +29,9 @@ export const tbSelectFooterTab: Injectable = [
       if (!vide(valeur)) footer.selectFooterTab(el.id, valeur as number | string);
     });
   },
-];
+]);
 
-export const tbShowBanner: Injectable = [
+export const tbShowBanner = injectable([
   '$element',
   '$attrValue',
   'tb.animation.service',
@@ -43,9 +43,9 @@ export const tbShowBanner: Injectable = [
     // The animation calls its last argument when it ends: a function, never the template.
     if (!vide(valeur)) animation.animationShowBanner(el.id, Number(valeur), () => undefined);
   },
-];
+]);
 
-export const tbProgressArc: Injectable = [
+export const tbProgressArc = injectable([
   '$element',
   '$template',
   'tb.progress.service',
@@ -63,9 +63,9 @@ export const tbProgressArc: Injectable = [
       }),
     );
   },
-];
+]);
 
-export const tbStep: Injectable = [
+export const tbStep = injectable([
   '$element',
   '$attrValue',
   'tb.step.service',
@@ -74,4 +74,4 @@ export const tbStep: Injectable = [
     valeur: unknown,
     step: { setCurrentStep(o: { stepContainer: Element; stepIndex: number | string }): void },
   ) => step.setCurrentStep({ stepContainer: el, stepIndex: valeur as number | string }),
-];
+]);

@@ -1,5 +1,5 @@
+import type { ExceptionsNamespaces } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
 import { creerAlerteException } from './alerte-exception';
 
 /** Restarts the application at its start page: hash "#", page reloaded from the server. */

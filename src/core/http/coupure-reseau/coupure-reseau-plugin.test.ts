@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AjaxRequest, AjaxResponse } from '../../../framework/kernel/ajax/ajax-types';
+import type { AjaxRequest, AjaxResponse } from '../../../framework';
 import { creerCoupureReseauPlugin, type DependancesCoupureReseau } from './coupure-reseau-plugin';
 
 const ECHEC = { url: '', status: 0, statusText: 'error' };

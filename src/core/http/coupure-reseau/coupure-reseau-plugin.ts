@@ -1,9 +1,4 @@
-import type {
-  AjaxNext,
-  AjaxPlugin,
-  AjaxRequest,
-  AjaxResponse,
-} from '../../../framework/kernel/ajax/ajax-types';
+import type { AjaxNext, AjaxPlugin, AjaxRequest, AjaxResponse } from '../../../framework';
 
 export const ID_POPIN_COUPURE_RESEAU = 'orvtel-coupure-reseau';
 export const CONTROLEUR_COUPURE_RESEAU = 'PopinCoupureReseauController';

@@ -1,4 +1,4 @@
-import type { Ajax } from '../../../framework/kernel/ajax/ajax';
+import type { Ajax } from '../../../framework';
 import { creerCoupureReseauPlugin, type PopinCoupure } from './coupure-reseau-plugin';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 interface Scope {
   reessayer?: () => void;
@@ -6,7 +6,7 @@ interface Scope {
 }
 
 /** Retry answers only once the network is back (the pop-in stays otherwise); close refuses. */
-export const PopinCoupureReseauController: Injectable = [
+export const PopinCoupureReseauController = injectable([
   '$scope',
   'popin.result',
   'DeviceUtils',
@@ -20,4 +20,4 @@ export const PopinCoupureReseauController: Injectable = [
     };
     scope.fermer = () => resultat.fail();
   },
-];
+]);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExceptionManager } from '../../../framework/kernel/exceptions/exception-manager';
-import { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
+import { ExceptionManager, ExceptionsNamespaces } from '../../../framework';
 import {
   AbsenceReseauException,
   AppelServiceException,

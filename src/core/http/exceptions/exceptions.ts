@@ -1,4 +1,4 @@
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
+import type { ExceptionsNamespaces } from '../../../framework';
 
 /** The adapted answer an exception carries (see `ReponseHttp`). */
 export type ReponseExceptionnelle = Record<string, any>;

@@ -1,4 +1,4 @@
-import type { QService } from '../../../framework/kernel/q/q';
+import type { QService } from '../../../framework';
 
 /** Every bound in the system waits this long for an editorial answer. */
 export const DELAI_EDITORIAL_MS = 3000;

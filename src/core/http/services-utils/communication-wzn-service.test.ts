@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../framework/log/log';
+import { Log } from '../../../framework';
 import { creerCommunicationWZNService } from './communication-wzn-service';
 
 const ORIGINE = 'https://connexion.banque.test';

@@ -1,4 +1,4 @@
-import { Log } from '../../../framework/log/log';
+import { Log } from '../../../framework';
 import { CommunicationWZNConstantes } from '../../shared/commun/communication-wzn-constantes';
 import type { ContexteApplication } from '../utils/app-context-utils';
 

@@ -1,9 +1,12 @@
-import { Log } from '../../../framework/log/log';
+import { Log } from '../../../framework';
 
-/** The logger the start hook exposes as the global `LOGGER` (debug consoles); it goes to the framework log. */
+/**
+ * The logger the start hook exposes as the global `LOGGER` (debug consoles): the framework log's
+ * redacting path, since callers hand it answers and records.
+ */
 export const DebugLogger = {
-  debug: (...args: unknown[]) => Log.debug(...args),
-  info: (...args: unknown[]) => Log.info(...args),
-  warn: (...args: unknown[]) => Log.warn(...args),
-  error: (...args: unknown[]) => Log.error(...args),
+  debug: (...args: unknown[]) => Log.safe.debug(...args),
+  info: (...args: unknown[]) => Log.safe.info(...args),
+  warn: (...args: unknown[]) => Log.safe.warn(...args),
+  error: (...args: unknown[]) => Log.safe.error(...args),
 };

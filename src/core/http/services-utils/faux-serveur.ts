@@ -1,8 +1,7 @@
 // Test support: the HTTP client built on the real request builder, with answers given by the test.
-import { Ajax } from '../../../framework/kernel/ajax/ajax';
-import type { AjaxRequest, AjaxResponse } from '../../../framework/kernel/ajax/ajax-types';
-import { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
-import { $q } from '../../../framework/kernel/q/q';
+
+import type { AjaxRequest, AjaxResponse } from '../../../framework';
+import { $q, Ajax, ExceptionsNamespaces } from '../../../framework';
 import { UrlUtils } from '../../shared/utils/url-utils';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import { type ContexteApplication, creerAppContextUtils } from '../utils/app-context-utils';

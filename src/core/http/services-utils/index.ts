@@ -1,7 +1,5 @@
+import type { Ajax, ExceptionsNamespaces, QService } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
-import type { Ajax } from '../../../framework/kernel/ajax/ajax';
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
-import type { QService } from '../../../framework/kernel/q/q';
 import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
@@ -10,6 +8,8 @@ import { creerCommunicationWZNService } from './communication-wzn-service';
 import { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
 import { DebugLogger } from './debug-logger';
 import { DureeService } from './duree-service';
+import { creerHTMLDomParser } from './html-dom-parser';
+import { creerMemoryCaching } from './memory-caching';
 import { NombreService } from './nombre-service';
 import { creerPollingService } from './polling-service';
 import { creerPromesseService } from './promesse-service';
@@ -17,7 +17,7 @@ import { creerServiceCodeMedia } from './service-code-media';
 import { creerServiceCQ } from './service-cq';
 import { creerServiceJSON } from './service-json';
 import { creerServiceListeners } from './service-listeners';
-import { creerServiceREST, type DependancesServiceREST } from './service-rest';
+import { creerServiceREST, type DependancesServiceREST, type ServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
 
@@ -108,6 +108,8 @@ FwVelk.module('ServicesUtilsModule', [])
   ])
   .service('DureeService', [() => DureeService])
   .service('NombreService', [() => NombreService])
+  .service('MemoryCaching', ['$q', creerMemoryCaching])
+  .service('HTMLDomParser', [() => creerHTMLDomParser()])
   // The exception types become known by name before anything runs.
   .configure(['ExceptionsNamespaces', (ns: ExceptionsNamespaces) => enregistrerExceptions(ns)])
   // The client, with its plug-in, exists before the first request (the content-table loader's included).
@@ -117,3 +119,20 @@ export { PollingTimeOutException } from './polling-service';
 export { PromesseAnnuleeException } from './promesse-service';
 export type { ReponseHttp } from './reponse-http';
 export type { ServiceREST } from './service-rest';
+
+declare module '../../../framework' {
+  interface Injectables {
+    ServiceCodeMedia: ReturnType<typeof creerServiceCodeMedia>;
+    ServiceREST: ServiceREST;
+    ServiceJSON: ReturnType<typeof creerServiceJSON>;
+    ServiceCQ: ReturnType<typeof creerServiceCQ>;
+    PollingService: ReturnType<typeof creerPollingService>;
+    PromesseService: ReturnType<typeof creerPromesseService>;
+    XHRService: ReturnType<typeof creerXHRService>;
+    CommunicationWZNService: ReturnType<typeof creerCommunicationWZNService>;
+    Base64Service: typeof Base64Service;
+    DebugLogger: typeof DebugLogger;
+    DureeService: typeof DureeService;
+    NombreService: typeof NombreService;
+  }
+}

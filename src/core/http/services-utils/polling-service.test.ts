@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { creerPollingService, PollingTimeOutException } from './polling-service';
 import { creerPromesseService, PromesseAnnuleeException } from './promesse-service';
 
@@ -24,7 +24,7 @@ describe('PollingService', () => {
     const appel = vi.fn(async () => 'en cours');
     const poller = polling.getPollingInstance(20000, 500);
     const issue = poller.startPolling(null, appel, continuer);
-    const echec = issue.catch((e: PollingTimeOutException) => e);
+    const echec = issue.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(20500);
     const e = (await echec) as PollingTimeOutException;
     expect(e).toBeInstanceOf(PollingTimeOutException);

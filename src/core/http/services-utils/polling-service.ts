@@ -1,5 +1,5 @@
-import type { Deferred, QPromise, QService } from '../../../framework/kernel/q/q';
-import { Log } from '../../../framework/log/log';
+import type { Deferred, QPromise, QService } from '../../../framework';
+import { Log } from '../../../framework';
 
 /** Ends a polling that has run out of time. */
 export class PollingTimeOutException extends Error {
@@ -37,7 +37,7 @@ export class Poller {
   }
 
   private trace(...args: unknown[]): void {
-    if (this.debugMode) Log.debug(...args);
+    if (this.debugMode) Log.safe.debug(...args);
   }
 
   startPolling<A>(
@@ -76,8 +76,8 @@ export class Poller {
           if (this.canceled) return terminer(true, ANNULE);
           if (!gestionnaire) return ok ? resultat.resolve(valeur) : resultat.reject(valeur);
           if (this.debugMode) {
-            Log.debug(texte);
-            console.log(valeur);
+            // The value is the bank's answer: redacted.
+            Log.safe.debug(texte, valeur);
           }
           try {
             gestionnaire(valeur, resultat);

@@ -1,4 +1,4 @@
-import type { QPromise, QService } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 
 /** A promise that did not settle in time. */
 export class PromesseAnnuleeException extends Error {

@@ -1,4 +1,4 @@
-import type { AjaxResponse } from '../../../framework/kernel/ajax/ajax-types';
+import type { AjaxResponse } from '../../../framework';
 import { estVide } from './options-requete';
 
 /** The request builder's answer, adapted in place. */

@@ -1,4 +1,4 @@
-import type { QPromise, QService } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 import {
   AppelServiceException,
   RestException,

@@ -1,7 +1,11 @@
-import type { Ajax, RequestBuilder } from '../../../framework/kernel/ajax/ajax';
-import type { AjaxResponse } from '../../../framework/kernel/ajax/ajax-types';
-import type { ExceptionsNamespaces } from '../../../framework/kernel/exceptions/exceptions-namespaces';
-import type { QPromise, QService } from '../../../framework/kernel/q/q';
+import type {
+  Ajax,
+  AjaxResponse,
+  ExceptionsNamespaces,
+  QPromise,
+  QService,
+  RequestBuilder,
+} from '../../../framework';
 import { NonTrouveException, RestException, SessionExpireeException } from '../exceptions/exceptions';
 import type { AppContextUtils, ContexteApplication } from '../utils/app-context-utils';
 import type { HttpResponseHeaderUtils } from '../utils/http-response-header-utils';

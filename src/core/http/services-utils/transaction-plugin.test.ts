@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../framework/log/log';
+import { Log } from '../../../framework';
 import { AVERTISSEMENT_TRANSACTION, creerTransactionPlugin } from './transaction-plugin';
 
 const requete = (url: string) => {

@@ -1,5 +1,5 @@
-import type { AjaxPlugin } from '../../../framework/kernel/ajax/ajax-types';
-import { Log } from '../../../framework/log/log';
+import type { AjaxPlugin } from '../../../framework';
+import { Log } from '../../../framework';
 
 export const ENTETE_TRANSACTION = 'VEMTO-ID-TRANSACTION';
 export const AVERTISSEMENT_TRANSACTION =

@@ -1,4 +1,4 @@
-import type { QPromise, QService } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 import { NonTrouveException, RestException } from '../exceptions/exceptions';
 
 /** Downloads a document as raw bytes for the native viewer, outside the request builder. */

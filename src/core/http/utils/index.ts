@@ -18,3 +18,13 @@ FwVelk.module('UtilsModule', [])
 
 export { ENTETES_CONNECTE, HttpResponseHeaderUtils } from './http-response-header-utils';
 export type { EntreeParDefaut, ItemEditorial, PageEditoriale, RequestValuesType } from './request-values';
+
+declare module '../../../framework' {
+  interface Injectables {
+    HttpResponseHeaderUtils: typeof HttpResponseHeaderUtils;
+    AppContextUtils: ReturnType<typeof creerAppContextUtils>;
+    EmailUtils: typeof EmailUtils;
+    EventsUtils: ReturnType<typeof creerEventsUtils>;
+    RequestValues: ReturnType<typeof creerRequestValues>;
+  }
+}

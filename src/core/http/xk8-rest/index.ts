@@ -7,3 +7,10 @@ FwVelk.module('DashboardModule', []).service('XK8Rest', [...client]);
 FwVelk.module('CartesModule', []).service('XK8RestService', [...client]);
 
 export { construireAdresse, creerXK8Rest } from './xk8-rest';
+
+declare module '../../../framework' {
+  interface Injectables {
+    XK8Rest: ReturnType<typeof creerXK8Rest>;
+    XK8RestService: ReturnType<typeof creerXK8Rest>;
+  }
+}

@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise } from '../../../framework';
 import type { OptionsRequete } from '../services-utils/options-requete';
 import type { ServiceREST } from '../services-utils/service-rest';
 import type { ContexteApplication } from '../utils/app-context-utils';

@@ -12,7 +12,8 @@ FwVelk.module('ServicesUtilsModule', [])
     '$routeur',
     'ParametreRoute',
     'Popin',
-    (routeur, parametreRoute, popin) => new NavigationService(routeur, parametreRoute, popin, Log),
+    // Its log lines carry routes (account numbers in their parameters): the redacting path.
+    (routeur, parametreRoute, popin) => new NavigationService(routeur, parametreRoute, popin, Log.safe),
   ])
   .service('ProfilUtilisateur', [
     'ApplicationContext',
@@ -23,3 +24,12 @@ FwVelk.module('ServicesUtilsModule', [])
       new ProfilUtilisateur(contexte, storageManager, deviceUtils, q),
   ])
   .service('SecureStorageService', ['$q', '$device', (q, device) => new SecureStorageService(q, device)]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ParametreRoute: ParametreRoute;
+    NavigationService: NavigationService;
+    ProfilUtilisateur: ProfilUtilisateur;
+    SecureStorageService: SecureStorageService;
+  }
+}

@@ -1,3 +1,4 @@
+import { Log } from '../../../framework';
 import type { ParametreRoute } from './parametre-route';
 
 export interface OptionsNavigation {
@@ -84,7 +85,8 @@ export class NavigationService {
   displayDebugInfo(): void {
     this.console.log('****** Navigation Service Debug *******');
     this.console.log('currentStep = ', this.currentStep);
-    this.console.log('navSteps = ', this.navSteps);
+    // Steps hold routes, whose parameters may be account numbers.
+    this.console.log('navSteps = ', Log.redact(this.navSteps));
     this.console.log('***************************************');
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
-import { $storage } from '../../../framework/kernel/storage/storage';
+import { $q, $storage } from '../../../framework';
 import { StorageManager } from '../stockage-local/storage-manager';
 import { creerStorageManagerConstantes } from '../stockage-local/storage-manager-constantes';
 import { type ContexteApplication, type Profil, ProfilUtilisateur } from './profil-utilisateur';

@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 import type { StorageManager } from '../stockage-local/storage-manager';
 
 export type Profil = Record<string, any>;
@@ -8,11 +8,6 @@ export interface ContexteApplication {
   profils?: (Profil | null | undefined)[];
   profilCourant?: Profil | null;
   indexProfilCourant?: number;
-}
-
-interface Q {
-  when<T>(value: T | PromiseLike<T>): QPromise<T>;
-  reject(reason: unknown): QPromise<never>;
 }
 
 const DOCUMENT = 'Profil';
@@ -75,7 +70,7 @@ export class ProfilUtilisateur {
     private readonly contexte: ContexteApplication,
     private readonly storageManager: Pick<StorageManager, 'get' | 'set' | 'setItem'>,
     private readonly deviceUtils: { estTablette(): boolean },
-    private readonly $q: Q,
+    private readonly $q: QService,
   ) {}
 
   getProfilCourant(): Profil | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { type ConstructeurStockageSecurise, SecureStorageService } from './secure-storage-service';
 
 type Rappel = (v?: any) => void;

@@ -1,25 +1,9 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
-
-type Rappel = (valeur?: any) => void;
+import type { QPromise, QService } from '../../../framework';
+import type { ShellSecureStorage, ShellSecureStorageConstructor, ShellWindow } from '../../../platform';
 
 /** The shell's secure-storage object for one namespace. */
-export interface StockageSecuriseNatif {
-  set(succes: Rappel, echec: Rappel, cle: string, valeur: string): void;
-  get(succes: Rappel, echec: Rappel, cle: string): void;
-  remove(succes: Rappel, echec: Rappel, cle: string): void;
-  keys(succes: Rappel, echec: Rappel): void;
-}
-
-export type ConstructeurStockageSecurise = new (
-  succes: Rappel,
-  echec: Rappel,
-  namespace: string,
-) => StockageSecuriseNatif;
-
-interface Q {
-  defer<T>(): { promise: QPromise<T>; resolve(v: T): void; reject(e: unknown): void };
-  reject(reason: unknown): QPromise<never>;
-}
+export type StockageSecuriseNatif = ShellSecureStorage;
+export type ConstructeurStockageSecurise = ShellSecureStorageConstructor;
 
 const NAMESPACE = 'Orvane';
 const CLE_TEST_IOS = 'testAccessibiliteIOS';
@@ -29,14 +13,14 @@ export const STOCKAGE_INACCESSIBLE = "SecureStorage n'est pas accessible par l'a
 
 /** The shell's plugin, looked up at each call so that a shell installed later is found. */
 export const pluginDuShell = (): ConstructeurStockageSecurise | undefined =>
-  (globalThis as any).cordova?.plugins?.SecureStorage;
+  (globalThis as unknown as ShellWindow).cordova?.plugins?.SecureStorage;
 
 /** Promises over the phone's secure storage, namespace "Orvane". */
 export class SecureStorageService {
   private stockage: StockageSecuriseNatif | undefined;
 
   constructor(
-    private readonly $q: Q,
+    private readonly $q: QService,
     private readonly $device: { isIOS(): boolean },
     private readonly plugin: () => ConstructeurStockageSecurise | undefined = pluginDuShell,
   ) {}
@@ -85,7 +69,13 @@ export class SecureStorageService {
     return this.appeler((s, ok, ko) => s.keys(ok, ko)) as QPromise<string[]>;
   }
 
-  private appeler(operation: (s: StockageSecuriseNatif, ok: Rappel, ko: Rappel) => void): QPromise<unknown> {
+  private appeler(
+    operation: (
+      s: StockageSecuriseNatif,
+      ok: (valeur: unknown) => void,
+      ko: (erreur: unknown) => void,
+    ) => void,
+  ): QPromise<unknown> {
     const executer = () => {
       const d = this.$q.defer<unknown>();
       try {

@@ -6,7 +6,7 @@ import { creerStorageManagerConstantes } from './storage-manager-constantes';
 // StockageLocalModule: the local-storage documents and the document-listener registry.
 FwVelk.module('StockageLocalModule', [])
   .service('StorageManagerConstantes', [
-    () => creerStorageManagerConstantes((globalThis as any).versionApplication),
+    () => creerStorageManagerConstantes((globalThis as { versionApplication?: string }).versionApplication),
   ])
   .service('StorageManager', [
     '$storage',
@@ -16,3 +16,11 @@ FwVelk.module('StockageLocalModule', [])
     (storage, q, constantes, contexte) => new StorageManager(storage, q, constantes, contexte, Log),
   ])
   .service('ListenerStorageService', ['$q', (q) => new ListenerStorageService(q, Log)]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    StorageManagerConstantes: ReturnType<typeof creerStorageManagerConstantes>;
+    StorageManager: StorageManager;
+    ListenerStorageService: ListenerStorageService;
+  }
+}

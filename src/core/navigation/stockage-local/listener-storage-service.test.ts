@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q } from '../../../framework';
 import { ListenerStorageService } from './listener-storage-service';
 
 const silencieux = { debug: () => undefined };

@@ -1,12 +1,8 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 
 export interface EcouteurDocument {
   evtName: string;
   fctObject: { fctname: string; fct: EventListener };
-}
-
-interface Q {
-  when<T>(value: T | PromiseLike<T>): QPromise<T>;
 }
 
 interface Logger {
@@ -21,7 +17,7 @@ export class ListenerStorageService {
   private readonly ecouteurs: EcouteurDocument[] = [];
 
   constructor(
-    private readonly $q: Q,
+    private readonly $q: QService,
     private readonly log: Logger,
     private readonly cible: Pick<Document, 'addEventListener' | 'removeEventListener'> = document,
   ) {}

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
-import { $storage } from '../../../framework/kernel/storage/storage';
+import { $q, $storage } from '../../../framework';
 import { type ContexteProfils, StorageManager } from './storage-manager';
 import { creerStorageManagerConstantes } from './storage-manager-constantes';
 

@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 import type { StorageManagerConstantes } from './storage-manager-constantes';
 
 type Enregistrement = Record<string, any>;
@@ -22,12 +22,6 @@ interface Logger {
   error(...args: unknown[]): void;
 }
 
-interface Q {
-  when<T>(value: T | PromiseLike<T>): QPromise<T>;
-  reject(reason: unknown): QPromise<never>;
-  all(values: unknown[]): QPromise<unknown[]>;
-}
-
 const CONF_APP = 'ConfApp';
 /** Settings key of the browser database left by earlier versions. */
 export const CLE_NOM_BASE_NAVIGATEUR = 'NOM_BASE_DONNEES_NAVIGATEUR';
@@ -46,7 +40,7 @@ export class DocumentIlisibleError extends Error {
 export class StorageManager {
   constructor(
     private readonly $storage: LocalStorage,
-    private readonly $q: Q,
+    private readonly $q: QService,
     private readonly constantes: StorageManagerConstantes,
     private readonly contexte: ContexteProfils,
     private readonly log: Logger,

@@ -30,4 +30,12 @@ FwVelk.module('CommunModule', [])
   .value('SBAgregateurDesactivePopinDescriptor', SBAgregateurDesactivePopinDescriptor)
   .value('Namespaces', Namespaces)
   .value('RedirectionParamOsConstantes', RedirectionParamOsConstantes)
-  .value('PermissionsCameraStorageConstantes', PermissionsCameraStorageConstantes);
+  .value('PermissionsCameraStorageConstantes', PermissionsCameraStorageConstantes)
+  // The framework's error alerts carry the app's error title (read at each alert: a later registration wins).
+  .configure([
+    '$injector',
+    ($injector) => {
+      FwVelk.hooks.errorAlertTitle = () =>
+        $injector.get<typeof MessagesConstantes>('MessagesConstantes').TITRE_POPUP_ERREUR;
+    },
+  ]);

@@ -1,4 +1,4 @@
-import type { DateUtilsService, Dayjs } from '../../../framework/kernel/date-utils/date-utils';
+import type { DateUtilsService, Dayjs } from '../../../framework';
 
 type Unite = 'millisecond' | 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
 

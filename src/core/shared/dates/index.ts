@@ -14,3 +14,10 @@ FwVelk.module('UtilsModule', [])
       ),
   ])
   .service('VirementUtils', ['$dateUtils', creerVirementUtils]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    DateUtils: ReturnType<typeof creerDateUtils>;
+    VirementUtils: ReturnType<typeof creerVirementUtils>;
+  }
+}

@@ -1,3 +1,4 @@
+import type { ShellConnectionTypes, ShellNavigator, ShellWindow } from '../../../platform';
 import { ConstantesDevice } from './constantes-device';
 import { comparerVersionsApp, comparerVersions as comparerVersionsTextes } from './version-compare';
 
@@ -13,24 +14,16 @@ export interface DeviceFacts {
   getConnectionType?(): string | undefined;
 }
 
-interface Shell {
-  navigator: { connection?: { type?: string } };
-  Connection?: Record<string, string>;
-  MainActivity?: { isTablette?: () => boolean };
-  StatusBar?: {
-    backgroundColorByHexString(hex: string): void;
-    styleLightContent(): void;
-    styleDefault(): void;
-    overlaysWebView(flag: boolean): void;
-  };
-  MobileAccessibility?: { isVoiceOverRunning(cb: (running: boolean) => void): void };
-  Fingerprint?: {
-    generateDeviceIDWithSerial(success: (id: string) => void, error: (e: unknown) => void): void;
-  };
+/** The shell's plugins these utilities call (the page's window, or a stand-in in tests). */
+type Shell = Pick<
+  ShellWindow,
+  'Connection' | 'MainActivity' | 'StatusBar' | 'MobileAccessibility' | 'Fingerprint'
+> & {
+  navigator: Pick<ShellNavigator, 'connection'>;
   versionApplication?: string;
-}
+};
 
-const LIBELLES_CONNEXION: [string, string, string][] = [
+const LIBELLES_CONNEXION: [keyof ShellConnectionTypes, string, string][] = [
   ['UNKNOWN', 'unknown', 'Unknown connection'],
   ['ETHERNET', 'ethernet', 'Ethernet connection'],
   ['WIFI', 'wifi', 'WiFi connection'],
@@ -60,7 +53,7 @@ function nombreVersionAndroid(version: string, completerMineure: boolean): numbe
 export function creerDeviceUtils(
   $device: DeviceFacts,
   ApplicationContext: { properties: Record<string, any> },
-  shell: Shell = window as unknown as Shell,
+  shell: Shell = window as ShellWindow,
 ) {
   const versionOS = (): string => $device.getDevice()?.version ?? '';
   const windowsPhone = () => $device.isWindowsPhone7() || $device.isWindowsPhone8();

@@ -1,4 +1,4 @@
-import type { DateUtilsService } from '../../../framework/kernel/date-utils/date-utils';
+import type { DateUtilsService } from '../../../framework';
 import type { VirementUtilsService } from '../utils/virement-utils';
 
 const majusculeInitiale = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);

@@ -1,5 +1,5 @@
+import type { DateUtilsService } from '../../../framework';
 import { FwVelk } from '../../../framework';
-import type { DateUtilsService } from '../../../framework/kernel/date-utils/date-utils';
 import type { MontantService } from '../services-utils/montant';
 import type { VirementUtilsService } from '../utils/virement-utils';
 import { creerAutresFormatteurs } from './autres';

@@ -25,3 +25,9 @@ FwVelk.module('RegleGestion', [])
     'RegleGestionValues',
     (utils, values) => creerRegleGestionService(JEUX_DE_REGLES, utils, values),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    RegleGestionService: ReturnType<typeof creerRegleGestionService>;
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $dateUtils } from '../../../framework/kernel/date-utils/date-utils';
+import { $dateUtils } from '../../../framework';
 import { creerDateUtils } from '../dates/date-utils';
 import { creerRegleGestionService } from './regle-gestion-service';
 import { JEUX_DE_REGLES } from './regles';

@@ -21,3 +21,10 @@ FwVelk.module('UtilsModule', [])
         $injector.has('ReglesGestionRelance') ? $injector.get('ReglesGestionRelance') : undefined,
       ),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ServiceBancaireUtils: ReturnType<typeof creerServiceBancaireUtils>;
+    RelanceUtils: ReturnType<typeof creerRelanceUtils>;
+  }
+}

@@ -1,5 +1,4 @@
-import type { DateUtilsService } from '../../../framework/kernel/date-utils/date-utils';
-import type { QService } from '../../../framework/kernel/q/q';
+import type { DateUtilsService, QService } from '../../../framework';
 
 interface Relance {
   type?: string;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $dateUtils } from '../../../framework/kernel/date-utils/date-utils';
-import { $q } from '../../../framework/kernel/q/q';
+import { $dateUtils, $q } from '../../../framework';
 import { creerRelanceUtils } from './relance-utils';
 import { creerServiceBancaireUtils } from './service-bancaire-utils';
 

@@ -1,14 +1,10 @@
+import type { QService } from '../../../framework';
 import { Log } from '../../../framework';
-import type { QService } from '../../../framework/kernel/q/q';
+import type { ShellLaunchTarget, ShellPlugins } from '../../../platform';
 
-type Cible = string | { application: string; package: string } | { action: 'ACTION_VIEW'; uri: string };
-interface Lanceur {
-  check(installee: () => void, nonInstallee: () => void): void;
-  start(succes?: () => void, echec?: (e: unknown) => void): void;
-}
-interface ShellLanceur {
-  startApp?: { set(cible: Cible): Lanceur };
-}
+type Cible = ShellLaunchTarget;
+type ShellLanceur = Pick<ShellPlugins, 'startApp'>;
+type Lanceur = ReturnType<NonNullable<ShellPlugins['startApp']>['set']>;
 
 type Operation = 'verifierAppInstallee' | 'demarrerApp' | 'ouvrirUrl';
 
@@ -38,7 +34,7 @@ export function creerApplicationExterneService(
       return $q.when(agir(lanceur));
     } catch (exception) {
       const message = `[ApplicationExterne.${operation}] Erreur rencontrée (param = ${parametre})`;
-      Log.error(message, exception);
+      Log.safe.error(message, exception);
       return $q.reject<T>(new Error(message));
     }
   };

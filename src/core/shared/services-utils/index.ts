@@ -12,3 +12,12 @@ FwVelk.module('ServicesUtilsModule', [])
   .service('ConditionsService', [() => ConditionsService]);
 
 export { ConditionsService, Montant };
+
+declare module '../../../framework' {
+  interface Injectables {
+    Mail: ReturnType<typeof creerMail>;
+    Montant: typeof Montant;
+    ApplicationExterneService: ReturnType<typeof creerApplicationExterneService>;
+    ConditionsService: typeof ConditionsService;
+  }
+}

@@ -1,4 +1,5 @@
 import { FwVelk, Log } from '../../../framework';
+import type { ShellPlugins } from '../../../platform';
 
 export interface MailRecord {
   title: string;
@@ -22,11 +23,7 @@ interface ErreurSynchronisation {
   informationsSynchronisation?: { codeRetour?: unknown; codeExecutionSynchronisation?: unknown };
   libelleBanque?: unknown;
 }
-interface ShellMail {
-  DocumentManager?: {
-    sendMail(mail: MailRecord, succes: () => void, echec: (erreur: unknown) => void): void;
-  };
-}
+type ShellMail = { DocumentManager?: Pick<NonNullable<ShellPlugins['DocumentManager']>, 'sendMail'> };
 
 const BR = '<br/>';
 const texte = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FwVelk, Log } from '../../../framework';
-import { $q } from '../../../framework/kernel/q/q';
+import { $q, FwVelk, Log } from '../../../framework';
 import { creerApplicationExterneService } from './application-externe-service';
 import { ConditionsService } from './conditions-service';
 import { creerMail } from './mail';

@@ -33,3 +33,18 @@ export {
   TelephoneUtils,
   UrlUtils,
 };
+
+declare module '../../../framework' {
+  interface Injectables {
+    ConstantesDevice: typeof ConstantesDevice;
+    DeviceUtils: ReturnType<typeof creerDeviceUtils>;
+    UrlUtils: typeof UrlUtils;
+    ObjectUtils: typeof ObjectUtils;
+    TelephoneUtils: typeof TelephoneUtils;
+    JsonUtils: typeof JsonUtils;
+    ChaineUtils: typeof ChaineUtils;
+    iosUtils: typeof iosUtils;
+    NumberUtils: typeof NumberUtils;
+    EmojiEraserUtils: typeof EmojiEraserUtils;
+  }
+}

@@ -1,4 +1,4 @@
-import type { DateUtilsService } from '../../../framework/kernel/date-utils/date-utils';
+import type { DateUtilsService } from '../../../framework';
 
 const ORDRE_STATUTS = ['ATT', 'EXE', 'ANN', 'REJ'];
 

@@ -1,4 +1,7 @@
-import { configurationDeLaBuild } from '.';
+import { type BuildConfiguration, configurationDeLaBuild } from '.';
+
+/** The page's window with the build configuration it exposes. */
+type FenetreConfiguree = Window & { Configuration?: BuildConfiguration };
 
 // The build configuration, read by the settings table and a few screens.
-(window as any).Configuration = configurationDeLaBuild();
+(window as FenetreConfiguree).Configuration = configurationDeLaBuild();

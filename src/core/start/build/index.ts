@@ -1,4 +1,4 @@
-import { trace } from '../../../framework/kernel/trace/trace';
+import { trace } from '../../../framework';
 import type { BuildConfiguration } from './build-configuration';
 import { configurationDePlateforme } from './platform-builds';
 

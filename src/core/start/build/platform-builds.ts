@@ -1,10 +1,12 @@
+import type { ShellWindow } from '../../../platform';
 import { construireConfiguration } from './build-configuration';
 import { type BuildHosts, hostsDepuisEnvironnement } from './build-hosts';
 import { completerIdentite, IDENTITE_ORVANE_FICTIVE } from './identite-banque';
 
 /** Partner pages of the simulated bank: a second origin, announced by the shell stand-ins or on the next port. */
 function originePartenaireSimulee(page: Location): string {
-  const annoncee = (window as any).orvShell?.partnerOrigin;
+  const annoncee = ((window as ShellWindow).orvShell as { partnerOrigin?: unknown } | undefined)
+    ?.partnerOrigin;
   if (typeof annoncee === 'string' && annoncee !== '') return annoncee;
   const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80)) + 1;
   return `${page.protocol}//${page.hostname}:${port}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $UriTemplate } from '../../../framework/kernel/uri-template/uri-template';
+import { $UriTemplate } from '../../../framework';
 import { construireConfiguration } from '../build/build-configuration';
 import type { BuildHosts } from '../build/build-hosts';
 import { IDENTITE_ORVANE_FICTIVE } from '../build/identite-banque';

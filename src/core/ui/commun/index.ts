@@ -21,3 +21,10 @@ FwVelk.module('CommunModule', [])
       scope.continuer = () => resultat.complete('continuer');
     },
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ChargementLongService: ChargementLongService;
+    GestionnaireApplicationChargementLongService: GestionnaireApplicationChargementLongService;
+  }
+}

@@ -11,3 +11,10 @@ FwVelk.module('FctDynamiqueModule', [])
     (viewUtils, lightbox, q) => new Popin(viewUtils, lightbox, q, Log),
   ])
   .service('Keyboard', [() => new Keyboard()]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    Popin: Popin;
+    Keyboard: Keyboard;
+  }
+}

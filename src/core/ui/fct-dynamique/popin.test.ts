@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $q } from '../../../framework/kernel/q/q';
-import { deepCopy, popinChannel } from '../../../framework/view/view-utils';
+import { $q, FwVelk } from '../../../framework';
 import { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './popin';
 
 type Fn = (...args: any[]) => any;
 let lightbox: { openLightbox: ReturnType<typeof vi.fn<Fn>>; closeLightbox: ReturnType<typeof vi.fn<Fn>> };
 let injections: Record<string, any>[];
+let detruites: number;
 let logs: { warn: unknown[][]; error: unknown[][] };
 let popin: Popin;
 const descriptor = { controller: 'Test.controller', templateUrl: 'templates/test/popin' };
@@ -18,13 +18,15 @@ beforeEach(() => {
     <div id="double"></div><div id="double"></div>`;
   lightbox = { openLightbox: vi.fn<Fn>(), closeLightbox: vi.fn<Fn>() };
   injections = [];
+  detruites = 0;
   logs = { warn: [], error: [] };
   const viewUtils = {
     executeController: vi.fn(async (_c: unknown, _t: unknown, _e: unknown, inj: Record<string, any>) => {
       injections.push(inj);
+      return { destroy: () => void detruites++ };
     }),
-    deepCopy,
-    popinChannel,
+    deepCopy: FwVelk.get('$viewUtils').deepCopy,
+    popinChannel: FwVelk.get('$viewUtils').popinChannel,
   };
   popin = new Popin(viewUtils, lightbox, $q, {
     warn: (...a) => logs.warn.push(a),
@@ -33,6 +35,32 @@ beforeEach(() => {
 });
 
 describe('Popin', () => {
+  it.each([
+    ['closed by its opener', () => popin.close('body', 'A')],
+    [
+      'closed by the lightbox (Escape)',
+      () =>
+        document
+          .getElementById('A')
+          ?.dispatchEvent(
+            new CustomEvent(EVENEMENT_FERMETURE_LIGHTBOX, { bubbles: true, detail: { id: 'A' } }),
+          ),
+    ],
+  ])('stops the view of a pop-in %s, once', async (_, fermer) => {
+    popin.open(descriptor, {}, 'body', 'A');
+    await rendu();
+    fermer();
+    popin.close('body', 'A');
+    expect(detruites).toBe(1);
+  });
+
+  it('stops the view of a pop-in closed while its content was being built', async () => {
+    popin.open(descriptor, {}, 'body', 'A');
+    popin.close('body', 'A');
+    await rendu();
+    expect([detruites, lightbox.openLightbox.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('stacks B over A: mask and z-index from the top entry', async () => {
     popin.open(descriptor, {}, 'body', 'A');
     popin.open(descriptor, {}, 'ecran', 'B');

@@ -1,4 +1,4 @@
-import type { QPromise } from '../../../framework/kernel/q/q';
+import type { QPromise, QService } from '../../../framework';
 
 export interface PopinDescriptor {
   controller?: string;
@@ -21,7 +21,7 @@ interface ViewUtils {
     template: string,
     element: Element,
     injections?: Record<string, unknown>,
-  ): Promise<unknown>;
+  ): Promise<{ destroy(): void } | undefined>;
   deepCopy<T>(valeur: T): T;
   popinChannel(): { result: CanalResultat; promise: Promise<unknown> };
 }
@@ -35,11 +35,6 @@ export interface CanalResultat {
 interface Lightbox {
   openLightbox(popin: string | Element, done?: () => void): void;
   closeLightbox(popin: string | Element, done?: () => void): void;
-}
-
-interface Q {
-  when<T>(value: T | PromiseLike<T>): QPromise<T>;
-  reject(reason: unknown): QPromise<never>;
 }
 
 interface Logger {
@@ -57,16 +52,19 @@ const seulElement = (id: unknown): HTMLElement | undefined => {
   return trouves.length === 1 ? trouves[0] : undefined;
 };
 
+/** An open pop-in and the view its controller runs in (stopped when the pop-in closes). */
+type EntreeActive = EntreePopin & { ferme?: boolean; vue?: { destroy(): void } };
+
 const siFonction = (f: unknown) => (typeof f === 'function' ? (f as () => void) : undefined);
 
 /** Opens pop-ins through the lightbox, stacks them and hands back what their controller answers. */
 export class Popin {
-  private readonly actives: (EntreePopin & { ferme?: boolean })[] = [];
+  private readonly actives: EntreeActive[] = [];
 
   constructor(
     private readonly viewUtils: ViewUtils,
     private readonly lightbox: Lightbox,
-    private readonly $q: Q,
+    private readonly $q: QService,
     private readonly log: Logger,
     cible: Pick<Document, 'addEventListener'> = document,
   ) {
@@ -139,7 +137,7 @@ export class Popin {
     descriptor: PopinDescriptor,
     element: HTMLElement,
     masque: string,
-    entree: { ferme?: boolean },
+    entree: EntreeActive,
     canal: CanalResultat,
     copie: unknown,
     apresOuverture: (() => void) | undefined,
@@ -156,9 +154,10 @@ export class Popin {
             'popin.data': copie,
           });
     rendu.then(
-      () => {
-        // Closed while its content was being built: it stays closed.
-        if (entree.ferme) return;
+      (vue) => {
+        // Closed while its content was being built: it stays closed, its controller stopped.
+        if (entree.ferme) return vue?.destroy();
+        entree.vue = vue || undefined;
         element.setAttribute(ATTRIBUT_MASQUE, masque);
         this.lightbox.openLightbox(element.id, apresOuverture);
       },
@@ -173,8 +172,10 @@ export class Popin {
   private retirer(id: string): void {
     for (let i = this.actives.length - 1; i >= 0; i--) {
       if (this.actives[i].id !== id) continue;
-      this.actives[i].ferme = true;
-      this.actives.splice(i, 1);
+      const [entree] = this.actives.splice(i, 1);
+      entree.ferme = true;
+      // Its timers, polling and handlers end with it; the markup stays for the closing effect.
+      entree.vue?.destroy();
       return;
     }
   }

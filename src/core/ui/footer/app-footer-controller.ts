@@ -1,7 +1,7 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import type { AppFooterService } from './app-footer-service';
 
-export const appFooterController: Injectable = [
+export const appFooterController = injectable([
   '$scope',
   '$attrs',
   '$template',
@@ -16,4 +16,4 @@ export const appFooterController: Injectable = [
     scope.templateToInclude = service.recupererTemplate(attrs.keyTemplateFooter);
     tpl.whenReady(() => service.updateBulleSyndication());
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { HeaderConstantes } from './header-constantes';
 
 /** The safe-area classes of a page type, put on the body after removing any other safe-area colour. */
@@ -10,8 +10,8 @@ export function appliquerSafeArea(typePage: unknown, body: HTMLElement = documen
   body.classList.add(...SafeAreaOption[cle].split(' '));
 }
 
-export const safeAreaOption: Injectable = [
+export const safeAreaOption = injectable([
   '$attrValue',
   '$attrText',
   (valeur: unknown, texte: string) => appliquerSafeArea(valeur ?? texte),
-];
+]);

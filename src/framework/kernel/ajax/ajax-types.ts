@@ -18,8 +18,8 @@ export interface AjaxResponse {
   statusText: string;
   /** Lower-case names, as the browser hands them. */
   headers: Record<string, string>;
-  /** Parsed JSON when the body is JSON, else the text. */
-  response: any;
+  /** Parsed JSON when the body is JSON, else the text: check its shape before use. */
+  response: unknown;
   responseText: string;
   url: string;
 }

@@ -14,7 +14,7 @@ describe('Core.extend', () => {
 
   it('accepts the leading true and does not share nested sources', () => {
     const source = { n: { deep: [1] } };
-    const out = Core.extend<any>(true, {}, source);
+    const out = Core.extend<typeof source>(true, {}, source);
     out.n.deep.push(2);
     expect(source.n.deep).toEqual([1]);
   });
@@ -23,12 +23,12 @@ describe('Core.extend', () => {
     const target = { ajax: 'x' };
     expect(Core.extend(target)).toBe(target);
     expect(Core.extend(true, target)).toBe(target);
-    expect((jQuery as any).ajax).not.toBe('x');
+    expect((jQuery as unknown as { ajax: unknown }).ajax).not.toBe('x');
   });
 
   it('never writes through __proto__', () => {
     Core.extend({}, JSON.parse('{"__proto__": {"polluted": true}}'));
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ShellWindow } from '../../../platform';
 import { FwVelk } from '../../fwvelk';
 import { $device } from './device';
 
@@ -97,13 +98,13 @@ describe('$device from the user agent (no shell)', () => {
 
 describe('$device under the native shell', () => {
   afterEach(() => {
-    delete (window as any).device;
-    delete (navigator as any).connection;
+    delete (window as ShellWindow).device;
+    delete (navigator as ShellWindow['navigator']).connection;
   });
 
   it('reads the shell device record and the network type', () => {
     agent(DESKTOP);
-    (window as any).device = { platform: 'iOS', version: '17.1', model: 'iPad13,1', uuid: 'AB/CD' };
+    (window as ShellWindow).device = { platform: 'iOS', version: '17.1', model: 'iPad13,1', uuid: 'AB/CD' };
     Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true });
     expect($device.isIOS()).toBe(true);
     expect($device.isIPad()).toBe(true);

@@ -1,3 +1,4 @@
+import type { ShellWindow } from '../../../platform';
 import { FwVelk } from '../../fwvelk';
 
 /** What the native shell's device plugin exposes as `window.device`. */
@@ -21,7 +22,7 @@ export interface DeviceRecord {
 
 const DEFAULT_MOBILE = /iPhone|iPod|Android.*Mobile|Windows Phone|IEMobile/i;
 
-const shellDevice = (): ShellDevice | undefined => (globalThis as any).window?.device;
+const shellDevice = (): ShellDevice | undefined => (globalThis.window as ShellWindow | undefined)?.device;
 const ua = (): string => globalThis.navigator?.userAgent ?? '';
 
 function mobilePattern(): RegExp {
@@ -89,7 +90,7 @@ export const $device = {
   },
   /** The network type of the shell's network information ("wifi", "none", …); undefined without it. */
   getConnectionType(): string | undefined {
-    const type = (globalThis.navigator as any)?.connection?.type;
+    const type: unknown = (globalThis.navigator as ShellWindow['navigator'] | undefined)?.connection?.type;
     return typeof type === 'string' ? type : undefined;
   },
 };

@@ -27,7 +27,7 @@ const TYPE_KEY = 'datepicker-type';
  * `datepicker('destroy')` gives the input back as it was. Other commands do nothing.
  */
 export function installDatepicker($: JQueryStatic): void {
-  ($.fn as any).datepicker = function (this: JQuery, options: DatepickerOptions | string = {}) {
+  $.fn.datepicker = function (this: JQuery, options: DatepickerOptions | string = {}) {
     return this.each((_, el) => {
       if (!(el instanceof HTMLInputElement)) return;
       if (typeof options === 'string') {

@@ -13,7 +13,7 @@ describe('$ geometry of an empty selection', () => {
     'offset',
     'position',
   ])('%s answers null', (name) => {
-    expect(($('#absent') as any)[name]()).toBeNull();
+    expect(($('#absent') as unknown as Record<string, () => unknown>)[name]()).toBeNull();
   });
 
   it('still answers numbers on a real element and sets sizes as before', () => {
@@ -32,14 +32,14 @@ describe('$.fn.datepicker', () => {
     [{ minDate: 'pas une date' }, '', ''],
   ])('turns inputs into date inputs bounded by %o', (options, min, max) => {
     const input = $('<input type="text">');
-    (input as any).datepicker(options);
+    input.datepicker(options);
     expect(input.attr('type')).toBe('date');
     expect(input.attr('min') ?? '').toBe(min);
     expect(input.attr('max') ?? '').toBe(max);
   });
 
   it('marks the input, keeps its bounds on "hide" and gives it back as it was on "destroy"', () => {
-    const input = $('<input type="text">') as any;
+    const input = $('<input type="text">');
     input.datepicker({ minDate: '05/03/2021' });
     expect(input.hasClass('hasDatepicker')).toBe(true);
     input.datepicker('hide');
@@ -67,7 +67,7 @@ describe('$.fn.flexslider', () => {
     const events: string[] = [];
     const log = (name: string) => (s: Slider) => events.push(`${name} ${s.currentSlide}/${s.count}`);
     const el = mount();
-    (el as any).flexslider({
+    el.flexslider({
       animation: 'slide',
       animationSpeed: 300,
       animationLoop: false,
@@ -98,12 +98,12 @@ describe('$.fn.flexslider', () => {
 
   it('starts again, with one set of controls, once its data under "slideshow" is removed', () => {
     const el = mount();
-    (el as any).flexslider({ controlsContainer: '.slideshow-controls' });
-    (el as any).flexslider({ controlsContainer: '.slideshow-controls' });
+    el.flexslider({ controlsContainer: '.slideshow-controls' });
+    el.flexslider({ controlsContainer: '.slideshow-controls' });
     expect(el.data('slideshow').count).toBe(3);
     el.removeData('slideshow');
     const start = vi.fn();
-    (el as any).flexslider({ controlsContainer: '.slideshow-controls', start });
+    el.flexslider({ controlsContainer: '.slideshow-controls', start });
     expect(start).toHaveBeenCalledTimes(1);
     expect($('.flex-direction-nav').length).toBe(1);
     expect($('.flex-control-nav').length).toBe(1);

@@ -1,6 +1,16 @@
 import jQuery from 'jquery';
-import { installDatepicker } from './datepicker';
-import { installFlexslider } from './flexslider';
+import { type DatepickerOptions, installDatepicker } from './datepicker';
+import { installFlexslider, type SliderOptions } from './flexslider';
+
+declare global {
+  // The framework's own extensions of jQuery.
+  interface JQuery<TElement = HTMLElement> {
+    /** Native date input within bounds; 'hide' blurs it, 'destroy' gives the input back. */
+    datepicker(options?: DatepickerOptions | 'hide' | 'destroy'): this;
+    /** Page-by-page slider over ".slides > li". */
+    flexslider(options?: SliderOptions): this;
+  }
+}
 
 // Geometry getters answer null on an empty selection (the app tests for null, jQuery gives undefined).
 const getters = [

@@ -23,7 +23,7 @@ const DATA_KEY = 'slideshow';
 
 /** `$(el).flexslider(options)`: a page-by-page slider over the element's ".slides > li". */
 export function installFlexslider($: JQueryStatic): void {
-  ($.fn as any).flexslider = function (this: JQuery, options: SliderOptions = {}) {
+  $.fn.flexslider = function (this: JQuery, options: SliderOptions = {}) {
     return this.each((_, el) => {
       if ($(el).data(DATA_KEY)) return; // already started
       $(el).data(DATA_KEY, createSlider($, el, options));

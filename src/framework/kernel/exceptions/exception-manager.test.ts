@@ -44,8 +44,8 @@ describe('ExceptionManager', () => {
     shown = [];
     FwVelk.Core = {
       ...(FwVelk.Core ?? {}),
-      alert: (text: string, cb: (() => void) | undefined, title: string, button: string) =>
-        shown.push({ text, title, button, close: () => cb?.() }),
+      alert: (text, cb, title, button) =>
+        shown.push({ text: String(text), title: title ?? '', button: button ?? '', close: () => cb?.() }),
     };
     ns = new ExceptionsNamespaces();
     for (const t of [
@@ -102,13 +102,17 @@ describe('ExceptionManager', () => {
     },
   );
 
-  it('logs a REST failure with its origin', () => {
+  it('logs a REST failure with its origin, kind and status, never the answer text', () => {
     const lines: unknown[][] = [];
     Log.setDebug(true);
     const remove = Log.addSink((level, args) => level === 'info' && lines.push(args));
     try {
-      em.traiterException('Carte.controller', new RestException({ data: 'Refus%20banque' }));
-      expect(lines).toContainEqual(['REST ERROR - Origin : Carte.controller : Refus banque']);
+      em.traiterException(
+        'Carte.controller',
+        new RestException({ status: 400, data: 'Refus%20M.%20Dupont' }),
+      );
+      expect(lines).toEqual([['REST ERROR - Origin : Carte.controller : RestException (400)']]);
+      expect(shown[0].text).toBe('Refus M. Dupont');
     } finally {
       remove();
       Log.setDebug(false);

@@ -58,7 +58,8 @@ export class ExceptionManager {
     if (this.is(error, 'RestException')) {
       const data = (error as { response?: { data?: unknown } }).response?.data;
       const text = typeof data === 'string' && data.trim() ? decode(data) : TEXTE_SERVICE_INDISPONIBLE;
-      Log.info(`REST ERROR - Origin : ${origin} : ${text}`);
+      // The text is the bank's answer (it may name the customer): the log names the failure only.
+      Log.info(`REST ERROR - Origin : ${origin} : ${describeFailure(error)}`);
       return [text, cb];
     }
     if (this.is(error, 'SessionExpireeException')) return [TEXTE_SESSION_EXPIREE, () => this.restart()];
@@ -82,9 +83,9 @@ export class ExceptionManager {
   }
 
   /** The error as an object the handler can show and mark (`displayed`); a bare value is wrapped. */
-  enrichirErreurPourExceptionManager(error: unknown): Record<string, any> {
+  enrichirErreurPourExceptionManager(error: unknown): Record<string, unknown> & { displayed: unknown } {
     if (error && typeof error === 'object') {
-      const e = error as Record<string, any>;
+      const e = error as Record<string, unknown> & { displayed: unknown };
       if (e.displayed === undefined) e.displayed = false;
       return e;
     }

@@ -1,4 +1,6 @@
-export type ExceptionType = new (...args: any[]) => object;
+/** An exception class; a namespace's type is built with (status, statusText). */
+export type ExceptionType = new (...args: never[]) => object;
+type BuiltWithStatus = new (status: number, statusText: string) => object;
 
 /**
  * Exception types known by name, and which namespace of requests raises which type. The HTTP layer
@@ -32,7 +34,7 @@ export class ExceptionsNamespaces {
   create(namespace: string | undefined, status: number, statusText: string): object | undefined {
     const name = this.getExceptionName(namespace);
     const type = name ? this.types.get(name) : undefined;
-    return type ? new type(status, statusText) : undefined;
+    return type ? new (type as unknown as BuiltWithStatus)(status, statusText) : undefined;
   }
 
   /** Whether `error` is of the named type: by the registered type, else by its `name`. */

@@ -1,11 +1,11 @@
-import type { Injector } from '../../registry';
+import type { FrameworkHooks } from '../../registry';
 
-/** The loading indicator as the framework offers it: the page loader of the component kit. */
-export function creerLoader(injector: Injector) {
+/** The loading indicator as the framework offers it: the app's page loader, given through the hooks. */
+export function creerLoader(hooks: FrameworkHooks) {
   return {
-    /** Hides the page loader (nothing when the kit is not loaded). */
+    /** Hides the page loader (nothing when the app set none). */
     hide(): void {
-      if (injector.has('tb.loader2.service')) injector.get('tb.loader2.service', 'Loader').hide();
+      hooks.hidePageLoader();
     },
   };
 }

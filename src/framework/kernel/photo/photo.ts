@@ -1,3 +1,4 @@
+import type { ShellWindow } from '../../../platform';
 import { $q, type QPromise } from '../q/q';
 
 type Callback<T> = (value: T) => void;
@@ -24,8 +25,10 @@ export interface DocumentChoisi {
   poids: number;
 }
 
-const camera = (): CameraPlugin | undefined => (globalThis.navigator as any)?.camera;
-const textRecognition = (): TextRecognitionPlugin | undefined => (globalThis as any).window?.TextRecognition;
+const camera = (): CameraPlugin | undefined =>
+  (globalThis.navigator as ShellWindow['navigator'] | undefined)?.camera;
+const textRecognition = (): TextRecognitionPlugin | undefined =>
+  (globalThis.window as ShellWindow | undefined)?.TextRecognition;
 
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');

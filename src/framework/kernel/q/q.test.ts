@@ -27,7 +27,7 @@ describe('$q', () => {
       $q
         .reject(new Error('boom'))
         .fin(() => seen.push('fin1'))
-        .fail((e: Error) => e.message),
+        .fail((e) => (e as Error).message),
     ).resolves.toBe('boom');
     await expect($q.when('ok').fin(() => seen.push('fin2'))).resolves.toBe('ok');
     await expect($q.reject('ko').fin(() => seen.push('fin3'))).rejects.toBe('ko');

@@ -1,6 +1,9 @@
 import { Log } from '../../log/log';
 import { describeFailure } from '../exceptions/describe-failure';
 
+/** The arguments `spread` gives: the items of a list (a tuple keeps its types). */
+type SpreadItems<T> = T extends readonly unknown[] ? [...T] : unknown[];
+
 type Settled<T> = { state: 'fulfilled'; value: T } | { state: 'rejected'; reason: unknown };
 
 /** A native promise with the chaining helpers the app uses; `then`/`catch` keep the subclass. */
@@ -9,12 +12,12 @@ export class QPromise<T> extends Promise<T> {
   // biome-ignore lint/suspicious/noThenProperty: a promise subclass is thenable by design
   override then<R1 = T, R2 = never>(
     onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
-    onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null,
+    onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
   ): QPromise<R1 | R2> {
     return super.then(onFulfilled, onRejected) as QPromise<R1 | R2>;
   }
 
-  override catch<R = never>(onRejected?: ((reason: any) => R | PromiseLike<R>) | null): QPromise<T | R> {
+  override catch<R = never>(onRejected?: ((reason: unknown) => R | PromiseLike<R>) | null): QPromise<T | R> {
     return super.catch(onRejected) as QPromise<T | R>;
   }
 
@@ -23,7 +26,7 @@ export class QPromise<T> extends Promise<T> {
   }
 
   /** Same as `catch`. */
-  fail<R = never>(onRejected: (reason: any) => R | PromiseLike<R>): QPromise<T | R> {
+  fail<R = never>(onRejected: (reason: unknown) => R | PromiseLike<R>): QPromise<T | R> {
     return this.then(undefined, onRejected) as QPromise<T | R>;
   }
 
@@ -34,14 +37,14 @@ export class QPromise<T> extends Promise<T> {
 
   /** Calls `fn` with the items of the fulfilled array as arguments. */
   spread<R>(
-    fn: (...items: any[]) => R | PromiseLike<R>,
-    onRejected?: (reason: any) => R | PromiseLike<R>,
+    fn: (...items: SpreadItems<T>) => R | PromiseLike<R>,
+    onRejected?: (reason: unknown) => R | PromiseLike<R>,
   ): QPromise<R> {
-    return this.then((items) => fn(...(items as unknown as unknown[])), onRejected) as QPromise<R>;
+    return this.then((items) => fn(...(items as unknown as SpreadItems<T>)), onRejected) as QPromise<R>;
   }
 
   /** Ends a chain: a failure nobody handled is reported through Log.error, never lost. */
-  done(onFulfilled?: (value: T) => unknown, onRejected?: (reason: any) => unknown): void {
+  done(onFulfilled?: (value: T) => unknown, onRejected?: (reason: unknown) => unknown): void {
     const p = onFulfilled || onRejected ? this.then(onFulfilled, onRejected) : this;
     p.then(undefined, (reason) => Log.error(`[$q] unhandled failure: ${describeFailure(reason)}`));
   }
@@ -70,7 +73,7 @@ export interface Deferred<T> {
   reject(reason?: unknown): void;
 }
 
-function defer<T = any>(): Deferred<T> {
+function defer<T = unknown>(): Deferred<T> {
   let resolve!: Deferred<T>['resolve'];
   let reject!: Deferred<T>['reject'];
   const promise = new QPromise<T>((res, rej) => {

@@ -2,7 +2,7 @@
 export const $query = {
   /** The decoded value of that parameter, or undefined when the launch address has none. */
   getParam(name: string): string | undefined {
-    const search = (globalThis as any).window?.location?.search ?? '';
+    const search = globalThis.window?.location?.search ?? '';
     return new URLSearchParams(search).get(name) ?? undefined;
   },
 };

@@ -36,7 +36,7 @@ export const $storage = {
   },
   /** Whether the web view offers the legacy browser database (Web SQL). */
   isWebSqlAvailable(): boolean {
-    return typeof (globalThis as any).openDatabase === 'function';
+    return typeof (globalThis as { openDatabase?: unknown }).openDatabase === 'function';
   },
 };
 

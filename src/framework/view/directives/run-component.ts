@@ -1,9 +1,10 @@
 import { reactive } from '@vue/reactivity';
 import { Log } from '../../log/log';
 import { components } from '../../registry';
+import { failureKind } from '../failure-kind';
 import { bindEffect } from '../scope/scheduler';
 import { childScope } from '../scope/scope';
-import { camelCase, PREFIX, untracked, type ViewContext } from '../template/context';
+import { camelCase, PREFIX, untracked, type ViewContext, waitFor } from '../template/context';
 import { hasInterpolation, interpolate, splitInterpolation } from '../template/interpolation';
 import { render } from '../template/render';
 import { attributeValue } from './attribute-value';
@@ -15,7 +16,8 @@ export type ComponentHost = Element & { velkReady?: Promise<void> };
 
 /** Renders a component into its host: own scope (inheriting the page's), attributes camel-cased in `$attrs`. */
 export function runComponent(host: ComponentHost, name: string, ctx: ViewContext): void {
-  const def = components.find(name)!;
+  const def = components.find(name);
+  if (!def) return;
   const attrs = reactive<Record<string, unknown>>({});
   const locals: Record<string, unknown> = {};
   for (const a of [...host.attributes]) {
@@ -23,11 +25,9 @@ export function runComponent(host: ComponentHost, name: string, ctx: ViewContext
     const key = camelCase(a.name);
     if (hasInterpolation(a.value)) {
       const parts = splitInterpolation(ctx, a.value);
-      ctx.cleanups.push(bindEffect(() => void (attrs[key] = interpolate(ctx, parts))));
+      bindEffect(() => void (attrs[key] = interpolate(ctx, parts)));
     } else {
-      ctx.cleanups.push(
-        bindEffect(() => void (attrs[key] = attributeValue(ctx, a.value, `${name} ${a.name}`, true))),
-      );
+      bindEffect(() => void (attrs[key] = attributeValue(ctx, a.value, `${name} ${a.name}`, true)));
     }
     locals[key] = attrs[key];
   }
@@ -40,25 +40,22 @@ export function runComponent(host: ComponentHost, name: string, ctx: ViewContext
       element: host,
       locals: { ...locals, $attrs: attrs },
       name: `component ${name}`,
+      parent: ctx,
     }),
   );
-  let destroyed = false;
   const placed = job.then((r) => {
-    if (destroyed) {
+    // The page (or the if-block, the row) holding the component left while it was being built.
+    if (r.abandoned || ctx.destroyed) {
       r.destroy();
       return undefined;
     }
     host.replaceChildren(...r.nodes);
-    ctx.cleanups.push(r.destroy);
     return r;
   });
   // The page waits for the component's markup; the component is ready once the page is.
-  ctx.root.pending.push(placed);
+  waitFor(ctx, placed);
   host.velkReady = placed.then(
     (r) => r && ctx.root.template.whenReady().then(() => r.attached()),
-    (e) => Log.error(`[FwVelk] composant "${name}" non affiché`, e),
+    (e) => Log.error(`[FwVelk] composant "${name}" non affiché (${failureKind(e)})`),
   );
-  ctx.cleanups.push(() => {
-    destroyed = true;
-  });
 }

@@ -1,6 +1,7 @@
 import { Log } from '../../log/log';
 import { directives, injector } from '../../registry';
-import { untracked, type ViewContext } from '../template/context';
+import { failureKind } from '../failure-kind';
+import { rootScopeOf, templateHandleOf, untracked, type ViewContext } from '../template/context';
 import { attributeValue } from './attribute-value';
 
 /** Runs a registered directive once on its element; a returned function is called when the element leaves. */
@@ -16,13 +17,14 @@ export function runDirective(el: Element, name: string, text: string, ctx: ViewC
           $attrValue: attributeValue(ctx, text, `data-velk-${name}`),
           $attrText: text,
           $scope: ctx.scope,
-          $template: ctx.root.template,
+          $template: templateHandleOf(ctx),
+          $rootScope: rootScopeOf(ctx),
         },
         `directive ${name}`,
       );
       if (typeof cleanup === 'function') ctx.cleanups.push(cleanup as () => void);
     } catch (e) {
-      Log.error(`[FwVelk] directive "${name}" en erreur dans "${ctx.name}"`, e);
+      Log.error(`[FwVelk] directive "${name}" en erreur dans "${ctx.name}" (${failureKind(e)})`);
     }
   });
 }

@@ -1,60 +1,77 @@
 import { toRaw } from '@vue/reactivity';
 import { type FormatterFn, resolveFormatter } from '../formatters/resolve-formatter';
 import type { Expr } from './parser';
+import { allowed, isNode, readMember, writeMember } from './safe-access';
 
-// Never reachable from a template: no way to the Function constructor or to prototypes.
-const BLOCKED = new Set(['constructor', '__proto__', 'prototype']);
-
-function member(o: unknown, p: unknown): unknown {
-  if (o === null || o === undefined) return undefined;
-  const key = String(p);
-  if (BLOCKED.has(key)) return undefined;
-  return (o as any)[key];
+type Fmt = (n: string) => FormatterFn | undefined;
+// The parts of a scope the write-back walks (a scope's other fields are whatever its controller set).
+interface ScopeLinks {
+  $parent?: object | null;
+  $$row?: boolean;
 }
 
 /** `scope.x` in a template is the scope's `x` (unless the scope has a field of that name). */
-function scopeItself(scope: any): unknown {
-  const own = member(scope, 'scope');
+function scopeItself(scope: object): unknown {
+  const own = readMember(scope, 'scope');
   return own === undefined ? scope : own;
 }
 
+/** What `invoke` answers when the expression does not name a function a template may call. */
+export const NOT_CALLABLE: unique symbol = Symbol('velk.notCallable');
+
+/**
+ * The one way templates call: `obj.m(…)` runs with `this` = obj, a bare `f(…)` (or `this.f`,
+ * `scope.f`) with `this` = the scope. `lead` comes before the expression's own arguments
+ * (an event handler's event and index, a form's completion function).
+ */
+export function invoke(
+  target: Expr,
+  argExprs: readonly Expr[],
+  scope: object,
+  lead?: readonly unknown[],
+  fmt: Fmt = resolveFormatter,
+): unknown {
+  let self: unknown = scope;
+  let f: unknown;
+  if (target.t === 'mem') {
+    self = evaluate(target.o, scope, fmt);
+    f = readMember(self, evaluate(target.p, scope, fmt));
+  } else f = evaluate(target, scope, fmt);
+  // A DOM node's methods (setAttribute, insertAdjacentHTML…) would let a template write script.
+  if (typeof f !== 'function' || !allowed(f) || isNode(self)) return NOT_CALLABLE;
+  const n = lead ? lead.length : 0;
+  const args = new Array<unknown>(n + argExprs.length);
+  for (let i = 0; i < n; i++) args[i] = lead![i];
+  for (let i = 0; i < argExprs.length; i++) args[n + i] = evaluate(argExprs[i], scope, fmt);
+  const out = f.apply(self, args);
+  return allowed(out) ? out : undefined;
+}
+
 /** Evaluates a tree against a scope. Missing paths give undefined (as templates expect). */
-export function evaluate(
-  e: Expr,
-  scope: any,
-  fmt: (n: string) => FormatterFn | undefined = resolveFormatter,
-): any {
+export function evaluate(e: Expr, scope: object, fmt: Fmt = resolveFormatter): unknown {
   switch (e.t) {
     case 'lit':
       return e.v;
     case 'id':
-      return e.n === 'scope' ? scopeItself(scope) : member(scope, e.n);
+      return e.n === 'scope' ? scopeItself(scope) : readMember(scope, e.n);
     case 'this':
       return scope;
     case 'mem':
-      return member(evaluate(e.o, scope, fmt), evaluate(e.p, scope, fmt));
+      return readMember(evaluate(e.o, scope, fmt), evaluate(e.p, scope, fmt));
     case 'call': {
-      let self: unknown = scope;
-      let f: unknown;
-      if (e.c.t === 'mem') {
-        self = evaluate(e.c.o, scope, fmt);
-        f = member(self, evaluate(e.c.p, scope, fmt));
-      } else f = evaluate(e.c, scope, fmt);
-      if (typeof f !== 'function') return undefined;
-      return f.apply(
-        self,
-        e.a.map((a) => evaluate(a, scope, fmt)),
-      );
+      const out = invoke(e.c, e.a, scope, undefined, fmt);
+      return out === NOT_CALLABLE ? undefined : out;
     }
     case 'un': {
-      const v = evaluate(e.x, scope, fmt);
+      // Operators keep their JavaScript meaning on any value (typed as numbers for the compiler).
+      const v = evaluate(e.x, scope, fmt) as number;
       return e.op === '!' ? !v : e.op === '-' ? -v : +v;
     }
     case 'bin': {
       if (e.op === '&&') return evaluate(e.l, scope, fmt) && evaluate(e.r, scope, fmt);
       if (e.op === '||') return evaluate(e.l, scope, fmt) || evaluate(e.r, scope, fmt);
-      const l = evaluate(e.l, scope, fmt);
-      const r = evaluate(e.r, scope, fmt);
+      const l = evaluate(e.l, scope, fmt) as number;
+      const r = evaluate(e.r, scope, fmt) as number;
       switch (e.op) {
         case '+':
           return l + r;
@@ -92,23 +109,25 @@ export function evaluate(
       return e.e.map((x) => evaluate(x, scope, fmt));
     case 'obj': {
       const o: Record<string, unknown> = {};
-      for (const [k, v] of e.p) if (!BLOCKED.has(k)) o[k] = evaluate(v, scope, fmt);
+      for (const [k, v] of e.p) if (k !== '__proto__') o[k] = evaluate(v, scope, fmt);
       return o;
     }
     case 'pipe': {
       const f = fmt(e.name);
       const v = evaluate(e.x, scope, fmt);
-      return f ? f(v, ...e.a.map((a) => evaluate(a, scope, fmt))) : v;
+      if (!f) return v;
+      const out = e.a.length ? f(v, ...e.a.map((a) => evaluate(a, scope, fmt))) : f(v);
+      return allowed(out) ? out : undefined;
     }
   }
 }
 
 /** The scope of the chain that owns `key`; else the nearest scope that is not a repeat row. */
-function ownerOf(scope: any, key: string): any {
-  let s = scope;
-  let fallback: any;
+function ownerOf(scope: object, key: string): object {
+  let s: object | null | undefined = scope;
+  let fallback: object | undefined;
   while (s) {
-    const raw = toRaw(s);
+    const raw = toRaw(s) as ScopeLinks;
     if (Object.hasOwn(raw, key)) return s;
     if (fallback === undefined && !raw.$$row) fallback = s;
     s = raw.$parent;
@@ -117,12 +136,7 @@ function ownerOf(scope: any, key: string): any {
 }
 
 /** Writes a value back through a path expression (two-way bindings), reversing formatters that can parse. */
-export function assign(
-  e: Expr,
-  scope: any,
-  value: unknown,
-  fmt: (n: string) => FormatterFn | undefined = resolveFormatter,
-): void {
+export function assign(e: Expr, scope: object, value: unknown, fmt: Fmt = resolveFormatter): void {
   if (e.t === 'pipe') {
     const f = fmt(e.name);
     const v = f?.parse ? f.parse(value, ...e.a.map((a) => evaluate(a, scope, fmt))) : value;
@@ -130,18 +144,16 @@ export function assign(
     return;
   }
   if (e.t === 'id') {
-    ownerOf(scope, e.n)[e.n] = value;
+    writeMember(ownerOf(scope, e.n), e.n, value);
     return;
   }
   if (e.t === 'mem') {
     const o = evaluate(e.o, scope, fmt);
     const key = String(evaluate(e.p, scope, fmt));
     // `scope.montant` is written like `montant` (on the scope that owns it).
-    if (o === scope && !BLOCKED.has(key)) {
-      ownerOf(scope, key)[key] = value;
-      return;
-    }
-    if (o !== null && typeof o === 'object' && !BLOCKED.has(key)) (o as any)[key] = value;
+    if (o === scope) writeMember(ownerOf(scope, key), key, value);
+    // A path whose object is not there yet (data still loading) writes nothing.
+    else if (o !== null && o !== undefined) writeMember(o, key, value);
     return;
   }
   throw new Error('not an assignable expression');

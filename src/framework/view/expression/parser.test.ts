@@ -111,7 +111,7 @@ describe('expressions', () => {
   it('writes through paths and reverses formatters that can parse', () => {
     const fmt = Object.assign((v: number) => `${v} €`, { parse: (t: string) => Number.parseFloat(t) });
     FwVelk.module('T', []).formatter('euro', [() => fmt]);
-    const s: any = { o: { v: 1 }, m: 0 };
+    const s = { o: { v: 1 }, m: 0 };
     assign(parseExpression('o.v'), s, 5);
     assign(parseExpression('m | euro'), s, '12.5 €');
     expect(s).toEqual({ o: { v: 5 }, m: 12.5 });
@@ -128,11 +128,11 @@ describe('expressions', () => {
     assign(parseExpression('scope.virement.dateExecution'), row, '01/02/2026');
     assign(parseExpression('scope.montant'), row, 7);
     // Written where the field lives, so the page's bindings see it.
-    expect([page.virement.dateExecution, page.montant, Object.hasOwn(toRaw(row), 'montant')]).toEqual([
-      '01/02/2026',
-      7,
-      false,
-    ]);
+    expect([
+      (page.virement as { dateExecution: string }).dateExecution,
+      page.montant,
+      Object.hasOwn(toRaw(row), 'montant'),
+    ]).toEqual(['01/02/2026', 7, false]);
     expect(evaluate(parseExpression('scope.x'), { scope: { x: 'champ' } })).toBe('champ');
   });
 });

@@ -33,6 +33,7 @@ describe('formatter pipes', () => {
     ['rien | length', 0],
     ["objet | param:'cle'", 'valeur'],
     ['objet | param:nom', 'valeur'],
+    ["objet | param:'constructor'", undefined],
     ["texte | append:' !'", 'Bonjour !'],
     ["rien | append:'x'", 'x'],
     ["vide | default:'—'", '—'],

@@ -1,5 +1,5 @@
 import { Log } from '../../log/log';
-import { evaluate } from '../expression/evaluator';
+import { invoke, NOT_CALLABLE } from '../expression/evaluator';
 import { parseExpression } from '../expression/parser';
 import type { Scope } from '../scope/scope';
 import { untracked } from '../template/context';
@@ -41,13 +41,14 @@ export const formSubmit = [
       untracked(() => {
         try {
           const e = parseExpression(text);
-          const target = e.t === 'call' ? e.c : e;
-          const fn = evaluate(target, scope);
-          if (typeof fn !== 'function')
-            return Log.warn(`[FwVelk] data-velk-form-submit "${text}" introuvable`);
+          // Busy from the call on: a handler that submits again before returning is not re-entered.
           busy = true;
-          const args = e.t === 'call' ? e.a.map((a) => evaluate(a, scope)) : [];
-          fn.call(scope, () => void (busy = false), event, ...args);
+          const lead = [() => void (busy = false), event];
+          const out = e.t === 'call' ? invoke(e.c, e.a, scope, lead) : invoke(e, [], scope, lead);
+          if (out === NOT_CALLABLE) {
+            busy = false;
+            Log.warn(`[FwVelk] data-velk-form-submit "${text}" introuvable`);
+          }
         } catch (err) {
           busy = false;
           Log.error(`[FwVelk] data-velk-form-submit "${text}" en erreur`, err);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FwVelk, resetRegistry } from '../..';
 import { nextTick } from '../scope/scheduler';
+import type { Scope } from '../scope/scope';
 import { viewUtils } from '../view-utils';
 import { validationService as v, validatorsOf } from './validation-service';
 
@@ -30,7 +31,7 @@ describe('$ValidationService', () => {
       v.validate(el, () => ok, undefined, `r${i}`);
     });
     delete validatorsOf(el)?.undefined;
-    expect(v.isElementValid(el, names as any)).toBe(expected);
+    expect(v.isElementValid(el, names as string | string[] | undefined)).toBe(expected);
   });
 
   it('calls each counted validator with false and skips the ones not named', () => {
@@ -81,7 +82,7 @@ describe('$ValidationService', () => {
     const original = v.isElementValid;
     try {
       v.isElementValid = () => true;
-      FwVelk.module('T', []).controller('f', ['$scope', (s: any) => (s.envoyer = vi.fn())]);
+      FwVelk.module('T', []).controller('f', ['$scope', (s: Scope) => (s.envoyer = vi.fn())]);
       const el = document.createElement('div');
       const view = await viewUtils.executeController(
         'f',
@@ -89,7 +90,7 @@ describe('$ValidationService', () => {
         el,
       );
       el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-      expect((view.scope as any).envoyer).toHaveBeenCalledOnce();
+      expect(view.scope.envoyer).toHaveBeenCalledOnce();
     } finally {
       v.isElementValid = original;
     }
@@ -99,7 +100,7 @@ describe('$ValidationService', () => {
     const done: (() => void)[] = [];
     FwVelk.module('T', []).controller('f', [
       '$scope',
-      (s: any) => {
+      (s: Scope) => {
         s.envoyer = vi.fn((fin: () => void) => done.push(fin));
       },
     ]);
@@ -114,7 +115,7 @@ describe('$ValidationService', () => {
       </form>`,
       el,
     );
-    const scope = view.scope as any;
+    const scope = view.scope as Scope<{ envoyer: Mock; $messages: Record<string, string[]> }>;
     const form = el.querySelector('form')!;
     const field = el.querySelector('input')!;
     const message = el.querySelector<HTMLElement>('[data-velk-message]')!;
@@ -145,7 +146,7 @@ describe('$ValidationService', () => {
       '$element',
       '$scope',
       '$ValidationService',
-      (el: Element, s: any, vs: typeof v) => vs.validate(el, () => true, s, 'fake'),
+      (el: Element, s: Scope, vs: typeof v) => vs.validate(el, () => true, s, 'fake'),
     ]);
     const el = document.createElement('div');
     await viewUtils.executeController(null, '<button data-velk-form-fake-rule></button>', el);

@@ -52,7 +52,7 @@ function showMessages(el: Element, scope: Scope | undefined, key: string, ok: bo
   }
   if (scope) {
     if (!scope.$messages || typeof scope.$messages !== 'object') scope.$messages = {};
-    scope.$messages[fieldName(el)] = [...keys];
+    (scope.$messages as Record<string, string[]>)[fieldName(el)] = [...keys];
   }
 }
 

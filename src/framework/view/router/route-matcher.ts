@@ -98,3 +98,20 @@ export function matchRoute<T>(routes: RoutePattern<T>[], hash: string): RouteMat
   }
   return best;
 }
+
+/**
+ * A hash no route matched, as the logs may show it: the segments that some route names literally
+ * at that place, then "…" for the rest (which may carry an account number or an IBAN).
+ */
+export function loggableHash<T>(routes: RoutePattern<T>[], hash: string): string {
+  const parts = split(hash);
+  let kept = 0;
+  for (const route of routes) {
+    let i = 0;
+    while (i < parts.length && route.segments[i]?.kind === 'literal' && route.segments[i].name === parts[i])
+      i++;
+    kept = Math.max(kept, i);
+  }
+  const shown = `#${parts.slice(0, kept).join('/')}`;
+  return kept < parts.length ? `${shown}${kept ? '/' : ''}…` : shown;
+}

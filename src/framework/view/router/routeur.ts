@@ -1,8 +1,9 @@
 import { Log } from '../../log/log';
 import { type RouteDefinition, routes } from '../../registry';
+import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
-import { compileRoute, matchRoute, type RoutePattern } from './route-matcher';
+import { compileRoute, loggableHash, matchRoute, type RoutePattern } from './route-matcher';
 
 /** The route that goes back one entry in the history. */
 export const HISTORY_BACK_ROUTE = '#/retour';
@@ -21,7 +22,7 @@ export const currentParams: Record<string, unknown> = {};
 let compiled: RoutePattern<RouteDefinition>[] = [];
 let compiledFrom: unknown[] = [];
 let current = '';
-let navigation = 0;
+let pending: AbortController | undefined;
 let shown: { nodes: Node[]; view: Rendered } | undefined;
 const oneShots = new Set<{ hash: string; remove: () => void }>();
 
@@ -33,6 +34,34 @@ function table(): RoutePattern<RouteDefinition>[] {
   return compiled;
 }
 
+/** Longest animation or transition of an element in ms (delays and repeats included; 0 without any). */
+export function longestMotion(style: CSSStyleDeclaration): number {
+  const list = (v: string | undefined) => (v || '0s').split(',').map((d) => d.trim());
+  const ms = (d: string) => (Number.parseFloat(d) || 0) * (d.endsWith('ms') ? 1 : 1000);
+  const longest = (durations: string, delays: string, counts?: string) => {
+    const ls = list(delays);
+    const cs = list(counts || '1');
+    return Math.max(
+      0,
+      ...list(durations).map((d, i) => {
+        if (ms(d) <= 0) return 0;
+        const c = cs[i % cs.length];
+        const times = c === 'infinite' ? Number.POSITIVE_INFINITY : Number.parseFloat(c) || 1;
+        return ms(ls[i % ls.length]) + ms(d) * times;
+      }),
+    );
+  };
+  return Math.max(
+    longest(style.animationDuration, style.animationDelay, style.animationIterationCount),
+    longest(style.transitionDuration, style.transitionDelay),
+  );
+}
+
+// The leaving screen goes at its animation's end, or at the latest this long after it should have.
+const LEAVE_MARGIN_MS = 100;
+const LEAVE_CAP_MS = 3000;
+
+/** Removes the leaving screen: at once without a leave animation, else at its end (bounded wait). */
 function leave(nodes: Node[]): void {
   for (const n of nodes) {
     if (!(n instanceof Element)) {
@@ -40,21 +69,31 @@ function leave(nodes: Node[]): void {
       continue;
     }
     n.classList.add(LEAVING);
-    const style = getComputedStyle(n);
-    const lasts = (v: string) => v.split(',').some((d) => Number.parseFloat(d) > 0);
-    // Without a leave animation the old screen goes at once; with one, when it ends.
-    if (lasts(style.animationDuration) || lasts(style.transitionDuration)) {
-      const done = () => n.remove();
-      n.addEventListener('animationend', done, { once: true });
-      n.addEventListener('transitionend', done, { once: true });
-    } else n.remove();
+    const lasts = longestMotion(getComputedStyle(n));
+    if (lasts <= 0) {
+      n.remove();
+      continue;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = (e?: Event) => {
+      // A child's animation ending is not the screen's.
+      if (e && e.target !== n) return;
+      clearTimeout(timer);
+      n.removeEventListener('animationend', done);
+      n.removeEventListener('transitionend', done);
+      n.remove();
+    };
+    n.addEventListener('animationend', done);
+    n.addEventListener('transitionend', done);
+    // No end event may come (no motion after all, an endless one): the bounded wait decides.
+    timer = setTimeout(done, Math.min(lasts + LEAVE_MARGIN_MS, LEAVE_CAP_MS));
   }
 }
 
 async function display(hash: string): Promise<void> {
   const match = matchRoute(table(), hash);
   if (!match) {
-    Log.error(`[FwVelk] $routeur : aucune route pour "${hash}"`);
+    Log.error(`[FwVelk] $routeur : aucune route pour "${loggableHash(table(), hash)}"`);
     return;
   }
   const view = document.querySelector('[data-velk-view]');
@@ -62,8 +101,12 @@ async function display(hash: string): Promise<void> {
     Log.error('[FwVelk] $routeur : aucun élément [data-velk-view]');
     return;
   }
-  const id = ++navigation;
+  // A later navigation wins: the one still being built is dropped before anything of it shows.
+  pending?.abort();
+  const turn = new AbortController();
+  pending = turn;
   const def = match.route.target;
+  const pattern = match.route.hash;
   const scope = childScope(rootScope);
   const params = match.params;
   const rendered = await render({
@@ -72,16 +115,14 @@ async function display(hash: string): Promise<void> {
     scope,
     element: view,
     locals: { $params: params },
-    name: match.route.hash,
+    name: pattern,
+    signal: turn.signal,
   }).catch((e) => {
-    Log.error(`[FwVelk] $routeur : écran "${hash}" non affiché`, e);
+    Log.error(`[FwVelk] $routeur : écran "${pattern}" non affiché (${failureKind(e)})`);
     return undefined;
   });
-  if (!rendered) return;
-  if (id !== navigation) {
-    rendered.destroy(); // a later navigation won
-    return;
-  }
+  if (pending === turn) pending = undefined;
+  if (!rendered || rendered.abandoned) return;
   for (const k of Object.keys(currentParams)) delete currentParams[k];
   Object.assign(currentParams, params);
   const previous = shown;

@@ -1,5 +1,6 @@
 import { effect, type ReactiveEffectRunner } from '@vue/reactivity';
 import { Log } from '../../log/log';
+import { failureKind } from '../failure-kind';
 
 const queue = new Set<() => void>();
 let flushing: Promise<void> | undefined;
@@ -16,7 +17,7 @@ function flush(): void {
     try {
       job();
     } catch (e) {
-      Log.error('[FwVelk] binding update failed', e);
+      Log.error(`[FwVelk] binding update failed (${failureKind(e)})`);
     }
   }
   flushing = undefined;
@@ -33,7 +34,28 @@ export function nextTick(): Promise<void> {
   return flushing ?? Promise.resolve();
 }
 
-/** Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. */
+let liveEffects = 0;
+// Where the bindings being made go: the stoppers of the view being built.
+let collector: (() => void)[] | undefined;
+
+/** Runs `fn(a, b)`; the bindings it makes leave their stoppers in `into`. */
+export function collectEffects<A, B, T>(into: (() => void)[], fn: (a: A, b: B) => T, a: A, b: B): T {
+  const outer = collector;
+  collector = into;
+  try {
+    return fn(a, b);
+  } finally {
+    collector = outer;
+  }
+}
+
+/** Bindings not yet stopped, over every view (tests check that views leave none). */
+export const liveEffectCount = (): number => liveEffects;
+
+/**
+ * Runs `fn` now and again (batched) whenever what it read changes; returns its stopper. The
+ * binding belongs to the view being built (see `collectEffects`), which stops it when it goes.
+ */
 export function bindEffect(fn: () => void): () => void {
   let stopped = false;
   const runner: ReactiveEffectRunner = effect(fn, {
@@ -44,8 +66,13 @@ export function bindEffect(fn: () => void): () => void {
   const job = () => {
     if (!stopped) runner();
   };
-  return () => {
+  liveEffects++;
+  const stop = () => {
+    if (stopped) return;
     stopped = true;
+    liveEffects--;
     runner.effect.stop();
   };
+  collector?.push(stop);
+  return stop;
 }

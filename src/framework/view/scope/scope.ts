@@ -8,11 +8,15 @@ import {
   trigger,
 } from '@vue/reactivity';
 import { Log } from '../../log/log';
+import { failureKind } from '../failure-kind';
 
-export type Scope = Record<string, any> & {
+export type ScopeHandler = (event: ScopeEvent, ...args: unknown[]) => void;
+
+/** A scope: the fields its view's code puts there (`Scope<MyFields>` to name them), and the event methods. */
+export type Scope<Fields extends object = Record<string, unknown>> = Fields & {
   $parent: Scope | null;
-  $on(name: string, handler: (event: ScopeEvent, ...args: any[]) => void): () => void;
-  $emit(name: string, ...args: any[]): ScopeEvent;
+  $on(name: string, handler: ScopeHandler): () => void;
+  $emit(name: string, ...args: unknown[]): ScopeEvent;
 };
 
 export interface ScopeEvent {
@@ -25,28 +29,56 @@ export interface ScopeEvent {
 const hidden = (value: unknown) => ({ value, writable: true, enumerable: false, configurable: true });
 const field = (value: unknown) => ({ value, writable: true, enumerable: true, configurable: true });
 
-type Listeners = Record<string, ((...a: any[]) => void)[]>;
+type Listeners = Record<string, ScopeHandler[]>;
+type RawScope = Record<PropertyKey, unknown>;
+
+/** Handlers registered and not yet removed, over every scope (tests check that views leave none). */
+let liveHandlers = 0;
+export const liveHandlerCount = (): number => liveHandlers;
 
 /** A scope's own handlers, made on the first `$on` (most scopes, repeat rows above all, have none). */
-function listenersOf(raw: Record<string, any>, make: boolean): Listeners | undefined {
-  if (Object.hasOwn(raw, '$$listeners')) return raw.$$listeners;
+function listenersOf(raw: RawScope, make: boolean): Listeners | undefined {
+  if (Object.hasOwn(raw, '$$listeners')) return raw.$$listeners as Listeners;
   if (!make) return undefined;
   const map: Listeners = markRaw({});
   Object.defineProperty(raw, '$$listeners', hidden(map));
   return map;
 }
 
+interface RowSlot {
+  index: number;
+  read: boolean;
+  dead: boolean;
+}
+
+const SLOT = Symbol('velk.rowIndex');
+const slotOf = (raw: RawScope) => raw[SLOT] as RowSlot;
+
+/** True once the view owning the scope is gone: it takes no more handlers. */
+function isDead(raw: RawScope): boolean {
+  // A row holds its slot itself; a scope inheriting a row (a component in it) does not.
+  return Object.hasOwn(raw, SLOT) ? slotOf(raw).dead : raw.$$dead === true;
+}
+
+const noop = () => {};
+
 // Shared by every scope through the prototype chain.
 const scopeMethods = Object.create(Object.prototype, {
-  $on: hidden(function (this: Scope, name: string, handler: (...a: any[]) => void) {
-    const map = listenersOf(toRaw(this), true)!;
+  $on: hidden(function (this: Scope, name: string, handler: ScopeHandler) {
+    const raw = toRaw(this) as RawScope;
+    if (isDead(raw)) return noop;
+    const map = listenersOf(raw, true) as Listeners;
     if (!Object.hasOwn(map, name)) map[name] = [];
     map[name].push(handler);
+    liveHandlers++;
     return () => {
-      map[name] = map[name].filter((h) => h !== handler);
+      const list = map[name];
+      if (!list?.includes(handler)) return;
+      map[name] = list.filter((h) => h !== handler);
+      liveHandlers--;
     };
   }),
-  $emit: hidden(function (this: Scope, name: string, ...args: any[]) {
+  $emit: hidden(function (this: Scope, name: string, ...args: unknown[]) {
     let stopped = false;
     const event: ScopeEvent = {
       name,
@@ -60,14 +92,7 @@ const scopeMethods = Object.create(Object.prototype, {
     try {
       for (let s: Scope | null = this; s && !stopped; s = toRaw(s).$parent) {
         event.currentScope = s;
-        const map = listenersOf(toRaw(s), false);
-        for (const h of map && Object.hasOwn(map, name) ? [...map[name]] : []) {
-          try {
-            h(event, ...args);
-          } catch (e) {
-            Log.error(`[FwVelk] handler of "${name}" failed`, e);
-          }
-        }
+        callHandlers(s, name, event, args);
       }
     } finally {
       resetTracking();
@@ -76,6 +101,51 @@ const scopeMethods = Object.create(Object.prototype, {
   }),
 });
 
+function callHandlers(scope: Scope, name: string, event: ScopeEvent, args: unknown[]): void {
+  const map = listenersOf(toRaw(scope) as RawScope, false);
+  if (!map || !Object.hasOwn(map, name)) return;
+  for (const h of [...map[name]]) {
+    try {
+      h(event, ...args);
+    } catch (e) {
+      Log.error(`[FwVelk] handler of "${name}" failed (${failureKind(e)})`);
+    }
+  }
+}
+
+/**
+ * Ends a scope with its view: its own `$destroy` handlers run (not its parents'), then it drops
+ * every handler and takes no more.
+ */
+export function destroyScope(scope: Scope): void {
+  const raw = toRaw(scope) as RawScope;
+  if (isDead(raw)) return;
+  const map = listenersOf(raw, false);
+  if (map && Object.hasOwn(map, '$destroy')) {
+    pauseTracking();
+    try {
+      callHandlers(
+        scope,
+        '$destroy',
+        { name: '$destroy', targetScope: scope, currentScope: scope, stopPropagation: noop },
+        [],
+      );
+    } finally {
+      resetTracking();
+    }
+  }
+  if (Object.hasOwn(raw, SLOT)) slotOf(raw).dead = true;
+  else raw.$$dead = true;
+  if (map) {
+    // Emptied, so that a remover called later finds nothing to remove.
+    for (const k of Object.keys(map)) {
+      liveHandlers -= map[k].length;
+      map[k] = [];
+    }
+    delete raw.$$listeners;
+  }
+}
+
 // @vue/reactivity asks every object it reads through whether it is a ref or to be skipped; on a
 // child scope that question would climb through each parent scope's proxy. Answered here at once.
 const STOPS = { __v_isRef: hidden(false), __v_skip: hidden(false) };
@@ -83,6 +153,7 @@ const STOPS = { __v_isRef: hidden(false), __v_skip: hidden(false) };
 function makeScope(proto: object, parent: Scope | null, own?: Record<string, unknown>): Scope {
   const raw = Object.create(proto, {
     $parent: hidden(parent),
+    $$dead: hidden(false),
     ...STOPS,
   });
   if (own) for (const k of Object.keys(own)) Object.defineProperty(raw, k, field(own[k]));
@@ -97,8 +168,6 @@ export function createRootScope(): Scope {
 export function childScope(parent: Scope, own?: Record<string, unknown>): Scope {
   return makeScope(parent, parent, own);
 }
-
-const SLOT = Symbol('velk.rowIndex');
 
 /** Row scopes of one repeat; `setIndex` takes the raw row scope. */
 export interface RowScopes {
@@ -122,7 +191,7 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
     [SLOT]: hidden(undefined),
     $index: {
       get(this: object) {
-        const slot = toRaw((toRaw(this) as any)[SLOT]) as { index: number; read: boolean } | undefined;
+        const slot = toRaw((toRaw(this) as RawScope)[SLOT]) as RowSlot | undefined;
         if (!slot) return undefined;
         slot.read = true;
         return slot.index;
@@ -131,15 +200,18 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
       configurable: true,
     },
   });
-  function RowScope(this: Record<PropertyKey, unknown>, item: unknown, index: number) {
+  const RowScope = function (this: RawScope, item: unknown, index: number) {
     this[name] = item;
-    this[SLOT] = { index, read: false };
-  }
+    this[SLOT] = { index, read: false, dead: false } satisfies RowSlot;
+  } as unknown as new (
+    item: unknown,
+    index: number,
+  ) => RawScope;
   RowScope.prototype = proto;
   return {
-    create: (item, index) => reactive(new (RowScope as any)(item, index)) as Scope,
+    create: (item, index) => reactive(new RowScope(item, index)) as Scope,
     setIndex(raw, index) {
-      const slot = (raw as any)[SLOT] as { index: number; read: boolean };
+      const slot = slotOf(raw as RawScope);
       if (slot.index === index) return;
       slot.index = index;
       if (slot.read) trigger(raw, TriggerOpTypes.SET, '$index', index);

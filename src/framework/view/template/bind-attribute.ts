@@ -1,13 +1,18 @@
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
-import { hasInterpolation, interpolate, splitInterpolation } from './interpolation';
+import { bindAttributeText, hasInterpolation } from './interpolation';
+import { isRefusedBinding, mayBindValue } from './url-policy';
 
-/** `data-velk-date-min="expr"` keeps the attribute `date-min` equal to the value (absent when null/false). */
+/**
+ * `data-velk-date-min="expr"` keeps the attribute `date-min` equal to the value (absent when
+ * null/false). Event handler attributes are never bound; an address refused by the URL policy
+ * removes the attribute.
+ */
 export function bindAttribute(el: Element, name: string, src: string, ctx: ViewContext): void {
+  if (isRefusedBinding(name, ctx.name)) return;
   if (hasInterpolation(src)) {
-    const parts = splitInterpolation(ctx, src);
-    ctx.cleanups.push(bindEffect(() => el.setAttribute(name, interpolate(ctx, parts))));
+    bindAttributeText(el, name, src, ctx);
     return;
   }
   const e = parseIn(ctx, src);
@@ -16,7 +21,11 @@ export function bindAttribute(el: Element, name: string, src: string, ctx: ViewC
     bindEffect(() => {
       const v = safeEvaluate(ctx, e, src);
       if (v === null || v === undefined || v === false) el.removeAttribute(name);
-      else el.setAttribute(name, v === true ? '' : String(v));
+      else {
+        const text = v === true ? '' : String(v);
+        if (mayBindValue(el, name, text, ctx.name)) el.setAttribute(name, text);
+        else el.removeAttribute(name);
+      }
     }),
   );
 }

@@ -3,9 +3,17 @@ import { safeEvaluate } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
 import { rowScopes } from '../scope/scope';
-import { IF_NODE } from './bind-if';
+import { IF_NODE, type IfAnchor } from './bind-if';
 import { compileElement } from './compile';
-import { camelCase, childContext, destroyContext, parseIn, untracked, type ViewContext } from './context';
+import {
+  camelCase,
+  childContext,
+  destroyContext,
+  inView,
+  parseIn,
+  untracked,
+  type ViewContext,
+} from './context';
 
 interface Row {
   /** The raw entry (compared by identity). */
@@ -54,7 +62,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // A row whose element has an if is its anchor plus the element shown after it.
   const withIf = el.hasAttribute('data-velk-if');
   const nodesOf = (row: Row): Node[] => {
-    const shown = withIf ? ((row.node as any)[IF_NODE] as Node | undefined) : undefined;
+    const shown = withIf ? (row.node as IfAnchor)[IF_NODE] : undefined;
     return shown ? [row.node, shown] : [row.node];
   };
 
@@ -65,7 +73,12 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     const rctx = childContext(ctx, scope);
     const node = el.cloneNode(true) as Element;
     into.append(node);
-    return { item, scope: toRaw(scope), node: compileElement(node, rctx), ctx: rctx };
+    return {
+      item,
+      scope: toRaw(scope),
+      node: inView(rctx, compileElement, node) ?? node,
+      ctx: rctx,
+    };
   };
   const drop = (row: Row) => {
     destroyContext(row.ctx);
@@ -167,19 +180,17 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     rows = next;
   };
 
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const list = safeEvaluate(ctx, e, src);
-      // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
-      // entries; a row scope hands out the reactive one.
-      if (Array.isArray(list)) notifyArrayChangesOnce(list);
-      const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
-      untracked(() => reconcile(items));
-    }),
-    () => {
-      for (const r of rows) drop(r);
-      rows = [];
-    },
-  );
+  bindEffect(() => {
+    const list = safeEvaluate(ctx, e, src);
+    // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
+    // entries; a row scope hands out the reactive one.
+    if (Array.isArray(list)) notifyArrayChangesOnce(list);
+    const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
+    untracked(() => reconcile(items));
+  });
+  ctx.cleanups.push(() => {
+    for (const r of rows) drop(r);
+    rows = [];
+  });
   return anchor;
 }

@@ -1,5 +1,5 @@
 import { Log } from '../../log/log';
-import { evaluate } from '../expression/evaluator';
+import { invoke, NOT_CALLABLE } from '../expression/evaluator';
 import type { Expr } from '../expression/parser';
 import { parseIn, untracked, type ViewContext } from './context';
 
@@ -25,21 +25,11 @@ export function bindEvent(el: Element, type: string, src: string, ctx: ViewConte
 
 function callHandler(ctx: ViewContext, e: Expr, src: string, event: Event, el: Element): void {
   const scope = ctx.scope;
-  const target: Expr = e.t === 'call' ? e.c : e;
-  const args = e.t === 'call' ? e.a : [];
   try {
-    let self: unknown = scope;
-    let fn: unknown;
-    if (target.t === 'mem') {
-      self = evaluate(target.o, scope);
-      fn = self === null || self === undefined ? undefined : (self as any)[evaluate(target.p, scope)];
-    } else fn = evaluate(target, scope);
-    if (typeof fn !== 'function') {
-      Log.warn(`[FwVelk] "${src}" dans "${ctx.name}" n'est pas une fonction`);
-      return;
-    }
-    const index = scope.$index;
-    fn.call(self, event, typeof index === 'number' ? index : el, ...args.map((a) => evaluate(a, scope)));
+    const index: unknown = scope.$index;
+    const lead = [event, typeof index === 'number' ? index : el];
+    const out = e.t === 'call' ? invoke(e.c, e.a, scope, lead) : invoke(e, [], scope, lead);
+    if (out === NOT_CALLABLE) Log.warn(`[FwVelk] "${src}" dans "${ctx.name}" n'est pas une fonction`);
   } catch (err) {
     Log.error(`[FwVelk] Erreur dans le gestionnaire "${src}" de "${ctx.name}"`, err);
   }

@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
+import { sanitizedFragment } from './sanitize-html';
 import { isTrustedHtml } from './trusted-html';
 
 /** Inner markup from the scope: sanitised unless the app marked it as its own. */
@@ -12,7 +12,8 @@ export function bindHtml(el: Element, src: string, ctx: ViewContext): void {
     bindEffect(() => {
       const v = safeEvaluate(ctx, e, src);
       if (isTrustedHtml(v)) el.innerHTML = v.html;
-      else el.innerHTML = v === null || v === undefined ? '' : DOMPurify.sanitize(String(v));
+      else if (v === null || v === undefined || v === '') el.replaceChildren();
+      else el.replaceChildren(sanitizedFragment(String(v)));
     }),
   );
 }

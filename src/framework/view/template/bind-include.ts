@@ -1,8 +1,18 @@
 import { Log } from '../../log/log';
 import { safeEvaluate } from '../expression/safe-evaluate';
+import { failureKind } from '../failure-kind';
 import { bindEffect } from '../scope/scheduler';
 import { compileChildren } from './compile';
-import { childContext, destroyContext, parseIn, untracked, type ViewContext } from './context';
+import {
+  childContext,
+  destroyContext,
+  inView,
+  markHolder,
+  parseIn,
+  untracked,
+  type ViewContext,
+  waitFor,
+} from './context';
 import { templates } from './template-registry';
 
 /** Fills the element with another template, bound to the same scope. */
@@ -12,18 +22,24 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
   if (!literal && !e) return;
   let current: ViewContext | undefined;
   let wanted: string | undefined;
-  const show = (path: string, html: string) => {
-    if (path !== wanted) return;
+  const clear = () => {
     if (current) destroyContext(current);
-    current = childContext(ctx, ctx.scope, path);
+    current = undefined;
+  };
+  const show = (path: string, html: string) => {
+    // A template that arrives after its view left, or after the path changed, is dropped.
+    if (ctx.destroyed || path !== wanted) return;
+    clear();
+    const c = childContext(ctx, ctx.scope, path);
+    current = c;
+    markHolder(el, c);
     el.innerHTML = html;
-    compileChildren(el, current);
+    inView(c, compileChildren, el);
   };
   const load = (path: string) => {
     wanted = path;
     if (!path) {
-      if (current) destroyContext(current);
-      current = undefined;
+      clear();
       el.innerHTML = '';
       return;
     }
@@ -32,18 +48,17 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
     const p = templates
       .get(path)
       .then((html) => untracked(() => show(path, html)))
-      .catch((err) => Log.error(`[FwVelk] include "${path}" de "${ctx.name}" impossible`, err));
-    ctx.root.pending.push(p);
+      .catch((err) => {
+        if (!ctx.destroyed)
+          Log.error(`[FwVelk] include "${path}" de "${ctx.name}" impossible (${failureKind(err)})`);
+      });
+    waitFor(ctx, p);
   };
   if (literal) load(src.trim());
   else
-    ctx.cleanups.push(
-      bindEffect(() => {
-        const path = safeEvaluate(ctx, e!, src);
-        untracked(() => load(typeof path === 'string' ? path : ''));
-      }),
-    );
-  ctx.cleanups.push(() => {
-    if (current) destroyContext(current);
-  });
+    bindEffect(() => {
+      const path = safeEvaluate(ctx, e as NonNullable<typeof e>, src);
+      untracked(() => load(typeof path === 'string' ? path : ''));
+    });
+  ctx.cleanups.push(clear);
 }

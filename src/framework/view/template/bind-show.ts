@@ -6,9 +6,7 @@ export function bindShow(el: HTMLElement, src: string, ctx: ViewContext): void {
   const e = parseIn(ctx, src);
   if (!e) return;
   const initial = el.style.display === 'none' ? '' : el.style.display;
-  ctx.cleanups.push(
-    bindEffect(() => {
-      el.style.display = safeEvaluate(ctx, e, src) ? initial : 'none';
-    }),
-  );
+  bindEffect(() => {
+    el.style.display = safeEvaluate(ctx, e, src) ? initial : 'none';
+  });
 }

@@ -1,6 +1,7 @@
 import { Log } from '../../log/log';
 import { assign } from '../expression/evaluator';
 import { safeEvaluate } from '../expression/safe-evaluate';
+import { failureKind } from '../failure-kind';
 import { bindEffect, nextTick } from '../scope/scheduler';
 import { parseIn, untracked, type ViewContext } from './context';
 
@@ -13,7 +14,9 @@ export function bindValue(el: Element, src: string, ctx: ViewContext): void {
       try {
         assign(e, ctx.scope, v);
       } catch (err) {
-        Log.error(`[FwVelk] data-velk-value "${src}" de "${ctx.name}" n'est pas modifiable`, err);
+        Log.error(
+          `[FwVelk] data-velk-value "${src}" de "${ctx.name}" n'est pas modifiable (${failureKind(err)})`,
+        );
       }
     });
   const on = (type: string, fn: () => void) => {
@@ -24,20 +27,18 @@ export function bindValue(el: Element, src: string, ctx: ViewContext): void {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
   if (el instanceof HTMLInputElement && el.type === 'checkbox') {
-    ctx.cleanups.push(bindEffect(() => void (el.checked = !!read())));
+    bindEffect(() => void (el.checked = !!read()));
     on('change', () => write(el.checked));
   } else if (el instanceof HTMLInputElement && el.type === 'radio') {
-    ctx.cleanups.push(bindEffect(() => void (el.checked = text(read()) === el.value)));
+    bindEffect(() => void (el.checked = text(read()) === el.value));
     on('change', () => {
       if (el.checked) write(el.value);
     });
   } else if (el instanceof HTMLSelectElement) {
-    ctx.cleanups.push(
-      bindEffect(() => {
-        const v = text(read());
-        if (el.value !== v) el.value = v;
-      }),
-    );
+    bindEffect(() => {
+      const v = text(read());
+      if (el.value !== v) el.value = v;
+    });
     on('change', () => write(el.value));
     // Options built later (a repeat fed by a service answer) still show the model's choice.
     const observer = new MutationObserver(() => {
@@ -50,12 +51,10 @@ export function bindValue(el: Element, src: string, ctx: ViewContext): void {
     // While the user types, the model follows the field, not the reverse (the caret stays put);
     // the formatted text is shown again on "change".
     let typing = false;
-    ctx.cleanups.push(
-      bindEffect(() => {
-        const v = text(read());
-        if (!typing && el.value !== v) el.value = v;
-      }),
-    );
+    bindEffect(() => {
+      const v = text(read());
+      if (!typing && el.value !== v) el.value = v;
+    });
     on('input', () => {
       typing = true;
       write(el.value);
@@ -70,6 +69,6 @@ export function bindValue(el: Element, src: string, ctx: ViewContext): void {
       if (el.value !== v) el.value = v;
     });
   } else {
-    ctx.cleanups.push(bindEffect(() => void (el.textContent = text(read()))));
+    bindEffect(() => void (el.textContent = text(read())));
   }
 }

@@ -1,15 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FwVelk, Log, resetRegistry } from '../..';
+import type { ComponentHost } from '../directives/run-component';
 import { nextTick } from '../scope/scheduler';
-import { childScope, rootScope } from '../scope/scope';
+import { childScope, rootScope, type Scope } from '../scope/scope';
 import { viewUtils } from '../view-utils';
+import type { TemplateHandle } from './context';
 
-async function mount(html: string, setup: (s: any) => void = () => {}) {
+interface Row {
+  id: string;
+  on?: boolean;
+  ops?: number[];
+}
+
+/** What these tests put on their scopes. */
+interface Fields {
+  [field: string]: unknown;
+  n: number;
+  on: boolean;
+  cs: Row[];
+  comptes: Row[];
+  choix: string;
+  min: string | null;
+  bloc: string;
+  choisir: Mock;
+}
+
+async function mount(html: string, setup: (s: Scope<Fields>) => void = () => {}) {
   FwVelk.module('T', []).controller('t.ctrl', ['$scope', setup]);
   const el = document.createElement('div');
   document.body.append(el);
   const view = await viewUtils.executeController('t.ctrl', html, el);
-  return { el, scope: view.scope as any };
+  return { el, scope: view.scope as Scope<Fields> };
 }
 
 describe('template bindings', () => {
@@ -73,19 +94,19 @@ describe('template bindings', () => {
   });
 
   it.each([
-    ['a swap of the ends', (a: any[]) => ([a[0], a[7]] = [a[7], a[0]])],
-    ['a swap inside', (a: any[]) => ([a[1], a[6]] = [a[6], a[1]])],
-    ['a rotation left', (a: any[]) => a.push(a.shift())],
-    ['a rotation right', (a: any[]) => a.unshift(a.pop())],
-    ['a reverse', (a: any[]) => a.reverse()],
-    ['a removal in the middle', (a: any[]) => a.splice(3, 2)],
-    ['an insertion in the middle', (a: any[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
+    ['a swap of the ends', (a: Row[]) => ([a[0], a[7]] = [a[7], a[0]])],
+    ['a swap inside', (a: Row[]) => ([a[1], a[6]] = [a[6], a[1]])],
+    ['a rotation left', (a: Row[]) => a.push(a.shift() as Row)],
+    ['a rotation right', (a: Row[]) => a.unshift(a.pop() as Row)],
+    ['a reverse', (a: Row[]) => a.reverse()],
+    ['a removal in the middle', (a: Row[]) => a.splice(3, 2)],
+    ['an insertion in the middle', (a: Row[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
     [
       'replacements and moves',
-      (a: any[]) => a.splice(0, 8, a[5], { id: 'x' }, a[2], a[0], { id: 'y' }, a[7]),
+      (a: Row[]) => a.splice(0, 8, a[5], { id: 'x' }, a[2], a[0], { id: 'y' }, a[7]),
     ],
-    ['duplicates', (a: any[]) => a.splice(0, 8, a[3], a[3], a[1], a[3])],
-    ['all new entries', (a: any[]) => a.splice(0, 8, { id: 'x' }, { id: 'y' })],
+    ['duplicates', (a: Row[]) => a.splice(0, 8, a[3], a[3], a[1], a[3])],
+    ['all new entries', (a: Row[]) => a.splice(0, 8, { id: 'x' }, { id: 'y' })],
   ])('a repeat follows %s, keeping the rows of the entries that stay', async (_, change) => {
     const { el, scope } = await mount('<p><i data-velk-each-c="cs">{{ $index }}{{ c.id }}</i>!</p>', (s) => {
       s.cs = 'abcdefgh'.split('').map((id) => ({ id }));
@@ -96,12 +117,12 @@ describe('template bindings', () => {
     change(scope.cs);
     await nextTick();
     const now = [...el.querySelectorAll('i')];
-    expect(scope.cs.map((c: any) => c.id)).toEqual(expected.map((c) => c.id));
+    expect(scope.cs.map((c: Row) => c.id)).toEqual(expected.map((c) => c.id));
     expect(el.querySelector('p')!.textContent).toBe(`${expected.map((c, i) => `${i}${c.id}`).join('')}!`);
     // A row seen once keeps its element; the element of a removed entry is gone.
     now.forEach((n, i) => {
       const id = scope.cs[i].id;
-      if (before.has(id) && scope.cs.findIndex((c: any) => c.id === id) === i) expect(n).toBe(before.get(id));
+      if (before.has(id) && scope.cs.findIndex((c: Row) => c.id === id) === i) expect(n).toBe(before.get(id));
     });
     expect(new Set(now).size).toBe(now.length);
   });
@@ -120,7 +141,7 @@ describe('template bindings', () => {
     const text = () => [...el.querySelectorAll('i')].map((i) => i.textContent).join(' ');
     expect(text()).toBe('a12 c3');
     scope.cs.reverse();
-    scope.cs[0].ops.push(4);
+    scope.cs[0].ops?.push(4);
     await nextTick();
     expect(text()).toBe('c34 a12');
     scope.cs[1].on = true;
@@ -130,13 +151,13 @@ describe('template bindings', () => {
 
   it('a select shows the model value once its options arrive', async () => {
     const { el, scope } = await mount(
-      '<select data-velk-value="choix"><option data-velk-each-c="comptes" value="{{ c }}">{{ c }}</option></select>',
+      '<select data-velk-value="choix"><option data-velk-each-c="noms" value="{{ c }}">{{ c }}</option></select>',
       (s) => {
         s.choix = 'livret';
-        s.comptes = [];
+        s.noms = [];
       },
     );
-    scope.comptes.push('courant', 'livret');
+    (scope.noms as string[]).push('courant', 'livret');
     await nextTick();
     await new Promise((r) => setTimeout(r));
     expect(el.querySelector('select')!.value).toBe('livret');
@@ -192,7 +213,7 @@ describe('template bindings', () => {
       '$attrValue',
       '$scope',
       '$template',
-      (el: Element, v: unknown, s: any, t: any) => {
+      (el: Element, v: unknown, s: Scope, t: TemplateHandle) => {
         seen.push(el.tagName, v, s.x);
         t.whenReady(() => seen.push(document.body.contains(el)));
         return cleanup;
@@ -213,14 +234,14 @@ describe('template bindings', () => {
   });
 
   it('gives a component its attributes camel-cased and its own scope inheriting the page', async () => {
-    const got: any[] = [];
+    const got: unknown[] = [];
     FwVelk.module('T', [])
       .component('app-footer', { template: '<nav>{{ onglet }} {{ titre }}</nav>', controller: 'footer.ctrl' })
       .controller('footer.ctrl', [
         '$scope',
         '$attrs',
         'keyTemplateFooter',
-        (s: any, attrs: any, key: unknown) => {
+        (s: Scope, attrs: Record<string, unknown>, key: unknown) => {
           got.push(attrs.keyTemplateFooter, key, attrs.libelle);
           s.onglet = attrs.keyTemplateFooter;
         },
@@ -232,7 +253,7 @@ describe('template bindings', () => {
         s.titre = 'Accueil';
       },
     );
-    const host = el.querySelector('div') as any;
+    const host = el.querySelector('div') as ComponentHost;
     await host.velkReady;
     expect(got).toEqual(['cartes', 'cartes', 'texte Accueil']);
     expect(host.textContent).toBe('cartes Accueil');

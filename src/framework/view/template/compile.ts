@@ -9,7 +9,7 @@ import { bindIf } from './bind-if';
 import { bindInclude } from './bind-include';
 import { bindShow } from './bind-show';
 import { bindValue } from './bind-value';
-import { PREFIX, type ViewContext } from './context';
+import { markHolder, PREFIX, type ViewContext } from './context';
 import { bindAttributeText, bindText, hasInterpolation } from './interpolation';
 
 // Attribute names the engine handles itself (never looked up as directives).
@@ -73,8 +73,10 @@ export function compileElement(el: Element, ctx: ViewContext): Node {
       } else if (name === 'include') {
         bindInclude(el, a.value, ctx);
         fillChildren = false;
-      } else if (name === 'sub-view') fillChildren = false;
-      else if (name === 'value') valueSrc = a.value;
+      } else if (name === 'sub-view') {
+        fillChildren = false;
+        markHolder(el, ctx);
+      } else if (name === 'value') valueSrc = a.value;
       // A form message shows only while its rule fails.
       else if (name === 'message') (el as HTMLElement).hidden = true;
     } else if (name.startsWith('on-')) bindEvent(el, name.slice(3), a.value, ctx);

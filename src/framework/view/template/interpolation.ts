@@ -1,6 +1,7 @@
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
+import { isRefusedBinding, mayBindValue } from './url-policy';
 
 type Part = string | { src: string; e: ReturnType<typeof parseIn> };
 
@@ -41,20 +42,25 @@ export function interpolate(ctx: ViewContext, parts: Part[]): string {
 
 export function bindText(node: Text, ctx: ViewContext): void {
   const parts = splitInterpolation(ctx, node.data);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (node.data !== v) node.data = v;
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (node.data !== v) node.data = v;
+  });
 }
 
+/**
+ * `title="Compte {{ numero }}"`. An event handler attribute with braces is removed, never bound (its
+ * text would run as script); an address the URL policy refuses removes the attribute.
+ */
 export function bindAttributeText(el: Element, name: string, text: string, ctx: ViewContext): void {
+  if (isRefusedBinding(name, ctx.name)) {
+    el.removeAttribute(name);
+    return;
+  }
   const parts = splitInterpolation(ctx, text);
-  ctx.cleanups.push(
-    bindEffect(() => {
-      const v = interpolate(ctx, parts);
-      if (el.getAttribute(name) !== v) el.setAttribute(name, v);
-    }),
-  );
+  bindEffect(() => {
+    const v = interpolate(ctx, parts);
+    if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
+    else if (el.getAttribute(name) !== v) el.setAttribute(name, v);
+  });
 }

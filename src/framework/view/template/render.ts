@@ -1,8 +1,19 @@
 import { Log } from '../../log/log';
 import { controllers, type Injectable, injector, type Locals } from '../../registry';
+import { failureKind } from '../failure-kind';
 import type { Scope } from '../scope/scope';
 import { compileChildren } from './compile';
-import { createRenderRoot, destroyContext, type RenderRoot, untracked, type ViewContext } from './context';
+import {
+  createContext,
+  createRenderRoot,
+  destroyContext,
+  inView,
+  markHolder,
+  type RenderRoot,
+  rootScopeOf,
+  untracked,
+  type ViewContext,
+} from './context';
 import { isMarkup, templates } from './template-registry';
 
 export interface RenderRequest {
@@ -12,14 +23,20 @@ export interface RenderRequest {
   /** `$element` of the controller. */
   element: Element;
   locals?: Locals;
-  /** Name used in messages (the route, the component). */
+  /** Name used in messages (the route pattern, the component). */
   name: string;
+  /** The view this one lives in (a component's page, a pop-in's screen): it goes with it. */
+  parent?: ViewContext;
+  /** Aborted once the rendering is no longer wanted (a later navigation, a later view for the element). */
+  signal?: AbortSignal;
 }
 
 export interface Rendered {
   nodes: Node[];
   ctx: ViewContext;
   root: RenderRoot;
+  /** The view left (or was overtaken) before it was built: nothing was compiled or is to be shown. */
+  abandoned: boolean;
   /** Call once the nodes are in the document: `whenReady` resolves. */
   attached(): void;
   destroy(): void;
@@ -32,47 +49,95 @@ function controllerOf(c: string | Injectable): Injectable | undefined {
   return def;
 }
 
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  !!v && typeof (v as { then?: unknown }).then === 'function';
+
+function templateOfAnswer(answer: unknown): string | undefined {
+  const url =
+    answer && typeof answer === 'object' ? (answer as { templateUrl?: unknown }).templateUrl : undefined;
+  return typeof url === 'string' ? url : undefined;
+}
+
 /**
  * Runs the controller, waits for its promise (a `{ templateUrl }` answer swaps the template),
- * then binds the template to the scope and waits for its includes and components.
+ * then binds the template to the scope and waits for its includes and components. A view that
+ * leaves (or is overtaken) while it waits is destroyed and nothing is compiled.
  */
 export async function render(req: RenderRequest): Promise<Rendered> {
-  const root = createRenderRoot();
-  const ctx: ViewContext = { scope: req.scope, name: req.name, cleanups: [], root };
-  let template = req.templateOrPath;
-  if (req.controller) {
-    const def = controllerOf(req.controller);
-    let result: unknown;
-    try {
-      result = def
-        ? untracked(() =>
-            injector.invoke(
-              def,
-              { $scope: req.scope, $element: req.element, $template: root.template, ...req.locals },
-              `controller ${typeof req.controller === 'string' ? req.controller : req.name}`,
-            ),
-          )
-        : undefined;
-      if (result && typeof (result as any).then === 'function') {
-        const answer = await result;
-        if (answer && typeof answer === 'object' && typeof (answer as any).templateUrl === 'string')
-          template = (answer as any).templateUrl;
-      }
-    } catch (e) {
-      Log.error(`[FwVelk] contrôleur de "${req.name}" en erreur`, e);
-    }
-  }
-  const html = template === undefined ? '' : isMarkup(template) ? template : await templates.get(template);
-  const holder = document.createElement('div');
-  holder.innerHTML = html;
-  ctx.name = template && !isMarkup(template) ? template : req.name;
-  untracked(() => compileChildren(holder, ctx));
-  while (root.pending.length) await Promise.allSettled(root.pending.splice(0));
-  return {
-    nodes: [...holder.childNodes],
+  let ctx!: ViewContext;
+  const root = createRenderRoot(() => !ctx.destroyed);
+  ctx = createContext(req.scope, req.name, root, true, req.parent);
+  // Given up: destroyed at once, so that what it holds (components still loading) stops too.
+  const giveUp = () => destroyContext(ctx);
+  if (req.signal?.aborted) giveUp();
+  req.signal?.addEventListener('abort', giveUp);
+  const gone = () => ctx.destroyed;
+  // Settles when the view goes: no wait of a view that has gone outlasts it.
+  const left = new Promise<undefined>((r) => ctx.cleanups.push(() => r(undefined)));
+  const result = (nodes: Node[], abandoned: boolean): Rendered => ({
+    nodes,
     ctx,
     root,
-    attached: () => root.markReady(),
+    abandoned,
+    attached: () => {
+      if (!ctx.destroyed) root.markReady();
+    },
     destroy: () => destroyContext(ctx),
+  });
+  const abandon = () => {
+    destroyContext(ctx);
+    return result([], true);
   };
+  if (gone()) return abandon();
+  try {
+    let template = req.templateOrPath;
+    if (req.controller) {
+      const def = controllerOf(req.controller);
+      const label = typeof req.controller === 'string' ? req.controller : req.name;
+      try {
+        const answer = def
+          ? untracked(() =>
+              injector.invoke(
+                def,
+                {
+                  $scope: req.scope,
+                  $element: req.element,
+                  $template: root.template,
+                  $rootScope: rootScopeOf(ctx),
+                  ...req.locals,
+                },
+                `controller ${label}`,
+              ),
+            )
+          : undefined;
+        if (isThenable(answer)) template = templateOfAnswer(await Promise.race([answer, left])) ?? template;
+      } catch (e) {
+        Log.error(`[FwVelk] contrôleur de "${req.name}" en erreur (${failureKind(e)})`);
+      }
+      if (gone()) return abandon();
+    }
+    const html =
+      template === undefined
+        ? ''
+        : isMarkup(template)
+          ? template
+          : await Promise.race([templates.get(template), left]);
+    if (gone()) return abandon();
+    const holder = document.createElement('div');
+    holder.innerHTML = html ?? '';
+    ctx.name = template && !isMarkup(template) ? template : req.name;
+    untracked(() => inView(ctx, compileChildren, holder));
+    while (root.pending.length && !gone())
+      await Promise.race([Promise.allSettled(root.pending.splice(0)), left]);
+    root.collecting = false;
+    if (gone()) return abandon();
+    const nodes = [...holder.childNodes];
+    for (const n of nodes) if (n instanceof Element) markHolder(n, ctx);
+    return result(nodes, false);
+  } catch (e) {
+    destroyContext(ctx);
+    throw e;
+  } finally {
+    req.signal?.removeEventListener('abort', giveUp);
+  }
 }

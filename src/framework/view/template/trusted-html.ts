@@ -11,5 +11,5 @@ export function trustHtml(html: string): TrustedHtml {
 }
 
 export function isTrustedHtml(v: unknown): v is TrustedHtml {
-  return typeof v === 'object' && v !== null && (v as any)[TRUSTED] === true;
+  return typeof v === 'object' && v !== null && (v as Record<PropertyKey, unknown>)[TRUSTED] === true;
 }

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from '../sim/server';
+
+let out: string;
+
+describe('production build', () => {
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'orv-build-'));
+    execSync('npx vite build --mode production --logLevel error', {
+      env: { ...process.env, ORV_OUT_DIR: out, ORV_PLATFORM: 'PROD' },
+      stdio: 'pipe',
+    });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('carries the bank page policy as a meta element before any script, plus form-action', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    const expected = CONTENT_SECURITY_POLICY.split('; ')
+      .filter((d) => !d.startsWith('frame-ancestors'))
+      .concat("form-action 'self'");
+    expect(meta?.[1].split('; ')).toEqual(expected);
+    expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));
+    // The policy allows no inline script: every script of the page is a file.
+    expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g)).toBeNull();
+  });
+
+  it('ships no source map', () => {
+    const files = readdirSync(out, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+    expect(files.some((f) => f.endsWith('.js'))).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export declare const APP_CONTENT_SECURITY_POLICY: string;

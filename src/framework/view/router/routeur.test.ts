@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FwVelk, Log, resetRegistry } from '../..';
+import { liveEffectCount } from '../scope/scheduler';
+import { liveHandlerCount, type Scope } from '../scope/scope';
+import { liveViewCount } from '../template/context';
+import { templates } from '../template/template-registry';
+import { longestMotion, routeur } from './routeur';
+
+const alive = () => [liveEffectCount(), liveHandlerCount(), liveViewCount(), vi.getTimerCount()];
+
+let left: string[];
+let errors: string[];
+let removeSink: () => void;
+
+function screens(): void {
+  FwVelk.module('Ecrans', [])
+    .controller('ecran.ctrl', [
+      '$scope',
+      '$params',
+      '$rootScope',
+      (s: Scope, p: Record<string, unknown>, root: Scope) => {
+        s.numero = p.numero;
+        root.$on('rafraichir', () => {});
+        const polling = setInterval(() => {}, 500);
+        s.$on('$destroy', () => {
+          clearInterval(polling);
+          left.push(String(p.numero));
+        });
+      },
+    ])
+    .controller('refus.ctrl', [
+      () => Promise.reject({ status: 503, responseText: '{"iban":"FR7630001007941234567890185"}' }),
+    ])
+    .route('#/ecran/:numero', { templateUrl: 'templates/test/ecran', controller: 'ecran.ctrl' })
+    .route('#/refus/:iban', { template: '<main>refus</main>', controller: 'refus.ctrl' })
+    .route('#/absent/:iban', { templateUrl: 'templates/test/absent' });
+  templates.register('templates/test/ecran', '<main class="ecran">Écran {{ numero }}</main>');
+}
+
+const screensShown = () => [...document.querySelectorAll('main')].map((m) => m.textContent);
+
+describe('$routeur', () => {
+  beforeEach(() => {
+    resetRegistry();
+    screens();
+    left = [];
+    errors = [];
+    removeSink = Log.addSink((level, args) => {
+      if (level === 'error') errors.push(args.map(String).join(' '));
+    });
+    document.head.innerHTML = '';
+    document.body.innerHTML = '<div data-velk-view></div>';
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    removeSink();
+    vi.useRealTimers();
+  });
+
+  it('destroys each screen it leaves: $destroy once, its handlers, bindings and timers gone', async () => {
+    await routeur.executeRoute('#/ecran/0');
+    const one = alive();
+    for (let i = 1; i <= 10; i++) await routeur.executeRoute(`#/ecran/${i}`);
+    expect(alive()).toEqual(one);
+    expect(left).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(screensShown()).toEqual(['Écran 10']);
+  });
+
+  it('shows the later of two overlapping navigations and ends the earlier one unseen', async () => {
+    let release!: () => void;
+    FwVelk.module('Lent', [])
+      .controller('lent.ctrl', [
+        '$scope',
+        (s: Scope) => {
+          s.$on('$destroy', () => left.push('lent'));
+          return new Promise<void>((r) => {
+            release = r;
+          });
+        },
+      ])
+      .route('#/lent', { template: '<main>lent</main>', controller: 'lent.ctrl' });
+    const slow = routeur.executeRoute('#/lent');
+    await routeur.executeRoute('#/ecran/1');
+    release();
+    await slow;
+    expect([screensShown(), left.filter((s) => s === 'lent')]).toEqual([['Écran 1'], ['lent']]);
+  });
+
+  describe('leaving screen', () => {
+    const withLeaveStyle = (css: string) => {
+      const style = document.createElement('style');
+      style.textContent = `.animate-leave-active { ${css} }`;
+      document.head.append(style);
+    };
+
+    it('goes at once without a leave animation', async () => {
+      await routeur.executeRoute('#/ecran/1');
+      await routeur.executeRoute('#/ecran/2');
+      expect(screensShown()).toEqual(['Écran 2']);
+    });
+
+    it.each([
+      ['its animation ends', 'animation-duration: 300ms', 'animationend', 0],
+      ['its transition ends', 'transition-duration: 0.2s; transition-delay: 0.1s', 'transitionend', 0],
+      ['no end event comes: after its duration and a margin', 'animation-duration: 300ms', null, 400],
+      ['a long animation: after a capped wait', 'animation-duration: 60s', null, 3000],
+      [
+        'an endless animation: after a capped wait',
+        'animation-duration: 1s; animation-iteration-count: infinite',
+        null,
+        3000,
+      ],
+    ])('goes when %s', async (_, css, event, wait) => {
+      withLeaveStyle(css);
+      await routeur.executeRoute('#/ecran/1');
+      const old = document.querySelector('main') as Element;
+      await routeur.executeRoute('#/ecran/2');
+      expect(screensShown()).toEqual(['Écran 2', 'Écran 1']);
+      // A child's animation ending is not the screen's.
+      old.append(document.createElement('span'));
+      old.lastElementChild?.dispatchEvent(new Event('animationend', { bubbles: true }));
+      vi.advanceTimersByTime(wait ? wait - 1 : 0);
+      expect(screensShown()).toEqual(['Écran 2', 'Écran 1']);
+      if (event) old.dispatchEvent(new Event(event));
+      else vi.advanceTimersByTime(1);
+      expect(screensShown()).toEqual(['Écran 2']);
+      expect(vi.getTimerCount()).toBe(1); // the shown screen's polling only
+    });
+  });
+
+  it.each([
+    [
+      'an unknown hash: cut where no route names its segments',
+      '#/ecran/1/FR7630001007941234567890185',
+      'aucune route pour "#/ecran/…"',
+    ],
+    [
+      'a failing controller: the status, not the answer',
+      '#/refus/FR7630001007941234567890185',
+      'réponse HTTP 503',
+    ],
+    [
+      'a missing template: the pattern',
+      '#/absent/FR7630001007941234567890185',
+      'écran "#/absent/:iban" non affiché',
+    ],
+  ])('logs %s, never the account number', async (_, hash, expected) => {
+    await routeur.executeRoute(hash);
+    expect(errors.join('\n')).toContain(expected);
+    expect(errors.join('\n')).not.toContain('FR76');
+  });
+});
+
+describe('longestMotion', () => {
+  it.each([
+    [{}, 0],
+    [{ animationDuration: '0s', transitionDuration: '0s' }, 0],
+    [{ animationDuration: '0.3s', animationDelay: '100ms' }, 400],
+    [{ transitionDuration: '150ms, 1s', transitionDelay: '0s, 0.5s' }, 1500],
+    [{ animationDuration: '200ms', transitionDuration: '0.25s' }, 250],
+    [{ animationDuration: '200ms', animationIterationCount: '3' }, 600],
+    [{ animationDuration: '200ms', animationIterationCount: 'infinite' }, Number.POSITIVE_INFINITY],
+  ])('%o lasts %d ms', (style, ms) => {
+    const full = {
+      animationDuration: '',
+      animationDelay: '',
+      transitionDuration: '',
+      transitionDelay: '',
+      ...style,
+    };
+    expect(longestMotion(full as unknown as CSSStyleDeclaration)).toBe(ms);
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { isEventAttribute, isSafeUrl } from './url-policy';
+
+const own = new URL(document.baseURI).origin;
+
+describe('addresses a binding may set', () => {
+  it.each([
+    'comptes/detail.html',
+    './a:b',
+    '/ws/doc.pdf?id=1&x=2',
+    '#/accueil',
+    '#',
+    '',
+    '?q=1',
+    'https://www.orvane.fr/particulier',
+    'HTTPS://partenaire.example/x',
+    '//partenaire.example/x'.replace('//', 'https://'),
+    `${own}/page`,
+    'mailto:support@orvane.fr?subject=Aide',
+    'tel:0102030405',
+    'TEL:+33 1 02 03 04 05',
+    'market://details?id=com.exemple',
+    'shoebox://',
+    '  https://www.orvane.fr  ',
+  ])('accepts %j', (url) => {
+    expect(isSafeUrl(url)).toBe(true);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' \u0001javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'java\u0000script:alert(1)',
+    'javascript\t:alert(1)',
+    '&#106;avascript:alert(1)',
+    'javascript&colon;alert(1)',
+    'java%73cript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://www.orvane.fr/1234',
+    'file:///etc/passwd',
+    'http://autre.example/',
+    'http://autre.example/@localhost',
+    '//autre.example/x'.replace('//', 'http://'),
+    'sms:0102030405',
+    'intent://scan/#Intent;end',
+    'c:\\fichier',
+  ])('refuses %j', (url) => {
+    expect(isSafeUrl(url)).toBe(false);
+  });
+
+  it('follows the page scheme for addresses without one', () => {
+    const https = new URL(document.baseURI).protocol === 'https:';
+    // "//host" and "/\host" leave the origin: only https ones are allowed.
+    expect([isSafeUrl('//autre.example/x'), isSafeUrl('/\\autre.example/x')]).toEqual([https, https]);
+    expect(isSafeUrl(`//${new URL(document.baseURI).host}/x`)).toBe(true);
+  });
+
+  it.each([
+    ['onclick', true],
+    ['OnError', true],
+    ['onpointerdown', true],
+    ['on', false],
+    ['href', false],
+    ['data-on', false],
+  ])('%s is an event attribute: %s', (name, expected) => {
+    expect(isEventAttribute(name)).toBe(expected);
+  });
+});

@@ -1,0 +1,10 @@
+// File drop zone of upload forms.
+import { FwVelk } from '../../framework';
+import { dropZoneService } from './drop-zone-service';
+import { tbDropzoneDirective } from './tb-dropzone-directive';
+
+FwVelk.module('toolbox.module', [])
+  .service('tb.dropZone.service', ['JQ', () => dropZoneService()])
+  .directive('tb-dropzone', tbDropzoneDirective);
+
+export type { DropZoneService } from './drop-zone-service';

@@ -1,0 +1,25 @@
+// Form parts of the kit: typed input fields, form errors, the code keypad, date utilities and formatters.
+import { FwVelk } from '../../framework';
+import { cvdService } from './cvd-service';
+import { dateUtilsService } from './date-utils-service';
+import { erreurService } from './erreur-service';
+import { inputFieldService } from './input-field-service';
+import { tbCvdDirective } from './tb-cvd-directive';
+import { type DateLibrary, tbDateIosFormatter } from './tb-date-ios-formatter';
+import { tbFileSizeFormatter } from './tb-file-size-formatter';
+import { tbInputFieldDirective } from './tb-input-field-directive';
+
+FwVelk.module('toolbox.module', [])
+  .service('tb.erreur.service', ['JQ', erreurService])
+  .service('tb.cvd.service', ['JQ', cvdService])
+  .service('tb.inputField.service', ['JQ', inputFieldService])
+  .service('tb.dateUtils.service', ['JQ', () => dateUtilsService()])
+  .directive('tb-cvd', tbCvdDirective)
+  .directive('tb-input-field', tbInputFieldDirective)
+  .formatter('tb-dateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
+  .formatter('tb-fileSize', [tbFileSizeFormatter]);
+
+export type { CvdService } from './cvd-service';
+export type { DateUtilsService } from './date-utils-service';
+export type { ErreurService } from './erreur-service';
+export type { FieldResult, InputField } from './input-field-service';
