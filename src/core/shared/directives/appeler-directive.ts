@@ -1,11 +1,11 @@
-import { type Injectable, Log } from '../../../framework';
+import { injectable, Log } from '../../../framework';
 
 type Appel = {
   callNumber(ok: (r: unknown) => void, ko: (e: unknown) => void, numero: string, direct: boolean): void;
 };
 
 /** `appeler`: dials a number then, after a pause, a code (the commas make the phone wait). */
-export const appelerDirective: Injectable = [
+export const appelerDirective = injectable([
   '$element',
   '$attrValue',
   (element: HTMLElement, valeur: { numero?: unknown; code?: unknown } | undefined) => {
@@ -22,4 +22,4 @@ export const appelerDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { sansAccents } from './accents';
 import { lireOptions, type OptionListe, suggestions, texteResultat } from './auto-complete-recherche';
 import { type Scope, surPagePrete, type TemplatePret } from './support';
@@ -49,7 +49,7 @@ function creer<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** `auto-complete`: every "js-combobox" field of the element suggests the options of its datalist. */
-export const autoCompleteDirective: Injectable = [
+export const autoCompleteDirective = injectable([
   '$element',
   '$scope',
   '$template',
@@ -361,4 +361,4 @@ export const autoCompleteDirective: Injectable = [
       document.removeEventListener('touchmove', bloquerDefilement);
     };
   },
-];
+]);

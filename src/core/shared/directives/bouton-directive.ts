@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 type Desactivable = HTMLElement & { disabled?: boolean; desactiver?: () => void; activer?: () => void };
 
 /** `bouton`: disabled at its first click, so that a form is not sent twice; `activer` gives it back. */
-export const boutonDirective: Injectable = [
+export const boutonDirective = injectable([
   '$element',
   (element: Desactivable) => {
     element.desactiver = () => {
@@ -23,4 +23,4 @@ export const boutonDirective: Injectable = [
     element.addEventListener('click', premier, { once: true });
     return () => element.removeEventListener('click', premier);
   },
-];
+]);

@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 export const BOUTONS = 'input[type=submit], input[type=button], button[type=button]';
 
 /** `close-keyboard`: a tap on a button of the element closes the on-screen keyboard. */
-export const closeKeyboardDirective: Injectable = [
+export const closeKeyboardDirective = injectable([
   '$element',
   'Keyboard',
   (element: HTMLElement, clavier: { closeKeyboard(): void }) => {
@@ -13,4 +13,4 @@ export const closeKeyboardDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

@@ -190,7 +190,7 @@ describe('status bar style', () => {
       setStatusBarBackgroundColor: (c: string) => appels.push(c),
     };
     const profil = { getProfilCourant: () => ({}), isProfilConnecte: () => connecte };
-    ((statusbarStyleDirective as unknown[]).at(-1) as (...a: unknown[]) => void)(
+    ((statusbarStyleDirective as unknown as unknown[]).at(-1) as (...a: unknown[]) => void)(
       valeur,
       { isIOS: () => ios },
       barre,

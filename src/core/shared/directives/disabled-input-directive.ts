@@ -1,5 +1,5 @@
 import { effect, stop } from '@vue/reactivity';
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 /** Reads a property path ("a.b.c") of the scope; anything else reads as the value given once. */
 function lecteur(scope: Record<string, unknown>, texte: string, valeur: unknown): () => unknown {
@@ -10,7 +10,7 @@ function lecteur(scope: Record<string, unknown>, texte: string, valeur: unknown)
 }
 
 /** `disabled-input`: the element is enabled while the scope value is true-ish, disabled otherwise. */
-export const disabledInputDirective: Injectable = [
+export const disabledInputDirective = injectable([
   '$element',
   '$attrValue',
   '$attrText',
@@ -27,4 +27,4 @@ export const disabledInputDirective: Injectable = [
     });
     return () => stop(suivi);
   },
-];
+]);

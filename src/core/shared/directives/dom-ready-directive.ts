@@ -1,8 +1,8 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { type Scope, surPagePrete, type TemplatePret } from './support';
 
 /** `dom-ready`: the screen's page-ready work, once its elements are in place. */
-export const domReadyDirective: Injectable = [
+export const domReadyDirective = injectable([
   '$scope',
   '$template',
   'tb.utilitaire.service',
@@ -12,4 +12,4 @@ export const domReadyDirective: Injectable = [
       utilitaire.addEltClassActiveOnTouch();
     });
   },
-];
+]);

@@ -1,8 +1,8 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { BOUTONS } from './close-keyboard-directive';
 
 /** `fast-click`: on iOS a touch end on a button is a click at once. */
-export const fastClickDirective: Injectable = [
+export const fastClickDirective = injectable([
   '$element',
   '$device',
   (element: HTMLElement, device: { isIOS(): boolean }) => {
@@ -16,4 +16,4 @@ export const fastClickDirective: Injectable = [
     element.addEventListener('touchend', toucher, { passive: false });
     return () => element.removeEventListener('touchend', toucher);
   },
-];
+]);

@@ -1,7 +1,7 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 /** `form-fake-rule`: a validation rule "fake" that always passes. */
-export const formFakeRuleDirective: Injectable = [
+export const formFakeRuleDirective = injectable([
   '$element',
   '$scope',
   '$ValidationService',
@@ -12,4 +12,4 @@ export const formFakeRuleDirective: Injectable = [
   ) => {
     validation.validate(element, () => true, scope, 'fake');
   },
-];
+]);

@@ -1,4 +1,4 @@
-import { type Injectable, Log } from '../../../framework';
+import { injectable, Log } from '../../../framework';
 import { surPagePrete, type TemplatePret } from './support';
 
 const AVEC_IDENTIFIANTS = /^([a-z][a-z0-9+.-]*:)\/\/([^:@/]+):([^@/]*)@(.*)$/i;
@@ -19,7 +19,7 @@ export function separerIdentifiants(adresse: string) {
  * with HTTP basic authentication, so that the web view holds it for the frame. Addresses are never
  * logged: they may carry a token or credentials.
  */
-export const iframeSrcDirective: Injectable = [
+export const iframeSrcDirective = injectable([
   '$element',
   '$attrValue',
   '$template',
@@ -47,4 +47,4 @@ export const iframeSrcDirective: Injectable = [
       actif = false;
     };
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import {
   ID_POPIN_DEMO,
   type Injecteur,
@@ -18,7 +18,7 @@ interface ViewUtils {
  * `indispo-demo` (on a page): gives the page `indisponibilite_popin_demo_open`, which opens the
  * demonstration-unavailable pop-in; the pop-in is added to the page when the page does not hold it.
  */
-export const indispoDemoDirective: Injectable = [
+export const indispoDemoDirective = injectable([
   '$element',
   '$scope',
   'tb.lightbox.service',
@@ -44,4 +44,4 @@ export const indispoDemoDirective: Injectable = [
       hote?.remove();
     };
   },
-];
+]);

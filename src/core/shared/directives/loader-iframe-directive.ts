@@ -1,4 +1,4 @@
-import { type Injectable, Log } from '../../../framework';
+import { injectable, Log } from '../../../framework';
 import { surPagePrete, type TemplatePret } from './support';
 
 interface ValeurLoaderIframe {
@@ -17,7 +17,7 @@ const origineDuCadre = (cadre: HTMLIFrameElement) => {
  * `loader-iframe`: the loader shows until the frame has loaded; then a message may be posted to the
  * frame, to its own exact origin only.
  */
-export const loaderIframeDirective: Injectable = [
+export const loaderIframeDirective = injectable([
   '$element',
   '$attrValue',
   '$template',
@@ -43,4 +43,4 @@ export const loaderIframeDirective: Injectable = [
     });
     return () => cadre.removeEventListener('load', charge);
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { surPagePrete, type TemplatePret } from './support';
 
 const ATTRIBUT = 'data-velk-menu-deroulant-ready';
@@ -15,7 +15,7 @@ function parties(menu: Element) {
 }
 
 /** `menu-deroulant-ready`: drop-down menus opened by their "more" button, closed by a touch elsewhere. */
-export const menuDeroulantReadyDirective: Injectable = [
+export const menuDeroulantReadyDirective = injectable([
   '$element',
   '$template',
   (element: HTMLElement, template: TemplatePret) => {
@@ -60,4 +60,4 @@ export const menuDeroulantReadyDirective: Injectable = [
       document.removeEventListener('touchend', toucherAilleurs);
     };
   },
-];
+]);

@@ -1,9 +1,9 @@
-import { type Injectable, Log } from '../../../framework';
+import { injectable, Log } from '../../../framework';
 
 type Visionneuse = { view(doc: unknown, ok?: () => void, ko?: (e: unknown) => void): void };
 
 /** `ouverture-pdf`: a click opens the document in the shell's document viewer. */
-export const ouverturePdfDirective: Injectable = [
+export const ouverturePdfDirective = injectable([
   '$element',
   '$attrValue',
   (element: HTMLElement, valeur: { titre?: unknown; lien?: unknown } | undefined) => {
@@ -20,4 +20,4 @@ export const ouverturePdfDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { ChaineUtils } from '../utils/chaine-utils';
 import { estVide, ouvrirHorsApplication } from './support';
 
 /** `phonecall`: a click dials the number (spaces removed); without a number the click goes on. */
-export const phonecallDirective: Injectable = [
+export const phonecallDirective = injectable([
   '$element',
   '$attrValue',
   (element: HTMLElement, valeur: unknown) => {
@@ -16,4 +16,4 @@ export const phonecallDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

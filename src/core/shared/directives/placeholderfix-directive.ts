@@ -1,7 +1,7 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 /** `placeholderfix`: the placeholder is hidden while the field has the focus. */
-export const placeholderfixDirective: Injectable = [
+export const placeholderfixDirective = injectable([
   '$element',
   '$attrValue',
   (element: HTMLInputElement, valeur: unknown) => {
@@ -20,4 +20,4 @@ export const placeholderfixDirective: Injectable = [
       element.removeEventListener('blur', remettre);
     };
   },
-];
+]);

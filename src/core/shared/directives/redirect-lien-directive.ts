@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { ouvrirHorsApplication } from './support';
 
 /**
@@ -6,7 +6,7 @@ import { ouvrirHorsApplication } from './support';
  * is shown in the application; a web, phone or mail address opens outside it; any other link
  * (a script address, say) does nothing.
  */
-export const redirectLienDirective: Injectable = [
+export const redirectLienDirective = injectable([
   '$element',
   'NavigationService',
   (element: HTMLElement, navigation: { executeRoute(route: string, options?: unknown): unknown }) => {
@@ -21,4 +21,4 @@ export const redirectLienDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import type { ConfirmationPopin } from '../../ui/popins/confirmation-popin';
 import { jetonDemande, placerJeton } from './jeton-lien';
 import { origineDe, originesPartenaires } from './origines-partenaires';
@@ -21,7 +21,7 @@ type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T }
  * `redirection-externe`: a confirmation before leaving the application for an outside link. A
  * connected customer's token goes with the link only when the link points to a partner site.
  */
-export const redirectionExterneDirective: Injectable = [
+export const redirectionExterneDirective = injectable([
   '$element',
   '$attrValue',
   '$scope',
@@ -97,4 +97,4 @@ export const redirectionExterneDirective: Injectable = [
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);
   },
-];
+]);

@@ -1,4 +1,4 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 
 interface BarreEtat {
   setStatusBarStyleToLightContent(): void;
@@ -7,7 +7,7 @@ interface BarreEtat {
 }
 
 /** `statusbar-style`: light text on the bank's colour while connected (or when asked), dark on white otherwise. */
-export const statusbarStyleDirective: Injectable = [
+export const statusbarStyleDirective = injectable([
   '$attrValue',
   '$device',
   'DeviceUtils',
@@ -30,4 +30,4 @@ export const statusbarStyleDirective: Injectable = [
       barre.setStatusBarBackgroundColor('#FFFFFF');
     }
   },
-];
+]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $dateUtils } from '../../../framework/kernel/date-utils/date-utils';
+import { $dateUtils } from '../../../framework';
 import { TelephoneUtils } from '../utils/telephone-utils';
 import { creerActionsPostMessagesService, type DependancesActions } from './actions-post-messages-service';
 

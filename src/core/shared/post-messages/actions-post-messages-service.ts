@@ -11,7 +11,7 @@ export interface DependancesActions {
   contexte: { properties: Record<string, unknown> };
   serviceJSON: { get(url: string, options?: unknown): PromiseLike<unknown> };
   codeMedia: { get(): string | undefined };
-  dateUtils: { differenceAvecDateCourante(date: unknown, o?: { unite?: string }): number };
+  dateUtils: { differenceAvecDateCourante(date: unknown, o?: { unite?: never }): number };
   xhr: { getDonneesBinaires(url: string): PromiseLike<ArrayBuffer | undefined | null> };
   base64: { base64EncArr(o: ArrayBuffer): string };
   parametreRoute: { get(cle: string): unknown };
@@ -194,7 +194,7 @@ export function creerActionsPostMessagesService(d: DependancesActions) {
       if (!present(charge.delai))
         throw new Error('PostMessage - Maintien de session impossible sans définir le delai');
       const unite = typeof charge.unite === 'string' && charge.unite ? charge.unite : 'second';
-      const ecoule = d.dateUtils.differenceAvecDateCourante(dernierMaintien, { unite });
+      const ecoule = d.dateUtils.differenceAvecDateCourante(dernierMaintien, { unite: unite as never });
       if (!(Number(charge.delai) < ecoule))
         return Promise.resolve({ message: "PostMessage - Le maintien de session n'est pas necessaire" });
       const adresse = String(d.contexte.properties.URL_WZN ?? '')

@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
 import { type Injecteur, suiviDepuis } from './outils';
 
 /** `PopinAlerteGeneriqueController`: the message pop-in; it sends the page tag it is given. */
-export const popinAlerteGeneriqueController: Injectable = [
+export const popinAlerteGeneriqueController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
   (
@@ -18,4 +18,4 @@ export const popinAlerteGeneriqueController: Injectable = [
     scope.complete = () => resultat.complete('ok');
     scope.fail = () => resultat.fail();
   },
-];
+]);

@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
 import { type Injecteur, suiviDepuis } from './outils';
 
 /** `PopinGeneriqueTagTms.controller`: the tagged generic pop-in; it sends its page tag when built. */
-export const popinGeneriqueTagTmsController: Injectable = [
+export const popinGeneriqueTagTmsController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
   (
@@ -16,4 +16,4 @@ export const popinGeneriqueTagTmsController: Injectable = [
     scope.terminer = () => resultat.complete('terminer');
     suiviDepuis(injecteur).trackPage(data?.tagTMSPage);
   },
-];
+]);

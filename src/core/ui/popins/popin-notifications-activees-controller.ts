@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
 import { type Injecteur, suiviDepuis } from './outils';
 
 /** `PopinNotificationsActivees.controller` (page tag 297); its close cross answers like "Plus tard". */
-export const popinNotificationsActiveesController: Injectable = [
+export const popinNotificationsActiveesController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
   (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injecteur) => {
@@ -19,4 +19,4 @@ export const popinNotificationsActiveesController: Injectable = [
     };
     scope.valider = () => resultat.complete('plusTard');
   },
-];
+]);

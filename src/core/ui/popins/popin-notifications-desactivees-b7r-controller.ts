@@ -1,9 +1,9 @@
-import type { Injectable } from '../../../framework';
+import { injectable } from '../../../framework';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
 import { type Injecteur, suiviDepuis } from './outils';
 
 /** `PopinNotificationsDesactiveesB7R.controller`: the guest-notifications notice (page tag 358). */
-export const popinNotificationsDesactiveesB7RController: Injectable = [
+export const popinNotificationsDesactiveesB7RController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
   (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injecteur) => {
@@ -15,4 +15,4 @@ export const popinNotificationsDesactiveesB7RController: Injectable = [
       resultat.complete('valider');
     };
   },
-];
+]);

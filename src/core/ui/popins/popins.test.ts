@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $dateUtils } from '../../../framework/kernel/date-utils/date-utils';
-import { $q } from '../../../framework/kernel/q/q';
-import { $storage } from '../../../framework/kernel/storage/storage';
+import { $dateUtils, $q, $storage } from '../../../framework';
 import {
   type ContexteApplication,
   ProfilUtilisateur,
