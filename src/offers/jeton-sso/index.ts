@@ -6,3 +6,9 @@ FwVelk.module('JetonSSO.module', []).service('JetonSSOService', [
   'ApplicationContext',
   (rest, contexte) => creerJetonSSOService(rest, contexte),
 ]);
+
+declare module '../../framework' {
+  interface Injectables {
+    JetonSSOService: ReturnType<typeof creerJetonSSOService>;
+  }
+}

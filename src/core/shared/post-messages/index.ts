@@ -55,3 +55,11 @@ FwVelk.module('CommunModule', [])
     'NavigationService',
     (actions, contexte, navigation) => creerPostMessagesManagerService(actions, contexte, navigation, Log),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    PostMessagesConstantes: typeof PostMessagesConstantes;
+    ActionsPostMessagesService: ReturnType<typeof creerActionsPostMessagesService>;
+    PostMessagesManagerService: ReturnType<typeof creerPostMessagesManagerService>;
+  }
+}

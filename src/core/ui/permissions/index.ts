@@ -24,3 +24,11 @@ FwVelk.module('CommunModule', [])
     (lightbox, photo, profil, device, constantes) =>
       creerPermissionsCommunService(lightbox, photo, profil, device, constantes.IMAGE_DEFAUT, Log),
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    PermissionsStorageService: ReturnType<typeof creerPermissionsStorageService>;
+    PermissionsCameraService: ReturnType<typeof creerPermissionsCameraService>;
+    PermissionsCommunService: ReturnType<typeof creerPermissionsCommunService>;
+  }
+}

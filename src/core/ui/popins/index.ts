@@ -61,3 +61,15 @@ FwVelk.module('CommunModule', [])
   .controller('PopinValidationController', popinValidationController)
   .controller('PopinSBAgregateurDesactive.controller', popinSBAgregateurDesactiveController)
   .controller('PopinGeneriqueTagTms.controller', popinGeneriqueTagTmsController);
+
+declare module '../../../framework' {
+  interface Injectables {
+    ConfirmationPopin: ReturnType<typeof creerConfirmationPopin>;
+    PopinRedirectionService: ReturnType<typeof creerPopinRedirectionService>;
+    PopinGeneriqueService: ReturnType<typeof creerPopinGeneriqueService>;
+    PopinAlerteGeneriqueService: ReturnType<typeof creerPopinAlerteGeneriqueService>;
+    TempsAffichage: ReturnType<typeof creerTempsAffichage>;
+    PopinGeneriqueTagTmsService: ReturnType<typeof creerPopinGeneriqueTagTmsService>;
+    PopinNotificationsDesactiveesService: ReturnType<typeof creerPopinNotificationsDesactiveesService>;
+  }
+}
