@@ -1,5 +1,5 @@
-import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { type DeviceKind, expect, type Page, test } from '../support/fixtures';
+import { scanApresOuverture } from './support';
 
 async function ouvrir(page: Page) {
   await page.goto('/e2e/pages/popins.html#/alertes');
@@ -38,7 +38,7 @@ for (const device of ['phone', 'tablet'] as DeviceKind[]) {
       ]);
       await expect(popin.getByRole('button')).toHaveText(['×', 'Oui', 'Non']);
       expect(await sansDefilementLateral(page)).toBe(true);
-      await expectNoSeriousA11yIssues(page, '#popin-generique-infos');
+      await scanApresOuverture(page, '#popin-generique-infos');
       await page.screenshot({ path: info.outputPath(`alerte-generique-${device}.png`) });
 
       // The action ran, then the pop-in closed (asked to hide on its buttons).
@@ -73,7 +73,7 @@ test('the validation pop-in shows its message and answers "valider" by its butto
   await ouvrirValidation();
   const popin = page.locator('#orvtel-popin-validation');
   await expect(popin).toContainText('Votre commande a bien été prise en compte');
-  await expectNoSeriousA11yIssues(page, '#orvtel-popin-validation');
+  await scanApresOuverture(page, '#orvtel-popin-validation');
   await popin.getByRole('button', { name: 'Ok' }).click();
   await expect(popin).toBeHidden();
   expect(await page.evaluate(() => (window as any).reponse)).toBe('valider');
@@ -99,7 +99,7 @@ test('the message pop-in opens over the screen and closes on "Ok"', async ({ pag
     'Veuillez réessayer plus tard.',
   ]);
   await expect(popin).toHaveAttribute('data-tb-lightbox-masque-id', 'page-alertes');
-  await expectNoSeriousA11yIssues(page, '#orvtel-generique-alerte');
+  await scanApresOuverture(page, '#orvtel-generique-alerte');
   await popin.getByRole('button', { name: 'Ok' }).click();
   await expect(popin).toBeHidden();
 });
@@ -122,7 +122,7 @@ test('the guest notice shows during its two months from the first display, then 
 
   await traiter();
   await expect(notice).toContainText('Vous êtes actuellement connecté en mode invité.');
-  await expectNoSeriousA11yIssues(page, '#orvtel-popin-notifications-desactivees-b7r');
+  await scanApresOuverture(page, '#orvtel-popin-notifications-desactivees-b7r');
   await notice.getByRole('button', { name: 'Ok' }).click();
   await expect(notice).toBeHidden();
   await expect.poll(() => page.evaluate(() => (window as any).fermetures)).toBe(1);
@@ -176,7 +176,7 @@ test('the tagged generic pop-in shows its own texts and the contact numbers with
     "(2) Tarif depuis l'étranger et les TOM",
   ]);
   expect(await page.evaluate(() => (window as any).autreTexte)).toEqual(['Un autre texte']);
-  await expectNoSeriousA11yIssues(page, '#popin-generique-tag-tms');
+  await scanApresOuverture(page, '#popin-generique-tag-tms');
   await popin.getByRole('button', { name: 'Terminer' }).click();
   await expect(popin).toBeHidden();
 });
@@ -198,7 +198,7 @@ test('the shared result and error pop-ins read the page and close by their butto
   const erreur = page.getByRole('alertdialog', { name: "Fenêtre d'alerte" });
   await ouvrirBoite('orvtel-message-erreur');
   await expect(erreur).toContainText('Le service est momentanément indisponible.');
-  await expectNoSeriousA11yIssues(page, '#orvtel-message-erreur');
+  await scanApresOuverture(page, '#orvtel-message-erreur');
   await erreur.getByRole('button', { name: 'Ok' }).click();
   await expect(erreur).toBeHidden();
   expect(await actions()).toEqual(['valide']);

@@ -1,5 +1,5 @@
-import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import { scanApresOuverture } from './support';
 
 async function ouvrir(page: Page) {
   await page.goto('/e2e/pages/popins.html#/banques');
@@ -32,7 +32,7 @@ test.describe('bank suggestions', () => {
     const direct = page.locator('#combobox-suggestion-text1');
     await expect(direct).toHaveText('3 banques correspondantes.');
     await expect(direct).toHaveAttribute('aria-live', 'polite');
-    await expectNoSeriousA11yIssues(page, '#page-banques');
+    await scanApresOuverture(page, '#page-banques');
 
     await champ.fill('');
     await champ.pressSequentially('émer');

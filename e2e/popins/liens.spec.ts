@@ -1,5 +1,5 @@
-import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import { scanApresOuverture } from './support';
 
 const JETON_CREDIT = '/ws_xk3/bad/mobile/rest/api/v1/clients/ORVF/generation-jeton';
 const JETON_ASSURANCE = '/ws_xk8/api/v1/clients/jeton/IARD/generer';
@@ -28,7 +28,7 @@ test.describe('outside links', () => {
     await expect(popin).toContainText(
       "Vous allez quitter l'application pour être redirigé vers un site ou une application externe.",
     );
-    await expectNoSeriousA11yIssues(page, '#orvtel-redirection');
+    await scanApresOuverture(page, '#orvtel-redirection');
     await popin.getByRole('button', { name: 'Continuer' }).click();
     await expect(popin).toBeHidden();
     const [credit] = await shell.opened();
@@ -90,7 +90,7 @@ test.describe('outside links', () => {
     await expect(demo).toBeVisible();
     await expect(demo).toContainText("Cette fonctionnalité n'est pas disponible dans ce mode.");
     await expect(page.locator('#orvtel-redirection')).toBeHidden();
-    await expectNoSeriousA11yIssues(page, '#orvtel-indisponibilite-demo');
+    await scanApresOuverture(page, '#orvtel-indisponibilite-demo');
     await demo.getByRole('button', { name: 'Ok' }).click();
     await expect(demo).toBeHidden();
     expect(await page.evaluate(() => (window as any).orvPopins.tags())).toEqual(['page 359', 'clic 359a']);

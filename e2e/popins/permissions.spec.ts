@@ -1,5 +1,5 @@
-import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import { scanApresOuverture } from './support';
 
 // A one-pixel picture, as the camera stand-in hands it back.
 const PHOTO =
@@ -35,7 +35,7 @@ test.describe('camera permission', () => {
       await expect(invitation).toBeVisible();
       await expect(page.locator('#orvtel-ajout-profil')).toBeHidden();
       await expect(invitation).toContainText("l'application a besoin d'accéder à l'appareil photo");
-      await expectNoSeriousA11yIssues(page, '#orvtel-permission-camera-autorise');
+      await scanApresOuverture(page, '#orvtel-permission-camera-autorise');
       expect(await demandes(shell)).toEqual([]);
 
       await invitation.getByRole('button', { name: 'Autoriser' }).click();
