@@ -36,7 +36,7 @@ export const indispoDemoDirective = injectable([
     }
     scope.indisponibilite_popin_demo_open = (evenement?: Event) => {
       const cible = evenement?.currentTarget;
-      const retour = cible instanceof HTMLElement && cible.id ? `#${cible.id}` : undefined;
+      const retour = cible instanceof HTMLElement && cible.id ? `#${CSS.escape(cible.id)}` : undefined;
       ouvrirPopinDemo(lightbox, suiviDepuis(injecteur), element.id || '', retour);
     };
     return () => {
