@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
@@ -202,8 +202,12 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
   addCommonHooks(app, state, 'partenaire');
   const page = (name: string, type: string) => async (_req: FastifyRequest, reply: FastifyReply) =>
     reply.type(type).send(readFileSync(resolve(PARTNER_PAGES, name)));
-  app.get('/hostile.html', page('hostile.html', 'text/html; charset=utf-8'));
-  app.get('/hostile.js', page('hostile.js', 'text/javascript; charset=utf-8'));
+  // Every page and script of the folder at its own name (adding a partner page is adding its files).
+  for (const name of readdirSync(PARTNER_PAGES)) {
+    if (name === 'partenaire.html') continue;
+    if (name.endsWith('.html')) app.get(`/${name}`, page(name, 'text/html; charset=utf-8'));
+    if (name.endsWith('.js')) app.get(`/${name}`, page(name, 'text/javascript; charset=utf-8'));
+  }
   // Any other path is a partner landing page (hand-off addresses differ per partner).
   app.get('/*', page('partenaire.html', 'text/html; charset=utf-8'));
   return app;

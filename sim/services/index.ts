@@ -3,6 +3,7 @@ import type { SimState } from '../state';
 import { registerB7r } from './b7r';
 import { registerContent } from './content';
 import { registerDiagnostic } from './diagnostic';
+import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
@@ -18,4 +19,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDiagnostic,
   registerSdkta,
   registerB7r,
+  registerJetons,
 ];

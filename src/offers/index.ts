@@ -13,3 +13,5 @@ FwVelk.module('WizbiiModule', []);
 FwVelk.module('ParapheurModule', []);
 FwVelk.module('CompagnonModule', []);
 FwVelk.module('PelmoraModule', []);
+
+import './jeton-sso';

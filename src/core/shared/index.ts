@@ -7,3 +7,5 @@ import './notifications';
 import './chiffrement';
 import './services-bancaires';
 import './regles-gestion';
+import './directives';
+import './post-messages';

@@ -1,9 +1,12 @@
-// User-interface core: pop-in manager, keyboard, long loading, header and footer.
+// User-interface core: pop-in manager, keyboard, long loading, header and footer, shared pop-ins
+// and the photo permissions.
 import './fct-dynamique';
 import './commun';
 import './header';
 import './footer';
 import './tracking';
+import './popins';
+import './permissions';
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';

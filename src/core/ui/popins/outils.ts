@@ -1,0 +1,82 @@
+/** What the pop-in services need of their neighbours, by the operations they call. */
+
+export interface Injecteur {
+  has(nom: string): boolean;
+  get<T = unknown>(nom: string): T;
+}
+
+export interface Lightbox {
+  openLightbox(popin: string | HTMLElement, done?: () => void): void;
+  closeLightbox(popin: string | HTMLElement, done?: () => void): void;
+}
+
+export interface NavigationFocus {
+  navigationSetFocus(cible?: unknown, delai?: number | string | null): unknown;
+}
+
+export interface ProfilCourant {
+  isProfilDemo(): boolean;
+  isProfilDeconnecte(): boolean;
+  isProfilConnecte(): boolean;
+  getItem(champ: string): unknown;
+  setItem(champ: string, valeur: unknown): PromiseLike<unknown>;
+}
+
+export interface Suivi {
+  trackPage(id: unknown, variables?: unknown): void;
+  trackClick(id: unknown, variables?: unknown): void;
+}
+
+/** Page and click tags through `Tracking` when the analytics module is there; nothing otherwise. */
+export function suiviDepuis(injecteur: Injecteur): Suivi {
+  const tracking = () => (injecteur.has('Tracking') ? injecteur.get<Partial<Suivi>>('Tracking') : undefined);
+  return {
+    trackPage: (id, variables) => {
+      if (id !== undefined && id !== null && id !== '') tracking()?.trackPage?.(id, variables);
+    },
+    trackClick: (id, variables) => {
+      if (id !== undefined && id !== null && id !== '') tracking()?.trackClick?.(id, variables);
+    },
+  };
+}
+
+export const ATTRIBUT_MASQUE = 'data-tb-lightbox-masque-id';
+export const TITRE_HEADER = "header[id$='header'] h1";
+export const ID_POPIN_DEMO = 'orvtel-indisponibilite-demo';
+export const TAG_PAGE_DEMO = '359';
+export const TAG_CLIC_DEMO = '359a';
+
+export function poserMasque(id: string, masque: string): void {
+  document.getElementById(id)?.setAttribute(ATTRIBUT_MASQUE, masque);
+}
+
+export const estVide = (v: unknown): boolean =>
+  v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
+/**
+ * Opens an address outside the application: the system browser through the shell's in-app browser
+ * (the start sequence also makes it the window-opening function).
+ */
+export function ouvrirHorsApplication(url: string, cible = '_system', options = 'location=yes'): void {
+  const navigateur = (window as unknown as { cordova?: { InAppBrowser?: { open: Window['open'] } } }).cordova
+    ?.InAppBrowser;
+  if (navigateur) navigateur.open(url, cible, options);
+  else window.open(url, cible, options);
+}
+
+/**
+ * Shows the demonstration-unavailable pop-in over a mask; its "Ok" sends the click tag. The focus goes
+ * back to the element named by its "data-retour" when it closes (the lightbox reads it).
+ */
+export function ouvrirPopinDemo(lightbox: Lightbox, suivi: Suivi, masque: string, retour?: string): void {
+  const popin = document.getElementById(ID_POPIN_DEMO);
+  if (!popin) return;
+  popin.setAttribute(ATTRIBUT_MASQUE, masque);
+  if (retour) popin.setAttribute('data-retour', retour);
+  const ok = popin.querySelector<HTMLElement>('[data-popin-demo-ok]');
+  if (ok && !ok.dataset.suiviPose) {
+    ok.dataset.suiviPose = 'oui';
+    ok.addEventListener('click', () => suivi.trackClick(TAG_CLIC_DEMO));
+  }
+  lightbox.openLightbox(ID_POPIN_DEMO, () => suivi.trackPage(TAG_PAGE_DEMO));
+}
