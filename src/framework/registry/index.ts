@@ -19,6 +19,10 @@ export {
   FwModule,
   formatters,
   injector,
+  lazy,
+  lazyPartOfRoute,
+  loadAllModules,
+  loadModule,
   markFrameworkLoaded,
   module,
   moduleOrder,
@@ -28,3 +32,5 @@ export {
   routes,
   startApplication,
 } from './module';
+export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
+export { firstScreenShown } from './module';
