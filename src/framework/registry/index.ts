@@ -10,6 +10,7 @@ export type {
 } from './injectables';
 export { injectable } from './injectables';
 export { annotate, type Injectable, InjectionError, Injector, type Locals } from './injector';
+export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterStartHooks,
   type ComponentDefinition,
@@ -17,6 +18,7 @@ export {
   controllers,
   directives,
   FwModule,
+  firstScreenShown,
   formatters,
   injector,
   lazy,
@@ -32,5 +34,3 @@ export {
   routes,
   startApplication,
 } from './module';
-export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
-export { firstScreenShown } from './module';

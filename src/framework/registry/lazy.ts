@@ -26,7 +26,11 @@ export function onLazyPartLoaded(fn: (part: LazyPart) => void): void {
   afterLoad = fn;
 }
 
-export function declareLazyPart(module: string, load: () => Promise<unknown>, manifest: LazyManifest = {}): void {
+export function declareLazyPart(
+  module: string,
+  load: () => Promise<unknown>,
+  manifest: LazyManifest = {},
+): void {
   lazyParts.push({
     module,
     load,
@@ -57,7 +61,7 @@ export function loadPart(part: LazyPart): Promise<void> {
     },
     (e: unknown) => {
       part.promise = undefined;
-      Log.error(`[FwVelk] module "${part.module}" : chargement échoué`, e);
+      Log.safe.error(`[FwVelk] module "${part.module}" : chargement échoué`, e);
       throw e;
     },
   );

@@ -64,5 +64,5 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-copy-text', tbCopyTextDirective)
   .directive('tb-accept-button-keys', tbAcceptButtonKeysDirective);
 
-export { ANIMATION_PLAYER } from './lottie-service';
 export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-service';
+export { ANIMATION_PLAYER } from './lottie-service';

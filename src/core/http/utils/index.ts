@@ -1,6 +1,6 @@
 import { FwVelk } from '../../../framework';
-import { chargerTextesLegaux } from './blocs-par-defaut';
 import { type ContexteApplication, creerAppContextUtils } from './app-context-utils';
+import { chargerTextesLegaux } from './blocs-par-defaut';
 import { EmailUtils } from './email-utils';
 import { creerEventsUtils } from './events-utils';
 import { HttpResponseHeaderUtils } from './http-response-header-utils';

@@ -1,8 +1,8 @@
 import { Log } from '../../log/log';
 import {
   hooks,
-  lazyParts,
   lazyPartOfRoute,
+  lazyParts,
   loadModule,
   loadPart,
   moduleOrder,
