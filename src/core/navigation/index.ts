@@ -1,5 +1,5 @@
+import { FwVelk } from '../../framework';
 // Navigation, profiles and device storage.
-import './stockage-local';
 import './services-utils';
 
 export { NavigationService } from './services-utils/navigation-service';
@@ -8,3 +8,8 @@ export { ProfilUtilisateur } from './services-utils/profil-utilisateur';
 export { SecureStorageService } from './services-utils/secure-storage-service';
 export { ListenerStorageService } from './stockage-local/listener-storage-service';
 export { StorageManager } from './stockage-local/storage-manager';
+
+// Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
+FwVelk.lazy('StockageLocalModule', () => import('./stockage-local'), {
+  names: ['ListenerStorageService', 'StorageManager', 'StorageManagerConstantes'],
+});

@@ -1,10 +1,15 @@
+import { FwVelk } from '../../framework';
 // User-interface core: pop-in manager, keyboard, long loading, header and footer.
 import './fct-dynamique';
 import './commun';
-import './header';
-import './footer';
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
 export { Keyboard } from './fct-dynamique/keyboard';
 export { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './fct-dynamique/popin';
+
+// Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
+FwVelk.lazy('HeaderModule', () => import('./header'), { names: ['HeaderConstantes', 'HeaderServices'] });
+FwVelk.lazy('FooterModule', () => import('./footer'), {
+  names: ['AppFooterService', 'FooterConstantes', 'footerSyndication'],
+});

@@ -13,6 +13,7 @@ export { annotate, type Injectable, InjectionError, Injector, type Locals } from
 export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterStartHooks,
+  backgroundLoad,
   type ComponentDefinition,
   components,
   controllers,

@@ -147,3 +147,22 @@ describe('router and lazy parts', () => {
     expect([...document.querySelectorAll('main')].map((m) => m.textContent)).toEqual(['Accueil']);
   });
 });
+
+describe('screens after the first one', () => {
+  it('wait for the whole background load, begun once the first screen showed', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('Autre', []).value('X', 1);
+    });
+    FwVelk.lazy('Autre', part.load);
+    FwVelk.module('Ecrans', []).route('#/accueil', { template: '<main>Accueil</main>' });
+    FwVelk.module('Racine', ['Ecrans']);
+    await FwVelk.start('Racine');
+    await flush();
+    const display = FwVelk.get('$routeur').executeRoute('#/accueil');
+    await flush();
+    expect(document.querySelector('main')).toBeNull();
+    part.arrive();
+    await display;
+    expect(document.querySelector('main')?.textContent).toBe('Accueil');
+  });
+});

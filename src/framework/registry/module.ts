@@ -3,6 +3,7 @@ import { resetHooks } from './hooks';
 import type { BuiltList, InjectableFunction, InjectionList, NotTuple } from './injectables';
 import { type Injectable, InjectionError, Injector } from './injector';
 import {
+  allPartsLoaded,
   declareLazyPart,
   type LazyManifest,
   type LazyPart,
@@ -238,6 +239,16 @@ export let firstScreenShown = new Promise<void>((r) => {
   firstScreen = r;
 });
 
+let background: Promise<void> | undefined;
+
+/**
+ * The background load, once begun (after the first screen): screens shown from then on wait for
+ * it, so that no later screen, nor a service it builds, sees a part missing.
+ */
+export function backgroundLoad(): Promise<void> | undefined {
+  return background && !allPartsLoaded() ? loadAllParts() : undefined;
+}
+
 export async function startApplication(root: string): Promise<void> {
   if (started) {
     Log.warn(`[FwVelk] application already started`);
@@ -249,7 +260,9 @@ export async function startApplication(root: string): Promise<void> {
   for (const hook of afterStartHooks) await hook();
   firstScreen();
   // After the first paint, so that the deferred code never competes with the first screen.
-  setTimeout(() => void loadAllParts(), 0);
+  setTimeout(() => {
+    background = loadAllParts();
+  }, 0);
 }
 
 let restoreFramework: (() => void) | undefined;
@@ -292,6 +305,7 @@ export function resetRegistry(): void {
   for (const m of modules.values()) m.configRan = m.startRan = 0;
   started = false;
   rootModule = undefined;
+  background = undefined;
   firstScreenShown = new Promise<void>((r) => {
     firstScreen = r;
   });

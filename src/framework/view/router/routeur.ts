@@ -1,5 +1,6 @@
 import { Log } from '../../log/log';
 import {
+  backgroundLoad,
   hooks,
   lazyPartOfRoute,
   lazyParts,
@@ -101,6 +102,7 @@ function leave(nodes: Node[]): void {
 
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
+  if (backgroundLoad()) return true;
   const match = matchRoute(table(), hash);
   if (!match) return !!lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
   const module = routes[table().indexOf(match.route)]?.module;
@@ -111,6 +113,9 @@ function needsLoading(hash: string): boolean {
 
 /** Loads what the screen of `hash` needs: the part declaring its route, then its module's parts. */
 async function loadFor(hash: string): Promise<void> {
+  // After the first screen, every screen waits for the whole background load.
+  const background = backgroundLoad();
+  if (background) await background;
   const part = lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
   if (part) await loadPart(part);
   const match = matchRoute(table(), hash);
