@@ -96,6 +96,8 @@ describe('template bindings', () => {
   it.each([
     ['a swap of the ends', (a: Row[]) => ([a[0], a[7]] = [a[7], a[0]])],
     ['a swap inside', (a: Row[]) => ([a[1], a[6]] = [a[6], a[1]])],
+    ['a swap of neighbours', (a: Row[]) => ([a[3], a[4]] = [a[4], a[3]])],
+    ['three entries trading places', (a: Row[]) => ([a[1], a[4], a[5]] = [a[5], a[1], a[4]])],
     ['a rotation left', (a: Row[]) => a.push(a.shift() as Row)],
     ['a rotation right', (a: Row[]) => a.unshift(a.pop() as Row)],
     ['a reverse', (a: Row[]) => a.reverse()],
