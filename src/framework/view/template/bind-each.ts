@@ -135,6 +135,25 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return true;
   };
 
+  // A few entries removed, the others in their order: those rows dropped, the list kept.
+  const removeInPlace = (items: unknown[]): boolean => {
+    const extra = rows.length - items.length;
+    if (extra <= 0 || extra > FEW_MOVES) return false;
+    const gone: number[] = [];
+    let j = 0;
+    for (let i = 0; i < rows.length; i++) {
+      if (j < items.length && rows[i].item === items[j]) j++;
+      else if (gone.push(i) > extra) return false;
+    }
+    if (j !== items.length) return false;
+    for (let k = gone.length - 1; k >= 0; k--) {
+      drop(rows[gone[k]]);
+      rows.splice(gone[k], 1);
+    }
+    for (let i = gone[0]; i < rows.length; i++) scopes.setIndex(rows[i].scope, i);
+    return true;
+  };
+
   const reconcile = (items: unknown[]) => {
     const parent = anchor.parentNode!;
     if (!rows.length) {
@@ -154,7 +173,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       rows = [];
       return;
     }
-    if (items.length === rows.length && permuteInPlace(items)) return;
+    if (items.length === rows.length ? permuteInPlace(items) : removeInPlace(items)) return;
     const next: Row[] = new Array(items.length);
     let os = 0;
     let oe = rows.length - 1;

@@ -102,6 +102,8 @@ describe('template bindings', () => {
     ['a rotation right', (a: Row[]) => a.unshift(a.pop() as Row)],
     ['a reverse', (a: Row[]) => a.reverse()],
     ['a removal in the middle', (a: Row[]) => a.splice(3, 2)],
+    ['removals here and there', (a: Row[]) => a.splice(0, 8, a[1], a[2], a[4], a[7])],
+    ['the last entry removed', (a: Row[]) => a.pop()],
     ['an insertion in the middle', (a: Row[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
     [
       'replacements and moves',
