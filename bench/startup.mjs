@@ -21,24 +21,35 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Time to the mark and the scripts fetched before it (paths under the served folder). */
-async function open(browser, url, rate) {
+/**
+ * Time to the mark (from the navigation's start) and the scripts fetched before it. One page per
+ * side, cache off: every run fetches and evaluates everything again, in a renderer already up.
+ */
+async function opener(browser, rate) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 60_000 });
-  const r = await page.evaluate((m) => {
-    const at = performance.getEntriesByName(m)[0].startTime;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
-      .map((e) => new URL(e.name).pathname);
-    return { at, scripts };
-  }, MARK);
-  await context.close();
-  return r;
+  return {
+    async open(url) {
+      await page.goto('about:blank');
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+        timeout: 60_000,
+      });
+      return page.evaluate((m) => {
+        const at = performance.getEntriesByName(m)[0].startTime;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+          .map((e) => new URL(e.name).pathname);
+        return { at, scripts };
+      }, MARK);
+    },
+    close: () => context.close(),
+  };
 }
 
 export async function runStartup() {
@@ -66,7 +77,9 @@ export async function runStartup() {
   try {
     const app = `${sim.url}/index.html`;
     const empty = `${sim.url}/bench/startup/empty.html`;
-    const first = await open(browser, app, 1);
+    const probe = await opener(browser, 1);
+    const first = await probe.open(app);
+    await probe.close();
     const gz = (p) => gzipSync(readFileSync(join(outDir, p))).length / 1024;
     const kib = first.scripts.reduce((a, p) => a + gz(p), 0);
     console.log(
@@ -79,16 +92,25 @@ export async function runStartup() {
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];
+      const appSide = await opener(browser, rate);
+      const emptySide = await opener(browser, rate);
       // Alternated, so that a busy moment of the shared machine weighs on both sides alike.
-      for (let i = 0; i < RUNS; i++) {
-        e.push((await open(browser, empty, rate)).at);
-        a.push((await open(browser, app, rate)).at);
+      for (let i = 0; i < RUNS + 1; i++) {
+        const te = (await emptySide.open(empty)).at;
+        const ta = (await appSide.open(app)).at;
+        // The first of each is a warm-up (the renderer's own start).
+        if (i === 0) continue;
+        e.push(te);
+        a.push(ta);
       }
+      await appSide.close();
+      await emptySide.close();
       const ratio = median(a) / median(e);
       console.log(
         `  ${rate}× CPU: app ${median(a).toFixed(0)} ms (${Math.min(...a).toFixed(0)}–${Math.max(...a).toFixed(0)}), ` +
           `empty ${median(e).toFixed(0)} ms (${Math.min(...e).toFixed(0)}–${Math.max(...e).toFixed(0)}), ` +
-          `median of ${RUNS}: ratio ${ratio.toFixed(2)}${rate === 4 ? `; budget ≤ ${TIME_BUDGET}` : ''}`,
+          `median of ${RUNS}: ratio ${ratio.toFixed(2)}${rate === 4 ? `; budget ≤ ${TIME_BUDGET}` : ''} ` +
+          `(fastest against fastest: ${(Math.min(...a) / Math.min(...e)).toFixed(2)})`,
       );
       if (rate === 4) failed ||= ratio > TIME_BUDGET;
     }
