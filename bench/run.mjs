@@ -1,14 +1,18 @@
-// Runs the benchmarks in headless Chromium (the system's) and prints ratios to hand-written code.
+// Runs the benchmarks in headless Chromium (the system's): the template engine against hand-written
+// code, then the start-up against an empty page (bench/startup.mjs). Ratios are measured in one run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { runStartup } from './startup.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-'));
 const TARGET = 2.0;
+const MAX_OP_RATIO = 4;
+const LAYOUT_TARGET = 1.05;
 
 await build({
   root,
@@ -54,13 +58,16 @@ try {
       `  ${x.op.padEnd(24)}${`${f(x.es)} / ${f(x.hs)} = ${x.ratio.toFixed(2)}`.padEnd(36)}${f(x.et)} / ${f(x.ht)} = ${x.ratioLayout.toFixed(2)}`,
     );
   console.log(
-    `  geometric mean of ratios: ${r.geomean.toFixed(2)} (script), ${r.geomeanLayout.toFixed(2)} (with layout); target ≤ ${TARGET}`,
+    `  geometric mean of ratios: ${r.geomean.toFixed(2)} (script; target ≤ ${TARGET}), ` +
+      `${r.geomeanLayout.toFixed(2)} (with layout; target ≤ ${LAYOUT_TARGET})`,
   );
-  // The budget is on what the user waits for: the DOM work through style and layout.
-  failed = r.geomeanLayout > TARGET;
+  const over = r.results.filter((x) => x.ratio > MAX_OP_RATIO).map((x) => x.op);
+  if (over.length) console.log(`  above ${MAX_OP_RATIO}× (script): ${over.join(', ')}`);
+  failed = r.geomean > TARGET || over.length > 0 || r.geomeanLayout > LAYOUT_TARGET;
 } finally {
   await browser.close();
   await new Promise((res) => server.httpServer.close(res));
   rmSync(outDir, { recursive: true, force: true });
 }
-process.exit(failed ? 1 : 0);
+const startupOk = await runStartup();
+process.exit(failed || !startupOk ? 1 : 0);

@@ -18,4 +18,7 @@ import { demarrerApplication } from './core/start';
 
 (window as unknown as { FwVelk: typeof FwVelk }).FwVelk = FwVelk;
 // The bank's tag configuration is loaded with the analytics facade, ahead of the root module.
-demarrerApplication().catch((e) => FwVelk.Log.safe.error("Le démarrage de l'application a échoué", e));
+// "orv-first-render": the start has run to the router's first render (what the start-up bench times).
+demarrerApplication()
+  .then(() => performance.mark('orv-first-render'))
+  .catch((e) => FwVelk.Log.safe.error("Le démarrage de l'application a échoué", e));

@@ -58,6 +58,8 @@ function verifier(): void {
 
 document.addEventListener('deviceready', async () => {
   const view = document.querySelector('[data-velk-view]')!;
+  // No router here: the kit's deferred parts are loaded before its fields are rendered.
+  await FwVelk.loadModule('toolbox.module');
   await FwVelk.get('$viewUtils').executeController('e2e.champs.controller', 'templates/e2e/champs', view);
   document.getElementById('verifier')!.addEventListener('click', verifier);
   // The directives start once the template is in the document: wait for the keypad's keys.

@@ -68,6 +68,8 @@ FwVelk.templates.register('templates/e2e/recherche', SEARCH_TEMPLATE);
 
 document.addEventListener('deviceready', async () => {
   const view = document.querySelector('[data-velk-view]')!;
+  // No router here: the kit's deferred parts are loaded before its fields are rendered.
+  await FwVelk.loadModule('toolbox.module');
   await FwVelk.get('$viewUtils').executeController(
     'e2e.recherche.controller',
     'templates/e2e/recherche',

@@ -76,6 +76,8 @@ document.addEventListener('deviceready', async () => {
     smartphoneMaxCodeMedia: 1,
     mustSetCssForMedia: true,
   });
+  // No router here: the kit's deferred parts are loaded before its widgets are rendered.
+  await FwVelk.loadModule('toolbox.module');
   const view = document.querySelector('[data-velk-view]')!;
   const viewUtils = FwVelk.get('$viewUtils') as {
     executeController(c: string | null, t: string, el: Element): Promise<unknown>;

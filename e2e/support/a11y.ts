@@ -6,6 +6,19 @@ import { expect, type Page } from '@playwright/test';
  * finding, listing rule ids and the first offending elements.
  */
 export async function expectNoSeriousA11yIssues(page: Page, selector?: string): Promise<void> {
+  // A fading or sliding element measures with its colours mid-way: let finite effects end first.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   if (selector) builder = builder.include(selector);
   const { violations } = await builder.analyze();

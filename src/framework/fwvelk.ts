@@ -10,6 +10,9 @@ import {
   hooks,
   type Injectables,
   injector,
+  lazy,
+  loadAllModules,
+  loadModule,
   module,
   startApplication,
   type Undeclared,
@@ -39,6 +42,12 @@ interface Get {
 /** The framework's public object; the kernel and view layers add their globals to it. */
 export interface FwVelkGlobal {
   module: typeof module;
+  /** Declares a part of a module whose code loads later (see the README: lazy modules). */
+  lazy: typeof lazy;
+  /** Loads a module's deferred parts and those of the modules it requires. */
+  loadModule: typeof loadModule;
+  /** Loads every deferred part (resolves once all settled). */
+  loadAllModules: typeof loadAllModules;
   start: typeof startApplication;
   injector: typeof injector;
   /** Shortcut for `injector.get` outside injection (entry point, console, tests). */
@@ -61,6 +70,9 @@ type OwnMembers = Omit<FwVelkGlobal, 'Core' | 'Device' | 'Json' | '$' | '$q' | '
 
 const own: OwnMembers = {
   module,
+  lazy,
+  loadModule,
+  loadAllModules,
   start: startApplication,
   injector,
   get: ((name: string) => injector.get<unknown>(name, '(FwVelk.get)')) as Get,

@@ -1,6 +1,7 @@
 // Navigation, profiles and device storage.
-import './stockage-local';
 import './services-utils';
+// The start page reads the profiles and "ConfApp" as soon as it shows: storage loads with it.
+import './stockage-local';
 
 export { NavigationService } from './services-utils/navigation-service';
 export { ParametreRoute } from './services-utils/parametre-route';

@@ -1,9 +1,8 @@
-// User-interface core: pop-in manager, keyboard, long loading, header and footer, shared pop-ins
-// and the photo permissions.
+import { FwVelk } from '../../framework';
+// User-interface core: pop-in manager, keyboard, long loading, shared pop-ins, photo permissions and
+// analytics; the header and footer load after the first screen.
 import './fct-dynamique';
 import './commun';
-import './header';
-import './footer';
 import './tracking';
 import './popins';
 import './permissions';
@@ -12,3 +11,9 @@ export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/charge
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
 export { Keyboard } from './fct-dynamique/keyboard';
 export { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './fct-dynamique/popin';
+
+// Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
+FwVelk.lazy('HeaderModule', () => import('./header'), { names: ['HeaderConstantes', 'HeaderServices'] });
+FwVelk.lazy('FooterModule', () => import('./footer'), {
+  names: ['AppFooterService', 'FooterConstantes', 'footerSyndication'],
+});

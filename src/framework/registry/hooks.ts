@@ -7,11 +7,14 @@ export interface FrameworkHooks {
   errorAlertTitle(): string | undefined;
   /** Hides the app's page loader (`Loader.hide()`); nothing when the app has none. */
   hidePageLoader(): void;
+  /** Shows the app's page loader while a screen waits for its module's code; nothing by default. */
+  showPageLoader(): void;
 }
 
 const defaults: FrameworkHooks = {
   errorAlertTitle: () => undefined,
   hidePageLoader: () => {},
+  showPageLoader: () => {},
 };
 
 export const hooks: FrameworkHooks = { ...defaults };

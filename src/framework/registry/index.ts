@@ -10,15 +10,22 @@ export type {
 } from './injectables';
 export { injectable } from './injectables';
 export { annotate, type Injectable, InjectionError, Injector, type Locals } from './injector';
+export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterStartHooks,
+  backgroundLoad,
   type ComponentDefinition,
   components,
   controllers,
   directives,
   FwModule,
+  firstScreenShown,
   formatters,
   injector,
+  lazy,
+  lazyPartOfRoute,
+  loadAllModules,
+  loadModule,
   markFrameworkLoaded,
   module,
   moduleOrder,

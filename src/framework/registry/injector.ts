@@ -1,5 +1,6 @@
 import { Log } from '../log/log';
 import type { BuiltList, InjectableFunction, Injectables, InjectionList, Undeclared } from './injectables';
+import { notLoadedError, pendingModuleOf } from './lazy';
 
 /** A function to inject: `['depA', 'depB', fn]`, a function carrying `$inject`, or a bare function (no injection). */
 export type Injectable = InjectionList | BuiltList | InjectableFunction;
@@ -84,7 +85,11 @@ export class Injector {
     if (name === '$injector') return this;
     if (this.instances.has(name)) return this.instances.get(name);
     const provider = this.providers.get(name);
-    if (!provider) throw new InjectionError(`Unknown dependency "${name}" requested by "${requester}"`);
+    if (!provider) {
+      const owner = pendingModuleOf(name);
+      if (owner) throw notLoadedError(name, owner, requester);
+      throw new InjectionError(`Unknown dependency "${name}" requested by "${requester}"`);
+    }
     if (provider.kind === 'value') {
       this.instances.set(name, provider.def);
       return provider.def;

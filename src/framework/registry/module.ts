@@ -2,6 +2,16 @@ import { Log } from '../log/log';
 import { resetHooks } from './hooks';
 import type { BuiltList, InjectableFunction, InjectionList, NotTuple } from './injectables';
 import { type Injectable, InjectionError, Injector } from './injector';
+import {
+  allPartsLoaded,
+  declareLazyPart,
+  type LazyManifest,
+  type LazyPart,
+  lazyParts,
+  loadAllParts,
+  loadPart,
+  onLazyPartLoaded,
+} from './lazy';
 import { NamedRegistry } from './named-registry';
 
 export interface RouteDefinition {
@@ -32,6 +42,9 @@ export const afterStartHooks: (() => void | Promise<void>)[] = [];
 export class FwModule {
   readonly configBlocks: Injectable[] = [];
   readonly startBlocks: Injectable[] = [];
+  /** How many of each kind of block already ran (a part loaded later adds more). */
+  configRan = 0;
+  startRan = 0;
 
   constructor(
     readonly name: string,
@@ -166,6 +179,75 @@ export function moduleOrder(root: string): FwModule[] {
 }
 
 let started = false;
+let rootModule: string | undefined;
+
+function runPendingBlocks(order: FwModule[]): void {
+  for (const m of order)
+    for (; m.configRan < m.configBlocks.length; m.configRan++)
+      injector.invoke(m.configBlocks[m.configRan], undefined, `${m.name} (configure)`);
+  for (const m of order)
+    for (; m.startRan < m.startBlocks.length; m.startRan++)
+      injector.invoke(m.startBlocks[m.startRan], undefined, `${m.name} (onStart)`);
+}
+
+function orderWith(names: string[]): FwModule[] {
+  const seen = new Set<FwModule>();
+  for (const n of names) for (const m of moduleOrder(n)) seen.add(m);
+  return [...seen];
+}
+
+// A part loaded after the start runs its configuration blocks, then its start blocks, at once.
+onLazyPartLoaded((part: LazyPart) => {
+  if (!started) return;
+  runPendingBlocks(orderWith(rootModule ? [part.module, rootModule] : [part.module]));
+});
+
+/**
+ * A part of `module` whose code loads later: in the background once the first screen shows, or
+ * before that when a route it declares is shown, a module requiring it is loaded (`loadModule`),
+ * or on `FwVelk.loadModule(module)`. `manifest` lists the names and routes it registers, so that an
+ * early injection fails naming the module and the router knows which part holds a screen.
+ */
+export function lazy(module: string, load: () => Promise<unknown>, manifest?: LazyManifest): void {
+  if (!modules.has(module)) modules.set(module, new FwModule(module, []));
+  declareLazyPart(module, load, manifest);
+}
+
+/** Loads the parts of `name` and of every module it requires, transitively (resolves when all ran). */
+export async function loadModule(name: string): Promise<void> {
+  for (;;) {
+    const reachable = new Set(moduleOrder(name).map((m) => m.name));
+    const waiting = lazyParts.filter((p) => !p.loaded && reachable.has(p.module));
+    if (waiting.length === 0) return;
+    await Promise.all(waiting.map(loadPart));
+  }
+}
+
+/** The part declaring a route pattern that matches, by the router's own matcher. */
+export function lazyPartOfRoute(matches: (pattern: string) => boolean): LazyPart | undefined {
+  return lazyParts.find((p) => !p.loaded && p.routes.some(matches));
+}
+
+/** Loads every declared part (what the background load does); resolves when all settled. */
+export function loadAllModules(): Promise<void> {
+  return loadAllParts();
+}
+
+/** Resolved once the first screen has shown; the background load starts then. */
+let firstScreen: () => void = () => {};
+export let firstScreenShown = new Promise<void>((r) => {
+  firstScreen = r;
+});
+
+let background: Promise<void> | undefined;
+
+/**
+ * The background load, once begun (after the first screen): screens shown from then on wait for
+ * it, so that no later screen, nor a service it builds, sees a part missing.
+ */
+export function backgroundLoad(): Promise<void> | undefined {
+  return background && !allPartsLoaded() ? loadAllParts() : undefined;
+}
 
 export async function startApplication(root: string): Promise<void> {
   if (started) {
@@ -173,11 +255,14 @@ export async function startApplication(root: string): Promise<void> {
     return;
   }
   started = true;
-  const order = moduleOrder(root);
-  for (const m of order)
-    for (const b of m.configBlocks) injector.invoke(b, undefined, `${m.name} (configure)`);
-  for (const m of order) for (const b of m.startBlocks) injector.invoke(b, undefined, `${m.name} (onStart)`);
+  rootModule = root;
+  runPendingBlocks(moduleOrder(root));
   for (const hook of afterStartHooks) await hook();
+  firstScreen();
+  // After the first paint, so that the deferred code never competes with the first screen.
+  setTimeout(() => {
+    background = loadAllParts();
+  }, 0);
 }
 
 let restoreFramework: (() => void) | undefined;
@@ -194,7 +279,9 @@ export function markFrameworkLoaded(): void {
   const routeCopy = [...routes];
   const moduleCopy = new Map(modules);
   const hooks = [...afterStartHooks];
+  const parts = [...lazyParts];
   restoreFramework = () => {
+    lazyParts.splice(0, lazyParts.length, ...parts);
     for (const r of restorers) r();
     routes.splice(0, routes.length, ...routeCopy);
     modules.clear();
@@ -213,6 +300,13 @@ export function resetRegistry(): void {
     routes.length = 0;
     modules.clear();
     afterStartHooks.length = 0;
+    lazyParts.length = 0;
   }
+  for (const m of modules.values()) m.configRan = m.startRan = 0;
   started = false;
+  rootModule = undefined;
+  background = undefined;
+  firstScreenShown = new Promise<void>((r) => {
+    firstScreen = r;
+  });
 }

@@ -1,11 +1,12 @@
 // View layer: templates, scopes, directives, components, router, forms.
 import { FwVelk } from '../fwvelk';
-import { afterStartHooks, module } from '../registry';
+import { afterStartHooks, lazy, module } from '../registry';
 import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
 import { formRequired, formReset, formSubmit } from './forms/form-directives';
 import { validationService } from './forms/validation-service';
 import { currentParams, routeur } from './router/routeur';
 import { rootScope } from './scope/scope';
+import { loadSanitizer } from './template/sanitize-html';
 import { templates } from './template/template-registry';
 import { viewUtils } from './view-utils';
 
@@ -27,6 +28,10 @@ module('FwVelk-validators', [])
   .directive('form-submit', formSubmit)
   .directive('form-reset', formReset);
 module('FwVelk-Messages', []);
+
+// The sanitiser of outside markup loads in the background after the first screen (no screen
+// waits for it: `data-velk-html` fills in once it has loaded).
+lazy('FwVelk-sanitizer', loadSanitizer);
 
 // The first screen shows once the application's start blocks have run.
 afterStartHooks.push(() => routeur.start());

@@ -1,4 +1,5 @@
 import type { Injectable, Locals } from '../registry';
+import { backgroundLoad } from '../registry';
 import { childScope, rootScope, type Scope } from './scope/scope';
 import { viewHolding } from './template/context';
 import { type Rendered, render } from './template/render';
@@ -83,6 +84,9 @@ export const viewUtils = {
     const scope = childScope(rootScope);
     let rendered: Rendered;
     try {
+      // After the first screen, a view waits for the background load, as screens do.
+      const background = backgroundLoad();
+      if (background) await background;
       rendered = await render({
         templateOrPath,
         controller: controllerName ?? null,

@@ -1,5 +1,4 @@
 // Document library, focus and touch, screen and window size, lightbox, menus, copy and animations.
-import lottie from 'lottie-web/build/player/lottie_light_canvas';
 import { FwVelk } from '../../framework';
 import { animationService } from './animation-service';
 import { clickOnTouchService } from './click-on-touch-service';
@@ -7,7 +6,7 @@ import { copyTextService } from './copy-text-service';
 import { deviceService } from './device-service';
 import { JQ } from './jq';
 import { lightboxService } from './lightbox-service';
-import { lottieService } from './lottie-service';
+import { ANIMATION_PLAYER, lottieService } from './lottie-service';
 import { navigationService } from './navigation-service';
 import { popupMenuService } from './popup-menu-service';
 import { screenService } from './screen-service';
@@ -23,8 +22,10 @@ import { tbPopupMenuDirective } from './tb-popup-menu-directive';
 import { utilitaireService } from './utilitaire-service';
 import { windowResizeService } from './window-resize-service';
 
-/** Name under which the vector-animation player (the lottie-web package) is registered. */
-export const ANIMATION_PLAYER = 'lottie-web';
+// The animation player is heavy: its code loads in the background after the first screen, and
+// `tb.lottie.service` waits for it. The player itself is registered as "lottie-web" once loaded.
+const loadPlayer = () => import('./lottie-player').then((m) => m.player);
+FwVelk.lazy('toolbox.lottie', loadPlayer, { names: [ANIMATION_PLAYER] });
 
 FwVelk.module('toolbox.module', [])
   .service('JQ', [() => JQ])
@@ -51,8 +52,7 @@ FwVelk.module('toolbox.module', [])
   .service('tb.device.service', [deviceService])
   .service('tb.screen.service', [screenService])
   .service('tb.popupMenu.service', ['$', popupMenuService])
-  .value(ANIMATION_PLAYER, lottie)
-  .service('tb.lottie.service', [ANIMATION_PLAYER, lottieService])
+  .service('tb.lottie.service', [() => lottieService(loadPlayer)])
   .service('tb.copyText.service', [copyTextService])
   .service('tb.windowResize.service', ['JQ', 'tb.screen.service', windowResizeService])
   .directive('tb-click-on-touch', tbClickOnTouchDirective)
@@ -65,3 +65,4 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-accept-button-keys', tbAcceptButtonKeysDirective);
 
 export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-service';
+export { ANIMATION_PLAYER } from './lottie-service';

@@ -60,6 +60,17 @@ const FOCUSABLE =
 const ANIMATION_END = 'animationend webkitAnimationEnd';
 const DEMO_POPIN = 'orvtel-indisponibilite-demo';
 
+// The one-shot touchmove guard of each open pop-in: removed when the pop-in closes, touched or not.
+const touchGuards = new WeakMap<Element, (e: Event) => void>();
+const preventDefault = (e: Event) => e.preventDefault();
+
+function removeTouchGuard(el: Element): void {
+  const guard = touchGuards.get(el);
+  if (!guard) return;
+  el.removeEventListener('touchmove', guard);
+  touchGuards.delete(el);
+}
+
 type Masque = string | Element | null;
 
 export function lightboxService(
@@ -199,8 +210,15 @@ export function lightboxService(
       const scrollId = document.querySelector('[data-scroll][id]:not([id=""])')?.id;
       if (scrollId && scrollManager.isScrollExist(scrollId)) scrollManager.disable(scrollId);
 
-      if (!el.querySelector('.tb-scroll-popin-wrapper'))
-        $(el).one('touchmove', (e: Event) => e.preventDefault());
+      removeTouchGuard(el);
+      if (!el.querySelector('.tb-scroll-popin-wrapper')) {
+        const guard = (e: Event) => {
+          touchGuards.delete(el);
+          preventDefault(e);
+        };
+        touchGuards.set(el, guard);
+        el.addEventListener('touchmove', guard, { once: true, passive: false });
+      }
 
       el.classList.add(...row.classes);
       if (mode === 'modalY-topToCenter') for (const m of masks) m.setAttribute('data-modal', 'open');
@@ -250,6 +268,7 @@ export function lightboxService(
       const row = modeRow(el.getAttribute('data-tb-lightbox-mode'));
       const animated = animation.isAnimation();
       service.masque = readMasque(el);
+      removeTouchGuard(el);
 
       const stacked = Array.from(document.querySelectorAll('.tb-lightbox.lightbox'));
       let restore: Element[];
@@ -310,6 +329,7 @@ export function lightboxService(
     resetLightbox() {
       for (const m of Array.from(document.querySelectorAll('.lightbox'))) m.classList.remove('lightbox');
       for (const p of Array.from(document.querySelectorAll('.tb-lightbox'))) {
+        removeTouchGuard(p);
         p.setAttribute('aria-hidden', 'true');
         p.setAttribute('hidden', 'true');
         p.removeAttribute('counter');

@@ -40,5 +40,8 @@ FwVelk.module('toolbox.module', [])
     ($injector) => {
       FwVelk.hooks.hidePageLoader = () =>
         $injector.get<ReturnType<typeof loader2Service>>('tb.loader2.service').hide();
+      // The router shows it while a screen waits for its code.
+      FwVelk.hooks.showPageLoader = () =>
+        $injector.get<ReturnType<typeof loader2Service>>('tb.loader2.service').show();
     },
   ]);

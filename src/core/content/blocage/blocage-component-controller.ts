@@ -1,4 +1,4 @@
-import { nettoyerHtml } from '../commun/nettoyer-html';
+import { chargerNettoyeur, nettoyerHtml } from '../commun/nettoyer-html';
 import type { BoutonBlocage, EntreeBlocage } from './blocage-constantes';
 
 type Fenetre = Window & { androidBack?: boolean };
@@ -26,9 +26,7 @@ export function blocageComponentController(
   const win = d.win ?? (window as Fenetre);
   const entree = params?.blocage ?? {};
   const sur = (html: unknown) => d.trustHtml(nettoyerHtml(html));
-  $scope.titre = sur(entree.titre);
-  $scope.texte = sur(entree.texte);
-  $scope.boutons = d.creerDonneesBoutons(entree).map((b) => ({ ...b, libelleSur: sur(b.libelle) }));
+  $scope.boutons = [];
   $scope.redirectionApplication = (route: string | undefined) => {
     if (!route) return;
     win.androidBack = true;
@@ -50,5 +48,11 @@ export function blocageComponentController(
   d.quandPret(() => {
     win.androidBack = false;
     d.focaliser('#orvtel-blocage-titre', 500);
+  });
+  // The message shows once its texts are sanitised (the view waits for this promise).
+  return chargerNettoyeur().then(() => {
+    $scope.titre = sur(entree.titre);
+    $scope.texte = sur(entree.texte);
+    $scope.boutons = d.creerDonneesBoutons(entree).map((b) => ({ ...b, libelleSur: sur(b.libelle) }));
   });
 }

@@ -1,4 +1,22 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
+
+// The sanitiser's code loads on first need (or with the background load), not with the first screen.
+let purifier: Purifier | undefined;
+let chargement: Promise<void> | undefined;
+
+/** Loads the sanitiser; `nettoyerHtml` can run once this has resolved. */
+export function chargerNettoyeur(): Promise<void> {
+  chargement ??= import('dompurify').then(
+    ({ default: DOMPurify }) => {
+      purifier = DOMPurify;
+    },
+    (e: unknown) => {
+      chargement = undefined;
+      throw e;
+    },
+  );
+  return chargement;
+}
 
 /** Markup the content server may use in titles, texts and labels; everything else is dropped. */
 const BALISES = [
@@ -41,10 +59,14 @@ const ATTRIBUTS = [
 /** Web, mail and phone links, anchors and relative addresses; never "javascript:" nor "data:". */
 const ADRESSES = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-/** Outside HTML cut down to the allow-list: no script, no event handler, no script address. */
+/**
+ * Outside HTML cut down to the allow-list: no script, no event handler, no script address. Needs the
+ * sanitiser loaded (`chargerNettoyeur`): before that it refuses rather than let markup through.
+ */
 export function nettoyerHtml(html: unknown): string {
   if (html === null || html === undefined) return '';
-  return DOMPurify.sanitize(String(html), {
+  if (!purifier) throw new Error('Nettoyage du contenu indisponible : bibliothèque non chargée');
+  return purifier.sanitize(String(html), {
     ALLOWED_TAGS: BALISES,
     ALLOWED_ATTR: ATTRIBUTS,
     ALLOWED_URI_REGEXP: ADRESSES,

@@ -1,4 +1,4 @@
-import { nettoyerHtml } from '../commun/nettoyer-html';
+import { chargerNettoyeur, nettoyerHtml } from '../commun/nettoyer-html';
 import type { FluxJsonAemParser } from './flux-json-aem-parser';
 import type { BlocEditorial, FluxJSONLumetra, ItemEditorial } from './flux-json-lumetra';
 
@@ -66,7 +66,9 @@ export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu
     if (lien) d.ouvrirLien(lien);
   };
 
-  const afficher = (lignes: ItemEditorial[][] | undefined) => {
+  const afficher = (lignes: ItemEditorial[][] | undefined) =>
+    chargerNettoyeur().then(() => afficherNettoyes(lignes), echouer);
+  const afficherNettoyes = (lignes: ItemEditorial[][] | undefined) => {
     const blocs = (lignes ?? [])
       .filter((l) => Array.isArray(l) && l.length > 0 && l[0])
       .map((ligne, index) => {

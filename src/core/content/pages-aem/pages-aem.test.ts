@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { $q } from '../../../framework';
+import { chargerNettoyeur } from '../commun/nettoyer-html';
 import { creerFluxJsonAemParser } from './flux-json-aem-parser';
 import { fluxJsonAemRenderController, MESSAGE_ERREUR_EDITORIAL } from './flux-json-aem-render-controller';
 import { creerFluxJSONLumetra } from './flux-json-lumetra';
+
+// The sanitiser's code loads on first need: have it ready so a render completes within a tick.
+beforeAll(() => chargerNettoyeur());
 
 const page = (titre: string, items: Record<string, unknown>[]) => ({
   bloc: [{ titre, bloc: items.map((i) => [i]) }],

@@ -1,7 +1,4 @@
-import { cgu } from './documents/cgu';
-import { donneesPersonnelles } from './documents/donnees-personnelles';
 import type { IdentiteBanque } from './documents/identite-banque';
-import { politiqueCookies } from './documents/politique-cookies';
 import type { EntreeParDefaut, ItemEditorial } from './request-values';
 
 /** Addresses of the bank's sites and its legal identity inside the defaults (settings of the deployment). */
@@ -14,6 +11,37 @@ export interface LiensEditoriaux {
 }
 
 const TOUS: EntreeParDefaut['usedFor'] = ['timeout', 'ko'];
+
+type TextesLegaux = typeof import('./documents/textes-legaux');
+type NomTexte = keyof TextesLegaux;
+
+// The legal documents are long: their texts load after the first screen and are written into the
+// default blocks already built (a block built later gets them at once).
+let textes: TextesLegaux | undefined;
+let chargement: Promise<void> | undefined;
+const enAttente: { item: ItemEditorial; nom: NomTexte; identite: IdentiteBanque }[] = [];
+
+/** Loads the legal texts into the default blocks; resolves once they are there. */
+export function chargerTextesLegaux(): Promise<void> {
+  chargement ??= import('./documents/textes-legaux').then(
+    (t) => {
+      textes = t;
+      for (const a of enAttente.splice(0)) a.item.texte = t[a.nom](a.identite);
+    },
+    (e: unknown) => {
+      chargement = undefined;
+      throw e;
+    },
+  );
+  return chargement;
+}
+
+/** A default block holding a legal document (its text now, or once loaded). */
+function entreeLegale(nom: NomTexte, identite: IdentiteBanque, item: ItemEditorial, titreSection?: string) {
+  const e = entree({ ...item, texte: textes ? textes[nom](identite) : '' }, titreSection);
+  if (!textes) enAttente.push({ item: e.defaultObject.bloc[0].bloc[0][0], nom, identite });
+  return e;
+}
 
 /** One section of one row of one item; the item starts from the usual layout. */
 function entree(
@@ -93,9 +121,8 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       },
       'Actualisation de vos informations',
     ),
-    URL_CGU: entree({ texte: cgu(liens.identite), lienAccessibleConnecte: 'CGU' }),
-    URL_DONNEES_PERSO: entree({
-      texte: donneesPersonnelles(liens.identite),
+    URL_CGU: entreeLegale('cgu', liens.identite, { lienAccessibleConnecte: 'CGU' }),
+    URL_DONNEES_PERSO: entreeLegale('donneesPersonnelles', liens.identite, {
       lienAccessibleConnecte: 'Données personnelles',
     }),
     CONFIRMATION_SOUSCRIPTION_VANTOR_PLUS: entree({
@@ -230,8 +257,10 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       separateur: 'false',
       texte: centre('Le service est non accessible pour le moment, veuillez réessayer ultérieurement.<br>'),
     }),
-    URL_GESTION_COOKIES_NON_CONNECTE: entree(
-      { titre: 'POLITIQUE COOKIES', separateur: 'false', texte: politiqueCookies(liens.identite) },
+    URL_GESTION_COOKIES_NON_CONNECTE: entreeLegale(
+      'politiqueCookies',
+      liens.identite,
+      { titre: 'POLITIQUE COOKIES', separateur: 'false' },
       ' ',
     ),
     URL_COOKIES_CONSENTEMENT_AUDIENCE: entree({

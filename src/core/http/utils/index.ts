@@ -1,5 +1,6 @@
 import { FwVelk } from '../../../framework';
 import { type ContexteApplication, creerAppContextUtils } from './app-context-utils';
+import { chargerTextesLegaux } from './blocs-par-defaut';
 import { EmailUtils } from './email-utils';
 import { creerEventsUtils } from './events-utils';
 import { HttpResponseHeaderUtils } from './http-response-header-utils';
@@ -15,6 +16,9 @@ FwVelk.module('UtilsModule', [])
     'ApplicationContext',
     (ctx: ContexteApplication) => creerRequestValues(liensDepuisSettings(ctx?.properties)),
   ]);
+
+// The legal documents' texts: after the first screen, or before a screen requiring UtilsModule.
+FwVelk.lazy('UtilsModule', chargerTextesLegaux);
 
 export { ENTETES_CONNECTE, HttpResponseHeaderUtils } from './http-response-header-utils';
 export type { EntreeParDefaut, ItemEditorial, PageEditoriale, RequestValuesType } from './request-values';

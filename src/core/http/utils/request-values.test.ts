@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chargerTextesLegaux } from './blocs-par-defaut';
 import { creerRequestValues, liensDepuisSettings } from './request-values';
 
 const valeurs = creerRequestValues(
@@ -6,6 +7,9 @@ const valeurs = creerRequestValues(
 );
 const table = valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS;
 const item = (cle: string) => table[cle].defaultObject.bloc[0].bloc[0][0];
+
+// The legal texts load after the first screen; blocks built before get them then.
+beforeAll(() => chargerTextesLegaux());
 
 describe('RequestValues', () => {
   it('holds the words and thirty default blocks of one section, one row, one item', () => {

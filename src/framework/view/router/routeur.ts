@@ -1,5 +1,15 @@
 import { Log } from '../../log/log';
-import { type RouteDefinition, routes } from '../../registry';
+import {
+  backgroundLoad,
+  hooks,
+  lazyPartOfRoute,
+  lazyParts,
+  loadModule,
+  loadPart,
+  moduleOrder,
+  type RouteDefinition,
+  routes,
+} from '../../registry';
 import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
@@ -90,21 +100,61 @@ function leave(nodes: Node[]): void {
   }
 }
 
+/** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
+function needsLoading(hash: string): boolean {
+  if (backgroundLoad()) return true;
+  const match = matchRoute(table(), hash);
+  if (!match) return !!lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
+  const module = routes[table().indexOf(match.route)]?.module;
+  if (!module || !lazyParts.some((p) => !p.loaded)) return false;
+  const reachable = new Set(moduleOrder(module).map((m) => m.name));
+  return lazyParts.some((p) => !p.loaded && reachable.has(p.module));
+}
+
+/** Loads what the screen of `hash` needs: the part declaring its route, then its module's parts. */
+async function loadFor(hash: string): Promise<void> {
+  // After the first screen, every screen waits for the whole background load.
+  const background = backgroundLoad();
+  if (background) await background;
+  const part = lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
+  if (part) await loadPart(part);
+  const match = matchRoute(table(), hash);
+  const module = match && routes[table().indexOf(match.route)]?.module;
+  if (module) await loadModule(module);
+}
+
 async function display(hash: string): Promise<void> {
+  // A later navigation wins: the one still being built is dropped before anything of it shows.
+  pending?.abort();
+  const turn = new AbortController();
+  pending = turn;
+  if (needsLoading(hash)) {
+    hooks.showPageLoader();
+    const loaded = await loadFor(hash).then(
+      () => true,
+      (e: unknown) => {
+        Log.error(`[FwVelk] $routeur : module de l'écran non chargé (${failureKind(e)})`);
+        return false;
+      },
+    );
+    hooks.hidePageLoader();
+    if (!loaded || turn.signal.aborted) {
+      if (pending === turn) pending = undefined;
+      return;
+    }
+  }
   const match = matchRoute(table(), hash);
   if (!match) {
+    if (pending === turn) pending = undefined;
     Log.error(`[FwVelk] $routeur : aucune route pour "${loggableHash(table(), hash)}"`);
     return;
   }
   const view = document.querySelector('[data-velk-view]');
   if (!view) {
+    if (pending === turn) pending = undefined;
     Log.error('[FwVelk] $routeur : aucun élément [data-velk-view]');
     return;
   }
-  // A later navigation wins: the one still being built is dropped before anything of it shows.
-  pending?.abort();
-  const turn = new AbortController();
-  pending = turn;
   const def = match.route.target;
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
@@ -202,7 +252,7 @@ export const routeur = {
     window.removeEventListener('hashchange', onHashChange);
     window.addEventListener('hashchange', onHashChange);
     const h = location.hash;
-    if (!h || !matchRoute(table(), h)) return Promise.resolve();
+    if (!h || (!matchRoute(table(), h) && !needsLoading(h))) return Promise.resolve();
     current = h;
     return display(h);
   },

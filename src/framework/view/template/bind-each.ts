@@ -14,6 +14,7 @@ import {
   untracked,
   type ViewContext,
 } from './context';
+import { withRowTexts } from './interpolation';
 
 interface Row {
   /** The raw entry (compared by identity). */
@@ -46,6 +47,13 @@ export function longestIncreasing(seq: number[]): Set<number> {
   return out;
 }
 
+// Up to this many entries changing place among themselves are moved in place.
+const FEW_MOVES = 16;
+
+/** A row's element compiled with its own texts under one binding. */
+const compileRow = (node: Element, rctx: ViewContext): Node =>
+  withRowTexts(rctx, () => compileElement(node, rctx));
+
 /**
  * `data-velk-each-compte="comptes"`: one copy of the element per entry, with `compte` and `$index`
  * in a row scope. Rows follow their entries: in-place changes of the array keep the rows of the
@@ -76,7 +84,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return {
       item,
       scope: toRaw(scope),
-      node: inView(rctx, compileElement, node) ?? node,
+      node: inView(rctx, compileRow, node) ?? node,
       ctx: rctx,
     };
   };
@@ -89,6 +97,61 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   const place = (row: Row, ref: Node) => {
     const parent = anchor.parentNode!;
     for (const n of nodesOf(row)) parent.insertBefore(n, ref);
+  };
+
+  // Same length, a few entries moved among themselves (a swap): rows moved where they stand, with
+  // no new list (a list the size of the table at each change is what the collector then pays for).
+  const permuteInPlace = (items: unknown[]): boolean => {
+    let moved: number[] | undefined;
+    for (let i = 0; i < items.length; i++)
+      if (rows[i].item !== items[i]) {
+        (moved ??= []).push(i);
+        if (moved.length > FEW_MOVES) return false;
+      }
+    if (!moved) return true;
+    const pool: (Row | undefined)[] = moved.map((i) => rows[i]);
+    const incoming: Row[] = [];
+    for (const i of moved) {
+      const k = pool.findIndex((r) => r !== undefined && r.item === items[i]);
+      if (k < 0) return false;
+      incoming.push(pool[k]!);
+      pool[k] = undefined;
+    }
+    // From the end: the row after each moved one is already where it goes.
+    for (let j = moved.length - 1; j >= 0; j--) {
+      const i = moved[j];
+      const after =
+        i + 1 >= rows.length
+          ? anchor
+          : j + 1 < moved.length && moved[j + 1] === i + 1
+            ? incoming[j + 1].node
+            : rows[i + 1].node;
+      place(incoming[j], after);
+    }
+    for (let j = 0; j < moved.length; j++) {
+      rows[moved[j]] = incoming[j];
+      scopes.setIndex(incoming[j].scope, moved[j]);
+    }
+    return true;
+  };
+
+  // A few entries removed, the others in their order: those rows dropped, the list kept.
+  const removeInPlace = (items: unknown[]): boolean => {
+    const extra = rows.length - items.length;
+    if (extra <= 0 || extra > FEW_MOVES) return false;
+    const gone: number[] = [];
+    let j = 0;
+    for (let i = 0; i < rows.length; i++) {
+      if (j < items.length && rows[i].item === items[j]) j++;
+      else if (gone.push(i) > extra) return false;
+    }
+    if (j !== items.length) return false;
+    for (let k = gone.length - 1; k >= 0; k--) {
+      drop(rows[gone[k]]);
+      rows.splice(gone[k], 1);
+    }
+    for (let i = gone[0]; i < rows.length; i++) scopes.setIndex(rows[i].scope, i);
+    return true;
   };
 
   const reconcile = (items: unknown[]) => {
@@ -110,6 +173,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       rows = [];
       return;
     }
+    if (items.length === rows.length ? permuteInPlace(items) : removeInPlace(items)) return;
     const next: Row[] = new Array(items.length);
     let os = 0;
     let oe = rows.length - 1;

@@ -10,17 +10,13 @@ import { parseIn, untracked, type ViewContext } from './context';
 export function bindEvent(el: Element, type: string, src: string, ctx: ViewContext): void {
   const e = parseIn(ctx, src);
   if (!e) return;
-  let live = true;
   const listener = (event: Event) => {
     // A page is never reloaded by a form's own submission.
     if (type === 'submit') event.preventDefault();
-    if (live) untracked(() => callHandler(ctx, e, src, event, el));
+    // The element leaves with its context; a leaving screen's handlers must not run any more.
+    if (!ctx.destroyed) untracked(() => callHandler(ctx, e, src, event, el));
   };
   el.addEventListener(type, listener);
-  // The element leaves with its context; a leaving screen's handlers must not run any more.
-  ctx.cleanups.push(() => {
-    live = false;
-  });
 }
 
 function callHandler(ctx: ViewContext, e: Expr, src: string, event: Event, el: Element): void {

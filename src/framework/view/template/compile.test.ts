@@ -96,10 +96,14 @@ describe('template bindings', () => {
   it.each([
     ['a swap of the ends', (a: Row[]) => ([a[0], a[7]] = [a[7], a[0]])],
     ['a swap inside', (a: Row[]) => ([a[1], a[6]] = [a[6], a[1]])],
+    ['a swap of neighbours', (a: Row[]) => ([a[3], a[4]] = [a[4], a[3]])],
+    ['three entries trading places', (a: Row[]) => ([a[1], a[4], a[5]] = [a[5], a[1], a[4]])],
     ['a rotation left', (a: Row[]) => a.push(a.shift() as Row)],
     ['a rotation right', (a: Row[]) => a.unshift(a.pop() as Row)],
     ['a reverse', (a: Row[]) => a.reverse()],
     ['a removal in the middle', (a: Row[]) => a.splice(3, 2)],
+    ['removals here and there', (a: Row[]) => a.splice(0, 8, a[1], a[2], a[4], a[7])],
+    ['the last entry removed', (a: Row[]) => a.pop()],
     ['an insertion in the middle', (a: Row[]) => a.splice(4, 0, { id: 'x' }, { id: 'y' })],
     [
       'replacements and moves',

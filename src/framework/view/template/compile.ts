@@ -10,7 +10,7 @@ import { bindInclude } from './bind-include';
 import { bindShow } from './bind-show';
 import { bindValue } from './bind-value';
 import { markHolder, PREFIX, type ViewContext } from './context';
-import { bindAttributeText, bindText, hasInterpolation } from './interpolation';
+import { bindAttributeText, bindText, flushRowTexts, hasInterpolation } from './interpolation';
 
 // Attribute names the engine handles itself (never looked up as directives).
 const RESERVED = new Set([
@@ -87,6 +87,8 @@ export function compileElement(el: Element, ctx: ViewContext): Node {
     } else bindAttribute(el, name, a.value, ctx);
   }
   if (fillChildren && el.firstChild) compileChildren(el, ctx);
+  // Directives, components and two-way values may read the texts: bound before they run.
+  if (valueSrc !== undefined || toRun.length || component) flushRowTexts();
   if (valueSrc !== undefined) bindValue(el, valueSrc, ctx);
   for (const [name, value] of toRun) runDirective(el, name, value, ctx);
   if (component) runComponent(el, component, ctx);

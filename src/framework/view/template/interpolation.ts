@@ -40,12 +40,62 @@ export function interpolate(ctx: ViewContext, parts: Part[]): string {
   return out;
 }
 
-export function bindText(node: Text, ctx: ViewContext): void {
-  const parts = splitInterpolation(ctx, node.data);
+interface TextBatch {
+  ctx: ViewContext;
+  nodes: Text[];
+  parts: Part[][];
+}
+
+// While a repeat builds a row: the row's own texts, bound together by one binding.
+let batch: TextBatch | undefined;
+
+/**
+ * Runs `build` (a row's compilation); the texts it binds in `ctx` itself (not in views inside it)
+ * share one binding: one effect per row instead of one per text. Returns what `build` returns.
+ */
+export function withRowTexts<T>(ctx: ViewContext, build: () => T): T {
+  const outer = batch;
+  batch = { ctx, nodes: [], parts: [] };
+  try {
+    const out = build();
+    flushRowTexts();
+    return out;
+  } finally {
+    batch = outer;
+  }
+}
+
+/** Binds the row texts gathered so far (directives are about to run and may read them). */
+export function flushRowTexts(): void {
+  if (!batch || batch.nodes.length === 0) return;
+  const { ctx, nodes, parts } = batch;
+  batch.nodes = [];
+  batch.parts = [];
+  if (nodes.length === 1) {
+    bindOneText(nodes[0], parts[0], ctx);
+    return;
+  }
+  bindEffect(() => {
+    for (let i = 0; i < nodes.length; i++) {
+      const v = interpolate(ctx, parts[i]);
+      if (nodes[i].data !== v) nodes[i].data = v;
+    }
+  });
+}
+
+function bindOneText(node: Text, parts: Part[], ctx: ViewContext): void {
   bindEffect(() => {
     const v = interpolate(ctx, parts);
     if (node.data !== v) node.data = v;
   });
+}
+
+export function bindText(node: Text, ctx: ViewContext): void {
+  const parts = splitInterpolation(ctx, node.data);
+  if (batch && batch.ctx === ctx) {
+    batch.nodes.push(node);
+    batch.parts.push(parts);
+  } else bindOneText(node, parts, ctx);
 }
 
 /**

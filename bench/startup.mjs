@@ -1,0 +1,125 @@
+// Start-up benchmark: the app against an empty page, both built and served the same way (the
+// simulated bank's static server), in headless Chromium at 1× and 4× CPU slowdown.
+// Prints the JavaScript loaded before the first render (gzip) and the time-to-first-render ratios.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
+const JS_BUDGET_KIB = 100;
+const TIME_BUDGET = 2.0;
+const MARK = 'orv-first-render';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/**
+ * Time to the mark (from the navigation's start) and the scripts fetched before it. One page per
+ * side, cache off: every run fetches and evaluates everything again, in a renderer already up.
+ */
+async function opener(browser, rate) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return {
+    async open(url) {
+      await page.goto('about:blank');
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+        timeout: 60_000,
+      });
+      return page.evaluate((m) => {
+        const at = performance.getEntriesByName(m)[0].startTime;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+          .map((e) => new URL(e.name).pathname);
+        return { at, scripts };
+      }, MARK);
+    },
+    close: () => context.close(),
+  };
+}
+
+export async function runStartup() {
+  const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-startup-'));
+  const platform = process.env.ORV_PLATFORM;
+  process.env.ORV_PLATFORM = 'SIMU';
+  await build({
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { index: join(root, 'index.html'), empty: join(root, 'bench/startup/empty.html') },
+      },
+    },
+  });
+  if (platform === undefined) delete process.env.ORV_PLATFORM;
+  else process.env.ORV_PLATFORM = platform;
+  const { startSim } = await tsImport('../sim/server.ts', import.meta.url);
+  const sim = await startSim({ port: 0, root: outDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  let failed = false;
+  try {
+    const app = `${sim.url}/index.html`;
+    const empty = `${sim.url}/bench/startup/empty.html`;
+    const probe = await opener(browser, 1);
+    const first = await probe.open(app);
+    await probe.close();
+    const gz = (p) => gzipSync(readFileSync(join(outDir, p))).length / 1024;
+    const kib = first.scripts.reduce((a, p) => a + gz(p), 0);
+    console.log(
+      `Start-up: app against an empty page served the same way, to "${MARK}" (the router's first render)`,
+    );
+    console.log(
+      `  JavaScript before the first render: ${kib.toFixed(1)} KiB gzip in ${first.scripts.length} files; budget ≤ ${JS_BUDGET_KIB} KiB`,
+    );
+    failed ||= kib > JS_BUDGET_KIB;
+    for (const rate of [1, 4]) {
+      const a = [];
+      const e = [];
+      const appSide = await opener(browser, rate);
+      const emptySide = await opener(browser, rate);
+      // Alternated, so that a busy moment of the shared machine weighs on both sides alike.
+      for (let i = 0; i < RUNS + 1; i++) {
+        const te = (await emptySide.open(empty)).at;
+        const ta = (await appSide.open(app)).at;
+        // The first of each is a warm-up (the renderer's own start).
+        if (i === 0) continue;
+        e.push(te);
+        a.push(ta);
+      }
+      await appSide.close();
+      await emptySide.close();
+      const ratio = median(a) / median(e);
+      console.log(
+        `  ${rate}× CPU: app ${median(a).toFixed(0)} ms (${Math.min(...a).toFixed(0)}–${Math.max(...a).toFixed(0)}), ` +
+          `empty ${median(e).toFixed(0)} ms (${Math.min(...e).toFixed(0)}–${Math.max(...e).toFixed(0)}), ` +
+          `median of ${RUNS}: ratio ${ratio.toFixed(2)}${rate === 4 ? `; budget ≤ ${TIME_BUDGET}` : ''} ` +
+          `(fastest against fastest: ${(Math.min(...a) / Math.min(...e)).toFixed(2)})`,
+      );
+      if (rate === 4) failed ||= ratio > TIME_BUDGET;
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return !failed;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit((await runStartup()) ? 0 : 1);

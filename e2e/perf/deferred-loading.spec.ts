@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '../support/fixtures';
+
+const DEFERRED = /lottie-player|purify|chiffrement|textes-legaux|swipers|forms|footer/;
+
+/** Scripts fetched before the app's first render, by file name. */
+async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => performance.getEntriesByName('orv-first-render').length > 0);
+  return page.evaluate(() => {
+    const at = performance.getEntriesByName('orv-first-render')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at)
+      .map((e) => new URL(e.name).pathname.split('/').pop()!);
+  });
+}
+
+test('the app starts without its heavy parts, which then load in the background', async ({ page }) => {
+  await page.goto('/index.html');
+  const early = await scriptsBeforeFirstRender(page);
+  expect(early.length).toBeGreaterThan(0);
+  expect(early.filter((f) => DEFERRED.test(f))).toEqual([]);
+
+  await page.evaluate(() => (window as any).FwVelk.loadAllModules());
+  const after = await page.evaluate(() => {
+    const w = window as any;
+    const chiffreur = w.FwVelk.get('ChiffrementUtils').getInstanceAlgorithmeChiffrement('RSA', {});
+    return {
+      player: typeof w.FwVelk.get('lottie-web').loadAnimation,
+      inputField: w.FwVelk.injector.has('tb.inputField.service'),
+      chiffreur: typeof chiffreur.chiffrer,
+      scripts: performance.getEntriesByType('resource').map((e) => e.name),
+    };
+  });
+  expect(after).toMatchObject({ player: 'function', inputField: true, chiffreur: 'function' });
+  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux'])
+    expect(after.scripts.some((s) => s.includes(part))).toBe(true);
+});
+
+test('a pop-in opened and closed many times leaves no listener and no memory behind', async ({ page }) => {
+  await page.goto('/e2e/pages/toolbox.html');
+  await expect(page.locator('body')).toHaveAttribute('data-galerie', 'prete');
+  const cdp = await page.context().newCDPSession(page);
+  const listeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: "document.getElementById('popin-a')",
+    });
+    const { listeners: l } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return l.filter((x) => x.type === 'touchmove').length;
+  };
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // Opens and closes without animation, as fast as the service allows, never touching the pop-in.
+  const cycles = (n: number) =>
+    page.evaluate(async (count) => {
+      const w = window as any;
+      w.FwVelk.get('tb.animation.service').offAnimation();
+      const lb = w.FwVelk.get('tb.lightbox.service');
+      const el = document.getElementById('popin-a')!;
+      for (let i = 0; i < count; i++) {
+        lb.openLightbox(el);
+        await new Promise((r) => setTimeout(r, 0));
+        lb.closeLightbox(el);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    }, n);
+
+  await cycles(5); // warm-up: code paths compiled, caches filled
+  const before = { listeners: await listeners(), heap: await heap() };
+  await cycles(200);
+  // A focus move is still pending after the last close.
+  await page.waitForTimeout(500);
+  expect(await listeners()).toBe(before.listeners);
+  expect(await heap()).toBeLessThan(before.heap + 256 * 1024);
+});

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FwVelk, resetRegistry, type Scope } from '..';
+import { hooks } from './hooks';
+
+/** A part whose code "arrives" when the test says so. */
+function deferredPart(register: () => void) {
+  let arrive!: () => void;
+  let fail!: (e: unknown) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<void>((res, rej) => {
+        arrive = () => {
+          register();
+          res();
+        };
+        fail = rej;
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: (e: unknown) => fail(e) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  resetRegistry();
+  document.body.innerHTML = '<div data-velk-view></div>';
+  location.hash = '';
+});
+
+describe('lazy module parts', () => {
+  it('refuses an injection from a part not loaded yet, naming its module, and gives it once loaded', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('CartesModule', []).service('CarteService', [() => ({ nom: 'carte' })]);
+    });
+    FwVelk.lazy('CartesModule', part.load, { names: ['CarteService'] });
+    expect(() => FwVelk.get('CarteService')).toThrow(
+      '"CarteService" requested by "(FwVelk.get)" belongs to module "CartesModule", which is not loaded yet',
+    );
+    expect(FwVelk.injector.has('CarteService')).toBe(false);
+    const loading = FwVelk.loadModule('CartesModule');
+    part.arrive();
+    await loading;
+    expect(FwVelk.get<{ nom: string }>('CarteService').nom).toBe('carte');
+    expect(part.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a late part configuration blocks, then its start blocks, when it loads after the start', async () => {
+    const ran: string[] = [];
+    const part = deferredPart(() => {
+      FwVelk.module('CartesModule', ['Commun'])
+        .value('Journal', ran)
+        .onStart(['Journal', (j: string[]) => j.push('start')])
+        .configure(['Journal', (j: string[]) => j.push('configure')]);
+    });
+    FwVelk.module('Commun', []).configure([() => ran.push('commun')]);
+    FwVelk.lazy('CartesModule', part.load);
+    FwVelk.module('Racine', ['Commun', 'CartesModule']);
+    await FwVelk.start('Racine');
+    expect(ran).toEqual(['commun']);
+    // The background load starts once the first screen is shown.
+    await flush();
+    expect(part.load).toHaveBeenCalledTimes(1);
+    part.arrive();
+    await FwVelk.loadAllModules();
+    // The blocks that already ran do not run again.
+    expect(ran).toEqual(['commun', 'configure', 'start']);
+  });
+
+  it('keeps no failed load: the next request loads again', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('M', []).value('V', 1);
+    });
+    FwVelk.lazy('M', part.load, { names: ['V'] });
+    const first = FwVelk.loadModule('M');
+    part.fail(new Error('réseau'));
+    await expect(first).rejects.toThrow('réseau');
+    const second = FwVelk.loadModule('M');
+    part.arrive();
+    await second;
+    expect(FwVelk.get('V')).toBe(1);
+    expect(part.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('router and lazy parts', () => {
+  it('waits for the part declaring a route, with the page loader shown, then shows the screen', async () => {
+    const shown = vi.spyOn(hooks, 'showPageLoader');
+    const hidden = vi.spyOn(hooks, 'hidePageLoader');
+    const part = deferredPart(() => {
+      FwVelk.module('CartesModule', []).route('#/cartes/:id', {
+        template: '<main>Carte {{ id }}</main>',
+        controller: [
+          '$scope',
+          '$params',
+          (s: Scope, p: Record<string, unknown>) => {
+            s.id = p.id;
+          },
+        ],
+      });
+    });
+    FwVelk.lazy('CartesModule', part.load, { routes: ['#/cartes/:id'] });
+    const routeur = FwVelk.get('$routeur');
+    const display = routeur.executeRoute('#/cartes/7');
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(hidden).not.toHaveBeenCalled();
+    expect(document.querySelector('main')).toBeNull();
+    part.arrive();
+    await display;
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('main')?.textContent).toBe('Carte 7');
+  });
+
+  it('loads the parts of the modules a screen module requires before showing it', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('Kit', []).service('kit.service', [() => ({ libelle: 'kit' })]);
+    });
+    FwVelk.lazy('Kit', part.load, { names: ['kit.service'] });
+    FwVelk.module('Ecrans', ['Kit']).route('#/ecran', {
+      template: '<main>{{ libelle }}</main>',
+      controller: [
+        '$scope',
+        'kit.service',
+        (s: Scope, k: { libelle: string }) => {
+          s.libelle = k.libelle;
+        },
+      ],
+    });
+    const display = FwVelk.get('$routeur').executeRoute('#/ecran');
+    await flush();
+    part.arrive();
+    await display;
+    expect(document.querySelector('main')?.textContent).toBe('kit');
+  });
+
+  it('drops a screen still waiting for its code when a later navigation comes', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('CartesModule', []).route('#/cartes', { template: '<main>Cartes</main>' });
+    });
+    FwVelk.lazy('CartesModule', part.load, { routes: ['#/cartes'] });
+    FwVelk.module('Ecrans', []).route('#/accueil', { template: '<main>Accueil</main>' });
+    const routeur = FwVelk.get('$routeur');
+    const first = routeur.executeRoute('#/cartes');
+    await routeur.executeRoute('#/accueil');
+    part.arrive();
+    await first;
+    expect([...document.querySelectorAll('main')].map((m) => m.textContent)).toEqual(['Accueil']);
+  });
+});
+
+describe('screens after the first one', () => {
+  it('wait for the whole background load, begun once the first screen showed', async () => {
+    const part = deferredPart(() => {
+      FwVelk.module('Autre', []).value('X', 1);
+    });
+    FwVelk.lazy('Autre', part.load);
+    FwVelk.module('Ecrans', []).route('#/accueil', { template: '<main>Accueil</main>' });
+    FwVelk.module('Racine', ['Ecrans']);
+    await FwVelk.start('Racine');
+    await flush();
+    const display = FwVelk.get('$routeur').executeRoute('#/accueil');
+    await flush();
+    expect(document.querySelector('main')).toBeNull();
+    part.arrive();
+    await display;
+    expect(document.querySelector('main')?.textContent).toBe('Accueil');
+  });
+});

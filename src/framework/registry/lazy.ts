@@ -1,0 +1,82 @@
+import { Log } from '../log/log';
+import { InjectionError } from './injector';
+
+/** What a deferred part registers, known before its code is loaded. */
+export interface LazyManifest {
+  /** Injectable names (services, factories, values) it registers. */
+  names?: string[];
+  /** Route patterns it registers (`#/cartes/:id`). */
+  routes?: string[];
+}
+
+export interface LazyPart {
+  module: string;
+  load: () => Promise<unknown>;
+  names: readonly string[];
+  routes: readonly string[];
+  loaded: boolean;
+  promise?: Promise<void>;
+}
+
+export const lazyParts: LazyPart[] = [];
+
+/** Set by the registry: runs the configuration and start blocks a loaded part brought in. */
+let afterLoad: (part: LazyPart) => void = () => {};
+export function onLazyPartLoaded(fn: (part: LazyPart) => void): void {
+  afterLoad = fn;
+}
+
+export function declareLazyPart(
+  module: string,
+  load: () => Promise<unknown>,
+  manifest: LazyManifest = {},
+): void {
+  lazyParts.push({
+    module,
+    load,
+    names: [...(manifest.names ?? [])],
+    routes: [...(manifest.routes ?? [])],
+    loaded: false,
+  });
+}
+
+/** The module of a not-yet-loaded part that declares `name`, if any. */
+export function pendingModuleOf(name: string): string | undefined {
+  return lazyParts.find((p) => !p.loaded && p.names.includes(name))?.module;
+}
+
+export function notLoadedError(name: string, module: string, requester: string): InjectionError {
+  return new InjectionError(
+    `"${name}" requested by "${requester}" belongs to module "${module}", which is not loaded yet`,
+  );
+}
+
+/** Loads one part once; a failed load is not kept (the next call tries again). */
+export function loadPart(part: LazyPart): Promise<void> {
+  if (part.loaded) return Promise.resolve();
+  part.promise ??= part.load().then(
+    () => {
+      part.loaded = true;
+      afterLoad(part);
+    },
+    (e: unknown) => {
+      part.promise = undefined;
+      Log.safe.error(`[FwVelk] module "${part.module}" : chargement échoué`, e);
+      throw e;
+    },
+  );
+  return part.promise;
+}
+
+/** Loads every part not loaded yet (the background load after the first screen). */
+export function loadAllParts(): Promise<void> {
+  return Promise.all(lazyParts.map((p) => loadPart(p).catch(() => undefined))).then(() => {
+    // A loaded part may declare parts of its own.
+    if (lazyParts.some((p) => !p.loaded && !p.promise)) return loadAllParts();
+  });
+}
+
+/** True once no declared part remains to load. */
+export function allPartsLoaded(): boolean {
+  return lazyParts.every((p) => p.loaded);
+}
