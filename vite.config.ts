@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
-import { APP_CONTENT_SECURITY_POLICY } from './scripts/content-security-policy.mjs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -17,9 +17,9 @@ function testPages(): Record<string, string> {
 }
 
 /** The app page carries its policy itself, right after its charset and before any script. */
-function contentSecurityPolicyMeta(): Plugin {
+function contentSecurityPolicyMeta(policy: string): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${APP_CONTENT_SECURITY_POLICY}" />`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   return {
     name: 'orv-content-security-policy',
     apply: 'build',
@@ -35,7 +35,12 @@ function contentSecurityPolicyMeta(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [contentSecurityPolicyMeta()],
+  // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
+  plugins: [
+    contentSecurityPolicyMeta(
+      appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
+    ),
+  ],
   define: {
     // Build platform: PROD, demo or SIMU (the simulated bank). Chosen at build time.
     __ORV_PLATFORM__: JSON.stringify(process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU')),

@@ -1,1 +1,2 @@
 export declare const APP_CONTENT_SECURITY_POLICY: string;
+export declare function appContentSecurityPolicy(env?: Record<string, string | undefined>): string;

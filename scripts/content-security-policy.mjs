@@ -1,7 +1,7 @@
 // The app page's Content-Security-Policy, carried by the built index.html as a meta element: the app
 // runs from the shell's files, where no server sends the header. Same rules as the simulated bank's
 // header, with form-action (frame-ancestors cannot be given by a meta element: the header keeps it).
-export const APP_CONTENT_SECURITY_POLICY = [
+const DIRECTIVES = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -11,4 +11,38 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
-].join('; ');
+];
+
+export const APP_CONTENT_SECURITY_POLICY = DIRECTIVES.join('; ');
+
+/** Build-time hosts (`VITE_ORV_*`) the app calls, frames or shows images from on a device. */
+const HOST_VARIABLES = [
+  'VITE_ORV_HOST_SERVICES',
+  'VITE_ORV_HOST_TRANSVERSE',
+  'VITE_ORV_HOST_CONTENU',
+  'VITE_ORV_HOST_PARTENAIRE_ASSURANCE',
+  'VITE_ORV_HOST_PARTENAIRE_CREDIT',
+  'VITE_ORV_HOST_DECODAGE_SSO',
+];
+
+/**
+ * The policy of a build: running from the shell's files, the bank's hosts are not 'self', so the
+ * https origins of the configured hosts join connect-src, frame-src and img-src. A value that is not
+ * an https address is left out (it could widen the policy to anything).
+ */
+export function appContentSecurityPolicy(env = {}) {
+  const origins = [];
+  for (const name of HOST_VARIABLES) {
+    const value = String(env[name] ?? '').trim();
+    if (!value) continue;
+    try {
+      const url = new URL(value);
+      if (url.protocol === 'https:' && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // not an address: nothing added
+    }
+  }
+  if (origins.length === 0) return APP_CONTENT_SECURITY_POLICY;
+  const extra = ` ${origins.join(' ')}`;
+  return DIRECTIVES.map((d) => (/^(connect|frame|img)-src /.test(d) ? d + extra : d)).join('; ');
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { APP_CONTENT_SECURITY_POLICY, appContentSecurityPolicy } from './content-security-policy.mjs';
+
+const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+describe('app page policy of a build', () => {
+  it('is the simulator-like policy when the build names no bank host', () => {
+    expect(appContentSecurityPolicy({})).toBe(APP_CONTENT_SECURITY_POLICY);
+  });
+
+  it("lets the device reach, frame and show images from the build's https hosts, nothing else", () => {
+    const policy = appContentSecurityPolicy({
+      VITE_ORV_HOST_SERVICES: 'https://ws.banque.test/ws_xk3/',
+      VITE_ORV_HOST_CONTENU: 'https://contenu.banque.test',
+      VITE_ORV_HOST_PARTENAIRE_CREDIT: 'http://credit.test',
+      VITE_ORV_HOST_DECODAGE_SSO: "https://sso.test; script-src 'unsafe-inline'",
+      VITE_ORV_MAIL_SUPPORT: 'support@banque.test',
+    });
+    for (const name of ['connect-src', 'frame-src', 'img-src'])
+      expect(directive(policy, name)).toMatch(/ https:\/\/ws\.banque\.test https:\/\/contenu\.banque\.test$/);
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(policy).not.toContain('credit.test');
+    expect(policy).not.toContain('sso.test');
+  });
+});
