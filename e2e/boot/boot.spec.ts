@@ -98,7 +98,7 @@ test.describe('other builds', () => {
     test.setTimeout(180_000);
     prod = await construire('PROD', {
       VITE_ORV_HOST_SERVICES: 'https://ws.orvane.test',
-      VITE_ORV_HOST_CONTENU: 'https://contenu.orvane.test',
+      // The start reads the content server: left on the page's origin, the simulator serves it.
     });
     demo = await construire('demo');
   });

@@ -28,12 +28,17 @@ test.describe('under touch', () => {
     expect(Math.round((await heights(page)).list)).toBe(Math.round(full.list + full.header - 52));
     await expect(page.locator('#tbi-scroller-infosCompte1')).toHaveCSS('opacity', '0');
 
-    // The first move of the swipe scrolls the list natively: let its fling end, then go back to the top.
-    await page.waitForTimeout(600);
-    await page.evaluate(() =>
-      document.getElementById('scrollerWrapper')!.scrollTo({ top: 0, behavior: 'instant' }),
-    );
-    await expect.poll(() => page.locator('#scrollerWrapper').evaluate((l) => l.scrollTop)).toBe(0);
+    // The first move of the swipe scrolls the list natively: go back to the top until its fling has
+    // ended and the list stays there.
+    await expect
+      .poll(() =>
+        page.locator('#scrollerWrapper').evaluate(async (l) => {
+          l.scrollTo({ top: 0, behavior: 'instant' });
+          await new Promise((r) => setTimeout(r, 150));
+          return l.scrollTop;
+        }),
+      )
+      .toBe(0);
     await swipe(cdp, at, 0, 120);
     await expect.poll(() => etat(page)).toBe('complet');
     await expect.poll(async () => Math.round((await heights(page)).list)).toBe(Math.round(full.list));

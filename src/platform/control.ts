@@ -16,7 +16,7 @@ import {
 } from './settings';
 import { fireShellEvent } from './shell-events';
 import type { ShellWindow } from './shell-types';
-import { tagEvents } from './tags';
+import { tagEvents, tagHits } from './tags';
 
 type Win = ShellWindow;
 
@@ -70,6 +70,7 @@ export function createControl(win: Win) {
     launched,
     phoneCalls: calls,
     tagEvents,
+    tagHits,
     browser(i: number) {
       return browsers[i];
     },
@@ -81,7 +82,8 @@ export function createControl(win: Win) {
       const start = settings.network;
       settings.network = network;
       setNetwork(win, start);
-      for (const list of [opened, mails, documents, launched, calls, tagEvents, browsers]) list.length = 0;
+      for (const list of [opened, mails, documents, launched, calls, tagEvents, tagHits, browsers])
+        list.length = 0;
       shellJournal.clear();
       await wipeSecureStorage();
     },

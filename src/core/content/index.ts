@@ -1,8 +1,7 @@
-import { FwVelk } from '../../framework';
-
-// The modules of this subsystem; their parts are added by the files of each module.
-FwVelk.module('Features', []);
-FwVelk.module('PagesAEM', []);
-FwVelk.module('Activation.module', []);
-FwVelk.module('Blocage.module', []);
-FwVelk.module('ApplicationVersionModule', []);
+// Content subsystem: remote tables, blocking, features, module activation, version, editorial pages.
+import './tables';
+import './blocage';
+import './features';
+import './activation';
+import './version-application';
+import './pages-aem';

@@ -1,0 +1,115 @@
+import { nettoyerHtml } from '../commun/nettoyer-html';
+import type { FluxJsonAemParser } from './flux-json-aem-parser';
+import type { BlocEditorial, FluxJSONLumetra, ItemEditorial } from './flux-json-lumetra';
+
+type Scope = Record<string, any>;
+type Etat = { state: 'fulfilled'; value: BlocEditorial } | { state: 'rejected'; reason: unknown };
+
+export const MESSAGE_ERREUR_EDITORIAL =
+  'Une erreur technique est survenue.<br>Veuillez nous excuser pour la gêne occasionnée.';
+
+export interface DependancesRendu {
+  flux: FluxJSONLumetra;
+  parser: FluxJsonAemParser;
+  estConnecte(): boolean;
+  loader: { show(): void; hide(): void };
+  emettre(evenement: string): void;
+  trustHtml(html: string): unknown;
+  ouvrirLien(lien: string): void;
+  quandPret(f: () => void): void;
+}
+
+export interface AttributsRendu {
+  url?: string;
+  params?: { scopePage?: Scope; titreHeader?: string };
+  scopePage?: Scope;
+  affichagePopin?: boolean;
+}
+
+const vrai = (v: unknown) => v === true || v === 'true';
+
+/** Editorial blocks of one settings key, with the built-in default when offline, late or failing. */
+export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu, d: DependancesRendu): void {
+  const cle = String(attrs.url ?? '');
+  const page: Scope = attrs.params?.scopePage ?? attrs.scopePage ?? $scope;
+  const titreHeader = attrs.params?.titreHeader;
+  const sur = (html: unknown) => d.trustHtml(nettoyerHtml(html));
+  Object.assign($scope, {
+    idBloc: `aem-div-${cle}`,
+    blocs: [] as unknown[],
+    erreur: undefined,
+    blocsVisibles: false,
+    enPopin: vrai(attrs.affichagePopin),
+    titreH3: vrai(page.titreH3),
+    classesConteneur: [
+      page.addConteneurTuile && 'conteneur-tuile',
+      page.addPam && 'pam',
+      page.addBackColor3 && 'back-color3',
+      page.addMas && 'mas',
+      page.addMam && 'mam',
+      page.addFlex && 'flex',
+      vrai(attrs.affichagePopin) && 'aem-popin',
+    ]
+      .filter(Boolean)
+      .join(' '),
+  });
+  // Links inside the text open beside the app (web) or as a route, never in place of the app page.
+  $scope.suivreLienTexte = (e: Event) => {
+    const a = (e.target as Element | null)?.closest?.('a[href]');
+    const lien = a?.getAttribute('href') ?? '';
+    if (!/^(https?:|#\/)/i.test(lien)) return;
+    e.preventDefault();
+    d.ouvrirLien(lien);
+  };
+  $scope.ouvrirLien = (_e: Event, index: number) => {
+    const lien = $scope.blocs[index]?.lien;
+    if (lien) d.ouvrirLien(lien);
+  };
+
+  const afficher = (lignes: ItemEditorial[][] | undefined) => {
+    const blocs = (lignes ?? [])
+      .filter((l) => Array.isArray(l) && l.length > 0 && l[0])
+      .map((ligne, index) => {
+        const item = d.parser.sanitizeBlocInfos(ligne[0]);
+        const texteLien = item.texteLien ? String(item.texteLien) : '';
+        const accessible = `${texteLien}${texteLien ? ' ' : ''}${titreHeader ?? ''}`.trim();
+        return {
+          picto: item.picto || '',
+          titre: item.titre ? sur(item.titre) : '',
+          texte: item.texte ? sur(item.texte) : '',
+          lien: item.lien || '',
+          texteLien,
+          lientag: item.lientag || '',
+          lienAvantTexte: vrai(item.lienAvantTexte),
+          lienAccessibleConnecte: accessible || texteLien,
+          id: `bouton-lien-${index}`,
+        };
+      });
+    if (blocs.length === 0) return echouer();
+    $scope.blocs = blocs;
+    d.quandPret(() => {
+      d.parser.injectCssClassesAfterRender();
+      $scope.blocsVisibles = true;
+    });
+    d.emettre(`fluxCharged-${cle}`);
+  };
+  const echouer = () => {
+    $scope.blocs = [];
+    // The page's own message, or the app's: not outside markup.
+    $scope.erreur = d.trustHtml(String(page.errorMsg || MESSAGE_ERREUR_EDITORIAL));
+    $scope.blocsVisibles = true;
+  };
+
+  d.quandPret(() => {
+    if (!d.estConnecte()) return afficher(d.parser.recupererFluxNonConnecte(cle));
+    d.loader.show();
+    Promise.resolve(d.flux.chargerLesFluxAEM([cle]))
+      .then((etats) => {
+        const etat = Array.isArray(etats) ? (etats[0] as Etat | undefined) : undefined;
+        if (etat?.state === 'fulfilled') afficher(etat.value?.bloc);
+        else echouer();
+      })
+      .catch(echouer)
+      .finally(() => d.loader.hide());
+  });
+}
