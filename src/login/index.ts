@@ -1,4 +1,5 @@
 import { FwVelk } from '../framework';
+import './accueil';
 import './scoring-risk';
 
 // The modules of this subsystem; their parts are added by the files of each module.

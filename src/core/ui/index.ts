@@ -4,12 +4,9 @@ import './fct-dynamique';
 import './commun';
 import './header';
 import './footer';
-<<<<<<< HEAD
 import './popins';
 import './permissions';
-=======
 import './tracking';
->>>>>>> main
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
