@@ -5,6 +5,7 @@ import { accueilController, type DependancesAccueil } from './accueil-controller
 import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
+import { creerUniversalLinksService } from './universal-links-service';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
@@ -24,7 +25,9 @@ const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? in
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) => nav.executeRoute(route, o);
 const decisionAuthLocale = (features: Quelconque) => (nom: string) =>
-  Promise.resolve(features.getDecisionsPour('AuthentificationLocale').verifier(nom)).catch(() => false);
+  Promise.resolve()
+    .then(() => features.creerFeatures().getDecisionsPour('AuthentificationLocale').verifier(nom))
+    .catch(() => false);
 
 function ouvrirCoupure(popin: Quelconque) {
   return (masque: string) =>
@@ -68,7 +71,19 @@ FwVelk.module('Accueil.module', [])
   .factory('UrgenceConstantes', [
     'ApplicationContext',
     (ctx: Quelconque) =>
-      creerUrgenceConstantes(`${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.png`, TELEPHONES),
+      creerUrgenceConstantes(`${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`, TELEPHONES),
+  ])
+  // Least form of the redirect flows' link subscription, until that module brings its own.
+  .service('UniversalLinksService', [
+    'redirectFluidContext',
+    'NavigationService',
+    (contexte: Quelconque, nav: Quelconque) =>
+      creerUniversalLinksService({
+        plugin: () => (window as Quelconque).universalLinks,
+        contexte,
+        naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
+        log: Log,
+      }),
   ])
   .service('FluxJSONNonConnecte', [
     'ServiceCQ',

@@ -43,8 +43,14 @@ export const UNIVERSAL_LINKS: [string, string][] = [
 ];
 const ANIMATIONS = [animSamAQ, animKyc, animJournee];
 
-const exposer = (id: string, visible: boolean) =>
-  document.getElementById(id)?.setAttribute('aria-hidden', visible ? 'false' : 'true');
+/** Hides an element from screen readers; the start page hides its own content, not its pop-ins. */
+const exposer = (id: string, visible: boolean) => {
+  const cibles =
+    id === 'page-home'
+      ? document.querySelectorAll('#page-home > .orv-accueil-masquable')
+      : [document.getElementById(id)].filter((e): e is HTMLElement => !!e);
+  for (const e of Array.from(cibles)) e.setAttribute('aria-hidden', visible ? 'false' : 'true');
+};
 
 /** The launch checks of each display of the start page: version, links, first run, terms, onboarding. */
 export function lancementAppli(scope: Record<string, any>, d: DependancesLancement): () => void {

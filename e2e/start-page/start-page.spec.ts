@@ -1,0 +1,32 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { attendreAccueil, identifie, ouvrirAvec, sansDefilementLateral } from './support';
+
+test.describe('start page on a phone', () => {
+  test('first run: terms pop-in, then the onboarding once, then the plain start page', async ({ page }) => {
+    await page.goto('/');
+    const cgu = page.locator('#orvtel-cgu');
+    await expect(cgu.getByRole('heading', { name: "Conditions Générales d'Utilisation" })).toBeVisible();
+    const valider = cgu.getByRole('button', { name: 'Valider' });
+    await expect(valider).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('cgu-phone.png') });
+    await cgu.getByLabel("J'accepte les Conditions Générales d'Utilisation.").check();
+    await valider.click();
+    await expect(cgu).toBeHidden();
+    const inter = page.locator('#tni-interstitiel');
+    await expect(inter.getByRole('heading', { name: 'Utile' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('interstitiel-phone.png') });
+    const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
+    expect([conf.isCGUAcceptees, conf.appliActive]).toEqual([true, true]);
+    await inter.getByRole('button', { name: 'Fermer la fenêtre de présentation' }).click();
+    await expect(inter).toBeHidden();
+    await page.reload();
+    await attendreAccueil(page);
+    await page.waitForTimeout(800);
+    await expect(cgu).toBeHidden();
+    await expect(inter).toBeHidden();
+    await expectNoSeriousA11yIssues(page, '#page-home');
+    await sansDefilementLateral(page);
+    await page.screenshot({ path: test.info().outputPath('accueil-phone.png') });
+  });
+});
