@@ -5,7 +5,7 @@ export type Profil = Record<string, unknown>;
 export const identifie = (index: number, extra: Profil = {}): Profil => ({
   typeProfil: 'identifie',
   index,
-  identifiant: `00000000${index}`.slice(-10),
+  identifiant: String(index).padStart(10, '0'),
   prenomTitulaireCompte: `Client${index}`,
   pseudo: `Profil ${index}`,
   photo: '',
