@@ -8,8 +8,18 @@ test.describe('greeting and subtitle (fake clock)', () => {
   test.use({ timezoneId: 'Europe/Paris' });
   for (const [heure, derniere, titre, sousTitre] of [
     ['2026-03-10T16:59:00+01:00', 0, 'BONJOUR CLIENT1', 'Bienvenue dans votre application !'],
-    ['2026-03-10T17:00:00+01:00', jour('2026-03-10T08:15:00+01:00'), 'BONSOIR CLIENT1', 'Contents de vous revoir !'],
-    ['2026-03-10T09:00:00+01:00', jour('2026-03-09T21:00:00+01:00'), 'BONJOUR CLIENT1', "Que souhaitez vous faire aujourd'hui ?"],
+    [
+      '2026-03-10T17:00:00+01:00',
+      jour('2026-03-10T08:15:00+01:00'),
+      'BONSOIR CLIENT1',
+      'Contents de vous revoir !',
+    ],
+    [
+      '2026-03-10T09:00:00+01:00',
+      jour('2026-03-09T21:00:00+01:00'),
+      'BONJOUR CLIENT1',
+      "Que souhaitez vous faire aujourd'hui ?",
+    ],
   ] as const) {
     test(`at ${heure.slice(11, 16)}, last connection ${derniere ? new Date(derniere).toISOString() : 'never'}: "${titre}" / "${sousTitre}"`, async ({
       page,
@@ -25,7 +35,9 @@ test.describe('greeting and subtitle (fake clock)', () => {
     });
   }
 
-  test('without an identified profile "Me connecter" creates one; guest login has its own route', async ({ page }) => {
+  test('without an identified profile "Me connecter" creates one; guest login has its own route', async ({
+    page,
+  }) => {
     await page.goto('/');
     await ouvrirAvec(page, '#');
     await attendreAccueil(page);

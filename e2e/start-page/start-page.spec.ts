@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { attendreAccueil, identifie, ouvrirAvec, sansDefilementLateral } from './support';
+import { attendreAccueil, sansDefilementLateral } from './support';
 
 test.describe('start page on a phone', () => {
   test('first run: terms pop-in, then the onboarding once, then the plain start page', async ({ page }) => {

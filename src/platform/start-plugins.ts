@@ -40,7 +40,11 @@ const universalLinks = {
 };
 
 /** Risk-assessment SDK bridge: records its calls; the status answer is scriptable. */
-const scoring = { statut: 1 as StatutScoring, demarre: false, appels: [] as { methode: string; args: unknown[] }[] };
+const scoring = {
+  statut: 1 as StatutScoring,
+  demarre: false,
+  appels: [] as { methode: string; args: unknown[] }[],
+};
 const TasPlugin = {
   TAS_INIT_NO_OPT: 0,
   TAS_EU_REGION: 2,
@@ -55,10 +59,17 @@ const TasPlugin = {
   },
   TasRaGetStatus(ok: unknown, ko: unknown) {
     scoring.appels.push({ methode: 'TasRaGetStatus', args: [] });
-    shellCall('TasPlugin', 'TasRaGetStatus', [], isFn(ok) && isFn(ko) ? undefined : 'deux fonctions attendues', ko, () => {
-      if (scoring.statut === 'echec') later(ko as Callback, 'statut indisponible');
-      else later(ok as Callback, { lastPinpointResponse: scoring.statut });
-    });
+    shellCall(
+      'TasPlugin',
+      'TasRaGetStatus',
+      [],
+      isFn(ok) && isFn(ko) ? undefined : 'deux fonctions attendues',
+      ko,
+      () => {
+        if (scoring.statut === 'echec') later(ko as Callback, 'statut indisponible');
+        else later(ok as Callback, { lastPinpointResponse: scoring.statut });
+      },
+    );
   },
   TasStop(ok: unknown, ko: unknown) {
     scoring.appels.push({ methode: 'TasStop', args: [] });
@@ -81,7 +92,12 @@ export function installStartPlugins(win: ShellWindow): void {
       const rappel = abonnes.get(evenement);
       if (!rappel) return false;
       const query = new URLSearchParams(params).toString();
-      rappel({ url: `https://www.orvane.fr/app/${evenement}?${query}`, host: 'www.orvane.fr', path: `/app/${evenement}`, params });
+      rappel({
+        url: `https://www.orvane.fr/app/${evenement}?${query}`,
+        host: 'www.orvane.fr',
+        path: `/app/${evenement}`,
+        params,
+      });
       return true;
     },
     universalLinkSubscriptions: () => [...abonnes.keys()],

@@ -1,5 +1,9 @@
 /** Two touches on the logo within 300 ms of the first open the technical information. */
-export function accesInfosTechniques(element: HTMLElement, ouvrir: () => void, quandPret: (f: () => void) => void) {
+export function accesInfosTechniques(
+  element: HTMLElement,
+  ouvrir: () => void,
+  quandPret: (f: () => void) => void,
+) {
   let touches = 0;
   let minuteur: ReturnType<typeof setTimeout> | undefined;
   const surTouche = () => {

@@ -14,7 +14,13 @@ export interface DependancesAccueil {
     get(nom: string): Promesse<unknown>;
   };
   chargerTablesAEM(): Promesse;
-  analyserBlocage(provenances: number[], aLaConnexion: boolean, notification: boolean, route?: string, types?: string[]): Promesse<boolean>;
+  analyserBlocage(
+    provenances: number[],
+    aLaConnexion: boolean,
+    notification: boolean,
+    route?: string,
+    types?: string[],
+  ): Promesse<boolean>;
   blocage: { ACCUEIL: number; BLOQUANT: string; Exception: new (m: string) => Error };
   decisionAuthentificationLocale(nom: string): Promise<unknown>;
   chargerCaracteristiquesBiometriques(): Promesse;
@@ -53,6 +59,7 @@ export interface DependancesAccueil {
   cacherSplash(): void;
   affichageOkBiometrie(): void;
   maintenant(): Date;
+  trackPage(id: string): void;
   log: { info(...a: unknown[]): void; error(...a: unknown[]): void };
   localStorage: Pick<Storage, 'getItem' | 'removeItem'>;
 }
@@ -146,8 +153,7 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
     return recalculerSalutation();
   };
   scope.lancerFaqDynamique = () => (d.estConnecte() ? aller('#/aide') : coupure());
-  scope.openLightboxProfil = () =>
-    d.ouvrirLightbox('popin-profils', () => d.focus('#popin-profils h1'));
+  scope.openLightboxProfil = () => d.ouvrirLightbox('popin-profils', () => d.focus('#popin-profils h1'));
   scope.closeLightBoxProfil = () => d.fermerLightbox('popin-profils');
   scope.debranchementOuvrirUnCompte = (e?: Event) => {
     e?.preventDefault?.();
@@ -163,7 +169,8 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
     if (!profil?.isUtilise) return scope.creationProfil();
     d.profils.setProfilCourant(profil);
     d.profils.setIndexProfilCourant(profil.index);
-    const suite = ctx.notification || ctx.wallet || ctx.messagerie ? `/${encodeURIComponent(params.contexte ?? '')}` : '';
+    const suite =
+      ctx.notification || ctx.wallet || ctx.messagerie ? `/${encodeURIComponent(params.contexte ?? '')}` : '';
     return aller(`#/identification/${encodeURIComponent(profil.identifiant ?? '')}${suite}`);
   };
   scope.lancerModeInvite = () => {
@@ -238,12 +245,16 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
     .then((bloque) => {
       if (bloque) throw new d.blocage.Exception('Blocage détecté');
     })
-    .catch((e) => d.log.error("ERREUR lors de l'initialisation de l'accueil", e instanceof Error ? e.message : e))
+    .catch((e) =>
+      d.log.error("ERREUR lors de l'initialisation de l'accueil", e instanceof Error ? e.message : e),
+    )
     .finally(() => {
       d.log.info('***** StorageManager load fini appel');
       d.surDeviceReady(() => void afficherProfils());
       d.initialiserMessagesPages();
       d.loader.hide();
+      // Counted once the tag table of the run is there.
+      d.trackPage('12');
     });
   scope.chaineDemarrage = chaine;
   return undefined;

@@ -57,9 +57,12 @@ export function versionsTables(
   if (maitre) {
     r.hashTableMaitre = maitre.hash !== undefined ? texte(maitre.hash) : valide(maitre.Date, estDate);
     r.tableMaitreTypeRecup = texte(maitre.typeRecup);
-    r.hashTableForcageMaitre = maitre['TF hash'] !== undefined ? texte(maitre['TF hash']) : texte(maitre['TF Date']);
-    r.hashTableTagMaitre = maitre['TAG hash'] !== undefined ? texte(maitre['TAG hash']) : valide(maitre['TAG Date'], estDate);
-    r.hashTableActuMaitre = maitre['ACT hash'] !== undefined ? texte(maitre['ACT hash']) : valide(maitre['ACT Date'], estDate);
+    r.hashTableForcageMaitre =
+      maitre['TF hash'] !== undefined ? texte(maitre['TF hash']) : texte(maitre['TF Date']);
+    r.hashTableTagMaitre =
+      maitre['TAG hash'] !== undefined ? texte(maitre['TAG hash']) : valide(maitre['TAG Date'], estDate);
+    r.hashTableActuMaitre =
+      maitre['ACT hash'] !== undefined ? texte(maitre['ACT hash']) : valide(maitre['ACT Date'], estDate);
     r.hashTableBlocageMaitre = texte(maitre.blocage_hash);
     r.hashFingerprint = texte(maitre.fingerprint_hash);
     r.hashTableOffreMaitre = texte(maitre.offres_hash);

@@ -11,7 +11,10 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const MASQUE = 'page-home';
-const COUPURE = { controller: 'PopinCoupureReseauController', templateUrl: 'templates/commun/popin_coupure_reseau' };
+const COUPURE = {
+  controller: 'PopinCoupureReseauController',
+  templateUrl: 'templates/commun/popin_coupure_reseau',
+};
 const ID_COUPURE = 'orvtel-coupure-reseau';
 // Fictional numbers of the bank's card and cheque services.
 const TELEPHONES = {
@@ -23,7 +26,8 @@ const TELEPHONES = {
 
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
-const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) => nav.executeRoute(route, o);
+const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
+  nav.executeRoute(route, o);
 const decisionAuthLocale = (features: Quelconque) => (nom: string) =>
   Promise.resolve()
     .then(() => features.creerFeatures().getDecisionsPour('AuthentificationLocale').verifier(nom))
@@ -71,7 +75,10 @@ FwVelk.module('Accueil.module', [])
   .factory('UrgenceConstantes', [
     'ApplicationContext',
     (ctx: Quelconque) =>
-      creerUrgenceConstantes(`${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`, TELEPHONES),
+      creerUrgenceConstantes(
+        `${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`,
+        TELEPHONES,
+      ),
   ])
   // Least form of the redirect flows' link subscription, until that module brings its own.
   .service('UniversalLinksService', [
@@ -128,7 +135,8 @@ FwVelk.module('Accueil.module', [])
         blocage: { ACCUEIL: C.PROVENANCE.ACCUEIL, BLOQUANT: C.TYPE_BLOCAGE_BLOQUANT, Exception },
         decisionAuthentificationLocale: decisionAuthLocale(features),
         chargerCaracteristiquesBiometriques: () =>
-          si<Quelconque>($injector, 'AuthentificationLocaleService')?.chargerCaracteristiques?.() ?? Promise.resolve(),
+          si<Quelconque>($injector, 'AuthentificationLocaleService')?.chargerCaracteristiques?.() ??
+          Promise.resolve(),
         profils,
         estTablette: () => device.estTablette(),
         estConnecte: () => device.isConnected(),
@@ -163,7 +171,8 @@ FwVelk.module('Accueil.module', [])
         pousser: {
           initialiserPlugin: () => si<Quelconque>($injector, 'CordovaPluginPushService')?.initialiser?.(),
           initialiserSimplifie: () =>
-            si<Quelconque>($injector, 'NotificationsDistantes')?.initialiserSimplifie?.() ?? Promise.resolve(),
+            si<Quelconque>($injector, 'NotificationsDistantes')?.initialiserSimplifie?.() ??
+            Promise.resolve(),
           traiter: (n) => {
             const service = si<Quelconque>($injector, 'NotificationsDistantes');
             if (service?.traiterNotificationsDistantes) return service.traiterNotificationsDistantes(n);
@@ -177,6 +186,7 @@ FwVelk.module('Accueil.module', [])
           if (valeur) valeur.affichageOk = true;
         },
         maintenant: () => new Date(),
+        trackPage: (id) => si<Quelconque>($injector, 'Tracking')?.trackPage(id),
         log: Log,
         localStorage: window.localStorage,
       };
@@ -223,7 +233,8 @@ FwVelk.module('Accueil.module', [])
         applicationEstMiseAJour: () => version.applicationEstMiseAJour(),
         versionCourante: () => (window as Quelconque).versionApplication,
         accueilContext,
-        inscrireUniversalLink: (p, prefixe) => si<Quelconque>($injector, 'UniversalLinksService')?.inscrireUniversalLink(p, prefixe),
+        inscrireUniversalLink: (p, prefixe) =>
+          si<Quelconque>($injector, 'UniversalLinksService')?.inscrireUniversalLink(p, prefixe),
         secureStorage: secure,
         decision: decisionAuthLocale(features),
         processusAuthentificationLocale: (scope) => scope.processusAuthentificationLocale?.(),
@@ -247,7 +258,11 @@ FwVelk.module('Accueil.module', [])
     '$scope',
     '$template',
     (el: HTMLElement, scope: Quelconque, $template: Quelconque) =>
-      accesInfosTechniques(el, () => scope.afficherInfosTechniques?.(), (f) => $template.whenReady(f)),
+      accesInfosTechniques(
+        el,
+        () => scope.afficherInfosTechniques?.(),
+        (f) => $template.whenReady(f),
+      ),
   ])
   .controller('Urgence.controller', [
     '$scope',
@@ -273,7 +288,14 @@ FwVelk.module('Accueil.module', [])
       let objet: Quelconque;
       return urgenceController($scope, {
         header: () => {
-          objet = headers.header('Urgence', 'nonAuthentifie', '#/retour', null, () => objet.retourAccueil(), 'show');
+          objet = headers.header(
+            'Urgence',
+            'nonAuthentifie',
+            '#/retour',
+            null,
+            () => objet.retourAccueil(),
+            'show',
+          );
           return objet;
         },
         estConnecte: () => device.isConnected(),
@@ -306,7 +328,14 @@ FwVelk.module('Accueil.module', [])
       let objet: Quelconque;
       return infosTechniquesController($scope, {
         header: () => {
-          objet = headers.header('Informations techniques', 'nonAuthentifie', '#/retour', null, () => objet.retourAccueil(), 'show');
+          objet = headers.header(
+            'Informations techniques',
+            'nonAuthentifie',
+            '#/retour',
+            null,
+            () => objet.retourAccueil(),
+            'show',
+          );
           return objet;
         },
         version: () => String((window as Quelconque).versionApplication ?? ''),
@@ -327,7 +356,14 @@ FwVelk.module('Accueil.module', [])
     '$device',
     'tb.navigation.service',
     'ApplicationContext',
-    ($scope: Quelconque, $injector: Injecteur, headers: Quelconque, $device: Quelconque, navigation: Quelconque, ctx: Quelconque) => {
+    (
+      $scope: Quelconque,
+      $injector: Injecteur,
+      headers: Quelconque,
+      $device: Quelconque,
+      navigation: Quelconque,
+      ctx: Quelconque,
+    ) => {
       let objet: Quelconque;
       return aideController($scope, {
         header: (retour) => {
@@ -358,7 +394,10 @@ FwVelk.module('Accueil.module', [])
   .route('#/parcoursApay/:contexte', CHARGEMENT)
   .route('#/parcour/:parcour/:contexte', CHARGEMENT)
   .route('#/urgence', { templateUrl: 'templates/accueil/urgence', controller: 'Urgence.controller' })
-  .route('#/infostechniques', { templateUrl: 'templates/accueil/infos_techniques', controller: 'InfosTechniques.controller' })
+  .route('#/infostechniques', {
+    templateUrl: 'templates/accueil/infos_techniques',
+    controller: 'InfosTechniques.controller',
+  })
   .route('#/aide', AIDE)
   .route('#/aide/:page/:route', AIDE)
   .route('#/', ACCUEIL)

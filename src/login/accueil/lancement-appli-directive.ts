@@ -1,6 +1,6 @@
+import animJournee from '../../../assets/animations/interstitiel/bonneJournee_interstitiel.json?url&no-inline';
 import animKyc from '../../../assets/animations/interstitiel/KYC_interstitiel.json?url&no-inline';
 import animSamAQ from '../../../assets/animations/interstitiel/SamAQ_interstitiel.json?url&no-inline';
-import animJournee from '../../../assets/animations/interstitiel/bonneJournee_interstitiel.json?url&no-inline';
 
 type Promesse<T = unknown> = PromiseLike<T>;
 type Carrousel = {
@@ -68,13 +68,20 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
   };
   scope.changeInterstitielColor = () => {
     const index = scope.karrouselOnboardingPages?.selectedItemIndex ?? 0;
-    document.getElementById('background-interstitiel')?.setAttribute('data-tb-interstitiel-active-visuel', String(index % 3));
+    document
+      .getElementById('background-interstitiel')
+      ?.setAttribute('data-tb-interstitiel-active-visuel', String(index % 3));
   };
   scope.goVignettePrecedente = () => scope.karrouselOnboardingPages?.swiperCarrousel.goPrevious();
   scope.goVignetteSuivante = () => scope.karrouselOnboardingPages?.swiperCarrousel.goNext();
   scope.goToPageOnboardingPages = (_e: unknown, index: number) =>
     scope.karrouselOnboardingPages?.swiperCarrousel.goTo(index);
-  scope.refreshSwiper = (_id: string, carrousel: Carrousel, parametres: Record<string, unknown>, voiceOver: boolean) => {
+  scope.refreshSwiper = (
+    _id: string,
+    carrousel: Carrousel,
+    parametres: Record<string, unknown>,
+    voiceOver: boolean,
+  ) => {
     parametres.modeVoiceoverActif = voiceOver;
     carrousel.start(parametres);
   };
@@ -240,14 +247,18 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
           d.confApp.set('interstitielDejaAffiche', false),
         );
       })
-      .catch((e) => d.log.error('Version de l’application non enregistrée', e instanceof Error ? e.message : e))
+      .catch((e) =>
+        d.log.error('Version de l’application non enregistrée', e instanceof Error ? e.message : e),
+      )
       .then(() => {
         if (d.accueilContext.properties.universalLinkInscrits !== true) {
           for (const [processus, prefixe] of UNIVERSAL_LINKS) d.inscrireUniversalLink(processus, prefixe);
           d.accueilContext.properties.universalLinkInscrits = true;
         }
         scope.anim = [{}, {}, {}, {}, {}, {}];
-        activation().catch((e) => d.log.error('Contrôle d’activation impossible', e instanceof Error ? e.message : e));
+        activation().catch((e) =>
+          d.log.error('Contrôle d’activation impossible', e instanceof Error ? e.message : e),
+        );
         cgu().catch((e) => d.log.error('Contrôle des CGU impossible', e instanceof Error ? e.message : e));
       });
   });

@@ -4,7 +4,11 @@ type Plugin = { subscribe(evenement: string, rappel: (lien: Lien) => void): void
 /** Subscribes a process's universal links: each link records its process and opens its login route. */
 export function creerUniversalLinksService(d: {
   plugin(): Plugin | undefined;
-  contexte: { processus: string | null; originalUrl: string | null; identifiantDemandePaiement: string | null };
+  contexte: {
+    processus: string | null;
+    originalUrl: string | null;
+    identifiantDemandePaiement: string | null;
+  };
   naviguer(route: string): void;
   log: { info(...a: unknown[]): void };
 }) {
