@@ -16,7 +16,10 @@ describe('table versions of the technical information', () => {
       'ACT hash': 'a1',
     };
     const ancien = { hash: 'h0', blocage_hash: 'b0' };
-    const v = versionsTables([maitre, , , , , { typeRecup: 'B' }, , , ancien], estDate);
+    const v = versionsTables(
+      [maitre, null, null, null, null, { typeRecup: 'B' }, null, null, ancien],
+      estDate,
+    );
     expect(v).toMatchObject({
       hashTableMaitre: '20260310101500',
       tableMaitreTypeRecup: 'A',
