@@ -19,6 +19,19 @@ test.describe('launch checks', () => {
     await expect(page.locator('#orvtel-cgu')).toHaveAttribute('aria-hidden', 'false');
   });
 
+  test('a new version shows the onboarding again, with the secure items kept', async ({ page }) => {
+    await ouvrirAvec(page, '#', {
+      confApp: { versionApplication: '21.01.00.001', interstitielDejaAffiche: true },
+    });
+    await expect(page.locator('#tni-interstitiel').getByRole('heading', { name: 'Utile' })).toBeVisible();
+    const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
+    expect([conf.versionApplication, conf.interstitielDejaAffiche]).toEqual(['22.04.00.014', false]);
+    const suppressions = await page.evaluate(() =>
+      (window as any).orvShell.calls('SecureStorage').filter((c: any) => c.method === 'remove'),
+    );
+    expect(suppressions).toEqual([]);
+  });
+
   test('universal links subscribed once per run; splash hidden on a fresh launch only', async ({ page }) => {
     await ouvrirAvec(page, '#/demarrage/oui');
     await attendreAccueil(page);
