@@ -28,5 +28,17 @@ test.describe('start page on a phone', () => {
     await expectNoSeriousA11yIssues(page, '#page-home');
     await sansDefilementLateral(page);
     await page.screenshot({ path: test.info().outputPath('accueil-phone.png') });
+    // Touch targets of at least 44 px, and a visible keyboard focus.
+    const cibles = page.locator('#page-home').getByRole('button').or(page.locator('#page-home').getByRole('link'));
+    for (const boite of await cibles.evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetParent).map((e) => e.getBoundingClientRect().toJSON()),
+    ))
+      expect(Math.min(boite.width, boite.height)).toBeGreaterThanOrEqual(44);
+    const connecter = page.getByRole('button', { name: 'Me connecter' });
+    await connecter.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(connecter).toBeFocused();
+    expect(await connecter.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('none');
   });
 });
