@@ -29,7 +29,10 @@ test.describe('start page on a phone', () => {
     await sansDefilementLateral(page);
     await page.screenshot({ path: test.info().outputPath('accueil-phone.png') });
     // Touch targets of at least 44 px, and a visible keyboard focus.
-    const cibles = page.locator('#page-home').getByRole('button').or(page.locator('#page-home').getByRole('link'));
+    const cibles = page
+      .locator('#page-home')
+      .getByRole('button')
+      .or(page.locator('#page-home').getByRole('link'));
     for (const boite of await cibles.evaluateAll((els) =>
       els.filter((e) => (e as HTMLElement).offsetParent).map((e) => e.getBoundingClientRect().toJSON()),
     ))
