@@ -19,6 +19,17 @@ test.describe('launch checks', () => {
     await expect(page.locator('#orvtel-cgu')).toHaveAttribute('aria-hidden', 'false');
   });
 
+  test('the terms link shows the terms document in the viewer', async ({ page, shell }) => {
+    await ouvrirAvec(page, '#', { confApp: { isCGUAcceptees: false, appliActive: false } });
+    const cgu = page.locator('#orvtel-cgu');
+    await cgu.getByRole('link', { name: "Conditions générales d'utilisation" }).click();
+    await expect
+      .poll(async () => (await shell.documents()).map((d: any) => d.title))
+      .toEqual(['Voir le PDF']);
+    expect((await shell.documents())[0].url).toMatch(/Conditions_Generales_Banque_En_Ligne\.pdf$/);
+    await expect(page).toHaveURL(/\/#\/?$/);
+  });
+
   test('a new version shows the onboarding again, with the secure items kept', async ({ page }) => {
     await ouvrirAvec(page, '#', {
       confApp: { versionApplication: '21.01.00.001', interstitielDejaAffiche: true },

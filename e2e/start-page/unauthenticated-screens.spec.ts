@@ -87,8 +87,19 @@ test.describe('technical information and help', () => {
     await expect(page).toHaveURL(/#\/aide$/);
     await expect(page.locator('.orv-header h1')).toHaveText('Aide');
     await expect(page.locator('#iframe-aide')).toHaveAttribute('src', /faq_app_pph/);
+    const cadre = page.frameLocator('#iframe-aide');
+    await expect(cadre.getByRole('heading', { name: 'Questions fréquentes' })).toBeVisible();
+    // The help page hears the keyboard-close message when the screen is left.
+    await page
+      .locator('#iframe-aide')
+      .evaluate((f: HTMLIFrameElement) =>
+        f.contentWindow?.addEventListener('message', (e) =>
+          localStorage.setItem('messageAide', String(e.data)),
+        ),
+      );
     await page.getByRole('button', { name: 'Retour' }).click();
     await attendreAccueil(page);
+    expect(await page.evaluate(() => localStorage.getItem('messageAide'))).toBe('fermetureClavier');
   });
 });
 
