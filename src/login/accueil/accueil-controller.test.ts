@@ -57,6 +57,7 @@ function deps(ordre: string[], o: Partial<DependancesAccueil> = {}): Dependances
     cacherSplash: () => ordre.push('splash'),
     affichageOkBiometrie: () => ordre.push('affichageOk'),
     maintenant: () => new Date(2026, 2, 10, 9),
+    surDestruction: vi.fn(),
     trackPage: vi.fn(),
     log: { info: vi.fn(), error: (...a: unknown[]) => ordre.push(`erreur ${a[0]}`) },
     localStorage: { getItem: () => null, removeItem: vi.fn() },

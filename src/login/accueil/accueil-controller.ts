@@ -59,6 +59,7 @@ export interface DependancesAccueil {
   cacherSplash(): void;
   affichageOkBiometrie(): void;
   maintenant(): Date;
+  surDestruction(f: () => void): void;
   trackPage(id: string): void;
   log: { info(...a: unknown[]): void; error(...a: unknown[]): void };
   localStorage: Pick<Storage, 'getItem' | 'removeItem'>;
@@ -95,9 +96,12 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
 
   scope.cguChecked = false;
   scope.params = params;
-  window.addEventListener('resize', () => {
+  const surResize = () => {
     scope.bodyTablette = document.body.classList.contains('device-tablet');
-  });
+  };
+  window.addEventListener('resize', surResize);
+  // The page leaves nothing bound behind it.
+  d.surDestruction(() => window.removeEventListener('resize', surResize));
   scope.xiti = '';
   scope.demarrage = params.demarrage;
   d.loader.hide();

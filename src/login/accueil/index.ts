@@ -186,6 +186,7 @@ FwVelk.module('Accueil.module', [])
           if (valeur) valeur.affichageOk = true;
         },
         maintenant: () => new Date(),
+        surDestruction: (f) => $scope.$on('$destroy', f),
         trackPage: (id) => si<Quelconque>($injector, 'Tracking')?.trackPage(id),
         log: Log,
         localStorage: window.localStorage,
