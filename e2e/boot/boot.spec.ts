@@ -19,12 +19,13 @@ const CONTEXTES = [
 ];
 
 /** Opens the app, waits for the root module to be configured and reads what the boot left. */
-async function demarrer(page: Page, url: string) {
+async function demarrer(page: Page, url: string, pageAccueil = false) {
   const erreurs: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') erreurs.push(m.text());
   });
   await page.goto(url);
+  if (pageAccueil) await expect(page.locator('#page-home')).toBeVisible();
   await page.waitForFunction(
     () => (window as any).FwVelk?.injector?.getConfiguration('Tracking') !== undefined,
   );
@@ -64,10 +65,11 @@ function construire(plateforme: string, env: Record<string, string> = {}) {
 }
 
 test('the app boots on the simulated bank with its globals and root contexts', async ({ page, sim }) => {
-  const { etat, erreurs } = await demarrer(page, '/');
+  const { etat, erreurs } = await demarrer(page, '/', true);
   expect(etat).toEqual({
     versionApplication: '22.04.00.014',
-    androidBack: true,
+    // The start page, shown at "/", clears the Android back flag and sets its header.
+    androidBack: false,
     plateforme: 'SIMU',
     urlXk3: `${sim.url}/ws_xk3/bad/mobile/`,
     urlIard: `${sim.partnerUrl}/assurance/apps/responsive/#/accostage`,
@@ -78,7 +80,7 @@ test('the app boots on the simulated bank with its globals and root contexts', a
       URL_XK3: `${sim.url}/ws_xk3/bad/mobile/`,
       URL_WZN_TARGET_ORIGIN: sim.url,
     },
-    header: { page: '', titre: '', retour: '', id: '', photo: '', action: '' },
+    header: expect.objectContaining({ page: 'accueil', titre: '' }),
     pileSdk: 50,
     tracking: { mode: 'envoyer', env: 'dev' },
     flags: { nativeShell: true, isDebug: true },

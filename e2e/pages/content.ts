@@ -47,4 +47,12 @@ for (const nom of [
   window.addEventListener(`fluxCharged-${nom}`, () => evenements.push(nom));
 
 win.orvContenu = { get: (nom: string) => FwVelk.get(nom), evenements };
-demarrerApplication().then(() => document.body.setAttribute('data-pret', 'oui'));
+// The start page loads the content tables; this page stands in for it (without waiting: offline,
+// the requests wait behind the network-cut pop-in).
+demarrerApplication().then(() => {
+  void FwVelk.get<any>('StorageManager')
+    .init()
+    .then(() => FwVelk.get<any>('TablesAEMService').chargerTablesAEM())
+    .catch(() => undefined);
+  document.body.setAttribute('data-pret', 'oui');
+});

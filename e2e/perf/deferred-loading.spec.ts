@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '../support/fixtures';
 
-const DEFERRED = /lottie-player|purify|chiffrement|textes-legaux|swipers|forms|footer/;
+// Parts the start page does not need: the modules it requires (header, kit, shared formatters and
+// utilities) load with it, the rest after it.
+const DEFERRED = /lottie-player|textes-legaux|[/-]footer-|regles-gestion/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {

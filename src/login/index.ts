@@ -1,8 +1,11 @@
 import { FwVelk } from '../framework';
+import './accueil';
 import './scoring-risk';
 
 // The modules of this subsystem; their parts are added by the files of each module.
-FwVelk.module('Accueil.module', []);
+// The start page shows the header, the kit's carousel and fields, and shared formatters: their lazy parts
+// load with it.
+FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
 FwVelk.module('IdentificationModule', []);
 FwVelk.module('AuthentificationLocale.module', []);
 FwVelk.module('ScoringRiskModule', []);

@@ -73,30 +73,6 @@ function surDeviceReady(
   scoring?.startSession();
 }
 
-type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
-
-/**
- * The content tables of the run, then the blocking analysis of the start page (provenance 1). The
- * start screen takes this over when it is built; until then the start does it, without holding the
- * first screen.
- */
-export function chargerContenusDemarrage($injector: Injecteur): Promise<unknown> {
-  const noms = ['StorageManager', 'TablesAEMService', 'TableBlocageService'];
-  if (!noms.every((n) => $injector.has(n))) return Promise.resolve(false);
-  const stockage = $injector.get<{ init(): PromiseLike<unknown> }>('StorageManager');
-  const tables = $injector.get<{ chargerTablesAEM(): PromiseLike<unknown> }>('TablesAEMService');
-  const blocage = $injector.get<{
-    analyserBlocage(p: number[], c: boolean, n: boolean): PromiseLike<boolean>;
-  }>('TableBlocageService');
-  return Promise.resolve(stockage.init())
-    .then(() => tables.chargerTablesAEM())
-    .then(() => blocage.analyserBlocage([1], false, false))
-    .catch((e) => {
-      FwVelk.Log.error('Chargement des tables de contenu impossible', e instanceof Error ? e.message : e);
-      return false;
-    });
-}
-
 /**
  * The root module's start hook: prepares the device (profiles, caller code, long loading, overrides,
  * window-size tracking) and binds the shell's events once it is ready.
@@ -157,7 +133,6 @@ export const demarrageApplication = injectable([
     surchargeToolbox.init();
     aideDebogage(document.URL, win, $);
     windowResize.init({ smartphoneMaxCodeMedia: screen.MEDIA.SMALL, mustSetCssForMedia: true });
-    void chargerContenusDemarrage($injector);
     const hote = document.getElementById(HOTE_CHARGEMENT_LONG);
     if (hote)
       return $viewUtils.executeController(

@@ -46,4 +46,27 @@ describe('ScoringRiskService', () => {
     service.stopSession();
     expect(service.ISCD).toBe('');
   });
+
+  it('start failures are only logged and keep the new identifier; an unconfirmed stop keeps it too', () => {
+    const s = sdk(() => Promise.resolve(0));
+    const codes = [-9, 5];
+    s.TasStart = vi.fn((_ok, ko) => ko?.(codes.shift() as number));
+    s.TasStop = vi.fn();
+    const debug = vi.fn();
+    let n = 0;
+    const service = creerScoringRiskService(
+      () => s,
+      () => `id-${++n}`,
+      { debug },
+    );
+    service.startSession();
+    service.startSession();
+    expect(service.ISCD).toBe('id-2');
+    expect(debug.mock.calls.map((c) => c[0])).toEqual([
+      'ScoringRisk : SDK déjà initialisé',
+      'ScoringRisk : échec du démarrage, code 5',
+    ]);
+    service.stopSession();
+    expect(service.ISCD).toBe('id-2');
+  });
 });

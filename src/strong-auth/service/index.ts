@@ -9,7 +9,6 @@ import { CodeActivationNbSaisiesDepassePopinDescriptor } from './code-activation
 import { CodeActivationNonValidePopinDescriptor } from './code-activation-non-valide-popin-descriptor';
 import { CodeActivationPerimePopinDescriptor } from './code-activation-perime-popin-descriptor';
 import { creerEnrolementService } from './enrolement-service';
-import { formFakeRule } from './form-fake-rule';
 import { formNomAppareilFormat } from './form-nom-appareil-format';
 import { creerInformationsContexteValidationOperationService } from './informations-contexte-validation-operation-service';
 import { initialiserCodePin } from './initialiser-code-pin';
@@ -45,7 +44,6 @@ FwVelk.module('ServiceModule', [])
   .service('SdkUtils', [() => SdkUtils])
   .formatter('afficherDateOperation', [() => afficherDateOperation])
   .formatter('afficheResumerHistoriqueOperation', [() => afficheResumerHistoriqueOperation])
-  .directive('form-fake-rule', formFakeRule)
   .directive('form-nom-appareil-format', formNomAppareilFormat)
   .directive('input-max-length', inputMaxLength)
   .directive('initialiser-code-pin', initialiserCodePin)

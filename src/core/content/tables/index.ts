@@ -8,7 +8,6 @@ import { creerTablesAEMService } from './tables-aem-service';
 /** Packaged tag table, in the application package. */
 export const FICHIER_TABLE_TAG = 'www/smartphone/bouchons/tableTagBouchon.txt';
 
-type ServiceCQ = { get(url: string, options?: Record<string, unknown>): PromiseLike<unknown> };
 type Conf = {
   getItem(doc: string, cle: string): PromiseLike<unknown>;
   setItem(doc: string, cle: string, v: unknown): PromiseLike<void>;
@@ -42,14 +41,8 @@ const nonVide = (corps: unknown) => {
   return corps;
 };
 
+// `FluxJSONNonConnecte` (the content server's reads before login) is the start page module's.
 FwVelk.module('CommunModule', [])
-  .service('FluxJSONNonConnecte', [
-    'ServiceCQ',
-    (cq: ServiceCQ) => ({
-      /** A table of the content server: bounded in time like every editorial request. */
-      fluxTableMaitre: (url: string) => Promise.resolve(cq.get(url, { namespace: 'FLUX_AEM' })).then(nonVide),
-    }),
-  ])
   .service('TableFluxJsonFournisseur', [
     '$q',
     'FluxJSONNonConnecte',
@@ -57,7 +50,7 @@ FwVelk.module('CommunModule', [])
     ($q: QService, flux: { fluxTableMaitre(u: string): PromiseLike<unknown> }, conf: Conf) =>
       creerTableFluxJsonFournisseur({
         $q,
-        telecharger: (u) => flux.fluxTableMaitre(u),
+        telecharger: (u) => Promise.resolve(flux.fluxTableMaitre(u)).then(nonVide),
         lireConfApp: (c) => conf.getItem('ConfApp', c),
         ecrireConfApp: (c, v) => conf.setItem('ConfApp', c, v),
       }),
@@ -85,7 +78,7 @@ FwVelk.module('CommunModule', [])
         $q,
         settings: () => ctx.properties ?? {},
         estAndroid: () => $device.isAndroid(),
-        telecharger: (u) => flux.fluxTableMaitre(u),
+        telecharger: (u) => Promise.resolve(flux.fluxTableMaitre(u)).then(nonVide),
         lireFichierJson: (u) =>
           $q.when($ajax.get(u).header('Content-Type', 'application/json').send()).then((r) => {
             if (r.status !== 200) throw new Error(`fichier absent (${r.status})`);

@@ -17,8 +17,10 @@ FwVelk.module('UtilsModule', [])
     (ctx: ContexteApplication) => creerRequestValues(liensDepuisSettings(ctx?.properties)),
   ]);
 
-// The legal documents' texts: after the first screen, or before a screen requiring UtilsModule.
-FwVelk.lazy('UtilsModule', chargerTextesLegaux);
+// The legal documents' texts load after the first screen (the start page requires UtilsModule, not
+// them), or before a screen whose module requires TextesLegauxModule.
+FwVelk.module('TextesLegauxModule', []);
+FwVelk.lazy('TextesLegauxModule', chargerTextesLegaux);
 
 export { ENTETES_CONNECTE, HttpResponseHeaderUtils } from './http-response-header-utils';
 export type { EntreeParDefaut, ItemEditorial, PageEditoriale, RequestValuesType } from './request-values';

@@ -251,7 +251,8 @@ export const routeur = {
   start(): Promise<void> {
     window.removeEventListener('hashchange', onHashChange);
     window.addEventListener('hashchange', onHashChange);
-    const h = location.hash;
+    // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
+    const h = location.hash || (matchRoute(table(), '#') ? '#' : '');
     if (!h || (!matchRoute(table(), h) && !needsLoading(h))) return Promise.resolve();
     current = h;
     return display(h);

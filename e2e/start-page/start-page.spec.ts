@@ -1,0 +1,47 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { attendreAccueil, sansDefilementLateral } from './support';
+
+test.describe('start page on a phone', () => {
+  test('first run: terms pop-in, then the onboarding once, then the plain start page', async ({ page }) => {
+    await page.goto('/');
+    const cgu = page.locator('#orvtel-cgu');
+    await expect(cgu.getByRole('heading', { name: "Conditions Générales d'Utilisation" })).toBeVisible();
+    const valider = cgu.getByRole('button', { name: 'Valider' });
+    await expect(valider).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('cgu-phone.png') });
+    await cgu.getByLabel("J'accepte les Conditions Générales d'Utilisation.").check();
+    await valider.click();
+    await expect(cgu).toBeHidden();
+    const inter = page.locator('#tni-interstitiel');
+    await expect(inter.getByRole('heading', { name: 'Utile' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('interstitiel-phone.png') });
+    const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
+    expect([conf.isCGUAcceptees, conf.appliActive]).toEqual([true, true]);
+    await inter.getByRole('button', { name: 'Fermer la fenêtre de présentation' }).click();
+    await expect(inter).toBeHidden();
+    await page.reload();
+    await attendreAccueil(page);
+    await page.waitForTimeout(800);
+    await expect(cgu).toBeHidden();
+    await expect(inter).toBeHidden();
+    await expectNoSeriousA11yIssues(page, '#page-home');
+    await sansDefilementLateral(page);
+    await page.screenshot({ path: test.info().outputPath('accueil-phone.png') });
+    // Touch targets of at least 44 px, and a visible keyboard focus.
+    const cibles = page
+      .locator('#page-home')
+      .getByRole('button')
+      .or(page.locator('#page-home').getByRole('link'));
+    for (const boite of await cibles.evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetParent).map((e) => e.getBoundingClientRect().toJSON()),
+    ))
+      expect(Math.min(boite.width, boite.height)).toBeGreaterThanOrEqual(44);
+    const connecter = page.getByRole('button', { name: 'Me connecter' });
+    await connecter.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(connecter).toBeFocused();
+    expect(await connecter.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('none');
+  });
+});

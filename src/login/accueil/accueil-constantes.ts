@@ -1,0 +1,49 @@
+/** Greeting texts of the start page. */
+export const AccueilConstantes = Object.freeze({
+  BONJOUR: 'Bonjour ',
+  BONSOIR: 'Bonsoir ',
+  SOUS_TITRE_SANS_PROFIL: 'Bienvenue dans votre application !',
+  SOUS_TITRE_FIRST: "Que souhaitez vous faire aujourd'hui ?",
+  SOUS_TITRE_SECOND: 'Contents de vous revoir !',
+  HEURE_LIMITE: 17,
+});
+
+/** Build information shown by the technical-information screen outside production. */
+export const InfosTechniquesConstantes = Object.freeze({
+  DESCRIPTION: 'LADESCRIPTION',
+  BRANCHE: 'LABRANCHE',
+  DATE: 'LADATE',
+});
+
+export interface BlocUrgence {
+  picto: string;
+  titre: string;
+  texte: string;
+}
+
+/** The built-in emergency content, shown offline when no copy was kept. */
+export function creerUrgenceConstantes(
+  picto: string,
+  tel: { opposition24h: string; semaine: string; etranger: string; deblocage: string },
+) {
+  const bloc0: BlocUrgence = {
+    picto,
+    titre: '<b>Faire opposition ou demander une aide au déblocage de votre carte bancaire</b>',
+    texte:
+      `<p>Depuis la France métropolitaine et les DOM, 24h/24 : <b>${tel.opposition24h}</b>*</p>` +
+      `<p>Du lundi au vendredi de 8h à 19h et le samedi de 8h à 12h : <b>${tel.semaine}</b>**</p>` +
+      `<p>Depuis l’étranger ou les COM, 24h/24 : <b>${tel.etranger}</b>***</p>` +
+      `<p>Service de déblocage de carte à l’étranger, 24h/24 et 7j/7 : <b>${tel.deblocage}</b>***</p>` +
+      '<p>* Service 0,15€ / min + prix d’un appel</p><p>** Appel non surtaxé</p>' +
+      '<p>*** Coût d’une communication internationale pour la France</p>',
+  };
+  const bloc1: BlocUrgence = {
+    picto,
+    titre: '<b>FAIRE OPPOSITION À</b><br><b>UN CHÈQUE</b>',
+    texte:
+      `<p><b>Etape 1</b> : appelez le <b>${tel.opposition24h}</b>* 24h/24 ou le <b>${tel.semaine}</b>** du lundi au vendredi de 8h à 19h et le samedi de 8h à 12h.</p>` +
+      '<p><b>Etape 2</b> : La mise en opposition effectuée par téléphone doit obligatoirement et immédiatement être confirmée par écrit au Centre Financier.</p>' +
+      '<p>* Service 0,15 € / min + prix d’un appel</p><p>** Appel non surtaxé</p>',
+  };
+  return Object.freeze({ FLUX_URGENCE_BLOC: Object.freeze([bloc0, bloc1]) });
+}
