@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import { customers } from '../../sim/fixtures/customers';
+
+const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
+
+/**
+ * Opens the customer's web session from the page (its cookie set as the login page sets it) and marks
+ * the app's current profile connected as a guest, for screens tested on their own. The app must be
+ * started (first render done). Journeys through the login itself use the login screen instead.
+ */
+export async function ouvrirSessionConnectee(page: Page, identifiant = '0123456789'): Promise<void> {
+  const client = customers.find((c) => c.identifiant === identifiant);
+  if (!client) throw new Error(`no simulated customer ${identifiant}`);
+  await page.waitForFunction(() => performance.getEntriesByName('orv-first-render').length > 0);
+  await page.evaluate(
+    async ([url, id, mdp]) => {
+      const answer = await fetch(url, {
+        method: 'POST',
+        credentials: 'same-origin',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ identifiant: id, motDePasse: mdp }),
+      });
+      if (!answer.ok) throw new Error(`login ${answer.status}`);
+      const fw = (window as any).FwVelk;
+      const profils = fw.get('ProfilUtilisateur');
+      if (!profils.getProfilCourant()) profils.selectionnerProfilInvite();
+      profils.setProfilConnecte('connecte');
+    },
+    [LOGIN, client.identifiant, client.motDePasse] as const,
+  );
+}
