@@ -171,10 +171,14 @@ export function identificationController(scope: Scope, params: Parametres, d: De
   const ecoute = d.creerEcoute(scope, params);
   const delier = () => {
     d.fenetre.removeEventListener('message', ecoute);
-    d.fenetre.removeEventListener('hashchange', delier);
+    d.fenetre.removeEventListener('hashchange', surChangement);
+  };
+  // The hash change that led here may be delivered after the screen started: only a new hash counts.
+  const surChangement = () => {
+    if (d.hash().replace(/^#/, '') !== route) delier();
   };
   d.fenetre.addEventListener('message', ecoute);
-  d.fenetre.addEventListener('hashchange', delier);
+  d.fenetre.addEventListener('hashchange', surChangement);
   d.surDestruction(() => {
     delier();
     d.viderCanal();
