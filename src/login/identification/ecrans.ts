@@ -62,6 +62,8 @@ const DEPS_SERVICE = [
   'DeviceUtils',
   'CordovaSSLCertificateCheckerPluginService',
   'ApplicationManager',
+  'SamsungPayConstantes',
+  'ApplePayConstantes',
 ] as const;
 const DEPS_WZN = ['ApplicationContext', 'ScoringRiskService', 'ProfilUtilisateur', '$injector'] as const;
 const DEPS_CTRL = [
@@ -121,6 +123,8 @@ FwVelk.module('IdentificationModule', [])
       device: Quelconque,
       certificat: Quelconque,
       application: Quelconque,
+      samsungPay: { CONTEXT_VALUE: string },
+      applePay: { CONTEXT_VALUE: string },
     ) =>
       creerIdentificationService({
         profils,
@@ -138,10 +142,7 @@ FwVelk.module('IdentificationModule', [])
         parametreRoute,
         naviguer: (route, options) => nav.executeRoute(route, options),
         environnement: () => settings(ctx).PLATEFORME,
-        contextes: {
-          samsungPay: si<Quelconque>($injector, 'SamsungPayConstantes')?.CONTEXT_VALUE ?? C.SAMSUNG_PAY,
-          applePay: si<Quelconque>($injector, 'ApplePayConstantes')?.CONTEXT_VALUE ?? C.APPLE_PAY,
-        },
+        contextes: { samsungPay: samsungPay.CONTEXT_VALUE, applePay: applePay.CONTEXT_VALUE },
         deconnecterEtRelancer: () => $injector.get<Quelconque>('DeconnexionService').deconnecterEtRelancer(),
         alerte: (texte, apres, titre, bouton) => FwVelk.Core.alert(texte, apres, titre, bouton),
         popin,

@@ -19,6 +19,8 @@ const DEPS = [
   'NavigationService',
   'tb.lightbox.service',
   'PermissionsCameraStorageConstantes',
+  'SamsungPayConstantes',
+  'ApplePayConstantes',
 ] as const;
 
 // The start page's login launchers, installed on its scope by the start page's controller.
@@ -33,6 +35,8 @@ FwVelk.module('Accueil.module', []).service('LanceursConnexion', [
     nav: Quelconque,
     lightbox: Quelconque,
     P: Quelconque,
+    samsungPay: { CONTEXT_VALUE: string },
+    applePay: { CONTEXT_VALUE: string },
   ) => ({
     installer: (scope: Record<string, any>, params: ParamsLanceurs) =>
       installerLanceurs(scope, params, {
@@ -70,14 +74,7 @@ FwVelk.module('Accueil.module', []).service('LanceursConnexion', [
         },
         ids: P.IDS_POPINS,
         routeRetourAccueil: P.ROUTE_RETOUR_ACCUEIL,
-        contextes: {
-          samsungPay:
-            ($injector.has('SamsungPayConstantes') && $injector.get('SamsungPayConstantes')?.CONTEXT_VALUE) ||
-            'samsungpay',
-          applePay:
-            ($injector.has('ApplePayConstantes') && $injector.get('ApplePayConstantes')?.CONTEXT_VALUE) ||
-            'apple-pay',
-        },
+        contextes: { samsungPay: samsungPay.CONTEXT_VALUE, applePay: applePay.CONTEXT_VALUE },
         log: Log,
       }),
   }),
