@@ -110,7 +110,7 @@ describe('login screen settings by route', () => {
     await scope.domReady();
     expect(scope.urlWZN).toContain(page);
     expect(scope.urlWZN).toContain('codeMedia=0004&version=22.04.00.014');
-    if (params.contexte === 'validationOperation')
+    if ((params as Record<string, unknown>).contexte === 'validationOperation')
       expect(d.parametreRoute.set).toHaveBeenCalledWith({
         transactionId: 'T9',
         isNotification: 'true',

@@ -131,7 +131,7 @@ describe('identification answer reads', () => {
   it('the plain read has an empty origin and no check', async () => {
     const { c, json, controle } = lecteur({ ident_bel: 'x' });
     await expect(c.get()).resolves.toEqual({ ident_bel: 'x' });
-    expect(json.get.mock.calls[0][0]).toContain('?origin=&codeMedia=0004');
+    expect((json.get.mock.calls[0] as unknown[])[0]).toContain('?origin=&codeMedia=0004');
     expect(controle).not.toHaveBeenCalled();
   });
 });
