@@ -30,18 +30,28 @@ async function attendreRelance(page: Page) {
 }
 
 test.describe('password login of each profile kind', () => {
-  test('an identified profile: its identifier comes read-only, the dashboard follows', async ({ page, bank }) => {
+  test('an identified profile: its identifier comes read-only, the dashboard follows', async ({
+    page,
+    bank,
+  }) => {
     await seConnecter(page, '0123456789');
     await expect(page.getByRole('heading', { name: 'Vous êtes connecté.' })).toBeVisible();
     const lectures = await bank.journal(IDENTIF);
     expect(lectures).toHaveLength(1);
     expect(lectures[0].query).toMatchObject({ origin: 'tactile' });
     const [profil] = await profilsStockes(page);
-    expect(profil).toMatchObject({ identifiant: '0123456789', connexion: 'connecte', clientMultiBancarise: 'false' });
+    expect(profil).toMatchObject({
+      identifiant: '0123456789',
+      connexion: 'connecte',
+      clientMultiBancarise: 'false',
+    });
   });
 
   test('the guest types the identifier; no stored customer slot is touched', async ({ page }) => {
-    const stocke = { ...profilDe('0987654321'), sensibilisationsDesactivees: { uneSensiParSessionSurDashboard: true } };
+    const stocke = {
+      ...profilDe('0987654321'),
+      sensibilisationsDesactivees: { uneSensiParSessionSurDashboard: true },
+    };
     await accueilAvec(page, [stocke]);
     const avant = await profilsStockes(page);
     await page.getByRole('button', { name: "Se connecter en tant qu'invité" }).click();
@@ -54,7 +64,11 @@ test.describe('password login of each profile kind', () => {
     expect(await profilsStockes(page)).toEqual(avant);
   });
 
-  test('a new profile with a photo logs in; its slot keeps the photo and the identifier', async ({ page, shell, bank }) => {
+  test('a new profile with a photo logs in; its slot keeps the photo and the identifier', async ({
+    page,
+    shell,
+    bank,
+  }) => {
     await accueilAvec(page);
     await page.getByRole('button', { name: 'Me connecter' }).click();
     const popin = page.getByRole('dialog', { name: 'Fenêtre ajouter un profil' });
@@ -68,11 +82,15 @@ test.describe('password login of each profile kind', () => {
     expect(slot.identifiant).toBe('0987654321');
     expect(String(slot.photo)).toMatch(/^data:image\//);
     // A customer of several banks: the synchronisation is asked before the first screen.
-    expect(await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/agregation/filedemessage/enregistrement')).toHaveLength(1);
+    expect(
+      await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/agregation/filedemessage/enregistrement'),
+    ).toHaveLength(1);
     void shell;
   });
 
-  test('an answer naming the customer only as identifiantAbonneBad stores that identifier', async ({ page }) => {
+  test('an answer naming the customer only as identifiantAbonneBad stores that identifier', async ({
+    page,
+  }) => {
     await accueilAvec(page);
     await page.getByRole('button', { name: 'Me connecter' }).click();
     await page.getByRole('button', { name: /^Passer à l'étape suivante/ }).click();
@@ -91,7 +109,10 @@ test.describe('password login of each profile kind', () => {
 });
 
 test.describe('refusals and failures', () => {
-  test('another customer logged in the frame than the profile: alert, then logout', async ({ page, bank }) => {
+  test('another customer logged in the frame than the profile: alert, then logout', async ({
+    page,
+    bank,
+  }) => {
     await accueilAvec(page, [profilDe('0123456789')]);
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     const cadre = page.frameLocator('#iframeWZN');
@@ -101,7 +122,9 @@ test.describe('refusals and failures', () => {
     });
     await saisirDansPageConnexion(page, '0987654321');
     const alerte = page.getByRole('alertdialog');
-    await expect(alerte).toContainText('Le service est momentanément indisponible. Veuillez essayer ultérieurement.');
+    await expect(alerte).toContainText(
+      'Le service est momentanément indisponible. Veuillez essayer ultérieurement.',
+    );
     await alerte.getByRole('button', { name: 'OK' }).click();
     await attendreRelance(page);
     expect(await bank.journal(LOGOUT)).toHaveLength(1);
@@ -138,7 +161,13 @@ test.describe('refusals and failures', () => {
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     await bank.addLatency(1500, IDENTIF);
     await saisirDansPageConnexion(page, '0123456789');
-    await expect.poll(async () => (await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea')).some((e) => e.method === 'POST')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea')).some(
+          (e) => e.method === 'POST',
+        ),
+      )
+      .toBe(true);
     await bank.expireSession();
     const alerte = page.getByRole('alertdialog');
     await expect(alerte).toContainText('Le service est momentanément indisponible.');
@@ -146,11 +175,15 @@ test.describe('refusals and failures', () => {
     await attendreRelance(page);
   });
 
-  test('a wrong password shows the bank\'s French error in the page and stays on the login screen', async ({ page }) => {
+  test("a wrong password shows the bank's French error in the page and stays on the login screen", async ({
+    page,
+  }) => {
     await accueilAvec(page, [profilDe('0123456789')]);
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     await saisirDansPageConnexion(page, '0123456789', '000000');
-    await expect(page.frameLocator('#iframeWZN').getByRole('alert')).toHaveText('Identifiant ou mot de passe incorrect.');
+    await expect(page.frameLocator('#iframeWZN').getByRole('alert')).toHaveText(
+      'Identifiant ou mot de passe incorrect.',
+    );
     await expect(page).toHaveURL(/#\/identification\/0123456789$/);
   });
 });
@@ -170,12 +203,18 @@ test.describe('only the login frame is heard', () => {
     await expect(page.frameLocator('#iframeWZN').locator('body')).toHaveAttribute('data-sent', '3');
     // A frame of the app's own origin that is not the login frame.
     await page.evaluate(() => {
-      const f = Object.assign(document.createElement('iframe'), { id: 'autre', title: 'autre', src: '/pph/app/x6z/pages/faq_app_pph.html' });
+      const f = Object.assign(document.createElement('iframe'), {
+        id: 'autre',
+        title: 'autre',
+        src: '/pph/app/x6z/pages/faq_app_pph.html',
+      });
       document.body.append(f);
     });
     const autre = page.frame({ url: /faq_app_pph/ });
     await expect.poll(() => page.frame({ url: /faq_app_pph/ }) !== null).toBe(true);
-    await (autre ?? page.frame({ url: /faq_app_pph/ }))!.evaluate(() => window.parent.postMessage('connexion ok', window.location.origin));
+    await (autre ?? page.frame({ url: /faq_app_pph/ }))!.evaluate(() =>
+      window.parent.postMessage('connexion ok', window.location.origin),
+    );
     await page.waitForTimeout(500);
     expect(await bank.journal(IDENTIF)).toHaveLength(0);
     await expect(page).toHaveURL(/#\/identification\/0123456789$/);
@@ -192,7 +231,9 @@ test.describe('password change and reset', () => {
     await cadre.getByLabel('Nouveau mot de passe (6 chiffres)').fill('445566');
     await cadre.getByLabel('Confirmez le nouveau mot de passe').fill('445567');
     await cadre.getByRole('button', { name: 'Valider' }).click();
-    await expect(cadre.getByRole('alert')).toHaveText('Les deux saisies du nouveau mot de passe sont différentes.');
+    await expect(cadre.getByRole('alert')).toHaveText(
+      'Les deux saisies du nouveau mot de passe sont différentes.',
+    );
     await cadre.getByLabel('Mot de passe actuel').fill(motDePasseDe('1122334455'));
     await cadre.getByLabel('Nouveau mot de passe (6 chiffres)').fill('445566');
     await cadre.getByLabel('Confirmez le nouveau mot de passe').fill('445566');
@@ -204,7 +245,9 @@ test.describe('password change and reset', () => {
 
   test('first connection: back before the change logs out', async ({ page, bank }) => {
     await seConnecter(page, '1122334455', { attendre: /#\/changementmdp\/primo$/ });
-    await expect(page.frameLocator('#iframeWZN').getByRole('heading', { name: 'Modifier votre mot de passe' })).toBeVisible();
+    await expect(
+      page.frameLocator('#iframeWZN').getByRole('heading', { name: 'Modifier votre mot de passe' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await attendreRelance(page);
     expect(await bank.journal(LOGOUT)).toHaveLength(1);
@@ -219,7 +262,9 @@ test.describe('password change and reset', () => {
     const cadre = page.frameLocator('#iframeWZN');
     await cadre.getByLabel('Identifiant').fill('0123456789');
     await cadre.getByRole('button', { name: 'Recevoir un nouveau mot de passe' }).click();
-    await expect(cadre.getByRole('status')).toContainText('un nouveau mot de passe provisoire vous sera envoyé');
+    await expect(cadre.getByRole('status')).toContainText(
+      'un nouveau mot de passe provisoire vous sera envoyé',
+    );
     await expectNoSeriousA11yIssues(page);
     await page.getByRole('button', { name: 'Retour' }).click();
     await attendreRelance(page);

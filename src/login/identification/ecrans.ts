@@ -160,11 +160,16 @@ FwVelk.module('IdentificationModule', [])
         estSmartphoneIos: () => device.isSmartphoneIos(),
         verifierCertificat: (adresse) => certificat.check(adresse),
         activerNormal: () => application.activerNormal(),
-        contactsCertificat: () => ({
-          telephoneClient: String(settings(ctx).CONTACT_FRANCE_ET_DOM ?? C.TELEPHONE_SERVICE_CLIENT),
-          mailSupport: String(settings(ctx).SUPPORT_MOBILE_MAIL ?? ''),
-          mailContact: String(settings(ctx).CONTACT_MAIL ?? settings(ctx).SUPPORT_MOBILE_MAIL ?? ''),
-        }),
+        contactsCertificat: () => {
+          // The support address is a build setting that the settings table does not copy.
+          const build = (window as Quelconque).Configuration ?? {};
+          const mail = String(settings(ctx).SUPPORT_MOBILE_MAIL ?? build.SUPPORT_MOBILE_MAIL ?? '');
+          return {
+            telephoneClient: String(settings(ctx).CONTACT_FRANCE_ET_DOM ?? C.TELEPHONE_SERVICE_CLIENT),
+            mailSupport: mail,
+            mailContact: mail,
+          };
+        },
         log: Log,
       }),
   ])
@@ -239,7 +244,11 @@ FwVelk.module('IdentificationModule', [])
         verifierURLWZN: (adresse) => identification.verifierURLWZN(adresse),
         fermerClavier: () => void wzn.fermerClavier(),
         adresseCadre: () => cadre()?.location.href ?? '',
-        focus: (cible, delai) => navigation.navigationSetFocus(cible, delai),
+        focus: (cible, delai) => {
+          navigation.navigationSetFocus(cible, delai);
+          // The kit's focus call does not move the focus here: focus the title directly as well.
+          setTimeout(() => document.querySelector<HTMLElement>(cible)?.focus(), (delai ?? 0) + 10);
+        },
         surDestruction: (f) => $scope.$on('$destroy', f),
         log: Log,
       });

@@ -185,7 +185,7 @@ export function identificationController(scope: Scope, params: Parametres, d: De
   });
 
   scope.domReady = () => {
-    d.focus('.orv-header h1', 0);
+    d.focus('.orv-header h1', 500);
     return Promise.resolve(d.verifierURLWZN(adresse)).then(
       (verifiee) => {
         scope.urlWZN = verifiee;

@@ -14,6 +14,8 @@ export interface DependancesLanceurs {
     setIndexProfilCourant(i: number | undefined): void;
     selectionnerProfilNouveau(i: number): void;
     selectionnerProfilInvite(): void;
+    getProfilByIndex(i: number): Profil | null;
+    initialiserProfilsUtilisateurs(): PromiseLike<Profil[]>;
   };
   controlerIdentifiant(): PromiseLike<unknown>;
   estConnecte(): boolean;
@@ -74,16 +76,32 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
   scope.lancerModeIdentifie = (evenement?: Event) => {
     evenement?.preventDefault?.();
     evenement?.stopPropagation?.();
-    const profil = scope.profilSelectionne as Profil | undefined;
     const enRedirection = redirection();
-    if (enRedirection) {
-      rendreCourant(profil);
-      return aller(enRedirection);
-    }
-    if (!d.estConnecte()) return coupure();
-    rendreCourant(profil);
-    // The password login; the biometric login joins here once local authentication is there.
-    return Promise.resolve(d.controlerIdentifiant()).then(() => {
+    if (!enRedirection && !d.estConnecte()) return coupure();
+    // A launch context may start the login before the start page has shown its profiles.
+    return Promise.resolve(scope.profilSelectionne ?? slotSelectionne()).then(
+      (profil: Profil | undefined) => {
+        rendreCourant(profil);
+        if (enRedirection) return aller(enRedirection);
+        return identifie();
+      },
+    );
+  };
+
+  const slotSelectionne = () => {
+    const courant = d.profils.getProfilCourant();
+    const index = !courant || courant.typeProfil === 'invite' ? INDEX_PREMIER_PROFIL : Number(courant.index);
+    const charge = d.profils.getProfilByIndex(index);
+    if (charge) return charge;
+    return Promise.resolve(d.profils.initialiserProfilsUtilisateurs()).then(
+      (liste) => liste.find((p) => p?.index === index),
+      () => undefined,
+    );
+  };
+
+  // The password login; the biometric login joins here once local authentication is there.
+  const identifie = () =>
+    Promise.resolve(d.controlerIdentifiant()).then(() => {
       const courant = d.profils.getProfilCourant();
       scope.profilUtilisateur = courant;
       d.log.info(`lancerModeIdentifie : typeProfil=${courant?.typeProfil}`);
@@ -93,7 +111,6 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
           : '';
       return aller(`#/identification/${encodeURIComponent(String(courant?.identifiant ?? ''))}${suite}`);
     });
-  };
 
   scope.lancerModeInvite = () => {
     const enRedirection = redirection();
