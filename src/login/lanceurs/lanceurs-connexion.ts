@@ -14,7 +14,6 @@ export interface DependancesLanceurs {
     setIndexProfilCourant(i: number | undefined): void;
     selectionnerProfilNouveau(i: number): void;
     selectionnerProfilInvite(): void;
-    getProfilByIndex(i: number): Profil | null;
     initialiserProfilsUtilisateurs(): PromiseLike<Profil[]>;
   };
   controlerIdentifiant(): PromiseLike<unknown>;
@@ -91,8 +90,7 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
   const slotSelectionne = () => {
     const courant = d.profils.getProfilCourant();
     const index = !courant || courant.typeProfil === 'invite' ? INDEX_PREMIER_PROFIL : Number(courant.index);
-    const charge = d.profils.getProfilByIndex(index);
-    if (charge) return charge;
+    // The list in memory may still be the storage's default one: read the stored profiles.
     return Promise.resolve(d.profils.initialiserProfilsUtilisateurs()).then(
       (liste) => liste.find((p) => p?.index === index),
       () => undefined,
