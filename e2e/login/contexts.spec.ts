@@ -1,19 +1,9 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { profilDe, saisirDansPageConnexion } from '../support/login';
+import { ouvrirAccueilAvec, profilDe, saisirDansPageConnexion } from '../support/login';
 
-async function ouvrir(page: Page, hash: string, profils?: Record<string, unknown>[]) {
-  await page.goto('/#/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ConfApp') !== null)).toBe(true);
-  await page.evaluate((p) => {
-    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-    localStorage.setItem('ConfApp', JSON.stringify(c));
-    if (p) localStorage.setItem('Profil', JSON.stringify(p));
-  }, profils ?? null);
-  await page.goto(`/${hash}`);
-  await page.reload();
-}
+const ouvrir = (page: Page, hash: string, profils?: Record<string, unknown>[]) =>
+  ouvrirAccueilAvec(page, profils, hash);
 
 test.describe('launch contexts', () => {
   test('a notification launch with a stored profile logs in on its notification route', async ({ page }) => {

@@ -1,22 +1,18 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { motDePasseDe, profilDe, saisirDansPageConnexion, seConnecter } from '../support/login';
+import {
+  motDePasseDe,
+  ouvrirAccueilAvec,
+  profilDe,
+  saisirDansPageConnexion,
+  seConnecter,
+} from '../support/login';
 
 const IDENTIF = '/ws_xk3/bad/mobile/canalJSON/authentification/identif.ea';
 const LOGOUT = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
 
-/** Opens the start page with these stored profiles (terms and onboarding done). */
-async function accueilAvec(page: Page, profils?: Record<string, unknown>[], hash = '#') {
-  await page.goto('/#/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ConfApp') !== null)).toBe(true);
-  await page.evaluate((p) => {
-    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-    localStorage.setItem('ConfApp', JSON.stringify(c));
-    if (p) localStorage.setItem('Profil', JSON.stringify(p));
-  }, profils ?? null);
-  await page.goto(`/${hash}`);
-  await page.reload();
+async function accueilAvec(page: Page, profils?: Record<string, unknown>[]) {
+  await ouvrirAccueilAvec(page, profils);
   await expect(page.locator('#orv-accueil-titre')).toBeVisible();
 }
 

@@ -38,6 +38,31 @@ export async function saisirDansPageConnexion(
 }
 
 /**
+ * Opens the start page with these stored profiles (none: the app's defaults), the terms and the
+ * onboarding taken as done, at `hash`.
+ */
+export async function ouvrirAccueilAvec(
+  page: Page,
+  profils?: Record<string, unknown>[],
+  hash = '#',
+  confApp: Record<string, unknown> = {},
+): Promise<void> {
+  await page.goto('/#/');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('ConfApp') !== null)).toBe(true);
+  await page.evaluate(
+    ([p, conf]) => {
+      const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true }, conf);
+      localStorage.setItem('ConfApp', JSON.stringify(c));
+      if (p) localStorage.setItem('Profil', JSON.stringify(p));
+    },
+    [profils ?? null, confApp] as const,
+  );
+  await page.goto(`/${hash}`);
+  await page.reload();
+}
+
+/**
  * Logs in through the real login screen: a stored profile of the customer on the start page,
  * "Me connecter", the password typed in the bank's page. Resolves once the first screen after the
  * login is shown ("#/dashboard" unless `attendre` says otherwise).
@@ -47,19 +72,7 @@ export async function seConnecter(
   identifiant = '0123456789',
   o: { attendre?: RegExp; confApp?: Record<string, unknown> } = {},
 ): Promise<void> {
-  await page.goto('/#/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ConfApp') !== null)).toBe(true);
-  await page.evaluate(
-    ([profil, conf]) => {
-      const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true }, conf);
-      localStorage.setItem('ConfApp', JSON.stringify(c));
-      localStorage.setItem('Profil', JSON.stringify([profil]));
-    },
-    [profilDe(identifiant), o.confApp ?? {}] as const,
-  );
-  await page.goto('/#');
-  await page.reload();
+  await ouvrirAccueilAvec(page, [profilDe(identifiant)], '#', o.confApp);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(new RegExp(`#/identification/${identifiant}$`));
   await saisirDansPageConnexion(page, identifiant);
