@@ -223,6 +223,7 @@ test.describe('password change and reset', () => {
     const cadre = page.frameLocator('#iframeWZN');
     await expect(cadre.getByRole('heading', { name: 'Modifier votre mot de passe' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Modifier mon mot de passe' })).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
     await cadre.getByLabel('Mot de passe actuel').fill(motDePasseDe('1122334455'));
     await cadre.getByLabel('Nouveau mot de passe (6 chiffres)').fill('445566');
     await cadre.getByLabel('Confirmez le nouveau mot de passe').fill('445567');
@@ -237,6 +238,23 @@ test.describe('password change and reset', () => {
     await expect(cadre.getByRole('status')).toHaveText('Votre mot de passe a bien été modifié.');
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('the change asked from the settings: its own page, back to the settings', async ({ page }) => {
+    await seConnecter(page, '0123456789');
+    await page.evaluate(() => {
+      window.location.hash = '#/changementmdp/profil';
+    });
+    await expect(
+      page.frameLocator('#iframeWZN').getByRole('heading', { name: 'Modifier votre mot de passe' }),
+    ).toBeVisible();
+    await expect(page.locator('#orvtel-authentification-mdp')).toBeVisible();
+    // The header's logout offers the logout pop-in; it is cancelled here.
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByRole('button', { name: 'Me déconnecter' })).toBeVisible();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/#\/gestion$/);
   });
 
   test('first connection: back before the change logs out', async ({ page, bank }) => {

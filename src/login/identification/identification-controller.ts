@@ -83,6 +83,8 @@ export function identificationController(scope: Scope, params: Parametres, d: De
   const validation = { transactionId, isNotification: params.isNotification, contexte };
 
   scope.openPopinDeconnexion = (...a: unknown[]) => d.ouvrirPopinDeconnexion(...a);
+  // The name the header's logout button calls.
+  scope.ouvrirPopinDeconnexion = scope.openPopinDeconnexion;
   scope.indentificationRoute = C.ROUTE_INFO_SECURITE;
   d.installerCanal(params);
   scope.modeDemo = d.plateforme() === 'demo';
