@@ -37,7 +37,7 @@ test.describe('strong-authentication logout pop-in', () => {
     await ecranConnecte(page, { authForte: data });
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     const popin = page.locator('#orvtel-deconnexion');
-    await expect(popin).toContainText('Vous souhaitez adhérer plus tard au service Vantor Plus');
+    await expect(popin).toContainText('Vous avez choisi d’adhérer ultérieurement au service Vantor Plus');
     await expect(popin.getByRole('heading', { name: 'Fenêtre de déconnexion' })).toBeAttached();
     await expectNoSeriousA11yIssues(page, '#orvtel-deconnexion');
     await page.screenshot({ path: test.info().outputPath('popin-deconnexion-auth-forte.png') });

@@ -17,7 +17,7 @@ for (const device of ['phone', 'tablet'] as const) {
       const ecran = page.locator('#orvtel-infosecurite-lumetra');
       await expect(page.locator('.orv-header h1')).toHaveText('Information sécurité');
       await expect(ecran.getByRole('heading', { name: 'Attention' })).toBeVisible();
-      await expect(ecran).toContainText('Orvane ne vous demandera jamais vos codes');
+      await expect(ecran).toContainText('La banque ne vous demandera jamais vos codes');
       await expect(
         ecran.getByRole('heading', { name: 'Pour toute anomalie, contactez rapidement :' }),
       ).toBeVisible();
