@@ -47,21 +47,28 @@ for (const device of ['phone', 'tablet'] as const) {
   });
 }
 
-test('"Annuler" and the cross close the pop-in; the customer stays on the screen', async ({ page, bank }) => {
-  await demarrerConnecte(page);
-  await ecranConnecte(page);
-  const popin = page.locator('#orvtel-deconnexion');
-  for (const bouton of ['Annuler', 'Fermer la fenêtre de déconnexion']) {
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
-    await expect(popin).toBeVisible();
-    await popin.getByRole('button', { name: bouton }).click();
-    await expect(popin).toBeHidden();
-  }
-  await expect(page.locator('#page-essai')).toBeVisible();
-  // A keyboard user is back on the logout button.
-  await expect(page.getByRole('button', { name: 'Se déconnecter' })).toBeFocused();
-  expect(await bank.journal(LOGOUT)).toEqual([]);
-  expect(await sessionOuverte(page)).toBe(true);
+test.describe('on an iPhone', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('"Annuler" and the cross close the pop-in; the customer stays on the screen', async ({
+    page,
+    bank,
+  }) => {
+    await demarrerConnecte(page);
+    await ecranConnecte(page);
+    const popin = page.locator('#orvtel-deconnexion');
+    for (const bouton of ['Annuler', 'Fermer la fenêtre de déconnexion']) {
+      await page.getByRole('button', { name: 'Se déconnecter' }).click();
+      await expect(popin).toBeVisible();
+      await popin.getByRole('button', { name: bouton }).click();
+      await expect(popin).toBeHidden();
+    }
+    await expect(page.locator('#page-essai')).toBeVisible();
+    // The screen reader is back on the logout button (the app moves the focus on iOS only).
+    await expect(page.getByRole('button', { name: 'Se déconnecter' })).toBeFocused();
+    expect(await bank.journal(LOGOUT)).toEqual([]);
+    expect(await sessionOuverte(page)).toBe(true);
+  });
 });
 
 test('a session already gone at the application server: the gateway logout, then the start page', async ({
