@@ -22,6 +22,16 @@ for (const device of ['phone', 'tablet'] as const) {
         ecran.getByRole('heading', { name: 'Pour toute anomalie, contactez rapidement :' }),
       ).toBeVisible();
       await expect(ecran).toContainText("* (Service 0,15€ / min + prix d'un appel)");
+      // Page view "16": an identified profile (no profile yet counts as one).
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...(window as any).orvShell.tagHits].some(
+              (h: any) => h.dataLayer?.page_name === 'deconnecte::identification::information_securite',
+            ),
+          ),
+        )
+        .toBe(true);
       await expectNoSeriousA11yIssues(page, '#orvtel-infosecurite-lumetra');
       await sansDefilementLateral(page);
       await page.screenshot({ path: test.info().outputPath(`info-securite-${device}.png`), fullPage: true });
