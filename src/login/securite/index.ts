@@ -21,7 +21,7 @@ FwVelk.module('IdentificationModule', ['EditorialeModule', 'ContactModule'])
     'MessagesConstantes',
     'Mail',
     'tb.navigation.service',
-    'ApplicationContext',
+    'Configuration',
     (
       $scope: Quelconque,
       $params: Quelconque,
@@ -32,10 +32,11 @@ FwVelk.module('IdentificationModule', ['EditorialeModule', 'ContactModule'])
       messages: Quelconque,
       mail: Quelconque,
       navigation: Quelconque,
-      ctx: Quelconque,
+      configuration: Quelconque,
     ) => {
       let objet: Quelconque;
-      const adresse = () => String(ctx.properties?.ALERTESPAM_MAIL ?? '');
+      // The fraud-report address is a value of the build configuration.
+      const adresse = () => String(configuration?.ALERTESPAM_MAIL ?? '');
       return informationsSecuriteCtrl($scope, $params ?? {}, {
         header: (retour) => {
           objet = headers.header(
