@@ -43,6 +43,8 @@ test.describe('greeting and subtitle (fake clock)', () => {
     await attendreAccueil(page);
     await expect(page.locator('#orv-accueil-titre')).toHaveText('BONJOUR 👋');
     await page.getByRole('button', { name: 'Me connecter' }).click();
+    // The new profile's photo is offered first.
+    await page.getByRole('button', { name: /^Passer à l'étape suivante/ }).click();
     await expect(page).toHaveURL(/#\/identification\/$/);
     await page.goto('/#/retour');
     await page.getByRole('button', { name: "Se connecter en tant qu'invité" }).click();

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
+import { registerAgregation } from './agregation';
+import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerContent } from './content';
+import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
@@ -20,4 +23,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerSdkta,
   registerB7r,
   registerJetons,
+  registerDeconnexion,
+  registerAgregation,
+  registerAuthentificationForte,
 ];

@@ -2,16 +2,23 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, connected, errorInForm, jsonError } from '../answers';
-import { PKMS_LOGOUT, WS_XK3 } from '../paths';
+import { type DossierIdentification, dossiersIdentification } from '../fixtures/identification';
+import { PKMS_LOGOUT, WS_XK3, WSYVK } from '../paths';
 import type { SimState } from '../state';
 
 const PAGES = resolve(import.meta.dirname, '../pages/login');
 const LOGIN_PAGE = `${WS_XK3}canalJSON/authentification/vide-identif.ea`;
 const LOGOUT = `${WS_XK3}canalJSON/authentification/deconnexion.ea`;
+const IDENTIF = `${WS_XK3}canalJSON/authentification/identif.ea`;
+const LOGIN_FORM = `${WSYVK}YvkBrokerWeb/loginform`;
 const STATIC: Record<string, string> = {
   'wzn-login.js': 'text/javascript; charset=utf-8',
   'wzn-login.css': 'text/css; charset=utf-8',
+  'wzn-mdp.js': 'text/javascript; charset=utf-8',
 };
+const PAGES_MDP: Record<string, string> = { password: 'modif-mdp.html', initpassword: 'reattrib-mdp.html' };
+const ESSAIS = 3;
+const SIX_CHIFFRES = /^\d{6}$/;
 
 const read = (name: string) => readFileSync(resolve(PAGES, name));
 
@@ -22,8 +29,31 @@ async function jsonOnly(req: FastifyRequest, reply: FastifyReply) {
   return errorInForm(req, reply, 415, 'REQUETE_INVALIDE', 'Format de requête non pris en charge.', 'json');
 }
 
-/** The password login page of the frame, its form endpoint, and the two logouts. */
+const aujourdhui = () => {
+  const d = new Date();
+  const deux = (n: number) => String(n).padStart(2, '0');
+  return `${deux(d.getDate())}/${deux(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+/** The identification answer of a customer, in the forms the fixtures ask for. */
+function reponseIdentification(identifiant: string, dossier: DossierIdentification | undefined) {
+  const reponse: Record<string, unknown> = {
+    clientMultiBancarise: dossier?.clientMultiBancarise ?? 'false',
+    top_1_connexion: dossier?.top_1_connexion ?? 'N',
+    dateServeur: aujourdhui(),
+    derniereConnexion: dossier?.derniereConnexion ?? { date: '', heure: '' },
+  };
+  if (dossier?.seulementAbonneBad) reponse.identifiantAbonneBad = identifiant;
+  else reponse.ident_bel = identifiant;
+  return reponse;
+}
+
+/** The password login page of the frame, its form endpoint, the identification answer and the logouts. */
 export function registerLogin(app: FastifyInstance, state: SimState): void {
+  state.fixtures.define('identification', dossiersIdentification);
+  const dossier = (identifiant: string) =>
+    state.fixtures.forCustomer<DossierIdentification & { essais?: number }>('identification', identifiant);
+
   // The page (also read with a plain GET to keep the web session alive).
   app.get(LOGIN_PAGE, async (req, reply) => {
     if (state.sessions.current(req)) connected(reply);
@@ -42,10 +72,84 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     if (typeof body?.identifiant !== 'string' || typeof body.motDePasse !== 'string')
       return badRequest(req, reply, 'Identifiant et mot de passe attendus.');
     const customer = state.fixtures.customer(body.identifiant);
-    if (!customer || customer.motDePasse !== body.motDePasse)
+    const d = customer ? dossier(customer.identifiant) : undefined;
+    if (d && (d.essais ?? 0) >= ESSAIS)
+      return jsonError(
+        reply,
+        'IDENT_BLOQUE',
+        'Votre accès est bloqué suite à trois saisies erronées. Utilisez « Mot de passe oublié » pour le débloquer.',
+      );
+    if (!customer || customer.motDePasse !== body.motDePasse) {
+      if (d) d.essais = (d.essais ?? 0) + 1;
       return jsonError(reply, 'IDENT_KO', 'Identifiant ou mot de passe incorrect.');
+    }
+    if (d) d.essais = 0;
     state.sessions.open(customer, reply);
     connected(reply);
+    return { statut: 'OK' };
+  });
+
+  // Who is connected: read by the app right after the page's "connexion ok".
+  app.get(IDENTIF, async (req, reply) => {
+    const session = state.sessions.require(req, reply);
+    if (!session) return reply;
+    connected(reply);
+    const identifiant = session.customer.identifiant;
+    const d = dossier(identifiant);
+    if (d?.codeErreur)
+      return jsonError(reply, d.codeErreur, 'Informations client momentanément indisponibles.');
+    return reponseIdentification(identifiant, d);
+  });
+
+  // Password change and forgotten password: pages of the same origin, framed by the app only.
+  app.get(LOGIN_FORM, async (req, reply) => {
+    const op = String((req.query as Record<string, unknown>).TAM_OP ?? '');
+    const page = PAGES_MDP[op];
+    if (!page)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html lang="fr"><title>Page introuvable</title><p>Page introuvable.</p></html>',
+        );
+    if (state.sessions.current(req)) connected(reply);
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    return reply.type('text/html; charset=utf-8').send(read(page));
+  });
+
+  app.post(LOGIN_FORM, { onRequest: jsonOnly }, async (req, reply) => {
+    const op = String((req.query as Record<string, unknown>).TAM_OP ?? '');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (op === 'initpassword') {
+      if (typeof body.identifiant !== 'string' || !/^\d{10}$/.test(body.identifiant))
+        return jsonError(reply, 'IDENT_FORMAT', 'Votre identifiant doit comporter 10 chiffres.');
+      // The same answer whether the identifier is known or not.
+      const d = dossier(body.identifiant);
+      if (d) d.essais = 0;
+      return { statut: 'OK' };
+    }
+    if (op !== 'password') return badRequest(req, reply, 'Opération inconnue.');
+    const session = state.sessions.require(req, reply);
+    if (!session) return reply;
+    connected(reply);
+    const { ancien, nouveau, confirmation } = body;
+    if (typeof ancien !== 'string' || typeof nouveau !== 'string' || typeof confirmation !== 'string')
+      return badRequest(req, reply, 'Mots de passe attendus.');
+    if (ancien !== session.customer.motDePasse)
+      return jsonError(reply, 'MDP_KO', 'Votre mot de passe actuel est incorrect.');
+    if (!SIX_CHIFFRES.test(nouveau))
+      return jsonError(reply, 'MDP_FORMAT', 'Le nouveau mot de passe doit comporter 6 chiffres.');
+    if (nouveau !== confirmation)
+      return jsonError(
+        reply,
+        'MDP_CONFIRMATION',
+        'Les deux saisies du nouveau mot de passe sont différentes.',
+      );
+    if (nouveau === ancien)
+      return jsonError(reply, 'MDP_IDENTIQUE', 'Le nouveau mot de passe doit être différent de l’actuel.');
+    session.customer.motDePasse = nouveau;
+    const d = dossier(session.customer.identifiant);
+    if (d) d.top_1_connexion = 'N';
     return { statut: 'OK' };
   });
 

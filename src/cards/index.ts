@@ -5,3 +5,6 @@ FwVelk.module('CartesModule', []);
 FwVelk.module('ApplePayModule', []);
 FwVelk.module('SamsungPayModule', []);
 FwVelk.module('XPayModule', []);
+
+import './apple-pay';
+import './samsung-pay';

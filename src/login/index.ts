@@ -1,11 +1,21 @@
 import { FwVelk } from '../framework';
 import './accueil';
+import './identification';
+import './lanceurs';
+import './dashboard-provisoire';
 import './scoring-risk';
+import './deconnexion';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 // The start page shows the header, the kit's carousel and fields, and shared formatters: their lazy parts
 // load with it.
 FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
-FwVelk.module('IdentificationModule', []);
+// The login screens: header, the kit's loader and lightboxes, the shared pop-ins.
+FwVelk.module('IdentificationModule', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
 FwVelk.module('AuthentificationLocale.module', []);
 FwVelk.module('ScoringRiskModule', []);
+
+// The security advice page loads with its route.
+FwVelk.lazy('IdentificationModule', () => import('./securite'), {
+  routes: ['#/infosecurite', '#/infosecurite/:contexte', '#/infosecurite/:processus/?eventData'],
+});

@@ -15,3 +15,5 @@ FwVelk.module('CompagnonModule', []);
 FwVelk.module('PelmoraModule', []);
 
 import './jeton-sso';
+import './editoriale';
+import './contact';

@@ -13,3 +13,5 @@ FwVelk.module('VerrouillageTelephone', []);
 FwVelk.module('RemediationKYCModule', []);
 FwVelk.module('Notation', []);
 FwVelk.module('LafModule', []);
+
+import './notifications';

@@ -1,6 +1,9 @@
 import { FwVelk } from '../framework';
 import './redirect-fluid';
 import './service';
+import './validation-operation';
+import './authentification-forte';
+import './vantor-plus';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ValidationOperationModule', []);

@@ -191,7 +191,10 @@ FwVelk.module('Accueil.module', [])
         log: Log,
         localStorage: window.localStorage,
       };
-      return accueilController($scope, $params, d);
+      accueilController($scope, $params, d);
+      // The login launchers replace the start page's plain routes to the login screens.
+      si<Quelconque>($injector, 'LanceursConnexion')?.installer($scope, $params);
+      return undefined;
     },
   ])
   .directive('lancement-appli', [

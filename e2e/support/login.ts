@@ -1,0 +1,80 @@
+import { customers } from '../../sim/fixtures/customers';
+import { expect, type Page } from './fixtures';
+
+const LOGIN_FRAME = '#iframeWZN';
+
+/** A stored identified profile of a simulated customer, as the start page keeps it. */
+export const profilDe = (identifiant: string, index = 1): Record<string, unknown> => {
+  const client = customers.find((c) => c.identifiant === identifiant);
+  return {
+    typeProfil: 'identifie',
+    index,
+    identifiant,
+    prenomTitulaireCompte: client?.prenom ?? '',
+    pseudo: client ? `${client.prenom} ${client.nom}` : `Profil ${index}`,
+    photo: '',
+    derniereConnexion: 0,
+  };
+};
+
+export const motDePasseDe = (identifiant: string): string => {
+  const client = customers.find((c) => c.identifiant === identifiant);
+  if (!client) throw new Error(`no simulated customer ${identifiant}`);
+  return client.motDePasse;
+};
+
+/** Types the password (and the identifier when the page asks for it) in the bank's login page. */
+export async function saisirDansPageConnexion(
+  page: Page,
+  identifiant: string,
+  motDePasse = motDePasseDe(identifiant),
+) {
+  const cadre = page.frameLocator(LOGIN_FRAME);
+  const champ = cadre.locator('#wzn-identifiant');
+  await expect(cadre.getByRole('heading', { name: 'Connexion à votre espace' })).toBeVisible();
+  if ((await champ.getAttribute('readonly')) === null) await champ.fill(identifiant);
+  await cadre.locator('#wzn-mot-de-passe').fill(motDePasse);
+  await cadre.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+/**
+ * Opens the start page with these stored profiles (none: the app's defaults), the terms and the
+ * onboarding taken as done, at `hash`.
+ */
+export async function ouvrirAccueilAvec(
+  page: Page,
+  profils?: Record<string, unknown>[],
+  hash = '#',
+  confApp: Record<string, unknown> = {},
+): Promise<void> {
+  await page.goto('/#/');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('ConfApp') !== null)).toBe(true);
+  await page.evaluate(
+    ([p, conf]) => {
+      const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true }, conf);
+      localStorage.setItem('ConfApp', JSON.stringify(c));
+      if (p) localStorage.setItem('Profil', JSON.stringify(p));
+    },
+    [profils ?? null, confApp] as const,
+  );
+  await page.goto(`/${hash}`);
+  await page.reload();
+}
+
+/**
+ * Logs in through the real login screen: a stored profile of the customer on the start page,
+ * "Me connecter", the password typed in the bank's page. Resolves once the first screen after the
+ * login is shown ("#/dashboard" unless `attendre` says otherwise).
+ */
+export async function seConnecter(
+  page: Page,
+  identifiant = '0123456789',
+  o: { attendre?: RegExp; confApp?: Record<string, unknown> } = {},
+): Promise<void> {
+  await ouvrirAccueilAvec(page, [profilDe(identifiant)], '#', o.confApp);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
+  await expect(page).toHaveURL(new RegExp(`#/identification/${identifiant}$`));
+  await saisirDansPageConnexion(page, identifiant);
+  await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
+}

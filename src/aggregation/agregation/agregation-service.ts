@@ -1,0 +1,33 @@
+import type { QPromise } from '../../framework';
+
+/** Profile item: whether the dashboard has shown the pop-in of the banks whose synchronisation failed. */
+export const ITEM_POPIN_SYNCHRO_ERREURS_VU = 'popin_dashboard_synchro_erreurs_banques_vu';
+
+export interface DependancesAgregation {
+  ServiceREST: { postService(url: string, options?: { bodyParams?: unknown }): QPromise<unknown> };
+  StorageManager: { setItem(document: string, champ: string, valeur: unknown): PromiseLike<unknown> };
+  ApplicationContext: { properties?: Record<string, any> };
+  log: { warn(...args: unknown[]): void };
+}
+
+/** The customer's accounts at other banks, through the bank's aggregation provider. */
+export function creerAgregationService(d: DependancesAgregation) {
+  const xk3 = (cle: string) =>
+    `${d.ApplicationContext.properties?.URL_XK3 ?? ''}${d.ApplicationContext.properties?.[cle] ?? ''}`;
+  return {
+    /**
+     * Asks the provider to synchronise the customer's banks (one bank when named). The pop-in of the
+     * failed banks may show again afterwards; its flag is reset without waiting.
+     */
+    lancerSynchronisation(idBanque?: string): QPromise<unknown> {
+      Promise.resolve(d.StorageManager.setItem('Profil', ITEM_POPIN_SYNCHRO_ERREURS_VU, 0)).catch((e) =>
+        d.log.warn('AgregationService : indicateur de synchronisation non enregistré', e),
+      );
+      // Without a bank the body carries no identifier at all.
+      const corps = idBanque === undefined || idBanque === null ? {} : { idBanque };
+      return d.ServiceREST.postService(xk3('URL_LANCER_SYNCRHONISATION'), { bodyParams: corps });
+    },
+  };
+}
+
+export type AgregationService = ReturnType<typeof creerAgregationService>;
