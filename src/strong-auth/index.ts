@@ -4,6 +4,7 @@ import './service';
 import './validation-operation';
 import './authentification-forte';
 import './vantor-plus';
+import './b7r';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ValidationOperationModule', []);

@@ -3,11 +3,29 @@ import {
   creerParcoursVantorPlusService,
   type ParcoursVantorPlusService,
 } from './parcours-vantor-plus-service';
+import {
+  creerSelfcareVantorPlusService,
+  type SelfcareVantorPlusService,
+} from './selfcare-vantor-plus-service';
 
 // VantorPlusModule: the customer's way into the strong-authentication service.
-FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule']).service(
-  'ParcoursVantorPlusService',
-  [
+FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule'])
+  .service('SelfcareVantorPlusService', [
+    '$q',
+    'Service',
+    'B7RService',
+    'ServiceBancaireUtils',
+    'NavigationService',
+    ($q, Service, B7RService, servicesBancaires, nav) =>
+      creerSelfcareVantorPlusService({
+        $q,
+        Service,
+        B7RService,
+        serviceBancaireActif: (code) => servicesBancaires.isServiceBancaireActif(code) === true,
+        router: (route) => nav.executeRoute(route, { changeLocation: true }),
+      }),
+  ])
+  .service('ParcoursVantorPlusService', [
     '$q',
     'Service',
     'B7rConstantes',
@@ -47,11 +65,11 @@ FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule']
           }
         },
       }),
-  ],
-);
+  ]);
 
 declare module '../../framework' {
   interface Injectables {
     ParcoursVantorPlusService: ParcoursVantorPlusService;
+    SelfcareVantorPlusService: SelfcareVantorPlusService;
   }
 }
