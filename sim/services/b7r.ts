@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
-import { dossiersB7R } from '../fixtures/b7r';
-import { WS_XK3, WS_XK8 } from '../paths';
+import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
+import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { creerTransaction, dossierB7R, emettreJeton, tousLesProfils } from './sdkta';
 
@@ -130,6 +130,16 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     if (!Array.isArray(logs)) return restError(reply, 400, 'REQUETE_INVALIDE', 'Journal absent.');
     state.journal.note(req, { nombreLogs: logs.length, dernierLog: logs[logs.length - 1] ?? null });
     return {};
+  });
+
+  // Test control: changes fields of a customer's file until the next reset.
+  app.post(`${TEST}b7r/dossier`, async (req, reply) => {
+    const corps = req.body as ({ identifiant?: unknown } & Partial<DossierB7R>) | undefined;
+    const dossier = typeof corps?.identifiant === 'string' ? dossierB7R(state, corps.identifiant) : undefined;
+    if (!dossier) return reply.code(400).send({ erreur: 'identifiant d’un client connu attendu.' });
+    const { identifiant: _id, ...champs } = corps!;
+    Object.assign(dossier, champs);
+    return { ok: true };
   });
 
   // The customer's banking services, unless another family already answers them.

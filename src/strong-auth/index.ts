@@ -5,6 +5,7 @@ import './validation-operation';
 import './authentification-forte';
 import './vantor-plus';
 import './b7r';
+import './activation';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ValidationOperationModule', []);
