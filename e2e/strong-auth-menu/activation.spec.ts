@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { appelsSdk, dossier, ouvrir, sdk, taper } from './support';
+import { appelsSdk, dossier, ouvrir, taper } from './support';
 
 test.describe('device activation journey', () => {
   test.beforeEach(async ({ page }) => {

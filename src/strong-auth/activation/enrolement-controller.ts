@@ -33,7 +33,10 @@ function popinCode(inj: Injecteur, d: Descripteur): Promise<unknown> {
 
 /** Leaves towards the dashboard, or the promo screen with the status read again for "authForte". */
 function versDestination(o: OutilsEnrolement, inj: Injecteur, contextappelant: string): void {
-  if (contextappelant !== 'authForte') return o.aller('#/dashboard');
+  if (contextappelant !== 'authForte') {
+    o.aller('#/dashboard');
+    return;
+  }
   const enregistre = inj.has('ParcoursAuthentificationForteService')
     ? inj.get<any>('ParcoursAuthentificationForteService').statutMPIN
     : null;

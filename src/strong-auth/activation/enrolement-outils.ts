@@ -107,10 +107,10 @@ export type OutilsEnrolement = ReturnType<typeof outilsEnrolement>;
 
 /** Where "Annuler" leads: the entry screen from the code step, the settings later, the promo for "authForte". */
 export function sortieAnnulation(o: OutilsEnrolement, contextappelant: string, depuisCode = false): void {
-  if (contextappelant === 'authForte') return o.versPromo();
-  if (depuisCode && contextappelant === 'retouractivervantorplus')
-    return o.aller('#/services/activervantorplus');
-  if (depuisCode && contextappelant === 'retouractivervantorplusadistance')
-    return o.aller('#/services/activervantorplusadistance');
-  o.aller('#/gestion');
+  if (contextappelant === 'authForte') o.versPromo();
+  else if (depuisCode && contextappelant === 'retouractivervantorplus')
+    o.aller('#/services/activervantorplus');
+  else if (depuisCode && contextappelant === 'retouractivervantorplusadistance')
+    o.aller('#/services/activervantorplusadistance');
+  else o.aller('#/gestion');
 }
