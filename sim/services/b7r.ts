@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
@@ -131,6 +133,16 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     state.journal.note(req, { nombreLogs: logs.length, dernierLog: logs[logs.length - 1] ?? null });
     return {};
   });
+
+  // The bank's in-app subscription page (framed by the app) and its script.
+  const X6N = resolve(import.meta.dirname, '../pages/x6n');
+  const PAGE_X6N = '/ws_x6n/X6N/canalXHTML/client/securite/authentification/';
+  app.get(`${PAGE_X6N}init-identif.ea`, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(readFileSync(resolve(X6N, 'souscription.html'))),
+  );
+  app.get(`${PAGE_X6N}souscription.js`, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(readFileSync(resolve(X6N, 'souscription.js'))),
+  );
 
   // Test control: changes fields of a customer's file until the next reset.
   app.post(`${TEST}b7r/dossier`, async (req, reply) => {

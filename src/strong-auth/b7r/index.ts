@@ -1,9 +1,18 @@
 import { FwVelk, injectable } from '../../framework';
 import { type B7rCommunService, creerB7rCommunService } from './b7r-commun-service';
 import { B7RConstantes } from './b7r-module-constantes';
+import { erreurDeviceController } from './erreur-device-controller';
+import { iframeVantoOnLoad } from './iframe-vanto-on-load-directive';
+import {
+  erreurSouscriptionVantorPlusController,
+  souscriptionVantorPlusController,
+} from './souscription-vantor-plus-controller';
 import { creerTransverseB7RService, type TransverseB7RService } from './transverse-b7r-service';
 
 type Quelconque = any;
+
+const page = (controller: string, gabarit: string) => ({ controller, templateUrl: `templates/${gabarit}` });
+const SOUSCRIPTION = page('SouscriptionVantorPlus.controller', 'vantorPlus/page_souscription_vantor_plus');
 
 const DEPS_COMMUN = [
   '$q',
@@ -57,6 +66,32 @@ FwVelk.module('B7RModule', ['ServiceModule'])
           fenetre: window,
         }),
     ]),
+  )
+  .controller('ErreurDevice.controller', erreurDeviceController)
+  .controller('SouscriptionVantorPlus.controller', souscriptionVantorPlusController)
+  .controller('ErreurSouscriptionVantorPlusController', erreurSouscriptionVantorPlusController)
+  .directive('iframe-vanto-on-load', iframeVantoOnLoad)
+  .route(
+    '#/b7r/servicedesactive/:contexte/:xiti',
+    page('ErreurDevice.controller', 'commun/B7R/page_service_vantor_plus_desactive'),
+  )
+  .route(
+    '#/b7r/appareilnonenrole/:contexte/:xiti',
+    page('ErreurDevice.controller', 'commun/B7R/page_appareil_non_enrole'),
+  )
+  .route(
+    '#/b7r/nonsouscritvantorplus/:contexte/:xiti',
+    page('ErreurDevice.controller', 'commun/B7R/page_non_souscrit_vantor_plus'),
+  )
+  .route('#/b7r/souscriptionvantorplus', SOUSCRIPTION)
+  .route('#/b7r/souscriptionvantorplus/:contexte', SOUSCRIPTION)
+  .route(
+    '#/b7r/confirmationsouscriptionvantorplus',
+    page('SouscriptionVantorPlus.controller', 'vantorPlus/page_confirmation_souscription'),
+  )
+  .route(
+    '#/b7r/erreursouscriptionvantorplus',
+    page('ErreurSouscriptionVantorPlusController', 'vantorPlus/page_erreur_souscription_vantor_plus'),
   )
   .onStart(['B7rCommunService', (s: B7rCommunService) => s.enregistrerListenerSensibilisationVantor()]);
 
