@@ -176,3 +176,35 @@ test.describe('activation journey failures', () => {
     await expect(page.locator('#orvtel-menu-enrolement-choix-code-mpin')).toBeVisible();
   });
 });
+
+test.describe('activation side screens', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await dossier(page, { statutVantorPlus: 2, codeActivation: 'AB12CD', servicesBancaires: [] });
+  });
+
+  test('the code-reception screen and back: no second SDK activation, the form still works', async ({
+    page,
+  }) => {
+    await ouvrir(page, '#/services/enrolement/codeactivation/retouractivervantorplus/activervantorplus');
+    await page.getByRole('button', { name: "Code d'activation non reçu" }).click();
+    await expect(page.getByText('merci de vous adresser à votre centre financier.')).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+    await page.locator('.orv-header-bouton.--retour').click();
+    await expect(page).toHaveURL(/codeactivation\/retouractivervantorplus\/receptionCodeActivation$/);
+    await page.getByLabel("Votre code d'activation").fill('AB12CD');
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.getByLabel('Nom de votre appareil')).toBeVisible();
+    expect(await appelsSdk(page, 'initActivation')).toHaveLength(1);
+  });
+
+  test('"90" at the start: the incompatible-device screen', async ({ page }) => {
+    await page.goto('/');
+    await sdk(page, 'fail', 'initActivation', { code: '90', label: 'ERROR_SECURITY' });
+    await ouvrir(page, '#/services/enrolement/codeactivation/retouractivervantorplus/activervantorplus');
+    await expect(
+      page.getByText("Votre appareil n'est pas compatible avec le service Vantor Plus."),
+    ).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+  });
+});

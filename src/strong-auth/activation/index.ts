@@ -1,5 +1,11 @@
 import { FwVelk } from '../../framework';
 import { affichageCvdController } from './affichage-cvd-controller';
+import {
+  enrolementReceptionCodeController,
+  enrolementTerminalNonCompatibleController,
+  serviceVantorPlusDistanceController,
+  serviceVantorPlusEnCoursDeValidationController,
+} from './ecrans-annexes-enrolement';
 import { enrolementActivationEnCoursController } from './enrolement-activation-en-cours-controller';
 import { enrolementChoixCodeMpinController } from './enrolement-choix-code-mpin-controller';
 import { enrolementConfirmationCodeMpinController } from './enrolement-confirmation-code-mpin-controller';
@@ -15,6 +21,8 @@ const ACTIVER = {
   templateUrl: 'templates/service/page_service_activer_Vantor_Plus',
 };
 
+const DISTANCE = { ...ACTIVER, controller: 'ServiceVantorPlusDistance.controller' };
+
 // The device's activation journey and its keypad (screens of ServiceModule).
 FwVelk.module('ServiceModule', ['toolbox.module'])
   .controller('AffichageCVD.controller', affichageCvdController)
@@ -26,6 +34,32 @@ FwVelk.module('ServiceModule', ['toolbox.module'])
   .controller('EnrolementChoixCodeMpin.controller', enrolementChoixCodeMpinController)
   .controller('EnrolementConfirmationCodeMpin.controller', enrolementConfirmationCodeMpinController)
   .controller('EnrolementActivationEnCours.controller', enrolementActivationEnCoursController)
+  .controller('EnrolementReceptioncodeactivation.controller', enrolementReceptionCodeController(false))
+  .controller('EnrolementReceptioncodeactivationbloquant.controller', enrolementReceptionCodeController(true))
+  .controller('EnrolementTerminalNonCompatible.controller', enrolementTerminalNonCompatibleController)
+  .controller('ServiceVantorPlusDistance.controller', serviceVantorPlusDistanceController)
+  .controller(
+    'ServiceVantorPlusEnCoursDeValidation.controller',
+    serviceVantorPlusEnCoursDeValidationController,
+  )
+  .route('#/services/activervantorplusadistance', DISTANCE)
+  .route('#/services/activervantorplusadistance/?params', DISTANCE)
+  .route('#/services/vantorplusencoursdevalidation/?key', {
+    controller: 'ServiceVantorPlusEnCoursDeValidation.controller',
+    templateUrl: 'templates/service/page_service_Vantor_Plus_En_Cours_De_Validation',
+  })
+  .route(
+    '#/services/enrolement/receptioncodeactivation/:contextappelant/:ecranappelant',
+    page('EnrolementReceptioncodeactivation.controller', 'page_reception_activation_code'),
+  )
+  .route(
+    '#/services/enrolement/receptioncodeactivationbloquant/:contextappelant/:ecranappelant',
+    page('EnrolementReceptioncodeactivationbloquant.controller', 'page_reception_activation_code'),
+  )
+  .route(
+    '#/services/enrolement/terminalnoncompatible/:contextappelant',
+    page('EnrolementTerminalNonCompatible.controller', 'page_enrolement_terminal_non_compatible'),
+  )
   .route('#/services/activervantorplus', ACTIVER)
   .route('#/services/activervantorplus/?key', ACTIVER)
   .route(
