@@ -3,6 +3,7 @@ import { type B7rCommunService, creerB7rCommunService } from './b7r-commun-servi
 import { B7RConstantes } from './b7r-module-constantes';
 import { erreurDeviceController } from './erreur-device-controller';
 import { iframeVantoOnLoad } from './iframe-vanto-on-load-directive';
+import { popinSensibilisationDashboard } from './popins-sensibilisation-dashboard';
 import {
   erreurSouscriptionVantorPlusController,
   souscriptionVantorPlusController,
@@ -71,6 +72,8 @@ FwVelk.module('B7RModule', ['ServiceModule'])
   .controller('SouscriptionVantorPlus.controller', souscriptionVantorPlusController)
   .controller('ErreurSouscriptionVantorPlusController', erreurSouscriptionVantorPlusController)
   .directive('iframe-vanto-on-load', iframeVantoOnLoad)
+  .controller('PopinSensibilisationVantorPlusDashboard.controller', popinSensibilisationDashboard(true))
+  .controller('PopinRelanceVantorPlusDashboard.controller', popinSensibilisationDashboard(false))
   .route(
     '#/b7r/servicedesactive/:contexte/:xiti',
     page('ErreurDevice.controller', 'commun/B7R/page_service_vantor_plus_desactive'),
