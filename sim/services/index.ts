@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
 import { registerB7r } from './b7r';
+import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDiagnostic } from './diagnostic';
 import { registerJetons } from './jetons';
@@ -20,4 +21,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerSdkta,
   registerB7r,
   registerJetons,
+  registerComptes,
 ];

@@ -5,3 +5,6 @@ FwVelk.module('CartesModule', []);
 FwVelk.module('ApplePayModule', []);
 FwVelk.module('SamsungPayModule', []);
 FwVelk.module('XPayModule', []);
+
+// The card-name formatter, loaded with the screens of the modules that require the cards module.
+FwVelk.lazy('CartesModule', () => import('./nom-produit-carte'));
