@@ -188,6 +188,8 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
       scope.compte = compte;
       if (soldeEnAttente) appliquerSolde(compte, soldeEnAttente, d.estModuleActif('IP'));
       header.setTitre(compte.nature?.libelleCourt ?? '');
+      // The header's context is no reactive value: a new header object makes the page read the title again.
+      scope.header = { ...header };
       return (LOADERS.liste as (r: boolean) => QPromise<void>)(false);
     })
     .fail((e) => {

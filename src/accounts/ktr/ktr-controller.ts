@@ -366,6 +366,8 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
       if (soldeEnAttente) appliquerSolde(compte, soldeEnAttente, d.estModuleActif('IP'));
       d.loader.hide();
       header.setTitre(compte.nature?.libelleCourt ?? '');
+      // The header's context is no reactive value: a new header object makes the page read the title again.
+      scope.header = { ...header };
       return lancerLoader(false);
     })
     .fail((e) => {

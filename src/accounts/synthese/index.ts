@@ -4,17 +4,7 @@ import { FwVelk } from '../../framework';
 FwVelk.module('DashboardModule', [])
   .value('listeGlobaleComptes', [])
   .value('listeGlobaleComptesExterne', [])
-  .value('popinCoupureReseauAuthentificationForte', { afficher: false })
-  .value('DashboardContext', {
-    properties: {
-      profilValorise: false,
-      infosClientChargees: false,
-      dateServeur: '',
-      premierAffichage: true,
-      codeCapaciteJuridique: '',
-      bannieresCiblees: { sessionId: null, offres: [] },
-    },
-  });
+  .value('popinCoupureReseauAuthentificationForte', { afficher: false });
 
 FwVelk.lazy('DashboardModule', () => import('./synthese-module'), {
   names: ['SyntheseClient', 'DashboardService', 'DashboardController.service', 'CompteConstantes'],
