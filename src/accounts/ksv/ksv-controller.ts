@@ -171,6 +171,8 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
   if (!numeroCompteValide(numero)) {
     d.loader.hide();
     d.traiterException('KSV.controller', { type: 'nonTrouve' });
+    // No account: nothing to load on display either.
+    scope.domReady = () => d.focusTitre(500);
     return $q.when();
   }
   return d
@@ -182,6 +184,8 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
       const compte = (corps?.ksv?.comptes ?? []).find((c: any) => c?.numero === numero);
       if (!compte) throw { type: 'nonTrouve' };
       compte.type = 'ksv';
+      // The balance date of the synthesis until the movements give theirs.
+      if (!compte.dateSolde) compte.dateSolde = compte.soldeComptable?.date;
       scope.typeKsv = compte.nature?.code ?? '';
       // Click identifiers depend on the account: set before its header is built.
       Object.assign(scope, clicsKsv(estComptePartenaire(compte)));

@@ -327,6 +327,8 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
   if (!numeroCompteValide(numero)) {
     d.loader.hide();
     d.traiterException('KTR.controller', { type: 'nonTrouve' });
+    // No account: nothing to load on display either.
+    scope.domReady = () => d.focusTitre(500);
     d.arreterChargementLong();
     return $q.when();
   }
@@ -336,6 +338,8 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
     const compte = (corps?.ktr?.comptes ?? []).find((c: any) => c?.numero === numero);
     if (!compte) throw { type: 'nonTrouve' };
     compte.type = 'ktr';
+    // The balance date of the synthesis until the movements give theirs.
+    if (!compte.dateSolde) compte.dateSolde = compte.soldeComptable?.date;
     scope.isCartesDD = !!compte.encoursCartesNonArrete?.dateImputation;
     scope.isEnCoursCarteArreteNonImpute = !!compte.encoursCartesArrete?.dateImputation;
     scope.tabTypeListe = typesListeCarte(scope.isEnCoursCarteArreteNonImpute);
@@ -368,7 +372,10 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
       header.setTitre(compte.nature?.libelleCourt ?? '');
       // The header's context is no reactive value: a new header object makes the page read the title again.
       scope.header = { ...header };
-      return lancerLoader(false);
+      // The silent load is always the booked operations': it fills the header's balance.
+      return chargerReservees(false).fail((e) => {
+        if (actif) d.traiterException('KTR.controller', e);
+      });
     })
     .fail((e) => {
       if (actif) d.traiterException('KTR.controller', e);
