@@ -18,6 +18,27 @@ test.describe('savings-account page', () => {
     await choisirCategorie(page, /Opérations à venir/);
     await expect(page.locator('#listeOperationVide')).toHaveText('Aucune opération à venir');
   });
+
+  test('the back tap clears the overdraft and available-balance hand-overs', async ({ page }) => {
+    await ouvrirConnecte(page, `#/ksv/${LIVRET_A}`);
+    await expect(page.locator('h1#acces-focus')).toHaveText('Livret A');
+    const valeurs = () =>
+      page.evaluate(() => {
+        const fw = (window as any).FwVelk;
+        return [
+          fw.get('ReferenceConsultationDecauto').valeurs,
+          fw.get('ReferenceConsultationAvoirDispo').valeurs,
+        ];
+      });
+    await page.evaluate(() => {
+      const fw = (window as any).FwVelk;
+      fw.get('ReferenceConsultationDecauto').valeurs = { compte: '1' };
+      fw.get('ReferenceConsultationAvoirDispo').valeurs = { compte: '1' };
+    });
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(await valeurs()).toEqual([null, null]);
+  });
 });
 
 test.describe('closed balance warnings', () => {

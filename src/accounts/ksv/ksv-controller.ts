@@ -1,5 +1,5 @@
 import { $q, type QPromise } from '../../framework';
-import type { DependancesKtr } from '../ktr/ktr-controller';
+import { type DependancesKtr, preparerPageCompte } from '../ktr/ktr-controller';
 import {
   appliquerSolde,
   estComptePartenaire,
@@ -39,6 +39,7 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
     typeKsv: '',
     mouvements: null,
     operations: [],
+    placeholderRecherche: 'Rechercher les opérations',
     recherche: '',
     isVoiceOverRunning: false,
     footerSelected: d.footer,
@@ -47,20 +48,7 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
     afficherVide: false,
     groupes: (operations: any, recherche: unknown) => compteDateRecherche(operations, recherche),
   });
-  if (!d.DashboardContext.properties.dateServeur) d.DashboardContext.properties.dateServeur = d.dateDuJour();
-  d.androidBack(true);
-  d.lecteurEcran((v) => {
-    scope.isVoiceOverRunning = v;
-  });
-  const header = d.header(
-    '',
-    d.DashboardContext.properties.routeRetour,
-    () => d.effacerReferences(),
-    `#/ksv/${scope.numCompte}`,
-  );
-  scope.header = header;
-  scope.ouvrirPopinDeconnexion = () => d.deconnexion();
-  scope.openPopinDeconnexion = scope.ouvrirPopinDeconnexion;
+  const header = preparerPageCompte(scope, d, 'ksv');
 
   const partenaire = () => estComptePartenaire(scope.compte);
   const suivrePage = () => {

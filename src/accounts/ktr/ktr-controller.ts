@@ -63,6 +63,30 @@ const nouveauxBlocs = () =>
     autresMouvementsValidesPourDSP2: false,
   }));
 
+/** What both account pages set first: server date, back button, screen reader, header, logout. */
+export function preparerPageCompte(
+  scope: Portee,
+  d: Omit<DependancesKtr, 'lienEreleves'>,
+  type: 'ktr' | 'ksv',
+) {
+  if (!d.DashboardContext.properties.dateServeur) d.DashboardContext.properties.dateServeur = d.dateDuJour();
+  d.androidBack(true);
+  d.lecteurEcran((v) => {
+    scope.isVoiceOverRunning = v;
+  });
+  const header = d.header(
+    '',
+    d.DashboardContext.properties.routeRetour,
+    () => d.effacerReferences(),
+    `#/${type}/${scope.numCompte}`,
+  );
+  scope.header = header;
+  scope.sigleCompte = type.toUpperCase();
+  scope.ouvrirPopinDeconnexion = () => d.deconnexion();
+  scope.openPopinDeconnexion = scope.ouvrirPopinDeconnexion;
+  return header;
+}
+
 export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
   const numero = d.$params.numCompte;
   const actionRoute = d.$params.action;
@@ -81,6 +105,8 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
     syntheseClient: null,
     compte: null,
     mouvements: null,
+    operations: [],
+    placeholderRecherche: 'Rechercher une opération',
     listecartes: null,
     isCartesDD: false,
     isEnCoursCarteArreteNonImpute: false,
@@ -91,28 +117,14 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
     chargement: true,
     afficherListe: false,
     afficherVide: false,
-    groupes: (mouvements: any, recherche: unknown) => compteDateRecherche(mouvements?.operations, recherche),
+    groupes: (operations: any, recherche: unknown) => compteDateRecherche(operations, recherche),
     ...identifiantsSuiviKtr(action, false),
   });
-  if (!d.DashboardContext.properties.dateServeur) d.DashboardContext.properties.dateServeur = d.dateDuJour();
   if (actionRoute && d.$params.indexCarte !== undefined) {
     scope.charger.indexCarte = Number(d.$params.indexCarte);
     scope.charger.index = 0;
   }
-  d.androidBack(true);
-  d.lecteurEcran((v) => {
-    scope.isVoiceOverRunning = v;
-  });
-
-  const header = d.header(
-    '',
-    d.DashboardContext.properties.routeRetour,
-    () => d.effacerReferences(),
-    `#/ktr/${scope.numCompte}`,
-  );
-  scope.header = header;
-  scope.ouvrirPopinDeconnexion = () => d.deconnexion();
-  scope.openPopinDeconnexion = scope.ouvrirPopinDeconnexion;
+  const header = preparerPageCompte(scope, d, 'ktr');
 
   const partenaire = () => estComptePartenaire(scope.compte);
   // A balance read before the account is known waits for it.
@@ -151,6 +163,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
 
   const montrer = (reponse: any) => {
     scope.mouvements = reponse;
+    scope.operations = reponse?.operations ?? [];
     scope.charger.blocs[0].mouvements = reponse;
   };
 
@@ -257,6 +270,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
       if (!actif) return;
       scope.recherche = '';
       scope.mouvements = null;
+      scope.operations = [];
       lancerLoader(true).done();
     }, 400);
   };
