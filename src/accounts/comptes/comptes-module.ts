@@ -2,12 +2,7 @@ import { FwVelk } from '../../framework';
 import { alerteSoldeController } from './alerte-solde-controller';
 import { creerComptes } from './comptes-service';
 import { ListeComptesConstantes } from './familles-comptes';
-import {
-  afficherTitrePretAmbrine,
-  estTitulaire,
-  libelleCompteEtNatureCompte,
-  titleAccessibilite,
-} from './libelles';
+import { estTitulaire, libelleCompteEtNatureCompte, titleAccessibilite } from './libelles';
 
 const SENSIBILISATION = {
   CONFIGURATION: { DASHBOARD: 'DashBoard', DASHBOARD_FACEID: 'DashBoardFaceId' },

@@ -47,7 +47,7 @@ export function libelleCompteEtNatureCompte(
 
 /** The holder test: "T" role and the subscriber's title on the contract's holder field. */
 export function estTitulaire(titre: unknown, contrat: Contrat | null | undefined): boolean {
-  if (!contrat || contrat.roleClient !== 'T') return false;
+  if (contrat?.roleClient !== 'T') return false;
   const champ = contrat.type === 'ktr' || contrat.type === 'ksv' ? contrat.intitule : contrat.titulaire;
   return champ === titre;
 }
@@ -110,7 +110,7 @@ export function titleAccessibilite(
       return `${debut}${titulaire}, ${c.nature?.libelleMoyen ?? ''}, ${m(c.montantProchaineEcheance)}`;
     case 'creditrenouv': {
       const long = c.nature?.libelleLong;
-      return `${debut}${titulaire}, ${long && long.trim() ? long : 'Crédit renouvelable'}, ${m(c.mtDispo)}`;
+      return `${debut}${titulaire}, ${long?.trim() ? long : 'Crédit renouvelable'}, ${m(c.mtDispo)}`;
     }
     default:
       return '';

@@ -39,6 +39,7 @@ export function demarrerKsv(scope: Portee, d: DependancesKsv): QPromise<void> {
     typeKsv: '',
     mouvements: null,
     operations: [],
+    regleAlerteSolde: 'CU102_RG017',
     placeholderRecherche: 'Rechercher les opérations',
     recherche: '',
     isVoiceOverRunning: false,

@@ -106,6 +106,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
     compte: null,
     mouvements: null,
     operations: [],
+    regleAlerteSolde: 'CU101_RG018',
     placeholderRecherche: 'Rechercher une opération',
     listecartes: null,
     isCartesDD: false,
