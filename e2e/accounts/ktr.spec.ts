@@ -68,6 +68,28 @@ test.describe('current-account page', () => {
       .toEqual(['PRÉLÈVEMENT LOYER', 'VIREMENT PERMANENT LIVRET A']);
   });
 
+  test('"Plus d\'historique dans E-relevés" hands the supports to the e-statement search', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirConnecte(page, `#/ktr/${COMPTE}`);
+    await expect.poll(() => libellesAffiches(page)).toHaveLength(4);
+    await page.getByRole('button', { name: "Plus d'historique dans E-relevés" }).click();
+    await expect(page).toHaveURL(/#\/eReleve\/rechercheAvancee$/);
+    const chemins = (await bank.journal('/ws_xk3/bad/mobile/rest/v1/')).map((l) =>
+      l.path.replace('/ws_xk3/bad/mobile/', ''),
+    );
+    expect(chemins).toEqual(
+      expect.arrayContaining([
+        'rest/v1/contrats/supports-releves',
+        'rest/v1/clients/comptes/supports-ereleves-pro',
+        'rest/v1/clients/comptes/supports-ereleves',
+      ]),
+    );
+    const liste = await page.evaluate(() => (window as any).FwVelk.get('EreleveHistorique').tabListeCompte);
+    expect(liste).toEqual([{ numero: '04512345A01', libelle: 'Compte courant postal' }]);
+  });
+
   test('empty categories say so', async ({ page }) => {
     await ouvrirConnecte(page, `#/ktr/${JOINT}/avenir`);
     await expect(page.locator('#listeOperationVide')).toHaveText('Aucune opération à venir');
