@@ -73,6 +73,16 @@ describe('SyntheseClient cache', () => {
     a.data.ktr.comptes.push({ numero: '1', type: 'ktr' });
     expect((await synthese.getWithCache()).data.ktr.comptes).toHaveLength(1);
   });
+
+  it('a transfer during a read keeps its flag: the next read goes to the bank again', async () => {
+    const { serveur, synthese, forcee } = nouvelle();
+    const enCours = synthese.getWithCache();
+    synthese.setRechargementCache(true);
+    await enCours;
+    await synthese.getWithCache();
+    expect(serveur.requetes).toHaveLength(2);
+    expect(forcee(1)).toBe(true);
+  });
 });
 
 describe('SyntheseClient flags', () => {

@@ -20,6 +20,8 @@ export function creerSyntheseClient(d: DependancesSyntheseClient) {
 
   // A read on its way: callers meanwhile share it, so that all hold the one answer object.
   let enCours: QPromise<any> | null = null;
+  // Counts the flag's settings: a read only clears the flag set before it started.
+  let version = 0;
 
   return {
     getWithCache(): QPromise<any> {
@@ -27,10 +29,11 @@ export function creerSyntheseClient(d: DependancesSyntheseClient) {
       const p = d.ApplicationContext.properties ?? {};
       const url = `${p.URL_XK3 ?? ''}${p.URL_SYNTHESE_ASSURANCES_COMPTES ?? ''}`;
       const requete = { appelPrets: true, appelAssurances: true };
+      const depart = version;
       // The flag goes only when set: a present false would still bypass the cache.
       const lecture = d.ServiceREST.getServiceWithCache(url, requete, rechargement ? true : undefined)
         .then((reponse) => {
-          rechargement = undefined;
+          if (version === depart) rechargement = undefined;
           return reponse;
         })
         .fin(() => {
@@ -41,6 +44,9 @@ export function creerSyntheseClient(d: DependancesSyntheseClient) {
     },
     setRechargementCache(flag: boolean | undefined): void {
       rechargement = flag;
+      version++;
+      // A read already on its way may predate the change: the next caller does not join it.
+      enCours = null;
     },
     setCompteKTRPresent(flag: boolean): void {
       compteKTRPresent = flag;
