@@ -3,6 +3,7 @@ import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
+import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
@@ -26,4 +27,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDeconnexion,
   registerAgregation,
   registerAuthentificationForte,
+  registerComptes,
 ];
