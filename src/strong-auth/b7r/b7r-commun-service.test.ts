@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $q } from '../../framework';
 import { creerB7rCommunService } from './b7r-commun-service';
+import { creerEcouteConnexionVantor } from './ecoute-connexion';
 
 const ok = (v: unknown = {}) => vi.fn(() => $q.when(v));
 const ko = (e: unknown) => vi.fn(() => $q.reject(e));
@@ -36,7 +37,9 @@ function monter(
     },
     origineConnexion: () => 'https://connexion.banque.test',
     fenetre: new EventTarget() as any,
+    ecouteConnexion: undefined as any,
   };
+  d.ecouteConnexion = creerEcouteConnexionVantor(d);
   const h = { continuer: vi.fn(), router: vi.fn(), erreur: vi.fn() };
   const service = creerB7rCommunService(d as any);
   const passer = async (contexte = 'carte') => {

@@ -1,4 +1,5 @@
 import type { QPromise, QService } from '../../framework';
+import type { EcouteConnexionVantor } from './ecoute-connexion';
 
 type Entree = { key: string; value?: unknown };
 type Profil = { seaId?: unknown; status?: unknown } | null | undefined;
@@ -30,11 +31,8 @@ export interface DependancesB7rCommun {
   ExceptionManager: { traiterException(origine: string, e: unknown, cb?: () => void): void };
   infosB7r: { seald: unknown };
   plateforme: () => { ios: boolean; android: boolean };
-  /** The "Profil" document of the current profile. */
-  profil: { getItem(champ: string): any; setItem(champ: string, valeur: unknown): PromiseLike<unknown> };
-  /** Exact origin of the bank's login page. */
-  origineConnexion: () => string;
-  fenetre: Pick<Window, 'addEventListener'>;
+  /** The login listener (registered at start). */
+  ecouteConnexion: EcouteConnexionVantor;
 }
 
 const ACTIF = 'ACTIVATED';
@@ -50,7 +48,6 @@ const valeurDe = (liste: Entree[] | undefined, cle: string) =>
 /** `B7rCommunService`: the gate before an engaging operation, and the trusted-device tests. */
 export function creerB7rCommunService(d: DependancesB7rCommun) {
   const { B7RService: b7r, $q } = d;
-  let ecoute = false;
 
   const service = {
     isDesktop: () => {
@@ -200,25 +197,9 @@ export function creerB7rCommunService(d: DependancesB7rCommun) {
         .catch(() => false);
     },
 
-    enregistrerConnexion(valeur: boolean): PromiseLike<unknown> {
-      const drapeaux = d.profil.getItem('sensibilisationsDesactivees');
-      const base = drapeaux && typeof drapeaux === 'object' ? drapeaux : {};
-      return d.profil.setItem('sensibilisationsDesactivees', {
-        ...base,
-        uneSensiParSessionSurDashboard: valeur,
-      });
-    },
-
-    /** Once per run: a "connexion ok" from the bank's login page lets the dashboard offer one awareness pop-in. */
-    enregistrerListenerSensibilisationVantor(): void {
-      if (ecoute) return;
-      ecoute = true;
-      d.fenetre.addEventListener('message', (event: MessageEvent) => {
-        const origine = d.origineConnexion();
-        if (!origine || event.origin !== origine || event.data !== 'connexion ok') return;
-        void service.enregistrerConnexion(false);
-      });
-    },
+    enregistrerConnexion: (valeur: boolean) => d.ecouteConnexion.enregistrerConnexion(valeur),
+    enregistrerListenerSensibilisationVantor: () =>
+      d.ecouteConnexion.enregistrerListenerSensibilisationVantor(),
   };
   return service;
 }

@@ -1,108 +1,40 @@
-import { FwVelk, injectable } from '../../framework';
-import { type B7rCommunService, creerB7rCommunService } from './b7r-commun-service';
-import { B7RConstantes } from './b7r-module-constantes';
-import { erreurDeviceController } from './erreur-device-controller';
-import { iframeVantoOnLoad } from './iframe-vanto-on-load-directive';
-import { popinSensibilisationDashboard } from './popins-sensibilisation-dashboard';
-import {
-  erreurSouscriptionVantorPlusController,
-  souscriptionVantorPlusController,
-} from './souscription-vantor-plus-controller';
-import { creerTransverseB7RService, type TransverseB7RService } from './transverse-b7r-service';
+import { FwVelk } from '../../framework';
+import { creerEcouteConnexionVantor, type EcouteConnexionVantor } from './ecoute-connexion';
 
-type Quelconque = any;
-
-const page = (controller: string, gabarit: string) => ({ controller, templateUrl: `templates/${gabarit}` });
-const SOUSCRIPTION = page('SouscriptionVantorPlus.controller', 'vantorPlus/page_souscription_vantor_plus');
-
-const DEPS_COMMUN = [
-  '$q',
-  'TransverseB7RService',
-  'B7RService',
-  'Service',
-  'SdkTaService',
-  'ExceptionManager',
-  'infosB7r',
-  '$device',
-  'ProfilUtilisateur',
-  'ApplicationContext',
-] as const;
-
-// B7RModule: the gate before engaging operations, its explanation pages and the subscription screens.
+// B7RModule: what the start sequence needs (its start hook listens for the login's "connexion ok").
 FwVelk.module('B7RModule', ['ServiceModule'])
-  .value('B7RConstantes', B7RConstantes)
-  .value('infosB7r', { seald: null })
-  .service('TransverseB7RService', [
-    'XK8Rest',
+  .service('B7rEcouteConnexion', [
+    'ProfilUtilisateur',
     'ApplicationContext',
-    (XK8Rest, ApplicationContext) => creerTransverseB7RService({ XK8Rest, ApplicationContext }),
+    (ProfilUtilisateur, ApplicationContext) =>
+      creerEcouteConnexionVantor({
+        profil: ProfilUtilisateur,
+        origineConnexion: () => String(ApplicationContext.properties?.URL_WZN_TARGET_ORIGIN ?? ''),
+        fenetre: window,
+      }),
   ])
-  .service(
-    'B7rCommunService',
-    injectable([
-      ...DEPS_COMMUN,
-      (
-        $q: Quelconque,
-        TransverseB7RService: Quelconque,
-        B7RService: Quelconque,
-        Service: Quelconque,
-        SdkTaService: Quelconque,
-        ExceptionManager: Quelconque,
-        infosB7r: Quelconque,
-        $device: Quelconque,
-        profils: Quelconque,
-        ctx: Quelconque,
-      ) =>
-        creerB7rCommunService({
-          $q,
-          TransverseB7RService,
-          B7RService,
-          Service,
-          SdkTaService,
-          ExceptionManager,
-          infosB7r,
-          plateforme: () => ({ ios: !!$device.isIOS?.(), android: !!$device.isAndroid?.() }),
-          profil: profils,
-          origineConnexion: () => String(ctx.properties?.URL_WZN_TARGET_ORIGIN ?? ''),
-          fenetre: window,
-        }),
-    ]),
-  )
-  .controller('ErreurDevice.controller', erreurDeviceController)
-  .controller('SouscriptionVantorPlus.controller', souscriptionVantorPlusController)
-  .controller('ErreurSouscriptionVantorPlusController', erreurSouscriptionVantorPlusController)
-  .directive('iframe-vanto-on-load', iframeVantoOnLoad)
-  .controller('PopinSensibilisationVantorPlusDashboard.controller', popinSensibilisationDashboard(true))
-  .controller('PopinRelanceVantorPlusDashboard.controller', popinSensibilisationDashboard(false))
-  .route(
+  .onStart(['B7rEcouteConnexion', (ecoute) => ecoute.enregistrerListenerSensibilisationVantor()]);
+
+// The gate, its explanation pages and the subscription screens load later.
+FwVelk.lazy('B7RModule', () => import('./b7r-module'), {
+  names: ['B7RConstantes', 'infosB7r', 'TransverseB7RService', 'B7rCommunService'],
+  routes: [
     '#/b7r/servicedesactive/:contexte/:xiti',
-    page('ErreurDevice.controller', 'commun/B7R/page_service_vantor_plus_desactive'),
-  )
-  .route(
     '#/b7r/appareilnonenrole/:contexte/:xiti',
-    page('ErreurDevice.controller', 'commun/B7R/page_appareil_non_enrole'),
-  )
-  .route(
     '#/b7r/nonsouscritvantorplus/:contexte/:xiti',
-    page('ErreurDevice.controller', 'commun/B7R/page_non_souscrit_vantor_plus'),
-  )
-  .route('#/b7r/souscriptionvantorplus', SOUSCRIPTION)
-  .route('#/b7r/souscriptionvantorplus/:contexte', SOUSCRIPTION)
-  .route(
+    '#/b7r/souscriptionvantorplus',
+    '#/b7r/souscriptionvantorplus/:contexte',
     '#/b7r/confirmationsouscriptionvantorplus',
-    page('SouscriptionVantorPlus.controller', 'vantorPlus/page_confirmation_souscription'),
-  )
-  .route(
     '#/b7r/erreursouscriptionvantorplus',
-    page('ErreurSouscriptionVantorPlusController', 'vantorPlus/page_erreur_souscription_vantor_plus'),
-  )
-  .onStart(['B7rCommunService', (s: B7rCommunService) => s.enregistrerListenerSensibilisationVantor()]);
+  ],
+});
 
 declare module '../../framework' {
   interface Injectables {
-    B7RConstantes: typeof B7RConstantes;
+    B7rEcouteConnexion: EcouteConnexionVantor;
+    B7RConstantes: typeof import('./b7r-module-constantes').B7RConstantes;
     infosB7r: { seald: unknown };
-    TransverseB7RService: TransverseB7RService;
-    B7rCommunService: B7rCommunService;
+    TransverseB7RService: import('./transverse-b7r-service').TransverseB7RService;
+    B7rCommunService: import('./b7r-commun-service').B7rCommunService;
   }
 }

@@ -1,75 +1,14 @@
 import { FwVelk } from '../../framework';
-import {
-  creerParcoursVantorPlusService,
-  type ParcoursVantorPlusService,
-} from './parcours-vantor-plus-service';
-import {
-  creerSelfcareVantorPlusService,
-  type SelfcareVantorPlusService,
-} from './selfcare-vantor-plus-service';
 
-// VantorPlusModule: the customer's way into the strong-authentication service.
-FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule'])
-  .service('SelfcareVantorPlusService', [
-    '$q',
-    'Service',
-    'B7RService',
-    'ServiceBancaireUtils',
-    'NavigationService',
-    ($q, Service, B7RService, servicesBancaires, nav) =>
-      creerSelfcareVantorPlusService({
-        $q,
-        Service,
-        B7RService,
-        serviceBancaireActif: (code) => servicesBancaires.isServiceBancaireActif(code) === true,
-        router: (route) => nav.executeRoute(route, { changeLocation: true }),
-      }),
-  ])
-  .service('ParcoursVantorPlusService', [
-    '$q',
-    'Service',
-    'B7rConstantes',
-    'B7rExceptionManager',
-    'SdkUtils',
-    'StorageManager',
-    'Popin',
-    'ProfilUtilisateur',
-    'NavigationService',
-    'tb.animation.service',
-    (
-      $q,
-      Service,
-      B7rConstantes,
-      B7rExceptionManager,
-      SdkUtils,
-      StorageManager,
-      Popin,
-      profils,
-      nav,
-      animation,
-    ) =>
-      creerParcoursVantorPlusService({
-        $q,
-        Service,
-        B7rConstantes,
-        B7rExceptionManager,
-        SdkUtils,
-        StorageManager,
-        Popin,
-        apresMpinPerime: () => {
-          if (profils.isProfilConnecte())
-            nav.executeRoute('#/services/selfcare/mpinactuel/contexte=profil', { changeLocation: true });
-          else {
-            animation.offAnimation();
-            nav.executeRoute('#/retour', { changeLocation: true });
-          }
-        },
-      }),
-  ]);
+// VantorPlusModule's status routing and pending-operation services load after the first screen.
+FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule']);
+FwVelk.lazy('VantorPlusModule', () => import('./vantor-plus-module'), {
+  names: ['SelfcareVantorPlusService', 'ParcoursVantorPlusService'],
+});
 
 declare module '../../framework' {
   interface Injectables {
-    ParcoursVantorPlusService: ParcoursVantorPlusService;
-    SelfcareVantorPlusService: SelfcareVantorPlusService;
+    ParcoursVantorPlusService: import('./parcours-vantor-plus-service').ParcoursVantorPlusService;
+    SelfcareVantorPlusService: import('./selfcare-vantor-plus-service').SelfcareVantorPlusService;
   }
 }
