@@ -1,4 +1,3 @@
-import { injectable } from '../../framework';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { CodeActivationNbSaisiesDepassePopinDescriptor as NB_SAISIES } from '../service/code-activation-nb-saisies-depasse-popin-descriptor';
 import { CodeActivationNonValidePopinDescriptor as NON_VALIDE } from '../service/code-activation-non-valide-popin-descriptor';
@@ -6,12 +5,11 @@ import { CodeActivationPerimePopinDescriptor as PERIME } from '../service/code-a
 import { SdkConstantes } from '../service/sdk-constantes';
 import {
   codeDe,
+  ecranEnrolement,
   type Injecteur,
   messageIndisponible,
   messageTechnique,
   type OutilsEnrolement,
-  outilsEnrolement,
-  type Scope,
   sortieAnnulation,
 } from './enrolement-outils';
 
@@ -53,136 +51,128 @@ function versDestination(o: OutilsEnrolement, inj: Injecteur, contextappelant: s
 }
 
 /** `Enrolement.controller`: the activation code, first step of the device activation. */
-export const enrolementController = injectable([
-  '$scope',
-  '$params',
-  '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
-    const o = outilsEnrolement(inj);
-    const contextappelant = params.contextappelant ?? '';
-    const ecranappelant = params.ecranappelant ?? '';
-    const reentree = REENTREES.includes(ecranappelant);
+export const enrolementController = ecranEnrolement((scope, o, contextappelant, inj, params) => {
+  const ecranappelant = params.ecranappelant ?? '';
+  const reentree = REENTREES.includes(ecranappelant);
 
-    scope.header = o.header(
-      B7rConstantes.Accessibilite.ACTIVER_VANTOR_PLUS,
-      'normal',
-      '#/services/activervantorplus',
-      null,
-      null,
-      'hide',
-      `#/services/enrolement/codeactivation/${contextappelant}/aideDynamique`,
-      null,
-      !o.sbActif('745D'),
-    );
-    scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
-    scope.formulaire = { codeActivation: '' };
-    scope.pret = false;
+  scope.header = o.header(
+    B7rConstantes.Accessibilite.ACTIVER_VANTOR_PLUS,
+    'normal',
+    '#/services/activervantorplus',
+    null,
+    null,
+    'hide',
+    `#/services/enrolement/codeactivation/${contextappelant}/aideDynamique`,
+    null,
+    !o.sbActif('745D'),
+  );
+  scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
+  scope.formulaire = { codeActivation: '' };
+  scope.pret = false;
+  scope.erreurCode = '';
+  scope.valide = () => String(scope.formulaire.codeActivation ?? '').length === LONGUEUR;
+  o.brancherRetourAndroid();
+  if (o.android()) (window as unknown as { androidBack?: boolean }).androidBack = false;
+
+  const sortieErreur = () => {
+    if (contextappelant === 'authForte') o.versPromo();
+    else o.aller('#/dashboard');
+  };
+
+  scope.changerCode = () => {
+    const v = String(scope.formulaire.codeActivation ?? '');
+    if (v.length > LONGUEUR) scope.formulaire.codeActivation = v.slice(0, LONGUEUR);
     scope.erreurCode = '';
-    scope.valide = () => String(scope.formulaire.codeActivation ?? '').length === LONGUEUR;
-    o.brancherRetourAndroid();
-    if (o.android()) (window as unknown as { androidBack?: boolean }).androidBack = false;
+  };
 
-    const sortieErreur = () => {
-      if (contextappelant === 'authForte') o.versPromo();
-      else o.aller('#/dashboard');
-    };
+  const demarrer = () => {
+    if (reentree) {
+      scope.pret = true;
+      o.loader.hide();
+      return;
+    }
+    o.loader.show();
+    Promise.resolve()
+      .then(() => o.enrolement().initEnrolement())
+      .then(
+        () => {
+          scope.pret = true;
+          o.loader.hide();
+        },
+        (e: unknown) => {
+          o.loader.hide();
+          const code = codeDe(e);
+          if (code === '90') return o.aller(`#/services/enrolement/terminalnoncompatible/${contextappelant}`);
+          const page = code === NON_ACTIF.code ? B7rConstantes.XITI_PAGE.SEA_P_UDA_11 : null;
+          return o.annuler().then(() => o.ouvrirErreur(messageIndisponible(code), page, sortieErreur));
+        },
+      );
+  };
 
-    scope.changerCode = () => {
-      const v = String(scope.formulaire.codeActivation ?? '');
-      if (v.length > LONGUEUR) scope.formulaire.codeActivation = v.slice(0, LONGUEUR);
-      scope.erreurCode = '';
-    };
+  const apresNbSaisies = (reponse: unknown) => {
+    o.tracker('332');
+    if (reponse === 'souscrire') return o.aller(`#/b7r/souscriptionvantorplus/${contextappelant}`);
+    inj.get<any>('tb.animation.service').offAnimation?.();
+    versDestination(o, inj, contextappelant);
+  };
 
-    const demarrer = () => {
-      if (reentree) {
-        scope.pret = true;
-        o.loader.hide();
-        return;
-      }
-      o.loader.show();
-      Promise.resolve()
-        .then(() => o.enrolement().initEnrolement())
-        .then(
-          () => {
-            scope.pret = true;
-            o.loader.hide();
-          },
-          (e: unknown) => {
-            o.loader.hide();
-            const code = codeDe(e);
-            if (code === '90')
-              return o.aller(`#/services/enrolement/terminalnoncompatible/${contextappelant}`);
-            const page = code === NON_ACTIF.code ? B7rConstantes.XITI_PAGE.SEA_P_UDA_11 : null;
-            return o.annuler().then(() => o.ouvrirErreur(messageIndisponible(code), page, sortieErreur));
-          },
-        );
-    };
+  scope.valider = (event?: Event) => {
+    event?.preventDefault?.();
+    if (!scope.valide() || scope.envoi) return;
+    o.fermerClavier();
+    scope.envoi = true;
+    const code = String(scope.formulaire.codeActivation).toUpperCase().slice(0, LONGUEUR);
+    Promise.resolve()
+      .then(() =>
+        o.enrolement().verifierCodeActivation([
+          { key: 'type', value: 'CHECK_OTP' },
+          { key: 'ACTIVATION_CODE', value: code },
+        ]),
+      )
+      .then(
+        () => o.aller(`#/services/enrolement/personnalisermonappareil/${contextappelant}`),
+        (e: unknown) => {
+          const c = codeDe(e);
+          if (c === '13')
+            return o
+              .annuler()
+              .then(() =>
+                Promise.resolve()
+                  .then(() => inj.get<any>('TransverseB7RService').annulerSouscriptionVantorPlus())
+                  .catch(() => undefined),
+              )
+              .then(() => popinCode(inj, PERIME))
+              .then(() => (o.sbActif('745D') ? o.ouvrirDeconnexion() : o.aller('#/dashboard')));
+          if (c === NON_ACTIF.code)
+            return o
+              .annuler()
+              .then(() =>
+                o.ouvrirErreur(NON_ACTIF.message, B7rConstantes.XITI_PAGE.SEA_P_UDA_11, sortieErreur),
+              );
+          if (c === '12')
+            return o
+              .annuler()
+              .then(() => popinCode(inj, NB_SAISIES))
+              .then(apresNbSaisies);
+          if (c === '01') return popinCode(inj, NON_VALIDE);
+          if (c === '') return undefined;
+          scope.erreurCode = messageTechnique(c);
+          document.getElementById('codeActivation')?.focus();
+          return undefined;
+        },
+      )
+      .finally(() => {
+        scope.envoi = false;
+      });
+  };
 
-    const apresNbSaisies = (reponse: unknown) => {
-      o.tracker('332');
-      if (reponse === 'souscrire') return o.aller(`#/b7r/souscriptionvantorplus/${contextappelant}`);
-      inj.get<any>('tb.animation.service').offAnimation?.();
-      versDestination(o, inj, contextappelant);
-    };
+  scope.annuler = () => o.annuler().then(() => sortieAnnulation(o, contextappelant, true));
 
-    scope.valider = (event?: Event) => {
-      event?.preventDefault?.();
-      if (!scope.valide() || scope.envoi) return;
-      o.fermerClavier();
-      scope.envoi = true;
-      const code = String(scope.formulaire.codeActivation).toUpperCase().slice(0, LONGUEUR);
-      Promise.resolve()
-        .then(() =>
-          o.enrolement().verifierCodeActivation([
-            { key: 'type', value: 'CHECK_OTP' },
-            { key: 'ACTIVATION_CODE', value: code },
-          ]),
-        )
-        .then(
-          () => o.aller(`#/services/enrolement/personnalisermonappareil/${contextappelant}`),
-          (e: unknown) => {
-            const c = codeDe(e);
-            if (c === '13')
-              return o
-                .annuler()
-                .then(() =>
-                  Promise.resolve()
-                    .then(() => inj.get<any>('TransverseB7RService').annulerSouscriptionVantorPlus())
-                    .catch(() => undefined),
-                )
-                .then(() => popinCode(inj, PERIME))
-                .then(() => (o.sbActif('745D') ? o.ouvrirDeconnexion() : o.aller('#/dashboard')));
-            if (c === NON_ACTIF.code)
-              return o
-                .annuler()
-                .then(() =>
-                  o.ouvrirErreur(NON_ACTIF.message, B7rConstantes.XITI_PAGE.SEA_P_UDA_11, sortieErreur),
-                );
-            if (c === '12')
-              return o
-                .annuler()
-                .then(() => popinCode(inj, NB_SAISIES))
-                .then(apresNbSaisies);
-            if (c === '01') return popinCode(inj, NON_VALIDE);
-            if (c === '') return undefined;
-            scope.erreurCode = messageTechnique(c);
-            document.getElementById('codeActivation')?.focus();
-            return undefined;
-          },
-        )
-        .finally(() => {
-          scope.envoi = false;
-        });
-    };
+  scope.codeNonRecu = () => {
+    const ecran = o.sbActif('745D') ? 'receptioncodeactivationbloquant' : 'receptioncodeactivation';
+    o.aller(`#/services/enrolement/${ecran}/${contextappelant}/${ecranappelant}`);
+  };
 
-    scope.annuler = () => o.annuler().then(() => sortieAnnulation(o, contextappelant, true));
-
-    scope.codeNonRecu = () => {
-      const ecran = o.sbActif('745D') ? 'receptioncodeactivationbloquant' : 'receptioncodeactivation';
-      o.aller(`#/services/enrolement/${ecran}/${contextappelant}/${ecranappelant}`);
-    };
-
-    scope.domReady = () => o.focusTitre();
-    demarrer();
-  },
-]);
+  scope.domReady = () => o.focusTitre();
+  demarrer();
+});

@@ -1,3 +1,4 @@
+import { injectable } from '../../framework';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
 
@@ -104,6 +105,24 @@ export function outilsEnrolement(inj: Injecteur) {
 }
 
 export type OutilsEnrolement = ReturnType<typeof outilsEnrolement>;
+
+/** A screen of the activation journey: its scope, the journey's helpers and the caller's context. */
+export const ecranEnrolement = (
+  corps: (
+    scope: Scope,
+    o: OutilsEnrolement,
+    contextappelant: string,
+    inj: Injecteur,
+    params: Record<string, any>,
+  ) => void,
+) =>
+  injectable([
+    '$scope',
+    '$params',
+    '$injector',
+    (scope: Scope, params: Record<string, any>, inj: Injecteur) =>
+      corps(scope, outilsEnrolement(inj), String(params.contextappelant ?? ''), inj, params),
+  ]);
 
 /** Where "Annuler" leads: the entry screen from the code step, the settings later, the promo for "authForte". */
 export function sortieAnnulation(o: OutilsEnrolement, contextappelant: string, depuisCode = false): void {

@@ -1,26 +1,13 @@
-import { injectable } from '../../framework';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
-import {
-  codeDe,
-  type Injecteur,
-  messageTechnique,
-  outilsEnrolement,
-  type Scope,
-  sortieAnnulation,
-} from './enrolement-outils';
+import { codeDe, ecranEnrolement, messageTechnique, sortieAnnulation } from './enrolement-outils';
 
 const NOM_VIDE = 'Merci de saisir un nom pour votre appareil';
 const NOM_PRIS = SdkConstantes.SdkResponseRetourCode.ALREADY_ENROL;
 
 /** `EnrolementPersonnaliserMonAppareil.controller`: the device's name, second step. */
-export const enrolementPersonnaliserMonAppareilController = injectable([
-  '$scope',
-  '$params',
-  '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
-    const o = outilsEnrolement(inj);
-    const contextappelant = params.contextappelant ?? '';
+export const enrolementPersonnaliserMonAppareilController = ecranEnrolement(
+  (scope, o, contextappelant, inj) => {
     const modele = String(inj.get<any>('$device').getDevice?.()?.model ?? '').trim() || 'Mon appareil';
     scope.header = o.header(
       B7rConstantes.Accessibilite.PERSONNALISER_MON_APPAREIL,
@@ -85,4 +72,4 @@ export const enrolementPersonnaliserMonAppareilController = injectable([
     scope.annuler = () => o.annuler().then(() => sortieAnnulation(o, contextappelant));
     scope.domReady = () => o.focusTitre();
   },
-]);
+);
