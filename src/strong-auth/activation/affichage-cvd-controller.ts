@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import type { Injecteur } from './enrolement-outils';
+import type { Injecteur } from '../commun/outils-ecran';
 
 type Scope = Record<string, any>;
 

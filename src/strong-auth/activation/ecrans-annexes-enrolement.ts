@@ -1,6 +1,6 @@
 import { injectable } from '../../framework';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
-import { type Injecteur, outilsEnrolement, type Scope } from './enrolement-outils';
 
 /** `EnrolementReceptioncodeactivation.controller` and its blocking twin: how the activation code arrives. */
 export const enrolementReceptionCodeController = (bloquant: boolean) =>

@@ -1,4 +1,4 @@
-import { codeDe, ecranEnrolement, type Injecteur, messageIndisponible } from './enrolement-outils';
+import { codeDe, ecranEnrolement, type Injecteur, messageIndisponible } from '../commun/outils-ecran';
 import { type IssueSonde, sonderActivation } from './sonde-activation';
 
 const ID_POPIN_SUCCES = 'orvtel-popin-confirmation-enrolement';

@@ -1,7 +1,7 @@
+import { ecranEnrolement, type OutilsEnrolement } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { MpinUtils } from '../service/mpin-utils';
 import { SdkConstantes } from '../service/sdk-constantes';
-import { ecranEnrolement, type OutilsEnrolement } from './enrolement-outils';
 
 const FAIBLE = SdkConstantes.SdkResponseRetourCode.CODE_SECRET_FAIBLE.message;
 

@@ -1,7 +1,7 @@
+import { codeDe, ecranEnrolement, messageIndisponible, messageTechnique } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { annulerEtapeCode } from './enrolement-choix-code-mpin-controller';
-import { codeDe, ecranEnrolement, messageIndisponible, messageTechnique } from './enrolement-outils';
 
 const R = SdkConstantes.SdkResponseRetourCode;
 export const ATTENTE_DIFFERENCE_MS = 3000;

@@ -1,8 +1,3 @@
-import { B7rConstantes } from '../service/b7r-constantes';
-import { CodeActivationNbSaisiesDepassePopinDescriptor as NB_SAISIES } from '../service/code-activation-nb-saisies-depasse-popin-descriptor';
-import { CodeActivationNonValidePopinDescriptor as NON_VALIDE } from '../service/code-activation-non-valide-popin-descriptor';
-import { CodeActivationPerimePopinDescriptor as PERIME } from '../service/code-activation-perime-popin-descriptor';
-import { SdkConstantes } from '../service/sdk-constantes';
 import {
   codeDe,
   ecranEnrolement,
@@ -11,7 +6,12 @@ import {
   messageTechnique,
   type OutilsEnrolement,
   sortieAnnulation,
-} from './enrolement-outils';
+} from '../commun/outils-ecran';
+import { B7rConstantes } from '../service/b7r-constantes';
+import { CodeActivationNbSaisiesDepassePopinDescriptor as NB_SAISIES } from '../service/code-activation-nb-saisies-depasse-popin-descriptor';
+import { CodeActivationNonValidePopinDescriptor as NON_VALIDE } from '../service/code-activation-non-valide-popin-descriptor';
+import { CodeActivationPerimePopinDescriptor as PERIME } from '../service/code-activation-perime-popin-descriptor';
+import { SdkConstantes } from '../service/sdk-constantes';
 
 const REENTREES = ['receptionCodeActivation', 'aideDynamique'];
 const LONGUEUR = 6;

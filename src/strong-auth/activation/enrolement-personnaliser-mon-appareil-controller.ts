@@ -1,6 +1,6 @@
+import { codeDe, ecranEnrolement, messageTechnique, sortieAnnulation } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
-import { codeDe, ecranEnrolement, messageTechnique, sortieAnnulation } from './enrolement-outils';
 
 const NOM_VIDE = 'Merci de saisir un nom pour votre appareil';
 const NOM_PRIS = SdkConstantes.SdkResponseRetourCode.ALREADY_ENROL;

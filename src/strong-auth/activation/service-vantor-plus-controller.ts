@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from './enrolement-outils';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 /** `ServiceVantorPlus.controller`: explains the activation and starts it ("#/services/activervantorplus"). */
 export const serviceVantorPlusController = injectable([

@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../activation/enrolement-outils';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { B7RConstantes } from './b7r-module-constantes';
 
 /** The page a caller's explanation page returns to, with the selected card's placeholders filled. */

@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../activation/enrolement-outils';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 const origineDe = (adresse: unknown): string => {
   try {

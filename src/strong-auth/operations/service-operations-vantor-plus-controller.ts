@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../activation/enrolement-outils';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { messageEchecHistorique, preparerHistorique } from './historique-operations';
 
 const MASQUE = 'orvtel-service-operations-securite';

@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../activation/enrolement-outils';
+import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 const MASQUE = 'orvtel-orv-securite-selfcareB7R';
 const POPIN_90J = {

@@ -29,7 +29,7 @@ export const codeDe = (e: unknown): string => {
   return c === undefined || c === null ? '' : String(c);
 };
 
-/** What every screen of the activation journey reaches, looked up at the call. */
+/** What the Vantor Plus screens reach (the journey, header, loader, pop-ins), looked up by name at the call. */
 export function outilsEnrolement(inj: Injecteur) {
   const get = <T = Quelconque>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
