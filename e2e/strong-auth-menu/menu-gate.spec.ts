@@ -137,6 +137,13 @@ test.describe('the gate of engaging operations', () => {
     await expect(page.getByRole('link', { name: 'Gérer Vantor Plus' })).toBeVisible();
     await expect.poll(() => pagesSuivies(page)).toContain('329');
     await expectNoSeriousA11yIssues(page);
+    // Status 3: the link opens the menu for the secure-number page, whose back returns here.
+    await page.getByRole('link', { name: 'Gérer Vantor Plus' }).click();
+    await expect(page).toHaveURL(/#\/vantorPlus\/selfcareB7R\/menu\/contexte=modificationNumeroVantor$/);
+    const menu = page.locator('#orvtel-orv-securite-selfcareB7R');
+    await expect(menu.getByRole('button', { name: 'Réactiver mon appareil' })).toBeVisible();
+    await menu.locator('.orv-header-bouton.--retour').click();
+    await expect(page).toHaveURL(/#\/b7r\/appareilnonenrole\/gestion\/appareilNonEnrole$/);
   });
 
   test('a profile waiting for its code is purged, then the gate goes on with the active one', async ({
