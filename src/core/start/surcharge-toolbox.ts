@@ -12,6 +12,9 @@ function elementDe(cible: Cible): HTMLElement | undefined {
   return premier instanceof HTMLElement ? premier : undefined;
 }
 
+const estSaisie = (el: Element): boolean =>
+  /^(input|textarea|select|iframe)$/i.test(el.tagName) || (el as HTMLElement).isContentEditable === true;
+
 /** Focus moves for the iOS screen reader only: elsewhere the platform's own focus is left alone. */
 export function navigationSetFocusIOS(
   estIOS: () => boolean,
@@ -28,7 +31,14 @@ export function navigationSetFocusIOS(
         el.id = ID_FOCUS;
         el.setAttribute('tabindex', '0');
       }
-      planifier(() => el.focus(), attente);
+      const avant = document.activeElement;
+      planifier(() => {
+        // A field (or frame) the customer went into during the wait keeps the focus: moving it
+        // would cut what they are typing.
+        const actif = document.activeElement;
+        if (actif && actif !== avant && actif !== el && estSaisie(actif)) return;
+        el.focus();
+      }, attente);
       return el;
     } catch (e) {
       console.error('Error in Navigation.navigationSetFocus:', e instanceof Error ? e.message : e);

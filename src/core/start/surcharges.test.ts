@@ -62,6 +62,20 @@ describe('iOS focus helper', () => {
     expect(document.getElementById('access-focus')).toBeNull();
   });
 
+  it('on iOS leaves the focus in a field entered during the wait, not in one focused before', () => {
+    document.body.innerHTML = '<h1 id="titre">T</h1><input id="champ"><input id="avant">';
+    const planifier = vi.fn();
+    const focus = navigationSetFocusIOS(() => true, planifier);
+    focus('#titre', 100);
+    document.getElementById('champ')?.focus();
+    planifier.mock.lastCall?.[0]();
+    expect(document.activeElement?.id).toBe('champ');
+    document.getElementById('avant')?.focus();
+    focus('#titre', 100);
+    planifier.mock.lastCall?.[0]();
+    expect(document.activeElement?.id).toBe('titre');
+  });
+
   it('answers false and logs when the target cannot be used', () => {
     const erreur = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(navigationSetFocusIOS(() => true)('[[invalide', 0)).toBe(false);

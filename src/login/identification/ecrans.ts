@@ -246,8 +246,8 @@ FwVelk.module('IdentificationModule', [])
         adresseCadre: () => cadre()?.location.href ?? '',
         focus: (cible, delai) => {
           navigation.navigationSetFocus(cible, delai);
-          // The kit's focus call does not move the focus here: focus the title directly as well,
-          // unless the customer already went into the login page (typing there must not be cut).
+          // The kit's call may not move the focus here: focus the title directly as well, unless
+          // the customer already went into the login page (typing there must not be cut).
           setTimeout(
             () => {
               const actif = document.activeElement;
