@@ -3,6 +3,7 @@ import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
+import { registerBiometrie } from './biometrie';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
@@ -18,6 +19,7 @@ export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Pr
 export const serviceFamilies: ServiceFamily[] = [
   registerShell,
   registerLogin,
+  registerBiometrie,
   registerContent,
   registerDiagnostic,
   registerSdkta,

@@ -5,6 +5,7 @@ import './lanceurs';
 import './dashboard-provisoire';
 import './scoring-risk';
 import './deconnexion';
+import './authentification-locale';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 // The start page shows the header, the kit's carousel and fields, and shared formatters: their lazy parts
@@ -12,7 +13,13 @@ import './deconnexion';
 FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
 // The login screens: header, the kit's loader and lightboxes, the shared pop-ins.
 FwVelk.module('IdentificationModule', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
-FwVelk.module('AuthentificationLocale.module', []);
+// Local authentication: its screens use the header, the kit's pop-ins and the shared encipherment.
+FwVelk.module('AuthentificationLocale.module', [
+  'HeaderModule',
+  'toolbox.module',
+  'CommunModule',
+  'UtilsModule',
+]);
 FwVelk.module('ScoringRiskModule', []);
 
 // The security advice page loads with its route.
