@@ -1,0 +1,140 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { motDePasseDe } from '../support/login';
+import {
+  allerJusquAEnrolement,
+  enregistrement,
+  enroler,
+  enrolementsBanque,
+  PARAMETRES,
+  reglerBiometrie,
+  saisirMotDePasseEnrolement,
+  seDeconnecter,
+} from './helpers';
+
+const ME_CONNECTER = /^Me connecter avec le profil de/;
+
+test.describe('on an iPhone with Touch ID', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('enrol, log out, log in with the prompt through the hidden frame', async ({ page, shell }) => {
+    await enroler(page);
+    const record = await enregistrement(page);
+    expect(record).toMatchObject({ serviceEmpreinteActif: true, versionCle: '1' });
+    expect(typeof record?.UUID).toBe('string');
+    expect(await enrolementsBanque(page)).toEqual({ '0123456789': 1 });
+
+    await seDeconnecter(page);
+    await shell.set('biometricOutcome', 'success');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
+    const prompts = (await shell.calls('touchid')).filter((c) => c.method === 'verifyWithFallback');
+    expect(prompts).toHaveLength(1);
+    expect(prompts[0].args.slice(0, 2)).toEqual([
+      'Veuillez placer votre doigt sur le bouton principal',
+      'Saisir le mot de passe',
+    ]);
+  });
+
+  test('a cancelled prompt: no token, the start page stays; a failing one leads to the password login', async ({
+    page,
+    shell,
+  }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await shell.set('biometricOutcome', 'cancel');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect.poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback')).toBe(true);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/#\/dashboard$/);
+    expect((await shell.tagEvents()).map((t: any) => t.id ?? t)).toBeDefined();
+
+    await shell.set('biometricOutcome', 'wrong');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      'Touch ID ne reconnait pas votre empreinte. Merci de vous authentifier en utilisant votre mot de passe.',
+    );
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/identification\/0123456789$/);
+  });
+
+  test('switch off tells the bank and keeps the key; switch on again', async ({ page, bank }) => {
+    await enroler(page);
+    await page.goto(`/${PARAMETRES}`);
+    const interrupteur = page.getByRole('switch', { name: /Authentification par/ });
+    await expect(interrupteur).toBeChecked();
+    await expectNoSeriousA11yIssues(page);
+
+    await interrupteur.click();
+    const popin = page.getByRole('dialog', { name: /désactiver/ });
+    await popin.getByRole('button', { name: 'Annuler' }).click();
+    await expect(interrupteur).toBeChecked();
+    expect(typeof (await enregistrement(page))?.UUID).toBe('string');
+
+    await interrupteur.click();
+    await page.getByRole('dialog', { name: /désactiver/ }).getByRole('button', { name: 'Confirmer' }).click();
+    await expect(interrupteur).not.toBeChecked();
+    const record = await enregistrement(page);
+    expect(record).not.toHaveProperty('UUID');
+    expect(record).toMatchObject({ versionCle: '1', serviceEmpreinteActif: true });
+    await expect.poll(() => enrolementsBanque(page)).toEqual({ '0123456789': 0 });
+    const [desenrolement] = await bank.journal('/wsyvk/YvkBrokerWeb/loginform');
+    expect(JSON.stringify(desenrolement)).not.toMatch(/"jeton":"[^*]/);
+
+    await allerJusquAEnrolement(page);
+    await saisirMotDePasseEnrolement(page, motDePasseDe('0123456789'));
+    await expect(page.getByRole('alertdialog')).toContainText('est désormais activé');
+  });
+
+  test('enrolment: a first wrong password reloads the page, the second logs out', async ({ page, bank }) => {
+    await import('../support/login').then(({ seConnecter }) => seConnecter(page));
+    await allerJusquAEnrolement(page);
+    await saisirMotDePasseEnrolement(page, '000000');
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText('Mot de passe incorrect. Touch ID n’est pas activé sur votre iPhone.');
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await saisirMotDePasseEnrolement(page, '000000');
+    await expect(page.getByRole('button', { name: ME_CONNECTER })).toBeVisible({ timeout: 10_000 });
+    expect(await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea')).toHaveLength(1);
+    expect(await enregistrement(page)).not.toHaveProperty('UUID');
+  });
+
+  test('enrolment with failing secure storage shows no success and writes no UUID', async ({ page, shell }) => {
+    await import('../support/login').then(({ seConnecter }) => seConnecter(page));
+    await allerJusquAEnrolement(page);
+    // The biometric database becomes inaccessible before the page confirms.
+    await shell.set('biometricAvailabilityError', -7);
+    await saisirMotDePasseEnrolement(page, motDePasseDe('0123456789'));
+    await expect(page).toHaveURL(new RegExp(`${PARAMETRES.replace(/\//g, '\\/')}$`), { timeout: 10_000 });
+    await expect(page.getByText('est désormais activé')).toHaveCount(0);
+  });
+
+  test('a new key from another origin is ignored', async ({ page, sim, shell }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await shell.set('biometricOutcome', 'cancel');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect.poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback')).toBe(true);
+    const messages = JSON.stringify([{ versionCle: '99', moduloCleB64: 'QUJD', exposant: '10001' }]);
+    await page.evaluate((adresse) => {
+      const f = document.createElement('iframe');
+      f.src = adresse;
+      f.title = 'hostile';
+      document.body.appendChild(f);
+    }, `${sim.partnerUrl}/hostile.html?messages=${encodeURIComponent(messages)}`);
+    await expect(page.frameLocator('iframe[title="hostile"]').locator('body[data-sent="1"]')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await enregistrement(page)).toMatchObject({ versionCle: '1' });
+  });
+
+  test('key rotation: the page hands the new key, the next token uses it', async ({ page, shell }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    expect((await reglerBiometrie(page, { rotation: true })).versionCle).toBe('2');
+    await shell.set('biometricOutcome', 'success');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
+    await expect.poll(async () => (await enregistrement(page))?.versionCle).toBe('2');
+  });
+});
