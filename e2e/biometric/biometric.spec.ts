@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { motDePasseDe } from '../support/login';
+import { motDePasseDe, seConnecter } from '../support/login';
 import {
   allerJusquAEnrolement,
   enregistrement,
@@ -88,7 +88,7 @@ test.describe('on an iPhone with Touch ID', () => {
   });
 
   test('enrolment: a first wrong password reloads the page, the second logs out', async ({ page, bank }) => {
-    await import('../support/login').then(({ seConnecter }) => seConnecter(page));
+    await seConnecter(page);
     await allerJusquAEnrolement(page);
     await saisirMotDePasseEnrolement(page, '000000');
     const alerte = page.getByRole('alertdialog');
@@ -100,14 +100,28 @@ test.describe('on an iPhone with Touch ID', () => {
     expect(await enregistrement(page)).not.toHaveProperty('UUID');
   });
 
-  test('enrolment with failing secure storage shows no success and writes no UUID', async ({ page, shell }) => {
-    await import('../support/login').then(({ seConnecter }) => seConnecter(page));
+  test('enrolment with failing secure storage: the repair runs, no success, no UUID', async ({ page }) => {
+    await seConnecter(page);
     await allerJusquAEnrolement(page);
-    // The biometric database becomes inaccessible before the page confirms.
-    await shell.set('biometricAvailabilityError', -7);
+    // The storage is marked failing once the token is on its way, before the page confirms.
+    await page.route('**/wsyvk/YvkBrokerWeb/loginform?TAM_OP=enroll*', async (route) => {
+      if (route.request().postData()?.includes('"etape":"jeton"'))
+        await page.evaluate(() => {
+          const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+          localStorage.setItem('ConfApp', JSON.stringify({ ...c, SecureStorageDefaillant: true }));
+        });
+      await route.continue();
+    });
     await saisirMotDePasseEnrolement(page, motDePasseDe('0123456789'));
-    await expect(page).toHaveURL(new RegExp(`${PARAMETRES.replace(/\//g, '\\/')}$`), { timeout: 10_000 });
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      'Touch ID a été désactivé. Rendez-vous dans les paramètres de votre application pour le réactiver',
+    );
+    await expect(page).toHaveURL(/#\/authentificationLocale\/parametres$/);
     await expect(page.getByText('est désormais activé')).toHaveCount(0);
+    expect(await enregistrement(page)).toBeNull();
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('switch', { name: /Authentification par/ })).not.toBeChecked();
   });
 
   test('a new key from another origin is ignored', async ({ page, sim, shell }) => {

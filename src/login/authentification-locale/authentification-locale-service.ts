@@ -106,6 +106,17 @@ export function creerAuthentificationLocaleService(d: DependancesAuthentificatio
 
   const lireEnregistrement = () => Promise.resolve(d.wrapper.get(CLE)).then(parserFlux);
 
+  // Updates of the record are read-modify-write sequences: one at a time, so none is lost.
+  let file: Promise<unknown> = Promise.resolve();
+  const enSerie = <T>(operation: () => Promise<T>): Promise<T> => {
+    const resultat = file.then(operation, operation);
+    file = resultat.then(
+      () => undefined,
+      () => undefined,
+    );
+    return resultat;
+  };
+
   const verifierVersion = (
     champ: string,
     absent: string,
@@ -317,19 +328,20 @@ export function creerAuthentificationLocaleService(d: DependancesAuthentificatio
     },
 
     desenrolerEnConservantLesDonnees(): Promise<void> {
-      return Promise.resolve(d.wrapper.get(CLE))
-        .catch((e) => {
-          if (!E.isSecureStorageDefaillant(e)) throw e;
-          d.wrapper.faireConfianceANouveau();
-          return d.secureStorage.get(CLE);
-        })
-        .then((texte) => {
-          const r = parserFlux(texte);
-          service.desenrolementAuthentificationLocale(r[D.DONNEE_UUID], r[D.DONNEE_VERSION_CLE]);
-          delete r[D.DONNEE_UUID];
-          return d.secureStorage.set(CLE, JSON.stringify(r));
-        })
-        .then(() => undefined);
+      return enSerie(() =>
+        Promise.resolve(d.wrapper.get(CLE))
+          .catch((e) => {
+            if (!E.isSecureStorageDefaillant(e)) throw e;
+            d.wrapper.faireConfianceANouveau();
+            return d.secureStorage.get(CLE);
+          })
+          .then((texte) => {
+            const r = parserFlux(texte);
+            service.desenrolementAuthentificationLocale(r[D.DONNEE_UUID], r[D.DONNEE_VERSION_CLE]);
+            delete r[D.DONNEE_UUID];
+            return d.secureStorage.set(CLE, JSON.stringify(r));
+          }),
+      ).then(() => undefined);
     },
 
     authentifier(avecMotDePasse?: boolean, libelle?: string): Promise<unknown> {
@@ -371,27 +383,27 @@ export function creerAuthentificationLocaleService(d: DependancesAuthentificatio
 
     /** Writes one field: true once written; false when it is absent and not forced; nothing after a repair. */
     modifierDonnee(champ: string, valeur: unknown, force?: boolean): Promise<unknown> {
-      return lireEnregistrement()
-        .then((r) => {
+      return enSerie(() =>
+        lireEnregistrement().then((r) => {
           if (!Object.hasOwn(r, champ) && force !== true) return false;
           r[champ] = valeur;
           return d.wrapper.set(CLE, JSON.stringify(r)).then(() => true);
-        })
-        .catch((e) => testerSecureStorage(e));
+        }),
+      ).catch((e) => testerSecureStorage(e));
     },
 
     modifierDonnees(champs: unknown): Promise<unknown> {
       if (!estObjet(champs)) return Promise.resolve();
-      return Promise.resolve(d.wrapper.keys())
-        .then((cles) =>
+      return enSerie(() =>
+        Promise.resolve(d.wrapper.keys()).then((cles) =>
           Array.isArray(cles) && cles.includes(CLE)
             ? lireEnregistrement().then((r) => d.wrapper.set(CLE, JSON.stringify(fusionner(r, champs))))
             : d.wrapper.set(CLE, JSON.stringify(champs)),
-        )
-        .catch((e) => {
-          const rejet = () => Promise.reject(E.getInstanceAccesKeyChain(messageDe(e)));
-          return E.isSecureStorageDefaillant(e) ? testerSecureStorage(e).then(rejet, rejet) : rejet();
-        });
+        ),
+      ).catch((e) => {
+        const rejet = () => Promise.reject(E.getInstanceAccesKeyChain(messageDe(e)));
+        return E.isSecureStorageDefaillant(e) ? testerSecureStorage(e).then(rejet, rejet) : rejet();
+      });
     },
 
     recupererDonnee(champ: string): Promise<any> {
