@@ -4,8 +4,8 @@ import { motDePasseDe, seConnecter } from '../support/login';
 import {
   allerJusquAEnrolement,
   enregistrement,
-  enroler,
   enrolementsBanque,
+  enroler,
   PARAMETRES,
   reglerBiometrie,
   saisirMotDePasseEnrolement,
@@ -44,7 +44,9 @@ test.describe('on an iPhone with Touch ID', () => {
     await seDeconnecter(page);
     await shell.set('biometricOutcome', 'cancel');
     await page.getByRole('button', { name: ME_CONNECTER }).click();
-    await expect.poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback')).toBe(true);
+    await expect
+      .poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback'))
+      .toBe(true);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page).not.toHaveURL(/#\/dashboard$/);
     expect((await shell.tagEvents()).map((t: any) => t.id ?? t)).toBeDefined();
@@ -73,7 +75,10 @@ test.describe('on an iPhone with Touch ID', () => {
     expect(typeof (await enregistrement(page))?.UUID).toBe('string');
 
     await interrupteur.click();
-    await page.getByRole('dialog', { name: /désactiver/ }).getByRole('button', { name: 'Confirmer' }).click();
+    await page
+      .getByRole('dialog', { name: /désactiver/ })
+      .getByRole('button', { name: 'Confirmer' })
+      .click();
     await expect(interrupteur).not.toBeChecked();
     const record = await enregistrement(page);
     expect(record).not.toHaveProperty('UUID');
@@ -96,7 +101,9 @@ test.describe('on an iPhone with Touch ID', () => {
     await alerte.getByRole('button', { name: 'OK' }).click();
     await saisirMotDePasseEnrolement(page, '000000');
     await expect(page.getByRole('button', { name: ME_CONNECTER })).toBeVisible({ timeout: 10_000 });
-    expect(await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea')).toHaveLength(1);
+    expect(await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea')).toHaveLength(
+      1,
+    );
     expect(await enregistrement(page)).not.toHaveProperty('UUID');
   });
 
@@ -129,14 +136,19 @@ test.describe('on an iPhone with Touch ID', () => {
     await seDeconnecter(page);
     await shell.set('biometricOutcome', 'cancel');
     await page.getByRole('button', { name: ME_CONNECTER }).click();
-    await expect.poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback')).toBe(true);
+    await expect
+      .poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback'))
+      .toBe(true);
     const messages = JSON.stringify([{ versionCle: '99', moduloCleB64: 'QUJD', exposant: '10001' }]);
-    await page.evaluate((adresse) => {
-      const f = document.createElement('iframe');
-      f.src = adresse;
-      f.title = 'hostile';
-      document.body.appendChild(f);
-    }, `${sim.partnerUrl}/hostile.html?messages=${encodeURIComponent(messages)}`);
+    await page.evaluate(
+      (adresse) => {
+        const f = document.createElement('iframe');
+        f.src = adresse;
+        f.title = 'hostile';
+        document.body.appendChild(f);
+      },
+      `${sim.partnerUrl}/hostile.html?messages=${encodeURIComponent(messages)}`,
+    );
     await expect(page.frameLocator('iframe[title="hostile"]').locator('body[data-sent="1"]')).toHaveCount(1);
     await page.waitForTimeout(300);
     expect(await enregistrement(page)).toMatchObject({ versionCle: '1' });

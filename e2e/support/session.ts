@@ -5,8 +5,8 @@ const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
 
 /**
  * Opens the customer's web session from the page (its cookie set as the login page sets it) and marks
- * the app's current profile connected as a guest, for screens tested on their own. The app must be
- * started (first render done). Journeys through the login itself use the login screen instead.
+ * the app's current profile connected as a guest, for screens tested on their own; reads the banking
+ * services and the modules they open, as the dashboard does. The app must be started (first render done). Journeys through the login itself use the login screen instead.
  */
 export async function ouvrirSessionConnectee(page: Page, identifiant = '0123456789'): Promise<void> {
   const client = customers.find((c) => c.identifiant === identifiant);
@@ -25,6 +25,12 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
       const profils = fw.get('ProfilUtilisateur');
       if (!profils.getProfilCourant()) profils.selectionnerProfilInvite();
       profils.setProfilConnecte('connecte');
+      // What a finished login leaves for the connected screens: the banking services read, the
+      // modules they open computed, the products' back route.
+      await fw.loadModule('UtilsModule');
+      await fw.get('ServiceBancaireUtils').getServicesBancaires();
+      await fw.get('ActivationService').calculModulesActifs();
+      fw.get('DashboardContext').properties.routeRetour = '#/dashboard';
     },
     [LOGIN, client.identifiant, client.motDePasse] as const,
   );

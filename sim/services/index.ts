@@ -4,6 +4,7 @@ import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
+import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
@@ -28,4 +29,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDeconnexion,
   registerAgregation,
   registerAuthentificationForte,
+  registerComptes,
 ];

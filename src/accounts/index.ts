@@ -1,4 +1,9 @@
 import { FwVelk } from '../framework';
+import './synthese';
+import './comptes';
+import './references';
+import './ktr';
+import './ksv';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);
@@ -15,3 +20,8 @@ FwVelk.module('InfoSolde', []);
 FwVelk.module('AvoirDispoModule', []);
 FwVelk.module('MesDocumentsCgEtTarifs', []);
 FwVelk.module('DocumentsNumeriquesModule', []);
+
+// Operation reads and search, loaded with the screens that need them.
+FwVelk.lazy('ServicesCompteModule', () => import('./services-compte'), {
+  names: ['ComptesConstantes', 'CompteServices'],
+});

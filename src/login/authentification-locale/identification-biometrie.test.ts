@@ -177,12 +177,10 @@ describe('biometric login', () => {
 describe('enrolment page', () => {
   it('first wrong password: one alert, the page reloaded; then the second logs out', async () => {
     const { c, d, ids } = monter({ type: 'fingerprint', os: 'android' });
-    ids
-      .creerGestionnaireReceptionPremiereTentativeMotPasse({})
-      .traiterMessage({
-        type: '0x132120c8',
-        msg: 'Mot de passe incorrect. Touch ID est désactivé sur votre iPhone.',
-      });
+    ids.creerGestionnaireReceptionPremiereTentativeMotPasse({}).traiterMessage({
+      type: '0x132120c8',
+      msg: 'Mot de passe incorrect. Touch ID est désactivé sur votre iPhone.',
+    });
     expect(d.alerte.mock.calls[0][0]).toBe(
       // Only the text's first letter is upper-cased.
       'Mot de passe incorrect. votre empreinte digitale est désactivée sur votre smartphone.',

@@ -2,6 +2,7 @@ import type { QPromise, QService } from '../../framework';
 import type { B7RService } from './b7r-service';
 import { creerInfosAbonneB7R, type InfosAbonneB7R } from './infos-abonne-b7r';
 import type { ProfilSdk, ReponseSdk } from './reponse-sdk';
+import { creerSupportsEreleves } from './supports-ereleves';
 
 export interface ProfilB7R {
   profilB7RActive: boolean;
@@ -40,8 +41,6 @@ const estReponseSdk = (e: unknown) =>
 export function creerService(d: DependancesService) {
   const { B7RService: b7r, $q } = d;
   const statuts = d.B7rConstantes.StatutProfilB7R;
-  const xk3 = (cle: string) =>
-    `${d.ApplicationContext.properties?.URL_XK3 ?? ''}${d.ApplicationContext.properties?.[cle] ?? ''}`;
 
   // An SDK failure becomes { type: "b7rSdk", code }; another failure passes on as it is.
   const echecProfil = (e: unknown): never => {
@@ -185,11 +184,7 @@ export function creerService(d: DependancesService) {
         .catch((e) => d.B7rExceptionManager.traiterSdkException(e)),
 
     // E-statement reads of the accounts pages.
-    getListeComptesSupportsEreleves: () =>
-      d.ServiceREST.getService(xk3('URL_LISTE_COMPTES_SUPPORTS_E_RELEVES')),
-    getListeSupportsEreleve: () => d.ServiceREST.getService(xk3('URL_LISTE_SUPPORTS_E_RELEVE')),
-    getListeSupportsErelevePro: () =>
-      d.ServiceREST.getService(xk3('URL_LISTE_COMPTES_SUPPORTS_E_RELEVES_PRO')),
+    ...creerSupportsEreleves(d),
   };
   return service;
 }

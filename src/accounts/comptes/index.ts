@@ -1,0 +1,34 @@
+import { FwVelk } from '../../framework';
+import { creerAlerteSoldeService } from './alerte-solde-service';
+
+// ComptesModule: the part the start sequence needs (its start hook listens for the login's "connexion ok").
+FwVelk.module('ComptesModule', [])
+  .service('AlerteSoldeService', [
+    'ProfilUtilisateur',
+    'ApplicationContext',
+    '$injector',
+    (ProfilUtilisateur, ApplicationContext, $injector) =>
+      creerAlerteSoldeService({
+        profil: ProfilUtilisateur,
+        origineConnexion: () => String(ApplicationContext.properties?.URL_WZN_TARGET_ORIGIN ?? ''),
+        estModuleActif: (nom) => $injector.get('ActivationService').estModuleActif(nom),
+        appliquer: (regle, sujet) => $injector.get('RegleGestionService').appliquer(regle, sujet),
+        fenetre: window,
+      }),
+  ])
+  .onStart(['AlerteSoldeService', (service) => service.enregistrerListenerAlerteSolde()]);
+
+// The records, formatters and components load with the screens that use them.
+FwVelk.lazy('ComptesModule', () => import('./comptes-module'), {
+  names: ['Comptes', 'ListeComptesConstantes', 'CompteORVF', 'SensibilisationConstantes', 'alerteSolde'],
+});
+
+declare module '../../framework' {
+  interface Injectables {
+    AlerteSoldeService: import('./alerte-solde-service').AlerteSoldeService;
+    Comptes: import('./comptes-service').Comptes;
+  }
+}
+FwVelk.lazy('UtilsModule', () => import('./libelle-pret-ambrine-utils'), {
+  names: ['LibellePretAmbrineUtils'],
+});

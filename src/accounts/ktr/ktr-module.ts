@@ -1,0 +1,135 @@
+import { FwVelk, injectable } from '../../framework';
+import { creerDebitDiffereService } from './debit-differe-service';
+import { demarrerKtr } from './ktr-controller';
+import { lienVersPlusHistorique } from './lien-ereleves';
+import { listeCarteController } from './liste-carte-controller';
+
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+type Quelconque = any;
+
+const PAGE = 'templates/ktr/page_ktr';
+
+/** The connected account pages' shared wiring of the app's services into plain functions. */
+export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {
+  const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
+  const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
+  const lightbox = get('tb.lightbox.service');
+  const navigation = get('tb.navigation.service');
+  const exceptions = get('ExceptionManager');
+  const contexteApp = get('ApplicationContext');
+  return {
+    $params,
+    CompteServices: get('CompteServices'),
+    syntheseClient: () => get('SyntheseClient').getWithCache(),
+    estModuleActif: (nom: string) => !!si('ActivationService')?.estModuleActif(nom),
+    appliquerRegle: (regle: string, sujet: unknown) => !!si('RegleGestionService')?.appliquer(regle, sujet),
+    DashboardContext: get('DashboardContext'),
+    dateDuJour: () => get('tb.dateUtils.service').getDateDuJour(),
+    header: (titre: string, retour: string | undefined, action: () => void, contact: string) =>
+      get('HeaderServices').header(titre, 'normal', retour, null, action, 'show', contact),
+    effacerReferences: () => {
+      get('ReferenceConsultationDecauto').valeurs = null;
+      get('ReferenceConsultationAvoirDispo').valeurs = null;
+    },
+    loader: get('tb.loader2.service'),
+    arreterChargementLong: () => {
+      const long = si('GestionnaireApplicationChargementLongService');
+      if (long) get('$rootScope').$emit(long.STOP_CHARGEMENT_LONG_EVENT);
+    },
+    trackPage: (id: string) => si('Tracking')?.trackPage(id),
+    focusTitre: (delai: number) => navigation.navigationSetFocus('#acces-focus', delai),
+    ouvrirPopin: (id: string, masque: string, fin?: () => void) => {
+      document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', masque);
+      lightbox.openLightbox(id, fin);
+    },
+    fermerPopin: (id: string, fin?: () => void) => lightbox.closeLightbox(id, fin),
+    focus: (selecteur: string, delai?: number) => navigation.navigationSetFocus(selecteur, delai ?? 0),
+    demarrerScroller: (accessible: boolean) => {
+      if (document.getElementById('scrollerWrapper') && document.getElementById('tbi-scroller-infos'))
+        get('tb.scroller.service').start({ entete: 'entete', accessible });
+    },
+    lecteurEcran: (rappel: (actif: boolean) => void) => get('DeviceUtils').doIsVoiceOverRunning(rappel),
+    traiterException: (origine: string, e: unknown) => exceptions.traiterException(origine, e),
+    estNonTrouve: (e: unknown) => exceptions.isNonTrouveException(e),
+    lienEreleves: () =>
+      lienVersPlusHistorique({
+        Service: get('Service'),
+        EreleveHistorique: get('EreleveHistorique'),
+        naviguer: (route) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+      }),
+    deconnexion: () => si('PopinDeconnexionService')?.open(),
+    androidBack: (v: boolean) => {
+      (window as unknown as { androidBack?: boolean }).androidBack = v;
+    },
+    footer: get('FooterConstantes').DASHBOARD_TEMPLATE,
+    espaceHtml: get('AccessibiliteConstantes').CARACTERE_ESPACE_HTML,
+    delai: (ms: number) => get('$q').delay(ms),
+    contexteApp,
+  };
+}
+
+const ktrController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Quelconque, $params: Quelconque, $injector: Injecteur) => {
+    demarrerKtr(scope, dependancesPageCompte($injector, $params)).done();
+  },
+]);
+
+FwVelk.module('KRTModule', [
+  'ServicesCompteModule',
+  'ComptesModule',
+  'DashboardModule',
+  'HeaderModule',
+  'FooterModule',
+  'toolbox.module',
+  'CommunModule',
+  'UtilsModule',
+  'RegleGestion',
+  'ServiceModule',
+  'EreleveModule',
+  'DecAutoModule',
+  'AvoirDispoModule',
+  'CartesModule',
+])
+  .value('listeCarteContext', { compteNumero: '', cartes: [] })
+  .value('EnCoursCartesConstantes', { ACTIONS: { CARTES: 'carte' } })
+  .service('EnCoursCartesService', [
+    () => ({
+      hasEnCoursCartesPrecedents: (action: unknown, flag: unknown) => action === 'carte' && flag === true,
+    }),
+  ])
+  .controller('KTRController', ktrController)
+  .controller('ListeCarteController', listeCarteController)
+  .route('#/ktr/:numCompte', { templateUrl: PAGE, controller: 'KTRController' })
+  .route('#/ktr/:numCompte/:indexCarte/:action', { templateUrl: PAGE, controller: 'KTRController' })
+  .route('#/ktr/:numCompte/:action', { templateUrl: PAGE, controller: 'KTRController' })
+  .route('#/krt/listecarte', {
+    templateUrl: 'templates/ktr/liste_carte',
+    controller: 'ListeCarteController',
+  });
+
+// The common module's deferred-debit entry, kept beside the page it leads to.
+FwVelk.module('CommunModule', []).service('DebitDiffereService', [
+  'CompteServices',
+  'listeCarteContext',
+  'NavigationService',
+  'ExceptionManager',
+  '$injector',
+  (
+    CompteServices: Quelconque,
+    listeCarteContext: Quelconque,
+    nav: Quelconque,
+    ex: Quelconque,
+    $injector: Injecteur,
+  ) =>
+    creerDebitDiffereService({
+      cartesDD: (numero) => CompteServices.getListeCartesDDWithCache(numero, 'encoursNonArrete'),
+      listeCarteContext,
+      trackClick: (id, variables) =>
+        $injector.has('Tracking') ? $injector.get('Tracking').trackClick(id, variables) : undefined,
+      naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
+      traiterException: (o, e) => ex.traiterException(o, e),
+    }),
+]);

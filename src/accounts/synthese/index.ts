@@ -1,0 +1,20 @@
+import { FwVelk } from '../../framework';
+
+// DashboardModule's shared values: read by the login, the dashboard and every product screen.
+FwVelk.module('DashboardModule', [])
+  .value('listeGlobaleComptes', [])
+  .value('listeGlobaleComptesExterne', [])
+  .value('popinCoupureReseauAuthentificationForte', { afficher: false });
+
+FwVelk.lazy('DashboardModule', () => import('./synthese-module'), {
+  names: ['SyntheseClient', 'DashboardService', 'DashboardController.service', 'CompteConstantes'],
+});
+
+declare module '../../framework' {
+  interface Injectables {
+    listeGlobaleComptes: import('../comptes/comptes-service').CompteRecord[];
+    DashboardContext: { properties: Record<string, any> };
+    SyntheseClient: import('./synthese-client').SyntheseClient;
+    DashboardService: import('./dashboard-service').DashboardService;
+  }
+}
