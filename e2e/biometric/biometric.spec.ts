@@ -79,9 +79,10 @@ test.describe('on an iPhone with Touch ID', () => {
       .getByRole('dialog', { name: /désactiver/ })
       .getByRole('button', { name: 'Confirmer' })
       .click();
+    await expect(page.getByRole('dialog', { name: /désactiver/ })).toBeHidden();
     await expect(interrupteur).not.toBeChecked();
+    await expect.poll(async () => Object.keys((await enregistrement(page)) ?? {})).not.toContain('UUID');
     const record = await enregistrement(page);
-    expect(record).not.toHaveProperty('UUID');
     expect(record).toMatchObject({ versionCle: '1', serviceEmpreinteActif: true });
     await expect.poll(() => enrolementsBanque(page)).toEqual({ '0123456789': 0 });
     const [desenrolement] = await bank.journal('/wsyvk/YvkBrokerWeb/loginform');

@@ -13,12 +13,14 @@ import './authentification-locale';
 FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.carrousel', 'CommunModule-formatters']);
 // The login screens: header, the kit's loader and lightboxes, the shared pop-ins.
 FwVelk.module('IdentificationModule', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
-// Local authentication: its screens use the header, the kit's pop-ins and the shared encipherment.
+// Local authentication: its screens use the header, the kit's pop-ins, the shared encipherment and the
+// login-frame channel.
 FwVelk.module('AuthentificationLocale.module', [
   'HeaderModule',
   'toolbox.module',
   'CommunModule',
   'UtilsModule',
+  'ServicesUtilsModule',
 ]);
 FwVelk.module('ScoringRiskModule', []);
 

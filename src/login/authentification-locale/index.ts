@@ -303,8 +303,6 @@ FwVelk.module('AuthentificationLocale.module', [])
     'AuthentificationLocaleExceptionService',
     'AuthentificationLocaleGestionnaireErreursService',
     'TableBlocageFingerprintService',
-    'IdentificationBiometrie',
-    'CommunicationWZNService',
     'StorageManager',
     'ProfilUtilisateur',
     'Popin',
@@ -314,8 +312,6 @@ FwVelk.module('AuthentificationLocale.module', [])
       erreurs: AuthentificationLocaleExceptionService,
       chaine: AuthentificationLocaleGestionnaireErreursService,
       blocage: TableBlocageFingerprintService,
-      identification: IdentificationBiometrie,
-      canal: Quelconque,
       storage: Quelconque,
       profils: Quelconque,
       popin: Quelconque,
@@ -325,8 +321,12 @@ FwVelk.module('AuthentificationLocale.module', [])
         erreurs,
         chaine,
         blocage,
-        identification,
-        canal,
+        // The login-frame channel is a deferred part: the start page loads it when a biometric login starts.
+        outils: () =>
+          FwVelk.loadModule('ServicesUtilsModule').then(() => ({
+            identification: $injector.get<IdentificationBiometrie>('IdentificationBiometrie'),
+            canal: $injector.get<Quelconque>('CommunicationWZNService'),
+          })),
         loader: chargeur($injector),
         cguAcceptees: () => storage.getItem('ConfApp', 'isCGUAcceptees'),
         profilCourant: () => profils.getProfilCourant(),

@@ -13,12 +13,15 @@ export interface DependancesLanceurBiometrique {
   erreurs: AuthentificationLocaleExceptionService;
   chaine: Pick<AuthentificationLocaleGestionnaireErreursService, 'traiterErreur'>;
   blocage: Pick<TableBlocageFingerprintService, 'declencherAlerteBlocage' | 'masque'>;
-  identification: Pick<
-    IdentificationBiometrie,
-    | 'ajouterIFrameAuthentificationLocale'
-    | 'creerGestionnaireReceptionDonneesAuthentificationLocalePourAuthentificationLocale'
-  >;
-  canal: { definirNouvelleCommunication(): any; CODES_ERREURS: Record<string, string> };
+  /** The frame handlers and the login-frame channel, whose code loads after the start page. */
+  outils(): Promesse<{
+    identification: Pick<
+      IdentificationBiometrie,
+      | 'ajouterIFrameAuthentificationLocale'
+      | 'creerGestionnaireReceptionDonneesAuthentificationLocalePourAuthentificationLocale'
+    >;
+    canal: { definirNouvelleCommunication(): any; CODES_ERREURS: Record<string, string> };
+  }>;
   loader: { show(): void; hide(): void };
   cguAcceptees(): Promesse<unknown>;
   profilCourant(): Record<string, any> | null;
@@ -117,35 +120,37 @@ export function creerLanceurBiometrique(d: DependancesLanceurBiometrique) {
         d.naviguer(`#/identification/${encodeURIComponent(String(courant?.identifiant ?? ''))}`);
       };
 
-      const ouvrirCanal = (avecLoader: boolean) => {
-        const constructeur = d.canal.definirNouvelleCommunication();
-        if (avecLoader) constructeur.definirCallbackGestionnaireErreurPardefaut(() => d.loader.hide());
-        constructeur
-          .ajouterGestionnaireErreur(d.canal.CODES_ERREURS.SERVICE_NON_SUPPORTE, nonSupporte, false)
-          .ajouterGestionnaireReception(
-            d.identification.creerGestionnaireReceptionDonneesAuthentificationLocalePourAuthentificationLocale(
-              scope,
-              params,
-            ),
-            false,
-          )
-          .terminer();
-      };
-
-      /** Reuses the frame already there (a second tap), else adds the hidden one. */
-      const chargerCadre = (adresse: string) => {
-        const cadre = d.document.getElementById(ID_FRAME) as HTMLIFrameElement | null;
-        if (cadre?.contentWindow) cadre.contentWindow.location.replace(adresse);
-        else d.identification.ajouterIFrameAuthentificationLocale(d.document.getElementById(RACINE), adresse);
-      };
+      /** Opens the channel with the biometric page, then reuses the frame already there (a second tap)
+       * or adds the hidden one. */
+      const ouvrirCadre = (avecLoader: boolean, adresse: string) =>
+        Promise.resolve(d.outils()).then(({ identification, canal }) => {
+          const constructeur = canal.definirNouvelleCommunication();
+          if (avecLoader) constructeur.definirCallbackGestionnaireErreurPardefaut(() => d.loader.hide());
+          constructeur
+            .ajouterGestionnaireErreur(canal.CODES_ERREURS.SERVICE_NON_SUPPORTE, nonSupporte, false)
+            .ajouterGestionnaireReception(
+              identification.creerGestionnaireReceptionDonneesAuthentificationLocalePourAuthentificationLocale(
+                scope,
+                params,
+              ),
+              false,
+            )
+            .terminer();
+          const cadre = d.document.getElementById(ID_FRAME) as HTMLIFrameElement | null;
+          if (cadre?.contentWindow) cadre.contentWindow.location.replace(adresse);
+          else identification.ajouterIFrameAuthentificationLocale(d.document.getElementById(RACINE), adresse);
+        });
 
       const lancer = (evenement?: Event) => {
         d.log.info('Caracteristiques touch ID / face ID initialisées');
         if (!prerequis()) return crochets.motDePasse(evenement);
         d.loader.show();
-        ouvrirCanal(true);
-        chargerCadre(`${d.adresseBiometrie()}&noCache=${d.maintenant()}`);
-        return undefined;
+        // Without the frame's code the password login still works.
+        return ouvrirCadre(true, `${d.adresseBiometrie()}&noCache=${d.maintenant()}`).catch((e) => {
+          d.loader.hide();
+          d.log.error('Connexion biométrique indisponible', e instanceof Error ? e.name : e);
+          return crochets.motDePasse(evenement);
+        });
       };
 
       scope.processusAuthentificationLocale = () =>
@@ -154,8 +159,7 @@ export function creerLanceurBiometrique(d: DependancesLanceurBiometrique) {
           .then(() => crochets.selectionnerSlot())
           .then(() => {
             if (!prerequis()) return;
-            ouvrirCanal(false);
-            chargerCadre(d.adresseBiometrie());
+            return ouvrirCadre(false, d.adresseBiometrie());
           })
           .catch((e) =>
             d.log.error('processusAuthentificationLocale en échec', e instanceof Error ? e.name : e),
