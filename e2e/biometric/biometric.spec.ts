@@ -165,3 +165,97 @@ test.describe('on an iPhone with Touch ID', () => {
     await expect.poll(async () => (await enregistrement(page))?.versionCle).toBe('2');
   });
 });
+
+test.describe('on an Android phone with a fingerprint', () => {
+  test.use({ shellInit: { profile: 'android-phone' } });
+
+  test('enrol and log in with the fingerprint prompt; the token names the serial-based identifier', async ({
+    page,
+    shell,
+  }) => {
+    await enroler(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await seDeconnecter(page);
+    await page.evaluate(() => (window as any).orvShell.clearJournal());
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
+    const appels = await shell.calls('Fingerprint');
+    const invites = appels.filter((c) => c.method === 'encrypt');
+    expect(invites).toHaveLength(1);
+    expect(invites[0].args[0]).toMatchObject({
+      clientId: 'AuthentificationLocale',
+      maxAttempts: 2,
+      locale: 'fr',
+    });
+    expect(appels.some((c) => c.method === 'generateDeviceIDWithSerial')).toBe(true);
+  });
+
+  test('the fingerprint not recognised: its alert, then the password login of the profile', async ({
+    page,
+    shell,
+  }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await shell.set('biometricOutcome', 'wrong');
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      "Votre empreinte digitale n'est pas reconnue. Merci de vous authentifier en utilisant votre mot de passe.",
+    );
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/identification\/0123456789$/);
+  });
+
+  test('a device no longer eligible at enrolment: the alert, back to the settings, nothing enrolled', async ({
+    page,
+    shell,
+    bank,
+  }) => {
+    await seConnecter(page);
+    await allerJusquAEnrolement(page);
+    await shell.set('biometricAvailable', false);
+    await saisirMotDePasseEnrolement(page, motDePasseDe('0123456789'));
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      "Votre smartphone n'est pas compatible avec la fonctionnalité votre empreinte digitale",
+    );
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/authentificationLocale\/parametres$/);
+    expect(await enregistrement(page)).not.toHaveProperty('UUID');
+    expect(await enrolementsBanque(page)).toEqual({});
+    expect(await bank.journal('/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea')).toHaveLength(
+      0,
+    );
+  });
+});
+
+for (const device of ['phone', 'tablet'] as const) {
+  test.describe(`settings screen on a ${device}`, () => {
+    test.use({ device, shellInit: { profile: device === 'phone' ? 'iphone' : 'ipad' } });
+
+    test('looks right and passes the accessibility scan; a tablet sets nothing up', async ({ page }) => {
+      await seConnecter(page);
+      await page.goto(`/${PARAMETRES}`);
+      const interrupteur = page.getByRole('switch', { name: /Authentification par/ });
+      if (device === 'phone') {
+        await expect(interrupteur).toBeEnabled();
+        await interrupteur.click();
+        await expect(page.getByRole('dialog', { name: 'Conditions de Service' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Refuser' })).toBeInViewport();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: test.info().outputPath(`conditions-${device}.png`) });
+        await expectNoSeriousA11yIssues(page);
+        await page.getByRole('button', { name: 'Refuser' }).click();
+        await expect(interrupteur).not.toBeChecked();
+      } else {
+        await expect(page.locator('#tni-parametres-authentificationlocale')).toBeVisible();
+        await expect(
+          page.getByText('La connexion biométrique n’est pas disponible sur cet appareil.'),
+        ).toBeVisible();
+        await expect(interrupteur).toHaveCount(0);
+      }
+      await page.screenshot({ path: test.info().outputPath(`parametres-${device}.png`) });
+      await expectNoSeriousA11yIssues(page);
+    });
+  });
+}

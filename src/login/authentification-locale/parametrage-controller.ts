@@ -53,7 +53,12 @@ export function parametrageController(scope: Scope, d: DependancesParametrage): 
   const S = d.service;
   scope.pret = false;
   const suite = Promise.resolve(d.decision('parametrage')).then((oui) => {
-    if (oui !== true) return;
+    if (oui !== true) {
+      // A tablet: nothing to set up, but a way back and a word on why.
+      scope.indisponible = true;
+      scope.header = d.header('Connexion biométrique', '#/gestion');
+      return;
+    }
     const empreinteOuTouch = S.typeAuthentificationLocaleIsTouchIdOrFingerPrint();
     Object.assign(scope, {
       authentificationLocaleActivable: !(d.profils.isProfilDemo() || d.profils.isProfilInvite()),
