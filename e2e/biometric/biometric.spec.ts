@@ -6,6 +6,7 @@ import {
   enregistrement,
   enrolementsBanque,
   enroler,
+  enrolerPuisSeConnecterParInvite,
   PARAMETRES,
   reglerBiometrie,
   saisirMotDePasseEnrolement,
@@ -40,10 +41,7 @@ test.describe('on an iPhone with Touch ID', () => {
     page,
     shell,
   }) => {
-    await enroler(page);
-    await seDeconnecter(page);
-    await shell.set('biometricOutcome', 'cancel');
-    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await enrolerPuisSeConnecterParInvite(page, shell, 'cancel');
     await expect
       .poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback'))
       .toBe(true);
@@ -133,10 +131,7 @@ test.describe('on an iPhone with Touch ID', () => {
   });
 
   test('a new key from another origin is ignored', async ({ page, sim, shell }) => {
-    await enroler(page);
-    await seDeconnecter(page);
-    await shell.set('biometricOutcome', 'cancel');
-    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await enrolerPuisSeConnecterParInvite(page, shell, 'cancel');
     await expect
       .poll(async () => (await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback'))
       .toBe(true);
@@ -194,10 +189,7 @@ test.describe('on an Android phone with a fingerprint', () => {
     page,
     shell,
   }) => {
-    await enroler(page);
-    await seDeconnecter(page);
-    await shell.set('biometricOutcome', 'wrong');
-    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await enrolerPuisSeConnecterParInvite(page, shell, 'wrong');
     const alerte = page.getByRole('alertdialog');
     await expect(alerte).toContainText(
       "Votre empreinte digitale n'est pas reconnue. Merci de vous authentifier en utilisant votre mot de passe.",

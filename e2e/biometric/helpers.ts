@@ -1,5 +1,6 @@
 import { expect, type Page } from '../support/fixtures';
 import { motDePasseDe, seConnecter } from '../support/login';
+import type { ShellDriver } from '../support/shell';
 
 export const PARAMETRES = '#/authentificationLocale/parametres';
 export const ENROLEMENT = /#\/authentificationLocale\/enrolementParWZN$/;
@@ -73,4 +74,12 @@ export async function seDeconnecter(page: Page) {
   await expect(page.getByRole('button', { name: /^Me connecter avec le profil de/ })).toBeVisible({
     timeout: 10_000,
   });
+}
+
+/** Enrols, logs out, then taps "Me connecter" with the prompt answering `issue`. */
+export async function enrolerPuisSeConnecterParInvite(page: Page, shell: ShellDriver, issue: string) {
+  await enroler(page);
+  await seDeconnecter(page);
+  await shell.set('biometricOutcome', issue);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
 }
