@@ -98,6 +98,17 @@ describe('enrolment done', () => {
     expect(d.trackPage).toHaveBeenCalledWith('553');
   });
 
+  it('a confirmation without any text: our own, in the words of the device', async () => {
+    const { t, d, ids } = monter({ type: 'fingerprint', os: 'android' });
+    t.enregistrer(RECORD_COMPLET);
+    d.jeton.uuid = 'UUID-ENR';
+    ids.creerGestionnaireEnrolementEffectue().traiterMessage({ type: 'MdpEnrollOk' });
+    await expect.poll(() => d.alerte.mock.calls.length).toBe(1);
+    expect(d.alerte.mock.calls[0][0]).toBe(
+      'Votre empreinte digitale est désormais activée sur votre smartphone.',
+    );
+  });
+
   it.each([
     ['no enrolment token sent in this run', () => undefined],
     [

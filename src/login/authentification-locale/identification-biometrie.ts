@@ -63,7 +63,14 @@ const ROUTE_PARAMETRES = '#/authentificationLocale/parametres';
 const objet = (m: unknown): m is Record<string, any> => !!m && typeof m === 'object';
 const present = (v: unknown) => v !== undefined && v !== null;
 const nonVide = (v: unknown) => present(v) && v !== '';
-const texteDe = (m: Record<string, any>) => String(m.message ?? m.msg ?? '');
+// The page's text, else one of ours written like the page's (its Touch ID words are replaced the same way).
+const texteDe = (m: Record<string, any>, defaut: string) => {
+  const texte = m?.message ?? m?.msg;
+  return typeof texte === 'string' && texte.trim() ? texte : defaut;
+};
+const TEXTE_ENROLEMENT_EFFECTUE = 'Touch ID est désormais activé sur votre iPhone.';
+const TEXTE_PREMIERE_TENTATIVE =
+  'Mot de passe incorrect. Touch ID n’est pas activé sur votre iPhone. Veuillez réessayer.';
 const typeDe = (types: string[]) => (m: unknown) => objet(m) && types.includes(m.type);
 
 /** The frame and message handlers of the biometric login and of the enrolment. */
@@ -122,7 +129,7 @@ export function creerIdentificationBiometrie(d: DependancesIdentificationBiometr
         if (ecrit !== true) return retourParametres('écriture sans effet');
         d.jeton.uuid = null;
         d.alerte(
-          S.adapterTextePage(texteDe(message), [
+          S.adapterTextePage(texteDe(message, TEXTE_ENROLEMENT_EFFECTUE), [
             'touch',
             'touchSansEspace',
             'activer',
@@ -361,7 +368,7 @@ export function creerIdentificationBiometrie(d: DependancesIdentificationBiometr
             .definirCallbackGestionnaireErreurPardefaut(parametres)
             .terminer();
           d.alerte(
-            S.adapterTextePage(texteDe(m as Record<string, any>), [
+            S.adapterTextePage(texteDe(m as Record<string, any>, TEXTE_PREMIERE_TENTATIVE), [
               'touch',
               'touchSansEspace',
               'desactiver',
