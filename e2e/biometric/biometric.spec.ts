@@ -161,6 +161,60 @@ test.describe('on an iPhone with Touch ID', () => {
   });
 });
 
+test.describe('on an iPhone, what the start page and the login page decide', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('fingerprints changed since enrolment: unenrolled, its alert, no prompt', async ({ page, shell }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await shell.set('biometricDatabaseChanged', true);
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      'Au moins une empreinte a été ajoutée ou supprimée sur votre iPhone. Pour des raisons de sécurité, nous avons désactivé Touch ID.',
+    );
+    await expect.poll(() => enregistrement(page)).toBeNull();
+    expect((await shell.calls('touchid')).some((c) => c.method === 'verifyWithFallback')).toBe(false);
+  });
+
+  test('the bank reports the service not supported: marked off, the next tap goes to the password login', async ({
+    page,
+    shell,
+  }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await reglerBiometrie(page, { serviceNonSupporte: true });
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect.poll(async () => (await enregistrement(page))?.serviceEmpreinteActif).toBe('false');
+    expect(typeof (await enregistrement(page))?.UUID).toBe('string');
+    await expect(page).not.toHaveURL(/#\/dashboard$/);
+    const invites = async () =>
+      (await shell.calls('touchid')).filter((c) => c.method === 'verifyWithFallback').length;
+    expect(await invites()).toBe(1);
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect(page).toHaveURL(/#\/identification\/0123456789$/);
+    expect(await invites()).toBe(1);
+  });
+});
+
+test.describe('on an iPhone with Face ID', () => {
+  test.use({ shellInit: { profile: 'iphone', switches: { biometricType: 'face' } } });
+
+  test("the page's Touch ID words become Face ID; the prompt asks for the face", async ({ page, shell }) => {
+    await seConnecter(page);
+    await allerJusquAEnrolement(page);
+    await saisirMotDePasseEnrolement(page, motDePasseDe('0123456789'));
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText('Face ID est désormais activé sur votre iPhone.');
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await seDeconnecter(page);
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
+    const invites = (await shell.calls('touchid')).filter((c) => c.method === 'verifyWithFallback');
+    expect(invites.at(-1)?.args[0]).toBe("Veuillez placer votre visage à hauteur de l'appareil photo");
+  });
+});
+
 test.describe('on an Android phone with a fingerprint', () => {
   test.use({ shellInit: { profile: 'android-phone' } });
 
