@@ -252,6 +252,31 @@ test.describe('on an Android phone with a fingerprint', () => {
     await expect(page).toHaveURL(/#\/identification\/0123456789$/);
   });
 
+  test('an enrolled model listed in the blocking table: the blocking pop-in, then the password login', async ({
+    page,
+    shell,
+  }) => {
+    await enroler(page);
+    // From the next start the remote table lists this model (lower case: compared without regard to case).
+    await page.route('**/table-maitre/fingerprint.infos.json', (route) =>
+      route.fulfill({ json: { infos: [{ type: 'M', reference: 'pixel 7' }] } }),
+    );
+    await seDeconnecter(page);
+    await page.getByRole('button', { name: ME_CONNECTER }).click();
+    const blocage = page.locator('#orvtel-popin-validation');
+    await expect(blocage).toContainText(
+      'Pour des raisons de sécurité, votre empreinte digitale a été désactivée',
+    );
+    await blocage.getByRole('button', { name: 'Ok' }).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      "Votre smartphone n'est pas compatible avec la fonctionnalité votre empreinte digitale",
+    );
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/identification\/0123456789$/);
+    expect((await shell.calls('Fingerprint')).some((c) => c.method === 'encrypt')).toBe(false);
+  });
+
   test('a device no longer eligible at enrolment: the alert, back to the settings, nothing enrolled', async ({
     page,
     shell,
