@@ -37,6 +37,15 @@ test.describe('on an iPhone with Touch ID', () => {
     ]);
   });
 
+  test('a fresh launch of an enrolled device logs in with the prompt by itself', async ({ page, shell }) => {
+    await enroler(page);
+    await seDeconnecter(page);
+    await page.goto('/#/demarrage/oui');
+    await page.reload();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
+    expect((await shell.calls('touchid')).filter((c) => c.method === 'verifyWithFallback')).toHaveLength(1);
+  });
+
   test('a cancelled prompt: no token, the start page stays; a failing one leads to the password login', async ({
     page,
     shell,
