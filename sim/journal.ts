@@ -46,7 +46,7 @@ const WATCHED = [
   'origin',
 ];
 // Secrets never kept in the clear, even in the simulator's journal.
-const SECRET_FIELD = /^(motDePasse|password|mdp|passwd|codeSecret)$/i;
+const SECRET_FIELD = /^(motDePasse|password|mdp|passwd|codeSecret|jeton)$/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);

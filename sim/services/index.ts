@@ -3,6 +3,7 @@ import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
+import { registerBiometrie } from './biometrie';
 import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
@@ -19,6 +20,7 @@ export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Pr
 export const serviceFamilies: ServiceFamily[] = [
   registerShell,
   registerLogin,
+  registerBiometrie,
   registerContent,
   registerDiagnostic,
   registerSdkta,

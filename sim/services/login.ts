@@ -5,6 +5,7 @@ import { badRequest, connected, errorInForm, jsonError } from '../answers';
 import { type DossierIdentification, dossiersIdentification } from '../fixtures/identification';
 import { PKMS_LOGOUT, WS_XK3, WSYVK } from '../paths';
 import type { SimState } from '../state';
+import { biometrie } from './biometrie';
 
 const PAGES = resolve(import.meta.dirname, '../pages/login');
 const LOGIN_PAGE = `${WS_XK3}canalJSON/authentification/vide-identif.ea`;
@@ -55,7 +56,9 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     state.fixtures.forCustomer<DossierIdentification & { essais?: number }>('identification', identifiant);
 
   // The page (also read with a plain GET to keep the web session alive).
+  const estBiometrie = (req: FastifyRequest) => (req.query as Record<string, unknown>).origin === 'empreinte';
   app.get(LOGIN_PAGE, async (req, reply) => {
+    if (estBiometrie(req)) return biometrie(state).pageConnexion(req, reply);
     if (state.sessions.current(req)) connected(reply);
     // Only the app's own origin may frame the bank's login page.
     reply.header('x-frame-options', 'SAMEORIGIN');
@@ -68,6 +71,7 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
   // JSON only: a form of another site (form-encoded, multipart, plain text) posts without a preflight
   // and must never open a session; a JSON post from another origin needs one, which the bank refuses.
   app.post(LOGIN_PAGE, { onRequest: jsonOnly }, async (req, reply) => {
+    if (estBiometrie(req)) return biometrie(state).connexion(req, reply);
     const body = req.body as { identifiant?: unknown; motDePasse?: unknown } | undefined;
     if (typeof body?.identifiant !== 'string' || typeof body.motDePasse !== 'string')
       return badRequest(req, reply, 'Identifiant et mot de passe attendus.');
@@ -104,6 +108,7 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
   // Password change and forgotten password: pages of the same origin, framed by the app only.
   app.get(LOGIN_FORM, async (req, reply) => {
     const op = String((req.query as Record<string, unknown>).TAM_OP ?? '');
+    if (op === 'enroll') return biometrie(state).pageEnrolement(req, reply);
     const page = PAGES_MDP[op];
     if (!page)
       return reply
@@ -117,8 +122,14 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     return reply.type('text/html; charset=utf-8').send(read(page));
   });
 
-  app.post(LOGIN_FORM, { onRequest: jsonOnly }, async (req, reply) => {
-    const op = String((req.query as Record<string, unknown>).TAM_OP ?? '');
+  // The app's unenrolment request is a form: the token it carries is its only credential.
+  const operation = (req: FastifyRequest) => String((req.query as Record<string, unknown>).TAM_OP ?? '');
+  const formulaireOuJson = async (req: FastifyRequest, reply: FastifyReply) =>
+    operation(req) === 'desenroll' ? undefined : jsonOnly(req, reply);
+  app.post(LOGIN_FORM, { onRequest: formulaireOuJson }, async (req, reply) => {
+    const op = operation(req);
+    if (op === 'desenroll') return biometrie(state).desenrolement(req);
+    if (op === 'enroll') return biometrie(state).enrolement(req, reply);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (op === 'initpassword') {
       if (typeof body.identifiant !== 'string' || !/^\d{10}$/.test(body.identifiant))

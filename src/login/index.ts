@@ -5,6 +5,7 @@ import './lanceurs';
 import './dashboard-provisoire';
 import './scoring-risk';
 import './deconnexion';
+import './authentification-locale';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 // The start page shows the header, the kit's carousel and shared formatters: their lazy parts load with it
@@ -12,7 +13,15 @@ import './deconnexion';
 FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.carrousel', 'CommunModule-formatters']);
 // The login screens: header, the kit's loader and lightboxes, the shared pop-ins.
 FwVelk.module('IdentificationModule', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
-FwVelk.module('AuthentificationLocale.module', []);
+// Local authentication: its screens use the header, the kit's pop-ins, the shared encipherment and the
+// login-frame channel.
+FwVelk.module('AuthentificationLocale.module', [
+  'HeaderModule',
+  'toolbox.module',
+  'CommunModule',
+  'UtilsModule',
+  'ServicesUtilsModule',
+]);
 FwVelk.module('ScoringRiskModule', []);
 
 // The security advice page loads with its route.

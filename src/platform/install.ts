@@ -1,3 +1,4 @@
+import { installBiometrics } from './biometrics';
 import { createControl } from './control';
 import { webviewCleaner, webviewCookies } from './cookies';
 import { installDevice } from './device';
@@ -53,6 +54,7 @@ export function installStandIns(win: Win): void {
   offer(shellPlugins, 'sslCertificateChecker', sslCertificateChecker);
   offer(shellPlugins, 'CallNumber', callNumber);
   win.plugins = shellPlugins;
+  installBiometrics(win);
   for (const name of ['StatusBar', 'MobileAccessibility'] as const) offer(win, name, win[name]);
   offer(win, 'WebviewCleaner', webviewCleaner);
   offer(win, 'WebviewCookies', webviewCookies);

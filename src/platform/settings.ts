@@ -25,6 +25,8 @@ export const OPTIONAL_PLUGINS = [
   'tagContainerEvent',
   'consentManager',
   'sdkta',
+  'touchid',
+  'Fingerprint',
 ] as const;
 
 export interface ShellSwitches {
@@ -45,6 +47,17 @@ export interface ShellSwitches {
   /** Picture the camera / library answers (data URL); null: no camera. */
   picture: string | null;
   consent: Record<string, 'on' | 'off'>;
+  /** Biometrics of the device: a sensor with something enrolled (iOS: Touch ID or Face ID). */
+  biometricAvailable: boolean;
+  biometricType: 'touch' | 'face';
+  /** Android: fingerprints enrolled on the sensor. */
+  biometricEnrolled: boolean;
+  /** What the next prompts answer. */
+  biometricOutcome: 'success' | 'cancel' | 'fallback' | 'wrong' | 'lockout' | 'invalidated';
+  /** iOS: the enrolled fingerprints or faces changed. */
+  biometricDatabaseChanged: boolean;
+  /** A failure code of the availability query (iOS -7: database inaccessible, -8: locked), or null. */
+  biometricAvailabilityError: number | null;
 }
 
 export interface ShellSettings {
@@ -72,6 +85,12 @@ export const defaultSettings = (): ShellSettings => ({
     voiceOver: false,
     picture: null,
     consent: { '1': 'off', '2': 'off' },
+    biometricAvailable: true,
+    biometricType: 'touch',
+    biometricEnrolled: true,
+    biometricOutcome: 'success',
+    biometricDatabaseChanged: false,
+    biometricAvailabilityError: null,
   },
 });
 

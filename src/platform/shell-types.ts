@@ -160,6 +160,7 @@ export interface ShellPlugins {
     };
   };
   plugins?: {
+    touchid?: ShellTouchId;
     sslCertificateChecker?: {
       checkInCertChain(
         success: ShellSuccess<string>,
@@ -181,8 +182,8 @@ export interface ShellPlugins {
   TextRecognition?: {
     recognize(picture: string, success: ShellSuccess<string[]>, error: ShellError): void;
   };
-  /** Android: the device-identifier plugin. */
-  Fingerprint?: { generateDeviceIDWithSerial(success: ShellSuccess<string>, error: ShellError): void };
+  /** Android: the fingerprint-authentication and device-identifier plugin. */
+  Fingerprint?: ShellFingerprint;
   tagContainerEvent?(win: Window, name: string, data: Record<string, unknown>): void;
   consentManager?: { getConsent(): { categories: Record<string, 'on' | 'off'> } };
 }
@@ -204,3 +205,29 @@ export type ShellWindow = Omit<Window & typeof globalThis, 'navigator'> &
     /** Settings applied over the stand-ins' at every load (set before the page scripts). */
     orvShellInit?: unknown;
   };
+
+/** Android fingerprint prompt, UUIDs and the device identifier from the serial number. */
+export interface ShellFingerprint {
+  ERRORS: { FINGERPRINT_CANCELLED: string; INIT_CIPHER_FAILED: string; FINGERPRINT_ERROR: string };
+  isAvailable(
+    success: ShellSuccess<{
+      isAvailable: boolean;
+      isHardwareDetected: boolean;
+      hasEnrolledFingerprints: boolean;
+    }>,
+    error: ShellError,
+  ): void;
+  encrypt(options: Record<string, unknown>, success: ShellSuccess<unknown>, error: ShellError): void;
+  delete(options: Record<string, unknown>, success: ShellSuccess<unknown>, error: ShellError): void;
+  generateDeviceIDWithSerial(success: ShellSuccess<string>, error: ShellError): void;
+  generateUUID(success: ShellSuccess<string>, error: ShellError): void;
+}
+
+/** iOS Touch ID / Face ID prompt (`window.plugins.touchid`); failures carry a numeric `code`. */
+export interface ShellTouchId {
+  isAvailable(success: ShellSuccess<'touch' | 'face'>, error: ShellError): void;
+  didFingerprintDatabaseChange(success: ShellSuccess<boolean>, error: ShellError): void;
+  verify(message: string, success: ShellSuccess<unknown>, error: ShellError): void;
+  verifyWithFallback(message: string, label: string, success: ShellSuccess<unknown>, error: ShellError): void;
+  createUUID(success: ShellSuccess<string>, error: ShellError): void;
+}

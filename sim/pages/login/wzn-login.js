@@ -63,4 +63,16 @@
   });
 
   post('ready');
+  // The biometric parameters the password page publishes (kept by the app for biometric login).
+  fetch('/ws_xk3/bad/mobile/static/biometrie/parametres', { credentials: 'same-origin' })
+    .then((r) => r.json())
+    .then((p) =>
+      post({
+        etat: 'ready',
+        osMiniEmpreinte: p.osMiniEmpreinte,
+        osRefuseEmpreinte: p.osRefuseEmpreinte,
+        serviceEmpreinteActif: p.serviceNonSupporte !== true,
+      }),
+    )
+    .catch(() => undefined);
 })();

@@ -134,9 +134,9 @@ FwVelk.module('Accueil.module', [])
         analyserBlocage: (...a) => blocage.analyserBlocage(...a),
         blocage: { ACCUEIL: C.PROVENANCE.ACCUEIL, BLOQUANT: C.TYPE_BLOCAGE_BLOQUANT, Exception },
         decisionAuthentificationLocale: decisionAuthLocale(features),
+        // Set on the scope by the login launchers' biometric steps.
         chargerCaracteristiquesBiometriques: () =>
-          si<Quelconque>($injector, 'AuthentificationLocaleService')?.chargerCaracteristiques?.() ??
-          Promise.resolve(),
+          $scope.chargerCaracteristiquesAuthentificationLocale?.() ?? Promise.resolve(),
         profils,
         estTablette: () => device.estTablette(),
         estConnecte: () => device.isConnected(),

@@ -125,8 +125,10 @@ FwVelk.module('IdentificationModule', [])
       application: Quelconque,
       samsungPay: { CONTEXT_VALUE: string },
       applePay: { CONTEXT_VALUE: string },
-    ) =>
-      creerIdentificationService({
+    ) => ({
+      // The biometric login and enrolment handlers of local authentication.
+      ...(si<object>($injector, 'IdentificationBiometrie') ?? {}),
+      ...creerIdentificationService({
         profils,
         informations,
         loader,
@@ -172,6 +174,7 @@ FwVelk.module('IdentificationModule', [])
         },
         log: Log,
       }),
+    }),
   ])
   .service('WZNService', [
     ...DEPS_WZN,

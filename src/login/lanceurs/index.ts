@@ -88,6 +88,9 @@ FwVelk.module('Accueil.module', []).service('LanceursConnexion', [
           routeRetourAccueil: P.ROUTE_RETOUR_ACCUEIL,
           contextes: { samsungPay: samsungPay.CONTEXT_VALUE, applePay: applePay.CONTEXT_VALUE },
           log: Log,
+          biometrie: $injector.has('LanceurAuthentificationLocale')
+            ? $injector.get('LanceurAuthentificationLocale')
+            : undefined,
         }),
     };
   },

@@ -42,6 +42,14 @@ export interface DependancesLanceurs {
   routeRetourAccueil: string;
   contextes: { samsungPay: string; applePay: string };
   log: { info(...a: unknown[]): void };
+  /** The biometric steps of the identified login, when local authentication is there. */
+  biometrie?: {
+    installer(
+      scope: Scope,
+      params: ParamsLanceurs,
+      crochets: { motDePasse(evenement?: Event): unknown; selectionnerSlot(): PromiseLike<unknown> },
+    ): { identifie(evenement?: Event): PromiseLike<unknown> };
+  };
 }
 
 const MASQUE = 'page-home';
@@ -82,7 +90,7 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
       (profil: Profil | undefined) => {
         rendreCourant(profil);
         if (enRedirection) return aller(enRedirection);
-        return identifie();
+        return biometrie ? biometrie.identifie() : identifie();
       },
     );
   };
@@ -97,7 +105,7 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
     );
   };
 
-  // The password login; the biometric login joins here once local authentication is there.
+  // The password login.
   const identifie = () =>
     Promise.resolve(d.controlerIdentifiant()).then(() => {
       const courant = d.profils.getProfilCourant();
@@ -109,6 +117,11 @@ export function installerLanceurs(scope: Scope, params: ParamsLanceurs, d: Depen
           : '';
       return aller(`#/identification/${encodeURIComponent(String(courant?.identifiant ?? ''))}${suite}`);
     });
+
+  const biometrie = d.biometrie?.installer(scope, params, {
+    motDePasse: () => identifie(),
+    selectionnerSlot: () => Promise.resolve(scope.profilSelectionne ?? slotSelectionne()).then(rendreCourant),
+  });
 
   scope.lancerModeInvite = () => {
     const enRedirection = redirection();
