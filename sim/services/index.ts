@@ -7,6 +7,7 @@ import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
+import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerSdkta } from './sdkta';
@@ -28,4 +29,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAgregation,
   registerAuthentificationForte,
   registerComptes,
+  registerEreleves,
 ];

@@ -45,6 +45,8 @@ export interface ShellSwitches {
   /** Picture the camera / library answers (data URL); null: no camera. */
   picture: string | null;
   consent: Record<string, 'on' | 'off'>;
+  /** The document viewer's `view` throws (a broken native bridge). */
+  documentViewThrows: boolean;
 }
 
 export interface ShellSettings {
@@ -72,6 +74,7 @@ export const defaultSettings = (): ShellSettings => ({
     voiceOver: false,
     picture: null,
     consent: { '1': 'off', '2': 'off' },
+    documentViewThrows: false,
   },
 });
 
