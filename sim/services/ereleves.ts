@@ -62,6 +62,8 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
   app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves`, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
+    if (donnees<Donnees>('bascules', id)?.refusComptesSupports)
+      return restError(reply, 400, 'ERELEVE_PERSO', 'Comptes personnels non consultables.');
     return { comptesSupportsEreleves: donnees('comptesSupports', id) ?? [] };
   });
   app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves-pro`, async (req, reply) => {

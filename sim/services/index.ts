@@ -7,6 +7,7 @@ import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
+import { registerDocumentsNumeriques } from './documents-numeriques';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
@@ -30,4 +31,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAuthentificationForte,
   registerComptes,
   registerEreleves,
+  registerDocumentsNumeriques,
 ];

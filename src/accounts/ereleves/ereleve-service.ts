@@ -61,5 +61,4 @@ export function creerEreleveService(d: Dependances) {
 
 export type EreleveService = ReturnType<typeof creerEreleveService>;
 
-/** The document's Base64 text exactly as the bank sent it, whatever the answer's parsing made of it. */
-export const corpsDocument = (r: Reponse): string => r?.responseText ?? r?.originalData ?? '';
+export { corpsDocument } from '../../core/shared/services-utils/visionneuse';
