@@ -29,7 +29,21 @@ const ecran = (demarrer: (scope: Quelconque, d: DependancesEreleves, $injector: 
     '$injector',
     (scope: Quelconque, $injector: Injecteur) => demarrer(scope, dependancesEreleves($injector), $injector),
   ]);
-const erreurs = ($injector: Injecteur) => $injector.get('tb.erreur.service');
+/**
+ * The kit's error service, whose reset leaves every message hidden by an inline style: the style is
+ * taken off again so that the form validation's own messages (shown by removing `hidden`) can show.
+ */
+const erreurs = ($injector: Injecteur) => {
+  const service = $injector.get('tb.erreur.service');
+  return {
+    ...service,
+    resetMessages: (o?: unknown) => {
+      service.resetMessages(o);
+      for (const m of document.querySelectorAll<HTMLElement>('.orv-ereleve [data-velk-message]'))
+        m.style.removeProperty('display');
+    },
+  };
+};
 
 /** `form-ereleve-cgu`: the page's primary buttons follow the terms box. */
 const formEreleveCgu = [
