@@ -127,6 +127,9 @@ test.describe('e-statement subscription management', () => {
     await expect(ecran.locator('.orv-ereleve-email .orv-ereleve-valeur')).toHaveText(
       'camille.lefevre@exemple.fr',
     );
+    await expect(ecran.locator('.orv-ereleve-identite .orv-ereleve-valeur').first()).toHaveText(
+      'MME CAMILLE LEFEVRE',
+    );
     await expectNoSeriousA11yIssues(page);
 
     await ecran.getByRole('button', { name: 'Compléter mon adhésion' }).click();

@@ -42,8 +42,9 @@ export function lireIdentite(
 ) {
   d.syntheseClient()
     .then((s: any) => {
-      if (estActif() && s?.intituleAbonneBAD)
-        scope.donneesPersonnelles.intituleAbonneBAD = s.intituleAbonneBAD;
+      // The synthesis read answers with the whole HTTP answer: the name is in its body.
+      const intitule = s?.data?.intituleAbonneBAD;
+      if (estActif() && intitule) scope.donneesPersonnelles.intituleAbonneBAD = intitule;
     })
     .fail(() => undefined)
     .done();

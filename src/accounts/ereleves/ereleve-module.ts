@@ -9,7 +9,7 @@ import {
 import { type DependancesEreleves, dependancesEreleves } from './dependances';
 import { creerEreleveService } from './ereleve-service';
 import { demarrerCompletion, demarrerGestion } from './gestion-controllers';
-import { demarrerHistorique } from './historique-controller';
+import { adhesionVide, demarrerHistorique } from './historique-controller';
 import {
   demarrerRecherche,
   formEreleveAnnee,
@@ -86,14 +86,7 @@ FwVelk.module('EreleveModule', [
   'ServicesCompteModule',
   'ProfilModule',
 ])
-  .value('DonneesAdhesion', {
-    intituleAbonneBAD: null,
-    email: null,
-    comptesFamilleIndividuels: null,
-    comptesFamilleJoints: null,
-    comptesFamilleTiers: null,
-    optin: false,
-  })
+  .value('DonneesAdhesion', adhesionVide())
   .value('RoutesEmailEreleve', { routeValider: null, routeAnnuler: null })
   .value('RoutesEreleveRetour', { routeAnnuler: '#/gestion', isModifier: false })
   .value('RoutesCGUEreleve', { routeHeaderRetour: null })
@@ -229,9 +222,3 @@ FwVelk.module('EreleveModule', [
     templateUrl: T('page_e_releves_gerer_service_confirmer'),
     controller: 'EreleveGererServiceRecapitulatif.controller',
   });
-
-declare module '../../framework' {
-  interface Injectables {
-    EreleveService: ReturnType<typeof creerEreleveService>;
-  }
-}

@@ -31,6 +31,16 @@ export function ouvrirPdf(
     });
 }
 
+/** A subscription with nothing chosen yet. */
+export const adhesionVide = () => ({
+  intituleAbonneBAD: null,
+  email: null,
+  comptesFamilleIndividuels: null,
+  comptesFamilleJoints: null,
+  comptesFamilleTiers: null,
+  optin: false,
+});
+
 /** "#/eReleve/historique": the latest statements by holder; professional customers go to the search. */
 export function demarrerHistorique(scope: Portee, d: DependancesEreleves): void {
   let actif = true;
@@ -38,14 +48,7 @@ export function demarrerHistorique(scope: Portee, d: DependancesEreleves): void 
     actif = false;
   });
   d.valeur('RoutesEreleveRetour').routeAnnuler = '#/eReleve/historique';
-  Object.assign(d.valeur('DonneesAdhesion'), {
-    intituleAbonneBAD: null,
-    email: null,
-    comptesFamilleIndividuels: null,
-    comptesFamilleJoints: null,
-    comptesFamilleTiers: null,
-    optin: false,
-  });
+  Object.assign(d.valeur('DonneesAdhesion'), adhesionVide());
   const historique = d.valeur('EreleveHistorique');
   scope.header = d.header('Mes E-relevés', '#/gestion', '#/eReleve/historique');
   Object.assign(scope, {

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { EreleveService } from './ereleve-service';
 
 // EreleveModule: e-statement history, search, subscription and its management, loaded with their routes.
 FwVelk.lazy('EreleveModule', () => import('./ereleve-module'), {
@@ -36,3 +37,9 @@ FwVelk.lazy('EreleveModule', () => import('./ereleve-module'), {
     '#/eReleve/gestionService/recapitulatif',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    EreleveService: EreleveService;
+  }
+}
