@@ -63,6 +63,20 @@ test.describe('digital documents', () => {
     );
   });
 
+  test('a demonstration profile sees the empty notice without a request', async ({ page, bank }) => {
+    await ouvrirConnecte(page, '#/dashboard');
+    await page.evaluate(() => {
+      const profils = (window as any).FwVelk.get('ProfilUtilisateur');
+      profils.isProfilDemo = () => true;
+    });
+    await bank.clearJournal();
+    await aller(page, CONTRATS);
+    await expect(page.locator('#orvtel-contrats-documents-consultation .orv-ereleve-vide')).toHaveText(
+      "Actuellement, aucun document n'est disponible dans votre espace.",
+    );
+    expect(await bank.journal(LISTE)).toEqual([]);
+  });
+
   test('the terms-and-tariffs page shows its editorial content', async ({ page }) => {
     await ouvrirConnecte(page, '#/mesdocuments/cgtarifs');
     const ecran = page.locator('#orvtel_mesdocuments-cg-tarifs');
