@@ -215,6 +215,8 @@ export function demarrerRecapitulatif(
     titre: string;
     retour: string;
     contact: string;
+    /** The recap's page view; `page` is tracked once the request is over. */
+    vue: string;
     page: string;
     clic: string;
     clics: Record<string, string>;
@@ -225,6 +227,7 @@ export function demarrerRecapitulatif(
   const adhesion = d.valeur('DonneesAdhesion');
   const retour = d.valeur('RoutesEreleveRetour');
   scope.header = d.header(options.titre, options.retour, options.contact);
+  d.trackPage(options.vue);
   const dateServeur = d.dashboard.properties.dateServeur;
   Object.assign(scope, {
     donneesAdhesion: adhesion,

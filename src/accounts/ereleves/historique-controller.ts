@@ -64,7 +64,6 @@ export function demarrerHistorique(scope: Portee, d: DependancesEreleves): void 
     scope.ouverts[i] = !scope.ouverts[i];
   };
   scope.hasReleves = () => scope.nbDerniersEreleves > 0;
-  d.trackPage('202');
 
   scope.rechercheAvanceeButton = () => {
     if (d.estDemo()) d.popinDemo();
