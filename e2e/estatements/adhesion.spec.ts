@@ -153,6 +153,19 @@ test.describe('e-statement subscription management', () => {
     await expect(page).not.toHaveURL(/recapitulatif/);
   });
 
+  test('a completion refused with 500 goes back where the flow was entered', async ({ page, bank }) => {
+    await ouvrirConnecte(page, '#/eReleve/historique', CAMILLE);
+    await expect(page.locator('.orv-ereleve-entete').first()).toBeVisible();
+    await aller(page, '#/eReleve/gererAdhesionService');
+    await page.getByRole('button', { name: 'Compléter mon adhésion' }).click();
+    await caseCgu(page).check();
+    await valider(page).click();
+    await bank.forceFault({ path: SUPPORTS, method: 'PUT', status: 500 });
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page).toHaveURL(/#\/eReleve\/historique$/);
+    await expect(page.locator('#orvtel-popin-confirmation')).toBeHidden();
+  });
+
   test('a failed supports read on the management screen goes back', async ({ page, bank }) => {
     await ouvrirConnecte(page, '#/eReleve/historique', CAMILLE);
     await expect(page.locator('.orv-ereleve-entete').first()).toBeVisible();

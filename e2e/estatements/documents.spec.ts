@@ -81,7 +81,9 @@ test.describe('digital documents', () => {
     await ouvrirConnecte(page, '#/mesdocuments/cgtarifs');
     const ecran = page.locator('#orvtel_mesdocuments-cg-tarifs');
     await expect(page.locator('h1#acces-focus')).toHaveText('Conditions générales et tarifs');
-    await expect(ecran.locator('.orv-tuile')).not.toBeEmpty();
+    await expect(ecran.locator('.orv-tuile')).toContainText(
+      'Retrouvez les conditions générales et les tarifs de la banque.',
+    );
     await expectNoSeriousA11yIssues(page);
   });
 });
