@@ -117,6 +117,23 @@ test.describe('e-statement subscription', () => {
   });
 });
 
+test('an address change refused with 500 says the service is unavailable and leaves the flow', async ({
+  page,
+  bank,
+}) => {
+  await ouvrirConnecte(page, '#/eReleve/historique', INES);
+  await page.getByRole('button', { name: 'Adhérer au service' }).click();
+  await page.getByRole('button', { name: "ajouter l'adresse mail principale" }).click();
+  await page.locator('#orvtel-e-releve-email').fill('ines@exemple.fr');
+  await page.locator('#orvtel-e-releve-email-confirmation').fill('ines@exemple.fr');
+  await bank.forceFault({ path: DONNEES_PERSO, method: 'POST', status: 500 });
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const alerte = page.getByRole('alertdialog');
+  await expect(alerte).toContainText('Service indisponible');
+  await alerte.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/#\/eReleve\/historique$/);
+});
+
 test.describe('e-statement subscription management', () => {
   test('a subscribed customer completes the subscription over the paper family', async ({ page, bank }) => {
     await ouvrirConnecte(page, '#/eReleve/gererAdhesionService', CAMILLE);
