@@ -87,7 +87,8 @@ test.describe('current-account page', () => {
       ]),
     );
     const liste = await page.evaluate(() => (window as any).FwVelk.get('EreleveHistorique').tabListeCompte);
-    expect(liste).toEqual([{ numero: '04512345A01', libelle: 'Compte courant postal' }]);
+    // The professional accounts first, then the personal ones.
+    expect(liste.map((c: { numero: string }) => c.numero)).toEqual(['04599999P01', '04512345A01']);
   });
 
   test('empty categories say so', async ({ page }) => {

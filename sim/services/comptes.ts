@@ -124,21 +124,4 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
       return restError(reply, 404, 'TYPE_INCONNU', 'Type de liste inconnu.');
     return donnees('comptesOperations', id);
   });
-
-  // E-statement supports.
-  app.get(`${WS_XK3}rest/v1/contrats/supports-releves`, async (req, reply) => {
-    const id = client(req, reply);
-    if (!id) return reply;
-    return { adherentEreleve: donnees('supportsEreleves', id).adherentEreleve === true };
-  });
-  app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves`, async (req, reply) => {
-    const id = client(req, reply);
-    if (!id) return reply;
-    return { comptesSupportsEreleves: donnees('supportsEreleves', id).comptesSupportsEreleves ?? [] };
-  });
-  app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves-pro`, async (req, reply) => {
-    const id = client(req, reply);
-    if (!id) return reply;
-    return { comptesSupportsEreleves: donnees('supportsEreleves', id).comptesSupportsErelevesPro ?? [] };
-  });
 }

@@ -8,6 +8,8 @@ import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
+import { registerDocumentsNumeriques } from './documents-numeriques';
+import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerSdkta } from './sdkta';
@@ -30,4 +32,6 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAgregation,
   registerAuthentificationForte,
   registerComptes,
+  registerEreleves,
+  registerDocumentsNumeriques,
 ];

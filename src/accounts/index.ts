@@ -4,6 +4,8 @@ import './comptes';
 import './references';
 import './ktr';
 import './ksv';
+import './ereleves';
+import './documents-numeriques';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);

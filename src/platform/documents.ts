@@ -1,4 +1,5 @@
 import { type Callback, isFn, isText, later, shellCall } from './journal';
+import { settings } from './settings';
 
 export interface MailRecord {
   title?: string;
@@ -38,6 +39,8 @@ export const documentManager = {
 
   /** {title, url} or {title, mimeType, data (Base64), fileName}; a PDF opens in a new tab. */
   view(doc: unknown, success?: unknown, error?: unknown): void {
+    if (settings.switches.documentViewThrows)
+      throw new Error('[DocumentManager.view] visionneuse indisponible');
     const d = doc as {
       title?: unknown;
       url?: unknown;

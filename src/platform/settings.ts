@@ -58,6 +58,8 @@ export interface ShellSwitches {
   biometricDatabaseChanged: boolean;
   /** A failure code of the availability query (iOS -7: database inaccessible, -8: locked), or null. */
   biometricAvailabilityError: number | null;
+  /** The document viewer's `view` throws (a broken native bridge). */
+  documentViewThrows: boolean;
 }
 
 export interface ShellSettings {
@@ -91,6 +93,7 @@ export const defaultSettings = (): ShellSettings => ({
     biometricOutcome: 'success',
     biometricDatabaseChanged: false,
     biometricAvailabilityError: null,
+    documentViewThrows: false,
   },
 });
 

@@ -15,3 +15,4 @@ FwVelk.module('Notation', []);
 FwVelk.module('LafModule', []);
 
 import './notifications';
+import './donnees-perso';

@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { connected, restError } from '../answers';
+import { erelevesFixtures, PDF_BASE64 } from '../fixtures/ereleves';
+import { WS_XK3 } from '../paths';
+import type { SimState } from '../state';
+
+type Donnees = Record<string, any>;
+const TYPE_PAR_NATURE: Record<string, string> = { X: 'C', Z: 'C', G: 'CRO', U: 'CRO', V: 'RPT' };
+const ANNEES = [2020, 2021];
+
+/** E-statements: supports, latest statements, history, PDF, subscription, personal data. */
+export function registerEreleves(app: FastifyInstance, state: SimState): void {
+  for (const [kind, data] of Object.entries(erelevesFixtures))
+    state.fixtures.define(`ereleves.${kind}`, data);
+  const donnees = <T = Donnees>(kind: string, id: string): T | undefined =>
+    state.fixtures.forCustomer<T>(`ereleves.${kind}`, id);
+  const client = (req: FastifyRequest, reply: FastifyReply): string | undefined => {
+    const session = state.sessions.require(req, reply);
+    if (!session) return undefined;
+    connected(reply);
+    return session.customer.identifiant;
+  };
+  const absent = (reply: FastifyReply) => restError(reply, 404, 'ERELEVE_ABSENT', 'Aucune donnée.');
+  /** The customer's accounts that carry e-statements, with their holder label. */
+  const sesComptes = (id: string): Donnees[] => [
+    ...(donnees<Donnees[]>('comptesSupports', id) ?? []),
+    ...(donnees<Donnees[]>('comptesSupportsPro', id) ?? []),
+  ];
+  const intituleDe = (id: string, numero: string): string =>
+    donnees<Donnees>('supports', id)?.compte?.find((c: Donnees) => c.numero === numero)?.intitule ??
+    `${state.fixtures.customer(id)?.civilite ?? ''} ${state.fixtures.customer(id)?.prenom ?? ''} ${state.fixtures.customer(id)?.nom ?? ''}`
+      .trim()
+      .toUpperCase();
+
+  app.get(`${WS_XK3}rest/v1/contrats/supports-releves`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    return donnees('supports', id) ?? absent(reply);
+  });
+  app.put(`${WS_XK3}rest/v1/contrats/supports-releves`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    const corps = (req.body ?? {}) as Donnees;
+    const champs = ['comptesIndividuels', 'comptesJoints', 'comptesTiers'];
+    if (!champs.every((c) => corps[c] === 'true' || corps[c] === 'false'))
+      return restError(reply, 400, 'ERELEVE_CORPS', 'Demande incomplète.');
+    const supports = donnees<Donnees>('supports', id);
+    if (supports) {
+      supports.adherentEreleve = true;
+      for (const c of supports.compte ?? []) {
+        const famille =
+          c.roleClient === 'R'
+            ? 'comptesTiers'
+            : c.indicateurCompteJoint
+              ? 'comptesJoints'
+              : 'comptesIndividuels';
+        if (corps[famille] === 'true' && c.typeSupport?.code !== 'L') c.indicateurModif = true;
+      }
+    }
+    return {};
+  });
+  app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    if (donnees<Donnees>('bascules', id)?.refusComptesSupports)
+      return restError(reply, 400, 'ERELEVE_PERSO', 'Comptes personnels non consultables.');
+    return { comptesSupportsEreleves: donnees('comptesSupports', id) ?? [] };
+  });
+  app.get(`${WS_XK3}rest/v1/clients/comptes/supports-ereleves-pro`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    const pro = donnees('comptesSupportsPro', id);
+    return pro ? { comptesSupportsEreleves: pro } : absent(reply);
+  });
+  app.get(`${WS_XK3}rest/v1/contrats/ereleves/derniers-ereleves`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    return donnees('derniers', id) ?? absent(reply);
+  });
+  // One account's statements of a year, narrowed by month and type; 404 when none.
+  app.get(`${WS_XK3}rest/v1/contrats/ereleves/:numero/historique`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    const { numero } = req.params as { numero: string };
+    const q = req.query as Record<string, string | undefined>;
+    const compte = sesComptes(id).find((c) => c.numero === numero);
+    const annee = Number(q.annee);
+    if (!compte || !ANNEES.includes(annee)) return absent(reply);
+    const type = TYPE_PAR_NATURE[compte.nature.code] ?? 'E';
+    const releves = Array.from({ length: 12 }, (_, i) => {
+      const mois = String(i + 1).padStart(2, '0');
+      return {
+        type: { code: type },
+        mois,
+        annee: String(annee),
+        dateNouvelAvoir: `28/${mois}/${annee}`,
+        referenceOperation: type === 'CRO' ? `OP-${annee}${mois}` : '',
+        codeType: type === 'CRO' ? 'CROT' : '',
+      };
+    }).filter((r) => (!q.mois || r.mois === q.mois) && (!q.typeReleve || r.type.code === q.typeReleve));
+    if (releves.length === 0) return absent(reply);
+    return {
+      intitule: intituleDe(id, numero),
+      nature: { libelleCourt: compte.nature.libelleCourt },
+      releve: releves,
+    };
+  });
+  // The PDF as Base64 text, as the bank sends it (not JSON).
+  app.get(`${WS_XK3}rest/v1/contrats/ereleves/:numero`, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    const { numero } = req.params as { numero: string };
+    const siens = [
+      ...sesComptes(id).map((c) => c.numero),
+      ...(donnees<Donnees>('derniers', id)?.compte ?? []).map((c: Donnees) => c.numero),
+    ];
+    if (!siens.includes(numero)) return absent(reply);
+    reply.type('text/plain; charset=utf-8');
+    return PDF_BASE64;
+  });
+  const donneesPerso = `${WS_XK3}canalREST/clients/donneesPersonnelles_3.0.0.ea`;
+  app.get(donneesPerso, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    return donnees('donneesPerso', id) ?? { email: '', optIn: { option4: false } };
+  });
+  app.post(donneesPerso, async (req, reply) => {
+    const id = client(req, reply);
+    if (!id) return reply;
+    const corps = (req.body ?? {}) as Donnees;
+    if (
+      corps.typeDonneeModifiee !== 'email' ||
+      typeof corps.email !== 'string' ||
+      !['0', '1'].includes(corps.codeOptin)
+    )
+      return restError(reply, 400, 'DONNEES_PERSO_CORPS', 'Demande incomplète.');
+    const perso = donnees<Donnees>('donneesPerso', id);
+    if (perso) {
+      perso.email = corps.email;
+      perso.optIn = { ...(perso.optIn ?? {}), option4: corps.codeOptin === '1' };
+    }
+    return { codeRetour: 0 };
+  });
+}
