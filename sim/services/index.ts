@@ -9,6 +9,7 @@ import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerPrets } from './prets';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
@@ -28,4 +29,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAgregation,
   registerAuthentificationForte,
   registerComptes,
+  registerPrets,
 ];

@@ -4,6 +4,9 @@ import './comptes';
 import './references';
 import './ktr';
 import './ksv';
+import './pret';
+import './levee-de-fonds';
+import './titre';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);

@@ -1,0 +1,47 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { CR_NOUVEAU, IMMO, ouvrirConnecte, titre } from './support';
+
+test.describe('loan pages', () => {
+  test("an offer's lines: only a capital that is the number 0 gets a label", async ({ page, bank }) => {
+    await ouvrirConnecte(page, `#/pret/${IMMO}/pret`);
+    await expect(titre(page)).toHaveText('Prêt immo');
+    await expect(page.locator('.orv-compte-entete')).toContainText('Offre de prêt immobilier');
+    await expect(page.locator('.orv-compte-solde')).toHaveText('+98.250,30€');
+    const echeances = page.locator('.orv-pret-ligne-pret .orv-pret-echeance');
+    await expect(echeances).toHaveText([
+      '+712,40€',
+      'Remboursé intégralement',
+      'Prêt non débloqué',
+      '+55,50€',
+    ]);
+    await expect(page.locator('.orv-pret-nom').first()).toHaveText('PRÊT HABITAT');
+    const [lecture] = await bank.journal('/ws_xk3/bad/mobile/canalJSON/listeprets/encoursPrets.ea');
+    expect(lecture?.query.numOffre).toBe(IMMO);
+    await expectNoSeriousA11yIssues(page);
+    await page.screenshot({ path: test.info().outputPath('pret-immo.png') });
+  });
+
+  test('the revolving page shows the detail and writes its available amount into the synthesis', async ({
+    page,
+  }) => {
+    await ouvrirConnecte(page, `#/pret/${CR_NOUVEAU}/creditrenouv`);
+    await expect(titre(page)).toHaveText('Credit renouvelable liberte');
+    const lignes = page.locator('.orv-pret-lignes > div');
+    await expect(lignes).toHaveText([
+      'Montant autorisé+5.000,00€',
+      'Montant utilisé+2.500,00€',
+      'Montant disponible+2.500,00€',
+      'dont disponible Option Extension+700,00€',
+      'dont disponible demande de fonds et carte+1.800,00€',
+      'Vitesse de remboursementStandard',
+      'Compte associéFR76 2004 1000 0122 3344 5566 L02',
+      'Montant dernière mensualité+0,00€',
+      'Date de prélévement-',
+      'Option extensionActive',
+      'Option créditSouscrite',
+    ]);
+    await expectNoSeriousA11yIssues(page);
+    await page.screenshot({ path: test.info().outputPath('credit-renouvelable.png') });
+  });
+});
