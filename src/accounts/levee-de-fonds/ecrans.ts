@@ -315,7 +315,9 @@ export function demarrerSimulation(scope: Portee, d: DependancesLevee): QPromise
       })
       .done();
   };
-  scope.changerDuree = () => {
+  scope.changerDuree = (e: Event) => {
+    const valeur = (e?.target as HTMLSelectElement | null)?.value;
+    if (valeur !== undefined) scope.duree.valeur = valeur;
     const demande = d.FormulaireDemandeFonds.choix;
     if (demande) {
       demande.duree = scope.duree.valeur;

@@ -20,6 +20,8 @@ type Validation = {
   reset(form: Element | null, scope: unknown): void;
 };
 
+const CHAMP_MONTANT = 'montant-demande';
+
 const dependances = ($injector: Injecteur, $params: any, scope: any): DependancesLevee => {
   const outils = outilsEcran($injector);
   const lightbox = $injector.get('tb.lightbox.service');
@@ -39,7 +41,18 @@ const dependances = ($injector: Injecteur, $params: any, scope: any): Dependance
     DonneesSimulationDisponibles: $injector.get('DonneesSimulationDisponibles'),
     DonneesSimulation: $injector.get('DonneesSimulation'),
     reinitialiserFormulaire: () => validation.reset(document.getElementById('formulaire'), scope),
-    validerChamps: () => $injector.get('tb.erreur.service').validateFormFields({ reset: true }),
+    validerChamps: () => {
+      // After the form's own check: its failing rules shown the kit's way (field outlined, focus, banner).
+      minuteurs.push(
+        setTimeout(() => {
+          const erreurs = $injector.get('tb.erreur.service');
+          erreurs.resetMessages({ field: CHAMP_MONTANT });
+          for (const rg of scope.$messages?.[CHAMP_MONTANT] ?? [])
+            erreurs.setMessage({ field: CHAMP_MONTANT, rg, show: true });
+          erreurs.validateFormFields({ reset: true });
+        }, 0),
+      );
+    },
     estProfilDemo: () => !!$injector.get('ProfilUtilisateur').isProfilDemo(),
     ouvrirPopin: (id, fin) => {
       document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', '');
