@@ -87,7 +87,9 @@ test.describe('fund request', () => {
     await expect(titre(page)).toHaveText('Demande de fonds USA*');
     await durees.selectOption('24');
     await expect
-      .poll(async () => (await bank.journal(`${DEMANDE}simulation/usa`)).map((e) => e.body.duree))
+      .poll(async () =>
+        (await bank.journal(`${DEMANDE}simulation/usa`)).map((e) => (e.body as { duree?: unknown }).duree),
+      )
       .toEqual(['36', '24']);
 
     // Refused with 400: the request and its amount are kept for "Modifier".

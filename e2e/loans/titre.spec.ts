@@ -43,7 +43,7 @@ test.describe('securities account on iPhone', () => {
       (await shell.calls('InAppBrowser')).filter((c) => c.method === 'executeScript');
     await expect.poll(async () => (await scripts()).length).toBe(1);
     const [script] = await scripts();
-    const code = String((script?.args[0] as { code?: string }).code);
+    const code = String((script?.args[0] as { code?: string } | undefined)?.code);
     expect(code).toContain("'_blank'");
     expect(code).toContain(OPTIONS_IOS);
     expect(await page.evaluate(() => (window as any).orvShell.browser(0).closed)).toBe(false);
