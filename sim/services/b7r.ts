@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
-import { dossiersB7R } from '../fixtures/b7r';
-import { WS_XK3, WS_XK8 } from '../paths';
+import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
+import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { creerTransaction, dossierB7R, emettreJeton, tousLesProfils } from './sdkta';
 
@@ -130,6 +132,26 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     if (!Array.isArray(logs)) return restError(reply, 400, 'REQUETE_INVALIDE', 'Journal absent.');
     state.journal.note(req, { nombreLogs: logs.length, dernierLog: logs[logs.length - 1] ?? null });
     return {};
+  });
+
+  // The bank's in-app subscription page (framed by the app) and its script.
+  const X6N = resolve(import.meta.dirname, '../pages/x6n');
+  const PAGE_X6N = '/ws_x6n/X6N/canalXHTML/client/securite/authentification/';
+  app.get(`${PAGE_X6N}init-identif.ea`, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(readFileSync(resolve(X6N, 'souscription.html'))),
+  );
+  app.get(`${PAGE_X6N}souscription.js`, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(readFileSync(resolve(X6N, 'souscription.js'))),
+  );
+
+  // Test control: changes fields of a customer's file until the next reset.
+  app.post(`${TEST}b7r/dossier`, async (req, reply) => {
+    const corps = req.body as ({ identifiant?: unknown } & Partial<DossierB7R>) | undefined;
+    const dossier = typeof corps?.identifiant === 'string' ? dossierB7R(state, corps.identifiant) : undefined;
+    if (!dossier) return reply.code(400).send({ erreur: 'identifiant d’un client connu attendu.' });
+    const { identifiant: _id, ...champs } = corps!;
+    Object.assign(dossier, champs);
+    return { ok: true };
   });
 
   // The customer's banking services, unless another family already answers them.

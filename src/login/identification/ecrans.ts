@@ -248,11 +248,14 @@ FwVelk.module('IdentificationModule', [])
           navigation.navigationSetFocus(cible, delai);
           // The kit's focus call does not move the focus here: focus the title directly as well,
           // unless the customer already went into the login page (typing there must not be cut).
-          setTimeout(() => {
-            const actif = document.activeElement;
-            if (actif && actif !== document.body) return;
-            document.querySelector<HTMLElement>(cible)?.focus();
-          }, (delai ?? 0) + 10);
+          setTimeout(
+            () => {
+              const actif = document.activeElement;
+              if (actif && actif !== document.body) return;
+              document.querySelector<HTMLElement>(cible)?.focus();
+            },
+            (delai ?? 0) + 10,
+          );
         },
         surDestruction: (f) => $scope.$on('$destroy', f),
         log: Log,

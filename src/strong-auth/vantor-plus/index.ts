@@ -1,57 +1,14 @@
 import { FwVelk } from '../../framework';
-import {
-  creerParcoursVantorPlusService,
-  type ParcoursVantorPlusService,
-} from './parcours-vantor-plus-service';
 
-// VantorPlusModule: the customer's way into the strong-authentication service.
-FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule']).service(
-  'ParcoursVantorPlusService',
-  [
-    '$q',
-    'Service',
-    'B7rConstantes',
-    'B7rExceptionManager',
-    'SdkUtils',
-    'StorageManager',
-    'Popin',
-    'ProfilUtilisateur',
-    'NavigationService',
-    'tb.animation.service',
-    (
-      $q,
-      Service,
-      B7rConstantes,
-      B7rExceptionManager,
-      SdkUtils,
-      StorageManager,
-      Popin,
-      profils,
-      nav,
-      animation,
-    ) =>
-      creerParcoursVantorPlusService({
-        $q,
-        Service,
-        B7rConstantes,
-        B7rExceptionManager,
-        SdkUtils,
-        StorageManager,
-        Popin,
-        apresMpinPerime: () => {
-          if (profils.isProfilConnecte())
-            nav.executeRoute('#/services/selfcare/mpinactuel/contexte=profil', { changeLocation: true });
-          else {
-            animation.offAnimation();
-            nav.executeRoute('#/retour', { changeLocation: true });
-          }
-        },
-      }),
-  ],
-);
+// VantorPlusModule's status routing and pending-operation services load after the first screen.
+FwVelk.module('VantorPlusModule', ['ServiceModule', 'ValidationOperationModule']);
+FwVelk.lazy('VantorPlusModule', () => import('./vantor-plus-module'), {
+  names: ['SelfcareVantorPlusService', 'ParcoursVantorPlusService'],
+});
 
 declare module '../../framework' {
   interface Injectables {
-    ParcoursVantorPlusService: ParcoursVantorPlusService;
+    ParcoursVantorPlusService: import('./parcours-vantor-plus-service').ParcoursVantorPlusService;
+    SelfcareVantorPlusService: import('./selfcare-vantor-plus-service').SelfcareVantorPlusService;
   }
 }

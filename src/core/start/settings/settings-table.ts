@@ -123,6 +123,8 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     URL_WZN_TARGET_ORIGIN: origineDe(c.URL_WZN),
     X6N_ENTREE_DEACUTO:
       '?typeSelection=Selection&entree=DECAUTO&numeroKTR=%numKTR%&sel.mediaCx=0004&sel.canal=BEL&codeDevice=%codeDevice%',
+    X6N_ENTREE_SOUSCRIPTION_B7R_IN_APP:
+      '?typeSelection=Selection&entree=SOUSCRIPTIONB7R&sel.mediaCx=0004&sel.canal=BEL&codeDevice=%codeDevice%&nmiab=%nmiab%',
     PATH_FICHIER_PUSH_COMMERCIAUX: '/applications/push.campagnes-{device}.json',
     URL_OLD_TABLE_MAITRE_LOCALE: '/data/user/0/com.orvane.android.vazoderozudar/files/table-maitre-old.json',
     URL_TABLE_FORCAGE_LOCALE:

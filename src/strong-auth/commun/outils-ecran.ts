@@ -1,0 +1,135 @@
+import { injectable } from '../../framework';
+import { B7rConstantes } from '../service/b7r-constantes';
+import { SdkConstantes } from '../service/sdk-constantes';
+
+type Quelconque = any;
+export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+export type Scope = Record<string, any> & { $on(nom: string, f: () => void): unknown };
+
+export const ID_POPIN_ERREUR = 'orvtel-enrolement-erreur-code-activation';
+const POPIN_ERREUR = {
+  controller: 'PopinCtrl',
+  templateUrl: 'templates/service/enrolement/popin_enrolement_erreur_code_activation',
+};
+
+/** "Le service est momentanément indisponible. [ code ] …", or the text without code for a blank one. */
+export function messageIndisponible(code: unknown): string {
+  const c = code === undefined || code === null ? '' : String(code).trim();
+  return c === ''
+    ? B7rConstantes.Messages.SERVICE_INDISPO_SANS_CODE_ERREUR
+    : B7rConstantes.Messages.SERVICE_INDISPO_CODE_ERREUR.replace('$codeErreur', c);
+}
+
+export const messageTechnique = (code: unknown) =>
+  SdkConstantes.SdkResponseRetourCode.DEFAULT.message.replace('$codeErreur', String(code ?? ''));
+
+export const codeDe = (e: unknown): string => {
+  const o = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>;
+  const c = o.code ?? o.sdkReturnCode;
+  return c === undefined || c === null ? '' : String(c);
+};
+
+/** What the Vantor Plus screens reach (the journey, header, loader, pop-ins), looked up by name at the call. */
+export function outilsEnrolement(inj: Injecteur) {
+  const get = <T = Quelconque>(nom: string): T => inj.get<T>(nom);
+  const optionnel = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
+  const masque = () => document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
+
+  const outils = {
+    enrolement: () => get('EnrolementService'),
+    selfcare: (): Record<string, unknown> => get('SelfcareB7R').properties,
+    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    loader: {
+      show: () => get('tb.loader2.service').show(),
+      hide: () => get('tb.loader2.service').hide(),
+    },
+    sbActif: (code: string): boolean => {
+      const sb = optionnel('ServiceBancaireUtils');
+      return !!sb && sb.isServiceBancaireActif(code) === true;
+    },
+    // The header escapes its visible title: the line breaks of the titles table become spaces.
+    header: (titre: unknown, ...args: unknown[]) =>
+      get('HeaderServices').header(
+        titre && typeof titre === 'object'
+          ? {
+              ...titre,
+              visible: String((titre as { visible?: unknown }).visible ?? '').replace(/<br\s*\/?>/g, ' '),
+            }
+          : titre,
+        ...args,
+      ),
+    tracker: (page: string) => optionnel('Tracking')?.trackPage(page),
+    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai),
+    android: () => !!get('$device').isAndroid?.(),
+    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
+    deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
+    fermerClavier: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    /** The promotional screen of the login confirmation, with the status it recorded. */
+    versPromo: () => {
+      const statutMPIN = optionnel('ParcoursAuthentificationForteService')?.statutMPIN ?? null;
+      const cle = get('ParametreRoute').set({ statutMPIN });
+      outils.aller(`#/authentificationForte/ecranpromotionnelvantorplus/key=${cle}`);
+    },
+    annuler: (): Promise<unknown> =>
+      Promise.resolve()
+        .then(() => outils.enrolement().annulerEnrolementB7R())
+        .catch(() => undefined),
+    /** The shared error pop-in; `sortie` runs once it is closed ("Ok" or its cross). */
+    ouvrirErreur(message: string, page: string | null, sortie: () => void) {
+      const m = masque();
+      const popin = get('Popin');
+      const fermer = () => {
+        popin.close(m, ID_POPIN_ERREUR);
+        sortie();
+      };
+      if (page) outils.tracker(page);
+      // The message may hold line breaks; the template sanitises it (it can carry an SDK code).
+      Promise.resolve(popin.open(POPIN_ERREUR, { message }, m, ID_POPIN_ERREUR)).then(fermer, fermer);
+    },
+    /** Android: the hardware back button goes through the app's listener while the journey runs. */
+    brancherRetourAndroid() {
+      if (!outils.android() || !inj.has('ServiceListeners')) return;
+      const ecouteur = get('ServiceListeners').onDeviceBackButton;
+      if (typeof ecouteur !== 'function') return;
+      document.removeEventListener('backbutton', ecouteur);
+      document.addEventListener('backbutton', ecouteur);
+    },
+    /** Empties the chosen and typed codes: nothing of them outlives the journey. */
+    viderCodes() {
+      const s = outils.selfcare();
+      s.codeMPIN = '';
+      s.codeMPINchoisi = '';
+    },
+  };
+  return outils;
+}
+
+export type OutilsEnrolement = ReturnType<typeof outilsEnrolement>;
+
+/** A screen of the activation journey: its scope, the journey's helpers and the caller's context. */
+export const ecranEnrolement = (
+  corps: (
+    scope: Scope,
+    o: OutilsEnrolement,
+    contextappelant: string,
+    inj: Injecteur,
+    params: Record<string, any>,
+  ) => void,
+) =>
+  injectable([
+    '$scope',
+    '$params',
+    '$injector',
+    (scope: Scope, params: Record<string, any>, inj: Injecteur) =>
+      corps(scope, outilsEnrolement(inj), String(params.contextappelant ?? ''), inj, params),
+  ]);
+
+/** Where "Annuler" leads: the entry screen from the code step, the settings later, the promo for "authForte". */
+export function sortieAnnulation(o: OutilsEnrolement, contextappelant: string, depuisCode = false): void {
+  if (contextappelant === 'authForte') o.versPromo();
+  else if (depuisCode && contextappelant === 'retouractivervantorplus')
+    o.aller('#/services/activervantorplus');
+  else if (depuisCode && contextappelant === 'retouractivervantorplusadistance')
+    o.aller('#/services/activervantorplusadistance');
+  else o.aller('#/gestion');
+}
