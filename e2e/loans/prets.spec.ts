@@ -45,3 +45,21 @@ test.describe('loan pages', () => {
     await page.screenshot({ path: test.info().outputPath('credit-renouvelable.png') });
   });
 });
+
+test.describe('loan and fund-request screens on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  for (const [nom, hash, pret] of [
+    ['revolving credit', `#/pret/${CR_NOUVEAU}/creditrenouv`, '.orv-pret-lignes'],
+    ['bank loan', `#/pret/${IMMO}/credit`, '.orv-pret-tuile'],
+    ['securities account', '#/titre/78901234U02', '.orv-pret-tuile'],
+    ['list of revolving credits', '#/leveeDeFonds/listeCreditRenouvelable', '.orv-pret-credit'],
+  ] as const) {
+    test(`the ${nom} fits the width`, async ({ page }) => {
+      await ouvrirConnecte(page, hash);
+      await expect(page.locator(pret).first()).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      await page.screenshot({ path: test.info().outputPath('tablette.png') });
+    });
+  }
+});

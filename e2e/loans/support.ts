@@ -1,5 +1,7 @@
+import { ouvrirConnecte as ouvrirCompte } from '../accounts/support';
 import type { Page } from '../support/fixtures';
-import { ouvrirSessionConnectee } from '../support/session';
+
+export { aller } from '../accounts/support';
 
 export const PAUL = '2233445566';
 export const IMMO = '89012345I01';
@@ -9,16 +11,7 @@ export const CR_SIMPLE = '90123456S05';
 export const DEMANDE = '/ws_xk3/bad/mobile/rest/v2/contrats/prets/demandes-de-fonds/';
 
 /** The app started, Paul Girard's session open, then the given screen. */
-export async function ouvrirConnecte(page: Page, hash: string, identifiant = PAUL): Promise<void> {
-  await page.goto('/');
-  await ouvrirSessionConnectee(page, identifiant);
-  await aller(page, hash);
-}
-
-export async function aller(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
+export const ouvrirConnecte = (page: Page, hash: string, identifiant = PAUL) =>
+  ouvrirCompte(page, hash, identifiant);
 
 export const titre = (page: Page) => page.locator('h1#acces-focus');

@@ -165,6 +165,7 @@ export function demarrerChoix(scope: Portee, d: DependancesLevee): QPromise<void
     d.TypeDemandeFonds.choix = null;
     d.naviguer(pageCredit(d));
   };
+  scope.clicInfoMontant = '80a';
   scope.infos = () => d.naviguer('#/leveeDeFonds/type-demande-fonds/infos-demande-fonds');
   scope.domReady = () => {
     d.loader.show({
@@ -360,7 +361,8 @@ export function demarrerSimulation(scope: Portee, d: DependancesLevee): QPromise
     d.FormulaireDemandeFonds.choix = null;
     d.naviguer(pageCredit(d));
   };
-  scope.infosMontant = () => d.naviguer(`#/leveeDeFonds/${type}/infos-demande-fonds`);
+  scope.clicInfoMontant = textes.clicInfoMontant;
+  scope.infos = () => d.naviguer(`#/leveeDeFonds/${type}/infos-demande-fonds`);
   scope.infosMensualite = () => d.naviguer(`#/leveeDeFonds/${type}/infos-mensualites-demande-fonds`);
   return $q.when();
 }
