@@ -183,6 +183,19 @@ test.describe('fund request', () => {
     await expect(page).toHaveURL(new RegExp(`#/pret/${CR_NOUVEAU}/creditrenouv$`));
   });
 
+  test('a context that fails otherwise goes to the exception alert and back to the amount screen', async ({
+    page,
+    bank,
+  }) => {
+    await commencer(page, CR_NOUVEAU);
+    await bank.forceFault({ path: `${DEMANDE}chargement-contexte`, status: 502, times: 1 });
+    await saisir(page, '250');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page).toHaveURL(/#\/leveeDeFonds\/demande-fonds$/);
+    // The request is kept: its amount is still in the field.
+    await expect(champ(page)).toHaveValue('250');
+  });
+
   test('80 available: no field; the classic use is refused on the choice screen, skipped choice goes on', async ({
     page,
     bank,

@@ -35,6 +35,8 @@ export interface DependancesLevee extends OutilsEcran {
   ouvrirPopin(id: string, fin?: () => void): void;
   fermerPopin(id: string, fin?: () => void): void;
   apres(ms: number, f: () => void): void;
+  /** The kit's touch highlighting, armed again on the elements just shown. */
+  reactiverToucher(): void;
 }
 
 const AMOUNT = '#/leveeDeFonds/demande-fonds';
@@ -193,7 +195,10 @@ export function demarrerChoix(scope: Portee, d: DependancesLevee): QPromise<void
       .fin(() => {
         d.loader.hide();
         if (!vie.actif) return;
-        d.apres(150, () => d.focusTitre());
+        d.apres(150, () => {
+          d.reactiverToucher();
+          d.focusTitre();
+        });
       })
       .done();
   };
@@ -312,7 +317,11 @@ export function demarrerSimulation(scope: Portee, d: DependancesLevee): QPromise
     }
     simuler()
       .fin(() => {
-        if (vie.actif) d.apres(150, () => d.focusTitre());
+        if (vie.actif)
+          d.apres(150, () => {
+            d.reactiverToucher();
+            d.focusTitre();
+          });
       })
       .done();
   };

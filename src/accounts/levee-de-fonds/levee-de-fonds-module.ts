@@ -59,6 +59,7 @@ const dependances = ($injector: Injecteur, $params: any, scope: any): Dependance
       lightbox.openLightbox(id, fin);
     },
     fermerPopin: (id, fin) => lightbox.closeLightbox(id, fin),
+    reactiverToucher: () => outils.si('tb.utilitaire.service')?.addEltClassActiveOnTouch?.(),
     apres: (ms, f) => {
       minuteurs.push(setTimeout(f, ms));
     },
