@@ -196,6 +196,29 @@ test.describe('fund request', () => {
     await expect(champ(page)).toHaveValue('250');
   });
 
+  test('back from an information page, the simulation shows its last figures at once while it asks again', async ({
+    page,
+    bank,
+  }) => {
+    await commencer(page, CR_NOUVEAU);
+    await saisir(page, '400');
+    await valider(page).click();
+    await expect(page).toHaveURL(/simulation\/uc$/);
+    const mensualite = page.locator('.orv-pret-mensualite');
+    await expect(mensualite).toContainText('20,00€');
+    await mensualite.getByRole('button', { name: "plus d'information" }).click();
+    await expect(page).toHaveURL(/#\/leveeDeFonds\/uc\/infos-mensualites-demande-fonds$/);
+    await expect(
+      page.getByText("Le coût de l'assurance impactera le montant de la mensualité."),
+    ).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+    await bank.addLatency(1500, `${DEMANDE}simulation`);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/simulation\/uc$/);
+    await expect(mensualite).toContainText('20,00€', { timeout: 1000 });
+    await expect.poll(async () => (await bank.journal(`${DEMANDE}simulation/uc`)).length).toBe(2);
+  });
+
   test('80 available: no field; the classic use is refused on the choice screen, skipped choice goes on', async ({
     page,
     bank,
