@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { CR_NOUVEAU, IMMO, ouvrirConnecte, titre } from './support';
+import { aller, CR_NOUVEAU, IMMO, ouvrirConnecte, titre } from './support';
 
 test.describe('loan pages', () => {
   test("an offer's lines: only a capital that is the number 0 gets a label", async ({ page, bank }) => {
@@ -43,6 +43,22 @@ test.describe('loan pages', () => {
     ]);
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('credit-renouvelable.png') });
+  });
+});
+
+test.describe('loan pages for an offer the synthesis does not list', () => {
+  test('the bank-loan banner stays hidden; a consumer credit reaches the alert without asking its detail', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirConnecte(page, '#/pret/89012345I99/credit');
+    await expect(titre(page)).toHaveText('Crédit conso');
+    await expect(page.locator('.orv-compte-solde')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await aller(page, '#/pret/90123456P99/perso');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await bank.journal('/ws_xk3/bad/mobile/canalREST/pret/detailPretAmbrine_1.0.0.ea')).toEqual([]);
   });
 });
 
