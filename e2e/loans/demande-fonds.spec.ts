@@ -19,6 +19,14 @@ async function saisir(page: Page, montant: string): Promise<void> {
   await valider(page).click();
 }
 
+/** A classic-use request of that amount on the new-generation credit, up to its simulation. */
+async function jusquASimulationClassique(page: Page, montant: string): Promise<void> {
+  await commencer(page, CR_NOUVEAU);
+  await saisir(page, montant);
+  await valider(page).click();
+  await expect(page).toHaveURL(/simulation\/uc$/);
+}
+
 test.describe('fund request', () => {
   // The phone keypad of Android: the amount is typed as a text, decimal comma included.
   test.use({ shellInit: { profile: 'android-phone' } });
@@ -146,10 +154,7 @@ test.describe('fund request', () => {
     page,
     bank,
   }) => {
-    await commencer(page, CR_NOUVEAU);
-    await saisir(page, '300');
-    await valider(page).click();
-    await expect(page).toHaveURL(/simulation\/uc$/);
+    await jusquASimulationClassique(page, '300');
     await bank.forceFault({ path: `${DEMANDE}validation`, status: 502, times: 1 });
     const confirmer = page.getByRole('button', { name: 'Confirmer' });
     await confirmer.click();
@@ -169,9 +174,7 @@ test.describe('fund request', () => {
     page,
     bank,
   }) => {
-    await commencer(page, CR_NOUVEAU);
-    await saisir(page, '300');
-    await valider(page).click();
+    await jusquASimulationClassique(page, '300');
     await bank.refuserDemandeDeFonds({ etape: 'validation', status: 500, msg: 'KO', times: 1 });
     await page.getByRole('button', { name: 'Confirmer' }).click();
     const popin = page.locator('#orvtel-popin-erreur-technique-demandeFonds');
@@ -200,10 +203,7 @@ test.describe('fund request', () => {
     page,
     bank,
   }) => {
-    await commencer(page, CR_NOUVEAU);
-    await saisir(page, '400');
-    await valider(page).click();
-    await expect(page).toHaveURL(/simulation\/uc$/);
+    await jusquASimulationClassique(page, '400');
     const mensualite = page.locator('.orv-pret-mensualite');
     await expect(mensualite).toContainText('20,00€');
     await mensualite.getByRole('button', { name: "plus d'information" }).click();

@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import type { ShellDriver } from '../support/shell';
 import { ouvrirConnecte, titre } from './support';
 
 const CTO = '78901234T01';
@@ -8,6 +9,12 @@ const BOURSE = '/ws_xk3/bad/mobile/canalJSON/partenaires/bourseEnLigneBis.ea';
 const JETON_ENCODE = 'Zm9v%2BYmFy%2FYmF6%3D%3D';
 const OPTIONS_IOS =
   'useragentsuffix= ORVWebview/2.0,locationandroid=no,locationios=no,navigationandroid=yes,navigationios=yes,closebuttoncaption=Fermer,hidden=no,toolbar=yes';
+
+/** The one window opened: the brokerage site with its encoded token, in that browser. */
+const ouvertureAttendue = (shell: ShellDriver, partenaire: string, target: string, options: string) =>
+  expect
+    .poll(() => shell.opened())
+    .toEqual([{ url: `${partenaire}/bourse/accueil?SJRToken=${JETON_ENCODE}`, target, options }]);
 
 async function accederBourse(page: Page): Promise<void> {
   await ouvrirConnecte(page, `#/titre/${CTO}`);
@@ -27,15 +34,7 @@ test.describe('securities account on iPhone', () => {
     sim,
   }) => {
     await accederBourse(page);
-    await expect
-      .poll(() => shell.opened())
-      .toEqual([
-        {
-          url: `${sim.partnerUrl}/bourse/accueil?SJRToken=${JETON_ENCODE}`,
-          target: '_blank',
-          options: OPTIONS_IOS,
-        },
-      ]);
+    await ouvertureAttendue(shell, sim.partnerUrl, '_blank', OPTIONS_IOS);
     const emettre = (url: string) =>
       page.evaluate((u) => (window as any).orvShell.browser(0).emit('loadstop', { url: u }), url);
     await emettre(`${sim.partnerUrl}/bourse/portefeuille`);
@@ -64,15 +63,7 @@ for (const profile of ['android-phone', 'desktop'] as const) {
       sim,
     }) => {
       await accederBourse(page);
-      await expect
-        .poll(() => shell.opened())
-        .toEqual([
-          {
-            url: `${sim.partnerUrl}/bourse/accueil?SJRToken=${JETON_ENCODE}`,
-            target: '_system',
-            options: 'fullscreen=yes,location=no,menubar=no',
-          },
-        ]);
+      await ouvertureAttendue(shell, sim.partnerUrl, '_system', 'fullscreen=yes,location=no,menubar=no');
     });
   });
 }
