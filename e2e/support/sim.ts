@@ -46,6 +46,14 @@ export function bankControls(simUrl: string) {
     /** Sessions end after `ms` without a request (until the next reset). */
     sessionIdle: (ms: number) => post(`${simUrl}/__test/session-idle`, { ms }),
     clearJournal: () => post(`${simUrl}/__test/journal/clear`),
+    /** The next fund requests of that step refused with that status and body (`msg`, else `erreur.message`). */
+    refuserDemandeDeFonds: (refus: {
+      etape: 'contexte' | 'simulation' | 'validation';
+      status: number;
+      msg?: string;
+      message?: string;
+      times?: number;
+    }) => post(`${simUrl}/__test/demandes-de-fonds/refus`, refus),
   };
 }
 

@@ -12,6 +12,7 @@ import { registerDocumentsNumeriques } from './documents-numeriques';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerPrets } from './prets';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
@@ -34,4 +35,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerComptes,
   registerEreleves,
   registerDocumentsNumeriques,
+  registerPrets,
 ];

@@ -6,6 +6,9 @@ import './ktr';
 import './ksv';
 import './ereleves';
 import './documents-numeriques';
+import './pret';
+import './levee-de-fonds';
+import './titre';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);
