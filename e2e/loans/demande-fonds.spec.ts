@@ -126,7 +126,7 @@ test.describe('fund request', () => {
     await expect(page).toHaveURL(/refus\/technique$/);
     await expect(page.getByText('Service momentanément indisponible.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Modifier' })).toHaveCount(0);
-    expect(await etatDemande(page)).toBeNull();
+    await expect.poll(() => etatDemande(page)).toBeNull();
     expect(await page.evaluate(() => (window as any).androidBack)).toBe(false);
     await page.getByRole('button', { name: 'Annuler' }).click();
     await expect(page).toHaveURL(new RegExp(`#/pret/${CR_NOUVEAU}/creditrenouv$`));
@@ -181,7 +181,7 @@ test.describe('fund request', () => {
     await expect(popin).toContainText(
       "Une erreur technique s'est produite, veuillez réessayer ultérieurement.",
     );
-    expect(await etatDemande(page)).toBeNull();
+    await expect.poll(() => etatDemande(page)).toBeNull();
     await popin.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(new RegExp(`#/pret/${CR_NOUVEAU}/creditrenouv$`));
   });

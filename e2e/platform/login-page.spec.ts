@@ -8,7 +8,8 @@ test('the login page posts "ready", takes the identifier and posts "connexion ok
   bank,
 }) => {
   await page.goto(`${HOST}?idBel=0123456789`);
-  const messages = page.locator('#messages li');
+  // The page also publishes its biometric parameters after "ready" (read by the biometric login).
+  const messages = page.locator('#messages li').filter({ hasNotText: 'osMiniEmpreinte' });
   await expect(messages).toHaveText(['ready']);
   const frame = page.frameLocator('#iframeWZN');
   await expect(frame.getByLabel('Identifiant')).toHaveValue('0123456789');
@@ -51,7 +52,9 @@ for (const t of TYPED)
     await frame.getByLabel('Mot de passe').fill(t.pwd);
     await frame.getByRole('button', { name: 'Se connecter' }).click();
     await expect(frame.getByRole('alert')).toHaveText(t.error);
-    await expect(page.locator('#messages li')).toHaveText(['ready']);
+    await expect(page.locator('#messages li').filter({ hasNotText: 'osMiniEmpreinte' })).toHaveText([
+      'ready',
+    ]);
   });
 
 test('messages from a foreign origin are ignored by the login page', async ({ page, sim }) => {
