@@ -5,6 +5,7 @@ import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerComptes } from './comptes';
 import { registerContent } from './content';
+import { registerDashboard } from './dashboard';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerJetons } from './jetons';
@@ -28,4 +29,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAgregation,
   registerAuthentificationForte,
   registerComptes,
+  registerDashboard,
 ];

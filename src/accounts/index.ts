@@ -4,6 +4,7 @@ import './comptes';
 import './references';
 import './ktr';
 import './ksv';
+import './dashboard';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);

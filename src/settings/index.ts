@@ -13,5 +13,7 @@ FwVelk.module('VerrouillageTelephone', []);
 FwVelk.module('RemediationKYCModule', []);
 FwVelk.module('Notation', []);
 FwVelk.module('LafModule', []);
+FwVelk.module('DonneesPersoModule', []);
 
 import './notifications';
+import './donnees-perso';

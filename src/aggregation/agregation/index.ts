@@ -6,8 +6,17 @@ FwVelk.module('AgregateurModule', []).service('AgregationService', [
   'ServiceREST',
   'StorageManager',
   'ApplicationContext',
-  (ServiceREST, StorageManager, ApplicationContext) =>
-    creerAgregationService({ ServiceREST, StorageManager, ApplicationContext, log: Log }),
+  'AgregateurContext',
+  'ProfilUtilisateur',
+  (ServiceREST, StorageManager, ApplicationContext, AgregateurContext, profil) =>
+    creerAgregationService({
+      ServiceREST,
+      StorageManager,
+      ApplicationContext,
+      AgregateurContext,
+      profil,
+      log: Log,
+    }),
 ]);
 
 declare module '../../framework' {
