@@ -36,7 +36,8 @@ const dashboardCtrl = injectable([
     const dashboard = get('DashboardService');
     const comptes = get('Comptes');
     const agregation = get('AgregationService');
-    const features = get('ApplicationFeaturesHolder').getFeaturesManager();
+    // The features manager is held once the content tables are read: looked up at each use.
+    const features = () => si('ApplicationFeaturesHolder')?.getFeaturesManager?.();
     const deconnecterEtRelancer = () => get('DeconnexionService').deconnecterEtRelancer();
     const traiterException = (o: string, e: unknown, cb?: () => void) =>
       exceptions.traiterException(o, e, cb);
@@ -170,8 +171,8 @@ const dashboardCtrl = injectable([
       agregation,
       ouvrirPopinAgregateurIndispo: () => ouvrirPopin('orvtel-agregateur_service_indispo'),
       donneesPersonnelles: () => get('DonneesPersoV3Service').getDonneesPersonnelles(false, false),
-      desactiverFeature: (n) => features.desactiverFeature(n),
-      isFeatureActive: (n) => features.isFeatureActive(n),
+      desactiverFeature: (n) => features()?.desactiverFeature(n),
+      isFeatureActive: (n) => features()?.isFeatureActive(n) === true,
       calculModulesActifs: () => si('ActivationService')?.calculModulesActifs(),
       estModuleActif: (n) => si('ActivationService')?.estModuleActif(n) === true,
       eligibiliteWizbii: (dp) => methode('WizbiiService', 'controlerEligibiliteWizbii')?.(dp),

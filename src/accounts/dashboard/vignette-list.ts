@@ -59,7 +59,12 @@ export function creerVignetteList(d: DependancesVignetteList) {
     $q.when(d.lireDisposition()).then(
       (texte) => {
         if (texte === null || texte === undefined || texte === '') return null;
-        const valeur = typeof texte === 'string' ? JSON.parse(texte) : texte;
+        let valeur: unknown;
+        try {
+          valeur = typeof texte === 'string' ? JSON.parse(texte) : texte;
+        } catch {
+          return null; // unreadable this time: the item is left as it is
+        }
         if (!Array.isArray(valeur)) return null;
         if (valeur.some((e) => !TYPES.has(e?.type))) {
           $q.when(d.ecrireDisposition('[]')).fail((e: unknown) =>
