@@ -131,7 +131,7 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
       );
     },
 
-    detailsDebitDiffere(_e: unknown, _i: unknown, ...args: unknown[]) {
+    detailsDebitDiffere(...args: unknown[]) {
       return d.detailsDebitDiffere(...args);
     },
 
