@@ -11,13 +11,15 @@ import {
 const IDENTIF = '/ws_xk3/bad/mobile/canalJSON/authentification/identif.ea';
 const LOGOUT = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
 
+const profilsStockes = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('Profil') ?? '[]') as Record<string, any>[]);
+
+/** The start page with these stored profiles, once the start has laid out their slots. */
 async function accueilAvec(page: Page, profils?: Record<string, unknown>[]) {
   await ouvrirAccueilAvec(page, profils);
   await expect(page.locator('#orv-accueil-titre')).toBeVisible();
+  await expect.poll(async () => (await profilsStockes(page)).every((p) => 'connexion' in p)).toBe(true);
 }
-
-const profilsStockes = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('Profil') ?? '[]') as Record<string, any>[]);
 
 /** Waits for the app's start page after a logout and restart (the address has no hash). */
 async function attendreRelance(page: Page) {

@@ -32,6 +32,8 @@ window.addEventListener('tbWindowResize', (e) => {
 FwVelk.templates.register('templates/e2e/galerie', GALLERY_TEMPLATE);
 
 document.addEventListener('deviceready', async () => {
+  // Rendered without the router: the kit's deferred parts (and the document library) load first.
+  await FwVelk.loadModule('toolbox.module');
   // The device class and screen-reader switch, as the app's start sequence sets them.
   const device = FwVelk.get('$device');
   document.body.classList.remove('device-desktop');

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '../support/fixtures';
 
-// Parts the start page does not need: the modules it requires (header, kit, shared formatters and
-// utilities) load with it, the rest after it.
-const DEFERRED = /lottie-player|textes-legaux|[/-]footer-|regles-gestion/;
+// Parts the start page does not need: the modules it requires (header, the kit's carousel, shared
+// formatters) load with it, the rest after it: the document library, the RSA library, the sanitiser,
+// the strong-authentication journeys, the kit's fields and swipers among them.
+const DEFERRED =
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
@@ -30,11 +32,12 @@ test('the app starts without its heavy parts, which then load in the background'
       player: typeof w.FwVelk.get('lottie-web').loadAnimation,
       inputField: w.FwVelk.injector.has('tb.inputField.service'),
       chiffreur: typeof chiffreur.chiffrer,
+      dollar: w.FwVelk.$('body').length,
       scripts: performance.getEntriesByType('resource').map((e) => e.name),
     };
   });
-  expect(after).toMatchObject({ player: 'function', inputField: true, chiffreur: 'function' });
-  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux'])
+  expect(after).toMatchObject({ player: 'function', inputField: true, chiffreur: 'function', dollar: 1 });
+  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux', 'dollar'])
     expect(after.scripts.some((s) => s.includes(part))).toBe(true);
 });
 

@@ -6,9 +6,9 @@ import './scoring-risk';
 import './deconnexion';
 
 // The modules of this subsystem; their parts are added by the files of each module.
-// The start page shows the header, the kit's carousel and fields, and shared formatters: their lazy parts
-// load with it.
-FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
+// The start page shows the header, the kit's carousel and shared formatters: their lazy parts load with it
+// (the rest of the kit and the shared utilities load after it).
+FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.carrousel', 'CommunModule-formatters']);
 // The login screens: header, the kit's loader and lightboxes, the shared pop-ins.
 FwVelk.module('IdentificationModule', ['HeaderModule', 'toolbox.module', 'CommunModule', 'UtilsModule']);
 FwVelk.module('AuthentificationLocale.module', []);

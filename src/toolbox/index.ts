@@ -1,7 +1,10 @@
-// The bank's component kit: one framework module, "toolbox.module", with no dependencies.
+// The bank's component kit: one framework module, "toolbox.module". Its carousel part is a module of
+// its own, "toolbox.carrousel" (required by the kit's module), so that the start page loads it alone; the
+// kit needs the framework's document library ("FwVelk-dom").
 import { FwVelk } from '../framework';
 
-FwVelk.module('toolbox.module', []);
+FwVelk.module('toolbox.carrousel', []);
+FwVelk.module('toolbox.module', ['toolbox.carrousel', 'FwVelk-dom']);
 
 import './dom';
 import './widgets';
@@ -11,13 +14,10 @@ FwVelk.lazy('toolbox.module', () => import('./forms'), {
   names: ['tb.cvd.service', 'tb.dateUtils.service', 'tb.erreur.service', 'tb.inputField.service'],
 });
 FwVelk.lazy('toolbox.module', () => import('./swipers'), {
-  names: [
-    'tb.slip.service',
-    'tb.swiper.service',
-    'tb.swiper2.service',
-    'tb.swiper3.service',
-    'tb.swiperCarrousel.service',
-  ],
+  names: ['tb.slip.service', 'tb.swiper.service', 'tb.swiper2.service'],
+});
+FwVelk.lazy('toolbox.carrousel', () => import('./swipers/carrousel'), {
+  names: ['tb.swiper3.service', 'tb.swiperCarrousel.service'],
 });
 FwVelk.lazy('toolbox.module', () => import('./footer'), {
   names: ['tb.footer.service', 'tb.progress.service', 'tb.step.service'],

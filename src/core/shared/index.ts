@@ -4,13 +4,19 @@ import './utils';
 import './services-utils';
 import './directives';
 import './post-messages';
+// Small, and the start page's message handlers need it.
+import './dates';
 
 // The RSA library is heavy and only the login needs it: its part loads after the first screen.
 FwVelk.lazy('UtilsModule', () => import('./chiffrement'), { names: ['ChiffrementUtils'] });
 
+// The shared formatters are a module of their own (required by CommunModule), so that the start page
+// loads them alone.
+FwVelk.module('CommunModule-formatters', []);
+FwVelk.module('CommunModule', ['CommunModule-formatters']);
+FwVelk.lazy('CommunModule-formatters', () => import('./formatters'));
+
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
-FwVelk.lazy('CommunModule', () => import('./formatters'));
-FwVelk.lazy('UtilsModule', () => import('./dates'), { names: ['DateUtils', 'VirementUtils'] });
 FwVelk.lazy('UtilsModule', () => import('./notifications'), { names: ['NotificationsDistantesUtils'] });
 FwVelk.lazy('UtilsModule', () => import('./services-bancaires'), {
   names: ['RelanceUtils', 'ServiceBancaireUtils'],

@@ -33,8 +33,16 @@ export function enregistrerModuleRacine(
       .service('SurchargeFwvelkService', [
         '$ValidationService',
         '$',
-        (validation: Parameters<typeof creerSurchargeFwvelkService>[0], $: JQueryLike) =>
-          creerSurchargeFwvelkService(validation, $, (el, cle) => $.data(el, cle)),
+        (
+          validation: Parameters<typeof creerSurchargeFwvelkService>[0] & {
+            validatorsOf(el: Element): unknown;
+          },
+          $: JQueryLike,
+        ) =>
+          // The framework keeps each field's validators itself (not in the document library's data).
+          creerSurchargeFwvelkService(validation, $, (el, cle) =>
+            cle === '$validators' ? validation.validatorsOf(el) : $.data(el, cle),
+          ),
       ])
       .service('SurchargeToolbox', ['tb.navigation.service', '$device', creerSurchargeToolbox])
       .configure(() => {

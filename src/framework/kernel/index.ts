@@ -1,14 +1,14 @@
 // Kernel services: registered at load, so they exist whatever modules the app lists.
 import { FwVelk } from '../fwvelk';
 import { Log } from '../log/log';
-import { hooks } from '../registry';
+import { hooks, lazy } from '../registry';
 import { Ajax, type AjaxConfiguration } from './ajax/ajax';
 import { CacheManager } from './cache-manager/cache-manager';
 import { Core } from './core/core';
 import { Json } from './core/json';
 import { $dateUtils } from './date-utils/date-utils';
 import { $device } from './device/device';
-import { $ } from './dom/dollar';
+import { $, loadDollar } from './dom/dollar-deferred';
 import { B7rExceptionManager } from './exceptions/b7r-exception-manager';
 import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
@@ -54,6 +54,9 @@ FwVelk.module('FwVelk-validators', []);
 FwVelk.module('FwVelk-Messages', []);
 FwVelk.module('FwVelk-Formatter-Data', []);
 FwVelk.module('FwVelk-Formatter-Condition', []);
+
+// The document library loads after the first screen (see dom/dollar-deferred.ts).
+lazy('FwVelk-dom', loadDollar);
 
 Object.assign(FwVelk, { Core, Device: $device, Json, $, $q, trace });
 

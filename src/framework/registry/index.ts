@@ -14,6 +14,7 @@ export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterStartHooks,
   backgroundLoad,
+  beforeStartHooks,
   type ComponentDefinition,
   components,
   controllers,

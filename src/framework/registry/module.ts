@@ -38,6 +38,8 @@ export const routes: { hash: string; definition: RouteDefinition; module: string
 
 /** Hooks the view layer and others attach to the start (router first render, …). Run after the onStart blocks. */
 export const afterStartHooks: (() => void | Promise<void>)[] = [];
+/** Run as the start begins, before the configuration blocks (the router starts loading the first screen's code). */
+export const beforeStartHooks: (() => void)[] = [];
 
 export class FwModule {
   readonly configBlocks: Injectable[] = [];
@@ -256,6 +258,7 @@ export async function startApplication(root: string): Promise<void> {
   }
   started = true;
   rootModule = root;
+  for (const hook of beforeStartHooks) hook();
   runPendingBlocks(moduleOrder(root));
   for (const hook of afterStartHooks) await hook();
   firstScreen();
@@ -279,6 +282,7 @@ export function markFrameworkLoaded(): void {
   const routeCopy = [...routes];
   const moduleCopy = new Map(modules);
   const hooks = [...afterStartHooks];
+  const early = [...beforeStartHooks];
   const parts = [...lazyParts];
   restoreFramework = () => {
     lazyParts.splice(0, lazyParts.length, ...parts);
@@ -287,6 +291,7 @@ export function markFrameworkLoaded(): void {
     modules.clear();
     for (const [k, v] of moduleCopy) modules.set(k, v);
     afterStartHooks.splice(0, afterStartHooks.length, ...hooks);
+    beforeStartHooks.splice(0, beforeStartHooks.length, ...early);
   };
 }
 
@@ -300,6 +305,7 @@ export function resetRegistry(): void {
     routes.length = 0;
     modules.clear();
     afterStartHooks.length = 0;
+    beforeStartHooks.length = 0;
     lazyParts.length = 0;
   }
   for (const m of modules.values()) m.configRan = m.startRan = 0;

@@ -1,6 +1,6 @@
 // View layer: templates, scopes, directives, components, router, forms.
 import { FwVelk } from '../fwvelk';
-import { afterStartHooks, lazy, module } from '../registry';
+import { afterStartHooks, beforeStartHooks, lazy, module } from '../registry';
 import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
 import { formRequired, formReset, formSubmit } from './forms/form-directives';
 import { validationService } from './forms/validation-service';
@@ -35,6 +35,8 @@ lazy('FwVelk-sanitizer', loadSanitizer);
 
 // The first screen shows once the application's start blocks have run.
 afterStartHooks.push(() => routeur.start());
+// Its code and markup start loading while the configuration and start blocks run.
+beforeStartHooks.push(() => routeur.prefetch());
 
 FwVelk.templates = templates;
 

@@ -246,8 +246,16 @@ FwVelk.module('IdentificationModule', [])
         adresseCadre: () => cadre()?.location.href ?? '',
         focus: (cible, delai) => {
           navigation.navigationSetFocus(cible, delai);
-          // The kit's focus call does not move the focus here: focus the title directly as well.
-          setTimeout(() => document.querySelector<HTMLElement>(cible)?.focus(), (delai ?? 0) + 10);
+          // The kit's focus call does not move the focus here: focus the title directly as well,
+          // unless the customer already went into the login page (typing there must not be cut).
+          setTimeout(
+            () => {
+              const actif = document.activeElement;
+              if (actif && actif !== document.body) return;
+              document.querySelector<HTMLElement>(cible)?.focus();
+            },
+            (delai ?? 0) + 10,
+          );
         },
         surDestruction: (f) => $scope.$on('$destroy', f),
         log: Log,

@@ -37,47 +37,60 @@ FwVelk.module('Accueil.module', []).service('LanceursConnexion', [
     P: Quelconque,
     samsungPay: { CONTEXT_VALUE: string },
     applePay: { CONTEXT_VALUE: string },
-  ) => ({
-    installer: (scope: Record<string, any>, params: ParamsLanceurs) =>
-      installerLanceurs(scope, params, {
-        profils,
-        controlerIdentifiant: () => securite.controlerIdentifiant(),
-        estConnecte: () => device.isConnected(),
-        ouvrirCoupureReseau: (masque) =>
-          Promise.resolve(popin.open(COUPURE, undefined, masque, ID_COUPURE)).then(
-            () => popin.close(masque, ID_COUPURE),
-            () => popin.close(masque, ID_COUPURE),
-          ),
-        processusRedirection: () =>
-          ($injector.has('redirectFluidContext')
-            ? $injector.get('redirectFluidContext')?.processus
-            : undefined) ?? undefined,
-        naviguer: (route, options) => nav.executeRoute(route, options),
-        lightbox,
-        // The photo services load with the start page's kit modules.
-        camera: {
-          verifierPermissionsCamera: (p, a) =>
-            $injector.get('PermissionsCameraService').verifierPermissionsCamera(p, a),
-          ouvrirPopinNativeDemandeAutorisationCamera: (a) =>
-            $injector.get('PermissionsCameraService').ouvrirPopinNativeDemandeAutorisationCamera(a),
-        },
-        stockage: {
-          verifierPermissionsStorage: (p, a) =>
-            $injector.get('PermissionsStorageService').verifierPermissionsStorage(p, a),
-          ouvrirPopinNativeDemandeAutorisationStorage: (a) =>
-            $injector.get('PermissionsStorageService').ouvrirPopinNativeDemandeAutorisationStorage(a),
-        },
-        commun: {
-          fermerEtOuvrirPopin: (f, o) => $injector.get('PermissionsCommunService').fermerEtOuvrirPopin(f, o),
-          prendrePhoto: (a) => $injector.get('PermissionsCommunService').prendrePhoto(a),
-          choisirPhoto: (a) => $injector.get('PermissionsCommunService').choisirPhoto(a),
-        },
-        ids: P.IDS_POPINS,
-        routeRetourAccueil: P.ROUTE_RETOUR_ACCUEIL,
-        contextes: { samsungPay: samsungPay.CONTEXT_VALUE, applePay: applePay.CONTEXT_VALUE },
-        log: Log,
-      }),
-  }),
+  ) => {
+    const permissions = (nom: string, appel: (service: Quelconque) => unknown): void => {
+      FwVelk.loadModule('CommunModule').then(
+        () => appel($injector.get(nom)),
+        (e: unknown) =>
+          Log.warn(`[Accueil] services de photo indisponibles (${(e as Error)?.name ?? 'erreur'})`),
+      );
+    };
+    return {
+      installer: (scope: Record<string, any>, params: ParamsLanceurs) =>
+        installerLanceurs(scope, params, {
+          profils,
+          controlerIdentifiant: () => securite.controlerIdentifiant(),
+          estConnecte: () => device.isConnected(),
+          ouvrirCoupureReseau: (masque) =>
+            Promise.resolve(popin.open(COUPURE, undefined, masque, ID_COUPURE)).then(
+              () => popin.close(masque, ID_COUPURE),
+              () => popin.close(masque, ID_COUPURE),
+            ),
+          processusRedirection: () =>
+            ($injector.has('redirectFluidContext')
+              ? $injector.get('redirectFluidContext')?.processus
+              : undefined) ?? undefined,
+          naviguer: (route, options) => nav.executeRoute(route, options),
+          lightbox,
+          // The photo services are a deferred part of the shared module: a tap made before it has loaded waits
+          // for it.
+          camera: {
+            verifierPermissionsCamera: (p, a) =>
+              permissions('PermissionsCameraService', (s) => s.verifierPermissionsCamera(p, a)),
+            ouvrirPopinNativeDemandeAutorisationCamera: (a) =>
+              permissions('PermissionsCameraService', (s) => s.ouvrirPopinNativeDemandeAutorisationCamera(a)),
+          },
+          stockage: {
+            verifierPermissionsStorage: (p, a) =>
+              permissions('PermissionsStorageService', (s) => s.verifierPermissionsStorage(p, a)),
+            ouvrirPopinNativeDemandeAutorisationStorage: (a) =>
+              permissions('PermissionsStorageService', (s) =>
+                s.ouvrirPopinNativeDemandeAutorisationStorage(a),
+              ),
+          },
+          commun: {
+            fermerEtOuvrirPopin: (f, o) =>
+              permissions('PermissionsCommunService', (s) => s.fermerEtOuvrirPopin(f, o)),
+            prendrePhoto: (a) => permissions('PermissionsCommunService', (s) => s.prendrePhoto(a)),
+            choisirPhoto: (a) => permissions('PermissionsCommunService', (s) => s.choisirPhoto(a)),
+          },
+          ids: P.IDS_POPINS,
+          routeRetourAccueil: P.ROUTE_RETOUR_ACCUEIL,
+          contextes: { samsungPay: samsungPay.CONTEXT_VALUE, applePay: applePay.CONTEXT_VALUE },
+          log: Log,
+        }),
+    };
+  },
 ]);
 
 declare module '../../framework' {

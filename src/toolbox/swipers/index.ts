@@ -1,18 +1,15 @@
-// Swipers, carousel, news card, reorderable list and amount item.
+// Swipers, news card, reorderable list and amount item (the carousel is in carrousel.ts).
 import { FwVelk } from '../../framework';
 import { createSlipList } from './slip-list';
 import { slipService } from './slip-service';
-import { swiperCarrouselService } from './swiper-carrousel-service';
 import { swiperService } from './swiper-service';
 import { swiper2Service } from './swiper2-service';
-import { swiper3Service } from './swiper3-service';
 import { tbActualiteDirective } from './tb-actualite-directive';
 import { tbSlipDirective } from './tb-slip-directive';
 import { tbSwiperActualiteDirective } from './tb-swiper-actualite-directive';
 import { tbSwiperDirective } from './tb-swiper-directive';
 import { tbSwiperMontantDirective } from './tb-swiper-montant-directive';
 import { tbSwiper2Directive } from './tb-swiper2-directive';
-import { tbSwiper3Directive } from './tb-swiper3-directive';
 
 /** Name under which the reorderable-list gesture component (our own, over the framework's sorter) is registered. */
 export const SLIP_LIST = 'slip-list';
@@ -22,20 +19,10 @@ const SWIPER_DEPS = ['JQ', 'tb.device.service', 'tb.utilitaire.service', 'tb.nav
 FwVelk.module('toolbox.module', [])
   .service('tb.swiper.service', ['JQ', swiperService])
   .service('tb.swiper2.service', [...SWIPER_DEPS, swiper2Service])
-  .service('tb.swiper3.service', [...SWIPER_DEPS, swiper3Service])
-  .service('tb.swiperCarrousel.service', [
-    'JQ',
-    'tb.swiper3.service',
-    'tb.screen.service',
-    'tb.utilitaire.service',
-    'tb.device.service',
-    swiperCarrouselService,
-  ])
   .service(SLIP_LIST, ['Trieur', createSlipList])
   .service('tb.slip.service', [SLIP_LIST, slipService])
   .directive('tb-swiper', tbSwiperDirective)
   .directive('tb-swiper2', tbSwiper2Directive)
-  .directive('tb-swiper3', tbSwiper3Directive)
   .directive('tb-swiper-actualite', tbSwiperActualiteDirective)
   .directive('tb-actualite', tbActualiteDirective)
   .directive('tb-slip', tbSlipDirective)

@@ -1,39 +1,22 @@
-// Loaders, accordions, scroller, tabs and the interstitial of the kit.
+// The kit's page loader (the start page's); the other loader, accordions, scroller, tabs and the
+// interstitial load later (parts.ts, a lazy part of the kit's module).
 import { FwVelk } from '../../framework';
-import { accordeonEnCoursCarteService } from './accordeon-en-cours-carte-service';
-import { accordeonService } from './accordeon-service';
-import { interstitielService } from './interstitiel-service';
-import { loaderService } from './loader-service';
 import { loader2Service } from './loader2-service';
-import { scrollerService } from './scroller-service';
-import { tabsService } from './tabs-service';
-import { tabs2Service } from './tabs2-service';
-import { tbAccordeonDirective } from './tb-accordeon-directive';
-import { tbAccordeonEnCoursCarteDirective } from './tb-accordeon-en-cours-carte-directive';
-import { tbAccordeonOpenedDirective } from './tb-accordeon-opened-directive';
-import { tbScrollerDirective } from './tb-scroller-directive';
-import { tbTabsDirective } from './tb-tabs-directive';
-import { tbTabs2Directive } from './tb-tabs2-directive';
-import { tbTestDirective } from './tb-test-directive';
+
+FwVelk.lazy('toolbox.module', () => import('./parts'), {
+  names: [
+    'tb.loader.service',
+    'tb.scroller.service',
+    'tb.accordeon.service',
+    'tb.accordeonEnCoursCarte.service',
+    'tb.interstitiel.service',
+    'tb.tabs.service',
+    'tb.tabs2.service',
+  ],
+});
 
 FwVelk.module('toolbox.module', [])
-  .service('tb.loader.service', ['JQ', loaderService])
   .service('tb.loader2.service', ['JQ', loader2Service])
-  .service('tb.scroller.service', ['$', scrollerService])
-  .service('tb.accordeon.service', ['JQ', 'tb.animation.service', accordeonService])
-  .service('tb.accordeonEnCoursCarte.service', ['JQ', 'tb.accordeon.service', accordeonEnCoursCarteService])
-  .service('tb.interstitiel.service', ['$', interstitielService])
-  .service('tb.tabs.service', ['JQ', tabsService])
-  .service('tb.tabs2.service', ['JQ', tabs2Service])
-  .directive('tb-scroller', tbScrollerDirective)
-  .directive('tb-accordeon', tbAccordeonDirective)
-  .directive('tb-accordeonEnCoursCarte', tbAccordeonEnCoursCarteDirective)
-  .directive('tb-accordeon-en-cours-carte', tbAccordeonEnCoursCarteDirective)
-  .directive('tb-accordeon-opened', tbAccordeonOpenedDirective)
-  .directive('tb-accordeonOpened', tbAccordeonOpenedDirective)
-  .directive('tb-tabs', tbTabsDirective)
-  .directive('tb-tabs2', tbTabs2Directive)
-  .directive('tb-test', tbTestDirective)
   // The framework's `Loader.hide()` hides the kit's page loader (built on first use).
   .configure([
     '$injector',

@@ -1,49 +1,12 @@
-import { FwVelk, Log } from '../../../framework';
-import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
+import { FwVelk } from '../../../framework';
+import type { ActivationConstantes } from './activation-constantes';
 import type { ActivationService } from './activation-service';
-import { type Conditions, creerActivationService } from './activation-service';
-import { moduleDesactivation } from './module-desactivation-directive';
 
-type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
-
-// Activation.module: commercial modules switched by the customer's banking services.
-FwVelk.module('Activation.module', [])
-  .value('ActivationConstantes', creerActivationConstantes())
-  .service('ActivationConfService', [
-    '$injector',
-    ($injector: Injecteur) => {
-      // Western Union needs an adult with full legal capacity; unknown until its service is there.
-      const capaciteJuridique = () =>
-        $injector.has('WesternUnionService')
-          ? $injector.get<{ isCapaciteJuridiqueOk(): unknown }>('WesternUnionService').isCapaciteJuridiqueOk()
-          : false;
-      const activationConfs: Conditions = { WU: { fonctions: [capaciteJuridique] } };
-      return { activationConfs };
-    },
-  ])
-  .service('ActivationService', [
-    'ActivationConstantes',
-    'ActivationConfService',
-    'ServiceBancaireUtils',
-    (
-      constantes: ActivationConstantes,
-      conf: { activationConfs: Conditions },
-      sb: { isServiceBancaireActif(c: string): boolean },
-    ) =>
-      creerActivationService({
-        constantes,
-        conditions: conf.activationConfs,
-        isServiceBancaireActif: (c) => sb.isServiceBancaireActif(c),
-        log: Log,
-      }),
-  ])
-  .directive('module-desactivation', [
-    '$element',
-    '$attrValue',
-    '$template',
-    'ActivationService',
-    moduleDesactivation,
-  ]);
+// Activation.module: commercial modules switched by the customer's banking services (parts.ts, loaded
+// after the start page).
+FwVelk.lazy('Activation.module', () => import('./parts'), {
+  names: ['ActivationConstantes', 'ActivationConfService', 'ActivationService'],
+});
 
 declare module '../../../framework' {
   interface Injectables {

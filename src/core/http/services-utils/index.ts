@@ -4,15 +4,12 @@ import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-rese
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';
-import { creerCommunicationWZNService } from './communication-wzn-service';
-import { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
+import type { creerCommunicationWZNService } from './communication-wzn-service';
 import { DebugLogger } from './debug-logger';
-import { DureeService } from './duree-service';
-import { creerHTMLDomParser } from './html-dom-parser';
-import { creerMemoryCaching } from './memory-caching';
-import { NombreService } from './nombre-service';
-import { creerPollingService } from './polling-service';
-import { creerPromesseService } from './promesse-service';
+import type { DureeService } from './duree-service';
+import type { NombreService } from './nombre-service';
+import type { creerPollingService } from './polling-service';
+import type { creerPromesseService } from './promesse-service';
 import { creerServiceCodeMedia } from './service-code-media';
 import { creerServiceCQ } from './service-cq';
 import { creerServiceJSON } from './service-json';
@@ -20,6 +17,20 @@ import { creerServiceListeners } from './service-listeners';
 import { creerServiceREST, type DependancesServiceREST, type ServiceREST } from './service-rest';
 import { creerTransactionPlugin } from './transaction-plugin';
 import { creerXHRService } from './xhr-service';
+
+// Services no start page uses load after it (parts.ts).
+FwVelk.lazy('ServicesUtilsModule', () => import('./parts'), {
+  names: [
+    'PollingService',
+    'PromesseService',
+    'CommunicationWZNService',
+    'CordovaSSLCertificateCheckerPluginService',
+    'DureeService',
+    'NombreService',
+    'MemoryCaching',
+    'HTMLDomParser',
+  ],
+});
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
@@ -85,31 +96,10 @@ FwVelk.module('ServicesUtilsModule', [])
     creerServiceJSON,
   ])
   .service('ServiceCQ', ['$q', 'ServiceREST', creerServiceCQ])
-  .service('PollingService', ['$q', creerPollingService])
-  .service('PromesseService', ['$q', creerPromesseService])
   .service('XHRService', ['$q', creerXHRService])
-  .service('CommunicationWZNService', [
-    'ApplicationContext',
-    (ctx: ContexteApplication) => creerCommunicationWZNService(ctx),
-  ])
   .service('Base64Service', [() => Base64Service])
   .service('DebugLogger', [() => DebugLogger])
   .service('ServiceListeners', [() => creerServiceListeners(Log)])
-  .service('CordovaSSLCertificateCheckerPluginService', [
-    '$q',
-    'ApplicationContext',
-    ($q: QService, ctx: ContexteApplication) =>
-      creerCertificateCheckerService(
-        $q,
-        () => ctx.properties?.CERTIFICATE_FINGERPRINTS,
-        () => (window as { plugins?: { sslCertificateChecker?: never } }).plugins?.sslCertificateChecker,
-        Log,
-      ),
-  ])
-  .service('DureeService', [() => DureeService])
-  .service('NombreService', [() => NombreService])
-  .service('MemoryCaching', ['$q', creerMemoryCaching])
-  .service('HTMLDomParser', [() => creerHTMLDomParser()])
   // The exception types become known by name before anything runs.
   .configure(['ExceptionsNamespaces', (ns: ExceptionsNamespaces) => enregistrerExceptions(ns)])
   // The client, with its plug-in, exists before the first request (the content-table loader's included).

@@ -1,35 +1,33 @@
 import { FwVelk } from '../../../framework';
-import { AccessibiliteConstantes } from './accessibilite-constantes';
-import { CommunicationWZNConstantes } from './communication-wzn-constantes';
-import { Namespaces, RedirectionParamOsConstantes, RestFormatReponseConstantes } from './divers-constantes';
+import { Namespaces } from './divers-constantes';
 import { MessagesConstantes } from './messages-constantes';
 import { PermissionsCameraStorageConstantes } from './permissions-camera-storage-constantes';
-import {
-  ChargementLongPopinDescriptor,
-  NotificationsActiveesPopinDescriptor,
-  NotificationsDesactiveesB7RPopinDescriptor,
-  SBAgregateurDesactivePopinDescriptor,
-} from './popin-descriptors';
-import { ProduitCreditConsommationORVF } from './produit-credit-consommation-orvf';
-import { ProfilsConstantes } from './profils-constantes';
+import { ChargementLongPopinDescriptor } from './popin-descriptors';
 import { ServicesBancairesConstantes } from './services-bancaires-constantes';
+
+// Constants and pop-in descriptors no start page uses load after it (parts.ts).
+FwVelk.lazy('CommunModule', () => import('./parts'), {
+  names: [
+    'ProfilsConstantes',
+    'AccessibiliteConstantes',
+    'RestFormatReponseConstantes',
+    'CommunicationWZNConstantes',
+    'ProduitCreditConsommationORVF',
+    'NotificationsDesactiveesB7RPopinDescriptor',
+    'NotificationsActiveesPopinDescriptor',
+    'SBAgregateurDesactivePopinDescriptor',
+    'RedirectionParamOsConstantes',
+  ],
+});
 
 // CommunModule: what every feature shares. Its formatters, directives, services and controllers are added
 // to the same module by their own files.
 FwVelk.module('CommunModule', [])
-  .value('ProfilsConstantes', ProfilsConstantes)
   .value('MessagesConstantes', MessagesConstantes)
-  .value('AccessibiliteConstantes', AccessibiliteConstantes)
-  .value('RestFormatReponseConstantes', RestFormatReponseConstantes)
-  .value('CommunicationWZNConstantes', CommunicationWZNConstantes)
   .value('ServicesBancairesConstantes', ServicesBancairesConstantes)
-  .value('ProduitCreditConsommationORVF', ProduitCreditConsommationORVF)
   .value('ChargementLongPopinDescriptor', ChargementLongPopinDescriptor)
-  .value('NotificationsDesactiveesB7RPopinDescriptor', NotificationsDesactiveesB7RPopinDescriptor)
-  .value('NotificationsActiveesPopinDescriptor', NotificationsActiveesPopinDescriptor)
-  .value('SBAgregateurDesactivePopinDescriptor', SBAgregateurDesactivePopinDescriptor)
   .value('Namespaces', Namespaces)
-  .value('RedirectionParamOsConstantes', RedirectionParamOsConstantes)
+  // The start page's photo pop-ins are named by these.
   .value('PermissionsCameraStorageConstantes', PermissionsCameraStorageConstantes)
   // The framework's error alerts carry the app's error title (read at each alert: a later registration wins).
   .configure([

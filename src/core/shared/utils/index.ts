@@ -1,5 +1,5 @@
 import { FwVelk } from '../../../framework';
-import { ConstantesDevice } from '../device/constantes-device';
+import type { ConstantesDevice } from '../device/constantes-device';
 import { creerDeviceUtils } from '../device/device-utils';
 import { ChaineUtils } from './chaine-utils';
 import { EmojiEraserUtils } from './emoji-eraser-utils';
@@ -10,18 +10,24 @@ import { ObjectUtils } from './object-utils';
 import { TelephoneUtils } from './telephone-utils';
 import { UrlUtils } from './url-utils';
 
+// Utilities no start page uses load after it (parts.ts).
+FwVelk.lazy('UtilsModule', () => import('./parts'), {
+  names: [
+    'ConstantesDevice',
+    'ObjectUtils',
+    'JsonUtils',
+    'ChaineUtils',
+    'iosUtils',
+    'NumberUtils',
+    'EmojiEraserUtils',
+  ],
+});
+
 // UtilsModule: the application's stateless utility services. Other subsystems add theirs to the same module.
 FwVelk.module('UtilsModule', [])
-  .value('ConstantesDevice', ConstantesDevice)
   .service('DeviceUtils', ['$device', 'ApplicationContext', creerDeviceUtils])
   .service('UrlUtils', [() => UrlUtils])
-  .service('ObjectUtils', [() => ObjectUtils])
-  .service('TelephoneUtils', [() => TelephoneUtils])
-  .service('JsonUtils', [() => JsonUtils])
-  .service('ChaineUtils', [() => ChaineUtils])
-  .service('iosUtils', [() => iosUtils])
-  .service('NumberUtils', [() => NumberUtils])
-  .service('EmojiEraserUtils', [() => EmojiEraserUtils]);
+  .service('TelephoneUtils', [() => TelephoneUtils]);
 
 export {
   ChaineUtils,

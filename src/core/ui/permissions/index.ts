@@ -1,29 +1,13 @@
-import { FwVelk, Log } from '../../../framework';
-import { creerPermissionsCameraService } from './permissions-camera-service';
-import { creerPermissionsCommunService } from './permissions-commun-service';
-import { creerPermissionsStorageService } from './permissions-storage-service';
+import { FwVelk } from '../../../framework';
+import type { creerPermissionsCameraService } from './permissions-camera-service';
+import type { creerPermissionsCommunService } from './permissions-commun-service';
+import type { creerPermissionsStorageService } from './permissions-storage-service';
 
-// Photo permissions of the profile photo: the photo library, the camera and the shared steps.
-FwVelk.module('CommunModule', [])
-  .service('PermissionsStorageService', [
-    'tb.lightbox.service',
-    '$device',
-    (lightbox, device) => creerPermissionsStorageService(lightbox, device, Log),
-  ])
-  .service('PermissionsCameraService', [
-    'tb.lightbox.service',
-    '$device',
-    (lightbox, device) => creerPermissionsCameraService(lightbox, device, Log),
-  ])
-  .service('PermissionsCommunService', [
-    'tb.lightbox.service',
-    'Photo',
-    'ProfilUtilisateur',
-    '$device',
-    'PermissionsCameraStorageConstantes',
-    (lightbox, photo, profil, device, constantes) =>
-      creerPermissionsCommunService(lightbox, photo, profil, device, constantes.IMAGE_DEFAUT, Log),
-  ]);
+// Photo permissions of the profile photo: the photo library, the camera and the shared steps (parts.ts),
+// loaded after the start page.
+FwVelk.lazy('CommunModule', () => import('./parts'), {
+  names: ['PermissionsStorageService', 'PermissionsCameraService', 'PermissionsCommunService'],
+});
 
 declare module '../../../framework' {
   interface Injectables {

@@ -1,66 +1,31 @@
 import { FwVelk } from '../../../framework';
-import { creerConfirmationPopin } from './confirmation-popin';
+import type { creerConfirmationPopin } from './confirmation-popin';
 import { type Injecteur, suiviDepuis } from './outils';
-import { popinAlerteGeneriqueController } from './popin-alerte-generique-controller';
-import { creerPopinAlerteGeneriqueService } from './popin-alerte-generique-service';
+import type { creerPopinAlerteGeneriqueService } from './popin-alerte-generique-service';
 import { creerPopinGeneriqueService } from './popin-generique-service';
-import { popinGeneriqueTagTmsController } from './popin-generique-tag-tms-controller';
-import { creerPopinGeneriqueTagTmsService } from './popin-generique-tag-tms-service';
-import { popinNotificationsActiveesController } from './popin-notifications-activees-controller';
-import { popinNotificationsDesactiveesB7RController } from './popin-notifications-desactivees-b7r-controller';
-import { creerPopinNotificationsDesactiveesService } from './popin-notifications-desactivees-service';
-import { creerPopinRedirectionService } from './popin-redirection-service';
-import { popinSBAgregateurDesactiveController } from './popin-sb-agregateur-desactive-controller';
-import { popinValidationController } from './popin-validation-controller';
-import { creerTempsAffichage } from './temps-affichage';
+import type { creerPopinGeneriqueTagTmsService } from './popin-generique-tag-tms-service';
+import type { creerPopinNotificationsDesactiveesService } from './popin-notifications-desactivees-service';
+import type { creerPopinRedirectionService } from './popin-redirection-service';
+import type { creerTempsAffichage } from './temps-affichage';
 
-// Shared pop-ins: the confirmation before leaving the application, the generic alert, the message
-// pop-in, the display period of timed pop-ins (ServicesUtilsModule) and the small pop-ins of CommunModule.
-FwVelk.module('ServicesUtilsModule', [])
-  .service('ConfirmationPopin', [
-    'tb.lightbox.service',
-    'ProfilUtilisateur',
-    'tb.navigation.service',
-    '$injector',
-    (lightbox, profil, navigation, injecteur: Injecteur) =>
-      creerConfirmationPopin(lightbox, profil, navigation, suiviDepuis(injecteur)),
-  ])
-  .service('PopinRedirectionService', ['ConfirmationPopin', (c) => creerPopinRedirectionService(c)])
-  .service('PopinGeneriqueService', [
-    'tb.lightbox.service',
-    '$injector',
-    (lightbox, injecteur: Injecteur) => creerPopinGeneriqueService(lightbox, suiviDepuis(injecteur)),
-  ])
-  .service('PopinAlerteGeneriqueService', ['Popin', (popin) => creerPopinAlerteGeneriqueService(popin)])
-  .service('TempsAffichage', [
-    'ProfilUtilisateur',
-    '$dateUtils',
-    (profil, $dateUtils) => creerTempsAffichage(profil, $dateUtils),
-  ]);
+// The pop-ins the start page does not open load after it (parts.ts), or with a screen whose module
+// requires either module.
+const parts = () => import('./parts');
+FwVelk.lazy('ServicesUtilsModule', parts, {
+  names: ['ConfirmationPopin', 'PopinRedirectionService', 'PopinAlerteGeneriqueService', 'TempsAffichage'],
+});
+FwVelk.lazy('CommunModule', parts, {
+  names: ['PopinGeneriqueTagTmsService', 'PopinNotificationsDesactiveesService'],
+});
 
-FwVelk.module('CommunModule', [])
-  .service('PopinGeneriqueTagTmsService', ['Popin', (popin) => creerPopinGeneriqueTagTmsService(popin)])
-  .service('PopinNotificationsDesactiveesService', [
-    'Popin',
-    'NotificationsDesactiveesB7RPopinDescriptor',
-    'TempsAffichage',
-    'tb.navigation.service',
-    '$injector',
-    (popin, descripteur, temps, navigation, injecteur: Injecteur) =>
-      creerPopinNotificationsDesactiveesService(
-        popin,
-        descripteur,
-        temps,
-        navigation,
-        suiviDepuis(injecteur),
-      ),
-  ])
-  .controller('PopinNotificationsDesactiveesB7R.controller', popinNotificationsDesactiveesB7RController)
-  .controller('PopinNotificationsActivees.controller', popinNotificationsActiveesController)
-  .controller('PopinAlerteGeneriqueController', popinAlerteGeneriqueController)
-  .controller('PopinValidationController', popinValidationController)
-  .controller('PopinSBAgregateurDesactive.controller', popinSBAgregateurDesactiveController)
-  .controller('PopinGeneriqueTagTms.controller', popinGeneriqueTagTmsController);
+// Shared pop-ins: the message pop-in here; the confirmation before leaving the application, the generic
+// alert, the display period of timed pop-ins (ServicesUtilsModule) and the small pop-ins of CommunModule
+// in parts.ts.
+FwVelk.module('ServicesUtilsModule', []).service('PopinGeneriqueService', [
+  'tb.lightbox.service',
+  '$injector',
+  (lightbox, injecteur: Injecteur) => creerPopinGeneriqueService(lightbox, suiviDepuis(injecteur)),
+]);
 
 declare module '../../../framework' {
   interface Injectables {

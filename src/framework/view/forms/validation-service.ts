@@ -1,4 +1,3 @@
-import jQuery from 'jquery';
 import { Log } from '../../log/log';
 import type { Scope } from '../scope/scope';
 
@@ -17,8 +16,11 @@ function toElement(ref: ElementRef): Element | undefined {
   return ref[0] instanceof Element ? ref[0] : undefined;
 }
 
+// Each field's validators, by rule name.
+const tables = new WeakMap<Element, ValidatorTable>();
+
 export function validatorsOf(el: Element): ValidatorTable | undefined {
-  return jQuery.data(el, '$validators') as ValidatorTable | undefined;
+  return tables.get(el);
 }
 
 const fieldName = (el: Element) => el.id || el.getAttribute('name') || '';
@@ -70,6 +72,12 @@ function fieldsOf(form: Element): Element[] {
 }
 
 export const validationService = {
+  /** The field's validators by rule name (what `isElementValid` counts), if any. */
+  validatorsOf(element: ElementRef): ValidatorTable | undefined {
+    const el = toElement(element);
+    return el && validatorsOf(el);
+  },
+
   /**
    * Attaches `check(value, element, ...args)` to a field under a rule key; it runs on the events
    * listed (input and change by default) and shows the field's message of that key while it fails.
@@ -106,7 +114,7 @@ export const validationService = {
     table[key] = validator;
     // Callers expect an entry without a key as well (they remove it when they keep their own).
     table[String(undefined)] = validator;
-    jQuery.data(el, '$validators', table);
+    tables.set(el, table);
     // A rule registered again (a form set up anew) replaces its listeners rather than adding more.
     const offs = listening.get(el) ?? new Map<string, () => void>();
     listening.set(el, offs);

@@ -13,6 +13,7 @@ import {
 import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
+import { templates } from '../template/template-registry';
 import { compileRoute, loggableHash, matchRoute, type RoutePattern } from './route-matcher';
 
 /** The route that goes back one entry in the history. */
@@ -100,6 +101,9 @@ function leave(nodes: Node[]): void {
   }
 }
 
+// An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
+const firstHash = () => location.hash || (matchRoute(table(), '#') ? '#' : '');
+
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
   if (backgroundLoad()) return true;
@@ -128,6 +132,9 @@ async function display(hash: string): Promise<void> {
   pending?.abort();
   const turn = new AbortController();
   pending = turn;
+  // The screen's markup loads alongside its code.
+  const known = matchRoute(table(), hash)?.route.target.templateUrl;
+  if (known) templates.prefetch(known);
   if (needsLoading(hash)) {
     hooks.showPageLoader();
     const loaded = await loadFor(hash).then(
@@ -248,11 +255,19 @@ export const routeur = {
   },
 
   /** Follows the location and shows the screen of the start address (run after the start blocks). */
+  /** Starts loading what the first screen needs (its parts, its markup), without showing it. */
+  prefetch(): void {
+    const h = firstHash();
+    if (!h) return;
+    const known = matchRoute(table(), h)?.route.target.templateUrl;
+    if (known) templates.prefetch(known);
+    if (needsLoading(h)) loadFor(h).catch(() => {});
+  },
+
   start(): Promise<void> {
     window.removeEventListener('hashchange', onHashChange);
     window.addEventListener('hashchange', onHashChange);
-    // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
-    const h = location.hash || (matchRoute(table(), '#') ? '#' : '');
+    const h = firstHash();
     if (!h || (!matchRoute(table(), h) && !needsLoading(h))) return Promise.resolve();
     current = h;
     return display(h);

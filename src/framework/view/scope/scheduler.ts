@@ -1,8 +1,13 @@
-import { effect, type ReactiveEffectRunner } from '@vue/reactivity';
+import { ReactiveEffect } from '@vue/reactivity';
 import { Log } from '../../log/log';
 import { failureKind } from '../failure-kind';
 
-const queue = new Set<() => void>();
+/** A queued update: a binding, or any job given to `queueJob`. */
+interface Job {
+  run(): void;
+}
+
+const queue = new Set<Job>();
 let flushing: Promise<void> | undefined;
 
 function flush(): void {
@@ -15,7 +20,7 @@ function flush(): void {
       break;
     }
     try {
-      job();
+      job.run();
     } catch (e) {
       Log.error(`[FwVelk] binding update failed (${failureKind(e)})`);
     }
@@ -24,7 +29,7 @@ function flush(): void {
 }
 
 /** Queues a job for the next flush; a job queued twice before the flush runs once. */
-export function queueJob(job: () => void): void {
+export function queueJob(job: Job): void {
   queue.add(job);
   if (!flushing) flushing = Promise.resolve().then(flush);
 }
@@ -57,22 +62,42 @@ export const liveEffectCount = (): number => liveEffects;
  * binding belongs to the view being built (see `collectEffects`), which stops it when it goes.
  */
 export function bindEffect(fn: () => void): () => void {
-  let stopped = false;
-  const runner: ReactiveEffectRunner = effect(fn, {
-    scheduler: () => {
-      if (!stopped) queueJob(job);
-    },
-  });
-  const job = () => {
-    if (!stopped) runner();
-  };
+  const binding = new Binding(fn);
+  // Runs now, as a binding shows its value at once; a failing first run leaves nothing behind.
+  try {
+    binding.run();
+  } catch (e) {
+    binding.stop();
+    throw e;
+  }
   liveEffects++;
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    liveEffects--;
-    runner.effect.stop();
-  };
+  const stop = () => binding.halt();
   collector?.push(stop);
   return stop;
+}
+
+/** An effect rerun by the next flush (not at once) when what it read changes. */
+class Binding extends ReactiveEffect {
+  stopped = false;
+  constructor(fn: () => void) {
+    super(fn);
+    this.scheduler = schedule;
+  }
+
+  halt(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    liveEffects--;
+    this.stop();
+  }
+
+  override run(): void {
+    // A stopped effect would run its function once more, untracked.
+    if (!this.stopped) super.run();
+  }
+}
+
+// Shared by every binding (called as the effect's method).
+function schedule(this: Binding): void {
+  if (!this.stopped) queueJob(this);
 }

@@ -4,7 +4,6 @@ import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
 import { rowScopes } from '../scope/scope';
 import { IF_NODE, type IfAnchor } from './bind-if';
-import { compileElement } from './compile';
 import {
   camelCase,
   childContext,
@@ -15,6 +14,7 @@ import {
   type ViewContext,
 } from './context';
 import { withRowTexts } from './interpolation';
+import { bindRow, makeRowPlan, type RowPlan } from './row-plan';
 
 interface Row {
   /** The raw entry (compared by identity). */
@@ -50,10 +50,6 @@ export function longestIncreasing(seq: number[]): Set<number> {
 // Up to this many entries changing place among themselves are moved in place.
 const FEW_MOVES = 16;
 
-/** A row's element compiled with its own texts under one binding. */
-const compileRow = (node: Element, rctx: ViewContext): Node =>
-  withRowTexts(rctx, () => compileElement(node, rctx));
-
 /**
  * `data-velk-each-compte="comptes"`: one copy of the element per entry, with `compte` and `$index`
  * in a row scope. Rows follow their entries: in-place changes of the array keep the rows of the
@@ -75,6 +71,12 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   };
 
   const scopes = rowScopes(ctx.scope, name);
+  // Found on the first row, then shared by every row of this repeat.
+  let plan: RowPlan | undefined;
+  // A row's element bound by the plan, with its own texts under one binding.
+  const bindPlanned = (node: Element, rctx: ViewContext): Node =>
+    bindRow((plan ??= makeRowPlan(el, ctx)), node, rctx);
+  const compileRow = (node: Element, rctx: ViewContext): Node => withRowTexts(rctx, bindPlanned, node);
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
     const scope = scopes.create(item, index);

@@ -9,7 +9,11 @@ import { parseIn, untracked, type ViewContext } from './context';
  */
 export function bindEvent(el: Element, type: string, src: string, ctx: ViewContext): void {
   const e = parseIn(ctx, src);
-  if (!e) return;
+  if (e) bindParsedEvent(el, type, e, src, ctx);
+}
+
+/** The same with the handler already parsed (a repeat's rows share the tree). */
+export function bindParsedEvent(el: Element, type: string, e: Expr, src: string, ctx: ViewContext): void {
   const listener = (event: Event) => {
     // A page is never reloaded by a form's own submission.
     if (type === 'submit') event.preventDefault();

@@ -3,7 +3,7 @@ import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
 
-type Part = string | { src: string; e: ReturnType<typeof parseIn> };
+export type Part = string | { src: string; e: ReturnType<typeof parseIn> };
 
 const RE = /\{\{([\s\S]+?)\}\}/g;
 
@@ -53,11 +53,11 @@ let batch: TextBatch | undefined;
  * Runs `build` (a row's compilation); the texts it binds in `ctx` itself (not in views inside it)
  * share one binding: one effect per row instead of one per text. Returns what `build` returns.
  */
-export function withRowTexts<T>(ctx: ViewContext, build: () => T): T {
+export function withRowTexts<A, T>(ctx: ViewContext, build: (a: A, ctx: ViewContext) => T, a: A): T {
   const outer = batch;
   batch = { ctx, nodes: [], parts: [] };
   try {
-    const out = build();
+    const out = build(a, ctx);
     flushRowTexts();
     return out;
   } finally {
@@ -90,8 +90,8 @@ function bindOneText(node: Text, parts: Part[], ctx: ViewContext): void {
   });
 }
 
-export function bindText(node: Text, ctx: ViewContext): void {
-  const parts = splitInterpolation(ctx, node.data);
+/** `parts`: the text already split (a repeat's plan holds it). */
+export function bindText(node: Text, ctx: ViewContext, parts = splitInterpolation(ctx, node.data)): void {
   if (batch && batch.ctx === ctx) {
     batch.nodes.push(node);
     batch.parts.push(parts);

@@ -91,6 +91,8 @@ export async function render(req: RenderRequest): Promise<Rendered> {
   if (gone()) return abandon();
   try {
     let template = req.templateOrPath;
+    // The markup loads while the controller runs and its promise settles.
+    if (template !== undefined && !isMarkup(template)) templates.prefetch(template);
     if (req.controller) {
       const def = controllerOf(req.controller);
       const label = typeof req.controller === 'string' ? req.controller : req.name;

@@ -1,0 +1,126 @@
+import { type Expr, parseExpression } from '../expression/parser';
+import { bindEvent, bindParsedEvent } from './bind-event';
+import { compileElement } from './compile';
+import { PREFIX, type ViewContext } from './context';
+import {
+  bindAttributeText,
+  bindText,
+  hasInterpolation,
+  type Part,
+  splitInterpolation,
+} from './interpolation';
+
+/**
+ * What binding one copy of a repeat's element takes, found once from the element: the nodes that
+ * carry bindings, each as a path of child indexes from the row's element. A row is then a clone
+ * bound by path, with no walk over its nodes and no attribute read.
+ */
+interface TextSite {
+  kind: 'text';
+  path: number[];
+  parts: Part[];
+}
+/** An element with attribute texts and event handlers only. */
+interface PlainSite {
+  kind: 'plain';
+  path: number[];
+  texts: [string, string][];
+  events: [string, string, Expr | undefined][];
+}
+/** Any other binding (if, repeat, include, directive, component…): the element is compiled as usual. */
+interface WalkSite {
+  kind: 'walk';
+  path: number[];
+}
+type Site = TextSite | PlainSite | WalkSite;
+
+export interface RowPlan {
+  sites: Site[];
+  /** Some site is compiled as usual (and may put other nodes in its element's place). */
+  walks: boolean;
+}
+
+const EVENT_PREFIX = `${PREFIX}on-`;
+
+export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
+  const sites: Site[] = [];
+  const visit = (node: Node, path: number[]) => {
+    if (node.nodeType === 3) {
+      const data = (node as Text).data;
+      if (hasInterpolation(data)) sites.push({ kind: 'text', path, parts: splitInterpolation(ctx, data) });
+      return;
+    }
+    if (node.nodeType !== 1) return;
+    const elem = node as Element;
+    if (elem.hasAttributes()) {
+      let texts: [string, string][] | undefined;
+      let events: [string, string, Expr | undefined][] | undefined;
+      for (const name of elem.getAttributeNames()) {
+        const value = elem.getAttribute(name)!;
+        if (name.startsWith(EVENT_PREFIX)) {
+          (events ??= []).push([name.slice(EVENT_PREFIX.length), value, undefined]);
+        } else if (name.startsWith(PREFIX)) {
+          sites.push({ kind: 'walk', path });
+          return;
+        } else if (hasInterpolation(value)) (texts ??= []).push([name, value]);
+      }
+      if (texts || events) {
+        // Parsed once here; a malformed handler is left to the row (reported as the walk does).
+        if (events) for (const ev of events) ev[2] = quietParse(ev[1]);
+        sites.push({ kind: 'plain', path, texts: texts ?? [], events: events ?? [] });
+      }
+    }
+    let i = 0;
+    for (let c = elem.firstChild; c; c = c.nextSibling, i++) visit(c, [...path, i]);
+  };
+  visit(el, []);
+  return { sites, walks: sites.some((s) => s.kind === 'walk') };
+}
+
+function quietParse(src: string): Expr | undefined {
+  try {
+    return parseExpression(src);
+  } catch {
+    return undefined;
+  }
+}
+
+// By sibling steps: a node's childNodes list would be made on first use, for every node on the way.
+function resolve(root: Node, path: number[]): Node {
+  let n = root;
+  for (let k = 0; k < path.length; k++) {
+    n = n.firstChild!;
+    for (let i = path[k]; i > 0; i--) n = n.nextSibling!;
+  }
+  return n;
+}
+
+/**
+ * Binds a clone of the planned element in `ctx`, in document order as the walk would; returns the
+ * node now standing in the element's place.
+ */
+export function bindRow(plan: RowPlan, root: Element, ctx: ViewContext): Node {
+  const { sites } = plan;
+  // With a walked site, every node is found before any binding replaces one.
+  let nodes: Node[] | undefined;
+  if (plan.walks) {
+    nodes = new Array<Node>(sites.length);
+    for (let i = 0; i < sites.length; i++) nodes[i] = resolve(root, sites[i].path);
+  }
+  let out: Node = root;
+  for (let i = 0; i < sites.length; i++) {
+    const site = sites[i];
+    const node = nodes ? nodes[i] : resolve(root, site.path);
+    if (site.kind === 'text') bindText(node as Text, ctx, site.parts);
+    else if (site.kind === 'walk') {
+      const stands = compileElement(node as Element, ctx);
+      if (node === root) out = stands;
+    } else {
+      for (const [name, value] of site.texts) bindAttributeText(node as Element, name, value, ctx);
+      for (const [type, src, e] of site.events)
+        if (e) bindParsedEvent(node as Element, type, e, src, ctx);
+        else bindEvent(node as Element, type, src, ctx);
+    }
+  }
+  return out;
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../log/log';
+import { templates } from './template-registry';
+
+describe('template loading', () => {
+  it("starts loading a template's literal includes as soon as the template itself has loaded", async () => {
+    const page = 'templates/accueil/page_accueil';
+    const html = await templates.get(page);
+    const included = [...html.matchAll(/data-velk-include="(templates\/[^"]+)"/g)].map((m) => m[1]);
+    expect(included.length).toBeGreaterThan(0);
+    // Nobody asked for them yet: they arrive all the same.
+    await vi.waitFor(() => {
+      for (const path of included) expect(templates.peek(path)).toBeDefined();
+    });
+  });
+
+  it('prefetches nothing unknown and logs nothing for it', () => {
+    const error = vi.spyOn(Log, 'error');
+    expect(() => templates.prefetch('templates/absent/nulle-part')).not.toThrow();
+    expect(templates.peek('templates/absent/nulle-part')).toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
