@@ -1,14 +1,166 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { seConnecter } from '../support/login';
 
+const JULIEN = '0123456789';
+const SERVICES_JULIEN = ['745B', '745D', '757', '002Y', '666', '660', '308', '466', '541A', '541B', '675'];
+
+async function changer(page: Page, changes: Record<string, unknown>, identifiant = JULIEN) {
+  const r = await page.request.post('/__test/dashboard', { data: { identifiant, ...changes } });
+  expect(r.ok()).toBe(true);
+}
+
+/** Leaves the dashboard for the main account's page, then comes back: a second display of the run. */
+async function revenirAuDashboard(page: Page) {
+  await page.getByRole('button', { name: 'Opérations du compte principal' }).click();
+  await expect(page).not.toHaveURL(/#\/dashboard$/);
+  await page.evaluate(() => {
+    location.hash = '#/dashboard';
+  });
+  await expect(page.locator('#page-dashboard')).toBeVisible();
+}
+
 test.describe('dashboard', () => {
-  test('the default dashboard after the login', async ({ page }) => {
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  test('the default dashboard: tiles, main account, other accounts and the total', async ({ page, bank }) => {
     await seConnecter(page);
     const ecran = page.locator('#page-dashboard');
-    await expect(ecran).toBeVisible();
+    await expect(ecran.getByText('Ravis de vous revoir depuis le 28 Décembre 2026 à 18H42')).toBeVisible();
+
+    // Tile order: main account, "Mes comptes", targeted banners (service "466"), Prêt Express.
+    const tuiles = ecran.locator('.orv-dashboard-tuile');
+    await expect(tuiles).toHaveCount(4);
+    await expect(tuiles.nth(0)).toContainText('Compte de tous les jours CCP N°04512345A01');
+    await expect(tuiles.nth(1).getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
+    await expect(tuiles.nth(2).locator('#carouselBannieresCiblees')).toBeVisible();
+    await expect(tuiles.nth(3)).toContainText("Un projet jusqu'à 3 000€ ? Une réponse en 2 min");
+
+    const lignes = tuiles.nth(1).locator('.orv-dashboard-ligne');
+    // The death contracts close the list; texts replace the amounts that mean nothing.
+    await expect(lignes.last()).toContainText('Assurance Décès');
+    await expect(lignes.last().locator('.orv-dashboard-ligne-montant')).toHaveCount(0);
+    const pret = lignes.filter({ hasText: 'Prêt personnel' });
+    await expect(pret).toContainText('Remboursé intégralement');
+    await expect(pret.locator('.orv-dashboard-ligne-montant')).toHaveCount(0);
+
+    // Total: main account, "Mes comptes" current and savings, and the synchronised other bank;
+    // the other bank in error raises the warning icon.
+    await expect(ecran.getByText('Total des avoirs : *')).toBeVisible();
+    await expect(ecran.locator('.orv-dashboard-total-montant')).toHaveText(/\+[\d.]+,\d\d€/);
+    await expect(ecran.getByText('erreur de synchronisation')).toBeAttached();
+    await expect(ecran.getByText('*Comptes bancaires, épargnes et placements affichés à l')).toBeVisible();
+    // Instant payment ("666") is on: no available-balance request, no line.
+    await expect(ecran.getByText(/^Avoir disponible/)).toHaveCount(0);
+    expect(await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/contrats/ktr/avoir-disponible')).toHaveLength(
+      0,
+    );
+    await expect(ecran.locator('.orv-widget-point')).toBeVisible();
+
     await page.screenshot({ path: 'test-results/dashboard-phone.png', fullPage: true });
     await expectNoSeriousA11yIssues(page);
+  });
+
+  test('tablet layout', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await seConnecter(page);
+    await expect(page.locator('#carouselBannieresCiblees')).toBeVisible();
+    const largeur = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(largeur).toBeLessThanOrEqual(820);
+    await page.screenshot({ path: 'test-results/dashboard-tablet.png', fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+  });
+
+  test('without instant payment the available balance shows; the push informations can be dismissed', async ({
+    page,
+    bank,
+  }) => {
+    await changer(page, { servicesBancaires: SERVICES_JULIEN.filter((c) => c !== '666' && c !== '466') });
+    await seConnecter(page);
+    const ecran = page.locator('#page-dashboard');
+    await expect(ecran.getByText('Avoir disponible +1.398,45€')).toBeVisible();
+    expect(await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/contrats/ktr/avoir-disponible')).toHaveLength(
+      1,
+    );
+    // Without "466": the news tile in place of the banners.
+    await expect(ecran.locator('#karrouselActualites2')).toContainText(
+      'Payez sans contact avec votre mobile',
+    );
+    await expect(ecran.locator('#carouselBannieresCiblees')).toHaveCount(0);
+
+    const infos = ecran.locator('.orv-push-information');
+    await expect(infos).toHaveCount(2);
+    await infos.first().getByRole('button', { name: "Supprimer l'information" }).click();
+    await expect(infos).toHaveCount(1);
+    await revenirAuDashboard(page);
+    await expect(ecran.locator('.orv-push-information')).toHaveCount(1);
+    await expect(ecran.locator('.orv-push-information')).toContainText('Attention aux faux conseillers');
+  });
+
+  test('targeted banners: asked once per run, mentions numbered, acceptance before the link', async ({
+    page,
+    bank,
+  }) => {
+    await seConnecter(page);
+    const carrousel = page.locator('#carouselBannieresCiblees');
+    // One of the two offers has no banner on the content server: one banner is left.
+    await expect(carrousel.locator('.orv-banniere')).toHaveCount(1);
+    await expect(carrousel.locator('.promo-banniere-s')).toBeVisible();
+    await expect(carrousel.locator('sup[aria-hidden="true"]')).toHaveText(['(1)', '(2)']);
+    await expect(carrousel.locator('img')).toHaveAttribute('src', /\/content\/dam\/banners\/livret\.svg$/);
+    await expect(page.locator('.orv-bannieres-mentions p').first()).toHaveText(
+      '(1) Taux brut annuel en vigueur au 01/12/2026.',
+    );
+    await revenirAuDashboard(page);
+    await expect(page.locator('#carouselBannieresCiblees .orv-banniere')).toHaveCount(1);
+    expect(await bank.journal('/ws_xk8/api/v1/bannieresciblees/recuperer')).toHaveLength(1);
+
+    await page.locator('#carouselBannieresCiblees .orv-banniere-lien').click();
+    await expect(page).toHaveURL(/#\/offresetproduitsconnecte\/epargneetplacements$/);
+    const [acceptation] = await bank.journal('/ws_xk8/api/v1/bannieresciblees/accepter');
+    expect(acceptation.body).toMatchObject({ treatmentCode: 'TRT-LIVRET' });
+  });
+
+  test('a failing offer engine shows the default banner', async ({ page }) => {
+    await changer(page, { bannieres: 'ECHEC' });
+    await seConnecter(page);
+    const carrousel = page.locator('#carouselBannieresCiblees');
+    await expect(carrousel).toContainText('Découvrez nos offres du moment');
+    // The default banner keeps its markers as they are.
+    await expect(carrousel).toContainText('*$');
+  });
+
+  test('other banks failing: the pop-in for a 500, nothing for a 404', async ({ page, bank }) => {
+    await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 500 });
+    await seConnecter(page);
+    const popin = page.locator('#orvtel-agregateur_service_indispo');
+    await expect(popin).toContainText(
+      'Le service de synchronisation de banques externes est momentanément indisponible.',
+    );
+    await expect(popin).toBeVisible();
+  });
+
+  test('other banks answering 404: no pop-in and no other-bank amount', async ({ page }) => {
+    await changer(page, { banques: null });
+    await seConnecter(page);
+    await expect(page.getByText('Total des avoirs : *')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
+  });
+
+  test('a death contract opens the partner confirmation, never a route', async ({ page }) => {
+    await seConnecter(page);
+    await page.locator('.orv-dashboard-ligne-bouton', { hasText: 'Assurance Décès' }).first().click();
+    await expect(page.locator('#orvtel-confirmation-popin, .orv-popin:visible').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('transfer with an empty instant-payment answer: the usual form opens, the loader goes', async ({
+    page,
+  }) => {
+    await changer(page, { eligibiliteIP: 'vide' });
+    await seConnecter(page);
+    await page.getByRole('button', { name: 'Virement', exact: true }).click();
+    await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);
+    await expect(page.locator('#tbi-loader')).toBeHidden();
   });
 });

@@ -78,14 +78,62 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return d?.donneesPersonnelles ?? {};
   });
 
+  // Offer engine of the targeted banners: one session per request, acceptances journaled.
+  app.get(`${WS_XK8}api/v1/bannieresciblees/recuperer`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    if (d?.bannieres === 'ECHEC') return restError(reply, 500, 'BAN500', 'Moteur d’offres indisponible.');
+    return { sessionId: `SESS-${Date.now().toString(36)}`, bannieres: d?.bannieres ?? [] };
+  });
+  app.post(`${WS_XK8}api/v1/bannieresciblees/accepter`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    const { sessionId, treatmentCode } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof sessionId !== 'string' || typeof treatmentCode !== 'string')
+      return restError(reply, 400, 'BAN400', 'Offre inconnue.');
+    return { accepte: true };
+  });
+
+  // Partners' hand-offs: youth service, companion bank, death insurance.
+  app.get(`${WS_XK8}api/v1/wizbii/eligibilite`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    if (!d?.eligibleWizbii) return restError(reply, 403, 'WIZ403', 'Client non éligible.');
+    return { eligible: true };
+  });
+  app.get(`${WS_XK8}api/v1/wizbii/redirection/jeton`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    return {
+      urlDebranchement: 'https://partenaire.orvane.test/juvalo?jwt=',
+      jetonWebSsoJwt: `WZB-${Date.now().toString(36)}`,
+      email: d?.donneesPersonnelles?.email ?? '',
+    };
+  });
+  app.get(`${WS_XK8}api/v1/banquecompagnon/generer`, async (req, reply) => {
+    if (dossier(req, reply) === undefined) return reply;
+    return { jeton: `CMP-${Date.now().toString(36)}` };
+  });
+  app.get(`${WS_XK8}api/v1/clients/jeton/sarvo/generer`, async (req, reply) => {
+    if (dossier(req, reply) === undefined) return reply;
+    const numero = (req.query as Record<string, unknown>)?.numeroContrat;
+    if (typeof numero !== 'string' || numero === '')
+      return restError(reply, 400, 'SRV400', 'Contrat inconnu.');
+    return { jeton: `SRV-${Date.now().toString(36)}` };
+  });
+
   // Test control: change a customer's answers until the next reset.
   app.post(`${TEST}dashboard`, async (req, reply) => {
-    const { identifiant, ...changes } = (req.body ?? {}) as {
+    const { identifiant, servicesBancaires, ...changes } = (req.body ?? {}) as {
       identifiant?: string;
+      servicesBancaires?: string[];
     } & Partial<DossierDashboard>;
     const d = identifiant ? state.fixtures.forCustomer<DossierDashboard>(KIND, identifiant) : undefined;
     if (!d) return reply.code(404).send({ erreur: 'Client inconnu.' });
     Object.assign(d, changes);
+    // The customer's open banking services (kept with the strong-authentication file).
+    const b7r = state.fixtures.forCustomer<{ servicesBancaires?: string[] }>('b7r', identifiant as string);
+    if (Array.isArray(servicesBancaires) && b7r) b7r.servicesBancaires = servicesBancaires.map(String);
     return { ok: true };
   });
 }

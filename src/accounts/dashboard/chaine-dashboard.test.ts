@@ -54,6 +54,7 @@ function dependances(
     },
     ouvrirPopinAgregateurIndispo: vi.fn(),
     donneesPersonnelles: () => ok({ data: {} }),
+    featureMEGC: 'MEGC',
     desactiverFeature: vi.fn(),
     isFeatureActive: () => false,
     calculModulesActifs: vi.fn(),

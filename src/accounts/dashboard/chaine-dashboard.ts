@@ -55,6 +55,8 @@ export interface DependancesChaine {
   };
   ouvrirPopinAgregateurIndispo(): void;
   donneesPersonnelles(): Promesse;
+  /** The card upgrade's feature name. */
+  featureMEGC: string;
   desactiverFeature(nom: string): void;
   isFeatureActive(nom: string): boolean;
   calculModulesActifs(): unknown;
@@ -232,7 +234,7 @@ export function demarrerDashboard(scope: Portee, d: DependancesChaine): QPromise
         },
       ),
     ];
-    if (!d.sb('956R')) d.desactiverFeature('MEGC');
+    if (!d.sb('956R')) d.desactiverFeature(d.featureMEGC);
     return $q.allSettled(branches).then(() => ({ coloration, lancer }));
   };
 
@@ -291,7 +293,7 @@ export function demarrerDashboard(scope: Portee, d: DependancesChaine): QPromise
     } else attente.resolve(true); // no tiles to wait for: the report's callback logs out
     if (scope.infosClient) d.dashboard.mettreAJourDateServeur(scope.infosClient);
     if (scope.adherentSelfcareB7R === true) d.SelfcareB7R.properties.adherentSelfcareB7R = true;
-    scope.sbbMonteeGammeCarteActif = d.isFeatureActive('MEGC');
+    scope.sbbMonteeGammeCarteActif = d.isFeatureActive(d.featureMEGC);
     d.CompteORVF.isSbOrvfActif = d.sb('306');
     $q.when(d.accesRapides()).then(
       (liste) => {

@@ -1,5 +1,6 @@
 import { FwVelk, injectable, Log } from '../../framework';
 import { demarrerDashboard } from './chaine-dashboard';
+import { enregistrerComposants } from './composants-dashboard';
 import { creerDashboardConstantes, VignetteConstantes } from './dashboard-constantes';
 import * as F from './formatters';
 import { installerLiens } from './liens-dashboard';
@@ -14,7 +15,8 @@ let affichage = 0;
 const dashboardCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Quelconque, $injector: Injecteur) => {
+  '$template',
+  (scope: Quelconque, $injector: Injecteur, $template: { whenReady(f: () => void): unknown }) => {
     const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
     const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
     const methode = (service: string, nom: string) => {
@@ -57,6 +59,25 @@ const dashboardCtrl = injectable([
     };
     const confirmation = get('ConfirmationPopin');
 
+    // Tiles with something to show on this build; the others (other banks, insurance space, quick
+    // accesses) come with their own screens.
+    scope.pageScope = scope;
+    scope.tuileAffichee = (v: Quelconque, topPretExpress: unknown, bannieres: unknown) => {
+      if (!v?.visible) return false;
+      switch (v.type) {
+        case 'compte-principal':
+        case 'autres-comptes':
+          return true;
+        case 'pret-express':
+          return topPretExpress === true;
+        case 'actualites':
+          return bannieres !== true;
+        case 'bannieres-ciblees':
+          return bannieres === true;
+        default:
+          return false;
+      }
+    };
     scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
     scope.openPopinDeconnexion = scope.ouvrirPopinDeconnexion;
     scope.closeEdito = () => scope.confirmation_popin?.close?.();
@@ -169,8 +190,12 @@ const dashboardCtrl = injectable([
         methode('AuthentificationLocaleService', 'verifierDisponibiliteAuthentificationLocale')?.(),
       banquesExternes: () => agregation.recupererBanquesExternesAffichees(),
       agregation,
-      ouvrirPopinAgregateurIndispo: () => ouvrirPopin('orvtel-agregateur_service_indispo'),
+      // The page shows once the chain has ended: the pop-in opens when it is there.
+      ouvrirPopinAgregateurIndispo: () => {
+        $template.whenReady(() => ouvrirPopin('orvtel-agregateur_service_indispo'));
+      },
       donneesPersonnelles: () => get('DonneesPersoV3Service').getDonneesPersonnelles(false, false),
+      featureMEGC: si<Quelconque>('CartesConstantes')?.ID_FEATURE_MEGC ?? 'MEGC',
       desactiverFeature: (n) => features()?.desactiverFeature(n),
       isFeatureActive: (n) => features()?.isFeatureActive(n) === true,
       calculModulesActifs: () => si('ActivationService')?.calculModulesActifs(),
@@ -227,7 +252,7 @@ const dashboardCtrl = injectable([
   },
 ]);
 
-FwVelk.module('DashboardModule', [
+const module = FwVelk.module('DashboardModule', [
   'ComptesModule',
   'ServicesCompteModule',
   'HeaderModule',
@@ -239,6 +264,13 @@ FwVelk.module('DashboardModule', [
   'VirementModule',
   'DonneesPersoModule',
   'KRTModule',
+  'toolbox.carrousel',
+  'WizbiiModule',
+  'CompagnonModule',
+  'JetonJWT.module',
+  'Assurance.module',
+  'JetonSSO.module',
+  'CartesModule',
 ])
   .value('DashboardConstantes', creerDashboardConstantes())
   .value('VignetteConstantes', VignetteConstantes)
@@ -273,3 +305,5 @@ FwVelk.module('DashboardModule', [
   .formatter('formaterMontantPlafond', [() => F.formaterMontantPlafond])
   .controller('DashboardCtrl', dashboardCtrl)
   .route('#/dashboard', { templateUrl: 'templates/dashboard/page_dashboard', controller: 'DashboardCtrl' });
+
+enregistrerComposants(module);

@@ -67,9 +67,10 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
 
   Object.assign(scope, {
     lienVersCompte(_e: unknown, _i: unknown, compte: CompteRecord) {
+      // A death contract made main account: its detail route would only lead back here.
+      if ((compte.data as any)?.codeVarianteProduit === VARIANTE_DECES)
+        return scope.lienVersAutreCompte(_e, _i, compte, false);
       const route = d.routeDetail(compte);
-      if (route && (compte.data as any)?.codeVarianteProduit === VARIANTE_DECES)
-        return ouvrirAssuranceDeces(compte);
       if (route) {
         d.trackClick('46a', { 'nom du compte': compte.type });
         return afficher(route);
