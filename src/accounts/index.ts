@@ -24,5 +24,5 @@ FwVelk.module('DocumentsNumeriquesModule', []);
 
 // Operation reads and search, loaded with the screens that need them.
 FwVelk.lazy('ServicesCompteModule', () => import('./services-compte'), {
-  names: ['ComptesConstantes', 'CompteServices'],
+  names: ['ComptesConstantes', 'CompteServices', 'AnimationCompte'],
 });
