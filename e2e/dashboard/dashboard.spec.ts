@@ -163,4 +163,75 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);
     await expect(page.locator('#tbi-loader')).toBeHidden();
   });
+
+  test('the synthesis: read once over two displays, again after a transfer marks it', async ({
+    page,
+    bank,
+  }) => {
+    const SYNTHESE = '/ws_xk3/bad/mobile/canalREST/equipements/comptes_2.0.0.ea';
+    await seConnecter(page);
+    await expect(page.locator('.orv-dashboard-tuile').first()).toBeVisible();
+    const avant = (await bank.journal(SYNTHESE)).length;
+    await revenirAuDashboard(page);
+    await expect(page.locator('.orv-dashboard-tuile').first()).toBeVisible();
+    expect(await bank.journal(SYNTHESE)).toHaveLength(avant);
+    // What the transfer screens do once a transfer is made.
+    await page.evaluate(() => (window as any).FwVelk.get('SyntheseClient').setRechargementCache(true));
+    await revenirAuDashboard(page);
+    await expect(page.locator('.orv-dashboard-tuile').first()).toBeVisible();
+    expect(await bank.journal(SYNTHESE)).toHaveLength(avant + 1);
+  });
+
+  test('a closed balance banner stays away on the next display', async ({ page }) => {
+    await seConnecter(page);
+    const bandeau = page.locator('.orv-alerte-solde-bandeau', { hasText: 'Solde au 29/12/2026' });
+    await expect(bandeau).toBeVisible();
+    await bandeau.getByRole('button', { name: 'Fermer le bandeau solde' }).click();
+    await expect(bandeau).toHaveCount(0);
+    await revenirAuDashboard(page);
+    await expect(page.getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
+    await expect(page.locator('.orv-alerte-solde-bandeau', { hasText: 'Solde au 29/12/2026' })).toHaveCount(
+      0,
+    );
+  });
+
+  test('a term deposit ("CAT") as main account: one "Opérations" button, no transfer', async ({ page }) => {
+    await seConnecter(page, '0987654321');
+    await page.evaluate(() =>
+      (window as any).FwVelk.get('StorageManager').setItem(
+        'Profil',
+        'dashboard',
+        JSON.stringify([
+          { type: 'compte-principal', visible: true, liste: [{ numero: '19876543T02', type: 'ksv' }] },
+          { type: 'autres-comptes', visible: true, liste: [{ numero: '09876543K01', type: 'ktr' }] },
+        ]),
+      ),
+    );
+    await page.evaluate(() => {
+      location.hash = '#/aideconnecte';
+    });
+    await page.evaluate(() => {
+      location.hash = '#/dashboard';
+    });
+    const principal = page.locator('.orv-dashboard-tuile').first();
+    await expect(principal).toContainText('Compte à terme');
+    await expect(principal.getByRole('button', { name: 'Opérations', exact: true })).toBeVisible();
+    await expect(principal.getByRole('button', { name: 'Virement' })).toHaveCount(0);
+  });
+
+  test('other banks failing: the pop-in opens 10 ms after the failure', async ({ page, bank }) => {
+    await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 503 });
+    await seConnecter(page);
+    const popin = page.locator('#orvtel-agregateur_service_indispo');
+    await popin.getByRole('button', { name: 'Ok' }).click();
+    await expect(popin).toBeHidden();
+    // A later display, under the fake clock: nothing before 10 ms, the pop-in then.
+    await page.clock.install();
+    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
+    await revenirAuDashboard(page);
+    await page.clock.runFor(5);
+    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
+    await page.clock.runFor(10);
+    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeVisible();
+  });
 });
