@@ -24,7 +24,10 @@ const dashboardCtrl = injectable([
       return s && typeof s[nom] === 'function' ? (...a: unknown[]) => s[nom](...a) : undefined;
     };
     const mien = ++affichage;
-    const estCourant = () => mien === affichage;
+    // Left before it was ready (another route asked meanwhile): the chain stops and its loader goes.
+    let quitte = false;
+    let pret = false;
+    const estCourant = () => mien === affichage && !quitte;
     const sbu = get('ServiceBancaireUtils');
     const sb = (code: string) => sbu.isServiceBancaireActif(code);
     const loader = get('tb.loader2.service');
@@ -153,8 +156,12 @@ const dashboardCtrl = injectable([
       log: Log,
     });
 
+    scope.$on('$destroy', () => {
+      quitte = true;
+      if (!pret) loader.hide();
+    });
     const vantor = get('VantorPlusContext');
-    return demarrerDashboard(scope, {
+    const chaine = demarrerDashboard(scope, {
       estCourant,
       listes: {
         tableauVignette: get('tableauVignette'),
@@ -249,6 +256,12 @@ const dashboardCtrl = injectable([
       popinNotificationOS: (m) => methode('NotificationsOS', 'gererAffichagePopinNotificationOS')?.(m),
       apres,
     });
+    const pretDashboard = scope.domReady;
+    scope.domReady = () => {
+      pret = true;
+      return pretDashboard();
+    };
+    return chaine;
   },
 ]);
 

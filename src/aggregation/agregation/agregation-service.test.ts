@@ -11,8 +11,7 @@ describe('AgregationService.lancerSynchronisation', () => {
     const s = creerAgregationService({
       ServiceREST: { postService, getService: vi.fn() },
       AgregateurContext: { properties: {} },
-      profil: { getItem: () => undefined },
-      StorageManager: { setItem },
+      profil: { getItem: () => undefined, setItem },
       ApplicationContext: {
         properties: {
           URL_XK3: 'https://ws.test/ws_xk3/bad/mobile/',
@@ -23,7 +22,7 @@ describe('AgregationService.lancerSynchronisation', () => {
     });
     // The flag's write is not awaited: the request goes out before it settles.
     await s.lancerSynchronisation(idBanque);
-    expect(setItem).toHaveBeenCalledWith('Profil', 'popin_dashboard_synchro_erreurs_banques_vu', 0);
+    expect(setItem).toHaveBeenCalledWith('popin_dashboard_synchro_erreurs_banques_vu', 0);
     expect(postService).toHaveBeenCalledWith(
       'https://ws.test/ws_xk3/bad/mobile/rest/api/v1/agregation/filedemessage/enregistrement',
       { bodyParams: corps },
@@ -35,10 +34,9 @@ describe('AgregationService.recupererBanquesExternesAffichees', () => {
   const service = (adherent: boolean, multi: string, data: unknown) =>
     creerAgregationService({
       ServiceREST: { postService: vi.fn(), getService: vi.fn(() => Promise.resolve({ data }) as any) },
-      StorageManager: { setItem: vi.fn() },
       ApplicationContext: { properties: { URL_XK3: 'x/', URL_OPERATIONS_AGREGATION: 'ops' } },
       AgregateurContext: { properties: { adherentAgregateur: adherent } },
-      profil: { getItem: () => multi },
+      profil: { getItem: () => multi, setItem: vi.fn() },
       log: { warn: vi.fn() },
     });
   const banques = {

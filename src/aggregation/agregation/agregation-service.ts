@@ -16,8 +16,8 @@ export interface DependancesAgregation {
     getService(url: string): QPromise<any>;
   };
   AgregateurContext: { properties: Record<string, any> };
-  profil: { getItem(champ: string): unknown };
-  StorageManager: { setItem(document: string, champ: string, valeur: unknown): PromiseLike<unknown> };
+  /** The current profile: a guest's fields stay in memory, never in another customer's slot. */
+  profil: { getItem(champ: string): unknown; setItem(champ: string, valeur: unknown): PromiseLike<unknown> };
   ApplicationContext: { properties?: Record<string, any> };
   log: { warn(...args: unknown[]): void };
 }
@@ -49,7 +49,7 @@ export function creerAgregationService(d: DependancesAgregation) {
      * failed banks may show again afterwards; its flag is reset without waiting.
      */
     lancerSynchronisation(idBanque?: string): QPromise<unknown> {
-      Promise.resolve(d.StorageManager.setItem('Profil', ITEM_POPIN_SYNCHRO_ERREURS_VU, 0)).catch((e) =>
+      Promise.resolve(d.profil.setItem(ITEM_POPIN_SYNCHRO_ERREURS_VU, 0)).catch((e) =>
         d.log.warn('AgregationService : indicateur de synchronisation non enregistré', e),
       );
       // Without a bank the body carries no identifier at all.

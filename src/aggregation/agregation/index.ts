@@ -4,14 +4,12 @@ import { type AgregationService, creerAgregationService } from './agregation-ser
 // AgregateurModule: accounts held at other banks.
 FwVelk.module('AgregateurModule', []).service('AgregationService', [
   'ServiceREST',
-  'StorageManager',
   'ApplicationContext',
   'AgregateurContext',
   'ProfilUtilisateur',
-  (ServiceREST, StorageManager, ApplicationContext, AgregateurContext, profil) =>
+  (ServiceREST, ApplicationContext, AgregateurContext, profil) =>
     creerAgregationService({
       ServiceREST,
-      StorageManager,
       ApplicationContext,
       AgregateurContext,
       profil,
