@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $q } from '../../framework';
-import { creerBannieresCibleesService } from './bannieres-ciblees-service';
+import { creerBannieresCibleesService, nouvelleBanniere } from './bannieres-ciblees-service';
 
 const HOST = 'https://contenu.orvane.test';
 const banniere = `<div class="promo-banniere">
@@ -27,16 +27,7 @@ const service = (
   });
 };
 
-const enregistrement = (url: string) => ({
-  url,
-  treatmentCode: 'T1',
-  body: '',
-  lienRedirection: '',
-  lienNature: '',
-  jetonSSO: '',
-  idAppAndroid: '',
-  idAppIOS: '',
-});
+const enregistrement = (url: string) => nouvelleBanniere(url, 'T1');
 
 describe('targeted banner rewriting', () => {
   it.each([

@@ -34,6 +34,18 @@ export interface BanniereCibleeRecord {
   idAppIOS: string;
 }
 
+/** A banner record as the carousel creates it, before its markup is read. */
+export const nouvelleBanniere = (url: string, treatmentCode: string): BanniereCibleeRecord => ({
+  url,
+  treatmentCode,
+  body: '',
+  lienRedirection: '',
+  lienNature: '',
+  jetonSSO: '',
+  idAppAndroid: '',
+  idAppIOS: '',
+});
+
 export interface DependancesBannieres {
   XK8Rest: {
     get(chemin: string, valeurs?: unknown): QPromise<any>;

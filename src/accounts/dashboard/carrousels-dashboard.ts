@@ -1,6 +1,6 @@
 import { $q, type QPromise } from '../../framework';
 import type { BanniereCibleeRecord, BannieresCibleesService } from './bannieres-ciblees-service';
-import { BannieresCibleesConstantes as B } from './bannieres-ciblees-service';
+import { BannieresCibleesConstantes as B, nouvelleBanniere } from './bannieres-ciblees-service';
 
 type Portee = Record<string, any>;
 
@@ -306,16 +306,12 @@ export function bannieresCibleesCtrl(scope: Portee, d: DependancesBannieresCtrl)
             ctx.sessionId = reponse?.sessionId;
             const bannieres: BanniereCibleeRecord[] = enListe(reponse?.bannieres)
               .filter((b: any) => b?.urlBanniere)
-              .map((b: any) => ({
-                url: `${d.hostInstitutionnel()}/${String(b.urlBanniere).trim().replace(/^\/+/, '')}`,
-                treatmentCode: b.treatmentCode,
-                body: '',
-                lienRedirection: '',
-                lienNature: '',
-                jetonSSO: '',
-                idAppAndroid: '',
-                idAppIOS: '',
-              }));
+              .map((b: any) =>
+                nouvelleBanniere(
+                  `${d.hostInstitutionnel()}/${String(b.urlBanniere).trim().replace(/^\/+/, '')}`,
+                  b.treatmentCode,
+                ),
+              );
             return d.service.recupererBodyBannieres(bannieres);
           })
           .then((l) => (l.length > 0 ? l : parDefaut()))
