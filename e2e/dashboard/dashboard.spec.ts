@@ -147,10 +147,39 @@ test.describe('dashboard', () => {
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
   });
 
-  test('a death contract opens the partner confirmation, never a route', async ({ page }) => {
+  test('a death contract, in "Mes comptes" or made main account, opens the partner confirmation', async ({
+    page,
+    bank,
+  }) => {
     await seConnecter(page);
+    const confirmation = page.locator('#orvtel-redirection');
     await page.locator('.orv-dashboard-ligne-bouton', { hasText: 'Assurance Décès' }).first().click();
-    await expect(page.locator('#orvtel-confirmation-popin, .orv-popin:visible').first()).toBeVisible();
+    await expect(confirmation).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.evaluate(() => {
+      (window as any).open = () => null;
+    });
+    await confirmation.getByRole('button', { name: 'Continuer' }).click();
+    await expect
+      .poll(async () => (await bank.journal('/ws_xk8/api/v1/clients/jeton/sarvo/generer')).length)
+      .toBe(1);
+
+    // Made main account, its own detail route would only lead back to the dashboard.
+    await page.evaluate(() =>
+      (window as any).FwVelk.get('StorageManager').setItem(
+        'Profil',
+        'dashboard',
+        JSON.stringify([{ type: 'compte-principal', visible: true, liste: [{ numero: '67890123D01' }] }]),
+      ),
+    );
+    await page.evaluate(() => {
+      location.hash = '#/aideconnecte';
+    });
+    await page.evaluate(() => {
+      location.hash = '#/dashboard';
+    });
+    await page.getByRole('button', { name: /^Détail du contrat Assurance Décès/ }).click();
+    await expect(confirmation).toBeVisible();
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 

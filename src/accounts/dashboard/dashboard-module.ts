@@ -1,7 +1,12 @@
 import { FwVelk, injectable, Log } from '../../framework';
 import { demarrerDashboard } from './chaine-dashboard';
 import { enregistrerComposants } from './composants-dashboard';
-import { creerDashboardConstantes, VignetteConstantes } from './dashboard-constantes';
+import {
+  creerDashboardConstantes,
+  OffresProduitsConnecteConstantes,
+  ProduitsConnecteConstantes,
+  VignetteConstantes,
+} from './dashboard-constantes';
 import * as F from './formatters';
 import { installerLiens } from './liens-dashboard';
 import { creerVignetteList, ProfilUtils } from './vignette-list';
@@ -287,6 +292,8 @@ const module = FwVelk.module('DashboardModule', [
 ])
   .value('DashboardConstantes', creerDashboardConstantes())
   .value('VignetteConstantes', VignetteConstantes)
+  .value('ProduitsConnecteConstantes', ProduitsConnecteConstantes)
+  .value('OffresProduitsConnecteConstantes', OffresProduitsConnecteConstantes)
   .value('SBCompagnon', { status: false })
   .value('listeAccesRapides', { data: [] })
   .value('TabPretAmbrineCreditRenouvelable', [])

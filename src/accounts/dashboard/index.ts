@@ -8,6 +8,8 @@ FwVelk.lazy('DashboardModule', () => import('./dashboard-module'), {
   names: [
     'DashboardConstantes',
     'VignetteConstantes',
+    'ProduitsConnecteConstantes',
+    'OffresProduitsConnecteConstantes',
     'SBCompagnon',
     'listeAccesRapides',
     'TabPretAmbrineCreditRenouvelable',
