@@ -263,4 +263,44 @@ test.describe('dashboard', () => {
     await page.clock.runFor(10);
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeVisible();
   });
+
+  // The page's links: each opens its screen (screens of later issues are checked by their route).
+  for (const [nom, lien, route] of [
+    [
+      'main account',
+      (p: Page) => p.getByRole('button', { name: 'Opérations du compte principal' }),
+      /#\/ktr\/04512345A01/,
+    ],
+    [
+      'upcoming operations',
+      (p: Page) => p.getByRole('button', { name: /^Opérations à venir/ }),
+      /#\/ktr\/04512345A01\/avenir$/,
+    ],
+    [
+      'an account of "Mes comptes"',
+      (p: Page) => p.locator('.orv-dashboard-ligne-bouton', { hasText: 'Livret A' }),
+      /#\/ksv\/23456789A01/,
+    ],
+    [
+      'the Prêt Express advantages',
+      (p: Page) => p.getByRole('link', { name: 'Les avantages' }),
+      /#\/pretexpress$/,
+    ],
+    [
+      'the layout settings',
+      (p: Page) => p.getByRole('button', { name: 'Personnaliser mon accueil' }),
+      /#\/profil\/organiserDashboard\/dashboard$/,
+    ],
+    [
+      'the privacy page',
+      (p: Page) => p.getByRole('button', { name: 'Protection des données personnelles' }),
+      /#\/mentions\/donneesperso/,
+    ],
+  ] as const) {
+    test(`link: ${nom}`, async ({ page }) => {
+      await seConnecter(page);
+      await lien(page).click();
+      await expect(page).toHaveURL(route);
+    });
+  }
 });
