@@ -89,6 +89,12 @@ test.describe('dashboard', () => {
 
     const infos = ecran.locator('.orv-push-information');
     await expect(infos).toHaveCount(2);
+    await infos.first().locator('.orv-push-information-ouvrir').click();
+    const detail = page.locator('#popin-detail-push-information');
+    await expect(detail.getByRole('heading', { name: 'Maintenance programmée' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: "Voir dans l'application" })).toBeVisible();
+    await detail.getByRole('button', { name: "Fermer l'information" }).click();
+    await expect(detail).toBeHidden();
     await infos.first().getByRole('button', { name: "Supprimer l'information" }).click();
     await expect(infos).toHaveCount(1);
     await revenirAuDashboard(page);
