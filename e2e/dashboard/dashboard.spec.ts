@@ -102,6 +102,30 @@ test.describe('dashboard', () => {
     await expect(ecran.locator('.orv-push-information')).toContainText('Attention aux faux conseillers');
   });
 
+  test('news cards: a deep link routes, an insurance link gets its token behind the redirection warning', async ({
+    page,
+    bank,
+  }) => {
+    await changer(page, { servicesBancaires: SERVICES_JULIEN.filter((c) => c !== '466') });
+    await seConnecter(page);
+    const actualites = page.locator('#karrouselActualites2');
+    // The second card waits beside the first (hidden from screen readers until shown).
+    const assurance = actualites.locator('a', { hasText: 'Voir mes garanties' });
+    await expect(assurance).toHaveAttribute(
+      'href',
+      /^https:\/\/assurance\.orvane\.test\/espace\?jeton=IARD-/,
+    );
+    expect(await bank.journal('/ws_xk8/api/v1/clients/jeton/IARD/generer')).toHaveLength(1);
+    await page.evaluate(() => {
+      (window as any).open = () => null;
+    });
+    await assurance.dispatchEvent('click');
+    await expect(page.locator('#orvtel-redirection')).toBeVisible();
+    await page.locator('#orvtel-redirection').getByRole('button', { name: 'Annuler' }).click();
+    await actualites.locator('a', { hasText: 'En savoir plus' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/#\/offresetproduitsconnecte\/comptesbancaires$/);
+  });
+
   test('targeted banners: asked once per run, mentions numbered, acceptance before the link', async ({
     page,
     bank,
