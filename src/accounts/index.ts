@@ -10,6 +10,8 @@ import './pret';
 import './levee-de-fonds';
 import './titre';
 import './dashboard';
+import './dashboard/raccourcis';
+import './personnalisation';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);

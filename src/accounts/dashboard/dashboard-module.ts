@@ -82,6 +82,8 @@ const dashboardCtrl = injectable([
           return bannieres !== true;
         case 'bannieres-ciblees':
           return bannieres === true;
+        case 'acces-rapides':
+          return true;
         default:
           return false;
       }
