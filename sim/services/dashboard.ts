@@ -72,11 +72,8 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return datesDuJour({ banques: d.banques });
   });
 
-  app.get(`${WS_XK3}canalREST/clients/donneesPersonnelles_3.0.0.ea`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    return d?.donneesPersonnelles ?? {};
-  });
+  // The personal data (GET and POST of canalREST/clients/donneesPersonnelles_3.0.0.ea) are served by the
+  // e-statement family, completed with this family's `donneesPersonnelles`.
 
   // Offer engine of the targeted banners: one session per request, acceptances journaled.
   app.get(`${WS_XK8}api/v1/bannieresciblees/recuperer`, async (req, reply) => {

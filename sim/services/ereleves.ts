@@ -122,7 +122,11 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
   app.get(donneesPerso, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    return donnees('donneesPerso', id) ?? { email: '', optIn: { option4: false } };
+    // One service for the dashboard's side reads (birth date, legal capacity) and the e-mail screens.
+    const tableau = state.fixtures.forCustomer<{ donneesPersonnelles?: Donnees }>('dashboard', id);
+    const perso = donnees<Donnees>('donneesPerso', id);
+    if (!perso && !tableau?.donneesPersonnelles) return { email: '', optIn: { option4: false } };
+    return { ...(tableau?.donneesPersonnelles ?? {}), ...(perso ?? {}) };
   });
   app.post(donneesPerso, async (req, reply) => {
     const id = client(req, reply);

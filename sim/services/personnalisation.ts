@@ -11,9 +11,6 @@ const PAGE_CHEQUIERS = (codeDevice: string) => `<!DOCTYPE html>
 <html lang="fr"><head><meta charset="utf-8"><title>Commande de chéquiers</title></head>
 <body><h1>Commande de chéquiers</h1><p>Sélectionnez le compte à débiter.</p>
 <p id="code-device">Appareil ${codeDevice}</p></body></html>`;
-const PAGE_X6N = (numero: string) => `<!DOCTYPE html>
-<html lang="fr"><head><meta charset="utf-8"><title>Découvert autorisé</title></head>
-<body><h1>Modifier mon découvert autorisé</h1><p id="compte">Compte ${numero}</p></body></html>`;
 const echapper = (t: string) => t.replace(/[^A-Za-z0-9]/g, '');
 
 /** Mandates, beneficiaries, Paylib, cashback, aggregation checks, bank details, chequebooks, overdraft. */
@@ -108,17 +105,14 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     return { indicateurEligibiliteDecouvert: d.eligibiliteDecouvert[numero] };
   });
 
-  // The bank's own web forms shown in the app's frames.
+  // The bank's chequebook web form shown in the app's frame (the X6N channel's page is the
+  // strong-authentication family's).
   app.get('/ws_x66_mobile/cheques/commande-chequier/selection-compte', async (req, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(PAGE_CHEQUIERS(echapper(String((req.query as Requete).codeDevice ?? '')))),
   );
-  app.get('/ws_x6n/X6N/canalXHTML/client/securite/authentification/init-identif.ea', async (req, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(PAGE_X6N(echapper(String((req.query as Requete).numeroKTR ?? '')))),
-  );
+
 
   // Test control: change a customer's answers until the next reset.
   app.post(`${TEST}personnalisation`, async (req, reply) => {

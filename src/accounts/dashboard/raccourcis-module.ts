@@ -183,7 +183,9 @@ FwVelk.module('DashboardModule', [])
       '$attrValue',
       (el: HTMLElement, type: unknown) => {
         const icone = AccesRapidesConstantes.correspondancesIcone[String(type)];
-        if (icone) el.setAttribute('data-icon', icone);
+        if (!icone) return;
+        el.setAttribute('data-icon', icone);
+        el.classList.add(icone);
       },
     ]),
   )
