@@ -12,6 +12,9 @@ import './titre';
 import './dashboard';
 import './dashboard/raccourcis';
 import './personnalisation';
+import './rib-chequiers';
+import './soldes';
+import './decauto';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);
