@@ -56,6 +56,12 @@ function commun(scope: Portee, $injector: Injecteur, titre: string, retour: stri
   };
 }
 
+/** The state a switch was given (the event's), whatever the binding has written yet. */
+const coche = (e: Event, valeur: boolean) => {
+  const cible = e?.target as HTMLInputElement | null;
+  return typeof cible?.checked === 'boolean' ? cible.checked : valeur;
+};
+
 /** The rows of a reorderable list in their on-screen order, by their "rang". */
 const rangsAffiches = (idListe: string) =>
   [...(document.getElementById(idListe)?.querySelectorAll('[rang]') ?? [])].map((el) =>
@@ -125,10 +131,10 @@ const organiserCtrl = injectable([
     scope.ordreAffichage = () => {
       if (!scope.lecteurEcran) c.naviguer('#/profil/choisirOrdreDashboard');
     };
-    scope.basculer = (_e: unknown, i: number) => {
+    scope.basculer = (e: Event, i: number) => {
       const t: VignetteRecord = scope.liste[i];
       scope.boutonActif = true;
-      // The switch has already changed the tile's visibility: it gives the new state.
+      t.visible = coche(e, t.visible);
       if (t.visible) {
         c.trackClick('354c', { nom_widget: t.type });
         if (
@@ -290,8 +296,9 @@ const autresComptesCtrl = injectable([
       principal,
       (v) => c.ProfilUtils.cloneArrayObjet(v),
     );
-    scope.basculer = (_e: unknown, i: number) => {
+    scope.basculer = (e: Event, i: number) => {
       const l = scope.lignes[i];
+      l.visible = coche(e, l.visible);
       l.vignette = l.visible ? 'autres-comptes' : undefined;
     };
     scope.refuserSwipe = (e: Event) => {
@@ -331,12 +338,14 @@ const accesRapidesCtrl = injectable([
     const service = $injector.get('AccesRapidesService');
     const max = $injector.get('AccesRapidesConstantes').MAX_ACCES_RAPIDES;
     scope.entrees = [];
-    scope.basculer = (_e: unknown, i: number) => {
+    scope.basculer = (e: Event, i: number) => {
       const a = scope.entrees[i];
+      a.value = coche(e, a.value);
       c.trackClick(a.value ? '533a' : '533b', { nom_acces_rapides: a.type });
       const liste = $injector.get('listeAccesRapides').data;
       if (liste.filter((x: Quelconque) => x.value === true).length > max) {
         a.value = false;
+        if (e?.target instanceof HTMLInputElement) e.target.checked = false;
         const popin = $injector.get('Popin');
         $q.when(
           popin.open(
