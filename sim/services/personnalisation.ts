@@ -81,19 +81,34 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     if (!d?.commandes.length) return jsonError(reply, 'CHQ404', 'Aucune commande.', 404);
     return { commandes: d.commandes };
   });
-  app.post(`${WS_XK3}canalREST/commandes/commandesChequiers_1.0.0.ea`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    const { numeroCompte, nombreChequiers } = req.query as Requete;
-    if (typeof numeroCompte !== 'string' || nombreChequiers !== '1')
-      return restError(reply, 400, 'CHQ400', 'Commande invalide.');
-    d?.commandes.unshift({
-      date: new Date().toLocaleDateString('fr-FR'),
-      nbElements: 1,
-      compte: { libellePersonnalise: 'Compte de tous les jours', libelleNature: 'CCP', numero: numeroCompte },
-      statut: { libelle: 'Enregistrée' },
+  // The order is a POST without a body (its values in the query), as the bank takes it.
+  app.register(async (scoped) => {
+    scoped.removeContentTypeParser('application/json');
+    scoped.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, fini) => {
+      try {
+        fini(null, corps === '' ? undefined : JSON.parse(String(corps)));
+      } catch (e) {
+        fini(e as Error, undefined);
+      }
     });
-    return reply.code(201).send({ commande: 'OK' });
+    scoped.post(`${WS_XK3}canalREST/commandes/commandesChequiers_1.0.0.ea`, async (req, reply) => {
+      const d = dossier(req, reply);
+      if (d === undefined) return reply;
+      const { numeroCompte, nombreChequiers } = req.query as Requete;
+      if (typeof numeroCompte !== 'string' || nombreChequiers !== '1')
+        return restError(reply, 400, 'CHQ400', 'Commande invalide.');
+      d?.commandes.unshift({
+        date: new Date().toLocaleDateString('fr-FR'),
+        nbElements: 1,
+        compte: {
+          libellePersonnalise: 'Compte de tous les jours',
+          libelleNature: 'CCP',
+          numero: numeroCompte,
+        },
+        statut: { libelle: 'Enregistrée' },
+      });
+      return reply.code(201).send({ commande: 'OK' });
+    });
   });
 
   app.get(`${WS_XK3}rest/v1/contrats/:numero/eligibilite-decouvert-autorise`, async (req, reply) => {
@@ -112,7 +127,6 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
       .type('text/html; charset=utf-8')
       .send(PAGE_CHEQUIERS(echapper(String((req.query as Requete).codeDevice ?? '')))),
   );
-
 
   // Test control: change a customer's answers until the next reset.
   app.post(`${TEST}personnalisation`, async (req, reply) => {
