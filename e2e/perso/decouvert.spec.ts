@@ -37,7 +37,9 @@ test.describe('authorised overdraft', () => {
     await retour(page, /#\/ktr\/04512345A01\/releve$/);
   });
 
-  test('from the account page, without instant payment; no change button on a 403; no overdraft', async ({ page }) => {
+  test('from the account page, without instant payment; no change button on a 403; no overdraft', async ({
+    page,
+  }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES.filter((c) => c !== '666') });
     await changer(page, 'personnalisation', { eligibiliteDecouvert: {} });
     await seConnecter(page);

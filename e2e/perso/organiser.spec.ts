@@ -32,7 +32,9 @@ test.describe('dashboard organiser', () => {
     await expect(enregistrer).toBeEnabled();
     await enregistrer.click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await expect(page.locator('#page-dashboard').getByRole('heading', { name: 'Mes comptes' })).toHaveCount(0);
+    await expect(page.locator('#page-dashboard').getByRole('heading', { name: 'Mes comptes' })).toHaveCount(
+      0,
+    );
     await expect(page.locator('#orv-acces-rapides')).toBeVisible();
     const disposition = await itemProfil(page, 'dashboard');
     expect(disposition.find((t: any) => t.type === 'autres-comptes').visible).toBe(false);
@@ -41,7 +43,9 @@ test.describe('dashboard organiser', () => {
     expect(principal.liste).toEqual([{ numero: '04512345A01', type: 'ktr' }]);
   });
 
-  test('a move on the order screen, then the dashboard in that order; "Réglages d\'origine"', async ({ page }) => {
+  test('a move on the order screen, then the dashboard in that order; "Réglages d\'origine"', async ({
+    page,
+  }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
     await seConnecter(page);
     await expect(page.locator('#orv-acces-rapides')).toBeVisible();
@@ -50,7 +54,14 @@ test.describe('dashboard organiser', () => {
     await ecran.getByRole('button', { name: "Ordre d'affichage" }).click();
     await expect(page).toHaveURL(/#\/profil\/choisirOrdreDashboard$/);
     const ordre = page.locator('#tbi-stripe-content');
-    await expect(ordre.locator('li')).toHaveText(['Compte principal', 'Mes Comptes', 'Autres banques', 'Mon espace assurance', 'Actualités', 'Mes accès rapides']);
+    await expect(ordre.locator('li')).toHaveText([
+      'Compte principal',
+      'Mes Comptes',
+      'Autres banques',
+      'Mon espace assurance',
+      'Actualités',
+      'Mes accès rapides',
+    ]);
     await page.screenshot({ path: 'test-results/perso-ordre-phone.png', fullPage: true });
     await expectNoSeriousA11yIssues(page);
     // The quick accesses go up three places, by the keyboard.
@@ -59,7 +70,14 @@ test.describe('dashboard organiser', () => {
     await page.keyboard.press('Space');
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Space');
-    await expect(ordre.locator('li')).toHaveText(['Compte principal', 'Mes accès rapides', 'Mes Comptes', 'Autres banques', 'Mon espace assurance', 'Actualités']);
+    await expect(ordre.locator('li')).toHaveText([
+      'Compte principal',
+      'Mes accès rapides',
+      'Mes Comptes',
+      'Autres banques',
+      'Mon espace assurance',
+      'Actualités',
+    ]);
     await page.getByRole('button', { name: 'Enregistrer mes réglages' }).click();
     await expect(page).toHaveURL(/#\/profil\/organiserDashboard$/);
 
@@ -71,7 +89,11 @@ test.describe('dashboard organiser', () => {
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(tuiles(page).nth(1).locator('#orv-acces-rapides')).toBeVisible();
     const disposition = await itemProfil(page, 'dashboard');
-    expect(disposition.slice(0, 3).map((t: any) => t.type)).toEqual(['compte-principal', 'acces-rapides', 'autres-comptes']);
+    expect(disposition.slice(0, 3).map((t: any) => t.type)).toEqual([
+      'compte-principal',
+      'acces-rapides',
+      'autres-comptes',
+    ]);
 
     ecran = await ouvrirOrganiser(page);
     await ecran.getByRole('button', { name: "Réglages d'origine" }).click();
@@ -81,7 +103,9 @@ test.describe('dashboard organiser', () => {
     expect(await itemProfil(page, 'dashboard')).toEqual(expect.any(Array));
   });
 
-  test('a main-account choice: the previous one joins "Mes Comptes", the new one leaves it', async ({ page }) => {
+  test('a main-account choice: the previous one joins "Mes Comptes", the new one leaves it', async ({
+    page,
+  }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
     await seConnecter(page);
     const ecran = await ouvrirOrganiser(page);
@@ -98,7 +122,9 @@ test.describe('dashboard organiser', () => {
     await enregistrer.click();
     await expect(page).toHaveURL(/#\/profil\/organiserDashboard$/);
     const disposition = await itemProfil(page, 'dashboard');
-    expect(disposition.find((t: any) => t.type === 'compte-principal').liste).toEqual([{ numero: '23456789A01', type: 'ksv' }]);
+    expect(disposition.find((t: any) => t.type === 'compte-principal').liste).toEqual([
+      { numero: '23456789A01', type: 'ksv' },
+    ]);
     const autres = disposition.find((t: any) => t.type === 'autres-comptes').liste.map((c: any) => c.numero);
     expect(autres).not.toContain('23456789A01');
     expect(autres.at(-1)).toBe('04512345A01');

@@ -18,7 +18,14 @@ test.describe('shortcut menu of the current-account tile', () => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
     await seConnecter(page);
     let menu = await ouvrirMenu(page);
-    await expect(menu.getByRole('button')).toHaveText([/Bouton de fermeture|×/, 'Info solde', 'Découvert', 'RIB', 'Chéquier', 'Paramètres']);
+    await expect(menu.getByRole('button')).toHaveText([
+      /Bouton de fermeture|×/,
+      'Info solde',
+      'Découvert',
+      'RIB',
+      'Chéquier',
+      'Paramètres',
+    ]);
     await page.screenshot({ path: 'test-results/perso-menu-more-phone.png' });
     await expectNoSeriousA11yIssues(page);
     await menu.getByRole('button', { name: 'Info solde' }).click();
@@ -41,13 +48,18 @@ test.describe('shortcut menu of the current-account tile', () => {
     await expect(page.locator('#page-dashboard #menu-more')).toBeFocused();
   });
 
-  test('chequebook order form: the tile account preselected, one order for a double tap, its failure', async ({ page, bank }) => {
+  test('chequebook order form: the tile account preselected, one order for a double tap, its failure', async ({
+    page,
+    bank,
+  }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
     await seConnecter(page);
     await (await ouvrirMenu(page)).getByRole('button', { name: 'Chéquier' }).click();
     await expect(page).toHaveURL(/#\/commandechequiers\/dashboard\/04512345A01$/);
     const ecran = page.locator('#orvtel-commande-chequier');
-    await expect(ecran.getByText("Les commandes de chéquiers seront envoyées à l'adresse habituelle")).toBeVisible();
+    await expect(
+      ecran.getByText("Les commandes de chéquiers seront envoyées à l'adresse habituelle"),
+    ).toBeVisible();
     await expect(ecran.getByLabel('Sélectionnez un compte')).toHaveValue('0');
     await expect(ecran.getByRole('radio', { name: 'commander un chéquier' })).toBeChecked();
     await page.screenshot({ path: 'test-results/perso-chequier-phone.png', fullPage: true });
@@ -80,8 +92,13 @@ test.describe('shortcut menu of the current-account tile', () => {
     await (await ouvrirMenu(page)).getByRole('button', { name: 'Chéquier' }).click();
     await expect(page).toHaveURL(/#\/commandechequiersiframe\/dashboard$/);
     const cadre = page.locator('#iframe-chequiers');
-    await expect(cadre).toHaveAttribute('src', /\/ws_x66_mobile\/cheques\/commande-chequier\/selection-compte\?sel\.mediaCx=0004&sel\.canal=BEL&codeDevice=9240$/);
-    await expect(page.frameLocator('#iframe-chequiers').getByRole('heading', { name: 'Commande de chéquiers' })).toBeVisible();
+    await expect(cadre).toHaveAttribute(
+      'src',
+      /\/ws_x66_mobile\/cheques\/commande-chequier\/selection-compte\?sel\.mediaCx=0004&sel\.canal=BEL&codeDevice=9240$/,
+    );
+    await expect(
+      page.frameLocator('#iframe-chequiers').getByRole('heading', { name: 'Commande de chéquiers' }),
+    ).toBeVisible();
 
     await page.evaluate(() => {
       location.hash = '#/historiquecommandechequiers';
@@ -90,9 +107,14 @@ test.describe('shortcut menu of the current-account tile', () => {
     await expect(lignes).toHaveCount(10);
     await expect(lignes.first()).toContainText('Commande 1 chéquier');
     await expect(lignes.nth(1)).toContainText('Commande 2 chéquiers');
-    await lignes.first().getByRole('button', { name: /plus d'information sur la commande du/ }).click();
+    await lignes
+      .first()
+      .getByRole('button', { name: /plus d'information sur la commande du/ })
+      .click();
     const details = page.locator('#orvtel-message-details-historique-commande-chequiers');
-    await expect(details.getByText("Les commandes de chéquiers sont envoyées à l'adresse habituelle.")).toBeVisible();
+    await expect(
+      details.getByText("Les commandes de chéquiers sont envoyées à l'adresse habituelle."),
+    ).toBeVisible();
     await details.getByRole('button', { name: 'Ok' }).click();
     await expect(details).toBeHidden();
     await page.screenshot({ path: 'test-results/perso-historique-phone.png', fullPage: true });

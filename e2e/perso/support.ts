@@ -3,7 +3,20 @@ import { expect } from '../support/fixtures';
 import { saisirDansPageConnexion } from '../support/login';
 
 export const JULIEN = '0123456789';
-export const SERVICES = ['745B', '745D', '002Y', '666', '660', '308', '466', '541A', '541B', '675', '763', '154'];
+export const SERVICES = [
+  '745B',
+  '745D',
+  '002Y',
+  '666',
+  '660',
+  '308',
+  '466',
+  '541A',
+  '541B',
+  '675',
+  '763',
+  '154',
+];
 
 /** Changes the customer's answers of a simulated family until the next reset. */
 export async function changer(
