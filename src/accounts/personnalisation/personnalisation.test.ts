@@ -136,7 +136,7 @@ describe('other-accounts rows', () => {
       compte('A'),
       copier,
     );
-    expect(lignes.map((l) => `${l.numero}:${l.visible ?? 'tuile'}`)).toEqual([
+    expect(lignes.map((l: any) => `${l.numero}:${l.visible ?? 'tuile'}`)).toEqual([
       'B:tuile',
       'C:false',
       'B:false',

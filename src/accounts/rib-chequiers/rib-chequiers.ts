@@ -13,14 +13,14 @@ const estPartenaire = (c: Compte) =>
 export function comptesCommande(debitables: Compte[] | undefined, numero?: string) {
   const comptes = (debitables ?? []).filter(estCompteCourant);
   const i = comptes.findIndex((c) => c.numero === numero);
-  return { comptes, rang: i < 0 ? 0 : i };
+  return { comptes, rang: Math.max(0, i) };
 }
 
 /** The share screen's accounts: no partner current account; the place of the route's account (else 0). */
 export function comptesPartage(debitables: Compte[] | undefined, numero?: string) {
   const comptes = (debitables ?? []).filter((c) => !(estCompteCourant(c) && estPartenaire(c)));
   const i = comptes.findIndex((c) => c.numero === numero);
-  return { comptes, rang: i < 0 ? 0 : i };
+  return { comptes, rang: Math.max(0, i) };
 }
 
 /** The IBAN as one text (empty without one). */
