@@ -83,6 +83,7 @@ const dashboardCtrl = injectable([
         case 'bannieres-ciblees':
           return bannieres === true;
         case 'acces-rapides':
+        case 'espace-assurance':
           return true;
         default:
           return false;

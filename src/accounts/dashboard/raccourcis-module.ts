@@ -1,6 +1,12 @@
 import { FwVelk, injectable, Log } from '../../framework';
 import { AccesRapidesConstantes, creerAccesRapidesService, ITEM_ACCES_RAPIDES } from './acces-rapides';
 import { installerTuileAcces } from './acces-rapides-tuile';
+import {
+  EspaceAssuranceConstantes,
+  estAssure,
+  routeEspaceAssurance,
+  textesErreursBanques,
+} from './espace-assurance';
 import { entreesMenu, type Produit } from './menu-more';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -40,6 +46,39 @@ const outils = ($injector: Injecteur) => {
     },
   };
 };
+
+export const ErreursBanquesExternesPopinDescriptor = Object.freeze({
+  controller: 'PopinErreursBanquesExternes.controller',
+  templateUrl: 'templates/agregateur/popin_erreurs_banques_externes_dashboard',
+  idPopin: 'popin-erreurs-banques-externes-dashboard',
+  masque: 'page-dashboard',
+  mode: 'modalY-topToCenter',
+});
+
+const espaceAssuranceCtrl = injectable([
+  '$scope',
+  '$injector',
+  (scope: Quelconque, $injector: Injecteur) => {
+    const o = outils($injector);
+    scope.espaceAssuranceVisible = o.sb('541A');
+    const assure = () => estAssure($injector.get('tableauVignette'));
+    scope.assure = assure();
+    scope.ouvrirEspace = (_e: unknown, _el: unknown, page: string, tag: string) => {
+      o.trackClick(tag ?? (assure() ? '46aa' : '46ae'));
+      o.naviguer(routeEspaceAssurance(page, assure()));
+    };
+  },
+]);
+
+const erreursBanquesCtrl = injectable([
+  '$scope',
+  'popin.data',
+  'popin.result',
+  (scope: Quelconque, data: { banquesEnErreur?: Quelconque[] }, resultat: Quelconque) => {
+    scope.textes = textesErreursBanques(data?.banquesEnErreur);
+    scope.valider = () => resultat?.complete?.('ok');
+  },
+]);
 
 const tuileAccesCtrl = injectable([
   '$scope',
@@ -194,5 +233,13 @@ FwVelk.module('DashboardModule', [])
     templateUrl: 'templates/dashboard/widget/widget_mes_acces_rapides',
     controller: 'AccesRapidesTuile.controller',
   })
+  .value('EspaceAssuranceConstantes', EspaceAssuranceConstantes)
+  .value('ErreursBanquesExternesPopinDescriptor', ErreursBanquesExternesPopinDescriptor)
+  .controller('espaceAssuranceController', espaceAssuranceCtrl)
+  .component('espace-assurance', {
+    templateUrl: 'templates/dashboard/IARD/espace_assurance',
+    controller: 'espaceAssuranceController',
+  })
+  .controller('PopinErreursBanquesExternes.controller', erreursBanquesCtrl)
   .controller('MenuMoreController', menuMoreCtrl)
   .directive('attacher-menu-more', attacherMenuMore);

@@ -8,5 +8,20 @@ FwVelk.lazy('DashboardModule', () => import('./raccourcis-module'), {
     'AccesRapidesService',
     'AccesRapidesTuile.controller',
     'MenuMoreController',
+    'EspaceAssuranceConstantes',
+    'ErreursBanquesExternesPopinDescriptor',
+    'espaceAssuranceController',
+    'PopinErreursBanquesExternes.controller',
   ],
+});
+
+// The connected product pages, share-and-comment and help pages.
+FwVelk.lazy('DashboardModule', () => import('./pages-connectees'), {
+  names: [
+    'MailsPartagerCommenter',
+    'ProduitConnecte.controller',
+    'PartagerCommenter.controller',
+    'AideConnecte.controller',
+  ],
+  routes: ['#/offresetproduitsconnecte/:typeproduit', '#/partagercommenter', '#/aideconnecte'],
 });
