@@ -133,3 +133,54 @@ test.describe('dashboard organiser', () => {
     await expect(tuiles(page).first()).toContainText('N°23456789A01');
   });
 });
+
+test.describe('"Mes Comptes" screen', () => {
+  test('from the tile: an account hidden, one moved, back to the dashboard in that order', async ({
+    page,
+  }) => {
+    await changer(page, 'dashboard', { servicesBancaires: SERVICES });
+    await seConnecter(page);
+    await page.getByRole('button', { name: 'Gerer la liste "Mes comptes"' }).click();
+    await expect(page).toHaveURL(/#\/profil\/personnalisationAutresComptes$/);
+    const ecran = page.locator('#orvtel-perso-autres-comptes');
+    await expect(
+      ecran.getByText('Sélectionnez les comptes à afficher dans la vignette « Mes Comptes » sur l’accueil.'),
+    ).toBeVisible();
+    const lignes = ecran.locator('#tbi-stripe-content > li');
+    await expect(lignes.first()).toContainText('N° 04512345B02');
+    await page.screenshot({ path: 'test-results/perso-autres-comptes-phone.png', fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+    await lignes.first().getByRole('switch').uncheck();
+    // The second row goes up one place, by the keyboard.
+    await lignes.nth(1).focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Space');
+    await expect(lignes.first()).toContainText('N° 04512345C03');
+    await ecran.getByRole('button', { name: 'Enregistrer mes réglages' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    const mesComptes = page.locator('.orv-dashboard-comptes .orv-dashboard-ligne');
+    await expect(mesComptes.first()).toContainText('N° 04512345C03');
+    await expect(page.locator('.orv-dashboard-comptes')).not.toContainText('N° 04512345B02');
+  });
+});
+
+test('the personalisation screens on a tablet', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await changer(page, 'dashboard', { servicesBancaires: SERVICES });
+  await seConnecter(page);
+  await page.screenshot({ path: 'test-results/perso-dashboard-tablet.png', fullPage: true });
+  for (const [route, id] of [
+    ['#/profil/organiserDashboard/dashboard', '#orvtel-perso-dashboard'],
+    ['#/profil/profilOrganiserAccesRapide/dashboard', '#page-acces-rapides'],
+    ['#/partagerRib/dashboard/04512345A01', '#orvtel-partager-rib'],
+  ] as const) {
+    await page.evaluate((r) => {
+      location.hash = r;
+    }, route);
+    await expect(page.locator(id)).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(820);
+    await page.screenshot({ path: `test-results/perso-tablet-${id.slice(1)}.png`, fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+  }
+});
