@@ -1,5 +1,6 @@
 import { FwVelk, injectable } from '../../framework';
 import type { ShellWindow } from '../../platform';
+import { installerEntete } from '../entete-ecran';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
@@ -9,26 +10,6 @@ export const MAILS_PARTAGER_COMMENTER = Object.freeze({
   probleme: { sujet: 'App Smartphone - Signaler un bug', type: 'Anomalie' },
 });
 
-function entete(
-  scope: Portee,
-  $injector: Injecteur,
-  titre: string,
-  retour: string | null,
-  contact: string | null,
-  focus = true,
-) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.pageScope = scope;
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  if (!focus) return;
-  const t = setTimeout(
-    () => $injector.get('tb.navigation.service').navigationSetFocus("header[id$='header'] h1", 0),
-    500,
-  );
-  scope.$on('$destroy', () => clearTimeout(t));
-}
-
 const produitCtrl = injectable([
   '$scope',
   '$params',
@@ -37,7 +18,13 @@ const produitCtrl = injectable([
     const type = String($params.typeproduit ?? '');
     const table = $injector.get('OffresProduitsConnecteConstantes') as Record<string, any>;
     const produit = Object.hasOwn(table, type) ? table[type] : undefined;
-    entete(scope, $injector, produit?.title ?? '', '#/gestion', `#/offresetproduitsconnecte/${type}`);
+    installerEntete(
+      scope,
+      $injector,
+      produit?.title ?? '',
+      '#/gestion',
+      `#/offresetproduitsconnecte/${type}`,
+    );
     scope.produit = produit ?? null;
     scope.tagPage = produit?.xiti ?? null;
     scope.credit = produit?.title === 'Crédit à la Consommation';
@@ -50,7 +37,7 @@ const partagerCommenterCtrl = injectable([
   '$scope',
   '$injector',
   (scope: Portee, $injector: Injecteur) => {
-    entete(scope, $injector, 'Partager / commenter', null, null);
+    installerEntete(scope, $injector, 'Partager / commenter', null, null);
     scope.header.affichageContact = false;
     const store = () => String($injector.get('DeviceUtils').getURLStore() ?? '');
     const mail = $injector.get('Mail');
@@ -79,7 +66,7 @@ const aideConnecteCtrl = injectable([
   '$scope',
   '$injector',
   (scope: Portee, $injector: Injecteur) => {
-    entete(scope, $injector, 'Aide', '#/dashboard', null, false);
+    installerEntete(scope, $injector, 'Aide', '#/dashboard', null, { focus: false });
     const p = $injector.get('ApplicationContext').properties ?? {};
     // No address is kept for the demonstration's help: the connected help serves it too.
     scope.urlAide = String(p.AIDE_DYNAMIQUE ?? '');

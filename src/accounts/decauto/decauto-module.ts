@@ -1,24 +1,12 @@
 import { $q, FwVelk, injectable, type QPromise } from '../../framework';
 import type { ShellWindow } from '../../platform';
+import { installerEntete as entete } from '../entete-ecran';
 import { adresseModificationDecouvert, lireDecouvert, retourDecouvert, retourFocusDemo } from './decauto';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 
 const RETOUR_DEMO = '#/ktr/1234000X000/releve';
-
-function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.pageScope = scope;
-  scope.headerTitre = titre;
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  const t = setTimeout(
-    () => $injector.get('tb.navigation.service').navigationSetFocus("header[id$='header'] h1", 0),
-    500,
-  );
-  scope.$on('$destroy', () => clearTimeout(t));
-}
 
 /** `DecautoServices`: whether the overdraft of an account can be changed online. */
 export const creerDecautoServices = (d: {

@@ -1,5 +1,6 @@
 import { $q, FwVelk, injectable, Log } from '../../framework';
 import type { VignetteRecord } from '../dashboard/vignette-list';
+import { installerEntete } from '../entete-ecran';
 import {
   adopterOrdre,
   allumerTuile,
@@ -29,13 +30,7 @@ export const MaxAccesRapidesPopinDescriptor = Object.freeze({
 function commun(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
   const si = <T = Quelconque>(n: string): T | undefined =>
     $injector.has(n) ? $injector.get<T>(n) : undefined;
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
-  const minuterie = setTimeout(
-    () => $injector.get('tb.navigation.service').navigationSetFocus("header[id$='header'] h1", 0),
-    500,
-  );
-  scope.$on('$destroy', () => clearTimeout(minuterie));
+  installerEntete(scope, $injector, titre, retour, contact);
   const storage = $injector.get('StorageManager');
   const sbu = $injector.get('ServiceBancaireUtils');
   return {
@@ -237,6 +232,10 @@ const ordreCtrl = injectable([
   },
 ]);
 
+/** Back and contact-return routes of a screen opened with an origin ("#/" + origin), else the organiser. */
+const parOrigine = (origine: string | undefined, ecran: string) =>
+  [origine ? `#/${origine}` : ORGANISER, origine ? `${ecran}/${origine}` : ecran] as const;
+
 const comptePrincipalCtrl = injectable([
   '$scope',
   '$params',
@@ -247,10 +246,7 @@ const comptePrincipalCtrl = injectable([
       scope,
       $injector,
       'Compte Principal',
-      origine ? `#/${origine}` : ORGANISER,
-      origine
-        ? `#/profil/personnalisationComptePrincipal/${origine}`
-        : '#/profil/personnalisationComptePrincipal',
+      ...parOrigine(origine, '#/profil/personnalisationComptePrincipal'),
     );
     const produit = $injector.get('PersoVignetteProduit');
     const precedent = Array.isArray(produit.choix) && produit.choix.length > 0 ? produit.choix[0] : undefined;
@@ -332,8 +328,7 @@ const accesRapidesCtrl = injectable([
       scope,
       $injector,
       'Mes accès rapides',
-      origine ? `#/${origine}` : ORGANISER,
-      origine ? `#/profil/profilOrganiserAccesRapide/${origine}` : '#/profil/profilOrganiserAccesRapide',
+      ...parOrigine(origine, '#/profil/profilOrganiserAccesRapide'),
     );
     const service = $injector.get('AccesRapidesService');
     const max = $injector.get('AccesRapidesConstantes').MAX_ACCES_RAPIDES;

@@ -1,5 +1,6 @@
 import { $q, FwVelk, injectable, type QPromise } from '../../framework';
 import type { ShellWindow } from '../../platform';
+import { installerEntete } from '../entete-ecran';
 import {
   adresseChequiers,
   comptesCommande,
@@ -47,13 +48,7 @@ export function creerRibChequiersService(d: {
 function ecran(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
   const si = <T = Quelconque>(n: string): T | undefined =>
     $injector.has(n) ? $injector.get<T>(n) : undefined;
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
-  const t = setTimeout(
-    () => $injector.get('tb.navigation.service').navigationSetFocus("header[id$='header'] h1", 0),
-    500,
-  );
-  scope.$on('$destroy', () => clearTimeout(t));
+  installerEntete(scope, $injector, titre, retour, contact);
   let actif = true;
   scope.$on('$destroy', () => {
     actif = false;

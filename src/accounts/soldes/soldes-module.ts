@@ -1,21 +1,9 @@
 import { $q, FwVelk, injectable } from '../../framework';
+import { installerEntete as entete } from '../entete-ecran';
 import { estMontantVide, retourInfoSolde, typeCompteInfoSolde } from './soldes';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
-
-/** Header, logout and the focus on the title of a consultation page. */
-export function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.pageScope = scope;
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  const t = setTimeout(
-    () => $injector.get('tb.navigation.service').navigationSetFocus("header[id$='header'] h1", 0),
-    500,
-  );
-  scope.$on('$destroy', () => clearTimeout(t));
-}
 
 FwVelk.module('InfoSolde', []).controller(
   'InfoSolde.controller',
