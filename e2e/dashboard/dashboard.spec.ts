@@ -286,7 +286,8 @@ test.describe('dashboard', () => {
     await expect(popin).toBeHidden();
     // A later display, under the fake clock: nothing before 10 ms, the pop-in then.
     await page.clock.install();
-    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
+    // Time stands still from here: only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 100);
     await revenirAuDashboard(page);
     await page.clock.runFor(5);
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
