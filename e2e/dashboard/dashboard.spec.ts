@@ -326,4 +326,16 @@ test.describe('dashboard', () => {
       await expect(page).toHaveURL(route);
     });
   }
+
+  test('a failed colouring request: the report, then logout and restart; nothing is built', async ({
+    page,
+  }) => {
+    await changer(page, { coloration: 'ECHEC' });
+    await seConnecter(page);
+    const rapport = page.getByRole('alertdialog');
+    await expect(rapport).toBeVisible();
+    await expect(page.locator('.orv-dashboard-tuile')).toHaveCount(0);
+    await rapport.getByRole('button').first().click();
+    await expect(page.locator('#page-home')).toBeVisible();
+  });
 });
