@@ -21,6 +21,20 @@ async function revenirAuDashboard(page: Page) {
   await expect(page.locator('#page-dashboard')).toBeVisible();
 }
 
+/** Saves a dashboard layout in the customer's profile, then shows the dashboard again with it. */
+async function afficherAvecDisposition(page: Page, disposition: unknown[]) {
+  await page.evaluate(
+    (d) => (window as any).FwVelk.get('StorageManager').setItem('Profil', 'dashboard', JSON.stringify(d)),
+    disposition,
+  );
+  await page.evaluate(() => {
+    location.hash = '#/aideconnecte';
+  });
+  await page.evaluate(() => {
+    location.hash = '#/dashboard';
+  });
+}
+
 test.describe('dashboard', () => {
   test('the default dashboard: tiles, main account, other accounts and the total', async ({ page, bank }) => {
     await seConnecter(page);
@@ -195,19 +209,9 @@ test.describe('dashboard', () => {
       .toBe(1);
 
     // Made main account, its own detail route would only lead back to the dashboard.
-    await page.evaluate(() =>
-      (window as any).FwVelk.get('StorageManager').setItem(
-        'Profil',
-        'dashboard',
-        JSON.stringify([{ type: 'compte-principal', visible: true, liste: [{ numero: '67890123D01' }] }]),
-      ),
-    );
-    await page.evaluate(() => {
-      location.hash = '#/aideconnecte';
-    });
-    await page.evaluate(() => {
-      location.hash = '#/dashboard';
-    });
+    await afficherAvecDisposition(page, [
+      { type: 'compte-principal', visible: true, liste: [{ numero: '67890123D01' }] },
+    ]);
     await page.getByRole('button', { name: /^Détail du contrat Assurance Décès/ }).click();
     await expect(confirmation).toBeVisible();
     await expect(page).toHaveURL(/#\/dashboard$/);
@@ -256,22 +260,10 @@ test.describe('dashboard', () => {
 
   test('a term deposit ("CAT") as main account: one "Opérations" button, no transfer', async ({ page }) => {
     await seConnecter(page, '0987654321');
-    await page.evaluate(() =>
-      (window as any).FwVelk.get('StorageManager').setItem(
-        'Profil',
-        'dashboard',
-        JSON.stringify([
-          { type: 'compte-principal', visible: true, liste: [{ numero: '19876543T02', type: 'ksv' }] },
-          { type: 'autres-comptes', visible: true, liste: [{ numero: '09876543K01', type: 'ktr' }] },
-        ]),
-      ),
-    );
-    await page.evaluate(() => {
-      location.hash = '#/aideconnecte';
-    });
-    await page.evaluate(() => {
-      location.hash = '#/dashboard';
-    });
+    await afficherAvecDisposition(page, [
+      { type: 'compte-principal', visible: true, liste: [{ numero: '19876543T02', type: 'ksv' }] },
+      { type: 'autres-comptes', visible: true, liste: [{ numero: '09876543K01', type: 'ktr' }] },
+    ]);
     const principal = page.locator('.orv-dashboard-tuile').first();
     await expect(principal).toContainText('Compte à terme');
     await expect(principal.getByRole('button', { name: 'Opérations', exact: true })).toBeVisible();
@@ -286,7 +278,8 @@ test.describe('dashboard', () => {
     await expect(popin).toBeHidden();
     // A later display, under the fake clock: nothing before 10 ms, the pop-in then.
     await page.clock.install();
-    await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
+    // Time stands still from here: only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 100);
     await revenirAuDashboard(page);
     await page.clock.runFor(5);
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
@@ -333,4 +326,16 @@ test.describe('dashboard', () => {
       await expect(page).toHaveURL(route);
     });
   }
+
+  test('a failed colouring request: the report, then logout and restart; nothing is built', async ({
+    page,
+  }) => {
+    await changer(page, { coloration: 'ECHEC' });
+    await seConnecter(page);
+    const rapport = page.getByRole('alertdialog');
+    await expect(rapport).toBeVisible();
+    await expect(page.locator('.orv-dashboard-tuile')).toHaveCount(0);
+    await rapport.getByRole('button').first().click();
+    await expect(page.locator('#page-home')).toBeVisible();
+  });
 });
