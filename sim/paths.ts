@@ -4,12 +4,14 @@ export const WS_XK8 = '/ws_xk8/';
 export const WSYVK = '/wsyvk/';
 export const CONTENT = '/pph/app/x6z/';
 export const CONTENT_DAM = '/content/dam/';
+/** Marketing banners of the content server (targeted banners and the default one). */
+export const CONTENT_CAMPAIGNS = '/content/campaigns/';
 export const PKMS_LOGOUT = '/pkmslogout';
 export const TEST = '/__test/';
 /** Endpoints the shell stand-ins call (what a native shell does outside the page). */
 export const SHELL = '/__shell/';
 
-const BANK_PREFIXES = ['/ws_', WSYVK, CONTENT, CONTENT_DAM, PKMS_LOGOUT, SHELL];
+const BANK_PREFIXES = ['/ws_', WSYVK, CONTENT, CONTENT_DAM, CONTENT_CAMPAIGNS, PKMS_LOGOUT, SHELL];
 
 /** Whether a path belongs to one of the bank's hosts (journaled, subject to forced errors). */
 export function isBankPath(path: string): boolean {
@@ -18,7 +20,7 @@ export function isBankPath(path: string): boolean {
 
 /** Whether a path belongs to the content server (not bound to a session). */
 export function isContentPath(path: string): boolean {
-  return path.startsWith(CONTENT) || path.startsWith(CONTENT_DAM);
+  return path.startsWith(CONTENT) || path.startsWith(CONTENT_DAM) || path.startsWith(CONTENT_CAMPAIGNS);
 }
 
 /** Error form of a host: the newer API answers REST errors, the classic services their JSON error. */

@@ -33,7 +33,7 @@ test.describe('password login of each profile kind', () => {
     bank,
   }) => {
     await seConnecter(page, '0123456789');
-    await expect(page.getByRole('heading', { name: 'Vous êtes connecté.' })).toBeVisible();
+    await expect(page.locator('#page-dashboard')).toBeVisible();
     const lectures = await bank.journal(IDENTIF);
     expect(lectures).toHaveLength(1);
     expect(lectures[0].query).toMatchObject({ origin: 'tactile' });
@@ -41,7 +41,8 @@ test.describe('password login of each profile kind', () => {
     expect(profil).toMatchObject({
       identifiant: '0123456789',
       connexion: 'connecte',
-      clientMultiBancarise: 'false',
+      // The showcase customer also holds accounts at other banks.
+      clientMultiBancarise: 'true',
     });
   });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CONTENT, CONTENT_DAM, TEST } from '../paths';
+import { CONTENT, CONTENT_CAMPAIGNS, CONTENT_DAM, TEST } from '../paths';
 import type { SimState } from '../state';
 
 const ROOT = resolve(import.meta.dirname, '../fixtures/content');
@@ -129,6 +129,7 @@ export function registerContent(app: FastifyInstance, state: SimState): void {
   app.get(MASTER_PATH, async () => masterTable(state.publicOrigin || 'http://localhost', variantOf(state)));
   app.get(`${CONTENT}*`, (req, reply) => serveFile(state, req, reply));
   app.get(`${CONTENT_DAM}*`, (req, reply) => serveFile(state, req, reply));
+  app.get(`${CONTENT_CAMPAIGNS}*`, (req, reply) => serveFile(state, req, reply));
   // Editorial pages the app reads outside the two content folders.
   app.get(`${CONTENT_APPLICATIONS}*`, (req, reply) => serveFile(state, req, reply));
 

@@ -122,7 +122,15 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
   app.get(donneesPerso, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    return donnees('donneesPerso', id) ?? { email: '', optIn: { option4: false } };
+    // One personal-data answer: the dashboard family's fields (birth date, legal capacity), then the
+    // e-statement family's (e-mail and opt-in, changed by the POST below).
+    const tableau = state.fixtures.forCustomer<Donnees>('dashboard', id)?.donneesPersonnelles;
+    return {
+      email: '',
+      optIn: { option4: false },
+      ...(tableau ?? {}),
+      ...(donnees('donneesPerso', id) ?? {}),
+    };
   });
   app.post(donneesPerso, async (req, reply) => {
     const id = client(req, reply);

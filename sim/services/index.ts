@@ -6,6 +6,7 @@ import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
 import { registerComptes } from './comptes';
 import { registerContent } from './content';
+import { registerDashboard } from './dashboard';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerDocumentsNumeriques } from './documents-numeriques';
@@ -36,4 +37,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerEreleves,
   registerDocumentsNumeriques,
   registerPrets,
+  registerDashboard,
 ];

@@ -9,6 +9,7 @@ import './documents-numeriques';
 import './pret';
 import './levee-de-fonds';
 import './titre';
+import './dashboard';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);
@@ -28,5 +29,5 @@ FwVelk.module('DocumentsNumeriquesModule', []);
 
 // Operation reads and search, loaded with the screens that need them.
 FwVelk.lazy('ServicesCompteModule', () => import('./services-compte'), {
-  names: ['ComptesConstantes', 'CompteServices'],
+  names: ['ComptesConstantes', 'CompteServices', 'AnimationCompte'],
 });

@@ -2,6 +2,10 @@ import { FwVelk } from '../framework';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('CartesModule', []);
+
+// The card upgrade's feature: switched off for the run when the customer's service is closed.
+export const CartesConstantes = Object.freeze({ ID_FEATURE_MEGC: 'MEGC' as const });
+FwVelk.module('CartesModule', []).value('CartesConstantes', CartesConstantes);
 FwVelk.module('ApplePayModule', []);
 FwVelk.module('SamsungPayModule', []);
 FwVelk.module('XPayModule', []);

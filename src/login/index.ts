@@ -2,7 +2,6 @@ import { FwVelk } from '../framework';
 import './accueil';
 import './identification';
 import './lanceurs';
-import './dashboard-provisoire';
 import './scoring-risk';
 import './deconnexion';
 import './authentification-locale';

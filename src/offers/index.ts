@@ -17,3 +17,10 @@ FwVelk.module('PelmoraModule', []);
 import './jeton-sso';
 import './editoriale';
 import './contact';
+
+// Partners the dashboard hands the customer to, loaded with the screens that require them.
+const partenaires = () => import('./partenaires');
+FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });
+FwVelk.lazy('CompagnonModule', partenaires, { names: ['CompagnonService'] });
+FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService'] });
+FwVelk.lazy('Assurance.module', partenaires, { names: ['AssuranceService'] });

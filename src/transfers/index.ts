@@ -6,3 +6,5 @@ FwVelk.module('PrelevementModule', []);
 FwVelk.module('BeneficiaireModule', []);
 FwVelk.module('WesternUnionModule', []);
 FwVelk.module('VirementFullIpModule', []);
+
+import './virement';

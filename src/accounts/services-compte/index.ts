@@ -1,4 +1,5 @@
-import { FwVelk, Log } from '../../framework';
+import { FwVelk, injectable, Log } from '../../framework';
+import { demarrerAnimationCompte } from './animation-compte';
 import { compteMasquageLibelle } from './compte-masquage-libelle';
 import { type CompteServices, creerCompteServices } from './compte-services';
 import { ComptesConstantes } from './comptes-constantes';
@@ -19,7 +20,29 @@ FwVelk.module('ServicesCompteModule', [])
   .formatter('CompteDateRecherche', [() => compteDateRecherche])
   .formatter('CompteRecherche', [() => compteRecherche])
   .formatter('compteMasquageLibelle', [() => compteMasquageLibelle])
-  .directive('syndication-compte', syndicationCompteDirective);
+  .directive('syndication-compte', syndicationCompteDirective)
+  .service('AnimationCompte', [
+    'GestionnaireMouvements',
+    'Defilement',
+    (GestionnaireMouvements, Defilement) => ({
+      start: () => demarrerAnimationCompte({ GestionnaireMouvements, Defilement, log: Log }),
+    }),
+  ])
+  // The header animation starts once the page is in the document and stops with it.
+  .directive(
+    'animation-compte',
+    injectable([
+      '$scope',
+      '$template',
+      'AnimationCompte',
+      (scope: any, tpl: any, a: { start(): () => void }) => {
+        tpl.whenReady(() => {
+          const arreter = a.start();
+          scope.$on?.('$destroy', arreter);
+        });
+      },
+    ]),
+  );
 
 declare module '../../framework' {
   interface Injectables {

@@ -4,10 +4,17 @@ import { type AgregationService, creerAgregationService } from './agregation-ser
 // AgregateurModule: accounts held at other banks.
 FwVelk.module('AgregateurModule', []).service('AgregationService', [
   'ServiceREST',
-  'StorageManager',
   'ApplicationContext',
-  (ServiceREST, StorageManager, ApplicationContext) =>
-    creerAgregationService({ ServiceREST, StorageManager, ApplicationContext, log: Log }),
+  'AgregateurContext',
+  'ProfilUtilisateur',
+  (ServiceREST, ApplicationContext, AgregateurContext, profil) =>
+    creerAgregationService({
+      ServiceREST,
+      ApplicationContext,
+      AgregateurContext,
+      profil,
+      log: Log,
+    }),
 ]);
 
 declare module '../../framework' {

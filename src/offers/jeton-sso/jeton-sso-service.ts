@@ -1,3 +1,5 @@
+import { ajouterJetonIARD } from '../partenaires/partenaires-services';
+
 interface ServiceRest {
   getService(url: string, options?: unknown): PromiseLike<unknown>;
 }
@@ -11,7 +13,7 @@ export function creerJetonSSOService(
   contexte: { properties: Record<string, unknown> },
 ) {
   const p = () => contexte.properties;
-  return {
+  const service = {
     /** The consumer-credit partner's token (classic services); the answer's `data.jeton`. */
     getJeton() {
       return serviceREST.getService(String(p().URL_XK3) + String(p().URL_RECUPERATION_JETON));
@@ -20,5 +22,8 @@ export function creerJetonSSOService(
     getJetonIARD() {
       return serviceREST.getService(String(p().URL_XK8) + String(p().URL_RECUPERATION_JETON_IARD));
     },
+    /** The address with the insurance token put in through its URI template, else unchanged. */
+    ajouterJetonIARD: (adresse: string) => ajouterJetonIARD(() => service.getJetonIARD(), adresse),
   };
+  return service;
 }

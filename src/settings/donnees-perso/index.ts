@@ -1,7 +1,7 @@
 import { FwVelk } from '../../framework';
 import { creerDonneesPersoV3Service } from './donnees-perso-v3-service';
 
-// The personal-data change the e-statement e-mail screen sends.
+// The personal data read by the dashboard and changed by the e-statement e-mail screen.
 FwVelk.module('ProfilModule', []).service('DonneesPersoV3Service', [
   'ServiceREST',
   'ApplicationContext',

@@ -1,0 +1,40 @@
+import { FwVelk } from '../../framework';
+
+// The dashboard's shared lists: the start page empties them too, so they stay eager.
+FwVelk.module('DashboardModule', []).value('tableauVignette', []).value('tableauNavigation', []);
+
+// The connected home: its screen, tiles and constants load with the route.
+FwVelk.lazy('DashboardModule', () => import('./dashboard-module'), {
+  names: [
+    'DashboardConstantes',
+    'VignetteConstantes',
+    'ProduitsConnecteConstantes',
+    'OffresProduitsConnecteConstantes',
+    'SBCompagnon',
+    'listeAccesRapides',
+    'TabPretAmbrineCreditRenouvelable',
+    'ProfilUtils',
+    'VignetteList',
+    'DashboardCtrl',
+    'ActualitesTypesTemplate',
+    'pushInformations',
+    'PopinDetailPushInformation',
+    'PushInformationConstantes',
+    'BannieresCibleesConstantes',
+    'BannieresCibleesService',
+    'actualites.controller',
+    'vignetteActualite.controller',
+    'PushInformationsController',
+    'PopinDetailPushInformationController',
+    'BannieresCibleesController',
+    'PushCommercialTitreCtrl',
+  ],
+  routes: ['#/dashboard'],
+});
+
+declare module '../../framework' {
+  interface Injectables {
+    tableauVignette: import('./vignette-list').VignetteRecord[];
+    VignetteList: import('./vignette-list').VignetteList;
+  }
+}

@@ -1,0 +1,93 @@
+import { $q, $UriTemplate, type QPromise } from '../../framework';
+
+type Props = Record<string, any>;
+interface Rest {
+  getService(url: string, options?: unknown): QPromise<any> | PromiseLike<any>;
+}
+const corps = (r: any) => r?.data ?? r?.response ?? r;
+
+/** Adds the insurance partner's token to an address; the address unchanged when none comes. */
+export function ajouterJetonIARD(getJetonIARD: () => PromiseLike<any>, adresse: string): QPromise<string> {
+  return $q
+    .when(undefined)
+    .then(() => getJetonIARD())
+    .then(
+      (r) => {
+        const jeton = corps(r)?.jeton;
+        return jeton ? $UriTemplate(adresse).expand({ jeton }) : adresse;
+      },
+      () => adresse,
+    );
+}
+
+const age = (naissance: string, jour: string): number | null => {
+  const [j1, m1, a1] = String(naissance ?? '')
+    .split('/')
+    .map(Number);
+  const [j2, m2, a2] = String(jour ?? '')
+    .split('/')
+    .map(Number);
+  if (![j1, m1, a1, j2, m2, a2].every((n) => Number.isFinite(n) && n > 0)) return null;
+  return a2 - a1 - (m2 < m1 || (m2 === m1 && j2 < j1) ? 1 : 0);
+};
+
+/** The youth service: eligibility (kept for the run) and the hand-off session. */
+export function creerWizbiiService(rest: Rest, p: () => Props, dateServeur: () => string) {
+  let eligibilite: QPromise<boolean> | undefined;
+  return {
+    controlerEligibiliteWizbii(donnees: Props | null | undefined): QPromise<boolean> {
+      if (eligibilite) return eligibilite;
+      const a = donnees ? age(donnees.dateNaissance, dateServeur()) : null;
+      if (!donnees || a === null || a < 18 || a > 29 || donnees.codeCapaciteJuridique !== '11')
+        return (eligibilite = $q.when(false));
+      eligibilite = $q.when(rest.getService(p().URL_XK8 + p().URL_CONTROLER_ELIGIBILITE_WIZBII)).then(
+        () => true,
+        () => false,
+      );
+      return eligibilite;
+    },
+    genererSessionWizbii(_e?: unknown): QPromise<any> {
+      return $q.when(rest.getService(p().URL_XK8 + p().URL_GENERER_SESSION_WIZBII));
+    },
+  };
+}
+
+/** The companion bank: the stored consent, and its address with a fresh token. */
+export function creerCompagnonServices(rest: Rest, p: () => Props, consentement: () => unknown) {
+  return {
+    CompagnonService: {
+      redirectionCompagnon: (): QPromise<boolean> =>
+        $q.when(consentement()).then((v) => v === true || v === 'true'),
+    },
+    JetonJWTService: {
+      genererJetonBanqueCompagnon: (): QPromise<string> =>
+        $q.when(rest.getService(p().URL_XK8 + p().URL_RECUPERATION_JETON_BANQUE_COMPAGNON)).then((r) => {
+          const jeton = corps(r)?.jeton;
+          if (!jeton) throw new Error('Jeton de la banque compagnon absent');
+          return `${p().URL_BANQUE_COMPAGNON}?token=${encodeURIComponent(jeton)}`;
+        }),
+    },
+  };
+}
+
+/** The death-insurance partner: a token for a contract, then the partner page's address. */
+export function creerAssuranceService(rest: Rest, p: () => Props) {
+  return {
+    genererSSOSarvoDeces(numeroContrat: string): QPromise<string> {
+      const chemin = p().URLS_XK8?.ASSURANCE_DECES?.GENERER_SSO ?? '';
+      return $q
+        .when(rest.getService(`${p().URL_XK8}${chemin}?numeroContrat=${encodeURIComponent(numeroContrat)}`))
+        .then((r) => {
+          const jeton = corps(r)?.jeton;
+          if (!jeton) throw new Error('Jeton du partenaire absent');
+          return jeton as string;
+        });
+    },
+    recupererPageSarvoDeces(jeton: string, evenement: string): QPromise<{ data: string }> {
+      const base = p().ASSURANCE_DECES?.RECUPERER_URL_IFRAME ?? '';
+      return $q.when({
+        data: `${base}?evenement=${encodeURIComponent(evenement)}&jeton=${encodeURIComponent(jeton)}`,
+      });
+    },
+  };
+}
