@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { B7rExceptionManager } from '../../framework';
-import { creerParcoursAuthentificationForteService } from '../authentification-forte/authentification-forte-service';
+import { isStatutOperationAttendu } from '../authentification-forte/authentification-forte-service';
 import { creerOperationCourante } from './operation-courante';
 import { creerValidationOperationServices } from './validation-operation-services';
 
@@ -47,6 +47,6 @@ describe('ParcoursAuthentificationForteService.isStatutOperationAttendu', () => 
     ['2', false],
     [undefined, false],
   ])('%o -> %s', (statut, attendu) => {
-    expect(creerParcoursAuthentificationForteService().isStatutOperationAttendu(statut)).toBe(attendu);
+    expect(isStatutOperationAttendu(statut)).toBe(attendu);
   });
 });
