@@ -3,7 +3,9 @@ import { ouvrirSessionConnectee } from '../support/session';
 
 export const JULIEN = '0123456789';
 export const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceName: 'Pixel de Julien' };
-export const FINALISATION = '/__test/finalisation';
+/** The finalisations the test initiator posted: transaction and its status on the device. */
+export const finalisations = async (page: Page): Promise<{ transactionId: string; statut: string }[]> =>
+  (await (await page.request.get('/__test/finalisation')).json()).appels;
 export const VERIFIER = '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/verifier';
 
 export const sdk = (page: Page, methode: string, ...args: unknown[]) =>
@@ -53,3 +55,9 @@ export async function taper(page: Page, code: string) {
 }
 
 export const confirmer = (page: Page) => page.getByRole('button', { name: 'Confirmer' });
+
+/** SDK requests of one action, as the simulated SDK received them. */
+export async function appelsSdk(page: Page, action: string): Promise<unknown[]> {
+  const appels = (await sdk(page, 'calls')) as { action: string; args: unknown }[];
+  return appels.filter((a) => a.action === action).map((a) => a.args);
+}

@@ -121,8 +121,20 @@ export function registerAuthentificationForte(app: FastifyInstance, state: SimSt
 
   // Test-only finalisation of an operation handed to the validation screen by the app's test initiator:
   // done once the device accepted it, 400 "1003" once it was refused.
+  state.fixtures.define('finalisations', { toutes: { appels: [] } });
+  const finalisations = () =>
+    (state.fixtures.forCustomer('finalisations', 'toutes') as { appels: { transactionId: string; statut: string }[] })
+      .appels;
+  app.get(`${TEST}finalisation`, async () => ({ appels: finalisations() }));
   app.post(`${TEST}finalisation`, async (req, reply) => {
     const id = texte((req.body as { transactionId?: unknown } | undefined)?.transactionId);
+    finalisations().push({
+      transactionId: id,
+      statut:
+        Object.values(memoireSdk(state).appareils)
+          .flatMap((a) => a.transactions)
+          .find((x) => x.transactionId === id)?.status ?? 'INCONNUE',
+    });
     const t = Object.values(memoireSdk(state).appareils)
       .flatMap((a) => a.transactions)
       .find((x) => x.transactionId === id);

@@ -170,9 +170,9 @@ export const deviceNonCompatibleController = ecran((scope, objet, cle, inj) => {
   );
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
   scope.confirmation_popin_type = 'externe';
-  scope.enSavoirPlus = () => inj.get<any>('tb.lightbox.service').open('orvtel-redirection');
+  scope.enSavoirPlus = () => inj.get<any>('tb.lightbox.service').openLightbox('orvtel-redirection');
   scope.closeEdito = () => {
-    inj.get<any>('tb.lightbox.service').close('orvtel-redirection');
+    inj.get<any>('tb.lightbox.service').closeLightbox('orvtel-redirection');
     const adresse = inj.get<any>('ValidationOperationConstantes').lien.PRESENTATION_B7R;
     window.open(adresse, '_system', 'location=yes');
   };

@@ -120,7 +120,7 @@ export const validationOperationController = injectable([
     const alerte91 = () => alerte(MESSAGE_91, () => o.deconnecterEtRelancer());
     const ouvrirErreur = (message: string) => {
       scope.messageErreur = message;
-      get('tb.lightbox.service').open('orvtel-message-erreur');
+      get('tb.lightbox.service').openLightbox('orvtel-message-erreur');
     };
     const cvd = () => get('tb.cvd.service');
     const montrer = () => {
@@ -302,7 +302,8 @@ export const validationOperationController = injectable([
             () => {
               // These initiators' finalisation routes to their own confirmation.
               if (contexte === 'paylib' || contexte === 'virementFullIp') return;
-              return afficherValidee().then(() => {
+              // Not awaited: the loader goes once the pop-in is up.
+              void afficherValidee().then(() => {
                 if (contexte === 'modificationNumeroVantor')
                   aller('#/profil/donneespersonnelles/contact/priseencompte/telephone/vantor');
                 else retourDashboard();
@@ -311,12 +312,13 @@ export const validationOperationController = injectable([
             (e: unknown) => get('ExceptionManager').traiterException('ValidationOperation.controller', e),
           );
       }
-      return afficherValidee().then(() => {
+      void afficherValidee().then(() => {
         if (!samsung) return retourDashboard();
         const plugin = (window as Fenetre).OrvSamsungPay;
         plugin?.sendResult(plugin.RESULT_OK);
         o.deconnecterEtRelancer();
       });
+      return undefined;
     };
 
     // 6.2 The login confirmation is checked at the bank: only a validated login goes on.
