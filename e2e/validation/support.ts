@@ -61,3 +61,18 @@ export async function appelsSdk(page: Page, action: string): Promise<unknown[]> 
   const appels = (await sdk(page, 'calls')) as { action: string; args: unknown }[];
   return appels.filter((a) => a.action === action).map((a) => a.args);
 }
+
+/** Records the page ids tracked from now on. */
+export async function suivrePages(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any;
+    const tracking = w.FwVelk.get('Tracking');
+    const origine = tracking.trackPage.bind(tracking);
+    w.pagesSuivies = [];
+    tracking.trackPage = (id: string, v?: unknown) => {
+      w.pagesSuivies.push(id);
+      return origine(id, v);
+    };
+  });
+}
+export const pagesSuivies = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).pagesSuivies);

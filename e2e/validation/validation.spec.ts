@@ -8,8 +8,10 @@ import {
   finalisations,
   nouvelleOperation,
   ouvrirSansRemise,
+  pagesSuivies,
   remettre,
   sdk,
+  suivrePages,
   taper,
 } from './support';
 
@@ -173,5 +175,39 @@ test.describe('refusal and the hand-off', () => {
     const popin = page.locator('#orvtel-operation-valide');
     await expect(popin).toContainText('Votre opération a bien été validée.');
     expect(await finalisations(page)).toEqual([]);
+  });
+});
+
+test.describe('wallet enrolments', () => {
+  test('Samsung Pay: a refusal opens the wallet failure pop-in, then hands the abort back to the wallet', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, { titre: 'Ajout de carte Samsung Pay', templateId: 'AJOUT_CARTE_X_PAY' });
+    await ouvrirSansRemise(page, id, { contexte: 'samsungpay' });
+    await expect(ecran(page).getByRole('heading', { name: 'Ajout de carte Samsung Pay' })).toBeVisible();
+    await suivrePages(page);
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    const popin = page.locator('#orvtel-operation-annuler');
+    await expect(popin.getByRole('heading', { name: "L'opération a échoué", level: 2 })).toBeVisible();
+    expect(await pagesSuivies(page)).toContain('768');
+    const avant = await page.evaluate(() =>
+      (window as any).orvShell.journal.filter((c: any) => c.plugin === 'OrvSamsungPay'),
+    );
+    expect(avant).toEqual([]);
+    // The logout reloads the app: what the stand-in journaled is kept aside before.
+    await page.evaluate(() => {
+      const w = window as any;
+      const plugin = w.OrvSamsungPay;
+      const envoyer = plugin.sendResult.bind(plugin);
+      plugin.sendResult = (...args: unknown[]) => {
+        envoyer(...args);
+        sessionStorage.setItem('wallet', JSON.stringify(w.orvShell.calls('OrvSamsungPay')));
+      };
+    });
+    await popin.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('#page-home')).toBeVisible();
+    const wallet = JSON.parse((await page.evaluate(() => sessionStorage.getItem('wallet'))) ?? '[]');
+    expect(wallet.map((c: any) => [c.method, c.args])).toEqual([['sendResult', ['RESULT_ABORT']]]);
   });
 });

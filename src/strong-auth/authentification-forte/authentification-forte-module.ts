@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import { messageIndisponible } from '../commun/outils-ecran';
 import {
   AuthForteEtapes,
   AuthForteStatuts,
@@ -54,16 +55,9 @@ FwVelk.module('AuthentificationForte.module', ['ServiceModule', 'ValidationOpera
           const cle = $injector.get('ParametreRoute').set(objet);
           $injector.get('NavigationService').executeRoute(`${route}/key=${cle}`, { changeLocation: true });
         },
+        // The service-unavailable text with the SDK's code (the self-care alert, "check" icon).
         alerteSdk: (code, apres) =>
-          $injector
-            .get('PopinAlerteSelfcareService')
-            .open(
-              `Le service Vantor Plus est momentanément indisponible sur cet appareil. [ ${code || '-'} ] Veuillez vous reconnecter.`,
-              null,
-              'check',
-              null,
-              apres,
-            ),
+          $injector.get('PopinAlerteSelfcareService').open(messageIndisponible(code), null, 'check', null, apres),
         traiterException: (origine, e, rappel) =>
           $injector.get('ExceptionManager').traiterException(origine, e, rappel),
         deconnecterEtRelancer: () => $injector.get('DeconnexionService').deconnecterEtRelancer(),

@@ -1,0 +1,76 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { aller, confirmer, demarrer, ecran, JULIEN, taper, VERIFIER } from './support';
+
+const RESERVER = '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/reserver';
+const LOGOUT = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
+
+async function dossierAuthForte(page: import('@playwright/test').Page, champs: Record<string, unknown>) {
+  const r = await page.request.post('/__test/authentification-forte', { data: { identifiant: JULIEN, ...champs } });
+  expect(r.ok()).toBe(true);
+}
+
+test.describe('login confirmation ("745D", status 3)', () => {
+  test('reserved, explained once per run, accepted, verified, then the dashboard', async ({ page, bank }) => {
+    await demarrer(page);
+    await aller(page, '#/__test/authforte');
+    const dsp2 = page.locator('#orvtel-popin-operations');
+    await expect(dsp2.getByRole('button', { name: 'Continuer' })).toBeVisible();
+    await expectNoSeriousA11yIssues(page, '#orvtel-popin-operations');
+    await dsp2.getByRole('button', { name: 'Continuer' }).click();
+    const e = ecran(page);
+    await expect(e.getByRole('heading', { name: "Connexion à l'espace client" })).toBeVisible();
+    // No back chevron on a login confirmation.
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+    const [reservation] = await bank.journal(RESERVER);
+    expect(reservation.body).toEqual({ idTerminal: 'SEA-JM-1', nomTerminal: 'Pixel de Julien' });
+    await page.screenshot({ path: test.info().outputPath('confirmation-connexion-phone.png'), fullPage: true });
+
+    await taper(page, '24680');
+    await confirmer(page).click();
+    const popin = page.locator('#orvtel-operation-valide');
+    await expect(popin).toContainText('Votre opération a bien été validée.');
+    const [verification] = await bank.journal(VERIFIER);
+    expect(verification.body).toMatchObject({ idTerminal: 'SEA-JM-1', nomTerminal: 'Pixel de Julien' });
+    await popin.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    // A second login confirmation in the same run is not explained again.
+    await aller(page, '#/__test/authforte');
+    await expect(e.getByRole('heading', { name: "Connexion à l'espace client" })).toBeVisible();
+    await expect(dsp2).toBeHidden();
+  });
+
+  for (const statut of [3, 4])
+    test(`accepted but verified ${statut}: the alert, then the logout`, async ({ page, bank }) => {
+      await demarrer(page);
+      await dossierAuthForte(page, { statutVerification: statut });
+      await aller(page, '#/__test/authforte');
+      await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
+      await taper(page, '24680');
+      await confirmer(page).click();
+      const alerte = page.getByRole('alertdialog');
+      await expect(alerte).toContainText('Le service est momentanément indisponible. Veuillez essayer ultérieurement.');
+      await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
+      await alerte.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('#page-home')).toBeVisible();
+      expect((await bank.journal(LOGOUT)).length).toBeGreaterThan(0);
+    });
+
+  test('a login the bank does not ask to confirm goes on to the dashboard', async ({ page, bank }) => {
+    await demarrer(page);
+    await dossierAuthForte(page, { coloration: { autorisationDemande: 'NON_ENGAGEANTE', typeAuthentification: '' } });
+    await aller(page, '#/__test/authforte');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(await bank.journal(RESERVER)).toEqual([]);
+  });
+
+  test('cancelling opens the logout pop-in of the confirmation', async ({ page }) => {
+    await demarrer(page);
+    await aller(page, '#/__test/authforte');
+    await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    await expect(page.locator('#orvtel-deconnexion')).toBeVisible();
+  });
+
+});
