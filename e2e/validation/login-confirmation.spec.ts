@@ -6,7 +6,9 @@ const RESERVER = '/ws_xk8/api/v1/client/authentification-forte/operation/connexi
 const LOGOUT = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
 
 async function dossierAuthForte(page: import('@playwright/test').Page, champs: Record<string, unknown>) {
-  const r = await page.request.post('/__test/authentification-forte', { data: { identifiant: JULIEN, ...champs } });
+  const r = await page.request.post('/__test/authentification-forte', {
+    data: { identifiant: JULIEN, ...champs },
+  });
   expect(r.ok()).toBe(true);
 }
 
@@ -24,7 +26,10 @@ test.describe('login confirmation ("745D", status 3)', () => {
     await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
     const [reservation] = await bank.journal(RESERVER);
     expect(reservation.body).toEqual({ idTerminal: 'SEA-JM-1', nomTerminal: 'Pixel de Julien' });
-    await page.screenshot({ path: test.info().outputPath('confirmation-connexion-phone.png'), fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath('confirmation-connexion-phone.png'),
+      fullPage: true,
+    });
 
     await taper(page, '24680');
     await confirmer(page).click();
@@ -50,7 +55,9 @@ test.describe('login confirmation ("745D", status 3)', () => {
       await taper(page, '24680');
       await confirmer(page).click();
       const alerte = page.getByRole('alertdialog');
-      await expect(alerte).toContainText('Le service est momentanément indisponible. Veuillez essayer ultérieurement.');
+      await expect(alerte).toContainText(
+        'Le service est momentanément indisponible. Veuillez essayer ultérieurement.',
+      );
       await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
       await alerte.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('#page-home')).toBeVisible();
@@ -59,7 +66,9 @@ test.describe('login confirmation ("745D", status 3)', () => {
 
   test('a login the bank does not ask to confirm goes on to the dashboard', async ({ page, bank }) => {
     await demarrer(page);
-    await dossierAuthForte(page, { coloration: { autorisationDemande: 'NON_ENGAGEANTE', typeAuthentification: '' } });
+    await dossierAuthForte(page, {
+      coloration: { autorisationDemande: 'NON_ENGAGEANTE', typeAuthentification: '' },
+    });
     await aller(page, '#/__test/authforte');
     await expect(page).toHaveURL(/#\/dashboard$/);
     expect(await bank.journal(RESERVER)).toEqual([]);
@@ -72,5 +81,4 @@ test.describe('login confirmation ("745D", status 3)', () => {
     await page.getByRole('button', { name: "Annuler l'opération" }).click();
     await expect(page.locator('#orvtel-deconnexion')).toBeVisible();
   });
-
 });

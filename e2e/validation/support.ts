@@ -6,7 +6,8 @@ export const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceNa
 /** The finalisations the test initiator posted: transaction and its status on the device. */
 export const finalisations = async (page: Page): Promise<{ transactionId: string; statut: string }[]> =>
   (await (await page.request.get('/__test/finalisation')).json()).appels;
-export const VERIFIER = '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/verifier';
+export const VERIFIER =
+  '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/verifier';
 
 export const sdk = (page: Page, methode: string, ...args: unknown[]) =>
   page.evaluate(([m, a]) => (window as any).orvShell.sdk[m](...a), [methode, args] as const);
@@ -26,7 +27,11 @@ export async function demarrer(page: Page) {
 
 /** An operation of the simulated bank waiting on the device; its transaction identifier. */
 export const nouvelleOperation = (page: Page, operation: Record<string, unknown> = {}) =>
-  sdk(page, 'addOperation', { titre: 'Ajout de bénéficiaire', templateId: 'AJOUT_BENEFICIAIRE', ...operation }) as Promise<string>;
+  sdk(page, 'addOperation', {
+    titre: 'Ajout de bénéficiaire',
+    templateId: 'AJOUT_BENEFICIAIRE',
+    ...operation,
+  }) as Promise<string>;
 
 /** The test initiator hands the operation to the validation screen, as a transfer does. */
 export async function remettre(page: Page, transactionId: string, champs: Record<string, string> = {}) {
@@ -38,11 +43,16 @@ export async function remettre(page: Page, transactionId: string, champs: Record
 }
 
 /** The validation screen of an operation reached without a hand-off (the operations list's way). */
-export async function ouvrirSansRemise(page: Page, transactionId: string, objet: Record<string, unknown> = {}) {
-  const cle = await page.evaluate(
-    (o) => (window as any).FwVelk.get('ParametreRoute').set(o),
-    { transactionId, isNotification: false, ...objet },
-  );
+export async function ouvrirSansRemise(
+  page: Page,
+  transactionId: string,
+  objet: Record<string, unknown> = {},
+) {
+  const cle = await page.evaluate((o) => (window as any).FwVelk.get('ParametreRoute').set(o), {
+    transactionId,
+    isNotification: false,
+    ...objet,
+  });
   await aller(page, `#/validationOperation/validationEtSyntheseOperation/key=${cle}`);
 }
 
@@ -75,4 +85,5 @@ export async function suivrePages(page: Page) {
     };
   });
 }
-export const pagesSuivies = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).pagesSuivies);
+export const pagesSuivies = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).pagesSuivies);

@@ -16,13 +16,22 @@ import {
 } from './support';
 
 test.describe('operation validation screen', () => {
-  test('an operation handed off is read, confirmed with the code, finalised and reported', async ({ page }) => {
+  test('an operation handed off is read, confirmed with the code, finalised and reported', async ({
+    page,
+  }) => {
     await demarrer(page);
     const id = await nouvelleOperation(page, { lignes: ['Bénéficiaire : Léa Martin', 'FR76 **** 4521'] });
-    await remettre(page, id, { stepRetour: '#/beneficiaire/confirmer', message: 'Votre bénéficiaire a bien été ajouté.' });
+    await remettre(page, id, {
+      stepRetour: '#/beneficiaire/confirmer',
+      message: 'Votre bénéficiaire a bien été ajouté.',
+    });
     const e = ecran(page);
     await expect(e.getByRole('heading', { name: 'Ajout de bénéficiaire' })).toBeVisible();
-    await expect(e.getByRole('button', { name: /Bénéficiaire : Léa Martin FR76 \*\*\*\* 4521\. Cliquer pour plus de détail\./ })).toBeVisible();
+    await expect(
+      e.getByRole('button', {
+        name: /Bénéficiaire : Léa Martin FR76 \*\*\*\* 4521\. Cliquer pour plus de détail\./,
+      }),
+    ).toBeVisible();
     await expect(confirmer(page)).toBeDisabled();
     await expectNoSeriousA11yIssues(page, '#orvtel-operation-validation-synthese');
     await page.screenshot({ path: test.info().outputPath('validation-phone.png'), fullPage: true });
@@ -38,25 +47,33 @@ test.describe('operation validation screen', () => {
 });
 
 test.describe('failures of the accept and of the load', () => {
-  test('a wrong code: "Code personnel non valide", an empty keypad, "Confirmer" disabled', async ({ page }) => {
+  test('a wrong code: "Code personnel non valide", an empty keypad, "Confirmer" disabled', async ({
+    page,
+  }) => {
     await demarrer(page);
     await remettre(page, await nouvelleOperation(page));
     await taper(page, '11111');
     await confirmer(page).click();
-    await expect(ecran(page).getByRole('alert').filter({ hasText: 'Code personnel non valide' })).toBeVisible();
+    await expect(
+      ecran(page).getByRole('alert').filter({ hasText: 'Code personnel non valide' }),
+    ).toBeVisible();
     await expect(page.locator('#code-pin')).toHaveValue('');
     await expect(confirmer(page)).toBeDisabled();
     expect(await finalisations(page)).toEqual([]);
   });
 
-  test('"98": the profile is deactivated with the force flag, then the blocked-code pop-in', async ({ page }) => {
+  test('"98": the profile is deactivated with the force flag, then the blocked-code pop-in', async ({
+    page,
+  }) => {
     await demarrer(page);
     await remettre(page, await nouvelleOperation(page));
     await sdk(page, 'fail', 'accept', { code: '98', times: 1 });
     await taper(page, '24680');
     await confirmer(page).click();
     const popin = page.locator('#orvtel-popin-operations');
-    await expect(popin.getByRole('heading', { name: 'Code personnel Vantor Plus erroné', level: 2 })).toBeVisible();
+    await expect(
+      popin.getByRole('heading', { name: 'Code personnel Vantor Plus erroné', level: 2 }),
+    ).toBeVisible();
     await expect(popin).toContainText('Votre service Vantor Plus est désactivé.');
     const appels = ((await sdk(page, 'calls')) as { action: string; args: unknown }[]).map((a) => a.action);
     expect(appels.slice(appels.indexOf('accept'))).toEqual(['accept', 'deactivate']);
@@ -68,7 +85,9 @@ test.describe('failures of the accept and of the load', () => {
   });
 
   for (const code of ['90', '92'])
-    test(`accept "${code}" has no special handling: the technical message with its code`, async ({ page }) => {
+    test(`accept "${code}" has no special handling: the technical message with its code`, async ({
+      page,
+    }) => {
       await demarrer(page);
       await remettre(page, await nouvelleOperation(page));
       await sdk(page, 'fail', 'accept', { code, times: 1 });
@@ -126,7 +145,10 @@ test.describe('failures of the accept and of the load', () => {
 test.describe('refusal and the hand-off', () => {
   test('"virementFullIp": the refusal shows the cancelled pop-in and never finalises', async ({ page }) => {
     await demarrer(page);
-    await remettre(page, await nouvelleOperation(page), { contexte: 'virementFullIp', stepRetour: '#/virement/menu' });
+    await remettre(page, await nouvelleOperation(page), {
+      contexte: 'virementFullIp',
+      stepRetour: '#/virement/menu',
+    });
     await page.getByRole('button', { name: "Annuler l'opération" }).click();
     const popin = page.locator('#orvtel-operation-annuler');
     await expect(popin).toContainText('Votre opération a bien été annulée.');
@@ -137,7 +159,9 @@ test.describe('refusal and the hand-off', () => {
     await expect(page).toHaveURL(/#\/services\/operationsvantorplus$/);
   });
 
-  test('a refusal with a hand-off: its finalisation answers 1003 and it shows the cancelled pop-in', async ({ page }) => {
+  test('a refusal with a hand-off: its finalisation answers 1003 and it shows the cancelled pop-in', async ({
+    page,
+  }) => {
     await demarrer(page);
     const id = await nouvelleOperation(page);
     await remettre(page, id, { stepRetour: '#/beneficiaire/confirmer' });
@@ -183,7 +207,10 @@ test.describe('wallet enrolments', () => {
     page,
   }) => {
     await demarrer(page);
-    const id = await nouvelleOperation(page, { titre: 'Ajout de carte Samsung Pay', templateId: 'AJOUT_CARTE_X_PAY' });
+    const id = await nouvelleOperation(page, {
+      titre: 'Ajout de carte Samsung Pay',
+      templateId: 'AJOUT_CARTE_X_PAY',
+    });
     await ouvrirSansRemise(page, id, { contexte: 'samsungpay' });
     await expect(ecran(page).getByRole('heading', { name: 'Ajout de carte Samsung Pay' })).toBeVisible();
     await suivrePages(page);
@@ -209,5 +236,17 @@ test.describe('wallet enrolments', () => {
     await expect(page.locator('#page-home')).toBeVisible();
     const wallet = JSON.parse((await page.evaluate(() => sessionStorage.getItem('wallet'))) ?? '[]');
     expect(wallet.map((c: any) => [c.method, c.args])).toEqual([['sendResult', ['RESULT_ABORT']]]);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ device: 'tablet' });
+  test('the validation screen fits without sideways scroll', async ({ page }) => {
+    await demarrer(page);
+    await remettre(page, await nouvelleOperation(page));
+    await expect(confirmer(page)).toBeVisible();
+    const deborde = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+    expect(deborde).toBe(false);
+    await page.screenshot({ path: test.info().outputPath('validation-tablet.png'), fullPage: true });
   });
 });

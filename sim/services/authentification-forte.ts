@@ -123,8 +123,11 @@ export function registerAuthentificationForte(app: FastifyInstance, state: SimSt
   // done once the device accepted it, 400 "1003" once it was refused.
   state.fixtures.define('finalisations', { toutes: { appels: [] } });
   const finalisations = () =>
-    (state.fixtures.forCustomer('finalisations', 'toutes') as { appels: { transactionId: string; statut: string }[] })
-      .appels;
+    (
+      state.fixtures.forCustomer('finalisations', 'toutes') as {
+        appels: { transactionId: string; statut: string }[];
+      }
+    ).appels;
   app.get(`${TEST}finalisation`, async () => ({ appels: finalisations() }));
   app.post(`${TEST}finalisation`, async (req, reply) => {
     const id = texte((req.body as { transactionId?: unknown } | undefined)?.transactionId);

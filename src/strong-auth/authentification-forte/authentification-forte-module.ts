@@ -57,7 +57,9 @@ FwVelk.module('AuthentificationForte.module', ['ServiceModule', 'ValidationOpera
         },
         // The service-unavailable text with the SDK's code (the self-care alert, "check" icon).
         alerteSdk: (code, apres) =>
-          $injector.get('PopinAlerteSelfcareService').open(messageIndisponible(code), null, 'check', null, apres),
+          $injector
+            .get('PopinAlerteSelfcareService')
+            .open(messageIndisponible(code), null, 'check', null, apres),
         traiterException: (origine, e, rappel) =>
           $injector.get('ExceptionManager').traiterException(origine, e, rappel),
         deconnecterEtRelancer: () => $injector.get('DeconnexionService').deconnecterEtRelancer(),

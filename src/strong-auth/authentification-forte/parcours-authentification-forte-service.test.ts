@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { creerAuthentificationForteService } from './authentification-forte-service';
 import { estDansFenetreAlerte, joursAvantEcheance } from './fenetre-echeance';
-import { creerParcoursAuthentificationForteService, ORIGINE_PARCOURS } from './parcours-authentification-forte-service';
+import {
+  creerParcoursAuthentificationForteService,
+  ORIGINE_PARCOURS,
+} from './parcours-authentification-forte-service';
 
-const ok = (v: unknown) => Promise.resolve(v);
-const ko = (v: unknown) => Promise.reject(v);
+const ok = (v: any): Promise<any> => Promise.resolve(v);
+const ko = (v: unknown): Promise<any> => Promise.reject(v);
 
 /** The journey over fakes: Julien, status 3, "745D", an active profile, an engaging login. */
 function parcours(o: Record<string, any> = {}) {
@@ -84,12 +87,48 @@ describe('ParcoursAuthentificationForteService.initialiser', () => {
 
   it.each([
     ['status 3 without "745D" nor capacity "11"', { services: [] }, false, []],
-    ['status 3 with capacity "11" and a login not engaging', { services: [], capacite: '11', reponses: { COLORATION: { autorisationDemande: 'NON_ENGAGEANTE' } } }, false, []],
-    ['"ENGAGEANTE" but not by personal code', { reponses: { COLORATION: { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'OTP' } } }, false, []],
-    ['status 2 with "745D": the promotional screen', { infos: { statutVantorPlus: 2 } }, true, ['#/authentificationForte/ecranpromotionnelvantorplus', { statutMPIN: 2 }]],
-    ['no profile on the device ("16"), colouring "ENGAGEANTE": the self-care menu', { profils: () => ko({ sdkReturnCode: '16' }) }, true, ['#/vantorPlus/selfcareB7R/menu', { contexte: 'authForte', af: 'ENGAGEANTE' }]],
-    ['no profile ("10"), colouring "NON_ENGAGEANTE": nothing', { profils: () => ko({ sdkReturnCode: '10' }), reponses: { COLORATION: { autorisationDemande: 'NON_ENGAGEANTE' } } }, false, []],
-    ['no profile ("16"), another colouring: the promotional screen', { profils: () => ko({ sdkReturnCode: '16' }), reponses: { COLORATION: { autorisationDemande: 'AUTRE' } } }, true, ['#/authentificationForte/ecranpromotionnelvantorplus', { statutMPIN: 3 }]],
+    [
+      'status 3 with capacity "11" and a login not engaging',
+      { services: [], capacite: '11', reponses: { COLORATION: { autorisationDemande: 'NON_ENGAGEANTE' } } },
+      false,
+      [],
+    ],
+    [
+      '"ENGAGEANTE" but not by personal code',
+      { reponses: { COLORATION: { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'OTP' } } },
+      false,
+      [],
+    ],
+    [
+      'status 2 with "745D": the promotional screen',
+      { infos: { statutVantorPlus: 2 } },
+      true,
+      ['#/authentificationForte/ecranpromotionnelvantorplus', { statutMPIN: 2 }],
+    ],
+    [
+      'no profile on the device ("16"), colouring "ENGAGEANTE": the self-care menu',
+      { profils: () => ko({ sdkReturnCode: '16' }) },
+      true,
+      ['#/vantorPlus/selfcareB7R/menu', { contexte: 'authForte', af: 'ENGAGEANTE' }],
+    ],
+    [
+      'no profile ("10"), colouring "NON_ENGAGEANTE": nothing',
+      {
+        profils: () => ko({ sdkReturnCode: '10' }),
+        reponses: { COLORATION: { autorisationDemande: 'NON_ENGAGEANTE' } },
+      },
+      false,
+      [],
+    ],
+    [
+      'no profile ("16"), another colouring: the promotional screen',
+      {
+        profils: () => ko({ sdkReturnCode: '16' }),
+        reponses: { COLORATION: { autorisationDemande: 'AUTRE' } },
+      },
+      true,
+      ['#/authentificationForte/ecranpromotionnelvantorplus', { statutMPIN: 3 }],
+    ],
   ])('%s', async (_cas, o, navigue, route) => {
     const { p, d } = parcours(o);
     await expect(p.initialiser()).resolves.toBe(navigue);
@@ -112,7 +151,11 @@ describe('ParcoursAuthentificationForteService.initialiser', () => {
   it('any other failure goes to the exception manager, whose callback logs out; the promise resolves', async () => {
     const { p, d } = parcours({ verifierSdk: () => ko({ sdkReturnCode: '45', methodeSDK: 'getProfiles' }) });
     await expect(p.initialiser()).resolves.toBeUndefined();
-    expect(d.traiterException).toHaveBeenCalledWith(ORIGINE_PARCOURS, expect.anything(), expect.any(Function));
+    expect(d.traiterException).toHaveBeenCalledWith(
+      ORIGINE_PARCOURS,
+      expect.anything(),
+      expect.any(Function),
+    );
   });
 
   it('the terminal information inside its window records the expiry warning', async () => {
@@ -128,7 +171,12 @@ describe('ParcoursAuthentificationForteService.initialiser', () => {
 describe('warning window of the personal code', () => {
   const maintenant = new Date('2026-03-05T10:00:00');
   it.each([
-    ['expiry on the 20th, threshold 15: opens on the 5th at the expiry time', '2026-03-20T10:00:00', '15', true],
+    [
+      'expiry on the 20th, threshold 15: opens on the 5th at the expiry time',
+      '2026-03-20T10:00:00',
+      '15',
+      true,
+    ],
     ['one minute before the window opens', '2026-03-20T10:01:00', '15', false],
     ['expiry tomorrow', '2026-03-06T09:00:00', '15', true],
     ['past expiry', '2026-03-05T09:59:00', '15', false],
