@@ -1,5 +1,8 @@
+import { sdk } from '../strong-auth-menu/support';
 import { expect, type Page } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
+
+export { appelsSdk, pagesSuivies, sdk, suivrePages, taper } from '../strong-auth-menu/support';
 
 export const JULIEN = '0123456789';
 export const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceName: 'Pixel de Julien' };
@@ -8,9 +11,6 @@ export const finalisations = async (page: Page): Promise<{ transactionId: string
   (await (await page.request.get('/__test/finalisation')).json()).appels;
 export const VERIFIER =
   '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/verifier';
-
-export const sdk = (page: Page, methode: string, ...args: unknown[]) =>
-  page.evaluate(([m, a]) => (window as any).orvShell.sdk[m](...a), [methode, args] as const);
 
 export const aller = (page: Page, hash: string) =>
   page.evaluate((h) => {
@@ -58,32 +58,4 @@ export async function ouvrirSansRemise(
 
 export const ecran = (page: Page) => page.locator('#orvtel-operation-validation-synthese');
 
-/** Types a code on the scrambled keypad by the digits its keys show. */
-export async function taper(page: Page, code: string) {
-  const clavier = page.locator('.tb-numeric-keyboard');
-  for (const c of code) await clavier.getByRole('button', { name: c, exact: true }).click();
-}
-
 export const confirmer = (page: Page) => page.getByRole('button', { name: 'Confirmer' });
-
-/** SDK requests of one action, as the simulated SDK received them. */
-export async function appelsSdk(page: Page, action: string): Promise<unknown[]> {
-  const appels = (await sdk(page, 'calls')) as { action: string; args: unknown }[];
-  return appels.filter((a) => a.action === action).map((a) => a.args);
-}
-
-/** Records the page ids tracked from now on. */
-export async function suivrePages(page: Page) {
-  await page.evaluate(() => {
-    const w = window as any;
-    const tracking = w.FwVelk.get('Tracking');
-    const origine = tracking.trackPage.bind(tracking);
-    w.pagesSuivies = [];
-    tracking.trackPage = (id: string, v?: unknown) => {
-      w.pagesSuivies.push(id);
-      return origine(id, v);
-    };
-  });
-}
-export const pagesSuivies = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).pagesSuivies);

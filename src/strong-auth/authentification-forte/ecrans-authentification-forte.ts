@@ -1,5 +1,5 @@
 import { injectable, Log } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
 import { joursAvantEcheance } from './fenetre-echeance';
 import { ROUTE_PROMO } from './parcours-authentification-forte-service';
 
@@ -86,14 +86,7 @@ export const popinNotificationEcheanceMpinController = injectable([
     Log.debug(`EcheanceMPIN datePeremptionMPIN : ${date}`);
     scope.nbJours = joursAvantEcheance(date);
     const repondre = (reponse: string) =>
-      Promise.resolve()
-        .then(() =>
-          inj.has('PlanificationRelance')
-            ? inj.get<any>('PlanificationRelance').planifierRelance('EcheanceMPIN')
-            : undefined,
-        )
-        .catch(() => undefined)
-        .then(() => resultat.complete(reponse));
+      planifierRelance(inj, 'EcheanceMPIN').then(() => resultat.complete(reponse));
     scope.modifier = () => repondre('modifier');
     scope.plusTard = () => repondre('plusTard');
   },

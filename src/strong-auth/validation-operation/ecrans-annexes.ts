@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
 import { decoderTemplate, extraireSyntheseOperationFromTemplate } from './template-operation-digester';
 
 type Objet = Record<string, any>;
@@ -277,14 +277,7 @@ export const popinSensibilisationNotificationsController = injectable([
     };
     scope.plusTard = () => {
       clic(data?.tracking_btn_plus_tard);
-      Promise.resolve()
-        .then(() =>
-          inj.has('PlanificationRelance')
-            ? inj.get<any>('PlanificationRelance').planifierRelance('Notification')
-            : undefined,
-        )
-        .catch(() => undefined)
-        .then(() => resultat.complete('plusTard'));
+      planifierRelance(inj, 'Notification').then(() => resultat.complete('plusTard'));
     };
   },
 ]);
