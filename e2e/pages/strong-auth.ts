@@ -6,6 +6,7 @@ import { FwVelk } from '../../src/framework';
 import '../../src/core/shared/utils';
 import '../../src/core/shared/commun';
 import '../../src/core/http';
+import '../../src/toolbox';
 import '../../src/strong-auth';
 import { creerSdkCallStack } from '../../src/core/start/root-contexts';
 import { groupeModes } from '../../src/core/start/settings/groupe-modes';

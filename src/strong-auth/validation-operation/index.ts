@@ -12,7 +12,7 @@ import {
 // ValidationOperationModule: the hand-off that initiators write, the operations being validated on this
 // device and the SDK's accept and refuse stay with the start (small, used by the login's pop-ins); the
 // screens load after the first screen or with their route.
-FwVelk.module('ValidationOperationModule', ['ServiceModule', 'toolbox.module'])
+FwVelk.module('ValidationOperationModule', ['ServiceModule'])
   .value('operationEngageante', operationEngageanteInitiale())
   .value('ValidationOperationContext', { popinIntermediaireDSP2affichee: false })
   .service('OperationCourante', [() => creerOperationCourante(Log)])
