@@ -250,3 +250,55 @@ test.describe('on a tablet', () => {
     await page.screenshot({ path: test.info().outputPath('validation-tablet.png'), fullPage: true });
   });
 });
+
+test.describe('detail and outside markup', () => {
+  test('the title and the detail go through the sanitiser; the tile opens the detail and back', async ({ page }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, {
+      titre: 'Paiement <b>carte</b><script>window.__pirate=1</script>',
+      lignes: ['Montant&nbsp;: 12,50&nbsp;€', '<script>window.__pirate=2</script>Marchand'],
+    });
+    await remettre(page, id);
+    const e = ecran(page);
+    await expect(e.getByRole('heading', { name: 'Paiement carte' })).toBeVisible();
+    await expect(e.locator('.orv-vo-titre b')).toHaveText('carte');
+    await expect(e.locator('script')).toHaveCount(0);
+    await expect(e.locator('.orv-vo-ligne').first()).toHaveText('Montant : 12,50 €');
+    await e.locator('.orv-vo-resume').click();
+    await expect(page).toHaveURL(/detailOperation\/key=/);
+    const detail = page.locator('#orvtel-detail-operation');
+    await expect(detail).toContainText('Marchand');
+    await expect(detail.locator('script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__pirate)).toBeUndefined();
+    await expectNoSeriousA11yIssues(page, '#orvtel-detail-operation');
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(e.getByRole('heading', { name: 'Paiement carte' })).toBeVisible();
+  });
+});
+
+test.describe('operations waiting after login', () => {
+  test('"Continuer" opens the validation, without chevron nor DSP2 explanation', async ({ page }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, { titre: "Connexion à l'espace client", templateId: 'CONNEXION_ESPACE_CLIENT' });
+    const cle = await page.evaluate(
+      (t) =>
+        (window as any).FwVelk.get('ParametreRoute').set({
+          transactionId: t,
+          isNotification: false,
+          contexte: 'infoOperationAValider',
+          isValidationOperation: true,
+        }),
+      id,
+    );
+    await page.evaluate((k) => {
+      location.hash = `#/validationOperation/infoOperationAValider/key=${k}`;
+    }, cle);
+    const info = page.locator('#orvtel-info-operation-a-valider');
+    await expect(info).toContainText('Vous avez une ou plusieurs opération(s) à valider.');
+    await expectNoSeriousA11yIssues(page, '#orvtel-info-operation-a-valider');
+    await info.getByRole('button', { name: 'Continuer' }).click();
+    await expect(ecran(page).getByRole('heading', { name: "Connexion à l'espace client" })).toBeVisible();
+    await expect(page.locator('#orvtel-popin-operations')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  });
+});

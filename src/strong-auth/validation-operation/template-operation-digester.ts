@@ -5,21 +5,18 @@ export interface SyntheseOperation {
   lignesResume: [string, string, string, string];
 }
 
-type Parseur = { parseFromString(texte: string, type: 'text/html'): Document };
-
 const TAILLE = 4;
 const POSITION = /^([1-4])-([1-4])$/;
 
 /**
  * Reads the type, the title and the four summary lines of an operation's template. The template is
- * parsed into an inert document (no script runs, nothing loads); its markup is returned as it is and
- * is sanitised where it is shown.
+ * parsed as the content of a template element, which is inert (no script runs, nothing loads, no
+ * handler is compiled); its markup is returned as it is and is sanitised where it is shown.
  */
-export function extraireSyntheseOperationFromTemplate(
-  html: unknown,
-  parseur: Parseur = new DOMParser(),
-): SyntheseOperation {
-  const doc = parseur.parseFromString(typeof html === 'string' ? html : '', 'text/html');
+export function extraireSyntheseOperationFromTemplate(html: unknown): SyntheseOperation {
+  const gabarit = document.createElement('template');
+  gabarit.innerHTML = typeof html === 'string' ? html : '';
+  const doc = gabarit.content;
   const type = doc.querySelector('[data-type]')?.getAttribute('data-type') ?? '';
   const titre = doc.querySelector('[data-flux-synthese-title]')?.innerHTML ?? '';
   const grille = Array.from({ length: TAILLE }, () => Array<string>(TAILLE).fill(''));
