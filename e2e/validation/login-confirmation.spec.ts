@@ -82,3 +82,21 @@ test.describe('login confirmation ("745D", status 3)', () => {
     await expect(page.locator('#orvtel-deconnexion')).toBeVisible();
   });
 });
+
+test.describe('promotional screen', () => {
+  test('status 2 with "745D": the promotion, whose "Continuer" leads to the activation', async ({ page }) => {
+    await demarrer(page);
+    const r = await page.request.post('/__test/b7r/dossier', {
+      data: { identifiant: JULIEN, statutVantorPlus: 2 },
+    });
+    expect(r.ok()).toBe(true);
+    await aller(page, '#/__test/authforte');
+    await expect(page).toHaveURL(/ecranpromotionnelvantorplus\/key=/);
+    const promo = page.locator('#orvtel-ecran-promotionnel-vantor-plus');
+    await expect(promo.getByRole('button', { name: 'Continuer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+    await expectNoSeriousA11yIssues(page, '#orvtel-ecran-promotionnel-vantor-plus');
+    await promo.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/#\/services\/activervantorplus/);
+  });
+});

@@ -252,7 +252,9 @@ test.describe('on a tablet', () => {
 });
 
 test.describe('detail and outside markup', () => {
-  test('the title and the detail go through the sanitiser; the tile opens the detail and back', async ({ page }) => {
+  test('the title and the detail go through the sanitiser; the tile opens the detail and back', async ({
+    page,
+  }) => {
     await demarrer(page);
     const id = await nouvelleOperation(page, {
       titre: 'Paiement <b>carte</b><script>window.__pirate=1</script>',
@@ -279,7 +281,10 @@ test.describe('detail and outside markup', () => {
 test.describe('operations waiting after login', () => {
   test('"Continuer" opens the validation, without chevron nor DSP2 explanation', async ({ page }) => {
     await demarrer(page);
-    const id = await nouvelleOperation(page, { titre: "Connexion à l'espace client", templateId: 'CONNEXION_ESPACE_CLIENT' });
+    const id = await nouvelleOperation(page, {
+      titre: "Connexion à l'espace client",
+      templateId: 'CONNEXION_ESPACE_CLIENT',
+    });
     const cle = await page.evaluate(
       (t) =>
         (window as any).FwVelk.get('ParametreRoute').set({
