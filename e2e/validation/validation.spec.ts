@@ -239,6 +239,23 @@ test.describe('wallet enrolments', () => {
   });
 });
 
+test.describe('Apple Pay enrolment', () => {
+  test('no pop-in: a refusal ends on the finished screen, whose "Terminer" logs out', async ({ page }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, { titre: 'Ajout de carte Apple Pay', templateId: 'AJOUT_CARTE_X_PAY' });
+    await ouvrirSansRemise(page, id, { contexte: 'apple-pay', idTerminal: 'SEA-JM-1' });
+    await expect(ecran(page).getByRole('heading', { name: 'Ajout de carte Apple Pay' })).toBeVisible();
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    await expect(page).toHaveURL(/operationTermine\/key=/);
+    const fin = page.locator('#orvtel-operation-terminee');
+    await expect(fin).toContainText('Votre opération a échoué.');
+    await expect(page.locator('#orvtel-operation-annuler')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Apple Pay', level: 1 })).toBeVisible();
+    await fin.getByRole('button', { name: 'Terminer et se déconnecter' }).click();
+    await expect(page.locator('#page-home')).toBeVisible();
+  });
+});
+
 test.describe('on a tablet', () => {
   test.use({ device: 'tablet' });
   test('the validation screen fits without sideways scroll', async ({ page }) => {

@@ -23,6 +23,8 @@ export interface DependancesPopinAnnulation {
     close(masque: string, id: string): void;
   };
   trackPage(id: string, variables: Record<string, unknown>): void;
+  /** Switches the kit's page animations off before the route change. */
+  animationsOff(): void;
   naviguer(route: string): void;
   estConnecte(): boolean;
 }
@@ -46,6 +48,7 @@ export function creerPopinAnnulationOperationService(d: DependancesPopinAnnulati
       const suite = () => {
         d.Popin.close(MASQUE_VALIDATION, ID_POPIN_ANNULEE);
         d.trackPage('302', { type_operation: data.typeOperation, type_navigation: 'app' });
+        d.animationsOff();
         // The caller's continuation navigates (or opens the logout pop-in): it alone decides where to go.
         if (typeof data.callback === 'function') {
           data.callback();

@@ -95,7 +95,17 @@ export const validationOperationController = injectable([
       !wallet,
       false,
     );
-    scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
+    // While a login confirmation waits, logging out refuses it first (the strong-authentication pop-in).
+    scope.ouvrirPopinDeconnexion = () =>
+      authForte
+        ? get('PopinDeconnexionAuthForteService').open({
+            appelant: 'btn_annulerOpeValidationOpeDSP2',
+            contextId: scope.contextId,
+            transactionId,
+            idTerminal,
+            nomTerminal,
+          })
+        : o.ouvrirDeconnexion();
     o.brancherRetourAndroid();
 
     const fermer = (id: string) => popin.close(MASQUE_VALIDATION, id);

@@ -33,6 +33,8 @@ FwVelk.module('ValidationOperationModule', ['ServiceModule', 'toolbox.module'])
         Popin,
         trackPage: (id, variables) =>
           $injector.has('Tracking') && $injector.get('Tracking').trackPage(id, variables),
+        animationsOff: () =>
+          $injector.has('tb.animation.service') && $injector.get('tb.animation.service').offAnimation(),
         naviguer: (route) => $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
         estConnecte: () => $injector.get('ProfilUtilisateur').isProfilConnecte() === true,
       }),

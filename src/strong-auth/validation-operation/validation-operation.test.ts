@@ -86,6 +86,7 @@ describe('PopinAnnulationOperationService.open', () => {
     const d = {
       Popin: { open: vi.fn((..._args: unknown[]) => Promise.resolve()), close: vi.fn() },
       trackPage: vi.fn(),
+      animationsOff: vi.fn(),
       naviguer: vi.fn(),
       estConnecte: () => estConnecte,
     };
