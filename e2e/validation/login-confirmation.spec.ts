@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { aller, confirmer, demarrer, ecran, JULIEN, taper, VERIFIER } from './support';
+import { seConnecter } from '../support/login';
+import { aller, confirmer, demarrer, ecran, JULIEN, PROFIL, sdk, taper, VERIFIER } from './support';
 
 const RESERVER = '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/reserver';
 const LOGOUT = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
@@ -98,5 +99,20 @@ test.describe('promotional screen', () => {
     await expectNoSeriousA11yIssues(page, '#orvtel-ecran-promotionnel-vantor-plus');
     await promo.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/services\/activervantorplus/);
+  });
+});
+
+test.describe('after a real login', () => {
+  test('the login through the frame, then its confirmation with the code', async ({ page }) => {
+    // The device is enrolled before the login reads it.
+    await page.goto('/');
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    await seConnecter(page, JULIEN);
+    await aller(page, '#/__test/authforte');
+    await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
+    await taper(page, '24680');
+    await confirmer(page).click();
+    await page.locator('#orvtel-operation-valide').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
   });
 });

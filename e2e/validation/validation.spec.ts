@@ -242,7 +242,10 @@ test.describe('wallet enrolments', () => {
 test.describe('Apple Pay enrolment', () => {
   test('no pop-in: a refusal ends on the finished screen, whose "Terminer" logs out', async ({ page }) => {
     await demarrer(page);
-    const id = await nouvelleOperation(page, { titre: 'Ajout de carte Apple Pay', templateId: 'AJOUT_CARTE_X_PAY' });
+    const id = await nouvelleOperation(page, {
+      titre: 'Ajout de carte Apple Pay',
+      templateId: 'AJOUT_CARTE_X_PAY',
+    });
     await ouvrirSansRemise(page, id, { contexte: 'apple-pay', idTerminal: 'SEA-JM-1' });
     await expect(ecran(page).getByRole('heading', { name: 'Ajout de carte Apple Pay' })).toBeVisible();
     await page.getByRole('button', { name: "Annuler l'opération" }).click();

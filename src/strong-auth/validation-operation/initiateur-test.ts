@@ -54,10 +54,15 @@ export const initiateurTestController = injectable([
 export const authForteTestController = injectable([
   '$injector',
   (inj: Injecteur) => {
-    Promise.resolve(inj.get<any>('ParcoursAuthentificationForteService').initialiser()).then((aNavigue) => {
-      if (aNavigue === false)
-        inj.get<any>('NavigationService').executeRoute('#/dashboard', { changeLocation: true });
-    });
+    // The dashboard reads the banking services before it starts the journey.
+    Promise.resolve()
+      .then(() => inj.get<any>('ServiceBancaireUtils').getServicesBancaires())
+      .catch(() => undefined)
+      .then(() => inj.get<any>('ParcoursAuthentificationForteService').initialiser())
+      .then((aNavigue) => {
+        if (aNavigue === false)
+          inj.get<any>('NavigationService').executeRoute('#/dashboard', { changeLocation: true });
+      });
   },
 ]);
 
