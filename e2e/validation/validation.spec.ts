@@ -202,6 +202,31 @@ test.describe('refusal and the hand-off', () => {
   });
 });
 
+test.describe('other ways out', () => {
+  test('a refusal that timed out ends on the finished screen without the error pop-in', async ({ page }) => {
+    await demarrer(page);
+    await remettre(page, await nouvelleOperation(page));
+    await sdk(page, 'fail', 'refuse', { code: '93', times: 1 });
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    await expect(page).toHaveURL(/operationTermine\/key=/);
+    await expect(page.locator('#orvtel-operation-terminee')).toContainText(
+      "Vous n'avez plus d'opération à valider.",
+    );
+    expect(await finalisations(page)).toEqual([]);
+  });
+
+  test('"Code personnel oublié ?" hands the operation to the forgotten-code journey', async ({ page }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page);
+    await remettre(page, id);
+    await page.getByRole('button', { name: 'Code personnel oublié ?' }).click();
+    await expect(page).toHaveURL(/#\/vantorPlus\/selfcareB7R\/codePersonnelOublie\/key=/);
+    const cle = decodeURIComponent(page.url().split('key=')[1]);
+    const objet = await page.evaluate((k) => (window as any).FwVelk.get('ParametreRoute').get(k), cle);
+    expect(objet).toMatchObject({ transactionId: id, isNotification: false, isValidationOperation: true });
+  });
+});
+
 test.describe('wallet enrolments', () => {
   test('Samsung Pay: a refusal opens the wallet failure pop-in, then hands the abort back to the wallet', async ({
     page,
