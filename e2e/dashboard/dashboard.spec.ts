@@ -329,8 +329,12 @@ test.describe('dashboard', () => {
 
   test('a failed colouring request: the report, then logout and restart; nothing is built', async ({
     page,
+    bank,
   }) => {
-    await changer(page, { coloration: 'ECHEC' });
+    await bank.forceFault({
+      path: '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/coloration',
+      status: 500,
+    });
     await seConnecter(page);
     const rapport = page.getByRole('alertdialog');
     await expect(rapport).toBeVisible();

@@ -17,17 +17,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return state.fixtures.forCustomer<DossierDashboard>(KIND, session.customer.identifiant) ?? null;
   };
 
-  app.post(
-    `${WS_XK8}api/v1/client/authentification-forte/operation/connexion-espace-client/coloration`,
-    async (req, reply) => {
-      const d = dossier(req, reply);
-      if (d === undefined) return reply;
-      if (d?.coloration === 'ECHEC')
-        return restError(reply, 500, 'B7R500', 'Service momentanément indisponible.');
-      return { autorisationDemande: d?.coloration ?? 'NON_ENGAGEANTE', typeAuthentification: 'MPIN' };
-    },
-  );
-
   app.get(`${WS_XK8}api/v1/virement/eligibiliteVirements`, async (req, reply) => {
     const d = dossier(req, reply);
     if (d === undefined) return reply;
