@@ -13,9 +13,17 @@ async function dossierAuthForte(page: import('@playwright/test').Page, champs: R
   expect(r.ok()).toBe(true);
 }
 
+/** A connected session whose login the bank asks to confirm with the personal code. */
+async function demarrerEngageant(page: import('@playwright/test').Page) {
+  await demarrer(page);
+  await dossierAuthForte(page, {
+    coloration: { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'MPIN' },
+  });
+}
+
 test.describe('login confirmation ("745D", status 3)', () => {
   test('reserved, explained once per run, accepted, verified, then the dashboard', async ({ page, bank }) => {
-    await demarrer(page);
+    await demarrerEngageant(page);
     await aller(page, '#/__test/authforte');
     const dsp2 = page.locator('#orvtel-popin-operations');
     await expect(dsp2.getByRole('button', { name: 'Continuer' })).toBeVisible();
@@ -49,7 +57,7 @@ test.describe('login confirmation ("745D", status 3)', () => {
 
   for (const statut of [3, 4])
     test(`accepted but verified ${statut}: the alert, then the logout`, async ({ page, bank }) => {
-      await demarrer(page);
+      await demarrerEngageant(page);
       await dossierAuthForte(page, { statutVerification: statut });
       await aller(page, '#/__test/authforte');
       await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
@@ -66,7 +74,7 @@ test.describe('login confirmation ("745D", status 3)', () => {
     });
 
   test('a login the bank does not ask to confirm goes on to the dashboard', async ({ page, bank }) => {
-    await demarrer(page);
+    await demarrerEngageant(page);
     await dossierAuthForte(page, {
       coloration: { autorisationDemande: 'NON_ENGAGEANTE', typeAuthentification: '' },
     });
@@ -76,7 +84,7 @@ test.describe('login confirmation ("745D", status 3)', () => {
   });
 
   test('cancelling opens the logout pop-in of the confirmation', async ({ page }) => {
-    await demarrer(page);
+    await demarrerEngageant(page);
     await aller(page, '#/__test/authforte');
     await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
     await page.getByRole('button', { name: "Annuler l'opération" }).click();
@@ -86,7 +94,7 @@ test.describe('login confirmation ("745D", status 3)', () => {
 
 test.describe('promotional screen', () => {
   test('status 2 with "745D": the promotion, whose "Continuer" leads to the activation', async ({ page }) => {
-    await demarrer(page);
+    await demarrerEngageant(page);
     const r = await page.request.post('/__test/b7r/dossier', {
       data: { identifiant: JULIEN, statutVantorPlus: 2 },
     });
@@ -103,12 +111,16 @@ test.describe('promotional screen', () => {
 });
 
 test.describe('after a real login', () => {
-  test('the login through the frame, then its confirmation with the code', async ({ page }) => {
-    // The device is enrolled before the login reads it.
+  test('the login through the frame, then the dashboard starts its confirmation with the code', async ({
+    page,
+  }) => {
+    // The device is enrolled and the bank asks for the confirmation before the login reads them.
     await page.goto('/');
     await sdk(page, 'seed', { profils: [PROFIL] });
+    await dossierAuthForte(page, {
+      coloration: { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'MPIN' },
+    });
     await seConnecter(page, JULIEN);
-    await aller(page, '#/__test/authforte');
     await page.locator('#orvtel-popin-operations').getByRole('button', { name: 'Continuer' }).click();
     await taper(page, '24680');
     await confirmer(page).click();

@@ -23,14 +23,6 @@ export async function demarrer(page: Page) {
   await expect(page.locator('#page-home')).toBeVisible();
   await ouvrirSessionConnectee(page, JULIEN);
   await sdk(page, 'seed', { profils: [PROFIL] });
-  // The bank asks this customer to confirm his login with the personal code.
-  const r = await page.request.post('/__test/authentification-forte', {
-    data: {
-      identifiant: JULIEN,
-      coloration: { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'MPIN' },
-    },
-  });
-  expect(r.ok()).toBe(true);
 }
 
 /** An operation of the simulated bank waiting on the device; its transaction identifier. */
