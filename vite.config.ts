@@ -36,11 +36,11 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
 
 /**
- * Outside the device build, the app page loads the shell stand-ins as a script of their own, before the
- * app's (module scripts run in document order): on a device the shell brings its plugins itself. The
- * build makes them an entry of their own (see `input`), so the page gets the two files.
+ * The app page loads the shell stand-ins as a script of their own, before the app's (module scripts run
+ * in document order). Under a native shell they install nothing (the shell brings its plugins): the file
+ * is the simulator's and the browser's, not the app's. The build makes it an entry of its own (`input`).
  */
-function shellStandIns(platform: string): Plugin {
+function shellStandIns(): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
   const before = (html: string, src: string) =>
     html.replace(
@@ -52,7 +52,7 @@ function shellStandIns(platform: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        if (platform === 'PROD' || resolve(ctx.filename) !== appPage) return html;
+        if (resolve(ctx.filename) !== appPage) return html;
         if (!ctx.bundle) return before(html, '/src/platform/stand-ins.ts');
         const chunk = Object.values(ctx.bundle).find(
           (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === STAND_INS,
@@ -70,7 +70,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
   plugins: [
-    shellStandIns(platformOf(mode)),
+    shellStandIns(),
     contentSecurityPolicyMeta(
       appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
     ),
@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
-        ...(platformOf(mode) === 'PROD' ? {} : { 'stand-ins': STAND_INS }),
+        'stand-ins': STAND_INS,
         ...(mode === 'test' ? testPages() : {}),
       },
     },

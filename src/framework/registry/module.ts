@@ -244,6 +244,14 @@ export let firstScreenShown = new Promise<void>((r) => {
 let background: Promise<void> | undefined;
 
 /**
+ * Resolves once the first screen has shown, for work that should not compete with it (at once on a
+ * page that was not started through `start`, such as a test page).
+ */
+export function afterFirstScreen(): Promise<void> {
+  return started ? firstScreenShown : Promise.resolve();
+}
+
+/**
  * The background load, once begun (after the first screen): screens shown from then on wait for
  * it, so that no later screen, nor a service it builds, sees a part missing.
  */
