@@ -244,11 +244,12 @@ export let firstScreenShown = new Promise<void>((r) => {
 let background: Promise<void> | undefined;
 
 /**
- * Resolves once the first screen has shown, for work that should not compete with it (at once on a
- * page that was not started through `start`, such as a test page).
+ * Resolves once the first screen has shown, in a task of its own (as the background load starts), for
+ * work that should not compete with it; at once on a page never started through `start` (a test page).
  */
 export function afterFirstScreen(): Promise<void> {
-  return started ? firstScreenShown : Promise.resolve();
+  if (!started) return Promise.resolve();
+  return firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
 }
 
 /**
