@@ -100,7 +100,12 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     const c = client(req, reply);
     if (!c) return reply;
     if (c.dossier?.reemissionEnCours)
-      return jsonError(reply, '2001', 'Une demande de réémission est déjà en cours.', 400);
+      return jsonError(
+        reply.header('vemto-xk3-code', '2001'),
+        '2001',
+        'Une demande de réémission est déjà en cours.',
+        400,
+      );
     if (c.dossier) c.dossier.reemissionEnCours = true;
     return {};
   });
