@@ -1,6 +1,6 @@
+import { appelsSdk, taper } from '../strong-auth-menu/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { appelsSdk, taper } from '../strong-auth-menu/support';
 import { fermerAlerte, ouvrirAvecProfil } from './support';
 
 const ACTUEL = '#orvtel-selfcare-code-actuel';
@@ -8,7 +8,9 @@ const NOUVEAU = '#orvtel-selfcare-nouveau-code';
 const CONFIRMATION = '#orvtel-selfcare-confirmation-code';
 
 test.describe('personal-code change', () => {
-  test('weak code refused without SDK call, mismatch shown once, success back to the menu', async ({ page }) => {
+  test('weak code refused without SDK call, mismatch shown once, success back to the menu', async ({
+    page,
+  }) => {
     await ouvrirAvecProfil(page, '#/services/selfcare/mpinactuel/contexte=profil');
     await expect(page.locator(ACTUEL).locator('.tb-numeric-keyboard')).toBeVisible();
     await expectNoSeriousA11yIssues(page, ACTUEL);

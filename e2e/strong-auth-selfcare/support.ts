@@ -1,5 +1,5 @@
-import { expect, type Page } from '../support/fixtures';
 import { JULIEN, ouvrir, sdk } from '../strong-auth-menu/support';
+import { expect, type Page } from '../support/fixtures';
 
 export const ACTIF = {
   seaId: 'SEA-JM-1',

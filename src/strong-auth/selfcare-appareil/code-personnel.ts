@@ -72,21 +72,17 @@ export const verificationCodePinController = injectable([
     scope.positions = '';
     scope.messageClavier = '';
 
-    o.loader.show();
-    Promise.resolve()
-      .then(() => b7r.initialiserChangementPin())
-      .then(
-        (r: unknown) => {
-          scope.positions = String(positionsDe(r) ?? '');
-        },
-        (e: unknown) =>
-          rapport.signaler(() =>
-            o.alerte(messageIndisponible(codeDe(e)), null, ICONE.ERREUR, () =>
-              o.aller('#/vantorPlus/selfcareB7R/menu'),
-            ),
+    o.sousLoader(() => b7r.initialiserChangementPin()).then(
+      (r: unknown) => {
+        scope.positions = String(positionsDe(r) ?? '');
+      },
+      (e: unknown) =>
+        rapport.signaler(() =>
+          o.alerte(messageIndisponible(codeDe(e)), null, ICONE.ERREUR, () =>
+            o.aller('#/vantorPlus/selfcareB7R/menu'),
           ),
-      )
-      .finally(() => o.loader.hide());
+        ),
+    );
 
     const bouton = verrou('code-actuel-btn-valider');
     const recommencer = (message: string) => {
@@ -206,9 +202,8 @@ export const modificationCodePinController = injectable([
         bouton.rendre();
         return retourNouveau(M.CODE_MPIN_NON_IDENTIQUES);
       }
-      o.loader.show();
-      return Promise.resolve()
-        .then(() => b7r.changerPin(ancien, positions))
+      return o
+        .sousLoader(() => b7r.changerPin(ancien, positions))
         .then(
           () =>
             o.alerte('Votre nouveau code personnel a bien été pris en compte.', '348', ICONE.VALIDATION, () =>
@@ -225,7 +220,6 @@ export const modificationCodePinController = injectable([
         )
         .finally(() => {
           o.selfcare().codeMPIN = '';
-          o.loader.hide();
           bouton.rendre();
         });
     };

@@ -1,6 +1,7 @@
 import { injectable } from '../../framework';
 import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
 import { nomAppareilValide } from '../service/form-nom-appareil-format';
+import { SdkUtils } from '../service/sdk-utils';
 import { contexteDe, echecHttp, ICONE, outilsSelfcare, PERIME } from './outils-selfcare';
 import { rapportDiffere } from './rapport-differe';
 
@@ -59,30 +60,28 @@ export const codePersonnelOublieController = ecran((scope, params, inj) => {
   scope.valider = () => {
     if (envoi) return;
     envoi = true;
-    o.loader.show();
     const sdk = inj.get<any>('SdkTaService');
     const b7r = inj.get<any>('B7RService');
-    Promise.resolve()
-      .then(() => sdk.deactivate(true))
-      .then((r: { sdkReturnCode?: string }) => {
+    o.sousLoader(() =>
+      Promise.resolve(sdk.deactivate(true)).then((r: { sdkReturnCode?: string }) => {
         if (r?.sdkReturnCode !== '00') throw r;
         o.viderCaches();
-        return Promise.resolve(b7r.reinitialisationMpin()).then(
-          () =>
-            o.popinResultat(
-              ID_RESULTAT,
-              `${T}popin_operation_validee_annulee`,
-              { titre: VALIDEE, message: VALIDEE },
-              '287',
-              () => o.deconnecterEtRelancer(),
-            ),
-          (e: unknown) => o.traiterException(ORIGINE, e),
-        );
-      })
-      .catch((e: unknown) => o.traiterException(ORIGINE, e))
+        return b7r.reinitialisationMpin();
+      }),
+    )
+      .then(
+        () =>
+          o.popinResultat(
+            ID_RESULTAT,
+            `${T}popin_operation_validee_annulee`,
+            { titre: VALIDEE, message: VALIDEE },
+            '287',
+            () => o.deconnecterEtRelancer(),
+          ),
+        (e: unknown) => o.traiterException(ORIGINE, e),
+      )
       .finally(() => {
         envoi = false;
-        o.loader.hide();
       });
   };
   scope.annuler = () => {
@@ -135,9 +134,7 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
   scope.valider = () => {
     if (envoi) return;
     envoi = true;
-    o.loader.show();
-    Promise.resolve()
-      .then(() => inj.get<any>('B7RService').reemettreCodeOtp())
+    o.sousLoader(() => inj.get<any>('B7RService').reemettreCodeOtp())
       .then(
         () => {
           o.viderCaches();
@@ -154,7 +151,6 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
       )
       .finally(() => {
         envoi = false;
-        o.loader.hide();
       });
   };
   scope.annuler = () => resultat(false);
@@ -205,16 +201,12 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
     else o.alerteIndisponible(code, () => o.allerMenu());
   };
 
-  o.loader.show();
-  Promise.resolve()
-    .then(() => sdk.retrieveSSEInfo([{ key: 'terminalName', value: null }]))
+  o.sousLoader(() => sdk.retrieveSSEInfo([{ key: 'terminalName', value: null }]))
     .then((r: any) => {
       if (r?.sdkReturnCode !== '00') throw r;
-      const entree = (r.sdkDataResponseList ?? []).find((e: any) => (e?.key ?? e?.Key) === 'terminalName');
-      scope.ancienNom = String(entree?.value ?? entree?.Value ?? '');
+      scope.ancienNom = SdkUtils.getValueFromSDKList(r.sdkDataResponseList, 'terminalName');
     })
-    .catch((e: unknown) => rapport.signaler(() => echecLecture(codeDe(e))))
-    .finally(() => o.loader.hide());
+    .catch((e: unknown) => rapport.signaler(() => echecLecture(codeDe(e))));
 
   scope.verifierNom = () => {
     const nom = String(scope.formulaire.nom ?? '');
@@ -231,9 +223,8 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
     if (!valider()) return document.getElementById('nom-appareil')?.focus();
     envoi = true;
     o.fermerClavier();
-    o.loader.show();
-    return Promise.resolve()
-      .then(() => sdk.updateSSEInfo([{ key: 'terminalName', value: nom }]))
+    return o
+      .sousLoader(() => sdk.updateSSEInfo([{ key: 'terminalName', value: nom }]))
       .then((r: any) => {
         if (r?.sdkReturnCode !== '00') throw r;
         o.alerte(
@@ -252,7 +243,6 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
       })
       .finally(() => {
         envoi = false;
-        o.loader.hide();
       });
   };
   scope.annuler = () => o.allerMenu();

@@ -19,6 +19,13 @@ export function outilsSelfcare(inj: Injecteur, contexte: string) {
   const b7r = () => inj.get<any>('B7RService');
   return {
     ...o,
+    /** Settles once the loader is hidden: a pop-in opened next is not closed by the loader's end. */
+    sousLoader<T>(travail: () => PromiseLike<T> | T): Promise<T> {
+      o.loader.show();
+      return Promise.resolve()
+        .then(travail)
+        .finally(() => o.loader.hide());
+    },
     contexte,
     authForte: contexte === 'authForte',
     menu: `#/vantorPlus/selfcareB7R/menu/contexte=${contexte}`,

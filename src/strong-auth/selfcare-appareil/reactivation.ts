@@ -150,18 +150,26 @@ export const reactiverMonAppareilController = injectable([
         seaId = SdkUtils.getValueFromSDKList(r?.sdkDataResponseList, 'seaId');
         return seaId;
       });
-    const etapeJeton = () =>
-      Promise.resolve()
+    // The loader shown at entry hides before any pop-in of the step.
+    const etapeJeton = () => {
+      let verification = false;
+      return Promise.resolve()
         .then(lireSeaId)
         .then((id) => b7r.recupererJetonActivation({ type: 'reactivation' }, id))
-        .then((d: any) =>
-          Promise.resolve(b7r.verifierJeton(d?.jeton, d?.signature)).then(
-            () => reac.premierPassageFait(),
-            refusJeton,
-          ),
+        .then((d: any) => {
+          verification = true;
+          return b7r.verifierJeton(d?.jeton, d?.signature);
+        })
+        .finally(() => o.loader.hide())
+        .then(
+          () => reac.premierPassageFait(),
+          (e: unknown) => {
+            if (verification) return refusJeton(e);
+            throw e;
+          },
         )
-        .catch((e: unknown) => rapport.signaler(() => echecJeton(codeDe(e))))
-        .finally(() => o.loader.hide());
+        .catch((e: unknown) => rapport.signaler(() => echecJeton(codeDe(e))));
+    };
 
     const apresReactivation = () => {
       const parcours = inj.get<any>('ParcoursVantorPlusService');
@@ -196,10 +204,7 @@ export const reactiverMonAppareilController = injectable([
           },
           (e: any) => rater(e?.response ?? e),
         )
-        .finally(() => {
-          o.loader.hide();
-          void finParcours();
-        });
+        .finally(() => void finParcours());
     };
 
     const reussir = () => {
