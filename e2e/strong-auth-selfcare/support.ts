@@ -10,9 +10,14 @@ export const ACTIF = {
 };
 
 /** A connected session with this device's profile, then the given screen. */
-export async function ouvrirAvecProfil(page: Page, hash: string, profil: Record<string, unknown> = {}) {
+export async function ouvrirAvecProfil(
+  page: Page,
+  hash: string,
+  profil: Record<string, unknown> = {},
+  graine: Record<string, unknown> = {},
+) {
   await ouvrir(page, '#/gestion');
-  await sdk(page, 'seed', { profils: [{ ...ACTIF, ...profil }] });
+  await sdk(page, 'seed', { profils: [{ ...ACTIF, ...profil }], ...graine });
   await page.evaluate((h) => {
     location.hash = h;
   }, hash);
