@@ -1,4 +1,4 @@
-import { appelsSdk, sdk, taper } from '../strong-auth-menu/support';
+import { appelsSdk, dossier, sdk, taper } from '../strong-auth-menu/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { fermerAlerte, ouvrirAvecProfil } from './support';
@@ -96,5 +96,41 @@ test.describe('device reactivation', () => {
     await page.waitForTimeout(2500);
     expect((await appelsSdk(page, 'getStatusActivation')).length).toBeLessThanOrEqual(appels + 1);
     await expect(page.locator('#orvtel-selfcare-alerte')).toBeHidden();
+  });
+});
+
+test.describe('reactivation refusals', () => {
+  for (const [services, route] of [
+    [['745D', '745B'], /#\/vantorPlus\/selfcareB7R\/menu\/contexte=profil$/],
+    [['757'], /#\/gestion$/],
+  ] as const)
+    test(`"SEA_P_UDA_14" with ${services.join(', ')}: the suspended alert, then ${route}`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await dossier(page, { refusReactivation: 'SEA_P_UDA_14', servicesBancaires: services });
+      await ouvrirAvecProfil(page, ROUTE, REVOQUE);
+      await fermerAlerte(page, 'Votre service a été suspendu.');
+      await expect(page).toHaveURL(route);
+      expect(await appelsSdk(page, 'cancelActivation')).toHaveLength(1);
+    });
+
+  test('a failed initialisation met after display is reported once, without the code "92"', async ({
+    page,
+  }) => {
+    await ouvrirAvecProfil(page, '#/gestion', REVOQUE);
+    await sdk(page, 'fail', 'initActivation', { code: '92', label: 'ERROR_PIN_EXPIRED', times: 1 });
+    await sdk(page, 'delay', 'initActivation', 1500);
+    await page.evaluate((r) => {
+      location.hash = r;
+    }, ROUTE);
+    await expect(page.locator(ECRAN)).toBeVisible();
+    const alerte = page.locator('#orvtel-selfcare-alerte');
+    await expect(alerte).toContainText(
+      "Le service est momentanément indisponible. Votre demande n'a pas pu aboutir.",
+    );
+    await alerte.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/vantorPlus\/selfcareB7R\/menu\/contexte=profil$/);
+    await expect(alerte).toBeHidden();
   });
 });

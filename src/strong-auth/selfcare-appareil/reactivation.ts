@@ -21,6 +21,18 @@ export const TEXTES_REACTIVATION = {
   ACTIF: 'Votre appareil est de nouveau actif.',
 };
 
+/**
+ * What the strong-authentication login answered after a reactivation leads to: a reserved operation
+ * opens its validation, "operation_non_engageante" the dashboard; any other text (such as
+ * "affichage_sensi_vantor_plus") is a failure, a record without operation one for a "745D" customer.
+ */
+export function issueConnexion(reponse: unknown, sb745D: boolean): 'validation' | 'dashboard' | 'echec' {
+  if (typeof (reponse as { idTransaction?: unknown } | null)?.idTransaction === 'string') return 'validation';
+  if (reponse === 'operation_non_engageante') return 'dashboard';
+  if (typeof reponse === 'string' || sb745D) return 'echec';
+  return 'dashboard';
+}
+
 type Poller = {
   CONTINUE_POLLING_RESULT: string;
   isRunning(): boolean;
@@ -195,12 +207,11 @@ export const reactiverMonAppareilController = injectable([
             .connecterEspaceClient({ idTerminal: id, statutMPIN: 3 }),
         )
         .then(
-          (r: any) => {
-            if (typeof r?.idTransaction === 'string') return pa.allerVersValidationOperation(r);
-            if (r === 'operation_non_engageante') return o.aller('#/dashboard');
-            // A text other than that one ("affichage_sensi_vantor_plus" among them) is a failure.
-            if (typeof r === 'string' || o.sbActif('745D')) return rater();
-            return o.aller('#/dashboard');
+          (r: unknown) => {
+            const issue = issueConnexion(r, o.sbActif('745D'));
+            if (issue === 'validation') return pa.allerVersValidationOperation(r);
+            if (issue === 'dashboard') return o.aller('#/dashboard');
+            return rater();
           },
           (e: any) => rater(e?.response ?? e),
         )
