@@ -209,3 +209,17 @@ test.describe('device renaming', () => {
     await expect(page).toHaveURL(/#\/services\/selfcare\/mpinactuel\/contexte=profil$/);
   });
 });
+
+test('tablet: the renaming and code screens fit the width', async ({ page }) => {
+  test.info().annotations.push({ type: 'device', description: 'tablet' });
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await ouvrirAvecProfil(page, '#/vantorPlus/selfcareB7R/personnaliserMonAppareil/contexte=profil');
+  await expect(page.getByLabel('Nom de votre appareil')).toHaveAttribute('placeholder', 'Pixel de Julien');
+  await page.screenshot({ path: test.info().outputPath('renommer-tablette.png') });
+  await page.evaluate(() => {
+    location.hash = '#/services/selfcare/mpinactuel/contexte=profil';
+  });
+  await expect(page.locator('#orvtel-selfcare-code-actuel .tb-numeric-keyboard')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('code-actuel-tablette.png') });
+});
