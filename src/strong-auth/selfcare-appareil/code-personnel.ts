@@ -9,7 +9,7 @@ import {
 import { MpinUtils } from '../service/mpin-utils';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
-import { contexteDe, ICONE, outilsSelfcare } from './outils-selfcare';
+import { contexteDe, formulaireCode, ICONE, outilsSelfcare } from './outils-selfcare';
 import { rapportDiffere } from './rapport-differe';
 
 const M = SdkConstantes.Messages;
@@ -71,6 +71,13 @@ export const verificationCodePinController = injectable([
     o.selfcare().codeMPIN = '';
     scope.positions = '';
     scope.messageClavier = '';
+    scope.formulaireCode = formulaireCode(
+      'Veuillez saisir votre code personnel Vantor Plus actuel',
+      'code-actuel-btn-valider',
+      'Valider',
+      ['345a', '345b'],
+      true,
+    );
 
     o.sousLoader(() => b7r.initialiserChangementPin()).then(
       (r: unknown) => {
@@ -84,7 +91,7 @@ export const verificationCodePinController = injectable([
         ),
     );
 
-    const bouton = verrou('code-actuel-btn-valider');
+    const bouton = verrou(scope.formulaireCode.boutonId);
     const recommencer = (message: string) => {
       scope.messageClavier = message;
       cvd.reset();
@@ -150,6 +157,19 @@ export const modificationCodePinController = injectable([
     const ancien = gestion.positionsAncienPin;
     const routeNouveau = `#/services/selfcare/nouveaucodepin/contexte=${o.contexte}`;
     scope.confirmation = confirmation;
+    scope.formulaireCode = confirmation
+      ? formulaireCode(
+          'Veuillez confirmer votre nouveau code personnel Vantor Plus',
+          'confirmation-code-btn-valider',
+          'Confirmer',
+          ['347a', '347b'],
+        )
+      : formulaireCode(
+          'Veuillez saisir votre nouveau code personnel Vantor Plus',
+          'nouveau-code-btn-valider',
+          'Valider',
+          ['346a', '346b'],
+        );
     scope.positions = String(gestion.positionsCVD ?? '');
     scope.messageClavier = '';
     o.selfcare().codeMPIN = '';
@@ -176,7 +196,7 @@ export const modificationCodePinController = injectable([
       o.aller(`${routeNouveau}&${encodeURIComponent(message)}`);
     };
 
-    const bouton = verrou(confirmation ? 'confirmation-code-btn-valider' : 'nouveau-code-btn-valider');
+    const bouton = verrou(scope.formulaireCode.boutonId);
     scope.valider = (event?: Event) => {
       event?.preventDefault?.();
       if (!bouton.prendre()) return undefined;

@@ -73,7 +73,7 @@ export const codePersonnelOublieController = ecran((scope, params, inj) => {
         () =>
           o.popinResultat(
             ID_RESULTAT,
-            `${T}popin_operation_validee_annulee`,
+            `${T}popin_resultat_selfcare`,
             { titre: VALIDEE, message: VALIDEE },
             '287',
             () => o.deconnecterEtRelancer(),
@@ -121,7 +121,7 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
   const resultat = (valide: boolean) =>
     o.popinResultat(
       ID_RESULTAT,
-      `${T}popin_operation_validee_annulee`,
+      `${T}popin_resultat_selfcare`,
       { titre: valide ? VALIDEE : ANNULEE, message: valide ? VALIDEE : ANNULEE },
       pages.resultat,
       () => {
@@ -143,7 +143,7 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
         (e: unknown) => {
           const { status, code } = echecHttp(e);
           if (status === 400 && code === '2001')
-            o.popinResultat(ID_DEJA_EMIS, `${T}popin_code_deja_emis`, DEJA_EMIS, pages.dejaEmis, () =>
+            o.popinResultat(ID_DEJA_EMIS, `${T}popin_resultat_selfcare`, DEJA_EMIS, pages.dejaEmis, () =>
               o.allerMenu(),
             );
           else o.traiterException(ORIGINE, e);

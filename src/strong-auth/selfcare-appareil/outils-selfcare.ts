@@ -77,6 +77,15 @@ export function outilsSelfcare(inj: Injecteur, contexte: string) {
 
 export type OutilsSelfcare = ReturnType<typeof outilsSelfcare>;
 
+/** What the shared code form shows: its instruction, its submit button, the forgotten-code link. */
+export const formulaireCode = (
+  consigne: string,
+  boutonId: string,
+  libelle: string,
+  tracks: [string, string],
+  codeOublie = false,
+) => ({ consigne, boutonId, libelle, trackValider: tracks[0], trackAnnuler: tracks[1], codeOublie });
+
 /** The `contexte` route parameter (pairs after the last "/"), empty when none. */
 export function contexteDe(params: Record<string, any> | undefined): string {
   const p = params ?? {};

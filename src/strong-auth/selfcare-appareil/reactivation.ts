@@ -3,7 +3,7 @@ import { notifierJetonPush } from '../commun/notifier-jeton-push';
 import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
-import { contexteDe, ICONE, outilsSelfcare } from './outils-selfcare';
+import { contexteDe, formulaireCode, ICONE, outilsSelfcare } from './outils-selfcare';
 import { rapportDiffere } from './rapport-differe';
 
 const R = SdkConstantes.SdkResponseRetourCode;
@@ -87,6 +87,12 @@ export const reactiverMonAppareilController = injectable([
     scope.messageClavier = '';
     scope.activationEnCours = false;
     scope.positions = '';
+    scope.formulaireCode = formulaireCode(
+      'Pour réactiver votre appareil, veuillez saisir votre code personnel Vantor Plus',
+      'reactivation-btn-valider',
+      'Valider',
+      ['349a', '349b'],
+    );
     scope.header = o.header(
       'Réactiver mon appareil',
       'normal',
