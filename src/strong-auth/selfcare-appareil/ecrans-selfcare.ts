@@ -249,7 +249,8 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
   scope.domReady = () => {
     o.tracker('275');
     o.focusTitre();
-    if (!rapport.affiche()) valider();
+    // An empty field keeps the old name: no rule message is shown before the customer types.
+    rapport.affiche();
   };
 });
 
