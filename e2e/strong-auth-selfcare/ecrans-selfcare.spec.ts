@@ -152,6 +152,24 @@ test.describe('activation-code re-issue', () => {
   });
 });
 
+test('a re-issue refused with 400 and another code goes to the exception manager', async ({ page }) => {
+  await ouvrirAvecProfil(page, '#/services/selfcare/reemettreCodeActivation/contexte=profil&actif=true');
+  await page.route(/reactivation\/reemission-otp/, (r) =>
+    r.fulfill({
+      status: 400,
+      headers: {
+        'vemto-xk3-code': '2002',
+        'vemto-xk3-connected': 'true',
+        'content-type': 'application/json',
+      },
+      body: '{}',
+    }),
+  );
+  await page.locator('#orvtel-selfcare-reemettre-code').getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Orvane' })).toBeVisible();
+  await expect(page.locator('#orvtel-code-deja-emis')).toBeHidden();
+});
+
 test.describe('device renaming', () => {
   const ECRAN = '#orvtel-selfcare-personnaliser-appareil';
 
