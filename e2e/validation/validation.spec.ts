@@ -215,7 +215,9 @@ test.describe('other ways out', () => {
     expect(await finalisations(page)).toEqual([]);
   });
 
-  test('"Code personnel oublié ?" hands the operation to the forgotten-code journey', async ({ page }) => {
+  test('"Code personnel oublié ?" hands the operation to the forgotten-code journey, which comes back', async ({
+    page,
+  }) => {
     await demarrer(page);
     const id = await nouvelleOperation(page);
     await remettre(page, id);
@@ -224,6 +226,14 @@ test.describe('other ways out', () => {
     const cle = decodeURIComponent(page.url().split('key=')[1]);
     const objet = await page.evaluate((k) => (window as any).FwVelk.get('ParametreRoute').get(k), cle);
     expect(objet).toMatchObject({ transactionId: id, isNotification: false, isValidationOperation: true });
+    // Its "Annuler" comes back to this operation's validation.
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation\/key=/);
+    const retour = decodeURIComponent(page.url().split('key=')[1]);
+    expect(retour).not.toBe(cle);
+    const record = await page.evaluate((k) => (window as any).FwVelk.get('ParametreRoute').get(k), retour);
+    expect(record).toMatchObject({ transactionId: id });
+    await expect(page.getByRole('button', { name: 'Code personnel oublié ?' })).toBeVisible();
   });
 });
 
