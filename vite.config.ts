@@ -33,17 +33,51 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
   };
 }
 
+const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
+
+/**
+ * The app page loads the shell stand-ins as a script of their own, before the app's (module scripts run
+ * in document order). Under a native shell they install nothing (the shell brings its plugins): the file
+ * is the simulator's and the browser's, not the app's. The build makes it an entry of its own (`input`).
+ */
+function shellStandIns(): Plugin {
+  const appPage = resolve(import.meta.dirname, 'index.html');
+  const before = (html: string, src: string) =>
+    html.replace(
+      /<script type="module"/,
+      (m) => `<script type="module" crossorigin src="${src}"></script>\n    ${m}`,
+    );
+  return {
+    name: 'orv-shell-stand-ins',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (resolve(ctx.filename) !== appPage) return html;
+        if (!ctx.bundle) return before(html, '/src/platform/stand-ins.ts');
+        const chunk = Object.values(ctx.bundle).find(
+          (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === STAND_INS,
+        );
+        if (!chunk) throw new Error('the shell stand-ins entry is missing from the build');
+        return before(html, `./${chunk.fileName}`);
+      },
+    },
+  };
+}
+
+const platformOf = (mode: string) => process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU');
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
   plugins: [
+    shellStandIns(),
     contentSecurityPolicyMeta(
       appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
     ),
   ],
   define: {
     // Build platform: PROD, demo or SIMU (the simulated bank). Chosen at build time.
-    __ORV_PLATFORM__: JSON.stringify(process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU')),
+    __ORV_PLATFORM__: JSON.stringify(platformOf(mode)),
   },
   build: {
     outDir: process.env.ORV_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
@@ -51,12 +85,18 @@ export default defineConfig(({ mode }) => ({
     // Maps only for test builds: a shipped build does not hand out its sources.
     sourcemap: mode === 'test',
     rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'index.html'), ...(mode === 'test' ? testPages() : {}) },
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        'stand-ins': STAND_INS,
+        ...(mode === 'test' ? testPages() : {}),
+      },
     },
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The date library is a deferred part in the app; unit tests have it from the start.
+    setupFiles: ['src/framework/kernel/date-utils/load-dates.test-setup.ts'],
   },
 }));

@@ -47,7 +47,7 @@ test.describe('dashboard', () => {
     await expect(tuiles.nth(0)).toContainText('Compte de tous les jours CCP N°04512345A01');
     await expect(tuiles.nth(1).getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
     await expect(tuiles.nth(2).locator('#carouselBannieresCiblees')).toBeVisible();
-    await expect(tuiles.nth(3)).toContainText("Un projet jusqu'à 3 000€ ? Une réponse en 2 min");
+    await expect(tuiles.nth(3)).toContainText("Un projet jusqu'à 3.000€ ? Une réponse en 2 min");
 
     const lignes = tuiles.nth(1).locator('.orv-dashboard-ligne');
     // The death contracts close the list; texts replace the amounts that mean nothing.
@@ -329,8 +329,12 @@ test.describe('dashboard', () => {
 
   test('a failed colouring request: the report, then logout and restart; nothing is built', async ({
     page,
+    bank,
   }) => {
-    await changer(page, { coloration: 'ECHEC' });
+    await bank.forceFault({
+      path: '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/coloration',
+      status: 500,
+    });
     await seConnecter(page);
     const rapport = page.getByRole('alertdialog');
     await expect(rapport).toBeVisible();

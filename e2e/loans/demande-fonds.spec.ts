@@ -241,8 +241,9 @@ test.describe('fund request', () => {
     await valider(page).click();
     await expect(page).toHaveURL(/simulation\/uc$/);
     await expect(page.getByText('Demande de fonds utilisation classique')).toBeVisible();
-    const [simulation] = await bank.journal(`${DEMANDE}simulation/uc`);
-    expect(simulation?.body).toEqual({ numeroPret: CR_SIMPLE, montantDdf: 80 });
+    await expect
+      .poll(async () => (await bank.journal(`${DEMANDE}simulation/uc`))[0]?.body)
+      .toEqual({ numeroPret: CR_SIMPLE, montantDdf: 80 });
   });
 
   test('the list of revolving credits shows the amounts the loan page read and starts a request', async ({

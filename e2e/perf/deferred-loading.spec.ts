@@ -2,9 +2,10 @@ import { expect, type Page, test } from '../support/fixtures';
 
 // Parts the start page does not need: the modules it requires (header, the kit's carousel, shared
 // formatters) load with it, the rest after it: the document library, the RSA library, the sanitiser,
-// the strong-authentication journeys, the kit's fields and swipers among them.
+// the strong-authentication journeys, the kit's fields and swipers, the date library and the
+// biometric services among them.
 const DEFERRED =
-  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-/;
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^services-[\w-]{8}\.js$/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
@@ -23,6 +24,10 @@ test('the app starts without its heavy parts, which then load in the background'
   const early = await scriptsBeforeFirstRender(page);
   expect(early.length).toBeGreaterThan(0);
   expect(early.filter((f) => DEFERRED.test(f))).toEqual([]);
+  // The shell stand-ins are a script of their own, run before the app's.
+  const scripts = await page.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop()));
+  expect(scripts[0]).toMatch(/^stand-ins-/);
+  expect(early).toContain(scripts[0]);
 
   await page.evaluate(() => (window as any).FwVelk.loadAllModules());
   const after = await page.evaluate(() => {
@@ -33,11 +38,20 @@ test('the app starts without its heavy parts, which then load in the background'
       inputField: w.FwVelk.injector.has('tb.inputField.service'),
       chiffreur: typeof chiffreur.chiffrer,
       dollar: w.FwVelk.$('body').length,
+      date: w.FwVelk.get('$dateUtils')('05/03/2021').format('D MMMM YYYY'),
+      biometrie: w.FwVelk.injector.has('LanceurBiometrique'),
       scripts: performance.getEntriesByType('resource').map((e) => e.name),
     };
   });
-  expect(after).toMatchObject({ player: 'function', inputField: true, chiffreur: 'function', dollar: 1 });
-  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux', 'dollar'])
+  expect(after).toMatchObject({
+    player: 'function',
+    inputField: true,
+    chiffreur: 'function',
+    dollar: 1,
+    date: '5 Mars 2021',
+    biometrie: true,
+  });
+  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux', 'dollar', 'date-utils'])
     expect(after.scripts.some((s) => s.includes(part))).toBe(true);
 });
 

@@ -24,7 +24,8 @@ export interface FieldsWindow {
 /** Opens the fields page (query: e.g. "?grille=…") and waits until its fields reported "ready". */
 export async function openFields(page: Page, query = ''): Promise<void> {
   await page.goto(`/e2e/pages/toolbox-fields.html${query}`);
-  await expect(page.locator('body')).toHaveAttribute('data-champs', 'prete');
+  // The page loads the kit's deferred parts first: give a busy machine time.
+  await expect(page.locator('body')).toHaveAttribute('data-champs', 'prete', { timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(() => Object.keys((window as unknown as FieldsWindow).champs.last).length))
     .toBeGreaterThanOrEqual(5);

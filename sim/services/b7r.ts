@@ -96,18 +96,33 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     return { identifiantOperationEngageante: t.transactionId };
   });
 
-  app.post(`${B7R}v1/clients/B7R/reactivation/reemission-otp`, async (req, reply) => {
-    const c = client(req, reply);
-    if (!c) return reply;
-    if (c.dossier?.reemissionEnCours)
-      return jsonError(reply, '2001', 'Une demande de réémission est déjà en cours.', 400);
-    if (c.dossier) c.dossier.reemissionEnCours = true;
-    return {};
-  });
+  // The app posts the two re-issue requests without a body under a JSON content type.
+  app.register(async (sansCorps) => {
+    sansCorps.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, done) => {
+      try {
+        done(null, corps === '' ? {} : JSON.parse(String(corps)));
+      } catch {
+        done(Object.assign(new Error('Requête invalide.'), { statusCode: 400 }));
+      }
+    });
+    sansCorps.post(`${B7R}v1/clients/B7R/reactivation/reemission-otp`, async (req, reply) => {
+      const c = client(req, reply);
+      if (!c) return reply;
+      if (c.dossier?.reemissionEnCours)
+        return jsonError(
+          reply.header('vemto-xk3-code', '2001'),
+          '2001',
+          'Une demande de réémission est déjà en cours.',
+          400,
+        );
+      if (c.dossier) c.dossier.reemissionEnCours = true;
+      return {};
+    });
 
-  app.post(`${B7R}v1/clients/B7R/reactivation/reinitialisation-mpin`, async (req, reply) => {
-    if (!client(req, reply)) return reply;
-    return {};
+    sansCorps.post(`${B7R}v1/clients/B7R/reactivation/reinitialisation-mpin`, async (req, reply) => {
+      if (!client(req, reply)) return reply;
+      return {};
+    });
   });
 
   app.get(`${WS_XK8}api/v1/personnephysique/B7R/statutAbonnement`, async (req, reply) => {

@@ -17,17 +17,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return state.fixtures.forCustomer<DossierDashboard>(KIND, session.customer.identifiant) ?? null;
   };
 
-  app.post(
-    `${WS_XK8}api/v1/client/authentification-forte/operation/connexion-espace-client/coloration`,
-    async (req, reply) => {
-      const d = dossier(req, reply);
-      if (d === undefined) return reply;
-      if (d?.coloration === 'ECHEC')
-        return restError(reply, 500, 'B7R500', 'Service momentanément indisponible.');
-      return { autorisationDemande: d?.coloration ?? 'NON_ENGAGEANTE', typeAuthentification: 'MPIN' };
-    },
-  );
-
   app.get(`${WS_XK8}api/v1/virement/eligibiliteVirements`, async (req, reply) => {
     const d = dossier(req, reply);
     if (d === undefined) return reply;
@@ -71,9 +60,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     if (!d?.banques) return restError(reply, 404, 'AGR404', 'Aucune banque externe.');
     return datesDuJour({ banques: d.banques });
   });
-
-  // The personal data (GET and POST of canalREST/clients/donneesPersonnelles_3.0.0.ea) are served by the
-  // e-statement family, completed with this family's `donneesPersonnelles`.
 
   // Offer engine of the targeted banners: one session per request, acceptances journaled.
   app.get(`${WS_XK8}api/v1/bannieresciblees/recuperer`, async (req, reply) => {

@@ -122,11 +122,15 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
   app.get(donneesPerso, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    // One service for the dashboard's side reads (birth date, legal capacity) and the e-mail screens.
-    const tableau = state.fixtures.forCustomer<{ donneesPersonnelles?: Donnees }>('dashboard', id);
-    const perso = donnees<Donnees>('donneesPerso', id);
-    if (!perso && !tableau?.donneesPersonnelles) return { email: '', optIn: { option4: false } };
-    return { ...(tableau?.donneesPersonnelles ?? {}), ...(perso ?? {}) };
+    // One personal-data answer: the dashboard family's fields (birth date, legal capacity), then the
+    // e-statement family's (e-mail and opt-in, changed by the POST below).
+    const tableau = state.fixtures.forCustomer<Donnees>('dashboard', id)?.donneesPersonnelles;
+    return {
+      email: '',
+      optIn: { option4: false },
+      ...(tableau ?? {}),
+      ...(donnees('donneesPerso', id) ?? {}),
+    };
   });
   app.post(donneesPerso, async (req, reply) => {
     const id = client(req, reply);

@@ -12,6 +12,7 @@ FwVelk.module('XPayModule', []);
 
 import './apple-pay';
 import './samsung-pay';
+import './x-pay';
 
 // The card-name formatter, loaded with the screens of the modules that require the cards module.
 FwVelk.lazy('CartesModule', () => import('./nom-produit-carte'));

@@ -6,6 +6,7 @@ import type { QService } from './kernel/q/q';
 import type { trace } from './kernel/trace/trace';
 import { Log } from './log/log';
 import {
+  afterFirstScreen,
   type FrameworkHooks,
   hooks,
   type Injectables,
@@ -48,6 +49,8 @@ export interface FwVelkGlobal {
   loadModule: typeof loadModule;
   /** Loads every deferred part (resolves once all settled). */
   loadAllModules: typeof loadAllModules;
+  /** Resolves once the first screen has shown (work that should not compete with it waits for it). */
+  afterFirstScreen: typeof afterFirstScreen;
   start: typeof startApplication;
   injector: typeof injector;
   /** Shortcut for `injector.get` outside injection (entry point, console, tests). */
@@ -73,6 +76,7 @@ const own: OwnMembers = {
   lazy,
   loadModule,
   loadAllModules,
+  afterFirstScreen,
   start: startApplication,
   injector,
   get: ((name: string) => injector.get<unknown>(name, '(FwVelk.get)')) as Get,

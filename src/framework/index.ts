@@ -28,7 +28,8 @@ export { Ajax, RequestBuilder } from './kernel/ajax/ajax';
 // Other kernel services (also injected by name)
 export type { Cache, CacheConfig, CacheManager, CacheRecords } from './kernel/cache-manager/cache-manager';
 export type { CoreGlobal } from './kernel/core/core';
-export { $dateUtils, type DateUtilsService, type Dayjs } from './kernel/date-utils/date-utils';
+export type { DateUtilsService, Dayjs } from './kernel/date-utils/date-utils';
+export { $dateUtils } from './kernel/date-utils/dates-deferred';
 export type { DeviceRecord, DeviceService } from './kernel/device/device';
 export type { DollarStatic } from './kernel/dom/dollar';
 export { B7rExceptionManager, type ErreurSdk } from './kernel/exceptions/b7r-exception-manager';

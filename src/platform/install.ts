@@ -9,6 +9,7 @@ import { callNumber, startApp } from './launcher';
 import { installNetwork } from './network';
 import { camera, diagnostic, PICTURE_SOURCE } from './permissions';
 import { sslCertificateChecker } from './pinning';
+import { OrvSamsungPay } from './samsung-pay';
 import { SecureStorage } from './secure-storage';
 import { settings } from './settings';
 import { clipboard, socialSharing, toast } from './sharing';
@@ -65,6 +66,7 @@ export function installStandIns(win: Win): void {
   offer(win, 'startApp', startApp);
   offer(win, 'tagContainerEvent', tagContainerEvent);
   offer(win, 'consentManager', consentManager);
+  offer(win, 'OrvSamsungPay', OrvSamsungPay);
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });

@@ -6,6 +6,7 @@ export const SHELL_EVENTS = [
   'resume',
   'deconnexionWebSeal',
   'screenLock',
+  'onBeforeLock',
   'online',
   'offline',
 ];

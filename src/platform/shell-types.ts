@@ -141,7 +141,15 @@ export interface ShellCamera {
 }
 
 /** Every plugin the shell may put on `window`, by its name there. */
+/** `window.OrvSamsungPay`: the Samsung Pay wallet's return of an enrolment's outcome. */
+export interface ShellSamsungPay {
+  RESULT_OK: 'RESULT_OK';
+  RESULT_ABORT: 'RESULT_ABORT';
+  sendResult(resultat: string, success?: ShellSuccess<string>, error?: ShellError): void;
+}
+
 export interface ShellPlugins {
+  OrvSamsungPay?: ShellSamsungPay;
   cordova?: ShellCordova;
   device?: ShellDeviceFacts;
   Connection?: ShellConnectionTypes;

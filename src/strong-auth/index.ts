@@ -7,6 +7,7 @@ import './vantor-plus';
 import './b7r';
 import './activation';
 import './selfcare';
+import './selfcare-appareil';
 import './operations';
 
 // The modules of this subsystem; their parts are added by the files of each module.

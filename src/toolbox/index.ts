@@ -4,7 +4,7 @@
 import { FwVelk } from '../framework';
 
 FwVelk.module('toolbox.carrousel', []);
-FwVelk.module('toolbox.module', ['toolbox.carrousel', 'FwVelk-dom']);
+FwVelk.module('toolbox.module', ['toolbox.carrousel', 'FwVelk-dom', 'FwVelk-dates']);
 
 import './dom';
 import './widgets';

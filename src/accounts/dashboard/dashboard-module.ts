@@ -292,6 +292,8 @@ const module = FwVelk.module('DashboardModule', [
   'Assurance.module',
   'JetonSSO.module',
   'CartesModule',
+  // The Prêt Express ceiling's formatter belongs to the loans module.
+  'PretModule',
 ])
   .value('DashboardConstantes', creerDashboardConstantes())
   .value('VignetteConstantes', VignetteConstantes)
@@ -325,7 +327,6 @@ const module = FwVelk.module('DashboardModule', [
   .formatter('add', [() => F.add])
   .formatter('aDebitDiffere', [() => F.aDebitDiffere])
   .formatter('recupererInfoBanqueEnErreur', [() => F.recupererInfoBanqueEnErreur])
-  .formatter('formaterMontantPlafond', [() => F.formaterMontantPlafond])
   .controller('DashboardCtrl', dashboardCtrl)
   .route('#/dashboard', { templateUrl: 'templates/dashboard/page_dashboard', controller: 'DashboardCtrl' });
 

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  aDebitDiffere,
-  add,
-  formaterMontantPlafond,
-  labelcomptecommandechequier,
-  recupererInfoBanqueEnErreur,
-} from './formatters';
+import { aDebitDiffere, add, labelcomptecommandechequier, recupererInfoBanqueEnErreur } from './formatters';
 
 describe('dashboard formatters', () => {
   it.each([
@@ -54,6 +48,4 @@ describe('dashboard formatters', () => {
     expect(recupererInfoBanqueEnErreur(b, 'libelleBanque')).toBe('Banque B');
     expect(recupererInfoBanqueEnErreur(b, 'idBanque')).toBeUndefined();
   });
-
-  it('ceiling amounts', () => expect(formaterMontantPlafond(3000)).toBe('3\u00a0000'));
 });

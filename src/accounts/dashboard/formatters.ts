@@ -41,12 +41,3 @@ export function recupererInfoBanqueEnErreur(banques: unknown, champ: unknown): u
   if (champ !== 'libelleBanque' && champ !== 'messageErreur') return undefined;
   return Array.isArray(banques) ? banques[0]?.[champ] : undefined;
 }
-
-/** Prêt Express ceiling: whole euros with thin grouping ("3 000"). */
-export function formaterMontantPlafond(montant: unknown): string {
-  const n = Number(montant);
-  if (montant === null || montant === undefined || montant === '' || Number.isNaN(n)) return '';
-  return Math.round(n)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
-}

@@ -6,7 +6,7 @@ import { Ajax, type AjaxConfiguration } from './ajax/ajax';
 import { CacheManager } from './cache-manager/cache-manager';
 import { Core } from './core/core';
 import { Json } from './core/json';
-import { $dateUtils } from './date-utils/date-utils';
+import { $dateUtils, loadDates } from './date-utils/dates-deferred';
 import { $device } from './device/device';
 import { $, loadDollar } from './dom/dollar-deferred';
 import { B7rExceptionManager } from './exceptions/b7r-exception-manager';
@@ -57,6 +57,8 @@ FwVelk.module('FwVelk-Formatter-Condition', []);
 
 // The document library loads after the first screen (see dom/dollar-deferred.ts).
 lazy('FwVelk-dom', loadDollar);
+// So does the date library (see date-utils/dates-deferred.ts).
+lazy('FwVelk-dates', loadDates);
 
 Object.assign(FwVelk, { Core, Device: $device, Json, $, $q, trace });
 

@@ -12,6 +12,7 @@ export { injectable } from './injectables';
 export { annotate, type Injectable, InjectionError, Injector, type Locals } from './injector';
 export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
+  afterFirstScreen,
   afterStartHooks,
   backgroundLoad,
   beforeStartHooks,

@@ -166,3 +166,19 @@ describe('screens after the first one', () => {
     expect(document.querySelector('main')?.textContent).toBe('Accueil');
   });
 });
+
+describe('work kept for after the first screen', () => {
+  it('waits for the first screen once the app starts, and runs at once on a page never started', async () => {
+    const seen: string[] = [];
+    await FwVelk.afterFirstScreen().then(() => seen.push('sans démarrage'));
+    FwVelk.module('Ecrans', []).configure([
+      () => {
+        void FwVelk.afterFirstScreen().then(() => seen.push('après le premier écran'));
+      },
+    ]);
+    FwVelk.module('Racine', ['Ecrans']).onStart([() => seen.push('démarrage')]);
+    await FwVelk.start('Racine');
+    await flush();
+    expect(seen).toEqual(['sans démarrage', 'démarrage', 'après le premier écran']);
+  });
+});

@@ -244,6 +244,15 @@ export let firstScreenShown = new Promise<void>((r) => {
 let background: Promise<void> | undefined;
 
 /**
+ * Resolves once the first screen has shown, in a task of its own (as the background load starts), for
+ * work that should not compete with it; at once on a page never started through `start` (a test page).
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (!started) return Promise.resolve();
+  return firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+/**
  * The background load, once begun (after the first screen): screens shown from then on wait for
  * it, so that no later screen, nor a service it builds, sees a part missing.
  */

@@ -1,4 +1,5 @@
-import { codeDe, ecranEnrolement, type Injecteur, messageIndisponible } from '../commun/outils-ecran';
+import { notifierJetonPush } from '../commun/notifier-jeton-push';
+import { codeDe, ecranEnrolement, messageIndisponible } from '../commun/outils-ecran';
 import { type IssueSonde, sonderActivation } from './sonde-activation';
 
 const ID_POPIN_SUCCES = 'orvtel-popin-confirmation-enrolement';
@@ -7,31 +8,6 @@ const POPIN_SUCCES = {
   templateUrl: 'templates/service/enrolement/popin_confirmation_enrolement',
 };
 const ORIGINE = 'EnrolementActivationEnCours.controller';
-
-type Entree = { key: string; value?: unknown };
-
-/** The push token kept on the device goes to the bank through the SDK; its outcome does not matter. */
-function notifierJetonPush(inj: Injecteur): Promise<unknown> {
-  return Promise.resolve()
-    .then(() => {
-      if (inj.has('NotificationsDistantesService')) {
-        const n = inj.get<any>('NotificationsDistantesService');
-        return Promise.resolve(n.recupTokenEnStockageLocal()).then((jeton) => n.notifierB7R(jeton));
-      }
-      const b7r = inj.get<any>('B7RService');
-      return Promise.resolve(inj.get<any>('StorageManager').getItem('ConfApp', 'tokenNotificationsDistantes'))
-        .catch(() => '')
-        .then((jeton) =>
-          Promise.resolve(b7r.verifierSdk()).then(() =>
-            b7r.notifierB7R([
-              { key: 'type', value: 'UPDATE_PUSH_ID' },
-              { key: 'detail', value: jeton ?? '' },
-            ] satisfies Entree[]),
-          ),
-        );
-    })
-    .catch(() => undefined);
-}
 
 /** `EnrolementActivationEnCours.controller`: waits while the SDK activates the device. */
 export const enrolementActivationEnCoursController = ecranEnrolement((scope, o, contextappelant, inj) => {

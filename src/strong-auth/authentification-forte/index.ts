@@ -1,19 +1,24 @@
 import { FwVelk } from '../../framework';
-import {
-  type AuthentificationForteService,
-  creerAuthentificationForteService,
-  creerParcoursAuthentificationForteService,
-  type ParcoursAuthentificationForteService,
-} from './authentification-forte-service';
+import type { AuthentificationForteService } from './authentification-forte-service';
+import type { ParcoursAuthentificationForteService } from './parcours-authentification-forte-service';
 
-// AuthentificationForte.module: the strong authentication of the login.
-FwVelk.module('AuthentificationForte.module', [])
-  .service('AuthentificationForteService', [
-    'XK8Rest',
-    'ApplicationContext',
-    (XK8Rest, ApplicationContext) => creerAuthentificationForteService({ XK8Rest, ApplicationContext }),
-  ])
-  .service('ParcoursAuthentificationForteService', [creerParcoursAuthentificationForteService]);
+// AuthentificationForte.module: the strong authentication of the login, loaded after the first screen.
+FwVelk.module('AuthentificationForte.module', ['ServiceModule', 'ValidationOperationModule']);
+FwVelk.lazy('AuthentificationForte.module', () => import('./authentification-forte-module'), {
+  names: [
+    'AuthForteEtapes',
+    'AuthForteStatuts',
+    'ActivationFooter',
+    'AuthentificationForteService',
+    'ParcoursAuthentificationForteService',
+    'EcranPromotionnelVantorPlusController',
+    'PopinNotificationEcheanceMpin.controller',
+  ],
+  routes: [
+    '#/authentificationForte/ecranpromotionnelvantorplus',
+    '#/authentificationForte/ecranpromotionnelvantorplus/?params',
+  ],
+});
 
 declare module '../../framework' {
   interface Injectables {

@@ -29,6 +29,16 @@ export const codeDe = (e: unknown): string => {
   return c === undefined || c === null ? '' : String(c);
 };
 
+/** Plans the next reminder of that type; resolves whatever happened (the pop-ins close either way). */
+export const planifierRelance = (inj: Injecteur, type: string): Promise<unknown> =>
+  Promise.resolve()
+    .then(() =>
+      inj.has('PlanificationRelance')
+        ? inj.get<any>('PlanificationRelance').planifierRelance(type)
+        : undefined,
+    )
+    .catch(() => undefined);
+
 /** What the Vantor Plus screens reach (the journey, header, loader, pop-ins), looked up by name at the call. */
 export function outilsEnrolement(inj: Injecteur) {
   const get = <T = Quelconque>(nom: string): T => inj.get<T>(nom);

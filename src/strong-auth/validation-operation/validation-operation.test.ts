@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { B7rExceptionManager } from '../../framework';
-import { creerParcoursAuthentificationForteService } from '../authentification-forte/authentification-forte-service';
+import { isStatutOperationAttendu } from '../authentification-forte/authentification-forte-service';
 import { creerOperationCourante } from './operation-courante';
+import { creerPopinAnnulationOperationService } from './popin-annulation-operation-service';
+import { operationEngageanteInitiale, remisePour } from './remise-operation';
 import { creerValidationOperationServices } from './validation-operation-services';
 
 const INVALIDE = "Erreur dans OperationCourante.service, supprimerTransaction(), 'idTransac' est invalide.";
@@ -47,6 +49,73 @@ describe('ParcoursAuthentificationForteService.isStatutOperationAttendu', () => 
     ['2', false],
     [undefined, false],
   ])('%o -> %s', (statut, attendu) => {
-    expect(creerParcoursAuthentificationForteService().isStatutOperationAttendu(statut)).toBe(attendu);
+    expect(isStatutOperationAttendu(statut)).toBe(attendu);
+  });
+});
+
+describe('remisePour (the hand-off the validation screen takes)', () => {
+  const rappel = () => undefined;
+  const remise = {
+    callback: rappel,
+    identifiantOperationEngageante: '42',
+    stepRetour: '#/virement/menu',
+    dataPopin: { message: 'Fait.' },
+  };
+  it.each([
+    [
+      'written for this operation',
+      remise,
+      '42',
+      { callback: rappel, stepRetour: '#/virement/menu', message: 'Fait.' },
+    ],
+    ['written for an earlier operation', remise, '43', { callback: null, stepRetour: '', message: '' }],
+    ['never written', operationEngageanteInitiale(), '42', { callback: null, stepRetour: '', message: '' }],
+    [
+      'reached without a transaction',
+      { ...remise, identifiantOperationEngageante: '' },
+      '',
+      { callback: null, stepRetour: '', message: '' },
+    ],
+  ])('%s', (_cas, operation, transactionId, attendu) => {
+    expect(remisePour(operation, transactionId)).toEqual(attendu);
+  });
+});
+
+describe('PopinAnnulationOperationService.open', () => {
+  const service = (estConnecte = true) => {
+    const d = {
+      Popin: { open: vi.fn((..._args: unknown[]) => Promise.resolve()), close: vi.fn() },
+      trackPage: vi.fn(),
+      animationsOff: vi.fn(),
+      naviguer: vi.fn(),
+      estConnecte: () => estConnecte,
+    };
+    return { d, s: creerPopinAnnulationOperationService(d) };
+  };
+
+  it('with a continuation, only the continuation navigates', async () => {
+    const { d, s } = service();
+    const callback = vi.fn();
+    await s.open({ messagePopin: 'Votre opération a bien été annulée.', typeOperation: 'T', callback });
+    expect(d.Popin.open.mock.calls[0][1]).toEqual(
+      expect.objectContaining({ message: 'Votre opération a bien été annulée.' }),
+    );
+    expect(d.Popin.close).toHaveBeenCalledWith(
+      'orvtel-operation-validation-synthese',
+      'orvtel-operation-annuler',
+    );
+    expect(d.trackPage).toHaveBeenCalledWith('302', { type_operation: 'T', type_navigation: 'app' });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(d.naviguer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true, '#/gestion'],
+    [true, true, '#/dashboard'],
+    [true, false, '#/retour/notification'],
+  ])('without one: forced return %s, connected %s → %s', async (forcer, connecte, route) => {
+    const { d, s } = service(connecte);
+    await s.open({ forcerRetourDashboard: forcer });
+    expect(d.naviguer).toHaveBeenCalledWith(route);
   });
 });

@@ -4,7 +4,8 @@ import { creerDateUtils } from './date-utils';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
-FwVelk.module('UtilsModule', [])
+// Its date services need the date library, which loads after the first screen.
+FwVelk.module('UtilsModule', ['FwVelk-dates'])
   .service('DateUtils', [
     '$dateUtils',
     '$injector',

@@ -14,7 +14,7 @@ import { popinSBAgregateurDesactiveController } from './popin-sb-agregateur-desa
 import { popinValidationController } from './popin-validation-controller';
 import { creerTempsAffichage } from './temps-affichage';
 
-FwVelk.module('ServicesUtilsModule', [])
+FwVelk.module('ServicesUtilsModule', ['FwVelk-dates'])
   .service('ConfirmationPopin', [
     'tb.lightbox.service',
     'ProfilUtilisateur',

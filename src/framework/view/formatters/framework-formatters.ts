@@ -1,3 +1,4 @@
+import { $dateUtils, datesLoaded } from '../../kernel/date-utils/dates-deferred';
 import { injector } from '../../registry';
 
 const blank = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
@@ -41,7 +42,10 @@ export const dataFormatters: Record<string, Formatter> = {
   date: (v, pattern = 'DD/MM/YYYY') => {
     if (blank(v)) return '';
     if (!injector.has('$dateUtils')) return String(v);
-    const d = injector.get<(value: unknown) => DateValue | undefined>('$dateUtils', 'formatter date')(v);
+    const dates = injector.get<(value: unknown) => DateValue | undefined>('$dateUtils', 'formatter date');
+    // Until the date library has loaded, the value shows as it stands.
+    if (dates === ($dateUtils as unknown) && !datesLoaded()) return String(v);
+    const d = dates(v);
     // An unreadable date shows nothing rather than "Invalid Date".
     return d?.isValid?.() ? d.format(pattern) : '';
   },
