@@ -169,3 +169,85 @@ describe('fund-request shortcut', () => {
     );
   });
 });
+
+describe('beneficiary and mobile-transfer shortcuts', () => {
+  const tuile = (o: Record<string, unknown>) => {
+    const scope: Record<string, any> = {};
+    const d = {
+      naviguer: vi.fn(),
+      trackClick: vi.fn(),
+      loader: { show: vi.fn(), hide: vi.fn() },
+      ouvrirPopinDemo: vi.fn(),
+      traiterException: vi.fn(),
+      profilSetItem: vi.fn(),
+      stockerParametre: vi.fn(() => 'K1'),
+      PaylibContext: { properties: { routeDebranchement: '' } },
+      ...o,
+    };
+    installerTuileAcces(scope, d as never);
+    return { d, taper: (type: string) => scope.clickAccesRapides(null, 0, { type, value: true, ordre: 1 }) };
+  };
+  const echec = (status: number) => () => Promise.reject({ response: { status, returnCode: status } });
+
+  it.each([
+    [400, false, 0],
+    [403, true, 0],
+  ])('beneficiaries answering %i: reported %s, the preparation runs with %i', async (statut, signale, nb) => {
+    const preparation = vi.fn((_n, _t, _demo, ok) => ok('#/beneficiaire/ajout'));
+    const { d, taper } = tuile({ beneficiaires: echec(statut), preparationAjoutBeneficiaire: preparation });
+    taper('ajouter_beneficiaire');
+    await vi.waitFor(() => expect(preparation).toHaveBeenCalled());
+    expect(preparation.mock.calls[0][0]).toBe(nb);
+    expect(d.traiterException.mock.calls.length > 0).toBe(signale);
+    expect(d.naviguer).toHaveBeenCalledWith('#/beneficiaire/ajout');
+    expect(d.loader.hide).toHaveBeenCalled();
+  });
+
+  it('without the preparation service the loader goes', async () => {
+    const { d, taper } = tuile({ beneficiaires: () => Promise.resolve({ data: { nbBeneficiaire: 2 } }) });
+    taper('ajouter_beneficiaire');
+    await vi.waitFor(() => expect(d.loader.hide).toHaveBeenCalled());
+  });
+
+  it.each([
+    [
+      'a stored hand-off route wins',
+      { routeDebranchement: '#/paylib/' },
+      { debranchement: 'OK', route: '#/x' },
+      '#/paylib/key=K1',
+    ],
+    [
+      '"OK": the result\'s route',
+      { routeDebranchement: '' },
+      { debranchement: 'OK', route: '#/virement/paylib' },
+      '#/virement/paylib',
+    ],
+  ])('a "P" client: %s', async (_cas, proprietes, resultat, route) => {
+    const { d, taper } = tuile({
+      infosPaylib: () =>
+        Promise.resolve({ isClientPaylib: true, typeUtilisateur: 'P', compteKTRFavori: 'K' }),
+      debranchementPaylib: () => Promise.resolve(resultat),
+      PaylibContext: { properties: proprietes },
+    });
+    taper('paylib');
+    await vi.waitFor(() => expect(d.naviguer).toHaveBeenCalledWith(route));
+    expect(d.profilSetItem).toHaveBeenCalledWith('isClientEnrolePaylib', true);
+  });
+
+  it('a refused hand-off shows the service alert with its code; a non-client goes to the onboarding', async () => {
+    const popinAlerte = vi.fn();
+    const refus = tuile({
+      infosPaylib: () => Promise.resolve({ isClientPaylib: true, typeUtilisateur: 'P' }),
+      debranchementPaylib: () => Promise.resolve({ debranchement: 'KO', codeErreur: 'PL42' }),
+      popinAlerte,
+    });
+    refus.taper('paylib');
+    await vi.waitFor(() => expect(popinAlerte).toHaveBeenCalled());
+    expect(popinAlerte.mock.calls[0][0]).toContain('[ PL42 ]');
+    const nouveau = tuile({ infosPaylib: () => Promise.resolve({ isClientPaylib: false }) });
+    nouveau.taper('paylib');
+    await vi.waitFor(() =>
+      expect(nouveau.d.naviguer).toHaveBeenCalledWith('#/virement/paylib/onboarding/key=K1'),
+    );
+  });
+});
