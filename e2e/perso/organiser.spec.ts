@@ -184,3 +184,31 @@ test('the personalisation screens on a tablet', async ({ page }) => {
     await expectNoSeriousA11yIssues(page);
   }
 });
+
+test('a held press drags a tile down on the order screen; the dashboard follows', async ({ page }) => {
+  await changer(page, 'dashboard', { servicesBancaires: SERVICES });
+  await seConnecter(page);
+  await expect(page.locator('#orv-acces-rapides')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/profil/choisirOrdreDashboard';
+  });
+  const lignes = page.locator('#tbi-stripe-content > li');
+  await expect(lignes.first()).toHaveText('Compte principal');
+  const boite = await lignes.first().boundingBox();
+  if (!boite) throw new Error('no row');
+  const x = boite.x + boite.width / 2;
+  const y = boite.y + boite.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.move(x, y + boite.height + 12, { steps: 6 });
+  await page.mouse.up();
+  await expect(lignes.nth(0)).toHaveText('Mes Comptes');
+  await expect(lignes.nth(1)).toHaveText('Compte principal');
+  await page.getByRole('button', { name: 'Enregistrer mes réglages' }).click();
+  await expect(page).toHaveURL(/#\/profil\/organiserDashboard$/);
+  await page.evaluate(() => {
+    location.hash = '#/dashboard';
+  });
+  await expect(tuiles(page).first().getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
+});
