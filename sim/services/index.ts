@@ -13,6 +13,7 @@ import { registerDocumentsNumeriques } from './documents-numeriques';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerPersonnalisation } from './personnalisation';
 import { registerPrets } from './prets';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
@@ -38,4 +39,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDocumentsNumeriques,
   registerPrets,
   registerDashboard,
+  registerPersonnalisation,
 ];

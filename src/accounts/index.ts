@@ -10,6 +10,11 @@ import './pret';
 import './levee-de-fonds';
 import './titre';
 import './dashboard';
+import './dashboard/raccourcis';
+import './personnalisation';
+import './rib-chequiers';
+import './soldes';
+import './decauto';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ComptesModule', []);

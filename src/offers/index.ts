@@ -17,6 +17,7 @@ FwVelk.module('PelmoraModule', []);
 import './jeton-sso';
 import './editoriale';
 import './contact';
+import './clo';
 
 // Partners the dashboard hands the customer to, loaded with the screens that require them.
 const partenaires = () => import('./partenaires');

@@ -14,6 +14,7 @@ import {
   saveSettings,
   settings,
 } from './settings';
+import { copies, shares, toasts } from './sharing';
 import { fireShellEvent } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { tagEvents, tagHits } from './tags';
@@ -67,6 +68,9 @@ export function createControl(win: Win) {
     opened,
     mails,
     documents,
+    shares,
+    copies,
+    toasts,
     launched,
     phoneCalls: calls,
     tagEvents,
@@ -82,7 +86,19 @@ export function createControl(win: Win) {
       const start = settings.network;
       settings.network = network;
       setNetwork(win, start);
-      for (const list of [opened, mails, documents, launched, calls, tagEvents, tagHits, browsers])
+      for (const list of [
+        opened,
+        mails,
+        documents,
+        shares,
+        copies,
+        toasts,
+        launched,
+        calls,
+        tagEvents,
+        tagHits,
+        browsers,
+      ])
         list.length = 0;
       shellJournal.clear();
       await wipeSecureStorage();

@@ -12,6 +12,7 @@ import { sslCertificateChecker } from './pinning';
 import { OrvSamsungPay } from './samsung-pay';
 import { SecureStorage } from './secure-storage';
 import { settings } from './settings';
+import { clipboard, socialSharing, toast } from './sharing';
 import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
@@ -45,7 +46,7 @@ export function installStandIns(win: Win): void {
   win.cordova = {
     platformId: 'browser',
     version: 'stand-in',
-    plugins,
+    plugins: Object.assign(plugins, { clipboard }),
     InAppBrowser: { open: openInAppBrowser },
     file: { applicationDirectory: applicationDirectory() },
   };
@@ -54,6 +55,8 @@ export function installStandIns(win: Win): void {
   const shellPlugins: Record<string, unknown> = {};
   offer(shellPlugins, 'sslCertificateChecker', sslCertificateChecker);
   offer(shellPlugins, 'CallNumber', callNumber);
+  offer(shellPlugins, 'socialsharing', socialSharing);
+  offer(shellPlugins, 'toast', toast);
   win.plugins = shellPlugins;
   installBiometrics(win);
   for (const name of ['StatusBar', 'MobileAccessibility'] as const) offer(win, name, win[name]);

@@ -60,6 +60,8 @@ export interface ShellSwitches {
   biometricAvailabilityError: number | null;
   /** The document viewer's `view` throws (a broken native bridge). */
   documentViewThrows: boolean;
+  /** The share sheet answers with its error callback (the user cancelled, or no app took it). */
+  shareFails: boolean;
 }
 
 export interface ShellSettings {
@@ -94,6 +96,7 @@ export const defaultSettings = (): ShellSettings => ({
     biometricDatabaseChanged: false,
     biometricAvailabilityError: null,
     documentViewThrows: false,
+    shareFails: false,
   },
 });
 

@@ -91,7 +91,11 @@ export interface ShellInAppBrowser {
 export interface ShellCordova {
   platformId: 'android' | 'ios' | 'browser' | (string & {});
   version?: string;
-  plugins: { SecureStorage?: ShellSecureStorageConstructor; diagnostic?: ShellDiagnostic };
+  plugins: {
+    SecureStorage?: ShellSecureStorageConstructor;
+    diagnostic?: ShellDiagnostic;
+    clipboard?: { copy(text: string, success?: ShellSuccess, error?: ShellError): void };
+  };
   /** Opens an in-app browser ("_blank") or the system browser ("_system"); undefined on wrong arguments. */
   InAppBrowser: { open(url: string, target?: string, options?: string): ShellInAppBrowser | undefined };
   file: { applicationDirectory: string; dataDirectory?: string };
@@ -177,6 +181,18 @@ export interface ShellPlugins {
         fingerprints: string[],
       ): void;
     };
+    socialsharing?: {
+      share(
+        message: string | null,
+        subject: string | null,
+        files: string[] | null,
+        link: string | null,
+        success?: ShellSuccess,
+        error?: ShellError,
+      ): void;
+      shareWithOptions(options: Record<string, unknown>, success?: ShellSuccess, error?: ShellError): void;
+    };
+    toast?: { showShortBottom(text: string, success?: ShellSuccess, error?: ShellError): void };
     CallNumber?: {
       callNumber(success: ShellSuccess, error: ShellError, number: string, bypassAppChooser?: boolean): void;
     };

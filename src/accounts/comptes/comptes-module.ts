@@ -1,4 +1,11 @@
 import { FwVelk } from '../../framework';
+import {
+  BanqueORVAdaptateur,
+  CompteExterneAdaptateur,
+  CompteORVAdaptateur,
+  creerBanqueExterneAdaptateur,
+  operationsBanquesORV,
+} from './adaptateurs';
 import { alerteSoldeController } from './alerte-solde-controller';
 import { creerComptes } from './comptes-service';
 import { ListeComptesConstantes } from './familles-comptes';
@@ -19,13 +26,27 @@ FwVelk.module('ComptesModule', ['CommunModule', 'UtilsModule', 'DashboardModule'
     'ServiceBancaireUtils',
     'ServicesBancairesConstantes',
     'ProduitCreditConsommationORVF',
-    (listeGlobaleComptes, sb, ServicesBancairesConstantes, orvf) =>
-      creerComptes({
+    (listeGlobaleComptes, sb, ServicesBancairesConstantes, orvf) => {
+      const comptes = creerComptes({
         listeGlobaleComptes,
         isServiceBancaireActif: (code) => sb.isServiceBancaireActif(code),
         ServicesBancairesConstantes,
         codesORVF: [...(orvf?.ListCode ?? [])],
-      }),
+      });
+      // The bank's own products shaped like one more aggregated bank, for the aggregation screens.
+      return Object.assign(
+        comptes,
+        operationsBanquesORV((g) => comptes.repartirComptesInternes(g)),
+      );
+    },
+  ])
+  .value('BanqueORVAdaptateur', BanqueORVAdaptateur)
+  .value('CompteExterneAdaptateur', CompteExterneAdaptateur)
+  .value('CompteORVAdaptateur', CompteORVAdaptateur)
+  .factory('BanqueExterneAdaptateur', [
+    'ErreursEurobitsConstante',
+    'AgregationProduitsConstantes',
+    (messages, resultats) => creerBanqueExterneAdaptateur(messages, resultats),
   ])
   .formatter('estTitulaire', [() => estTitulaire])
   .formatter('libelleCompteEtNatureCompte', [() => libelleCompteEtNatureCompte])

@@ -20,7 +20,17 @@ FwVelk.module('ComptesModule', [])
 
 // The records, formatters and components load with the screens that use them.
 FwVelk.lazy('ComptesModule', () => import('./comptes-module'), {
-  names: ['Comptes', 'ListeComptesConstantes', 'CompteORVF', 'SensibilisationConstantes', 'alerteSolde'],
+  names: [
+    'Comptes',
+    'ListeComptesConstantes',
+    'CompteORVF',
+    'SensibilisationConstantes',
+    'alerteSolde',
+    'BanqueORVAdaptateur',
+    'CompteExterneAdaptateur',
+    'CompteORVAdaptateur',
+    'BanqueExterneAdaptateur',
+  ],
 });
 
 declare module '../../framework' {

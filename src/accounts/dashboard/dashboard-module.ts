@@ -82,6 +82,9 @@ const dashboardCtrl = injectable([
           return bannieres !== true;
         case 'bannieres-ciblees':
           return bannieres === true;
+        case 'acces-rapides':
+        case 'espace-assurance':
+          return true;
         default:
           return false;
       }

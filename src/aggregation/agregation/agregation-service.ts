@@ -56,6 +56,21 @@ export function creerAgregationService(d: DependancesAgregation) {
       const corps = idBanque === undefined || idBanque === null ? {} : { idBanque };
       return d.ServiceREST.postService(xk3('URL_LANCER_SYNCRHONISATION'), { bodyParams: corps });
     },
+
+    /** True while the provider synchronises the customer's banks (204: nothing running). */
+    verifierSynchronisationEnCours(): QPromise<boolean> {
+      return d.ServiceREST.getService(xk3('URL_RECUPERER_ETAT_SYNCHRONISATION')).then(
+        (r) => r?.returnCode !== 204 && r?.data?.etat === 'EN_COURS',
+      );
+    },
+
+    /** True when the customer has an active enrolment with another bank. */
+    verifierEnrolementsABanquesActives(): QPromise<boolean> {
+      return d.ServiceREST.getService(xk3('URL_ENREGISTRER_ENROLEMENT')).then((r) => {
+        const l = r?.data?.enrolements ?? r?.data;
+        return Array.isArray(l) && l.some((e: { actif?: unknown }) => e?.actif === true);
+      });
+    },
   };
 }
 

@@ -1,0 +1,31 @@
+import { FwVelk } from '../../framework';
+
+// What the dashboard hands these screens: kept eager, the dashboard writes them before they load.
+FwVelk.module('ProfilModule', [])
+  .value('PersoVignetteProduit', { choix: undefined })
+  .value('PersoVignetteAutresComptes', { choix: undefined })
+  .value('PersoOrdreVignette', { choix: undefined })
+  .value('organisationDashboardContext', { contexte: '' });
+
+// The dashboard's personalisation screens: organiser, tile order, main account, "Mes Comptes",
+// quick accesses.
+FwVelk.lazy('ProfilModule', () => import('./perso-module'), {
+  names: [
+    'MaxAccesRapidesPopinDescriptor',
+    'ProfilOrganiserDashboard.controller',
+    'ProfilPersonnaliserOrdreVignettes.controller',
+    'ProfilPersonnaliserVignetteProduit.controller',
+    'ProfilPersonnaliserVignetteAutresComptes.controller',
+    'ProfilOrganiserAccesRapides.controller',
+  ],
+  routes: [
+    '#/profil/organiserDashboard',
+    '#/profil/organiserDashboard/:contexte',
+    '#/profil/choisirOrdreDashboard',
+    '#/profil/personnalisationComptePrincipal',
+    '#/profil/personnalisationComptePrincipal/:origine',
+    '#/profil/personnalisationAutresComptes',
+    '#/profil/profilOrganiserAccesRapide',
+    '#/profil/profilOrganiserAccesRapide/:origine',
+  ],
+});

@@ -1,0 +1,23 @@
+import { FwVelk } from '../../framework';
+
+// Bank details and chequebooks (in the common module): loaded with their screens.
+FwVelk.lazy('CommunModule', () => import('./rib-chequiers-module'), {
+  names: [
+    'RibChequiersService',
+    'RibChequiers.controller',
+    'CommandeChequiers.controller',
+    'CommandeChequiersIframe.controller',
+    'PartagerRib.controller',
+    'HistoriqueCommandeChequiers.controller',
+  ],
+  routes: [
+    '#/ribchequiers',
+    '#/commandechequiers',
+    '#/commandechequiers/:origine/:numCompte',
+    '#/commandechequiersiframe',
+    '#/commandechequiersiframe/:origine',
+    '#/partagerRib',
+    '#/partagerRib/:origine/:numCompte',
+    '#/historiquecommandechequiers',
+  ],
+});
