@@ -38,6 +38,7 @@ test.describe('greeting and subtitle (fake clock)', () => {
   test('without an identified profile "Me connecter" creates one; guest login has its own route', async ({
     page,
   }) => {
+    await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+01:00'));
     await page.goto('/');
     await ouvrirAvec(page, '#');
     await attendreAccueil(page);
