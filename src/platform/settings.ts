@@ -16,6 +16,7 @@ export const CONNECTION_TYPES: ConnectionType[] = [
 export const OPTIONAL_PLUGINS = [
   'StatusBar',
   'MobileAccessibility',
+  'universalLinks',
   'WebviewCleaner',
   'WebviewCookies',
   'DocumentManager',

@@ -1,4 +1,5 @@
 import { type Callback, isFn, isText, later, shellCall } from './journal';
+import { settings } from './settings';
 import type { ShellWindow } from './shell-types';
 
 type Lien = { url: string; host: string; path: string; params: Record<string, string> };
@@ -21,6 +22,10 @@ const splashscreen = {
 
 /** Universal links: one handler per event name, as the shell's plugin keeps them. */
 const abonnes = new Map<string, (lien: Lien) => void>();
+// A link that opened the app before its event was subscribed waits for the subscription.
+const enAttente: Lien[] = [];
+const evenementDe = (lien: Lien) => lien.path.slice('/app/'.length);
+const livrer = (rappel: (lien: Lien) => void, lien: Lien) => setTimeout(() => rappel(lien), 0);
 const universalLinks = {
   subscribe(evenement: unknown, rappel: unknown) {
     shellCall(
@@ -29,7 +34,14 @@ const universalLinks = {
       [evenement, rappel],
       isText(evenement) && isFn(rappel) ? undefined : "nom d'événement et fonction attendus",
       undefined,
-      () => abonnes.set(evenement as string, rappel as (lien: Lien) => void),
+      () => {
+        abonnes.set(evenement as string, rappel as (lien: Lien) => void);
+        const attendus = enAttente.filter((l) => evenementDe(l) === evenement);
+        for (const l of attendus) {
+          enAttente.splice(enAttente.indexOf(l), 1);
+          livrer(rappel as (lien: Lien) => void, l);
+        }
+      },
     );
   },
   unsubscribe(evenement: unknown) {
@@ -83,21 +95,29 @@ const TasPlugin = {
 /** Adds the start page's plugins (splash screen, universal links, risk SDK) and their controls. */
 export function installStartPlugins(win: ShellWindow): void {
   Object.defineProperty(win.navigator, 'splashscreen', { configurable: true, value: splashscreen });
-  win.universalLinks = universalLinks;
+  Object.defineProperty(win, 'universalLinks', {
+    configurable: true,
+    enumerable: true,
+    get: () => (settings.switches.absentPlugins.includes('universalLinks') ? undefined : universalLinks),
+  });
   win.TasPlugin = TasPlugin;
   Object.assign(win.orvShell ?? {}, {
     splashVisible: () => splashscreen.visible,
-    /** Opens the app through a universal link of that event name. */
+    /** Opens the app through a universal link of that event name (queued until it is subscribed). */
     universalLink(evenement: string, params: Record<string, string> = {}) {
-      const rappel = abonnes.get(evenement);
-      if (!rappel) return false;
       const query = new URLSearchParams(params).toString();
-      rappel({
+      const lien = {
         url: `https://www.orvane.fr/app/${evenement}?${query}`,
         host: 'www.orvane.fr',
         path: `/app/${evenement}`,
-        params,
-      });
+        params: { ...params },
+      };
+      const rappel = abonnes.get(evenement);
+      if (!rappel) {
+        enAttente.push(lien);
+        return false;
+      }
+      rappel(lien);
       return true;
     },
     universalLinkSubscriptions: () => [...abonnes.keys()],

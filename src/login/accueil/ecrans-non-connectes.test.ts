@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accesInfosTechniques } from './acces-infos-techniques-directive';
 import { versionsTables } from './ecrans-non-connectes';
 import { creerFluxJSONNonConnecte } from './flux-json-non-connecte';
-import { creerUniversalLinksService } from './universal-links-service';
 
 const estDate = (t: string) => /^\d{14}$/.test(t) && Number(t.slice(4, 6)) <= 12;
 
@@ -76,33 +75,5 @@ describe('unauthenticated content', () => {
     const panne = new Error('AppelServiceException');
     const flux = creerFluxJSONNonConnecte({ get: () => Promise.reject(panne) }, 'namespace', 'FLUX_AEM');
     await expect(flux.initBlocsThen('x')).rejects.toBe(panne);
-  });
-});
-
-describe('universal links', () => {
-  it('records the process and the link parameters, then routes with every parameter encoded', () => {
-    let rappel: ((l: { params: Record<string, string> }) => void) | undefined;
-    const contexte = {
-      processus: null as string | null,
-      originalUrl: null as string | null,
-      identifiantDemandePaiement: null as string | null,
-    };
-    const naviguer = vi.fn();
-    const service = creerUniversalLinksService({
-      plugin: () => ({ subscribe: (_n, f) => (rappel = f) }),
-      contexte,
-      naviguer,
-      log: { info: vi.fn() },
-    });
-    service.inscrireUniversalLink('paylib', '#/redirectfluid/identification/paylib/');
-    rappel?.({ params: { 'original-url': 'https://p.test/?a=1&b=2', paymentRequestResourceId: 'id/1 2' } });
-    expect(contexte).toEqual({
-      processus: 'paylib',
-      originalUrl: 'https://p.test/?a=1&b=2',
-      identifiantDemandePaiement: 'id%2F1%202',
-    });
-    expect(naviguer).toHaveBeenCalledWith(
-      '#/redirectfluid/identification/paylib/original-url=https%3A%2F%2Fp.test%2F%3Fa%3D1%26b%3D2&paymentRequestResourceId=id%2F1%202',
-    );
   });
 });

@@ -5,7 +5,6 @@ import { accueilController, type DependancesAccueil } from './accueil-controller
 import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
-import { creerUniversalLinksService } from './universal-links-service';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
@@ -79,18 +78,6 @@ FwVelk.module('Accueil.module', [])
         `${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`,
         TELEPHONES,
       ),
-  ])
-  // Least form of the redirect flows' link subscription, until that module brings its own.
-  .service('UniversalLinksService', [
-    'redirectFluidContext',
-    'NavigationService',
-    (contexte: Quelconque, nav: Quelconque) =>
-      creerUniversalLinksService({
-        plugin: () => (window as Quelconque).universalLinks,
-        contexte,
-        naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
-        log: Log,
-      }),
   ])
   .service('FluxJSONNonConnecte', [
     'ServiceCQ',

@@ -10,5 +10,9 @@ export function creerRedirectFluidContext() {
     identifiantDemandePaiement: null as string | null,
     emailNotification: null as string | null,
     callbackPaylib: null as ((...args: unknown[]) => unknown) | null,
+    // The provider's enrolment request; written once the flow's operation is loaded.
+    identifiantGestionDemande: undefined as string | null | undefined,
   };
 }
+
+export type RedirectFluidContext = ReturnType<typeof creerRedirectFluidContext>;
