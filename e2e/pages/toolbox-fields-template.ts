@@ -57,6 +57,14 @@ export const FIELDS_TEMPLATE = `
         <input id="mdp" data-velk-tb-input-field="'password'" autocomplete="off">
       </div>
     </div>
+    <div class="champ" data-tb-form-field data-tb-form-id="libelle">
+      <label for="libelle">Libellé</label>
+      <input id="libelle" name="libelle" data-velk-form-required="required">
+      <div data-tb-form-message>
+        <span data-icon=""></span>
+        <div data-velk-messages="libelle"><p data-velk-message="required">Saisissez un libellé.</p></div>
+      </div>
+    </div>
     <button type="button" id="verifier" class="bouton">Vérifier</button>
   </form>
   <section class="code" aria-labelledby="titre-code">

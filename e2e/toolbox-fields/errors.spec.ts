@@ -70,6 +70,46 @@ test('an answer text is shown as text; reset null moves the focus without the ba
   await expect(page.locator('#code-pin')).not.toHaveAttribute('aria-describedby', /.*/);
 });
 
+test('a form rule message shows in a field block, also after the kit reset its messages', async ({
+  page,
+}) => {
+  await openFields(page);
+  const libelle = page.locator('#libelle');
+  const message = page.getByText('Saisissez un libellé.');
+  const block = page.locator('[data-tb-form-id="libelle"]');
+  const kitCheck = () =>
+    page.evaluate(() =>
+      (window as unknown as FieldsWindow).FwVelk.get('tb.erreur.service').validateFormFields(),
+    );
+  await expect(message).toBeHidden();
+
+  // The form rule fails: its message shows, and the kit's check marks the block in error.
+  await libelle.fill('a');
+  await libelle.fill('');
+  await expect(message).toBeVisible();
+  await expect(message).toHaveAttribute('aria-hidden', 'false');
+  await kitCheck();
+  await expect(block).toHaveAttribute('data-tb-form-field', 'error');
+  await expect(libelle).toHaveAccessibleDescription('Saisissez un libellé.');
+
+  // The kit's reset hides it; the rule failing again shows it again.
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(message).toBeHidden();
+  await expect(message).toHaveAttribute('aria-hidden', 'true');
+  await libelle.fill('b');
+  await libelle.fill('');
+  await expect(message).toBeVisible();
+  await expect(message).toHaveAttribute('aria-hidden', 'false');
+
+  // The rule passes: hidden again, and the block leaves the error state.
+  await libelle.fill('Loyer');
+  await expect(message).toBeHidden();
+  await expect(message).toHaveAttribute('aria-hidden', 'true');
+  await kitCheck();
+  await expect(block).toHaveAttribute('data-tb-form-field', '');
+  await expect(libelle).not.toHaveAttribute('aria-invalid', /.*/);
+});
+
 test('a key of a rule selects every message whose key contains it; resetErrors clears the page', async ({
   page,
 }) => {

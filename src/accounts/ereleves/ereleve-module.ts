@@ -29,22 +29,6 @@ const ecran = (demarrer: (scope: Quelconque, d: DependancesEreleves, $injector: 
     '$injector',
     (scope: Quelconque, $injector: Injecteur) => demarrer(scope, dependancesEreleves($injector), $injector),
   ]);
-/**
- * The kit's error service, whose reset leaves every message hidden by an inline style: the style is
- * taken off again so that the form validation's own messages (shown by removing `hidden`) can show.
- */
-const erreurs = ($injector: Injecteur) => {
-  const service = $injector.get('tb.erreur.service');
-  return {
-    ...service,
-    resetMessages: (o?: unknown) => {
-      service.resetMessages(o);
-      for (const m of document.querySelectorAll<HTMLElement>('.orv-ereleve [data-velk-message]'))
-        m.style.removeProperty('display');
-    },
-  };
-};
-
 /** `form-ereleve-cgu`: the page's primary buttons follow the terms box. */
 const formEreleveCgu = [
   '$element',
@@ -136,7 +120,9 @@ FwVelk.module('EreleveModule', [
   .controller('EreleveHistorique.controller', ecran(demarrerHistorique))
   .controller(
     'EreleveHistoriqueRecherche.controller',
-    ecran((scope, d, inj) => demarrerRecherche(scope, d, erreurs(inj), inj.get('$ValidationService'))),
+    ecran((scope, d, inj) =>
+      demarrerRecherche(scope, d, inj.get('tb.erreur.service'), inj.get('$ValidationService')),
+    ),
   )
   .controller(
     'PreparerAdhererService.controller',
@@ -144,7 +130,7 @@ FwVelk.module('EreleveModule', [
   )
   .controller(
     'EreleveAdhererService.controller',
-    ecran((scope, d, inj) => demarrerAdhesion(scope, d, erreurs(inj))),
+    ecran((scope, d, inj) => demarrerAdhesion(scope, d, inj.get('tb.erreur.service'))),
   )
   .controller(
     'EreleveAdhererServiceRecapitulatif.controller',
@@ -164,12 +150,12 @@ FwVelk.module('EreleveModule', [
   )
   .controller(
     'EreleveAdresseMail.controller',
-    ecran((scope, d, inj) => demarrerEmail(scope, d, erreurs(inj))),
+    ecran((scope, d, inj) => demarrerEmail(scope, d, inj.get('tb.erreur.service'))),
   )
   .controller('EreleveGererService.controller', ecran(demarrerGestion))
   .controller(
     'EreleveModifierAdhesionService.controller',
-    ecran((scope, d, inj) => demarrerCompletion(scope, d, erreurs(inj))),
+    ecran((scope, d, inj) => demarrerCompletion(scope, d, inj.get('tb.erreur.service'))),
   )
   .controller(
     'EreleveGererServiceRecapitulatif.controller',

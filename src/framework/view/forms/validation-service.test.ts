@@ -141,6 +141,32 @@ describe('$ValidationService', () => {
     expect([message.hidden, scope.$messages]).toEqual([true, {}]);
   });
 
+  it('keeps aria-hidden true to what shows and lifts an inline display: none left by other code', () => {
+    document.body.innerHTML = `<div><input id="mois">
+      <div data-velk-messages="mois" style="display: none">
+        <p data-velk-message="RG013" style="display: none" aria-hidden="true">Postérieur</p>
+        <p data-velk-message="autre" style="display: block" aria-hidden="false">Montré par ailleurs</p>
+      </div></div>`;
+    const field = document.getElementById('mois') as HTMLInputElement;
+    const [container, rule, other] = [...document.querySelectorAll<HTMLElement>('[data-velk-messages], p')];
+    const state = (el: HTMLElement) => [el.hidden, el.style.display, el.getAttribute('aria-hidden')];
+    v.validate(field, (value) => value !== 'x', undefined, 'RG013');
+    field.value = 'x';
+    field.dispatchEvent(new Event('input'));
+    expect([state(container), state(rule)]).toEqual([
+      [false, '', null],
+      [false, '', 'false'],
+    ]);
+    field.value = 'ok';
+    field.dispatchEvent(new Event('input'));
+    expect([state(rule), state(other)]).toEqual([
+      [true, '', 'true'],
+      [true, 'block', 'false'],
+    ]);
+    v.reset(document.body);
+    expect(state(rule)).toEqual([true, '', 'true']);
+  });
+
   it('lets a directive add a named rule such as "fake"', async () => {
     FwVelk.module('T', []).directive('form-fake-rule', [
       '$element',

@@ -35,6 +35,19 @@ function containersOf(el: Element): Element[] {
   });
 }
 
+/**
+ * Shows or hides a message or its container. An inline `display: none` left by other code would hide a
+ * shown message for good, and `aria-hidden` follows what is shown (styles may key on it).
+ */
+function setShown(el: HTMLElement, on: boolean): void {
+  el.hidden = !on;
+  if (on && el.style.display === 'none') el.style.removeProperty('display');
+  if (!el.hasAttribute('data-velk-message')) return;
+  // An inline style showing the message outweighs `hidden`: keep aria-hidden true to it.
+  const kept = !on && el.style.display !== '' && el.style.display !== 'none';
+  el.setAttribute('aria-hidden', on || kept ? 'false' : 'true');
+}
+
 const failing = new WeakMap<Element, Set<string>>();
 const listening = new WeakMap<Element, Map<string, () => void>>();
 
@@ -47,10 +60,10 @@ function showMessages(el: Element, scope: Scope | undefined, key: string, ok: bo
     let any = false;
     for (const m of c.querySelectorAll('[data-velk-message]')) {
       const on = keys.has(m.getAttribute('data-velk-message') ?? '');
-      (m as HTMLElement).hidden = !on;
+      setShown(m as HTMLElement, on);
       any ||= on;
     }
-    (c as HTMLElement).hidden = !any;
+    setShown(c as HTMLElement, any);
   }
   if (scope) {
     if (!scope.$messages || typeof scope.$messages !== 'object') scope.$messages = {};
@@ -158,8 +171,8 @@ export const validationService = {
     const f = toElement(form);
     if (!f) return;
     for (const field of fieldsOf(f)) failing.delete(field);
-    for (const m of f.querySelectorAll('[data-velk-message]')) (m as HTMLElement).hidden = true;
-    for (const c of f.querySelectorAll('[data-velk-messages]')) (c as HTMLElement).hidden = true;
+    for (const el of f.querySelectorAll<HTMLElement>('[data-velk-message], [data-velk-messages]'))
+      setShown(el, false);
     if (scope) scope.$messages = {};
   },
 };
