@@ -3,6 +3,8 @@ import { JQ } from '../dom/jq';
 import { type FieldResult, InputField, keyName } from './input-field-service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+// Fields mounted by a test, destroyed after it so that no timer of theirs fires after the file ends.
+const montes: InputField[] = [];
 
 function mount(
   markup: string,
@@ -14,12 +16,16 @@ function mount(
   input.addEventListener('tbInputField', (e) => events.push((e as CustomEvent).detail));
   const field = new InputField(JQ);
   field.init({ element: input, type });
+  montes.push(field);
   return { field, input, events };
 }
 
 describe('typed input field', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    for (const f of montes.splice(0)) f.destroy();
+    vi.useRealTimers();
+  });
 
   it('reports "ready" 25 ms after init, with the control name, and a change only when the value moved', () => {
     const { input, events } = mount(
