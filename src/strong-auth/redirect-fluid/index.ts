@@ -1,4 +1,10 @@
 import { FwVelk, Log } from '../../framework';
+import type { CommunService } from './commun/commun-service';
+import type { GestionErreursVantorPlusService } from './commun/gestion-erreurs-vantor-plus-service';
+import type { GestiontOperationService } from './commun/gestion-operation-service';
+import type { GestionOuverturePopinService } from './commun/gestion-ouverture-popin-service';
+import type { GestionSuccesVantorPlusService } from './commun/gestion-succes-vantor-plus-service';
+import type { RedirectFluidAuthentificationForteService } from './commun/redirect-fluid-authentification-forte-service';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 import { creerUniversalLinksService } from './universal-links-service';
 
@@ -13,6 +19,19 @@ FwVelk.lazy('RedirectFluidModule', () => import('./constantes'), {
     'UniversalLinksConstantes',
     'RedirectFluidVirementConstantes',
     'RedirectFluidVirementContexte',
+  ],
+});
+
+// Outcome routing, pop-ins and the return to the outside application.
+FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
+  names: [
+    'RedirectFluidAuthentificationForteService',
+    'GestionErreursVantorPlusService',
+    'GestionSuccesVantorPlusService',
+    'GestionOuverturePopinService',
+    'CommunService',
+    'GestiontOperationService',
+    'PopinRedirectFluidController',
   ],
 });
 
@@ -37,5 +56,11 @@ declare module '../../framework' {
   interface Injectables {
     redirectFluidContext: RedirectFluidContext;
     UniversalLinksService: ReturnType<typeof creerUniversalLinksService>;
+    RedirectFluidAuthentificationForteService: RedirectFluidAuthentificationForteService;
+    GestionErreursVantorPlusService: GestionErreursVantorPlusService;
+    GestionSuccesVantorPlusService: GestionSuccesVantorPlusService;
+    GestionOuverturePopinService: GestionOuverturePopinService;
+    CommunService: CommunService;
+    GestiontOperationService: GestiontOperationService;
   }
 }
