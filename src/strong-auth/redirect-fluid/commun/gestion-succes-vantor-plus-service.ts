@@ -102,11 +102,17 @@ export function creerGestionSuccesVantorPlusService(d: DependancesSucces) {
         ),
     },
     paylib: { executerSucces: paylib },
-    'apple-pay': { executerSucces: () => d.naviguer(C.ROUTES.APPLE_PAY) },
+    'apple-pay': {
+      executerSucces: () => {
+        d.naviguer(C.ROUTES.APPLE_PAY);
+      },
+    },
   };
 
   return {
-    traiterSuccesPourProcessus(params: { processus?: unknown } | null | undefined): Promise<void> | void {
+    traiterSuccesPourProcessus(
+      params: { processus?: unknown; eventData?: unknown } | null | undefined,
+    ): Promise<void> | void {
       const p = params?.processus;
       if (typeof p !== 'string' || !Object.hasOwn(gestionnaires, p)) return undefined;
       return gestionnaires[p].executerSucces(params);
