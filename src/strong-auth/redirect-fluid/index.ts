@@ -35,6 +35,12 @@ FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
   ],
 });
 
+// Test page of the outcome pop-ins, for the simulated bank only: the production build drops it.
+if (__ORV_PLATFORM__ !== 'PROD')
+  FwVelk.lazy('RedirectFluidTest', () => import('./commun/page-test'), {
+    routes: ['#/__test/redirectfluid'],
+  });
+
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
 FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
 

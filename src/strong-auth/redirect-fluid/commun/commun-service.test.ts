@@ -73,7 +73,7 @@ describe('CommunService', () => {
     expect(journal).toEqual([
       'ouvre https://tpp.test/cb?s=1&x=a%20b&error=SCA_PSU_METHOD_ERROR',
       'déconnexion (processus null)',
-      'route #/retour undefined',
+      'route # {"changeLocation":true}',
     ]);
     expect(contexte.processus).toBeNull();
   });
@@ -89,7 +89,7 @@ describe('CommunService', () => {
     expect(d.ouvrirNavigateur).not.toHaveBeenCalled();
     expect(d.log.warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(d.log.warn.mock.calls)).not.toContain('javascript');
-    expect(journal).toEqual(['déconnexion (processus null)', 'route #/retour undefined']);
+    expect(journal).toEqual(['déconnexion (processus null)', 'route # {"changeLocation":true}']);
   });
 
   it('returns through the transformed address', async () => {
@@ -147,7 +147,7 @@ describe('CommunService', () => {
     await attendre();
     expect(d.traiterException).toHaveBeenCalledWith('Commun.service', echec, expect.any(Function));
     expect(d.ouvrirNavigateur).not.toHaveBeenCalled();
-    expect(journal).toEqual(['déconnexion (processus null)', 'route #/retour undefined']);
+    expect(journal).toEqual(['déconnexion (processus null)', 'route # {"changeLocation":true}']);
   });
 
   it.each([

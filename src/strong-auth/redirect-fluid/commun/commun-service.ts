@@ -9,6 +9,8 @@ export const POPIN_REDIRECT_FLUID = {
 export const ID_POPIN_REDIRECT_FLUID = 'orvtel-redirect-fluid';
 /** Raised by the lightbox on a pop-in it closes by itself (Escape). */
 const FERMETURE_LIGHTBOX = 'tbLightboxClose';
+/** The start page's route. */
+const ACCUEIL = '#';
 
 export interface DependancesCommun {
   contexte: RedirectFluidContext;
@@ -54,7 +56,8 @@ export function creerCommunService(d: DependancesCommun) {
     /** Ends the flow: no redirect flow runs any more, the bank session ends, the start page shows. */
     deconnecter(): void {
       d.contexte.processus = null;
-      const accueil = () => d.naviguer('#/retour');
+      // The start page itself: "#/retour" is one step back in this router, which is a screen of the flow.
+      const accueil = () => d.naviguer(ACCUEIL, { changeLocation: true });
       Promise.resolve()
         .then(() => d.deconnexionBanque())
         .then(accueil, accueil);
