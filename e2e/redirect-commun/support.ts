@@ -51,9 +51,3 @@ export async function fluxTermine(page: Page, bank: { journal(p?: string): Promi
   expect((await bank.journal(DECONNEXION)).length).toBeGreaterThan(0);
   expect((await contexte(page)).processus).toBeNull();
 }
-
-/** Typed on the SDK as the keypad would: each digit as its position in the layout the SDK handed out. */
-export const positions = (layout: string, code: string) => {
-  const par = new Map(layout.split(',').map((p) => p.split(':').reverse() as [string, string]));
-  return [...code].map((c, i) => `${i + 1}:${par.get(c)}`).join(',');
-};

@@ -50,7 +50,10 @@ const post = async (chemin: string, payload?: unknown, avecSession = true) => {
     method: 'POST',
     url: chemin,
     payload: payload as never,
-    headers: avecSession ? { cookie } : {},
+    headers: {
+      ...(avecSession ? { cookie } : {}),
+      ...(payload === undefined ? { 'content-type': 'application/json' } : {}),
+    },
   });
   return { status: r.statusCode, corps: JSON.parse(r.body || 'null') };
 };

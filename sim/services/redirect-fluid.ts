@@ -107,8 +107,23 @@ export function registerRedirectFluid(app: FastifyInstance, state: SimState): vo
     };
   });
 
-  // Finalised only once the customer validated its operation with the personal code.
-  app.post(`${BASE}enrolement/finaliser/:identifiantGestionDemande`, async (req, reply) => {
+  // Finalised only once the customer validated its operation with the personal code. The app posts it
+  // without a body (still typed as JSON): this route alone takes an empty body.
+  app.register(async (portee) => {
+    portee.removeContentTypeParser('application/json');
+    portee.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, done) => {
+      const texteCorps = String(corps);
+      if (texteCorps.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(texteCorps));
+      } catch (e) {
+        (e as { statusCode?: number }).statusCode = 400;
+        done(e as Error);
+      }
+    });
+    portee.post(`${BASE}enrolement/finaliser/:identifiantGestionDemande`, finaliser);
+  });
+  async function finaliser(req: FastifyRequest, reply: FastifyReply) {
     const id = client(req, reply);
     if (!id) return reply;
     const cle = texte((req.params as { identifiantGestionDemande?: unknown }).identifiantGestionDemande);
@@ -121,7 +136,7 @@ export function registerRedirectFluid(app: FastifyInstance, state: SimState): vo
       return restError(reply, 400, '1001', 'Opération non validée.');
     demande.finalisee = true;
     return { identifiantGestionDemande: cle, statut: 'FINALISEE' };
-  });
+  }
 
   // Test control: the transformation's switches, until the next reset; GET lists the enrolment requests.
   app.post(`${TEST}redirect-fluid`, async (req, reply) => {
