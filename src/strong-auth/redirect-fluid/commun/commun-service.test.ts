@@ -199,4 +199,15 @@ describe('outcome pop-in', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(d.trackPage).not.toHaveBeenCalled();
   });
+
+  it('a pop-in left open without an answer runs nothing once a later one is opened', () => {
+    const { service, d } = monter();
+    d.popin.open.mockReturnValue(new Promise(() => undefined));
+    const ancienne = vi.fn();
+    const nouvelle = vi.fn();
+    service.openPopin('ic', null, 'A', null, 'm', null, undefined, ancienne);
+    service.openPopin('ic', null, 'B', null, 'm', null, undefined, nouvelle);
+    document.dispatchEvent(new CustomEvent('tbLightboxClose', { detail: { id: ID_POPIN_REDIRECT_FLUID } }));
+    expect([ancienne.mock.calls.length, nouvelle.mock.calls.length]).toEqual([0, 1]);
+  });
 });

@@ -52,6 +52,8 @@ export function estAdresseHttps(url: unknown): url is string {
 
 /** `CommunService`: the return to the outside application, the flow's logout and the outcome pop-in. */
 export function creerCommunService(d: DependancesCommun) {
+  // The Escape listener of the pop-in opened last: a later pop-in replaces it, so no stale action runs.
+  let oublierPrecedente: (() => void) | null = null;
   const service = {
     /** Ends the flow: no redirect flow runs any more, the bank session ends, the start page shows. */
     deconnecter(): void {
@@ -121,6 +123,8 @@ export function creerCommunService(d: DependancesCommun) {
       const surEchap = (e: Event) => {
         if ((e as CustomEvent<{ id?: string }>).detail?.id === ID_POPIN_REDIRECT_FLUID) terminer();
       };
+      oublierPrecedente?.();
+      oublierPrecedente = () => document.removeEventListener(FERMETURE_LIGHTBOX, surEchap);
       document.addEventListener(FERMETURE_LIGHTBOX, surEchap);
       Promise.resolve(
         d.popin.open(POPIN_REDIRECT_FLUID, { message, titre, icone }, masque, ID_POPIN_REDIRECT_FLUID),
