@@ -30,6 +30,7 @@ test('the production build holds neither the test initiator nor the simulator fi
       '#/__test/authforte',
       '/__test/finalisation',
       'InitiateurTestCtrl',
+      '#/__test/redirectfluid',
     ])
       expect(
         textes.filter((t) => t.includes(interdit)),

@@ -1,4 +1,10 @@
 import { FwVelk, Log } from '../../framework';
+import type { CommunService } from './commun/commun-service';
+import type { GestionErreursVantorPlusService } from './commun/gestion-erreurs-vantor-plus-service';
+import type { GestiontOperationService } from './commun/gestion-operation-service';
+import type { GestionOuverturePopinService } from './commun/gestion-ouverture-popin-service';
+import type { GestionSuccesVantorPlusService } from './commun/gestion-succes-vantor-plus-service';
+import type { RedirectFluidAuthentificationForteService } from './commun/redirect-fluid-authentification-forte-service';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 import { creerUniversalLinksService } from './universal-links-service';
 
@@ -15,6 +21,25 @@ FwVelk.lazy('RedirectFluidModule', () => import('./constantes'), {
     'RedirectFluidVirementContexte',
   ],
 });
+
+// Outcome routing, pop-ins and the return to the outside application.
+FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
+  names: [
+    'RedirectFluidAuthentificationForteService',
+    'GestionErreursVantorPlusService',
+    'GestionSuccesVantorPlusService',
+    'GestionOuverturePopinService',
+    'CommunService',
+    'GestiontOperationService',
+    'PopinRedirectFluidController',
+  ],
+});
+
+// Test page of the outcome pop-ins, for the simulated bank only: the production build drops it.
+if (__ORV_PLATFORM__ !== 'PROD')
+  FwVelk.lazy('RedirectFluidTest', () => import('./commun/page-test'), {
+    routes: ['#/__test/redirectfluid'],
+  });
 
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
 FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
@@ -37,5 +62,11 @@ declare module '../../framework' {
   interface Injectables {
     redirectFluidContext: RedirectFluidContext;
     UniversalLinksService: ReturnType<typeof creerUniversalLinksService>;
+    RedirectFluidAuthentificationForteService: RedirectFluidAuthentificationForteService;
+    GestionErreursVantorPlusService: GestionErreursVantorPlusService;
+    GestionSuccesVantorPlusService: GestionSuccesVantorPlusService;
+    GestionOuverturePopinService: GestionOuverturePopinService;
+    CommunService: CommunService;
+    GestiontOperationService: GestiontOperationService;
   }
 }

@@ -1,0 +1,143 @@
+// Deferred part of the redirect flows: outcome routing, pop-ins and the return to the outside application.
+
+import { ouvrirHorsApplication } from '../../../core/ui/popins/outils';
+import { FwVelk, Log } from '../../../framework';
+import type { RedirectFluidContext } from '../redirect-fluid-context';
+import { creerCommunService } from './commun-service';
+import type { Injecteur } from './dependances';
+import { creerGestionErreursVantorPlusService } from './gestion-erreurs-vantor-plus-service';
+import { creerGestiontOperationService } from './gestion-operation-service';
+import { creerGestionOuverturePopinService } from './gestion-ouverture-popin-service';
+import { creerGestionSuccesVantorPlusService } from './gestion-succes-vantor-plus-service';
+import { popinRedirectFluidController } from './popin-redirect-fluid-controller';
+import { creerRedirectFluidAuthentificationForteService } from './redirect-fluid-authentification-forte-service';
+
+// Every neighbour is read when used: some belong to parts that load later, or to other features.
+const outils = (inj: Injecteur) => {
+  const get = <T = any>(nom: string) => inj.get<T>(nom);
+  return {
+    get,
+    chemins: () => get('ApplicationContext').properties?.REDIRECT_FLUID ?? {},
+    post: (chemin: string, valeurs: Record<string, unknown> | null, corps?: unknown) =>
+      get('XK8RestService').post(chemin, valeurs, corps),
+    naviguer: (route: string, options?: { changeLocation: boolean }) =>
+      get('NavigationService').executeRoute(route, options),
+    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
+    traiterException: (origine: string, e: unknown, suite?: () => void) =>
+      get('ExceptionManager').traiterException(origine, e, suite),
+  };
+};
+
+FwVelk.module('RedirectFluidModule', [])
+  .service('RedirectFluidAuthentificationForteService', [
+    '$injector',
+    (inj: Injecteur) => {
+      const o = outils(inj);
+      return creerRedirectFluidAuthentificationForteService({
+        chemins: o.chemins,
+        post: o.post,
+        b7r: () => o.get('B7RService'),
+        traiterSdkException: (e): never =>
+          o.get<{ traiterSdkException(x: unknown): never }>('B7rExceptionManager').traiterSdkException(e),
+      });
+    },
+  ])
+  .service('GestionErreursVantorPlusService', [
+    '$injector',
+    (inj: Injecteur) => {
+      const o = outils(inj);
+      return creerGestionErreursVantorPlusService({
+        recupererInfoB7R: () => o.get('Service').recupererInfoB7R('XK8'),
+        naviguer: o.aller,
+        deconnecterEtRelancer: o.deconnecterEtRelancer,
+      });
+    },
+  ])
+  .service('GestionSuccesVantorPlusService', [
+    '$injector',
+    (inj: Injecteur) => {
+      const o = outils(inj);
+      return creerGestionSuccesVantorPlusService({
+        recupererProfilRedirectFluid: () => o.get('Service').recupererProfilRedirectFluid(),
+        reinitialiserVirementContexte: () =>
+          o.get('RedirectFluidVirementContexteService').reinitialiserVirementContexte(),
+        getDonneesPersonnelles: () => o.get('DonneesPersoV3Service').getDonneesPersonnelles(false, false),
+        paylib: () =>
+          inj.has('DebranchementPaylibService') && inj.has('VirementPaylibService')
+            ? {
+                recupererInfosPaylib: () => o.get('VirementPaylibService').recupererInfosPaylib(),
+                debranchementPaylib: (p) => o.get('DebranchementPaylibService').debranchementPaylib(p),
+                routeDebranchement: () =>
+                  inj.has('PaylibContext')
+                    ? o.get('PaylibContext').properties?.routeDebranchement
+                    : undefined,
+              }
+            : null,
+        setItemProfil: (champ, valeur) => o.get('ProfilUtilisateur').setItem(champ, valeur),
+        stockerParametres: (p) => o.get('ParametreRoute').set(p),
+        naviguer: o.aller,
+        masquerLoader: () => o.get('tb.loader2.service').hide(),
+        traiterException: (origine, e) => o.traiterException(origine, e),
+      });
+    },
+  ])
+  .service('GestionOuverturePopinService', [
+    '$injector',
+    'redirectFluidContext',
+    (inj: Injecteur, contexte: RedirectFluidContext) => {
+      const o = outils(inj);
+      return creerGestionOuverturePopinService({
+        contexte,
+        commun: () => o.get('CommunService'),
+        recupererIdentifiantTerminal: () =>
+          o.get('B7RService').recupererIdentifiantTerminal([{ key: 'seaId', value: '' }]),
+        naviguer: o.aller,
+        deconnecterEtRelancer: o.deconnecterEtRelancer,
+      });
+    },
+  ])
+  .service('CommunService', [
+    '$injector',
+    'redirectFluidContext',
+    (inj: Injecteur, contexte: RedirectFluidContext) => {
+      const o = outils(inj);
+      return creerCommunService({
+        contexte,
+        chemins: o.chemins,
+        post: o.post,
+        ouvrirNavigateur: (url) => ouvrirHorsApplication(url, '_system', 'location=yes'),
+        deconnexionBanque: () => o.get('DeconnexionService').deconnecter(),
+        deconnecterEtRelancer: o.deconnecterEtRelancer,
+        naviguer: o.naviguer,
+        rejeterDemandePaiement: (id, motif) =>
+          o.get('RedirectFluidVirementService').rejeterDemandePaiement(id, motif),
+        traiterException: o.traiterException,
+        trackPage: (page, variables) =>
+          inj.has('Tracking') ? o.get('Tracking').trackPage(page, variables) : undefined,
+        popin: {
+          open: (descripteur, data, masque, id) =>
+            o.get('Popin').open(descripteur as never, data, masque, id),
+          close: (masque, id) => o.get('Popin').close(masque, id),
+        },
+        log: Log,
+      });
+    },
+  ])
+  .service('GestiontOperationService', [
+    '$injector',
+    'redirectFluidContext',
+    (inj: Injecteur, contexte: RedirectFluidContext) => {
+      const o = outils(inj);
+      return creerGestiontOperationService({
+        contexte,
+        authForte: () => o.get('RedirectFluidAuthentificationForteService'),
+        popins: () => o.get('GestionOuverturePopinService'),
+        validerDemandePaiement: (id, terminal, email) =>
+          o.get('RedirectFluidVirementService').validerDemandePaiement(id, terminal, email),
+        deconnecterEtRelancer: o.deconnecterEtRelancer,
+        log: Log,
+      });
+    },
+  ])
+  .controller('PopinRedirectFluidController', popinRedirectFluidController);
