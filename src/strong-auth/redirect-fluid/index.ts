@@ -1,4 +1,10 @@
 import { FwVelk, Log } from '../../framework';
+import type { AuthentificationLocaleServiceRedirectFluid } from './identification/authentification-locale-service-redirect-fluid';
+import type { ConnexionService } from './identification/connexion-service';
+import type { RedirectFluidGestionnaireErreurs } from './identification/gestionnaire-erreurs-redirect-fluid';
+import type { RedirectFluidIdentificationService } from './identification/redirect-fluid-identification-service';
+import { ROUTES_IDENTIFICATION_REDIRECT } from './identification/routes';
+import type { Canal } from './identification/types';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 import { creerUniversalLinksService } from './universal-links-service';
 
@@ -14,6 +20,19 @@ FwVelk.lazy('RedirectFluidModule', () => import('./constantes'), {
     'RedirectFluidVirementConstantes',
     'RedirectFluidVirementContexte',
   ],
+});
+
+// The flow's login: its screens and the services of that step.
+FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
+  names: [
+    'RedirectFluidIdentificationService',
+    'ConnexionService',
+    'RedirectFluidAuthentificationLocaleGestionnaireErreursService',
+    'AuthentificationLocaleServiceRedirectFluid',
+    'GestionWZNService',
+    'Identification.controller',
+  ],
+  routes: Object.keys(ROUTES_IDENTIFICATION_REDIRECT),
 });
 
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
@@ -37,5 +56,10 @@ declare module '../../framework' {
   interface Injectables {
     redirectFluidContext: RedirectFluidContext;
     UniversalLinksService: ReturnType<typeof creerUniversalLinksService>;
+    RedirectFluidIdentificationService: RedirectFluidIdentificationService;
+    ConnexionService: ConnexionService;
+    RedirectFluidAuthentificationLocaleGestionnaireErreursService: RedirectFluidGestionnaireErreurs;
+    AuthentificationLocaleServiceRedirectFluid: AuthentificationLocaleServiceRedirectFluid;
+    GestionWZNService: Canal;
   }
 }
