@@ -25,7 +25,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await ouvrirLienEnrolement(page);
       await expect(page).toHaveURL(ROUTE_ENROLEMENT);
       await attendrePageConnexion(page);
-      await expect(page.getByRole('heading', { name: 'Connexion', exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Connexion', exact: true })).toBeFocused();
       await expect(page.getByRole('link', { name: 'Mot de passe oublié' })).toHaveAttribute(
         'href',
         `#/redirectfluid/reattributionmdp/enrolement/${REQUETE}`,
@@ -130,6 +130,35 @@ test.describe('password login in the flow', () => {
     await expect(alerte).toContainText('Identification impossible.');
     await alerte.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(ROUTE_ENROLEMENT);
+  });
+});
+
+test.describe('failures around the login', () => {
+  test('the identification answer fails after the login: the process service-unavailable pop-in', async ({
+    page,
+  }) => {
+    await ouvrirLienEnrolement(page, { 'original-url': RETOUR_TPP }, '3344556677');
+    await attendrePageConnexion(page, '3344556677');
+    await saisirDansPageConnexion(page, '3344556677');
+    await expect
+      .poll(() => remise(page))
+      .toContainEqual([
+        'ouvrirPopinParProcessus',
+        ['enrolement', 'serviceIndisponible', null, 'orvtel-authentification'],
+      ]);
+    expect((await remise(page)).map(([nom]) => nom)).not.toContain('traiterErreurPourProcessus');
+  });
+
+  test.describe('on an iPhone whose login page certificate is refused', () => {
+    test.use({ shellInit: { profile: 'iphone', switches: { pinning: 'CONNECTION_NOT_SECURE' } } });
+    test("the pinning pop-in, then the flow's login route; the page is not loaded", async ({ page }) => {
+      await ouvrirLienEnrolement(page);
+      const popin = page.locator('#orvtel-popin-erreur-certificate-pining');
+      await expect(popin).toBeVisible();
+      await expect(page.frameLocator('#iframeWZN').locator('#wzn-identifiant')).toHaveCount(0);
+      await popin.getByRole('button').first().click();
+      await expect(page).toHaveURL(/#\/redirectfluid\/identification\/$/);
+    });
   });
 });
 

@@ -50,8 +50,9 @@ export const contexte = (page: Page) =>
 export async function ouvrirLienEnrolement(
   page: Page,
   params: Record<string, string> = { 'original-url': RETOUR_TPP },
+  identifiant = '0123456789',
 ) {
-  await ouvrirAvec(page, '#', { profils: [profilDe('0123456789')] });
+  await ouvrirAvec(page, '#', { profils: [profilDe(identifiant)] });
   await attendreAccueil(page);
   await expect
     .poll(() => page.evaluate(() => (window as any).orvShell.universalLinkSubscriptions()))
@@ -61,8 +62,8 @@ export async function ouvrirLienEnrolement(
 }
 
 /** The login page in the flow's frame, ready, with the profile's identifier shown. */
-export async function attendrePageConnexion(page: Page) {
-  await expect(page.frameLocator('#iframeWZN').locator('#wzn-identifiant')).toHaveValue('0123456789');
+export async function attendrePageConnexion(page: Page, identifiant = '0123456789') {
+  await expect(page.frameLocator('#iframeWZN').locator('#wzn-identifiant')).toHaveValue(identifiant);
 }
 
 /** Posts a message to the app from the login frame's own page, as the bank's page would. */

@@ -213,7 +213,15 @@ const module = FwVelk.module('RedirectFluidModule', [])
               ).determinerModeAuthentification(scope, p),
             contexteApplePay: si<Quelconque>($injector, 'ApplePayConstantes')?.CONTEXT_VALUE ?? 'apple-pay',
             popinSectionRedirectFluid: FwVelk.templates.has(POPIN_SECTION) ? POPIN_SECTION : null,
-            focus: (cible, delai) => navigation?.navigationSetFocus(cible, delai),
+            focus: (cible, delai) => {
+              navigation?.navigationSetFocus(cible, delai);
+              // The kit's call may leave the focus where it was: the title takes it unless the customer
+              // is already in the login page.
+              setTimeout(() => {
+                const actif = document.activeElement;
+                if (!actif || actif === document.body) document.querySelector<HTMLElement>(cible)?.focus();
+              }, delai + 10);
+            },
             log: Log,
           },
         );
