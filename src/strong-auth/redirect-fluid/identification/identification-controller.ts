@@ -1,6 +1,7 @@
 import { RedirectFluidIdentificationConstantes as R } from '../redirect-fluid-identification-constantes';
 import {
   type Canal,
+  codesDeLaPage,
   type GestionnaireReception,
   objet,
   type Parametres,
@@ -107,16 +108,11 @@ export function identificationRedirectController(
   d.surDestruction(delier);
 
   const C = d.canal.CODES_ERREURS;
-  d.canal
+  const constructeur = d.canal
     .definirNouvelleCommunication()
     .ajouterGestionnaireReception(d.premiereTentative(parametres), false)
-    .ajouterGestionnaireErreur(C.PARAMETRAGE_DEVICE_INCORRECT, d.alerterTexte, false)
-    .ajouterGestionnaireErreur(C.INACTIVITE_PROLONGEE, d.alerterTexte, false)
-    .ajouterGestionnaireErreur(C.IDENTIFICATION_IMPOSSIBLE, d.alerterTexte, false)
-    .ajouterGestionnaireErreur(C.TIMEOUT, () => d.deconnecterEtRelancer(), false)
-    .definirCallbackGestionnaireErreurPardefaut(d.alerterTexte)
-    .avantTraitementErreurs()
-    .terminer();
+    .ajouterGestionnaireErreur(C.TIMEOUT, () => d.deconnecterEtRelancer(), false);
+  codesDeLaPage(constructeur, C, d.alerterTexte).avantTraitementErreurs().terminer();
 
   scope.lancerModeIdentifie = () => {
     const index = d.indexPremierProfilIdentifie;

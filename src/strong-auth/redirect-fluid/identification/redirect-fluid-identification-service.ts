@@ -2,6 +2,7 @@ import type { RedirectFluidContext } from '../redirect-fluid-context';
 import {
   type Canal,
   type Chargeur,
+  codesDeLaPage,
   type GestionnaireReception,
   ID_FRAME,
   ID_PAGE,
@@ -132,15 +133,11 @@ export function creerRedirectFluidIdentificationService(d: DependancesRedirectFl
       return {
         peutTraiter: (m) => aUnType(m) && m.type === C.PREMIERE_SAISIE_MOT_PASSE_ERRONNEE,
         traiterMessage: () => {
-          d.canal
+          const constructeur = d.canal
             .definirNouvelleCommunication()
             .ajouterGestionnaireErreur(C.DEUXIEME_SAISIE_MOT_PASSE_ERRONNEE, relancer, false)
-            .ajouterGestionnaireErreur(C.TIMEOUT, relancer, false)
-            .ajouterGestionnaireErreur(C.PARAMETRAGE_DEVICE_INCORRECT, retour, false)
-            .ajouterGestionnaireErreur(C.INACTIVITE_PROLONGEE, retour, false)
-            .ajouterGestionnaireErreur(C.IDENTIFICATION_IMPOSSIBLE, retour, false)
-            .definirCallbackGestionnaireErreurPardefaut(retour)
-            .terminer();
+            .ajouterGestionnaireErreur(C.TIMEOUT, relancer, false);
+          codesDeLaPage(constructeur, C, retour).terminer();
           // Replaced, not navigated: the frame adds no history entry.
           cadre()?.contentWindow?.location.replace(d.adresseMotDePasse());
         },
@@ -306,18 +303,14 @@ export function creerRedirectFluidIdentificationService(d: DependancesRedirectFl
           d.erreurs.isAuthentificationLocaleAuthentificationAnnulee(e) ||
           d.erreurs.isAuthentificationLocaleAuthentificationParMotDePasse(e),
         traiterErreur: () => {
-          d.canal
+          const constructeur = d.canal
             .definirNouvelleCommunication()
             .ajouterGestionnaireReception(
               service.creerGestionnaireReceptionPremiereTentativeMotPasse(params),
               false,
             )
-            .ajouterGestionnaireErreur(C.PARAMETRAGE_DEVICE_INCORRECT, alerterTexte, false)
-            .ajouterGestionnaireErreur(C.INACTIVITE_PROLONGEE, alerterTexte, false)
-            .ajouterGestionnaireErreur(C.IDENTIFICATION_IMPOSSIBLE, alerterTexte, false)
-            .ajouterGestionnaireErreur(C.TIMEOUT, relancer, false)
-            .definirCallbackGestionnaireErreurPardefaut(alerterTexte)
-            .terminer();
+            .ajouterGestionnaireErreur(C.TIMEOUT, relancer, false);
+          codesDeLaPage(constructeur, C, alerterTexte).terminer();
           const el = cadre();
           if (!el) return;
           // The address the screen holds: the one that passed the certificate check.

@@ -48,3 +48,19 @@ export function requeteDe(eventData: unknown): string {
 export function routeAvecParametres(prefixe: string, params: Parametres): string {
   return `${prefixe}${encodeURIComponent(String(params.processus ?? ''))}/${requeteDe(params.eventData)}`;
 }
+
+const CODES_DE_LA_PAGE = [
+  'PARAMETRAGE_DEVICE_INCORRECT',
+  'INACTIVITE_PROLONGEE',
+  'IDENTIFICATION_IMPOSSIBLE',
+];
+
+/** The page's device, inactivity and identification codes, and any other, all to one reaction. */
+export function codesDeLaPage(
+  c: Constructeur,
+  codes: Record<string, string>,
+  reaction: Reaction,
+): Constructeur {
+  for (const nom of CODES_DE_LA_PAGE) c.ajouterGestionnaireErreur(codes[nom], reaction, false);
+  return c.definirCallbackGestionnaireErreurPardefaut(reaction);
+}
