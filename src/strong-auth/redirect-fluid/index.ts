@@ -3,7 +3,6 @@ import type { AuthentificationLocaleServiceRedirectFluid } from './identificatio
 import type { ConnexionService } from './identification/connexion-service';
 import type { RedirectFluidGestionnaireErreurs } from './identification/gestionnaire-erreurs-redirect-fluid';
 import type { RedirectFluidIdentificationService } from './identification/redirect-fluid-identification-service';
-import { ROUTES_IDENTIFICATION_REDIRECT } from './identification/routes';
 import type { Canal } from './identification/types';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 import { creerUniversalLinksService } from './universal-links-service';
@@ -32,7 +31,11 @@ FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
     'GestionWZNService',
     'Identification.controller',
   ],
-  routes: Object.keys(ROUTES_IDENTIFICATION_REDIRECT),
+  routes: [
+    '#/redirectfluid/identification/:processus/?eventData',
+    '#/redirectfluid/identification/:processus',
+    '#/redirectfluid/reattributionmdp/:processus/?eventData',
+  ],
 });
 
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
