@@ -265,6 +265,25 @@ describe('biometric login', () => {
     expect(doc.remplacements).toEqual([s.urlWZN, URL_WZN]);
   });
 
+  it('a cancelled prompt of a later flow in the run comes back to that flow, not to the first one', async () => {
+    const { ids, d, canal, doc, service, erreurs } = monter();
+    service.authentifier.mockRejectedValue(
+      erreurs.getInstanceAuthentificationLocaleAuthentificationAnnulee(),
+    );
+    const virement = { processus: 'virement', eventData: { paymentRequestResourceId: 'PR1' } };
+    for (const params of [PARAMS, virement]) {
+      ids
+        .creerGestionnaireReceptionDonneesAuthentificationLocalePourAuthentificationLocale(scope(), params)
+        .traiterMessage(PRET);
+      await vi.waitFor(() => expect(doc.remplacements.length).toBe(params === PARAMS ? 1 : 2));
+    }
+    canal.recevoir({ type: C.premiere });
+    canal.recevoir({ type: 'autre' });
+    expect(d.naviguer).toHaveBeenCalledWith(
+      '#/redirectfluid/identification/virement/paymentRequestResourceId=PR1',
+    );
+  });
+
   it('after another screen turned the display off, the first ready message only turns it back on', () => {
     const { ids, d, service } = monter();
     d.valeur.affichageOk = false;

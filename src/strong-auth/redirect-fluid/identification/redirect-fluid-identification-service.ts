@@ -99,6 +99,8 @@ export function creerRedirectFluidIdentificationService(d: DependancesRedirectFl
     if (aUnType(m)) d.alerte(texteDe(m), undefined, 'Orvane', 'OK');
   };
   const relancer = () => d.deconnecterEtRelancer();
+  let ecranCourant: { scope: Scope; params: Parametres } = { scope: {}, params: {} };
+  let retourMotDePasse: ReturnType<typeof service.creerGestionnaireRetourMotDePasse> | undefined;
 
   const service = {
     gererConnexion(adresse: string): Promise<void> {
@@ -282,9 +284,13 @@ export function creerRedirectFluidIdentificationService(d: DependancesRedirectFl
             () =>
               service.creerProcessusAuthentification(scope, params).then(undefined, (e) => {
                 d.loader.hide();
-                d.chaine().ajouterGestionnaireErreur(
-                  service.creerGestionnaireRetourMotDePasse(scope, params),
-                );
+                // One handler for the run, aimed at the screen that failed last: a handler kept
+                // from an earlier flow would send this one back to that flow's login.
+                ecranCourant = { scope, params };
+                if (!retourMotDePasse) {
+                  retourMotDePasse = service.creerGestionnaireRetourMotDePasse(() => ecranCourant);
+                  d.chaine().ajouterGestionnaireErreur(retourMotDePasse);
+                }
                 d.chaine().traiterErreur(e);
               }),
             () => {
@@ -297,12 +303,13 @@ export function creerRedirectFluidIdentificationService(d: DependancesRedirectFl
     },
 
     /** A cancelled prompt, or the password chosen: the password page in the same frame, shown. */
-    creerGestionnaireRetourMotDePasse(scope: Scope, params: Parametres) {
+    creerGestionnaireRetourMotDePasse(ecran: () => { scope: Scope; params: Parametres }) {
       return {
         peutTraiter: (e: unknown) =>
           d.erreurs.isAuthentificationLocaleAuthentificationAnnulee(e) ||
           d.erreurs.isAuthentificationLocaleAuthentificationParMotDePasse(e),
         traiterErreur: () => {
+          const { scope, params } = ecran();
           const constructeur = d.canal
             .definirNouvelleCommunication()
             .ajouterGestionnaireReception(
