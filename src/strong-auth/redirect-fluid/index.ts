@@ -5,6 +5,11 @@ import type { GestiontOperationService } from './commun/gestion-operation-servic
 import type { GestionOuverturePopinService } from './commun/gestion-ouverture-popin-service';
 import type { GestionSuccesVantorPlusService } from './commun/gestion-succes-vantor-plus-service';
 import type { RedirectFluidAuthentificationForteService } from './commun/redirect-fluid-authentification-forte-service';
+import type { AuthentificationLocaleServiceRedirectFluid } from './identification/authentification-locale-service-redirect-fluid';
+import type { ConnexionService } from './identification/connexion-service';
+import type { RedirectFluidGestionnaireErreurs } from './identification/gestionnaire-erreurs-redirect-fluid';
+import type { RedirectFluidIdentificationService } from './identification/redirect-fluid-identification-service';
+import type { Canal } from './identification/types';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 import { creerUniversalLinksService } from './universal-links-service';
 
@@ -41,6 +46,23 @@ if (__ORV_PLATFORM__ !== 'PROD')
     routes: ['#/__test/redirectfluid'],
   });
 
+// The flow's login: its screens and the services of that step.
+FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
+  names: [
+    'RedirectFluidIdentificationService',
+    'ConnexionService',
+    'RedirectFluidAuthentificationLocaleGestionnaireErreursService',
+    'AuthentificationLocaleServiceRedirectFluid',
+    'GestionWZNService',
+    'Identification.controller',
+  ],
+  routes: [
+    '#/redirectfluid/identification/:processus/?eventData',
+    '#/redirectfluid/identification/:processus',
+    '#/redirectfluid/reattributionmdp/:processus/?eventData',
+  ],
+});
+
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
 FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
 
@@ -68,5 +90,10 @@ declare module '../../framework' {
     GestionOuverturePopinService: GestionOuverturePopinService;
     CommunService: CommunService;
     GestiontOperationService: GestiontOperationService;
+    RedirectFluidIdentificationService: RedirectFluidIdentificationService;
+    ConnexionService: ConnexionService;
+    RedirectFluidAuthentificationLocaleGestionnaireErreursService: RedirectFluidGestionnaireErreurs;
+    AuthentificationLocaleServiceRedirectFluid: AuthentificationLocaleServiceRedirectFluid;
+    GestionWZNService: Canal;
   }
 }
