@@ -6,11 +6,11 @@ import {
   messageTechnique,
   type Scope,
 } from '../commun/outils-ecran';
+import { rapportDiffere } from '../commun/rapport-differe';
 import { MpinUtils } from '../service/mpin-utils';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
 import { contexteDe, formulaireCode, ICONE, outilsSelfcare } from './outils-selfcare';
-import { rapportDiffere } from './rapport-differe';
 
 const M = SdkConstantes.Messages;
 const FAIBLE = SdkConstantes.SdkResponseRetourCode.CODE_SECRET_FAIBLE.message;
