@@ -1,5 +1,6 @@
 import { codeDe } from '../../commun/outils-ecran';
 import { rapportDiffere } from '../../commun/rapport-differe';
+import { verrou } from '../../commun/verrou';
 import { Constantes as C, type CodesSortie, ecranRedirect, type OutilsRedirect } from './outils-redirect';
 
 type Objet = Record<string, any>;
@@ -38,26 +39,6 @@ const dependances = (o: OutilsRedirect, inj: { get<T = any>(n: string): T }) => 
   selfcare: o.selfcare(),
 });
 
-/** Disables the submit button at once; the keypad enables it again at its fifth digit. */
-function verrouBouton(id: string) {
-  let pris = false;
-  return {
-    prendre(): boolean {
-      if (pris) return false;
-      pris = true;
-      const b = document.getElementById(id) as HTMLButtonElement | null;
-      if (b) {
-        b.disabled = true;
-        b.classList.add('is-disabled');
-      }
-      return true;
-    },
-    rendre() {
-      pris = false;
-    },
-  };
-}
-
 const formulaire = (
   consigne: string,
   boutonId: string,
@@ -89,10 +70,9 @@ export const codePersonnelOublieController = ecranRedirect((scope, o, params, in
     false,
   );
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
-  let envoi = false;
+  const envoi = verrou();
   scope.valider = () => {
-    if (envoi) return undefined;
-    envoi = true;
+    if (!envoi.prendre()) return undefined;
     let resultat: () => void = () => o.popin('serviceIndisponible', MASQUE_OUBLIE);
     o.loader.show();
     return Promise.resolve()
@@ -116,7 +96,7 @@ export const codePersonnelOublieController = ecranRedirect((scope, o, params, in
       .finally(() => {
         // The pop-in opens once the loader is gone, so that its end does not close it.
         o.loader.hide();
-        envoi = false;
+        envoi.rendre();
         resultat();
       });
   };
@@ -175,7 +155,7 @@ export const verificationCodePinController = ecranRedirect((scope, o, _params, i
     cvd.reset();
     selfcare.codeMPIN = '';
   };
-  const bouton = verrouBouton(scope.formulaireCode.boutonId);
+  const bouton = verrou(scope.formulaireCode.boutonId);
   scope.valider = (event?: Event) => {
     event?.preventDefault?.();
     if (!bouton.prendre()) return undefined;
@@ -263,7 +243,7 @@ export const modificationCodePinController = ecranRedirect((scope, o, params, in
     o.aller(`${C.ROUTES.NOUVEAU_MPIN}/${encodeURIComponent(message)}`);
   };
 
-  const bouton = verrouBouton(scope.formulaireCode.boutonId);
+  const bouton = verrou(scope.formulaireCode.boutonId);
   const nouveauCode = () => {
     const positions = cvd.getCodePinPositions();
     // The digits are read here only, for the rule; what goes on is the key positions.

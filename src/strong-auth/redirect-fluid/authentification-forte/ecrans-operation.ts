@@ -1,5 +1,6 @@
 import { decoderTemplate } from '../../commun/template-base64';
-import { Constantes as C, ecranRedirect, unSeulAppel } from './outils-redirect';
+import { verrou } from '../../commun/verrou';
+import { Constantes as C, ecranRedirect } from './outils-redirect';
 
 /** `RedirectFluidDetailOperation.controller`: the whole template of the operation being validated. */
 export const detailOperationController = ecranRedirect((scope, o) => {
@@ -26,7 +27,7 @@ export const detailOperationController = ecranRedirect((scope, o) => {
 export const operationTimeOutController = ecranRedirect((scope, o) => {
   scope.header = o.header(C.TITRES_HEADER.OPERATION, 'nonAuthentifie', null, null, null, 'hide', null, true);
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
-  const sortie = unSeulAppel();
+  const sortie = verrou();
   scope.retourAccueil = () => {
     if (!sortie.prendre()) return;
     o.sortir({ enrolement: C.ERREURS_ENROLEMENT.TIME_OUT, virement: C.ERREURS_VIREMENT.TIME_OUT });
@@ -40,7 +41,7 @@ export const operationTimeOutController = ecranRedirect((scope, o) => {
 /** `Erreur.controller`: the flow could not go on; "Ok" hands the code back, "Déconnexion" restarts. */
 export const erreurController = ecranRedirect((scope, o, params, inj) => {
   const erreur = typeof params.erreur === 'string' && params.erreur !== '' ? params.erreur : null;
-  const sortie = unSeulAppel();
+  const sortie = verrou();
   scope.redirectionVersTPP = () => {
     if (!sortie.prendre()) return;
     o.sortir({

@@ -1,6 +1,7 @@
 import { codeDe } from '../../commun/outils-ecran';
 import { decoderTemplate } from '../../commun/template-base64';
-import { Constantes as C, ecranRedirect, unSeulAppel } from './outils-redirect';
+import { verrou } from '../../commun/verrou';
+import { Constantes as C, ecranRedirect } from './outils-redirect';
 
 type Objet = Record<string, any>;
 
@@ -123,7 +124,7 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
     else popin('serviceIndisponible', code);
   };
 
-  const envoi = unSeulAppel();
+  const envoi = verrou();
   scope.valider = (event?: Event) => {
     event?.preventDefault?.();
     if (!envoi.prendre()) return undefined;
@@ -153,7 +154,7 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
       });
   };
 
-  const annulation = unSeulAppel();
+  const annulation = verrou();
   scope.annulerOperation = () => {
     if (!annulation.prendre()) return undefined;
     scope.annulationEnCours = true;

@@ -77,19 +77,4 @@ export const ecranRedirect = (
       corps(scope, outilsRedirect(inj), params ?? {}, inj),
   ]);
 
-/** Runs `action` once until `rendre` is called: a second tap while a call is out does nothing. */
-export function unSeulAppel() {
-  let pris = false;
-  return {
-    prendre(): boolean {
-      if (pris) return false;
-      pris = true;
-      return true;
-    },
-    rendre() {
-      pris = false;
-    },
-  };
-}
-
 export { C as Constantes };
