@@ -12,6 +12,7 @@ function injecteur(processus: string | null) {
     },
     GestionOuverturePopinService: { ouvrirPopinParProcessus: vi.fn() },
     DeconnexionService: { deconnecterEtRelancer: vi.fn() },
+    NavigationService: { executeRoute: vi.fn() },
   };
   return { services, inj: { has: (n: string) => n in services, get: (n: string) => services[n] } };
 }
@@ -47,5 +48,21 @@ describe('outilsRedirect.popin', () => {
       ['virement', 'annulationOperation', null, 'orvtel-x', 'Virement'],
       ['virement', 'serviceIndisponible', '93', 'orvtel-y', undefined],
     ]);
+  });
+});
+
+describe('a screen already left', () => {
+  it('neither routes, nor opens a pop-in, nor sends to the technical-error route', () => {
+    const { services, inj } = injecteur('enrolement');
+    let vivant = true;
+    const o = outilsRedirect(inj, () => vivant);
+    o.aller('#/a');
+    vivant = false;
+    o.aller('#/b');
+    o.popin('serviceIndisponible', 'orvtel-x', '93');
+    o.redirigerErreurVantorPlus();
+    expect(services.NavigationService.executeRoute.mock.calls).toEqual([['#/a', { changeLocation: true }]]);
+    expect(services.GestionOuverturePopinService.ouvrirPopinParProcessus).not.toHaveBeenCalled();
+    expect(services.CommunService.redirigerErreurVantorPlus).not.toHaveBeenCalled();
   });
 });

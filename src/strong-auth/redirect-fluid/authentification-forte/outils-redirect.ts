@@ -21,7 +21,7 @@ export interface CodesSortie {
 }
 
 /** What the flow's screens share: the running flow, its outcome pop-ins and the return to the outside. */
-export function outilsRedirect(inj: Injecteur) {
+export function outilsRedirect(inj: Injecteur, vivant: () => boolean = () => true) {
   const o = outilsEnrolement(inj);
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const contexte = () => get<RedirectFluidContext>('redirectFluidContext');
@@ -34,6 +34,7 @@ export function outilsRedirect(inj: Injecteur) {
       inj.has('Tracking') ? get('Tracking').trackPage(page, variables) : undefined,
     /** The process's outcome pop-in of that kind, over the page element `masque`. */
     popin(type: TypePopinRedirect, masque: string, codeErreur: string | null = null, typeOperation?: string) {
+      if (!vivant()) return;
       get('GestionOuverturePopinService').ouvrirPopinParProcessus(
         contexte().processus,
         type,
@@ -48,7 +49,9 @@ export function outilsRedirect(inj: Injecteur) {
       get('B7RService').invaliderCacheSDKTA();
       get('B7RService').invaliderCacheServices();
     },
-    redirigerErreurVantorPlus: () => commun().redirigerErreurVantorPlus(),
+    // A late answer for a screen already left neither routes nor opens a pop-in.
+    aller: (route: string) => (vivant() ? o.aller(route) : undefined),
+    redirigerErreurVantorPlus: () => (vivant() ? commun().redirigerErreurVantorPlus() : undefined),
     /**
      * Leaves the flow: an enrolment returns its code to the provider, a payment is rejected with its
      * reason; any other process (Paylib, Apple Pay) has no one to answer and logs out and restarts.
@@ -73,8 +76,18 @@ export const ecranRedirect = (
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Record<string, any>, inj: Injecteur) =>
-      corps(scope, outilsRedirect(inj), params ?? {}, inj),
+    (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+      let vivant = true;
+      scope.$on('$destroy', () => {
+        vivant = false;
+      });
+      corps(
+        scope,
+        outilsRedirect(inj, () => vivant),
+        params ?? {},
+        inj,
+      );
+    },
   ]);
 
 export { C as Constantes };
