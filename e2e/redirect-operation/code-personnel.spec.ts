@@ -195,7 +195,9 @@ test.describe('redirect-flow personal-code change', () => {
         await valider(page).click();
         await expect(page.locator(CONFIRMATION)).toBeVisible();
       }
-      await page.getByRole('button', { name: 'Annuler' }).click();
+      const annuler = page.getByRole('button', { name: 'Annuler' });
+      await annuler.click();
+      await annuler.click();
       await expect.poll(() => appels(page)).toEqual([attendu]);
     });
 

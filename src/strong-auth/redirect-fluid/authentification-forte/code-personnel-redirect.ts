@@ -186,7 +186,8 @@ export const verificationCodePinController = ecranRedirect((scope, o, _params, i
       .finally(() => bouton.rendre());
   };
   scope.codeOublie = () => o.aller(`${C.ROUTES.RETOUR_CODE_PERSONNEL_OUBLIE}mpin`);
-  scope.annuler = () => o.sortir(ABANDON_ACTUEL);
+  const sortie = verrou();
+  scope.annuler = () => (sortie.prendre() ? o.sortir(ABANDON_ACTUEL) : undefined);
   scope.domReady = () => {
     o.tracker('345');
     o.focusTitre();
@@ -303,6 +304,7 @@ export const modificationCodePinController = ecranRedirect((scope, o, params, in
     if (!bouton.prendre()) return undefined;
     return confirmation ? confirmer() : nouveauCode();
   };
-  scope.annuler = () => o.sortir(ABANDON_NOUVEAU);
+  const sortie = verrou();
+  scope.annuler = () => (sortie.prendre() ? o.sortir(ABANDON_NOUVEAU) : undefined);
   scope.domReady = () => o.focusTitre();
 });
