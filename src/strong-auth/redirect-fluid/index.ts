@@ -80,6 +80,38 @@ FwVelk.module('UniversalLinksModule', []).service('UniversalLinksService', [
     }),
 ]);
 
+// The flow's operation and personal-code screens load with their routes.
+const FORTE = '#/redirectfluid/authentificationforte/';
+FwVelk.lazy('RedirectFluidModule', () => import('./authentification-forte/part'), {
+  names: [
+    'OperationTimeOut.controller',
+    'Operation.controller',
+    'RedirectFluidDetailOperation.controller',
+    'Erreur.controller',
+    'RedirectFluidCodePersonnelOublie.controller',
+    'RedirectFluidModificationCodePin.controller',
+    'RedirectFluidVerificationCodePin.controller',
+  ],
+  routes: [
+    ...[
+      'enrolement',
+      'enrolement/:erreur',
+      'modificationMpin',
+      'modificationMpin/?params',
+      'erreur_technique/:erreur',
+      'nouveaucodepin',
+      'nouveaucodepin/?params',
+      'nouveaucodepin/confirmation',
+      'nouveaucodepin/confirmation/?params',
+      'codePersonnelOublie',
+      'codePersonnelOublie/:pointentree',
+      'detailOperation',
+      'operationTimeOut',
+    ].map((r) => `${FORTE}${r}`),
+    '#/redirectfluid/paylib/operationNonAboutie',
+  ],
+});
+
 declare module '../../framework' {
   interface Injectables {
     redirectFluidContext: RedirectFluidContext;

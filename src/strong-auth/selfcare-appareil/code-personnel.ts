@@ -6,33 +6,17 @@ import {
   messageTechnique,
   type Scope,
 } from '../commun/outils-ecran';
+import { rapportDiffere } from '../commun/rapport-differe';
+import { verrou } from '../commun/verrou';
 import { MpinUtils } from '../service/mpin-utils';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
 import { contexteDe, formulaireCode, ICONE, outilsSelfcare } from './outils-selfcare';
-import { rapportDiffere } from './rapport-differe';
 
 const M = SdkConstantes.Messages;
 const FAIBLE = SdkConstantes.SdkResponseRetourCode.CODE_SECRET_FAIBLE.message;
 const TITRE = 'Modifier mon code personnel';
 const positionsDe = (r: any) => SdkUtils.getValueFromSDKList(r?.sdkDataResponseList, 'positionCVD');
-
-/** Disables a submit button at once: a second tap before the SDK answers sends nothing. */
-function verrou(id: string) {
-  let pris = false;
-  return {
-    prendre(): boolean {
-      if (pris) return false;
-      pris = true;
-      const b = document.getElementById(id) as HTMLButtonElement | null;
-      if (b) b.disabled = true;
-      return true;
-    },
-    rendre() {
-      pris = false;
-    },
-  };
-}
 
 const dependances = (inj: Injecteur, params: Record<string, any>) => {
   const o = outilsSelfcare(inj, contexteDe(params));

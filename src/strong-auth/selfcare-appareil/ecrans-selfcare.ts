@@ -1,9 +1,9 @@
 import { injectable } from '../../framework';
 import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
+import { rapportDiffere } from '../commun/rapport-differe';
 import { nomAppareilValide } from '../service/form-nom-appareil-format';
 import { SdkUtils } from '../service/sdk-utils';
 import { contexteDe, echecHttp, ICONE, outilsSelfcare, PERIME } from './outils-selfcare';
-import { rapportDiffere } from './rapport-differe';
 
 const T = 'templates/service/selfcare/';
 const ID_RESULTAT = 'orvtel-operation-validee-annulee';

@@ -1,10 +1,10 @@
 import { injectable } from '../../framework';
 import { notifierJetonPush } from '../commun/notifier-jeton-push';
 import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
+import { rapportDiffere } from '../commun/rapport-differe';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
 import { contexteDe, formulaireCode, ICONE, outilsSelfcare } from './outils-selfcare';
-import { rapportDiffere } from './rapport-differe';
 
 const R = SdkConstantes.SdkResponseRetourCode;
 const M = SdkConstantes.Messages;
