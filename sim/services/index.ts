@@ -15,6 +15,7 @@ import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrets } from './prets';
+import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
@@ -40,4 +41,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPrets,
   registerDashboard,
   registerPersonnalisation,
+  registerRedirectVirement,
 ];

@@ -16,6 +16,12 @@ FwVelk.lazy('RedirectFluidModule', () => import('./constantes'), {
   ],
 });
 
+// The provider's payment request and its summary screens.
+FwVelk.lazy('RedirectFluidModule', () => import('./virement/part'), {
+  names: ['RedirectFluidVirementService', 'RedirectFluidVirementContexteService'],
+  routes: ['#/redirectfluid/virement/recapitulatif', '#/redirectfluid/virement/listeComptesDebiteurs'],
+});
+
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
 FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
 
@@ -37,5 +43,7 @@ declare module '../../framework' {
   interface Injectables {
     redirectFluidContext: RedirectFluidContext;
     UniversalLinksService: ReturnType<typeof creerUniversalLinksService>;
+    RedirectFluidVirementService: import('./virement/redirect-fluid-virement-service').RedirectFluidVirementService;
+    RedirectFluidVirementContexteService: import('./virement/redirect-fluid-virement-contexte-service').RedirectFluidVirementContexteService;
   }
 }

@@ -1,0 +1,72 @@
+import { sdk } from '../strong-auth-menu/support';
+import { expect, type Page } from '../support/fixtures';
+import { ouvrirSessionConnectee } from '../support/session';
+
+export const JULIEN = '0123456789';
+export const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceName: 'Pixel de Julien' };
+export const RECUPERER = '/ws_xk8/api/v1/redirectfluid/virement/recuperer';
+export const EXECUTER = '/ws_xk8/api/v1/redirectfluid/virement/executer';
+export const REJETER = '/ws_xk8/api/v1/redirectfluid/virement/rejeter';
+export const VALIDER = '/ws_xk8/api/v1/redirectfluid/virement/valider';
+export const DONNEES_PERSO = '/ws_xk3/bad/mobile/canalREST/clients/donneesPersonnelles_3.0.0.ea';
+export const ROUTE_OPERATION = '#/redirectfluid/authentificationforte/enrolement';
+
+/**
+ * The flow as the status check leaves it for a payment request: the customer logged in, his device's
+ * profile active, the request's identifier in the flow's record, the transfer context emptied.
+ * Where the return to the provider is not loaded in this build, a small stand-in of it records the
+ * calls and does what the return does: rejection, then the provider's address in the system browser.
+ */
+export async function ouvrirDemande(page: Page, identifiantDemande: string) {
+  await page.goto('/');
+  await expect(page.locator('#page-home')).toBeVisible();
+  await ouvrirSessionConnectee(page, JULIEN);
+  await sdk(page, 'seed', { profils: [PROFIL] });
+  await page.evaluate(
+    async ([id, seaId]) => {
+      const fw = (window as any).FwVelk;
+      await fw.loadModule('RedirectFluidModule');
+      const w = window as any;
+      w.retoursTpp = [];
+      if (!fw.injector.has('CommunService'))
+        fw.module('RedirectFluidModule', []).service('CommunService', [
+          'redirectFluidContext',
+          'RedirectFluidVirementService',
+          (ctx: any, virement: any) => {
+            const service = {
+              deconnecter: () => w.retoursTpp.push({ appel: 'deconnecter' }),
+              redirigerVersTpp(url: string, code?: string) {
+                w.retoursTpp.push({ appel: 'redirigerVersTpp', url, code });
+                window.open(code ? `${url}&error=${code}` : url, '_system', 'location=yes');
+                service.deconnecter();
+              },
+              gererRetourVersTppVirement: (motif: string) =>
+                virement
+                  .rejeterDemandePaiement(ctx.identifiantDemandePaiement, motif)
+                  .then((r: any) => service.redirigerVersTpp(r.urlRetour)),
+            };
+            return service;
+          },
+        ]);
+      Object.assign(fw.get('redirectFluidContext'), {
+        processus: 'virement',
+        identifiantDemandePaiement: encodeURIComponent(id),
+        idSse: seaId,
+        identifiantTransactionVantorPlus: null,
+      });
+      fw.get('RedirectFluidVirementContexteService').reinitialiserVirementContexte();
+      location.hash = '#/redirectfluid/virement/recapitulatif';
+    },
+    [identifiantDemande, PROFIL.seaId] as const,
+  );
+  await expect(recapitulatif(page)).toBeVisible();
+}
+
+export const recapitulatif = (page: Page) => page.locator('#orvtel-redirect-virement-recapitulatif form');
+export const listeComptes = (page: Page) => page.locator('#orvtel-redirect-virement-comptes');
+
+export const contexteFlux = (page: Page) =>
+  page.evaluate(() => {
+    const { callbackPaylib: _c, ...c } = (window as any).FwVelk.get('redirectFluidContext');
+    return c;
+  });

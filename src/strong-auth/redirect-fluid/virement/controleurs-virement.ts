@@ -1,0 +1,231 @@
+import { FwVelk, injectable } from '../../../framework';
+import {
+  afficherMessageReglementaire,
+  issueConfirmation,
+  tagRecapitulatif,
+  virementDepuisDemande,
+} from './recapitulatif-virement';
+import type { VirementContexte } from './redirect-fluid-virement-contexte-service';
+
+type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+type Scope = Record<string, any> & { $on(nom: string, f: () => void): unknown };
+
+const ORIGINE = 'RedirectFluidRecapitulatifVirement.controller';
+const ROUTE_RECAPITULATIF = '#/redirectfluid/virement/recapitulatif';
+const ROUTE_LISTE = '#/redirectfluid/virement/listeComptesDebiteurs';
+export const MASQUE_RECAPITULATIF = 'orvtel-redirect-virement-recapitulatif';
+const CHAMP_EMAIL = 'vir-notification';
+const EMAIL_EXEMPLE = 'prenom.nom@exemple.fr';
+
+/** What both screens reach, looked up by name at the call (the flow's other services load apart). */
+function outils(inj: Injecteur) {
+  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  return {
+    contexteFlux: () => get('redirectFluidContext'),
+    contexte: () => get('RedirectFluidVirementContexteService'),
+    constantes: () => get('RedirectFluidVirementConstantes'),
+    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    loader: {
+      show: () => get('tb.loader2.service').show(),
+      hide: () => get('tb.loader2.service').hide(),
+    },
+    tracker: (page: string | null) => {
+      if (page && inj.has('Tracking')) get('Tracking').trackPage(page);
+    },
+    // Every failure of the flow: the alert, then the flow's own logout (the provider gets no answer).
+    echec: (e: unknown) =>
+      get('ExceptionManager').traiterException(ORIGINE, e, () => get('CommunService').deconnecter()),
+  };
+}
+
+/** The radios and pop-ins of the transfer module come with its part. */
+const chargerVirementModule = () => FwVelk.loadModule('VirementModule').catch(() => undefined);
+
+/** `RedirectFluidRecapitulatifVirement.controller`: the provider's payment request, to confirm or cancel. */
+export const recapitulatifVirementController = injectable([
+  '$scope',
+  '$injector',
+  (scope: Scope, inj: Injecteur) => {
+    const o = outils(inj);
+    const c = o.constantes();
+    const contexteService = o.contexte();
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+    });
+    scope.header = inj
+      .get<any>('HeaderServices')
+      .header(
+        c.TITRES_HEADER.RECAPITULATIF,
+        'nonAuthentifie',
+        null,
+        null,
+        null,
+        'hide',
+        ROUTE_RECAPITULATIF,
+        true,
+      );
+    scope.pret = false;
+    scope.placeholderEmail = 'E-mail';
+    scope.ouvrirPopinDeconnexion = () => inj.get<any>('PopinDeconnexionService').open();
+    o.loader.show();
+
+    const afficher = (type: unknown) => {
+      const virement = contexteService.recupererVirementContexte();
+      scope.virement = virement;
+      scope.emailReference = virement.emailNotification;
+      scope.estInstantane = virement.type === c.TYPES_VIREMENT.INSTANTANNE;
+      scope.messageReglementaire = afficherMessageReglementaire(virement);
+      o.tracker(tagRecapitulatif(type, c.TAGS_TMS_PAGE));
+      scope.pret = true;
+      o.loader.hide();
+    };
+
+    const premierAffichage = () => {
+      contexteService.initialiserVirementContexte();
+      const flux = o.contexteFlux();
+      return Promise.resolve(
+        inj
+          .get<any>('RedirectFluidVirementService')
+          .recupererDemandePaiement(flux.identifiantDemandePaiement, flux.idSse),
+      ).then((reponse: any) => {
+        if (!actif) return;
+        const virement = virementDepuisDemande(reponse?.demande);
+        if (!virement) throw new Error('Demande de paiement incomplète');
+        contexteService.enregistrerVirementContexte(virement);
+        afficher(reponse.demande.type);
+      });
+    };
+
+    const executer = () => {
+      const flux = o.contexteFlux();
+      const v: VirementContexte = contexteService.recupererVirementContexte();
+      o.loader.show();
+      return Promise.resolve(
+        inj
+          .get<any>('RedirectFluidVirementService')
+          .executerDemandePaiement(
+            flux.identifiantDemandePaiement,
+            flux.idSse,
+            v.compteDebiteurChoisi?.numero,
+            v.emailNotification,
+            !v.nePasRecevoirNotification,
+          ),
+      )
+        .then((reponse: any) => {
+          flux.emailNotification = v.emailNotification;
+          if (reponse?.autorisation === c.TYPE_OPERATION.ENGAGEANTE) {
+            flux.identifiantTransactionVantorPlus = reponse.identifiantTransactionVantorPlus;
+            o.aller(inj.get<any>('AuthentificationForteConstantes').ROUTES.OPERATION);
+          } else inj.get<any>('CommunService').redirigerVersTpp(reponse?.urlRetour);
+        })
+        .catch(o.echec)
+        .finally(() => o.loader.hide());
+    };
+
+    /** The address differs from the profile's: the pop-in asks, the profile is updated, then execution. */
+    const confirmerEmail = (email: string) => {
+      const v = contexteService.recupererVirementContexte();
+      v.emailNotification = email;
+      return inj
+        .get<any>('PopinsEmailVirementService')
+        .ouvrirModificationEmail(MASQUE_RECAPITULATIF, { email, codeOptin: v.codeOptin === true })
+        .then((choix: { continuer: boolean; codeOptin?: boolean }) => {
+          if (!choix?.continuer) return;
+          v.codeOptin = choix.codeOptin === true;
+          // Executed whatever the update's outcome: the typed address goes with the payment.
+          return Promise.resolve(
+            inj.get<any>('DonneesPersoV3Service').editerEmail({
+              typeDonneeModifiee: 'email',
+              email,
+              codeOptin: v.codeOptin ? '1' : '0',
+            }),
+          )
+            .catch(() => undefined)
+            .then(executer);
+        });
+    };
+
+    scope.confirmer = (fin?: () => void) => {
+      const erreurs = inj.get<any>('tb.erreur.service');
+      erreurs.resetMessages();
+      erreurs.validateFormFields({ reset: true });
+      const issue = issueConfirmation(
+        contexteService.recupererVirementContexte(),
+        scope.emailReference,
+        (e) => inj.get<any>('EmailUtils').isEmailValide(e),
+      );
+      const suite =
+        issue.action === 'erreur'
+          ? Promise.resolve(erreurs.showError({ field: CHAMP_EMAIL, rg: issue.rg }))
+          : issue.action === 'popin'
+            ? confirmerEmail(issue.email)
+            : executer();
+      return Promise.resolve(suite)
+        .catch(() => undefined)
+        .finally(() => fin?.());
+    };
+
+    scope.annuler = () =>
+      inj
+        .get<any>('CommunService')
+        .gererRetourVersTppVirement(
+          inj.get<any>('AuthentificationForteConstantes').ERREURS_VIREMENT.ANNULATION,
+        );
+    scope.choisirCompte = () => o.aller(ROUTE_LISTE);
+    scope.ouvrirInfoEmail = () =>
+      inj
+        .get<any>('PopinsEmailVirementService')
+        .ouvrirInfoEmail(MASQUE_RECAPITULATIF)
+        .catch(() => undefined);
+    scope.quitterEmail = () => {
+      scope.placeholderEmail = inj.get<any>('ApplicationContext').properties?.EMAIL_EXEMPLE ?? EMAIL_EXEMPLE;
+    };
+    scope.entrerEmail = () => {
+      scope.placeholderEmail = 'E-mail';
+    };
+
+    const type = contexteService.recupererVirementContexte().type;
+    const chargement =
+      type === null || type === undefined || type === ''
+        ? premierAffichage()
+        : Promise.resolve().then(() => afficher(type));
+    return Promise.all([chargerVirementModule(), chargement]).catch((e) => {
+      o.loader.hide();
+      o.echec(e);
+    });
+  },
+]);
+
+/** `RedirectFluidListeComptesDebiteurs.controller`: the accounts the bank offers to debit. */
+export const listeComptesDebiteursController = injectable([
+  '$scope',
+  '$injector',
+  (scope: Scope, inj: Injecteur) => {
+    const o = outils(inj);
+    const c = o.constantes();
+    const contexteService = o.contexte();
+    scope.header = inj
+      .get<any>('HeaderServices')
+      .header(
+        c.TITRES_HEADER.LISTE_COMPTES_DEBITEURS,
+        'nonAuthentifie',
+        null,
+        null,
+        null,
+        'show',
+        ROUTE_RECAPITULATIF,
+        true,
+      );
+    scope.ouvrirPopinDeconnexion = () => inj.get<any>('PopinDeconnexionService').open();
+    const virement = contexteService.recupererVirementContexte();
+    scope.comptes = virement.comptesDebiteurs ?? [];
+    scope.rangCompte = virement.compteDebiteurChoisi?.rang;
+    scope.estNombre = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+    scope.choisirCompte = (_e: unknown, index: number) => {
+      contexteService.changerCompteContexte(index);
+      o.aller(ROUTE_RECAPITULATIF);
+    };
+    return chargerVirementModule();
+  },
+]);
