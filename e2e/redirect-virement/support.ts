@@ -17,11 +17,22 @@ export const ROUTE_OPERATION = '#/redirectfluid/authentificationforte/enrolement
  * Where the return to the provider is not loaded in this build, a small stand-in of it records the
  * calls and does what the return does: rejection, then the provider's address in the system browser.
  */
-export async function ouvrirDemande(page: Page, identifiantDemande: string) {
+export async function ouvrirDemande(page: Page, identifiantDemande: string, avant?: () => Promise<void>) {
+  await ouvrirSansAttendre(page, identifiantDemande, avant);
+  await expect(recapitulatif(page)).toBeVisible();
+}
+
+/** The same, without waiting for the summary (its request may fail). */
+export async function ouvrirSansAttendre(
+  page: Page,
+  identifiantDemande: string,
+  avant?: () => Promise<void>,
+) {
   await page.goto('/');
   await expect(page.locator('#page-home')).toBeVisible();
   await ouvrirSessionConnectee(page, JULIEN);
   await sdk(page, 'seed', { profils: [PROFIL] });
+  await avant?.();
   await page.evaluate(
     async ([id, seaId]) => {
       const fw = (window as any).FwVelk;
@@ -59,8 +70,10 @@ export async function ouvrirDemande(page: Page, identifiantDemande: string) {
     },
     [identifiantDemande, PROFIL.seaId] as const,
   );
-  await expect(recapitulatif(page)).toBeVisible();
 }
+
+/** What the stand-in of the return to the provider was asked (empty when the real one runs). */
+export const retours = (page: Page): Promise<unknown[]> => page.evaluate(() => (window as any).retoursTpp);
 
 export const recapitulatif = (page: Page) => page.locator('#orvtel-redirect-virement-recapitulatif form');
 export const listeComptes = (page: Page) => page.locator('#orvtel-redirect-virement-comptes');
