@@ -102,7 +102,7 @@ test.describe('instant payment request and its e-mail notices', () => {
     const r = recapitulatif(page);
     await expect(r).toContainText(' - instantané ');
     await expect(r).toContainText('Montant des frais');
-    await expect(r).toContainText('0.8');
+    await expect(r).toContainText('0,80 €');
     await expect(r.getByText('Motif du paiement')).toHaveCount(0);
     const champ = r.locator('#vir-notification');
     await expect(champ).toHaveValue('Julien.Martin@exemple.fr');
@@ -121,6 +121,7 @@ test.describe('instant payment request and its e-mail notices', () => {
     );
     await expect(info).toContainText('contacter > messages > options > personnaliser mes notifications');
     await expectNoSeriousA11yIssues(page, '#tbi-popin-info-email');
+    await page.screenshot({ path: test.info().outputPath('popin-info-email-tablet.png') });
     await info.getByRole('button', { name: 'Ok' }).click();
     await expect(info).toBeHidden();
 
@@ -185,8 +186,9 @@ test.describe('instant payment request and its e-mail notices', () => {
     await expect(popin).toContainText('nouvelle.adresse@exemple.fr');
     await expect(popin.getByText('Protection de données personnelles')).toHaveCount(0);
     expect(await pagesSuivies(page)).toContain('560');
-    await page.screenshot({ path: test.info().outputPath('popin-email-tablet.png') });
     await expectNoSeriousA11yIssues(page, '#tbi-popin-modification_email');
+    await page.screenshot({ path: test.info().outputPath('popin-email-tablet.png') });
+    await expect(r.locator('#vir-notification')).toHaveValue('nouvelle.adresse@exemple.fr');
 
     // "Annuler" only closes it.
     await popin.getByRole('button', { name: 'Annuler' }).click();

@@ -125,7 +125,8 @@ export const recapitulatifVirementController = injectable([
 
     /** The address differs from the profile's: the pop-in asks, the profile is updated, then execution. */
     const confirmerEmail = (email: string) => {
-      const v = contexteService.recupererVirementContexte();
+      // Through the scope, so that the field shows the address as it will be sent.
+      const v: VirementContexte = scope.virement;
       v.emailNotification = email;
       return inj
         .get<any>('PopinsEmailVirementService')
