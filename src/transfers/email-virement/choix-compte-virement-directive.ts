@@ -10,7 +10,14 @@ export const estCompteChoisi = (position: unknown, rangCompte: unknown): boolean
   Number(position) === Number(rangCompte);
 
 // Roles that take "aria-checked"; on any other parent (a label) the native radio already says it.
-const ROLES_COCHABLES = new Set(['radio', 'checkbox', 'switch', 'option', 'menuitemradio', 'menuitemcheckbox']);
+const ROLES_COCHABLES = new Set([
+  'radio',
+  'checkbox',
+  'switch',
+  'option',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
 
 /** `choix-compte-virement`: checks the account radio of the chosen position, and says so to screen readers. */
 export const choixCompteVirement = injectable([
