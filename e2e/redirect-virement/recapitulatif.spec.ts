@@ -2,6 +2,7 @@ import { pagesSuivies, suivrePages } from '../strong-auth-menu/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import {
+  attendreDeconnexionFlux,
   contexteFlux,
   DONNEES_PERSO,
   EXECUTER,
@@ -12,7 +13,6 @@ import {
   REJETER,
   ROUTE_OPERATION,
   recapitulatif,
-  retours,
 } from './support';
 
 const REGLEMENTAIRE = 'Conformément à la réglementation, si le compte bénéficiaire est un compte d’épargne';
@@ -86,6 +86,8 @@ test.describe('payment request summary', () => {
     });
     const flux = await contexteFlux(page);
     expect(flux.identifiantTransactionVantorPlus).toMatch(/^\d{6}$/);
+    expect(flux.urlRetour).toBe('https://tpp.test/paiement/retour?id=PR-SCT-1');
+    expect(flux.processus).toBe('virement');
     expect(await shell.opened()).toEqual([]);
   });
 });
@@ -141,6 +143,7 @@ test.describe('instant payment request and its e-mail notices', () => {
     });
     expect(await bank.journal(DONNEES_PERSO)).toEqual([]);
     expect((await contexteFlux(page)).emailNotification).toBe('JULIEN.MARTIN@EXEMPLE.FR');
+    await attendreDeconnexionFlux(page, (c) => bank.journal(c));
   });
 
   test('the e-mail checks: empty, malformed, then refused notices skip them', async ({ page, bank }) => {
@@ -267,6 +270,7 @@ test.describe('cancellation and failures', () => {
     expect(rejet.body).toEqual({ motif: 'DS02', identifiantDemandePaiement: 'PR-SCT-1' });
     expect(rejet.motif).toBe('DS02');
     expect(await bank.journal(EXECUTER)).toEqual([]);
+    await attendreDeconnexionFlux(page, (c) => bank.journal(c));
   });
 
   const ALERTE_GENERIQUE = 'Le service est momentanément indisponible. Veuillez essayer ultérieurement.';
@@ -285,7 +289,7 @@ test.describe('cancellation and failures', () => {
       await expect(alerte).toContainText(texte);
       await expect(recapitulatif(page)).toBeHidden();
       await alerte.getByRole('button', { name: 'OK' }).click();
-      await expect.poll(() => retours(page)).toEqual([{ appel: 'deconnecter' }]);
+      await attendreDeconnexionFlux(page, (c) => bank.journal(c));
       expect(await shell.opened()).toEqual([]);
       expect(await bank.journal(REJETER)).toEqual([]);
     });
@@ -306,7 +310,7 @@ test.describe('cancellation and failures', () => {
     const alerte = page.getByRole('alertdialog');
     await expect(alerte).toContainText(ALERTE_GENERIQUE);
     await alerte.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => retours(page)).toEqual([{ appel: 'deconnecter' }]);
+    await attendreDeconnexionFlux(page, (c) => bank.journal(c));
     expect(await shell.opened()).toEqual([]);
     expect((await contexteFlux(page)).identifiantTransactionVantorPlus).toBeNull();
   });

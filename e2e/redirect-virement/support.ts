@@ -9,13 +9,14 @@ export const EXECUTER = '/ws_xk8/api/v1/redirectfluid/virement/executer';
 export const REJETER = '/ws_xk8/api/v1/redirectfluid/virement/rejeter';
 export const VALIDER = '/ws_xk8/api/v1/redirectfluid/virement/valider';
 export const DONNEES_PERSO = '/ws_xk3/bad/mobile/canalREST/clients/donneesPersonnelles_3.0.0.ea';
+export const DECONNEXION = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
 export const ROUTE_OPERATION = '#/redirectfluid/authentificationforte/enrolement';
 
 /**
  * The flow as the status check leaves it for a payment request: the customer logged in, his device's
  * profile active, the request's identifier in the flow's record, the transfer context emptied.
- * Where the return to the provider is not loaded in this build, a small stand-in of it records the
- * calls and does what the return does: rejection, then the provider's address in the system browser.
+ * Where the return to the provider is not in this build, a small stand-in does what it does: the
+ * rejection, the provider's address in the system browser, the flow's logout.
  */
 export async function ouvrirDemande(page: Page, identifiantDemande: string, avant?: () => Promise<void>) {
   await ouvrirSansAttendre(page, identifiantDemande, avant);
@@ -37,17 +38,20 @@ export async function ouvrirSansAttendre(
     async ([id, seaId]) => {
       const fw = (window as any).FwVelk;
       await fw.loadModule('RedirectFluidModule');
-      const w = window as any;
-      w.retoursTpp = [];
       if (!fw.injector.has('CommunService'))
         fw.module('RedirectFluidModule', []).service('CommunService', [
           'redirectFluidContext',
           'RedirectFluidVirementService',
-          (ctx: any, virement: any) => {
+          'DeconnexionService',
+          'NavigationService',
+          (ctx: any, virement: any, deconnexion: any, nav: any) => {
             const service = {
-              deconnecter: () => w.retoursTpp.push({ appel: 'deconnecter' }),
+              deconnecter() {
+                ctx.processus = null;
+                const fin = () => nav.executeRoute('#/retour');
+                Promise.resolve(deconnexion.deconnecter()).then(fin, fin);
+              },
               redirigerVersTpp(url: string, code?: string) {
-                w.retoursTpp.push({ appel: 'redirigerVersTpp', url, code });
                 window.open(code ? `${url}&error=${code}` : url, '_system', 'location=yes');
                 service.deconnecter();
               },
@@ -72,8 +76,11 @@ export async function ouvrirSansAttendre(
   );
 }
 
-/** What the stand-in of the return to the provider was asked (empty when the real one runs). */
-export const retours = (page: Page): Promise<unknown[]> => page.evaluate(() => (window as any).retoursTpp);
+/** The flow's logout: no process left, the bank's logout asked. */
+export async function attendreDeconnexionFlux(page: Page, journal: (chemin: string) => Promise<unknown[]>) {
+  await expect.poll(async () => (await journal(DECONNEXION)).length).toBeGreaterThan(0);
+  expect((await contexteFlux(page)).processus).toBeNull();
+}
 
 export const recapitulatif = (page: Page) => page.locator('#orvtel-redirect-virement-recapitulatif form');
 export const listeComptes = (page: Page) => page.locator('#orvtel-redirect-virement-comptes');

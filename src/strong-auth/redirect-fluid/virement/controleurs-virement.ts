@@ -25,7 +25,11 @@ function outils(inj: Injecteur) {
     constantes: () => get('RedirectFluidVirementConstantes'),
     aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
     loader: {
-      show: () => get('tb.loader2.service').show(),
+      // The kit's loader does not nest: shown once for the e-mail update and the execution after it.
+      show: () => {
+        const l = get('tb.loader2.service');
+        if (!l.isLoading?.()) l.show();
+      },
       hide: () => get('tb.loader2.service').hide(),
     },
     tracker: (page: string | null) => {
@@ -124,6 +128,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
         flux.emailNotification = v.emailNotification;
         if (reponse?.autorisation === c.TYPE_OPERATION.ENGAGEANTE) {
           flux.identifiantTransactionVantorPlus = reponse.identifiantTransactionVantorPlus;
+          // The provider's address once the operation is validated: only this answer carries it.
+          flux.urlRetour = reponse.urlRetour ?? null;
           o.aller(inj.get<any>('AuthentificationForteConstantes').ROUTES.OPERATION);
         } else inj.get<any>('CommunService').redirigerVersTpp(reponse?.urlRetour);
       })
@@ -142,6 +148,7 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
       .then((choix: { continuer: boolean; codeOptin?: boolean }) => {
         if (!choix?.continuer) return;
         v.codeOptin = choix.codeOptin === true;
+        o.loader.show();
         // Executed whatever the update's outcome: the typed address goes with the payment.
         return Promise.resolve(
           inj.get<any>('DonneesPersoV3Service').editerEmail({
