@@ -92,6 +92,33 @@ test.describe('payment request summary', () => {
   });
 });
 
+test('an imposed account without a choice: shown as it is, the payment returns at once to the provider', async ({
+  page,
+  bank,
+  shell,
+}) => {
+  await ouvrirDemande(page, 'PR-SCT-2');
+  const r = recapitulatif(page);
+  await expect(r.getByTitle('Compte à débiter, cliquer pour sélectionner un autre compte')).toHaveCount(0);
+  await expect(r).toContainText('Compte de dépôt KTR');
+  await expect(r).toContainText('M. JULIEN MARTIN');
+  await expect(r).toContainText('N° 04512345A01');
+  await expect(r).toContainText('1.200,00 €');
+  await expect(r.getByText('Motif du paiement')).toHaveCount(0);
+  // A KTR towards an account outside the bank.
+  await expect(r).toContainText(REGLEMENTAIRE);
+  await expect(r).toContainText('*Par exception, le KTR peut aussi être détenu par le représentant légal');
+  await r.getByRole('button', { name: 'Confirmer' }).click();
+  await expect
+    .poll(() => shell.opened())
+    .toEqual([expect.objectContaining({ url: 'https://tpp.test/paiement/retour?id=PR-SCT-2' })]);
+  expect((await bank.journal(EXECUTER))[0].body).toMatchObject({
+    numeroCompteDebiteur: '04512345A01',
+    notificationsParEmail: false,
+  });
+  expect((await contexteFlux(page)).identifiantTransactionVantorPlus).toBeNull();
+});
+
 test.describe('instant payment request and its e-mail notices', () => {
   test.use({ device: 'tablet' });
 
