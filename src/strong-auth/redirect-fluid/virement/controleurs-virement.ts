@@ -67,6 +67,9 @@ const ecran = (corps: (scope: Scope, inj: Injecteur, o: Outils, c: any, contexte
     (scope: Scope, inj: Injecteur) => {
       const o = outils(inj);
       scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+      // Screen readers start on the screen's title once it has settled.
+      scope.domReady = () =>
+        inj.get<any>('tb.navigation.service').navigationSetFocus('main h1, header h1', 500);
       return corps(scope, inj, o, o.constantes(), o.contexte());
     },
   ]);
