@@ -16,6 +16,7 @@ import { registerLogin } from './login';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrets } from './prets';
 import { registerRedirectFluid } from './redirect-fluid';
+import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 
@@ -42,4 +43,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDashboard,
   registerPersonnalisation,
   registerRedirectFluid,
+  registerRedirectVirement,
 ];

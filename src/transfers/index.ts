@@ -8,3 +8,4 @@ FwVelk.module('WesternUnionModule', []);
 FwVelk.module('VirementFullIpModule', []);
 
 import './virement';
+import './email-virement';

@@ -61,6 +61,10 @@ FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
     '#/redirectfluid/identification/:processus',
     '#/redirectfluid/reattributionmdp/:processus/?eventData',
   ],
+// The provider's payment request and its summary screens.
+FwVelk.lazy('RedirectFluidModule', () => import('./virement/part'), {
+  names: ['RedirectFluidVirementService', 'RedirectFluidVirementContexteService'],
+  routes: ['#/redirectfluid/virement/recapitulatif', '#/redirectfluid/virement/listeComptesDebiteurs'],
 });
 
 // RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
@@ -127,5 +131,7 @@ declare module '../../framework' {
     RedirectFluidAuthentificationLocaleGestionnaireErreursService: RedirectFluidGestionnaireErreurs;
     AuthentificationLocaleServiceRedirectFluid: AuthentificationLocaleServiceRedirectFluid;
     GestionWZNService: Canal;
+    RedirectFluidVirementService: import('./virement/redirect-fluid-virement-service').RedirectFluidVirementService;
+    RedirectFluidVirementContexteService: import('./virement/redirect-fluid-virement-contexte-service').RedirectFluidVirementContexteService;
   }
 }

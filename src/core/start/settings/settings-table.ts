@@ -105,6 +105,8 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     ...GROUPE_API,
     URLS_XK8: urlsXk8(c.URL_XK8),
     REDIRECT_FLUID: { ...REDIRECT_FLUID },
+    // Shown in the transfer notice e-mail field once it is left empty.
+    EMAIL_EXEMPLE_NOTIFICATION: 'prenom.nom@exemple.fr',
     // Editorial pages and other documents on the content host.
     ...map(PAGES_EDITORIALES, (page) => adressePageEditoriale(contenu, page)),
     PATH_CQ_INFORMATIONS_SECURITE,
