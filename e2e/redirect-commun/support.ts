@@ -46,7 +46,7 @@ export const popin = (page: Page) => page.locator('#orvtel-redirect-fluid');
 
 /** The flow's end: the start page after the bank's logout, no flow running. */
 export async function fluxTermine(page: Page, bank: { journal(p?: string): Promise<unknown[]> }) {
-  await expect(page).toHaveURL(/\/#?$/);
+  await expect(page).toHaveURL(/#\/retour$/);
   await expect(page.locator('#page-home')).toBeVisible();
   expect((await bank.journal(DECONNEXION)).length).toBeGreaterThan(0);
   expect((await contexte(page)).processus).toBeNull();

@@ -38,31 +38,6 @@ export async function ouvrirSansAttendre(
     async ([id, seaId]) => {
       const fw = (window as any).FwVelk;
       await fw.loadModule('RedirectFluidModule');
-      if (!fw.injector.has('CommunService'))
-        fw.module('RedirectFluidModule', []).service('CommunService', [
-          'redirectFluidContext',
-          'RedirectFluidVirementService',
-          'DeconnexionService',
-          'NavigationService',
-          (ctx: any, virement: any, deconnexion: any, nav: any) => {
-            const service = {
-              deconnecter() {
-                ctx.processus = null;
-                const fin = () => nav.executeRoute('#/retour');
-                Promise.resolve(deconnexion.deconnecter()).then(fin, fin);
-              },
-              redirigerVersTpp(url: string, code?: string) {
-                window.open(code ? `${url}&error=${code}` : url, '_system', 'location=yes');
-                service.deconnecter();
-              },
-              gererRetourVersTppVirement: (motif: string) =>
-                virement
-                  .rejeterDemandePaiement(ctx.identifiantDemandePaiement, motif)
-                  .then((r: any) => service.redirigerVersTpp(r.urlRetour)),
-            };
-            return service;
-          },
-        ]);
       Object.assign(fw.get('redirectFluidContext'), {
         processus: 'virement',
         identifiantDemandePaiement: encodeURIComponent(id),

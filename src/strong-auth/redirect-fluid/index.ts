@@ -27,25 +27,6 @@ FwVelk.lazy('RedirectFluidModule', () => import('./constantes'), {
   ],
 });
 
-// Outcome routing, pop-ins and the return to the outside application.
-FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
-  names: [
-    'RedirectFluidAuthentificationForteService',
-    'GestionErreursVantorPlusService',
-    'GestionSuccesVantorPlusService',
-    'GestionOuverturePopinService',
-    'CommunService',
-    'GestiontOperationService',
-    'PopinRedirectFluidController',
-  ],
-});
-
-// Test page of the outcome pop-ins, for the simulated bank only: the production build drops it.
-if (__ORV_PLATFORM__ !== 'PROD')
-  FwVelk.lazy('RedirectFluidTest', () => import('./commun/page-test'), {
-    routes: ['#/__test/redirectfluid'],
-  });
-
 // The flow's login: its screens and the services of that step.
 FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
   names: [
@@ -61,28 +42,20 @@ FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
     '#/redirectfluid/identification/:processus',
     '#/redirectfluid/reattributionmdp/:processus/?eventData',
   ],
-// The provider's payment request and its summary screens.
-FwVelk.lazy('RedirectFluidModule', () => import('./virement/part'), {
-  names: ['RedirectFluidVirementService', 'RedirectFluidVirementContexteService'],
-  routes: ['#/redirectfluid/virement/recapitulatif', '#/redirectfluid/virement/listeComptesDebiteurs'],
 });
 
-// RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
-FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
-
-// The start page subscribes the links as it first shows, so this service stays eager.
-FwVelk.module('UniversalLinksModule', []).service('UniversalLinksService', [
-  'redirectFluidContext',
-  'NavigationService',
-  (contexte: RedirectFluidContext, nav: Navigation) =>
-    creerUniversalLinksService({
-      plugin: () => (window as { universalLinks?: ReturnType<Plugin> }).universalLinks,
-      contexte,
-      naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
-      // The link's parameters come from outside: the redacting path.
-      log: Log.safe,
-    }),
-]);
+// Outcome routing, pop-ins and the return to the outside application.
+FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
+  names: [
+    'RedirectFluidAuthentificationForteService',
+    'GestionErreursVantorPlusService',
+    'GestionSuccesVantorPlusService',
+    'GestionOuverturePopinService',
+    'CommunService',
+    'GestiontOperationService',
+    'PopinRedirectFluidController',
+  ],
+});
 
 // The flow's operation and personal-code screens load with their routes.
 const FORTE = '#/redirectfluid/authentificationforte/';
@@ -115,6 +88,40 @@ FwVelk.lazy('RedirectFluidModule', () => import('./authentification-forte/part')
     '#/redirectfluid/paylib/operationNonAboutie',
   ],
 });
+
+// The provider's payment request and its summary screens.
+FwVelk.lazy('RedirectFluidModule', () => import('./virement/part'), {
+  names: [
+    'RedirectFluidVirementService',
+    'RedirectFluidVirementContexteService',
+    'RedirectFluidRecapitulatifVirement.controller',
+    'RedirectFluidListeComptesDebiteurs.controller',
+  ],
+  routes: ['#/redirectfluid/virement/recapitulatif', '#/redirectfluid/virement/listeComptesDebiteurs'],
+});
+
+// Test page of the outcome pop-ins, for the simulated bank only: the production build drops it.
+if (__ORV_PLATFORM__ !== 'PROD')
+  FwVelk.lazy('RedirectFluidTest', () => import('./commun/page-test'), {
+    routes: ['#/__test/redirectfluid'],
+  });
+
+// RedirectFluidModule: the record of the running redirect flow and the flows' constant tables.
+FwVelk.module('RedirectFluidModule', []).value('redirectFluidContext', creerRedirectFluidContext());
+
+// The start page subscribes the links as it first shows, so this service stays eager.
+FwVelk.module('UniversalLinksModule', []).service('UniversalLinksService', [
+  'redirectFluidContext',
+  'NavigationService',
+  (contexte: RedirectFluidContext, nav: Navigation) =>
+    creerUniversalLinksService({
+      plugin: () => (window as { universalLinks?: ReturnType<Plugin> }).universalLinks,
+      contexte,
+      naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
+      // The link's parameters come from outside: the redacting path.
+      log: Log.safe,
+    }),
+]);
 
 declare module '../../framework' {
   interface Injectables {

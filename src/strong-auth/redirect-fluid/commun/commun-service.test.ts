@@ -23,6 +23,7 @@ function monter(o: { post?: () => unknown; rejet?: () => unknown; deconnexion?: 
       return Promise.resolve(o.deconnexion?.());
     }),
     deconnecterEtRelancer: vi.fn(),
+    afficherAccueil: vi.fn(() => journal.push('accueil #/retour')),
     naviguer: vi.fn((route: string, options?: unknown) =>
       journal.push(`route ${route} ${JSON.stringify(options)}`),
     ),
@@ -73,7 +74,7 @@ describe('CommunService', () => {
     expect(journal).toEqual([
       'ouvre https://tpp.test/cb?s=1&x=a%20b&error=SCA_PSU_METHOD_ERROR',
       'déconnexion (processus null)',
-      'route # {"changeLocation":true}',
+      'accueil #/retour',
     ]);
     expect(contexte.processus).toBeNull();
   });
@@ -89,7 +90,7 @@ describe('CommunService', () => {
     expect(d.ouvrirNavigateur).not.toHaveBeenCalled();
     expect(d.log.warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(d.log.warn.mock.calls)).not.toContain('javascript');
-    expect(journal).toEqual(['déconnexion (processus null)', 'route # {"changeLocation":true}']);
+    expect(journal).toEqual(['déconnexion (processus null)', 'accueil #/retour']);
   });
 
   it('returns through the transformed address', async () => {
@@ -147,7 +148,7 @@ describe('CommunService', () => {
     await attendre();
     expect(d.traiterException).toHaveBeenCalledWith('Commun.service', echec, expect.any(Function));
     expect(d.ouvrirNavigateur).not.toHaveBeenCalled();
-    expect(journal).toEqual(['déconnexion (processus null)', 'route # {"changeLocation":true}']);
+    expect(journal).toEqual(['déconnexion (processus null)', 'accueil #/retour']);
   });
 
   it.each([

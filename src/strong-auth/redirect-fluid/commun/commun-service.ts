@@ -9,8 +9,6 @@ export const POPIN_REDIRECT_FLUID = {
 export const ID_POPIN_REDIRECT_FLUID = 'orvtel-redirect-fluid';
 /** Raised by the lightbox on a pop-in it closes by itself (Escape). */
 const FERMETURE_LIGHTBOX = 'tbLightboxClose';
-/** The start page's route. */
-const ACCUEIL = '#';
 
 export interface DependancesCommun {
   contexte: RedirectFluidContext;
@@ -19,6 +17,8 @@ export interface DependancesCommun {
   ouvrirNavigateur(url: string): void;
   deconnexionBanque(): Promesse<unknown>;
   deconnecterEtRelancer(): void;
+  /** Shows the start page at its return route. */
+  afficherAccueil(): void;
   naviguer(route: string, options?: { changeLocation: boolean }): void;
   rejeterDemandePaiement(identifiant: unknown, motif: string): Promesse<{ urlRetour?: unknown } | undefined>;
   traiterException(origine: string, erreur: unknown, suite?: () => void): void;
@@ -59,7 +59,7 @@ export function creerCommunService(d: DependancesCommun) {
     deconnecter(): void {
       d.contexte.processus = null;
       // The start page itself: "#/retour" is one step back in this router, which is a screen of the flow.
-      const accueil = () => d.naviguer(ACCUEIL, { changeLocation: true });
+      const accueil = () => d.afficherAccueil();
       Promise.resolve()
         .then(() => d.deconnexionBanque())
         .then(accueil, accueil);

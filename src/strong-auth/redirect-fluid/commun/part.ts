@@ -109,6 +109,11 @@ FwVelk.module('RedirectFluidModule', [])
         ouvrirNavigateur: (url) => ouvrirHorsApplication(url, '_system', 'location=yes'),
         deconnexionBanque: () => o.get('DeconnexionService').deconnecter(),
         deconnecterEtRelancer: o.deconnecterEtRelancer,
+        // "#/retour" as a route means one step back (the flow's own last screen): set as the location,
+        // it is the start page's return route.
+        afficherAccueil: () => {
+          window.location.hash = '#/retour';
+        },
         naviguer: o.naviguer,
         rejeterDemandePaiement: (id, motif) =>
           o.get('RedirectFluidVirementService').rejeterDemandePaiement(id, motif),
