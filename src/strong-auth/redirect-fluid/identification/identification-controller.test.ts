@@ -54,7 +54,6 @@ function ecran(
     verifierURLWZN: vi.fn((a: string) => Promise.resolve(a)),
     determinerModeAuthentification: vi.fn(),
     contexteApplePay: 'apple-pay',
-    popinSectionRedirectFluid: null,
     focus: vi.fn(),
     log: { error: vi.fn() },
   };

@@ -40,8 +40,6 @@ export interface DependancesIdentificationRedirect {
   verifierURLWZN(adresse: string): Promesse<string>;
   determinerModeAuthentification(scope: Scope, params: Parametres): unknown;
   contexteApplePay: string;
-  /** The outcome pop-in's container when the app has it, else null. */
-  popinSectionRedirectFluid: string | null;
   focus(cible: string, delai: number): void;
   log: { error(...a: unknown[]): void };
 }
@@ -92,7 +90,6 @@ export function identificationRedirectController(
   scope.urlInfoSecurite = `${R.ROUTES.INFORMATION_SECURITE}${suite}`;
   scope.urlMdpOublie = `${R.ROUTES.MDP_OUBLIE}${suite}`;
   scope.urlWZN = '';
-  scope.popinSectionRedirectFluid = d.popinSectionRedirectFluid;
 
   const ecoute = d.creerEcoute(scope, parametres);
   const delier = () => {

@@ -27,8 +27,6 @@ const MODULES_REQUIS = [
   'AuthentificationLocale.services',
 ];
 
-const POPIN_SECTION = 'templates/redirectfluid/commun/popin_section_redirect_fluid';
-
 const cadre = (): Window | null =>
   (document.getElementById(ID_FRAME) as HTMLIFrameElement | null)?.contentWindow ?? null;
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
@@ -212,7 +210,6 @@ const module = FwVelk.module('RedirectFluidModule', [])
                 'AuthentificationLocaleServiceRedirectFluid',
               ).determinerModeAuthentification(scope, p),
             contexteApplePay: si<Quelconque>($injector, 'ApplePayConstantes')?.CONTEXT_VALUE ?? 'apple-pay',
-            popinSectionRedirectFluid: FwVelk.templates.has(POPIN_SECTION) ? POPIN_SECTION : null,
             focus: (cible, delai) => {
               navigation?.navigationSetFocus(cible, delai);
               // The kit's call may leave the focus where it was: the title takes it unless the customer
