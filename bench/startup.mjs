@@ -94,6 +94,8 @@ export async function runStartup() {
         `(plus the simulator's shell stand-ins, ${standInsKib.toFixed(1)} KiB, loaded first: on a device the shell's own)`,
     );
     failed ||= kib > JS_BUDGET_KIB;
+    if (process.env.BENCH_STARTUP_FILES)
+      for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];
