@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { templateChunks } from './scripts/template-chunks.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => ({
   // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
   plugins: [
     shellStandIns(),
+    templateChunks(import.meta.dirname),
     contentSecurityPolicyMeta(
       appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
     ),
