@@ -38,8 +38,9 @@ const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
 
 /**
  * The app page loads the shell stand-ins as a script of their own, before the app's (module scripts run
- * in document order). Under a native shell they install nothing (the shell brings its plugins): the file
- * is the simulator's and the browser's, not the app's. The build makes it an entry of its own (`input`).
+ * in document order). Under a native shell they install nothing (the shell brings its plugins); every
+ * build carries the file (the boot tests run the production build in a browser). The build makes it an
+ * entry of its own (`input`).
  */
 function shellStandIns(): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
