@@ -1,8 +1,8 @@
 import type { QPromise, QService } from '../../framework';
 import { Log } from '../../framework';
 import { ACTIONS_BOUCHONNEES } from './actions-bouchonnees';
+import { ERRORS_TO_LOG } from './codes-journalises';
 import { ACTIONS_SDK, type ActionSdk, type ReponseSdk } from './reponse-sdk';
-import { SdkConstantes } from './sdk-constantes';
 
 /** Return codes that fulfil each action; every other action accepts "00" only. */
 export const CODES_ACCEPTES: Partial<Record<ActionSdk, readonly string[]>> = {
@@ -24,7 +24,6 @@ const SANS_ARGUMENT = new Set<ActionSdk>([
 ]);
 
 const PREFIXE = 'SdkTaApiService: ';
-const ERRORS_TO_LOG: readonly string[] = SdkConstantes.SdkResponseRetourCode.ERRORS_TO_LOG;
 
 type Pont = Record<string, ((...args: unknown[]) => void) | undefined>;
 
