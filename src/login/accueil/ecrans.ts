@@ -17,6 +17,19 @@ const TELEPHONES = {
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 
+/** The header of a screen whose back button returns to the start page. */
+const enteteVersAccueil = (headers: Quelconque, titre: string) => () => {
+  const objet = headers.header(
+    titre,
+    'nonAuthentifie',
+    '#/retour',
+    null,
+    () => objet.retourAccueil(),
+    'show',
+  );
+  return objet;
+};
+
 // The screens reachable from the start page without logging in: emergency, technical information, help.
 FwVelk.module('Accueil.ecrans')
   .factory('UrgenceConstantes', [
@@ -48,19 +61,8 @@ FwVelk.module('Accueil.ecrans')
       navigation: Quelconque,
       ctx: Quelconque,
     ) => {
-      let objet: Quelconque;
       return urgenceController($scope, {
-        header: () => {
-          objet = headers.header(
-            'Urgence',
-            'nonAuthentifie',
-            '#/retour',
-            null,
-            () => objet.retourAccueil(),
-            'show',
-          );
-          return objet;
-        },
+        header: enteteVersAccueil(headers, 'Urgence'),
         estConnecte: () => device.isConnected(),
         charger: () => flux.initBlocsThen(settings(ctx).URGENCE_NON_CONNECTE_LUMETRA_URL),
         lireCopie: () => storage.getItem('ConfApp', 'informationsUrgence'),
@@ -88,19 +90,8 @@ FwVelk.module('Accueil.ecrans')
       dates: Quelconque,
       ctx: Quelconque,
     ) => {
-      let objet: Quelconque;
       return infosTechniquesController($scope, {
-        header: () => {
-          objet = headers.header(
-            'Informations techniques',
-            'nonAuthentifie',
-            '#/retour',
-            null,
-            () => objet.retourAccueil(),
-            'show',
-          );
-          return objet;
-        },
+        header: enteteVersAccueil(headers, 'Informations techniques'),
         version: () => String((window as Quelconque).versionApplication ?? ''),
         plateforme: () => String(settings(ctx).PLATEFORME ?? ''),
         build: InfosTechniquesConstantes,
