@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { templateChunks } from './scripts/template-chunks.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -37,8 +38,9 @@ const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
 
 /**
  * The app page loads the shell stand-ins as a script of their own, before the app's (module scripts run
- * in document order). Under a native shell they install nothing (the shell brings its plugins): the file
- * is the simulator's and the browser's, not the app's. The build makes it an entry of its own (`input`).
+ * in document order). Under a native shell they install nothing (the shell brings its plugins); every
+ * build carries the file (the boot tests run the production build in a browser). The build makes it an
+ * entry of its own (`input`).
  */
 function shellStandIns(): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
@@ -71,6 +73,7 @@ export default defineConfig(({ mode }) => ({
   // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
   plugins: [
     shellStandIns(),
+    templateChunks(import.meta.dirname),
     contentSecurityPolicyMeta(
       appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
     ),

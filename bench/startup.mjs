@@ -81,19 +81,22 @@ export async function runStartup() {
     const first = await probe.open(app);
     await probe.close();
     const gz = (p) => gzipSync(readFileSync(join(outDir, p))).length / 1024;
-    // The shell stand-ins' file is the simulator's: on a device the shell brings its plugins itself.
+    // Every build carries the shell stand-ins' file and loads it first (the production build too: the
+    // boot tests run it in a browser); under a native shell it installs nothing, but it is fetched
+    // and parsed all the same, so it counts against the budget.
     const standIns = first.scripts.filter((p) => /\/stand-ins-[^/]*\.js$/.test(p));
-    const appScripts = first.scripts.filter((p) => !standIns.includes(p));
-    const kib = appScripts.reduce((a, p) => a + gz(p), 0);
+    const kib = first.scripts.reduce((a, p) => a + gz(p), 0);
     const standInsKib = standIns.reduce((a, p) => a + gz(p), 0);
     console.log(
       `Start-up: app against an empty page served the same way, to "${MARK}" (the router's first render)`,
     );
     console.log(
-      `  JavaScript before the first render: ${kib.toFixed(1)} KiB gzip in ${appScripts.length} files; budget ≤ ${JS_BUDGET_KIB} KiB ` +
-        `(plus the simulator's shell stand-ins, ${standInsKib.toFixed(1)} KiB, loaded first: on a device the shell's own)`,
+      `  JavaScript before the first render: ${kib.toFixed(1)} KiB gzip in ${first.scripts.length} files; budget ≤ ${JS_BUDGET_KIB} KiB ` +
+        `(of which the shell stand-ins' file, ${standInsKib.toFixed(1)} KiB: in every build, idle under a native shell)`,
     );
     failed ||= kib > JS_BUDGET_KIB;
+    if (process.env.BENCH_STARTUP_FILES)
+      for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];

@@ -2,3 +2,13 @@
 
 /** Build platform chosen at build time (vite.config.ts). */
 declare const __ORV_PLATFORM__: string;
+
+/** The templates' table (scripts/template-chunks.mjs): keys below templates/, without ".html". */
+declare module 'virtual:orv-templates' {
+  /** The templates' hash: a template's script is assets/t/<key>-<hash>.js in a build. */
+  export const hash: string;
+  /** Every template's key, joined by commas. */
+  export const keys: string;
+  /** The literal includes of each template that has some (keys joined by commas). */
+  export const includes: Record<string, string>;
+}

@@ -1,8 +1,7 @@
 import { FwVelk, Log } from '../../framework';
 import { accesInfosTechniques } from './acces-infos-techniques-directive';
-import { AccueilConstantes, creerUrgenceConstantes, InfosTechniquesConstantes } from './accueil-constantes';
+import { AccueilConstantes, InfosTechniquesConstantes } from './accueil-constantes';
 import { accueilController, type DependancesAccueil } from './accueil-controller';
-import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
 
@@ -15,13 +14,6 @@ const COUPURE = {
   templateUrl: 'templates/commun/popin_coupure_reseau',
 };
 const ID_COUPURE = 'orvtel-coupure-reseau';
-// Fictional numbers of the bank's card and cheque services.
-const TELEPHONES = {
-  opposition24h: '01 99 00 12 34',
-  semaine: '01 99 00 56 78',
-  etranger: '+33 1 99 00 12 34',
-  deblocage: '+33 1 99 00 90 12',
-};
 
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
@@ -65,20 +57,19 @@ const DEPS_ACCUEIL = [
   'ApplicationContext',
 ];
 
-// Accueil.module: the start page, its launch checks and the screens reachable without logging in.
+// The help, emergency and technical-information screens load with their routes (or after the first screen).
+FwVelk.module('Accueil.ecrans', ['Accueil.module', 'FwVelk-dates']);
+FwVelk.lazy('Accueil.ecrans', () => import('./ecrans'), {
+  names: ['UrgenceConstantes'],
+  routes: ['#/urgence', '#/infostechniques', '#/aide', '#/aide/:page/:route'],
+});
+
+// Accueil.module: the start page and its launch checks.
 FwVelk.module('Accueil.module', [])
   .value('checkboxcgu', { checked: false })
   .value('modeAffichage', { isTablette: null as boolean | null })
   .value('AccueilConstantes', AccueilConstantes)
   .value('InfosTechniquesConstantes', InfosTechniquesConstantes)
-  .factory('UrgenceConstantes', [
-    'ApplicationContext',
-    (ctx: Quelconque) =>
-      creerUrgenceConstantes(
-        `${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`,
-        TELEPHONES,
-      ),
-  ])
   .service('FluxJSONNonConnecte', [
     'ServiceCQ',
     'Namespaces',
@@ -254,126 +245,10 @@ FwVelk.module('Accueil.module', [])
         () => scope.afficherInfosTechniques?.(),
         (f) => $template.whenReady(f),
       ),
-  ])
-  .controller('Urgence.controller', [
-    '$scope',
-    'HeaderServices',
-    'DeviceUtils',
-    'FluxJSONNonConnecte',
-    'StorageManager',
-    'UrgenceConstantes',
-    'ExceptionManager',
-    'tb.navigation.service',
-    'ApplicationContext',
-    (
-      $scope: Quelconque,
-      headers: Quelconque,
-      device: Quelconque,
-      flux: FluxJSONNonConnecte,
-      storage: Quelconque,
-      U: Quelconque,
-      exceptions: Quelconque,
-      navigation: Quelconque,
-      ctx: Quelconque,
-    ) => {
-      let objet: Quelconque;
-      return urgenceController($scope, {
-        header: () => {
-          objet = headers.header(
-            'Urgence',
-            'nonAuthentifie',
-            '#/retour',
-            null,
-            () => objet.retourAccueil(),
-            'show',
-          );
-          return objet;
-        },
-        estConnecte: () => device.isConnected(),
-        charger: () => flux.initBlocsThen(settings(ctx).URGENCE_NON_CONNECTE_LUMETRA_URL),
-        lireCopie: () => storage.getItem('ConfApp', 'informationsUrgence'),
-        ecrireCopie: (blocs) => storage.setItem('ConfApp', 'informationsUrgence', blocs),
-        integre: U.FLUX_URGENCE_BLOC,
-        traiterException: (e) => exceptions.traiterException('Urgence.controller', e),
-        focus: (c, t) => navigation.navigationSetFocus(c, t),
-      });
-    },
-  ])
-  .controller('InfosTechniques.controller', [
-    '$scope',
-    'HeaderServices',
-    'TablesAEMService',
-    'tb.loader2.service',
-    'tb.navigation.service',
-    '$dateUtils',
-    'ApplicationContext',
-    (
-      $scope: Quelconque,
-      headers: Quelconque,
-      tables: Quelconque,
-      loader: Quelconque,
-      navigation: Quelconque,
-      dates: Quelconque,
-      ctx: Quelconque,
-    ) => {
-      let objet: Quelconque;
-      return infosTechniquesController($scope, {
-        header: () => {
-          objet = headers.header(
-            'Informations techniques',
-            'nonAuthentifie',
-            '#/retour',
-            null,
-            () => objet.retourAccueil(),
-            'show',
-          );
-          return objet;
-        },
-        version: () => String((window as Quelconque).versionApplication ?? ''),
-        plateforme: () => String(settings(ctx).PLATEFORME ?? ''),
-        build: InfosTechniquesConstantes,
-        loader,
-        chargerTablesAEM: () => tables.chargerTablesAEM(),
-        recupererTables: () => tables.recupererTables(),
-        estDate: (t) => dates.isValid(t, 'YYYYMMDDHHmmss'),
-        focus: (c, t) => navigation.navigationSetFocus(c, t),
-      });
-    },
-  ])
-  .controller('Aide.controller', [
-    '$scope',
-    '$injector',
-    'HeaderServices',
-    '$device',
-    'tb.navigation.service',
-    'ApplicationContext',
-    (
-      $scope: Quelconque,
-      $injector: Injecteur,
-      headers: Quelconque,
-      $device: Quelconque,
-      navigation: Quelconque,
-      ctx: Quelconque,
-    ) => {
-      let objet: Quelconque;
-      return aideController($scope, {
-        header: (retour) => {
-          objet = headers.header('Aide', 'nonAuthentifie', '#/retour', null, retour, 'show');
-          return objet;
-        },
-        urlAide: () =>
-          si<Quelconque>($injector, 'AideDynamiqueService')?.recupererUrlAide('') ??
-          Promise.resolve(String(settings(ctx).AIDE_DYNAMIQUE_AEM_NON_CONNECT ?? '')),
-        retourAccueil: () => objet.retourAccueil(),
-        estIOS: () => $device.isIOS(),
-        focus: (c, t) => navigation.navigationSetFocus(c, t),
-      });
-    },
   ]);
 
 const ACCUEIL = { templateUrl: 'templates/accueil/page_accueil', controller: 'Accueil.controller' };
 const CHARGEMENT = { templateUrl: 'templates/accueil/page_chargement', controller: 'Accueil.controller' };
-const AIDE = { templateUrl: 'templates/aide/aideDynamique', controller: 'Aide.controller' };
 FwVelk.module('Accueil.module', [])
   .route('#', ACCUEIL)
   .route('#/ul/paylib/:debranchement', ACCUEIL)
@@ -384,13 +259,6 @@ FwVelk.module('Accueil.module', [])
   .route('#/parcoursSpay/:contexte', CHARGEMENT)
   .route('#/parcoursApay/:contexte', CHARGEMENT)
   .route('#/parcour/:parcour/:contexte', CHARGEMENT)
-  .route('#/urgence', { templateUrl: 'templates/accueil/urgence', controller: 'Urgence.controller' })
-  .route('#/infostechniques', {
-    templateUrl: 'templates/accueil/infos_techniques',
-    controller: 'InfosTechniques.controller',
-  })
-  .route('#/aide', AIDE)
-  .route('#/aide/:page/:route', AIDE)
   // An app opened without a hash shows the start page: the router's first screen is the "#" route.
   .route('#/', ACCUEIL);
 

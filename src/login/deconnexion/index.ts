@@ -1,21 +1,8 @@
 import { describeFailure, FwVelk, Log } from '../../framework';
 import { creerDeconnexionService, type DeconnexionService } from './deconnexion-service';
-import { popinDeconnexionAuthForte } from './popin-deconnexion-auth-forte-ctrl';
-import {
-  creerPopinDeconnexionAuthForteService,
-  creerPopinDeconnexionService,
-  masqueVue,
-  popinDeconnexionCtrl,
-} from './popins-deconnexion';
+import { creerPopinDeconnexionAuthForteService, creerPopinDeconnexionService } from './popins-deconnexion';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Quelconque = any;
-
-// Looked up at the call: the strong-authentication services may load after this module.
-const depuis = ($injector: Injecteur, nom: string): Quelconque => {
-  if (!$injector.has(nom)) throw new Error(`Service ${nom} indisponible`);
-  return $injector.get(nom);
-};
 
 // The logout of every screen, and its pop-ins (part of the identification module).
 // Its pop-in reads the banking services (a deferred part of UtilsModule).
@@ -52,51 +39,10 @@ FwVelk.module('IdentificationModule', ['UtilsModule', 'FctDynamiqueModule'])
   .service('PopinDeconnexionAuthForteService', [
     'Popin',
     (Popin) => creerPopinDeconnexionAuthForteService(Popin),
-  ])
-  .controller('PopinDeconnexionCtrl', popinDeconnexionCtrl)
-  .controller('PopinDeconnexionAuthForteCtrl', [
-    '$scope',
-    'popin.result',
-    'popin.data',
-    '$injector',
-    'DeconnexionService',
-    'Popin',
-    'ServiceBancaireUtils',
-    'MessagesConstantes',
-    'NavigationService',
-    'tb.lightbox.service',
-    (
-      scope: Quelconque,
-      resultat: Quelconque,
-      data: Quelconque,
-      $injector: Injecteur,
-      deconnexion: DeconnexionService,
-      Popin: Quelconque,
-      servicesBancaires: Quelconque,
-      messages: Quelconque,
-      nav: Quelconque,
-      lightbox: Quelconque,
-    ) =>
-      popinDeconnexionAuthForte(scope, {
-        resultat,
-        data,
-        deconnecterEtRelancer: () => deconnexion.deconnecterEtRelancer(),
-        supprimerTransaction: (id) => depuis($injector, 'OperationCourante').supprimerTransaction(id),
-        refuserOperation: (liste) => depuis($injector, 'ValidationOperationServices').refuserOperation(liste),
-        verifierConnexionEspaceClient: (t, i, n) =>
-          depuis($injector, 'AuthentificationForteService').verifierConnexionEspaceClient(t, i, n),
-        isStatutOperationAttendu: (s) =>
-          depuis($injector, 'ParcoursAuthentificationForteService').isStatutOperationAttendu(s),
-        isServiceBancaireActif: (code) => servicesBancaires.isServiceBancaireActif(code),
-        alerte: (texte, apres, titre, bouton) => FwVelk.Core.alert(texte, apres, titre, bouton),
-        messages,
-        fermerPopin: (masque, id, apres) => Popin.close(masque, id, apres),
-        masque: () => masqueVue(),
-        naviguer: (route, options) => nav.executeRoute(route, options),
-        ouvrirLightbox: (id) => lightbox.openLightbox(id),
-        trackPage: (id) => ($injector.has('Tracking') ? $injector.get('Tracking').trackPage(id) : undefined),
-      }),
   ]);
+
+// The pop-ins' controllers load after the first screen (a pop-in waits for them once that load has begun).
+FwVelk.lazy('IdentificationModule', () => import('./controleurs'));
 
 declare module '../../framework' {
   interface Injectables {

@@ -1,6 +1,4 @@
-import type { QService } from '../../framework';
 import { FwVelk } from '../../framework';
-import { creerBouchonsSDKTA } from './bouchons-sdkta';
 import { creerReactivationDeviceService } from './reactivation-device-service';
 import { creerSdkTaApi, type SdkTaApi } from './sdk-ta-api';
 
@@ -30,9 +28,12 @@ FwVelk.lazy('ServiceModule', () => import('./parcours'), {
   ],
 });
 
+// The SDK stub: only when its setting is on (SdkTaApi loads it then).
+FwVelk.module('ServiceModule.bouchons', []);
+FwVelk.lazy('ServiceModule.bouchons', () => import('./bouchons'), { names: ['bouchonsSDKTA'] });
+
 // ServiceModule: the device's strong-authentication machinery (SDK, back end, profiles, enrolment).
 FwVelk.module('ServiceModule', [])
-  .service('bouchonsSDKTA', ['$q', (q: QService) => creerBouchonsSDKTA(q)])
   .service('SdkTaApi', [
     '$q',
     'SDKTACallStack',
@@ -61,6 +62,10 @@ FwVelk.module('ServiceModule', [])
         DeviceUtils,
         $injector,
         pont: () => (window as Fenetre).sdkta,
+        chargerBouchons: () =>
+          FwVelk.loadModule('ServiceModule.bouchons').then(() =>
+            $injector.get<Record<string, unknown>>('bouchonsSDKTA'),
+          ),
         appareil: () => {
           const appareil = $device.getDevice?.() ?? {};
           return {

@@ -1,7 +1,6 @@
-const code = (c: string, message = '') => Object.freeze({ code: c, message });
+import { ERRORS_TO_LOG } from './codes-journalises';
 
-/** Every code from "80" to "99": failures whose journal is reported to the bank. */
-const ERRORS_TO_LOG = Object.freeze(Array.from({ length: 20 }, (_, i) => String(80 + i)));
+const code = (c: string, message = '') => Object.freeze({ code: c, message });
 
 const TEXTE_REACTIVATION_IMPOSSIBLE =
   "Votre appareil {{scope.nomAppareil}} n'a pas été reconnu et n'a pu être réactivé. Vous devrez réactiver votre service Vantor Plus à partir de votre Espace Client Internet.";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $q } from '../../framework';
+import { ACTIONS_BOUCHONNEES } from './actions-bouchonnees';
 import { creerBouchonsSDKTA } from './bouchons-sdkta';
 import { ACTIONS_SDK } from './reponse-sdk';
 import { creerSdkTaApi } from './sdk-ta-api';
@@ -21,6 +22,7 @@ function pontFactice(reponses: Record<string, unknown> = {}) {
 }
 
 function monter(o: {
+  chargerBouchons?: () => PromiseLike<Record<string, unknown>>;
   reponses?: Record<string, unknown>;
   sansPont?: boolean;
   services?: string[] | null;
@@ -47,6 +49,7 @@ function monter(o: {
     DeviceUtils: { getTypeInterface: () => 'Phone' },
     $injector: { has: (n) => n in noms, get: (n: string) => noms[n] as any },
     pont: () => (o.sansPont ? undefined : pont),
+    chargerBouchons: o.chargerBouchons,
     appareil: () => ({
       versionApp: '22.04.00.014',
       plateforme: 'Android',
@@ -201,5 +204,22 @@ describe('SdkTaApi.initialiserAPI', () => {
     api.initialiserAPI();
     expect(await api.accept([])).toMatchObject({ sdkReturnCode: '00', sdkReturnLabel: 'accept ok' });
     expect([journal.callStack, appels]).toEqual([[], []]);
+  });
+
+  it('loads the stub at the first replaced call, once; a failed load is tried again at the next call', async () => {
+    const bouchons = creerBouchonsSDKTA($q);
+    expect([...ACTIONS_BOUCHONNEES].sort()).toEqual(Object.keys(bouchons).sort());
+    const chargerBouchons = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new Error('hors ligne'))
+      .mockResolvedValue(bouchons);
+    const { api, appels } = monter({ chargerBouchons, props: { ACCES_SDKTA_BOUCHONNES: true } });
+    api.initialiserAPI();
+    expect(chargerBouchons).not.toHaveBeenCalled();
+    expect((await issue(api.accept([]))).ok).toBe(false);
+    expect(await api.accept([])).toMatchObject({ sdkReturnCode: '00', sdkReturnLabel: 'accept ok' });
+    expect(await api.refuse([])).toMatchObject({ sdkReturnCode: '00' });
+    expect(chargerBouchons).toHaveBeenCalledTimes(2);
+    expect(appels).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { QPromise, QService } from '../../framework';
 import { Log } from '../../framework';
+import { ACTIONS_BOUCHONNEES } from './actions-bouchonnees';
+import { ERRORS_TO_LOG } from './codes-journalises';
 import { ACTIONS_SDK, type ActionSdk, type ReponseSdk } from './reponse-sdk';
-import { SdkConstantes } from './sdk-constantes';
 
 /** Return codes that fulfil each action; every other action accepts "00" only. */
 export const CODES_ACCEPTES: Partial<Record<ActionSdk, readonly string[]>> = {
@@ -23,7 +24,6 @@ const SANS_ARGUMENT = new Set<ActionSdk>([
 ]);
 
 const PREFIXE = 'SdkTaApiService: ';
-const ERRORS_TO_LOG: readonly string[] = SdkConstantes.SdkResponseRetourCode.ERRORS_TO_LOG;
 
 type Pont = Record<string, ((...args: unknown[]) => void) | undefined>;
 
@@ -42,6 +42,8 @@ export interface DependancesSdkTaApi {
   $injector: { has(nom: string): boolean; get<T = any>(nom: string): T };
   /** The shell's bridge object, read at each call (a shell may install it late). */
   pont: () => Pont | undefined;
+  /** The stub's answers, whose code loads on first use (default: injected as they stand). */
+  chargerBouchons?: () => PromiseLike<Record<string, unknown>>;
   /** Device facts of the upload. */
   appareil: () => { versionApp?: string; plateforme?: string; versionOS?: string; modele?: string };
 }
@@ -169,13 +171,27 @@ export function creerSdkTaApi(d: DependancesSdkTaApi) {
       Log.warn(`${PREFIXE}bouchons SDKTA refusés en production`);
       return;
     }
-    const bouchons = d.$injector.get<Record<string, unknown>>('bouchonsSDKTA');
     const methodes = props.METHODES_SDKTA_BOUCHONNES?.methodesBouchonnees;
-    const noms: unknown[] = Array.isArray(methodes) ? methodes : Object.keys(bouchons);
+    const noms: unknown[] = Array.isArray(methodes) ? methodes : [...ACTIONS_BOUCHONNEES];
+    // The stub's code loads at the first replaced call; every replaced call waits for it.
+    let bouchons: QPromise<Record<string, unknown>> | undefined;
+    const charger = () => {
+      if (!bouchons) {
+        bouchons = $q.when(
+          d.chargerBouchons?.() ?? d.$injector.get<Record<string, unknown>>('bouchonsSDKTA'),
+        );
+        // A failed load is not kept: the next call tries again.
+        bouchons.fail(() => {
+          bouchons = undefined;
+        });
+      }
+      return bouchons;
+    };
     for (const nom of noms) {
       if (typeof nom !== 'string' || !(ACTIONS_SDK as readonly string[]).includes(nom)) continue;
-      const bouchon = bouchons[nom];
-      if (typeof bouchon === 'function') api[nom] = (...args: unknown[]) => bouchon.apply(bouchons, args);
+      if (!(ACTIONS_BOUCHONNEES as readonly string[]).includes(nom)) continue;
+      api[nom] = (...args: unknown[]) =>
+        charger().then((b) => (b[nom] as (...a: unknown[]) => unknown).apply(b, args));
     }
   };
   return api as SdkTaApi;

@@ -9,7 +9,7 @@ const CLASSES: [string, string][] = [
 ];
 
 export function creerFluxJsonAemParser(
-  defauts: () => Record<string, Entree>,
+  defauts: () => Record<string, Entree> | PromiseLike<Record<string, Entree>>,
   flux: FluxJSONLumetra,
   racine: () => ParentNode = () => document,
 ) {
@@ -28,11 +28,15 @@ export function creerFluxJsonAemParser(
         for (const el of racine().querySelectorAll(`[${parser.aemAttribute}] ${balise}`))
           el.classList.add(...classes.split(' '));
     },
-    /** Rows of the built-in default content of the key, else of the "service unavailable" block. */
-    recupererFluxNonConnecte(cle: string): ItemEditorial[][] {
-      const table = defauts();
-      const lignes = (c: string) => table[c]?.defaultObject?.bloc?.[0]?.bloc;
-      return lignes(cle) ?? lignes('SERVICE_AEM_INDISPONIBLE') ?? [];
+    /**
+     * Rows of the built-in default content of the key, else of the "service unavailable" block (the
+     * blocks' code may load first: fails if it cannot).
+     */
+    recupererFluxNonConnecte(cle: string): Promise<ItemEditorial[][]> {
+      return Promise.resolve(defauts()).then((table) => {
+        const lignes = (c: string) => table[c]?.defaultObject?.bloc?.[0]?.bloc;
+        return lignes(cle) ?? lignes('SERVICE_AEM_INDISPONIBLE') ?? [];
+      });
     },
   };
   return parser;

@@ -103,7 +103,10 @@ export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu
   };
 
   d.quandPret(() => {
-    if (!d.estConnecte()) return afficher(d.parser.recupererFluxNonConnecte(cle));
+    if (!d.estConnecte()) {
+      d.parser.recupererFluxNonConnecte(cle).then(afficher, echouer);
+      return;
+    }
     d.loader.show();
     Promise.resolve(d.flux.chargerLesFluxAEM([cle]))
       .then((etats) => {

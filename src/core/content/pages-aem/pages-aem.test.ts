@@ -62,9 +62,11 @@ describe('FluxJsonAemParser', () => {
       lien: '',
     });
   });
-  it('falls back to the "service unavailable" block for a key without default', () => {
-    expect(parser.recupererFluxNonConnecte('URGENCE_LUMETRA_URL')).toEqual([[{ titre: 'Carte perdue ?' }]]);
-    expect(parser.recupererFluxNonConnecte('AUTRE')).toEqual([
+  it('falls back to the "service unavailable" block for a key without default', async () => {
+    expect(await parser.recupererFluxNonConnecte('URGENCE_LUMETRA_URL')).toEqual([
+      [{ titre: 'Carte perdue ?' }],
+    ]);
+    expect(await parser.recupererFluxNonConnecte('AUTRE')).toEqual([
       [{ texte: 'Service momentanément indisponible.' }],
     ]);
   });

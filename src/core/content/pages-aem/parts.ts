@@ -27,14 +27,12 @@ FwVelk.module('PagesAEM', [])
   .service('FluxJsonAemParser', [
     'RequestValues',
     'FluxJSONLumetra',
-    (valeurs: { OPTIONS_TRAITEMENT: { PROMESSE: { URLS: object } } }, flux: FluxJSONLumetra) =>
+    (valeurs: { OPTIONS_TRAITEMENT: { PROMESSE: { URLS(): PromiseLike<object> } } }, flux: FluxJSONLumetra) =>
       creerFluxJsonAemParser(
         () =>
-          valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS as Parameters<
-            typeof creerFluxJsonAemParser
-          >[0] extends () => infer R
-            ? R
-            : never,
+          valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS() as ReturnType<
+            Parameters<typeof creerFluxJsonAemParser>[0]
+          >,
         flux,
       ),
   ])

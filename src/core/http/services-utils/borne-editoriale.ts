@@ -4,20 +4,25 @@ import type { QService } from '../../../framework';
 export const DELAI_EDITORIAL_MS = 3000;
 
 /**
- * The request's success if it comes within `delai`; otherwise a failure `{ timeout: { defaultObject } }`.
+ * The request's success if it comes within `delai`; otherwise a failure `{ timeout: { defaultObject } }`,
+ * `defaultObject` given by `parDefaut` when the delay is over (it may wait for the default blocks' code;
+ * if that fails, the "Timed out" error stands in).
  * A failure of the request itself is not passed on: the caller sees the time-out once the delay is over.
  */
 export function borner<T>(
   $q: QService,
   promesse: PromiseLike<T>,
   delai: number = DELAI_EDITORIAL_MS,
-  defaultObject: unknown = new Error('Timed out'),
+  parDefaut: () => unknown = () => new Error('Timed out'),
 ) {
   const d = $q.defer<T>();
   let fini = false;
   const minuterie = setTimeout(() => {
     fini = true;
-    d.reject({ timeout: { defaultObject } });
+    const expire = (defaultObject: unknown) => d.reject({ timeout: { defaultObject } });
+    Promise.resolve()
+      .then(parDefaut)
+      .then(expire, () => expire(new Error('Timed out')));
   }, delai);
   promesse.then(
     (valeur) => {

@@ -21,7 +21,11 @@ export type Repondeur = (req: AjaxRequest) => Reponse | 'echec' | Promise<Repons
 
 export const CONNECTE = { 'vemto-xk3-connected': 'true' };
 
-export function fauxServeur(properties: Record<string, unknown> = {}, codeMedia = '0004') {
+export function fauxServeur(
+  properties: Record<string, unknown> = {},
+  codeMedia = '0004',
+  blocsIndisponibles = false,
+) {
   const requetes: AjaxRequest[] = [];
   let repondeur: Repondeur = () => ({ status: 200, headers: CONNECTE, body: { ok: true } });
   const $ajax = new Ajax();
@@ -53,7 +57,7 @@ export function fauxServeur(properties: Record<string, unknown> = {}, codeMedia 
     ServiceCodeMedia: { get: () => codeMedia },
     HttpResponseHeaderUtils,
     AppContextUtils,
-    RequestValues: creerRequestValues(liensDepuisSettings(ApplicationContext.properties)),
+    RequestValues: valeursRequetes(ApplicationContext, blocsIndisponibles),
     ExceptionsNamespaces: ExceptionsNs,
     UrlUtils,
   });
@@ -70,6 +74,13 @@ export function fauxServeur(properties: Record<string, unknown> = {}, codeMedia 
     },
     derniere: () => requetes[requetes.length - 1],
   };
+}
+
+/** The default blocks of the settings; with `indisponibles`, their code fails to load. */
+function valeursRequetes(ctx: ContexteApplication, indisponibles: boolean) {
+  const valeurs = creerRequestValues(liensDepuisSettings(ctx.properties));
+  if (indisponibles) valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS = () => Promise.reject(new Error('hors ligne'));
+  return valeurs;
 }
 
 /** The failure of a promise (fails the test when it succeeds). */

@@ -267,6 +267,20 @@ describe('editorial bound and default blocks', () => {
     expect(e.defaultObject.message).toBe('Timed out');
   });
 
+  it('without the default blocks\' code, a late page fails with the "Timed out" error and a failed one as it failed', async () => {
+    vi.useFakeTimers();
+    const s = fauxServeur(settings, undefined, true);
+    s.repondre(() => new Promise(() => undefined));
+    const echec = echecDe(s.ServiceCQ.get(PAGE));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((await echec).defaultObject.message).toBe('Timed out');
+    vi.useRealTimers();
+    s.repondre(() => ({ status: 500 }));
+    const e = await echecDe(s.ServiceCQ.get(PAGE));
+    expect(e.defaultObject).toBeUndefined();
+    expect(e).toBeInstanceOf(RestException);
+  });
+
   it('a success within the delay is passed on', async () => {
     vi.useFakeTimers();
     const s = fauxServeur(settings);

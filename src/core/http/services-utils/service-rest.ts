@@ -46,13 +46,16 @@ export function creerServiceREST(d: DependancesServiceREST) {
   const props = () => ApplicationContext.properties ?? {};
   const bouchonne = () => props().ACCES_BOUCHONNES === true;
 
-  /** The default-block entries that apply to an address (its setting is exactly the address). */
+  /** The settings keys whose default block applies to an address (its setting is exactly the address). */
   function entreesEditoriales(url: string) {
-    const table = d.RequestValues.OPTIONS_TRAITEMENT.PROMESSE.URLS;
-    return Object.entries(table)
-      .filter(([cle, e]) => props()[cle] === url && (e.usedFor?.length ?? 0) > 0 && !estVide(e.defaultObject))
-      .map(([, e]) => e);
+    return Object.entries(d.RequestValues.OPTIONS_TRAITEMENT.PROMESSE.USAGES)
+      .filter(([cle, usages]) => props()[cle] === url && usages.length > 0)
+      .map(([cle, usages]) => ({ cle, usages }));
   }
+
+  /** The default block of a settings key (its code may load first). */
+  const blocParDefaut = (cle: string) =>
+    d.RequestValues.OPTIONS_TRAITEMENT.PROMESSE.URLS().then((table) => table[cle]?.defaultObject);
 
   /** Sends, adapts and checks a session-bound answer. */
   function envoyer(
@@ -86,12 +89,14 @@ export function creerServiceREST(d: DependancesServiceREST) {
     traitementsOptionelsPromesse<T>(url: string, promesse: QPromise<T>): QPromise<T> {
       let resultat = promesse;
       let borne = false;
-      for (const entree of entreesEditoriales(url)) {
-        for (const usage of entree.usedFor ?? []) {
+      for (const { cle, usages } of entreesEditoriales(url)) {
+        for (const usage of usages) {
           if (usage === 'timeout') {
-            resultat = borner($q, resultat, undefined, entree.defaultObject);
+            resultat = borner($q, resultat, undefined, () => blocParDefaut(cle));
             borne = true;
-          } else if (usage === 'ko') AppContextUtils.updateUrlContext(url, { ko: entree.defaultObject });
+          } else if (usage === 'ko')
+            // The key, not the block: the block's code loads only when a failure needs it.
+            AppContextUtils.updateUrlContext(url, { ko: undefined, koParDefaut: cle });
         }
       }
       if (!borne && AppContextUtils.getUrlContextOption(url, 'namespace') === FLUX_AEM)
@@ -233,7 +238,17 @@ export function creerServiceREST(d: DependancesServiceREST) {
           if (timeout) throw timeout;
           const ko = AppContextUtils.getUrlContextOption(url, 'ko');
           if (ko) throw { defaultObject: ko };
-          throw echec;
+          const cle = AppContextUtils.getUrlContextOption(url, 'koParDefaut');
+          if (typeof cle !== 'string') throw echec;
+          // Without the blocks' code (a failed load), the failure itself is passed on.
+          return $q.when(blocParDefaut(cle)).then(
+            (defaultObject) => {
+              throw defaultObject ? { defaultObject } : echec;
+            },
+            () => {
+              throw echec;
+            },
+          );
         });
     },
   };

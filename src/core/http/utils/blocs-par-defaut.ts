@@ -1,5 +1,6 @@
 import type { IdentiteBanque } from './documents/identite-banque';
 import type { EntreeParDefaut, ItemEditorial } from './request-values';
+import { ecrireTexteLegal, type NomTexte } from './textes-legaux-differes';
 
 /** Addresses of the bank's sites and its legal identity inside the defaults (settings of the deployment). */
 export interface LiensEditoriaux {
@@ -10,36 +11,13 @@ export interface LiensEditoriaux {
   identite: IdentiteBanque;
 }
 
+// Part of the code loaded when a default block is first needed (request-values.ts).
 const TOUS: EntreeParDefaut['usedFor'] = ['timeout', 'ko'];
-
-type TextesLegaux = typeof import('./documents/textes-legaux');
-type NomTexte = keyof TextesLegaux;
-
-// The legal documents are long: their texts load after the first screen and are written into the
-// default blocks already built (a block built later gets them at once).
-let textes: TextesLegaux | undefined;
-let chargement: Promise<void> | undefined;
-const enAttente: { item: ItemEditorial; nom: NomTexte; identite: IdentiteBanque }[] = [];
-
-/** Loads the legal texts into the default blocks; resolves once they are there. */
-export function chargerTextesLegaux(): Promise<void> {
-  chargement ??= import('./documents/textes-legaux').then(
-    (t) => {
-      textes = t;
-      for (const a of enAttente.splice(0)) a.item.texte = t[a.nom](a.identite);
-    },
-    (e: unknown) => {
-      chargement = undefined;
-      throw e;
-    },
-  );
-  return chargement;
-}
 
 /** A default block holding a legal document (its text now, or once loaded). */
 function entreeLegale(nom: NomTexte, identite: IdentiteBanque, item: ItemEditorial, titreSection?: string) {
-  const e = entree({ ...item, texte: textes ? textes[nom](identite) : '' }, titreSection);
-  if (!textes) enAttente.push({ item: e.defaultObject.bloc[0].bloc[0][0], nom, identite });
+  const e = entree(item, titreSection);
+  ecrireTexteLegal(e.defaultObject.bloc[0].bloc[0][0], nom, identite);
   return e;
 }
 

@@ -1,10 +1,10 @@
 import { FwVelk } from '../../../framework';
 import { type ContexteApplication, creerAppContextUtils } from './app-context-utils';
-import { chargerTextesLegaux } from './blocs-par-defaut';
 import { EmailUtils } from './email-utils';
 import { creerEventsUtils } from './events-utils';
 import { HttpResponseHeaderUtils } from './http-response-header-utils';
-import { creerRequestValues, liensDepuisSettings } from './request-values';
+import { chargerBlocsParDefaut, creerRequestValues, liensDepuisSettings } from './request-values';
+import { chargerTextesLegaux } from './textes-legaux-differes';
 
 // UtilsModule: the HTTP client's utilities, next to the application's other utilities.
 FwVelk.module('UtilsModule', [])
@@ -21,6 +21,10 @@ FwVelk.module('UtilsModule', [])
 // them), or before a screen whose module requires TextesLegauxModule.
 FwVelk.module('TextesLegauxModule', []);
 FwVelk.lazy('TextesLegauxModule', chargerTextesLegaux);
+
+// The default blocks' code loads after the first screen too, or at once when a block is needed.
+FwVelk.module('BlocsParDefautModule', []);
+FwVelk.lazy('BlocsParDefautModule', chargerBlocsParDefaut);
 
 export { ENTETES_CONNECTE, HttpResponseHeaderUtils } from './http-response-header-utils';
 export type { EntreeParDefaut, ItemEditorial, PageEditoriale, RequestValuesType } from './request-values';

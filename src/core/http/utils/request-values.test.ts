@@ -1,15 +1,22 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chargerTextesLegaux } from './blocs-par-defaut';
+import type { EntreeParDefaut } from './request-values';
 import { creerRequestValues, liensDepuisSettings } from './request-values';
+import { chargerTextesLegaux } from './textes-legaux-differes';
 
 const valeurs = creerRequestValues(
   liensDepuisSettings({ URL_CONSEILS_FRAUDE: 'https://banque.test/fraude' }),
 );
-const table = valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS;
+let table: Record<string, EntreeParDefaut>;
 const item = (cle: string) => table[cle].defaultObject.bloc[0].bloc[0][0];
+const blocs = (settings: Record<string, unknown> | undefined) =>
+  creerRequestValues(liensDepuisSettings(settings)).OPTIONS_TRAITEMENT.PROMESSE.URLS();
 
-// The legal texts load after the first screen; blocks built before get them then.
-beforeAll(() => chargerTextesLegaux());
+// The blocks' code loads when first needed; the legal texts after the first screen (blocks built
+// before get them then).
+beforeAll(async () => {
+  table = await valeurs.OPTIONS_TRAITEMENT.PROMESSE.URLS();
+  await chargerTextesLegaux();
+});
 
 describe('RequestValues', () => {
   it('holds the words and thirty default blocks of one section, one row, one item', () => {
@@ -25,6 +32,9 @@ describe('RequestValues', () => {
     }
     const sansUsage = Object.entries(table).filter(([, e]) => !e.usedFor);
     expect(sansUsage.map(([k]) => k)).toEqual(['SERVICE_AEM_INDISPONIBLE']);
+    // What the HTTP client knows before the blocks' code loads is what the blocks say.
+    const usages = Object.entries(table).flatMap(([k, e]) => (e.usedFor ? [[k, e.usedFor]] : []));
+    expect(Object.entries(valeurs.OPTIONS_TRAITEMENT.PROMESSE.USAGES)).toEqual(usages);
   });
 
   it.each([
@@ -81,10 +91,13 @@ describe('built-in documents', () => {
     URL_QUESTIONNAIRE_SATISFACTION: 'https://avis.test/q',
     URL_IMAGE_QUESTIONNAIRE_SATISFACTION: 'https://contenu.test/avis.png',
   };
-  const urls = creerRequestValues(liensDepuisSettings(settings)).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+  let urls: Record<string, EntreeParDefaut>;
+  beforeAll(async () => {
+    urls = await blocs(settings);
+  });
   const texte = (cle: string) => urls[cle].defaultObject.bloc[0].bloc[0][0].texte ?? '';
 
-  it('state the identity of the settings they are built from', () => {
+  it('state the identity of the settings they are built from', async () => {
     const cgu = texte('URL_CGU');
     for (const v of Object.values(IDENTITE).filter((v) => v !== IDENTITE.groupe && v !== IDENTITE.adresseDpo))
       expect(cgu, v).toContain(v);
@@ -93,24 +106,18 @@ describe('built-in documents', () => {
     expect(texte('URL_GESTION_COOKIES_NON_CONNECTE')).toContain(IDENTITE.adresseDpo);
     expect(texte('URL_GESTION_COOKIES_NON_CONNECTE')).toContain(IDENTITE.rcs);
     // Another identity gives other documents: nothing is fixed at import.
-    const autre = creerRequestValues(
-      liensDepuisSettings({ IDENTITE_BANQUE: { ...IDENTITE, raisonSociale: 'Autre Banque' } }),
-    ).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+    const autre = await blocs({ IDENTITE_BANQUE: { ...IDENTITE, raisonSociale: 'Autre Banque' } });
     expect(autre.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte).toContain('<b>Autre Banque</b>');
     expect(autre.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte).not.toContain('Banque Essai');
   });
 
-  it('escape the identity and leave a missing field empty', () => {
-    const u = creerRequestValues(
-      liensDepuisSettings({ IDENTITE_BANQUE: { raisonSociale: 'A & <b>B</b>', rcs: 42 } }),
-    ).OPTIONS_TRAITEMENT.PROMESSE.URLS;
+  it('escape the identity and leave a missing field empty', async () => {
+    const u = await blocs({ IDENTITE_BANQUE: { raisonSociale: 'A & <b>B</b>', rcs: 42 } });
     const cgu = u.URL_CGU.defaultObject.bloc[0].bloc[0][0].texte ?? '';
     expect(cgu).toContain('<b>A &amp; &lt;b&gt;B&lt;/b&gt;</b>');
     expect(cgu).not.toContain('undefined');
     expect(cgu).not.toContain('42');
-    expect(
-      creerRequestValues(liensDepuisSettings(undefined)).OPTIONS_TRAITEMENT.PROMESSE.URLS.URL_CGU,
-    ).toBeDefined();
+    expect((await blocs(undefined)).URL_CGU).toBeDefined();
   });
 
   it('have the structure and length of whole documents', () => {

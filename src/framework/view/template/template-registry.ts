@@ -1,21 +1,24 @@
+import { hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 
-// Every template of the app, one lazy chunk each: a screen's markup loads with its route.
-const bundled: Record<string, () => Promise<string>> = import.meta.glob('/templates/**/*.html', {
-  query: '?raw',
-  import: 'default',
-}) as Record<string, () => Promise<string>>;
+// Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
+// markup loads with its route. Its literal includes, listed at build time, are requested with it.
+const PREFIX = 'templates/';
+const known = new Set(keys.split(','));
+
+/** The loader of a known template (key "templates/…"), else undefined. */
+function loaderOf(k: string): (() => Promise<string>) | undefined {
+  const court = k.startsWith(PREFIX) ? k.slice(PREFIX.length) : undefined;
+  if (court === undefined || !known.has(court)) return undefined;
+  return () =>
+    (import.meta.env.DEV
+      ? import(/* @vite-ignore */ `/templates/${court}.html?raw`)
+      : import(/* @vite-ignore */ `./t/${court}-${hash}.js`)
+    ).then((m: { default: string }) => m.default);
+}
 
 const loaded = new Map<string, string>();
 const loading = new Map<string, Promise<string>>();
-
-// Literal includes of a template ("templates/…" paths), fetched as soon as their parent has loaded
-// rather than once it is compiled: a screen's markup does not arrive include after include.
-const INCLUDE = /data-velk-include="\s*(templates\/[^"{}|\s]+)\s*"/g;
-
-function prefetchIncludes(html: string): void {
-  for (const m of html.matchAll(INCLUDE)) templates.prefetch(m[1]);
-}
 
 /** "templates/a/b", "/templates/a/b.html" and "templates/a/b.html" all name the same template. */
 export function templateKey(path: string): string {
@@ -37,12 +40,12 @@ export const templates = {
   },
   has(path: string): boolean {
     const k = templateKey(path);
-    return loaded.has(k) || `/${k}.html` in bundled;
+    return loaded.has(k) || loaderOf(k) !== undefined;
   },
   /** Starts loading a template the app is about to show (nothing if unknown or already there). */
   prefetch(path: string): void {
     const k = templateKey(path);
-    if (!loaded.has(k) && !loading.has(k) && `/${k}.html` in bundled) templates.get(k).catch(() => {});
+    if (!loaded.has(k) && !loading.has(k) && loaderOf(k)) templates.get(k).catch(() => {});
   },
   /** The markup if it is already loaded (no wait). */
   peek(path: string): string | undefined {
@@ -54,7 +57,7 @@ export const templates = {
     if (ready !== undefined) return Promise.resolve(ready);
     let p = loading.get(k);
     if (!p) {
-      const load = bundled[`/${k}.html`];
+      const load = loaderOf(k);
       if (!load) {
         const err = new Error(`Template "${path}" introuvable`);
         Log.error(`[FwVelk] ${err.message}`);
@@ -64,7 +67,6 @@ export const templates = {
         (html) => {
           loaded.set(k, html);
           loading.delete(k);
-          prefetchIncludes(html);
           return html;
         },
         (e: unknown) => {
@@ -74,6 +76,7 @@ export const templates = {
         },
       );
       loading.set(k, p);
+      for (const i of includes[k.slice(PREFIX.length)]?.split(',') ?? []) templates.prefetch(PREFIX + i);
     }
     return p;
   },

@@ -1,0 +1,84 @@
+// Page and pop-in templates (templates/**/*.html) as one small script each, named by a hash of all the
+// templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"):
+// the templates' keys and each one's literal includes, so that a screen's includes are requested with it.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const VIRTUAL = 'virtual:orv-templates';
+const RESOLVED = `\0${VIRTUAL}`;
+const CHUNK = '\0orv-template:';
+// The same literal includes the engine resolves: "templates/…" paths without bindings.
+const INCLUDE = /data-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"/g;
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(dir, e.name)) : e.name.endsWith('.html') ? [join(dir, e.name)] : [],
+  );
+}
+
+/** Every template (its key below templates/, "accueil/page_accueil", file and includes) and their hash. */
+export function scanTemplates(root) {
+  const dir = join(root, 'templates');
+  const hash = createHash('sha256');
+  const list = walk(dir)
+    .sort()
+    .map((file) => {
+      const html = readFileSync(file, 'utf8');
+      const key = relative(dir, file)
+        .split('\\')
+        .join('/')
+        .replace(/\.html$/, '');
+      hash.update(`${key}\0${html}\0`);
+      return { key, file, includes: [...new Set([...html.matchAll(INCLUDE)].map((m) => m[1]))] };
+    });
+  return { list, hash: hash.digest('base64url').slice(0, 8) };
+}
+
+export function templateChunks(root) {
+  let build = false;
+  let scan;
+  const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
+  return {
+    name: 'orv-template-chunks',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    buildStart() {
+      scan = scanTemplates(root);
+      if (!build) return;
+      for (const t of scan.list) {
+        this.addWatchFile(t.file);
+        // Kept as they are: the registry reads their default export.
+        this.emitFile({
+          type: 'chunk',
+          id: CHUNK + t.key,
+          fileName: `assets/t/${t.key}-${scan.hash}.js`,
+          preserveSignature: 'strict',
+        });
+      }
+    },
+    resolveId(id) {
+      if (id === VIRTUAL) return RESOLVED;
+      if (id.startsWith(CHUNK)) return id;
+    },
+    load(id) {
+      if (id === RESOLVED) {
+        const templates = [...byKey().values()];
+        const includes = Object.fromEntries(
+          templates.filter((t) => t.includes.length).map((t) => [t.key, t.includes.join(',')]),
+        );
+        return [
+          `export const hash = ${JSON.stringify(scan.hash)};`,
+          `export const keys = ${JSON.stringify(templates.map((t) => t.key).join(','))};`,
+          `export const includes = ${JSON.stringify(includes)};`,
+          '',
+        ].join('\n');
+      }
+      if (id.startsWith(CHUNK)) {
+        const t = byKey().get(id.slice(CHUNK.length));
+        return `export default ${JSON.stringify(readFileSync(t.file, 'utf8'))};\n`;
+      }
+    },
+  };
+}

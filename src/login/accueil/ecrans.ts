@@ -1,0 +1,145 @@
+import { FwVelk } from '../../framework';
+import { creerUrgenceConstantes, InfosTechniquesConstantes } from './accueil-constantes';
+import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
+import type { FluxJSONNonConnecte } from './flux-json-non-connecte';
+
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+type Quelconque = any;
+
+// Fictional numbers of the bank's card and cheque services.
+const TELEPHONES = {
+  opposition24h: '01 99 00 12 34',
+  semaine: '01 99 00 56 78',
+  etranger: '+33 1 99 00 12 34',
+  deblocage: '+33 1 99 00 90 12',
+};
+
+const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
+
+/** The header of a screen whose back button returns to the start page. */
+const enteteVersAccueil = (headers: Quelconque, titre: string) => () => {
+  const objet = headers.header(
+    titre,
+    'nonAuthentifie',
+    '#/retour',
+    null,
+    () => objet.retourAccueil(),
+    'show',
+  );
+  return objet;
+};
+
+// The screens reachable from the start page without logging in: emergency, technical information, help.
+FwVelk.module('Accueil.ecrans')
+  .factory('UrgenceConstantes', [
+    'ApplicationContext',
+    (ctx: Quelconque) =>
+      creerUrgenceConstantes(
+        `${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`,
+        TELEPHONES,
+      ),
+  ])
+  .controller('Urgence.controller', [
+    '$scope',
+    'HeaderServices',
+    'DeviceUtils',
+    'FluxJSONNonConnecte',
+    'StorageManager',
+    'UrgenceConstantes',
+    'ExceptionManager',
+    'tb.navigation.service',
+    'ApplicationContext',
+    (
+      $scope: Quelconque,
+      headers: Quelconque,
+      device: Quelconque,
+      flux: FluxJSONNonConnecte,
+      storage: Quelconque,
+      U: Quelconque,
+      exceptions: Quelconque,
+      navigation: Quelconque,
+      ctx: Quelconque,
+    ) => {
+      return urgenceController($scope, {
+        header: enteteVersAccueil(headers, 'Urgence'),
+        estConnecte: () => device.isConnected(),
+        charger: () => flux.initBlocsThen(settings(ctx).URGENCE_NON_CONNECTE_LUMETRA_URL),
+        lireCopie: () => storage.getItem('ConfApp', 'informationsUrgence'),
+        ecrireCopie: (blocs) => storage.setItem('ConfApp', 'informationsUrgence', blocs),
+        integre: U.FLUX_URGENCE_BLOC,
+        traiterException: (e) => exceptions.traiterException('Urgence.controller', e),
+        focus: (c, t) => navigation.navigationSetFocus(c, t),
+      });
+    },
+  ])
+  .controller('InfosTechniques.controller', [
+    '$scope',
+    'HeaderServices',
+    'TablesAEMService',
+    'tb.loader2.service',
+    'tb.navigation.service',
+    '$dateUtils',
+    'ApplicationContext',
+    (
+      $scope: Quelconque,
+      headers: Quelconque,
+      tables: Quelconque,
+      loader: Quelconque,
+      navigation: Quelconque,
+      dates: Quelconque,
+      ctx: Quelconque,
+    ) => {
+      return infosTechniquesController($scope, {
+        header: enteteVersAccueil(headers, 'Informations techniques'),
+        version: () => String((window as Quelconque).versionApplication ?? ''),
+        plateforme: () => String(settings(ctx).PLATEFORME ?? ''),
+        build: InfosTechniquesConstantes,
+        loader,
+        chargerTablesAEM: () => tables.chargerTablesAEM(),
+        recupererTables: () => tables.recupererTables(),
+        estDate: (t) => dates.isValid(t, 'YYYYMMDDHHmmss'),
+        focus: (c, t) => navigation.navigationSetFocus(c, t),
+      });
+    },
+  ])
+  .controller('Aide.controller', [
+    '$scope',
+    '$injector',
+    'HeaderServices',
+    '$device',
+    'tb.navigation.service',
+    'ApplicationContext',
+    (
+      $scope: Quelconque,
+      $injector: Injecteur,
+      headers: Quelconque,
+      $device: Quelconque,
+      navigation: Quelconque,
+      ctx: Quelconque,
+    ) => {
+      let objet: Quelconque;
+      return aideController($scope, {
+        header: (retour) => {
+          objet = headers.header('Aide', 'nonAuthentifie', '#/retour', null, retour, 'show');
+          return objet;
+        },
+        urlAide: () =>
+          si<Quelconque>($injector, 'AideDynamiqueService')?.recupererUrlAide('') ??
+          Promise.resolve(String(settings(ctx).AIDE_DYNAMIQUE_AEM_NON_CONNECT ?? '')),
+        retourAccueil: () => objet.retourAccueil(),
+        estIOS: () => $device.isIOS(),
+        focus: (c, t) => navigation.navigationSetFocus(c, t),
+      });
+    },
+  ]);
+
+const AIDE = { templateUrl: 'templates/aide/aideDynamique', controller: 'Aide.controller' };
+FwVelk.module('Accueil.ecrans')
+  .route('#/urgence', { templateUrl: 'templates/accueil/urgence', controller: 'Urgence.controller' })
+  .route('#/infostechniques', {
+    templateUrl: 'templates/accueil/infos_techniques',
+    controller: 'InfosTechniques.controller',
+  })
+  .route('#/aide', AIDE)
+  .route('#/aide/:page/:route', AIDE);
