@@ -21,16 +21,45 @@ export function compileReader(e: Expr): Reader {
       return allowed(v) ? v : undefined;
     };
   }
-  if (e.t === 'mem' && e.p.t === 'lit') {
-    const key = keyOf(e.p.v);
-    const of = compileReader(e.o);
-    if (blockedName(key)) return (scope) => void of(scope);
-    return (scope) => {
-      const o = of(scope);
-      if (o === null || o === undefined) return undefined;
-      const v = (o as Record<string, unknown>)[key];
-      return allowed(v) ? v : undefined;
-    };
-  }
+  if (e.t === 'mem' && e.p.t === 'lit') return member(compileReader(e.o), keyOf(e.p.v));
   return (scope) => evaluate(e, scope);
+}
+
+/** A plain path split at its first name: `row.compte.libelle` is `row`, then the rest from its value. */
+export interface SplitPath {
+  root: string;
+  /** Reads the first name against a scope (as `compileReader` does). */
+  readRoot: Reader;
+  /** The rest of the path from the first name's value. */
+  rest: (base: unknown) => unknown;
+}
+
+const same = (base: unknown) => base;
+
+/** The split form of a plain path (names and literal keys only), else undefined. */
+export function splitPath(e: Expr): SplitPath | undefined {
+  const rest = restOf(e);
+  if (!rest) return undefined;
+  let first = e;
+  while (first.t === 'mem') first = first.o;
+  if (first.t !== 'id') return undefined;
+  return { root: first.n, readRoot: compileReader(first), rest };
+}
+
+function restOf(e: Expr): ((base: unknown) => unknown) | undefined {
+  if (e.t === 'id') return e.n === 'scope' || blockedName(e.n) ? undefined : same;
+  if (e.t !== 'mem' || e.p.t !== 'lit') return undefined;
+  const of = restOf(e.o);
+  return of && member(of, keyOf(e.p.v));
+}
+
+/** `of(x)[key]` as a template reads it (see `readMember`), the name checked once here. */
+function member<A>(of: (a: A) => unknown, key: string): (a: A) => unknown {
+  if (blockedName(key)) return (a) => void of(a);
+  return (a) => {
+    const o = of(a);
+    if (o === null || o === undefined) return undefined;
+    const v = (o as Record<string, unknown>)[key];
+    return allowed(v) ? v : undefined;
+  };
 }

@@ -1,6 +1,6 @@
 import { shallowReadArray, toRaw } from '@vue/reactivity';
-import { Log } from '../../log/log';
 import { compileReader } from '../expression/reader';
+import { safeRead } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
 import { rowScopes } from '../scope/scope';
@@ -266,12 +266,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // The array last shown: given its own change methods once, not at every change.
   let shown: unknown;
   bindEffect(() => {
-    let list: unknown;
-    try {
-      list = read(ctx.scope);
-    } catch (err) {
-      Log.error(`[FwVelk] Erreur d'évaluation dans "${ctx.name}": ${src}`, err);
-    }
+    const list = safeRead(ctx, read, src);
     // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
     // entries; a row scope hands out the reactive one.
     if (Array.isArray(list) && list !== shown) {

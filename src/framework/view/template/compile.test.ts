@@ -153,6 +153,32 @@ describe('template bindings', () => {
     expect(liveEffectCount() - effects).toBe(2);
   });
 
+  it("a row's texts follow its own entry, written back by a field of the row or a call between them", async () => {
+    const { el, scope } = await mount(
+      '<p data-velk-each-c="mots"><input data-velk-value="c">{{ c }}:{{ c.length }}{{ bump() }}:{{ c.length }}</p>',
+      (s) => {
+        s.mots = ['ab', 'cde'];
+        s.n = 0;
+        // A call between two reads of the same entry: the second read is made again.
+        s.bump = function (this: Scope<Fields>) {
+          if (this.n === 1) this.c = 'x';
+          return '';
+        };
+      },
+    );
+    const texts = () => [...el.querySelectorAll('p')].map((p) => p.textContent);
+    expect(texts()).toEqual(['ab:2:2', 'cde:3:3']);
+    const input = el.querySelector('input')!;
+    input.value = 'abcd';
+    input.dispatchEvent(new Event('input'));
+    await nextTick();
+    expect(texts()).toEqual(['abcd:4:4', 'cde:3:3']);
+    scope.n = 1;
+    (scope.mots as string[]).push('yz');
+    await nextTick();
+    expect(texts()[2]).toBe('yz:2:1');
+  });
+
   it('moves rows that carry an if with their shown element, and nests repeats', async () => {
     const { el, scope } = await mount(
       '<i data-velk-each-c="cs" data-velk-if="c.on">{{ c.id }}<b data-velk-each-o="c.ops">{{ o }}</b></i>',

@@ -1,11 +1,11 @@
-import { Log } from '../../log/log';
-import { compileReader, type Reader } from '../expression/reader';
+import { compileReader, type Reader, type SplitPath, splitPath } from '../expression/reader';
+import { evaluationFailed } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
 
 /** Literal text, or an expression (`r` reads it; absent when it did not parse). */
-export type Part = string | { src: string; r: Reader | undefined };
+export type Part = string | { src: string; r: Reader | undefined; path?: SplitPath };
 
 const RE = /\{\{([\s\S]+?)\}\}/g;
 
@@ -24,7 +24,7 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
     if (m.index > last) parts.push(text.slice(last, m.index));
     const src = m[1].trim();
     const e = parseIn(ctx, src);
-    parts.push({ src, r: e && compileReader(e) });
+    parts.push({ src, r: e && compileReader(e), path: e && splitPath(e) });
     last = m.index + m[0].length;
   }
   if (last < text.length) parts.push(text.slice(last));
@@ -32,26 +32,47 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
   return parts;
 }
 
+/**
+ * The first name of the last plain path read in one run of a binding, and its value: the texts of a
+ * row (`{{ row.id }}`, `{{ row.label }}`) read `row` once. Anything else read in between forgets it
+ * (a call may change the scope).
+ */
+interface RootMemo {
+  root: string | undefined;
+  base: unknown;
+}
+
 /** One expression's text; a failure is logged with its template and shows "". */
-function show(ctx: ViewContext, p: Exclude<Part, string>): string {
+function show(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): string {
   if (!p.r) return '';
   let v: unknown;
   try {
-    v = p.r(ctx.scope);
+    if (memo && p.path) {
+      const { root, rest } = p.path;
+      if (memo.root !== root) {
+        memo.root = undefined;
+        memo.base = p.path.readRoot(ctx.scope);
+        memo.root = root;
+      }
+      v = rest(memo.base);
+    } else {
+      if (memo) memo.root = undefined;
+      v = p.r(ctx.scope);
+    }
   } catch (err) {
-    Log.error(`[FwVelk] Erreur d'évaluation dans "${ctx.name}": ${p.src}`, err);
+    evaluationFailed(ctx, p.src, err);
     return '';
   }
   return v === null || v === undefined ? '' : String(v);
 }
 
-export function interpolate(ctx: ViewContext, parts: Part[]): string {
+export function interpolate(ctx: ViewContext, parts: Part[], memo?: RootMemo): string {
   if (parts.length === 1) {
     const p = parts[0];
-    return typeof p === 'string' ? p : show(ctx, p);
+    return typeof p === 'string' ? p : show(ctx, p, memo);
   }
   let out = '';
-  for (const p of parts) out += typeof p === 'string' ? p : show(ctx, p);
+  for (const p of parts) out += typeof p === 'string' ? p : show(ctx, p, memo);
   return out;
 }
 
@@ -93,9 +114,11 @@ export function flushRowTexts(): void {
   }
   // What each text shows, kept here: reading a text node's data back costs a string copy.
   const shown = new Array<string | undefined>(nodes.length);
+  const memo: RootMemo = { root: undefined, base: undefined };
   bindEffect(() => {
+    memo.root = undefined;
     for (let i = 0; i < nodes.length; i++) {
-      const v = interpolate(ctx, parts[i]);
+      const v = interpolate(ctx, parts[i], memo);
       if (shown[i] !== v) nodes[i].data = shown[i] = v;
     }
   });
