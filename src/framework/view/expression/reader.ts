@@ -5,7 +5,30 @@ import { allowed, blockedName, keyOf } from './safe-access';
 /** An expression made ready to read against a scope. */
 export type Reader = (scope: object) => unknown;
 
-const nothing: Reader = () => undefined;
+type Step = (from: unknown) => unknown;
+
+const same: Step = (from) => from;
+
+/** `of(x)[key]` as a template reads it (see `readMember`), the name checked once here. */
+function member(of: Step, key: string): Step {
+  if (blockedName(key)) return (from) => void of(from);
+  return (from) => {
+    const o = of(from);
+    if (o === null || o === undefined) return undefined;
+    const v = (o as Record<string, unknown>)[key];
+    return allowed(v) ? v : undefined;
+  };
+}
+
+/** A plain path (names and literal keys), its first name read by `first`; else undefined. */
+function chain(e: Expr, first: (name: string) => Step | undefined): Step | undefined {
+  if (e.t === 'id') return e.n === 'scope' ? undefined : first(e.n);
+  if (e.t !== 'mem' || e.p.t !== 'lit') return undefined;
+  const of = chain(e.o, first);
+  return of && member(of, keyOf(e.p.v));
+}
+
+const fromScope = (name: string) => member(same, name);
 
 /**
  * The reader of `e`: as `evaluate` gives, with the names of a plain path (`row.compte.libelle`,
@@ -13,16 +36,7 @@ const nothing: Reader = () => undefined;
  * Closures only: no code is generated.
  */
 export function compileReader(e: Expr): Reader {
-  if (e.t === 'id' && e.n !== 'scope') {
-    const n = e.n;
-    if (blockedName(n)) return nothing;
-    return (scope) => {
-      const v = (scope as Record<string, unknown>)[n];
-      return allowed(v) ? v : undefined;
-    };
-  }
-  if (e.t === 'mem' && e.p.t === 'lit') return member(compileReader(e.o), keyOf(e.p.v));
-  return (scope) => evaluate(e, scope);
+  return chain(e, fromScope) ?? ((scope) => evaluate(e, scope));
 }
 
 /** A plain path split at its first name: `row.compte.libelle` is `row`, then the rest from its value. */
@@ -31,35 +45,15 @@ export interface SplitPath {
   /** Reads the first name against a scope (as `compileReader` does). */
   readRoot: Reader;
   /** The rest of the path from the first name's value. */
-  rest: (base: unknown) => unknown;
+  rest: Step;
 }
 
-const same = (base: unknown) => base;
-
-/** The split form of a plain path (names and literal keys only), else undefined. */
+/** The split form of a plain path, else undefined. */
 export function splitPath(e: Expr): SplitPath | undefined {
-  const rest = restOf(e);
-  if (!rest) return undefined;
-  let first = e;
-  while (first.t === 'mem') first = first.o;
-  if (first.t !== 'id') return undefined;
-  return { root: first.n, readRoot: compileReader(first), rest };
-}
-
-function restOf(e: Expr): ((base: unknown) => unknown) | undefined {
-  if (e.t === 'id') return e.n === 'scope' || blockedName(e.n) ? undefined : same;
-  if (e.t !== 'mem' || e.p.t !== 'lit') return undefined;
-  const of = restOf(e.o);
-  return of && member(of, keyOf(e.p.v));
-}
-
-/** `of(x)[key]` as a template reads it (see `readMember`), the name checked once here. */
-function member<A>(of: (a: A) => unknown, key: string): (a: A) => unknown {
-  if (blockedName(key)) return (a) => void of(a);
-  return (a) => {
-    const o = of(a);
-    if (o === null || o === undefined) return undefined;
-    const v = (o as Record<string, unknown>)[key];
-    return allowed(v) ? v : undefined;
-  };
+  let root = '';
+  const rest = chain(e, (name) => {
+    root = name;
+    return blockedName(name) ? undefined : same;
+  });
+  return rest && { root, readRoot: fromScope(root), rest };
 }
