@@ -72,7 +72,10 @@ export function allowed(v: unknown): boolean {
   return !((typeof v === 'object' || typeof v === 'function') && v !== null && FORBIDDEN.has(v));
 }
 
-const keyOf = (p: unknown): string => (typeof p === 'string' ? p : String(p));
+export const keyOf = (p: unknown): string => (typeof p === 'string' ? p : String(p));
+
+/** A member name no template reads (always undefined). */
+export const blockedName = (key: string): boolean => BLOCKED_NAMES.has(key);
 
 /** `o[p]` as a template reads it: undefined when `o` is absent or the member is out of reach. */
 export function readMember(o: unknown, p: unknown): unknown {

@@ -4,6 +4,7 @@ import { childScope, rootScope, type Scope } from '../scope/scope';
 import { ESCAPE_ATTEMPTS, WRITE_ATTEMPTS } from './escape-attempts';
 import { assign, evaluate } from './evaluator';
 import { parseExpression } from './parser';
+import { compileReader, splitPath } from './reader';
 
 declare global {
   var __intrusion: unknown;
@@ -57,6 +58,32 @@ describe('template sandbox', () => {
     expect(run(src, page)).toBeUndefined();
     expect(run(src, row)).toBeUndefined();
     expect([page.el.getAttributeNames(), page.el.childNodes.length]).toEqual([[], 0]);
+  });
+
+  it('prepared readers, whole or split at their first name, read as the evaluator does', () => {
+    const sources = [
+      ...ESCAPE_ATTEMPTS,
+      'titre',
+      'compte.id',
+      'compte.absent.id',
+      'hal._links.self.href',
+      "hal['top']",
+      'comptes[1]',
+      'scope.titre',
+      'porteur.w',
+      'porteur.d.body',
+      'el.tagName',
+      'el.ownerDocument',
+    ];
+    const { page, row } = scopes();
+    for (const src of sources)
+      for (const scope of [page, row]) {
+        const e = parseExpression(src);
+        const expected = evaluate(e, scope);
+        expect([src, compileReader(e)(scope)]).toEqual([src, expected]);
+        const path = splitPath(e);
+        if (path) expect([src, path.rest(path.readRoot(scope))]).toEqual([src, expected]);
+      }
   });
 
   it.each<[string, unknown]>([

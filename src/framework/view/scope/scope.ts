@@ -146,9 +146,15 @@ export function destroyScope(scope: Scope): void {
   }
 }
 
-// @vue/reactivity asks every object it reads through whether it is a ref or to be skipped; on a
-// child scope that question would climb through each parent scope's proxy. Answered here at once.
-const STOPS = { __v_isRef: hidden(false), __v_skip: hidden(false) };
+// @vue/reactivity asks every object it reads through whether it is a ref or to be skipped, and a
+// raw scope for its raw object and type tag as it is made reactive; on a child scope each question
+// would climb through every parent scope's proxy. Answered here at once, with the same answers.
+const STOPS = {
+  __v_isRef: hidden(false),
+  __v_skip: hidden(false),
+  __v_raw: hidden(undefined),
+  [Symbol.toStringTag]: hidden(undefined),
+};
 
 function makeScope(proto: object, parent: Scope | null, own?: Record<string, unknown>): Scope {
   const raw = Object.create(proto, {

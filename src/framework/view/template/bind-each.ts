@@ -1,5 +1,6 @@
 import { shallowReadArray, toRaw } from '@vue/reactivity';
-import { safeEvaluate } from '../expression/safe-evaluate';
+import { compileReader } from '../expression/reader';
+import { safeRead } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
 import { bindEffect } from '../scope/scheduler';
 import { rowScopes } from '../scope/scope';
@@ -63,6 +64,8 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   const e = parseIn(ctx, src);
   if (!e) return anchor;
   let rows: Row[] = [];
+  // rows[i].item, kept flat: a change is found by one pass over plain references.
+  let keys: unknown[] = [];
   // A row whose element has an if is its anchor plus the element shown after it.
   const withIf = el.hasAttribute('data-velk-if');
   const nodesOf = (row: Row): Node[] => {
@@ -92,13 +95,15 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   };
   const drop = (row: Row) => {
     destroyContext(row.ctx);
-    for (const n of nodesOf(row)) (n as ChildNode).remove();
+    if (!withIf) (row.node as ChildNode).remove();
+    else for (const n of nodesOf(row)) (n as ChildNode).remove();
   };
 
   // Before `ref`, in order: where a row goes when it moves or is made.
   const place = (row: Row, ref: Node) => {
     const parent = anchor.parentNode!;
-    for (const n of nodesOf(row)) parent.insertBefore(n, ref);
+    if (!withIf) parent.insertBefore(row.node, ref);
+    else for (const n of nodesOf(row)) parent.insertBefore(n, ref);
   };
 
   // Same length, a few entries moved among themselves (a swap): rows moved where they stand, with
@@ -106,7 +111,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   const permuteInPlace = (items: unknown[]): boolean => {
     let moved: number[] | undefined;
     for (let i = 0; i < items.length; i++)
-      if (rows[i].item !== items[i]) {
+      if (keys[i] !== items[i]) {
         (moved ??= []).push(i);
         if (moved.length > FEW_MOVES) return false;
       }
@@ -132,6 +137,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     }
     for (let j = 0; j < moved.length; j++) {
       rows[moved[j]] = incoming[j];
+      keys[moved[j]] = incoming[j].item;
       scopes.setIndex(incoming[j].scope, moved[j]);
     }
     return true;
@@ -144,13 +150,14 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     const gone: number[] = [];
     let j = 0;
     for (let i = 0; i < rows.length; i++) {
-      if (j < items.length && rows[i].item === items[j]) j++;
+      if (j < items.length && keys[i] === items[j]) j++;
       else if (gone.push(i) > extra) return false;
     }
     if (j !== items.length) return false;
     for (let k = gone.length - 1; k >= 0; k--) {
       drop(rows[gone[k]]);
       rows.splice(gone[k], 1);
+      keys.splice(gone[k], 1);
     }
     for (let i = gone[0]; i < rows.length; i++) scopes.setIndex(rows[i].scope, i);
     return true;
@@ -162,17 +169,25 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       if (!items.length) return;
       const frag = document.createDocumentFragment();
       rows = items.map((it, i) => create(it, i, frag));
+      keys = items.slice();
       parent.insertBefore(frag, anchor);
       return;
     }
     if (!items.length) {
       // Everything between the first row and the anchor is rows: removed at once.
-      const range = document.createRange();
-      range.setStartBefore(rows[0].node);
-      range.setEndBefore(anchor);
-      range.deleteContents();
+      if (parent.firstChild === rows[0].node && parent.lastChild === anchor) {
+        // The rows are the whole content: emptied in one step (cheaper than a range).
+        parent.textContent = '';
+        parent.appendChild(anchor);
+      } else {
+        const range = document.createRange();
+        range.setStartBefore(rows[0].node);
+        range.setEndBefore(anchor);
+        range.deleteContents();
+      }
       for (const r of rows) destroyContext(r.ctx);
       rows = [];
+      keys = [];
       return;
     }
     if (items.length === rows.length ? permuteInPlace(items) : removeInPlace(items)) return;
@@ -244,19 +259,27 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     // A row still at its old position keeps its index; the others (and new rows) are told theirs.
     for (let i = head; i < next.length; i++) if (next[i] !== rows[i]) scopes.setIndex(next[i].scope, i);
     rows = next;
+    keys = next.map((r) => r.item);
   };
 
+  const read = compileReader(e);
+  // The array last shown: given its own change methods once, not at every change.
+  let shown: unknown;
   bindEffect(() => {
-    const list = safeEvaluate(ctx, e, src);
+    const list = safeRead(ctx, read, src);
     // Subscribes the repeat to the array's changes (push, splice, a[i] = …) and reads its raw
     // entries; a row scope hands out the reactive one.
-    if (Array.isArray(list)) notifyArrayChangesOnce(list);
+    if (Array.isArray(list) && list !== shown) {
+      notifyArrayChangesOnce(list);
+      shown = list;
+    }
     const items: unknown[] = Array.isArray(list) ? shallowReadArray(list) : [];
     untracked(() => reconcile(items));
   });
   ctx.cleanups.push(() => {
     for (const r of rows) drop(r);
     rows = [];
+    keys = [];
   });
   return anchor;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FwVelk, Log, resetRegistry } from '../..';
 import type { ComponentHost } from '../directives/run-component';
-import { nextTick } from '../scope/scheduler';
+import { liveEffectCount, nextTick } from '../scope/scheduler';
 import { childScope, rootScope, type Scope } from '../scope/scope';
 import { viewUtils } from '../view-utils';
 import type { TemplateHandle } from './context';
@@ -129,6 +129,54 @@ describe('template bindings', () => {
       if (before.has(id) && scope.cs.findIndex((c: Row) => c.id === id) === i) expect(n).toBe(before.get(id));
     });
     expect(new Set(now).size).toBe(now.length);
+  });
+
+  it.each([
+    ['alone in its element', '<ul><li data-velk-each-c="cs">{{ c.id }}</li></ul>', ''],
+    ['between other nodes', '<ul><b>1</b><li data-velk-each-c="cs">{{ c.id }}</li><b>2</b></ul>', '12'],
+  ])('a repeat %s empties and fills again, its rows stopped', async (_, html, rest) => {
+    const effects = liveEffectCount();
+    const { el, scope } = await mount(html, (s) => {
+      s.cs = [{ id: 'a' }, { id: 'b' }];
+    });
+    const ul = el.querySelector('ul')!;
+    const old = scope.cs[0];
+    expect(ul.textContent).toBe(rest.replace('1', '1ab') || 'ab');
+    scope.cs = [];
+    await nextTick();
+    expect(ul.textContent).toBe(rest);
+    old.id = 'z';
+    scope.cs.push({ id: 'c' });
+    await nextTick();
+    expect(ul.textContent).toBe(rest.replace('1', '1c') || 'c');
+    // The page's own bindings: the repeat, and the one row left.
+    expect(liveEffectCount() - effects).toBe(2);
+  });
+
+  it("a row's texts follow its own entry, written back by a field of the row or a call between them", async () => {
+    const { el, scope } = await mount(
+      '<p data-velk-each-c="mots"><input data-velk-value="c">{{ c }}:{{ c.length }}{{ bump() }}:{{ c.length }}</p>',
+      (s) => {
+        s.mots = ['ab', 'cde'];
+        s.n = 0;
+        // A call between two reads of the same entry: the second read is made again.
+        s.bump = function (this: Scope<Fields>) {
+          if (this.n === 1) this.c = 'x';
+          return '';
+        };
+      },
+    );
+    const texts = () => [...el.querySelectorAll('p')].map((p) => p.textContent);
+    expect(texts()).toEqual(['ab:2:2', 'cde:3:3']);
+    const input = el.querySelector('input')!;
+    input.value = 'abcd';
+    input.dispatchEvent(new Event('input'));
+    await nextTick();
+    expect(texts()).toEqual(['abcd:4:4', 'cde:3:3']);
+    scope.n = 1;
+    (scope.mots as string[]).push('yz');
+    await nextTick();
+    expect(texts()[2]).toBe('yz:2:1');
   });
 
   it('moves rows that carry an if with their shown element, and nests repeats', async () => {

@@ -1,9 +1,11 @@
-import { safeEvaluate } from '../expression/safe-evaluate';
+import { compileReader, type Reader, type SplitPath, splitPath } from '../expression/reader';
+import { evaluationFailed } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
 
-export type Part = string | { src: string; e: ReturnType<typeof parseIn> };
+/** Literal text, or an expression (`r` reads it; absent when it did not parse). */
+export type Part = string | { src: string; r: Reader | undefined; path?: SplitPath };
 
 const RE = /\{\{([\s\S]+?)\}\}/g;
 
@@ -20,7 +22,9 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
   let last = 0;
   for (const m of text.matchAll(RE)) {
     if (m.index > last) parts.push(text.slice(last, m.index));
-    parts.push({ src: m[1].trim(), e: parseIn(ctx, m[1].trim()) });
+    const src = m[1].trim();
+    const e = parseIn(ctx, src);
+    parts.push({ src, r: e && compileReader(e), path: e && splitPath(e) });
     last = m.index + m[0].length;
   }
   if (last < text.length) parts.push(text.slice(last));
@@ -28,22 +32,55 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
   return parts;
 }
 
-const show = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/**
+ * The first name of the last plain path read in one run of a binding, and its value: the texts of a
+ * row (`{{ row.id }}`, `{{ row.label }}`) read `row` once. Anything else read in between forgets it
+ * (a call may change the scope).
+ */
+interface RootMemo {
+  root: string | undefined;
+  base: unknown;
+}
 
-export function interpolate(ctx: ViewContext, parts: Part[]): string {
-  if (parts.length === 1 && typeof parts[0] !== 'string') {
+/** One expression's text; a failure is logged with its template and shows "". */
+function show(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): string {
+  if (!p.r) return '';
+  let v: unknown;
+  try {
+    if (memo && p.path) {
+      const { root, rest } = p.path;
+      if (memo.root !== root) {
+        memo.root = undefined;
+        memo.base = p.path.readRoot(ctx.scope);
+        memo.root = root;
+      }
+      v = rest(memo.base);
+    } else {
+      if (memo) memo.root = undefined;
+      v = p.r(ctx.scope);
+    }
+  } catch (err) {
+    evaluationFailed(ctx, p.src, err);
+    return '';
+  }
+  return v === null || v === undefined ? '' : String(v);
+}
+
+export function interpolate(ctx: ViewContext, parts: Part[], memo?: RootMemo): string {
+  if (parts.length === 1) {
     const p = parts[0];
-    return p.e ? show(safeEvaluate(ctx, p.e, p.src)) : '';
+    return typeof p === 'string' ? p : show(ctx, p, memo);
   }
   let out = '';
-  for (const p of parts) out += typeof p === 'string' ? p : p.e ? show(safeEvaluate(ctx, p.e, p.src)) : '';
+  for (const p of parts) out += typeof p === 'string' ? p : show(ctx, p, memo);
   return out;
 }
 
 interface TextBatch {
   ctx: ViewContext;
-  nodes: Text[];
-  parts: Part[][];
+  /** Made on the first text (a row without texts allocates nothing). */
+  nodes: Text[] | undefined;
+  parts: Part[][] | undefined;
 }
 
 // While a repeat builds a row: the row's own texts, bound together by one binding.
@@ -55,7 +92,7 @@ let batch: TextBatch | undefined;
  */
 export function withRowTexts<A, T>(ctx: ViewContext, build: (a: A, ctx: ViewContext) => T, a: A): T {
   const outer = batch;
-  batch = { ctx, nodes: [], parts: [] };
+  batch = { ctx, nodes: undefined, parts: undefined };
   try {
     const out = build(a, ctx);
     flushRowTexts();
@@ -67,34 +104,39 @@ export function withRowTexts<A, T>(ctx: ViewContext, build: (a: A, ctx: ViewCont
 
 /** Binds the row texts gathered so far (directives are about to run and may read them). */
 export function flushRowTexts(): void {
-  if (!batch || batch.nodes.length === 0) return;
-  const { ctx, nodes, parts } = batch;
-  batch.nodes = [];
-  batch.parts = [];
+  if (!batch?.nodes) return;
+  const { ctx, nodes } = batch;
+  const parts = batch.parts!;
+  batch.nodes = batch.parts = undefined;
   if (nodes.length === 1) {
     bindOneText(nodes[0], parts[0], ctx);
     return;
   }
+  // What each text shows, kept here: reading a text node's data back costs a string copy.
+  const shown = new Array<string | undefined>(nodes.length);
+  const memo: RootMemo = { root: undefined, base: undefined };
   bindEffect(() => {
+    memo.root = undefined;
     for (let i = 0; i < nodes.length; i++) {
-      const v = interpolate(ctx, parts[i]);
-      if (nodes[i].data !== v) nodes[i].data = v;
+      const v = interpolate(ctx, parts[i], memo);
+      if (shown[i] !== v) nodes[i].data = shown[i] = v;
     }
   });
 }
 
 function bindOneText(node: Text, parts: Part[], ctx: ViewContext): void {
+  let shown: string | undefined;
   bindEffect(() => {
     const v = interpolate(ctx, parts);
-    if (node.data !== v) node.data = v;
+    if (shown !== v) node.data = shown = v;
   });
 }
 
 /** `parts`: the text already split (a repeat's plan holds it). */
 export function bindText(node: Text, ctx: ViewContext, parts = splitInterpolation(ctx, node.data)): void {
   if (batch && batch.ctx === ctx) {
-    batch.nodes.push(node);
-    batch.parts.push(parts);
+    (batch.nodes ??= []).push(node);
+    (batch.parts ??= []).push(parts);
   } else bindOneText(node, parts, ctx);
 }
 

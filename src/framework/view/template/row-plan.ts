@@ -38,6 +38,24 @@ export interface RowPlan {
   sites: Site[];
   /** Some site is compiled as usual (and may put other nodes in its element's place). */
   walks: boolean;
+  /** How to reach each site from the one before it (the first from the row's element). */
+  steps: Step[];
+}
+
+/** From the previous site's node: `up` parents, `across` next siblings, then `down` child indexes. */
+interface Step {
+  up: number;
+  across: number;
+  down: number[];
+}
+
+/** Steps from `from` to `to`, two paths in document order (from the row's element). */
+function stepBetween(from: number[], to: number[]): Step {
+  let c = 0;
+  while (c < from.length && c < to.length && from[c] === to[c]) c++;
+  if (c === from.length) return { up: 0, across: 0, down: to.slice(c) };
+  // Up to the ancestor's child on `from`'s side, across to the one on `to`'s side, then down.
+  return { up: from.length - c - 1, across: to[c] - from[c], down: to.slice(c + 1) };
 }
 
 const EVENT_PREFIX = `${PREFIX}on-`;
@@ -74,7 +92,8 @@ export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
     for (let c = elem.firstChild; c; c = c.nextSibling, i++) visit(c, [...path, i]);
   };
   visit(el, []);
-  return { sites, walks: sites.some((s) => s.kind === 'walk') };
+  const steps = sites.map((site, i) => stepBetween(i ? sites[i - 1].path : [], site.path));
+  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps };
 }
 
 function quietParse(src: string): Expr | undefined {
@@ -85,12 +104,15 @@ function quietParse(src: string): Expr | undefined {
   }
 }
 
-// By sibling steps: a node's childNodes list would be made on first use, for every node on the way.
-function resolve(root: Node, path: number[]): Node {
-  let n = root;
-  for (let k = 0; k < path.length; k++) {
+// By sibling steps from the previous site: a node's childNodes list would be made on first use,
+// and every node on the way gets a script object the first time it is reached.
+function follow(n: Node, step: Step): Node {
+  for (let i = step.up; i > 0; i--) n = n.parentNode!;
+  for (let i = step.across; i > 0; i--) n = n.nextSibling!;
+  const { down } = step;
+  for (let k = 0; k < down.length; k++) {
     n = n.firstChild!;
-    for (let i = path[k]; i > 0; i--) n = n.nextSibling!;
+    for (let i = down[k]; i > 0; i--) n = n.nextSibling!;
   }
   return n;
 }
@@ -100,17 +122,15 @@ function resolve(root: Node, path: number[]): Node {
  * node now standing in the element's place.
  */
 export function bindRow(plan: RowPlan, root: Element, ctx: ViewContext): Node {
-  const { sites } = plan;
-  // With a walked site, every node is found before any binding replaces one.
-  let nodes: Node[] | undefined;
-  if (plan.walks) {
-    nodes = new Array<Node>(sites.length);
-    for (let i = 0; i < sites.length; i++) nodes[i] = resolve(root, sites[i].path);
-  }
+  const { sites, steps } = plan;
+  // Every node is found before any binding runs: a walked site may replace its node.
+  const nodes = new Array<Node>(sites.length);
+  let at: Node = root;
+  for (let i = 0; i < sites.length; i++) nodes[i] = at = follow(at, steps[i]);
   let out: Node = root;
   for (let i = 0; i < sites.length; i++) {
     const site = sites[i];
-    const node = nodes ? nodes[i] : resolve(root, site.path);
+    const node = nodes[i];
     if (site.kind === 'text') bindText(node as Text, ctx, site.parts);
     else if (site.kind === 'walk') {
       const stands = compileElement(node as Element, ctx);
