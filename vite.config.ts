@@ -102,7 +102,8 @@ export default defineConfig(({ command, mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
-      // The date library is a deferred part in the app; unit tests have it from the start.
+      // The date library and the gesture components are deferred parts in the app; unit tests have them
+      // from the start.
       setupFiles: ['src/framework/kernel/date-utils/load-dates.test-setup.ts'],
     },
   };
