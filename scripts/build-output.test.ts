@@ -40,6 +40,9 @@ describe('production build', () => {
       .filter((f) => f.endsWith('.js'));
     expect(scripts.filter((f) => /stand-ins/.test(f))).toEqual([]);
     expect(scripts.filter((f) => readFileSync(join(out, f), 'utf8').includes('orvShellInit'))).toEqual([]);
+    // Nor the simulator's configuration (its certificate fingerprints, its fictitious addresses).
+    for (const simulateur of ['5A 1C 3E 77 90 12', 'support.mobile@orvane.test'])
+      expect(scripts.filter((f) => readFileSync(join(out, f), 'utf8').includes(simulateur))).toEqual([]);
   });
 
   it('ships no source map', () => {
