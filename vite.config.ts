@@ -37,10 +37,11 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
 
 /**
- * The app page loads the shell stand-ins as a script of their own, before the app's (module scripts run
- * in document order). Under a native shell they install nothing (the shell brings its plugins); every
- * build carries the file (the boot tests run the production build in a browser). The build makes it an
- * entry of its own (`input`).
+ * Builds run in a browser (the simulator's, the tests', the dev server) load the shell stand-ins as a
+ * script of their own, before the app's (module scripts run in document order); the build makes it an
+ * entry of its own (`input`). The production and demonstration builds go to devices, whose shell brings
+ * its plugins: they neither carry nor load it (a browser run of them gets the stand-ins from outside the
+ * page: scripts/shell-stand-ins-script.mjs).
  */
 function shellStandIns(): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
@@ -68,38 +69,42 @@ function shellStandIns(): Plugin {
 
 const platformOf = (mode: string) => process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU');
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
-  plugins: [
-    shellStandIns(),
-    templateChunks(import.meta.dirname),
-    contentSecurityPolicyMeta(
-      appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
-    ),
-  ],
-  define: {
-    // Build platform: PROD, demo or SIMU (the simulated bank). Chosen at build time.
-    __ORV_PLATFORM__: JSON.stringify(platformOf(mode)),
-  },
-  build: {
-    outDir: process.env.ORV_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
-    emptyOutDir: true,
-    // Maps only for test builds: a shipped build does not hand out its sources.
-    sourcemap: mode === 'test',
-    rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        'stand-ins': STAND_INS,
-        ...(mode === 'test' ? testPages() : {}),
+export default defineConfig(({ command, mode }) => {
+  const standIns = command === 'serve' || mode === 'test' || platformOf(mode) === 'SIMU';
+  return {
+    base: './',
+    // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
+    plugins: [
+      ...(standIns ? [shellStandIns()] : []),
+      templateChunks(import.meta.dirname),
+      contentSecurityPolicyMeta(
+        appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
+      ),
+    ],
+    define: {
+      // Build platform: PROD, demo or SIMU (the simulated bank). Chosen at build time.
+      __ORV_PLATFORM__: JSON.stringify(platformOf(mode)),
+    },
+    build: {
+      outDir: process.env.ORV_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
+      emptyOutDir: true,
+      // Maps only for test builds: a shipped build does not hand out its sources.
+      sourcemap: mode === 'test',
+      rollupOptions: {
+        input: {
+          index: resolve(import.meta.dirname, 'index.html'),
+          ...(standIns ? { 'stand-ins': STAND_INS } : {}),
+          ...(mode === 'test' ? testPages() : {}),
+        },
       },
     },
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    // The date library is a deferred part in the app; unit tests have it from the start.
-    setupFiles: ['src/framework/kernel/date-utils/load-dates.test-setup.ts'],
-  },
-}));
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // The date library and the gesture components are deferred parts in the app; unit tests have them
+      // from the start.
+      setupFiles: ['src/framework/kernel/date-utils/load-dates.test-setup.ts'],
+    },
+  };
+});

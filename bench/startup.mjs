@@ -1,6 +1,8 @@
-// Start-up benchmark: the app against an empty page, both built and served the same way (the
-// simulated bank's static server), in headless Chromium at 1× and 4× CPU slowdown.
-// Prints the JavaScript loaded before the first render (gzip) and the time-to-first-render ratios.
+// Start-up benchmark: the production build (what a phone loads) against an empty page, both built and
+// served the same way (the simulated bank's static server), in headless Chromium at 1× and 4× CPU
+// slowdown. Prints the JavaScript loaded before the first render (gzip) and the time-to-first-render
+// ratios. The production build does not carry the shell stand-ins (a phone's shell brings its plugins):
+// the app's page gets them before its scripts, as an init script, and their time counts on its side.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
@@ -25,9 +28,10 @@ const median = (xs) => {
  * Time to the mark (from the navigation's start) and the scripts fetched before it. One page per
  * side, cache off: every run fetches and evaluates everything again, in a renderer already up.
  */
-async function opener(browser, rate) {
+async function opener(browser, rate, initScript) {
   const context = await browser.newContext();
   const page = await context.newPage();
+  if (initScript) await page.addInitScript({ content: initScript });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -55,7 +59,8 @@ async function opener(browser, rate) {
 export async function runStartup() {
   const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-startup-'));
   const platform = process.env.ORV_PLATFORM;
-  process.env.ORV_PLATFORM = 'SIMU';
+  // Left on the page's origin (no `VITE_ORV_HOST_*`), the production build's hosts are the simulator's.
+  process.env.ORV_PLATFORM = 'PROD';
   await build({
     root,
     logLevel: 'warn',
@@ -70,6 +75,7 @@ export async function runStartup() {
   });
   if (platform === undefined) delete process.env.ORV_PLATFORM;
   else process.env.ORV_PLATFORM = platform;
+  const standInsCode = await shellStandInsScript();
   const { startSim } = await tsImport('../sim/server.ts', import.meta.url);
   const sim = await startSim({ port: 0, root: outDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -77,22 +83,22 @@ export async function runStartup() {
   try {
     const app = `${sim.url}/index.html`;
     const empty = `${sim.url}/bench/startup/empty.html`;
-    const probe = await opener(browser, 1);
+    const probe = await opener(browser, 1, standInsCode);
     const first = await probe.open(app);
     await probe.close();
     const gz = (p) => gzipSync(readFileSync(join(outDir, p))).length / 1024;
-    // Every build carries the shell stand-ins' file and loads it first (the production build too: the
-    // boot tests run it in a browser); under a native shell it installs nothing, but it is fetched
-    // and parsed all the same, so it counts against the budget.
-    const standIns = first.scripts.filter((p) => /\/stand-ins-[^/]*\.js$/.test(p));
     const kib = first.scripts.reduce((a, p) => a + gz(p), 0);
-    const standInsKib = standIns.reduce((a, p) => a + gz(p), 0);
+    const standInsKib = gzipSync(standInsCode).length / 1024;
     console.log(
-      `Start-up: app against an empty page served the same way, to "${MARK}" (the router's first render)`,
+      `Start-up: the production build against an empty page served the same way, to "${MARK}" (the router's first render)`,
     );
     console.log(
-      `  JavaScript before the first render: ${kib.toFixed(1)} KiB gzip in ${first.scripts.length} files; budget ≤ ${JS_BUDGET_KIB} KiB ` +
-        `(of which the shell stand-ins' file, ${standInsKib.toFixed(1)} KiB: in every build, idle under a native shell)`,
+      `  JavaScript before the first render: ${kib.toFixed(1)} KiB gzip in ${first.scripts.length} files (production build: ` +
+        `the budget figure, ≤ ${JS_BUDGET_KIB} KiB)`,
+    );
+    console.log(
+      `  not counted: the shell stand-ins, ${standInsKib.toFixed(1)} KiB (a phone's shell brings its plugins; ` +
+        'the simulator and test builds load them first as a file of their own)',
     );
     failed ||= kib > JS_BUDGET_KIB;
     if (process.env.BENCH_STARTUP_FILES)
@@ -100,7 +106,7 @@ export async function runStartup() {
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];
-      const appSide = await opener(browser, rate);
+      const appSide = await opener(browser, rate, standInsCode);
       const emptySide = await opener(browser, rate);
       // Alternated, so that a busy moment of the shared machine weighs on both sides alike.
       for (let i = 0; i < RUNS + 1; i++) {

@@ -30,6 +30,21 @@ describe('production build', () => {
     expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g)).toBeNull();
   });
 
+  it('carries no shell stand-ins: the device shell brings its plugins', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html.match(/<script\b[^>]*>/g)).toEqual([
+      expect.stringMatching(/src="\.\/assets\/index-[\w-]+\.js"/),
+    ]);
+    const scripts = readdirSync(out, { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => /stand-ins/.test(f))).toEqual([]);
+    expect(scripts.filter((f) => readFileSync(join(out, f), 'utf8').includes('orvShellInit'))).toEqual([]);
+    // Nor the simulator's configuration (its certificate fingerprints, its fictitious addresses).
+    for (const simulateur of ['5A 1C 3E 77 90 12', 'support.mobile@orvane.test'])
+      expect(scripts.filter((f) => readFileSync(join(out, f), 'utf8').includes(simulateur))).toEqual([]);
+  });
+
   it('ships no source map', () => {
     const files = readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);

@@ -1,6 +1,6 @@
 // Entry point: the first globals, the framework, the build configuration, then the root module. The
 // shell's plugins are there already: the shell's own on a device, else those of the stand-ins' script,
-// which the page runs first (vite.config.ts).
+// which the simulator's and the tests' page runs first (vite.config.ts).
 import './core/start/version-globals';
 import { FwVelk } from './framework';
 import './core/start/build/expose-configuration';

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { shellStandInsScript } from '../../scripts/shell-stand-ins-script.mjs';
 import { type RunningSim, startSim } from '../../sim/server';
 import { expect, type Page, test } from '../support/fixtures';
 
@@ -53,6 +54,18 @@ async function demarrer(page: Page, url: string, pageAccueil = false) {
   }, CONTEXTES);
   return { etat, erreurs };
 }
+
+/**
+ * Device builds do not carry the shell stand-ins: the page gets them before its own scripts, as a
+ * shell installs its plugins.
+ */
+async function sousLeShell(page: Page) {
+  await page.addInitScript({ content: await shellStandInsScript() });
+}
+
+/** The page's own script elements: a device build loads the app's start script alone. */
+const scriptsDeLaPage = (page: Page) =>
+  page.evaluate(() => [...document.scripts].map((s) => s.getAttribute('src')));
 
 /** Builds the app for a platform into its own folder and serves it with a simulated bank. */
 function construire(plateforme: string, env: Record<string, string> = {}) {
@@ -111,6 +124,7 @@ test.describe('other builds', () => {
   });
 
   test('the production build takes its hosts from the build environment', async ({ page }) => {
+    await sousLeShell(page);
     const { etat, erreurs } = await demarrer(page, `${prod.url}/`);
     expect(etat).toMatchObject({
       versionApplication: '22.04.00.014',
@@ -123,9 +137,11 @@ test.describe('other builds', () => {
       flags: { nativeShell: true, isDebug: false },
     });
     expect(erreurs).toEqual([]);
+    expect(await scriptsDeLaPage(page)).toEqual([expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/)]);
   });
 
   test('the demonstration build boots under its own platform name', async ({ page }) => {
+    await sousLeShell(page);
     const { etat, erreurs } = await demarrer(page, `${demo.url}/`);
     expect(etat).toMatchObject({
       plateforme: 'demo',
@@ -135,6 +151,7 @@ test.describe('other builds', () => {
       flags: { isDebug: false },
     });
     expect(erreurs).toEqual([]);
+    expect(await scriptsDeLaPage(page)).toEqual([expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/)]);
   });
 });
 

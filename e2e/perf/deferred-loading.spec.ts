@@ -2,10 +2,10 @@ import { expect, type Page, test } from '../support/fixtures';
 
 // Parts the start page does not need: the modules it requires (header, the kit's carousel, shared
 // formatters) load with it, the rest after it: the document library, the RSA library, the sanitiser,
-// the strong-authentication journeys, the kit's fields and swipers, the date library and the
-// biometric services among them.
+// the strong-authentication journeys, the kit's fields and swipers, the date library, the gesture
+// components and the biometric services among them.
 const DEFERRED =
-  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^services-[\w-]{8}\.js$/;
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
@@ -40,6 +40,7 @@ test('the app starts without its heavy parts, which then load in the background'
       dollar: w.FwVelk.$('body').length,
       date: w.FwVelk.get('$dateUtils')('05/03/2021').format('D MMMM YYYY'),
       biometrie: w.FwVelk.injector.has('LanceurBiometrique'),
+      gestes: typeof new (w.FwVelk.get('GestionnaireMouvements'))().ecouter,
       scripts: performance.getEntriesByType('resource').map((e) => e.name),
     };
   });
@@ -50,8 +51,17 @@ test('the app starts without its heavy parts, which then load in the background'
     dollar: 1,
     date: '5 Mars 2021',
     biometrie: true,
+    gestes: 'function',
   });
-  for (const part of ['lottie-player', 'purify', 'chiffrement', 'textes-legaux', 'dollar', 'date-utils'])
+  for (const part of [
+    'lottie-player',
+    'purify',
+    'chiffrement',
+    'textes-legaux',
+    'dollar',
+    'date-utils',
+    'gestures',
+  ])
     expect(after.scripts.some((s) => s.includes(part))).toBe(true);
 });
 

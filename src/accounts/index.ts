@@ -25,7 +25,8 @@ FwVelk.module('PretModule', []);
 FwVelk.module('Titre.module', []);
 FwVelk.module('DecAutoModule', []);
 FwVelk.module('leveeDeFonds.module', []);
-FwVelk.module('ServicesCompteModule', []);
+// Its header animation uses the gesture components.
+FwVelk.module('ServicesCompteModule', ['FwVelk-gestures']);
 FwVelk.module('EreleveModule', []);
 FwVelk.module('InfoSolde', []);
 FwVelk.module('AvoirDispoModule', []);

@@ -1,6 +1,6 @@
 // Without a real native shell, browser stand-ins provide the shell's plugin interfaces before any app
-// code runs. The app page loads this file as a script of its own, ahead of the app's, in every build
-// (under a native shell it installs nothing: the shell brings its plugins); test pages import it first.
+// code runs. The simulator's and the tests' app page loads this file as a script of its own, ahead of the
+// app's (device builds leave it out: the shell brings its plugins); test pages import it first.
 import { installStandIns } from './install';
 import { installSdkta } from './sdkta';
 import type { ShellWindow } from './shell-types';

@@ -4,7 +4,7 @@
 import { FwVelk } from '../framework';
 
 FwVelk.module('toolbox.carrousel', []);
-FwVelk.module('toolbox.module', ['toolbox.carrousel', 'FwVelk-dom', 'FwVelk-dates']);
+FwVelk.module('toolbox.module', ['toolbox.carrousel', 'FwVelk-dom', 'FwVelk-dates', 'FwVelk-gestures']);
 
 import './dom';
 import './widgets';

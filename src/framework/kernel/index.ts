@@ -12,10 +12,7 @@ import { $, loadDollar } from './dom/dollar-deferred';
 import { B7rExceptionManager } from './exceptions/b7r-exception-manager';
 import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
-import { Animation } from './gestures/animation';
-import { Defilement } from './gestures/defilement';
-import { GestionnaireMouvements } from './gestures/gestionnaire-mouvements';
-import { Trieur } from './gestures/trieur';
+import { Animation, Defilement, GestionnaireMouvements, loadGestures, Trieur } from './gestures/deferred';
 import { creerLoader } from './loader/loader';
 import { Photo } from './photo/photo';
 import { $q, listenUnhandledRejections } from './q/q';
@@ -32,7 +29,8 @@ FwVelk.module('FwVelk', [])
   .value('$device', $device)
   .value('Photo', Photo)
   .value('$query', $query)
-  // Gesture components: classes (`new GestionnaireMouvements()`), and the opening animations.
+  // Gesture components: classes (`new GestionnaireMouvements()`), and the opening animations; their
+  // code is the part "FwVelk-gestures" (stand-ins until it has loaded).
   .value('GestionnaireMouvements', GestionnaireMouvements)
   .value('Defilement', Defilement)
   .value('Trieur', Trieur)
@@ -59,6 +57,8 @@ FwVelk.module('FwVelk-Formatter-Condition', []);
 lazy('FwVelk-dom', loadDollar);
 // So does the date library (see date-utils/dates-deferred.ts).
 lazy('FwVelk-dates', loadDates);
+// And the gesture components (see gestures/deferred.ts).
+lazy('FwVelk-gestures', loadGestures);
 
 Object.assign(FwVelk, { Core, Device: $device, Json, $, $q, trace });
 

@@ -61,6 +61,20 @@ export function hostsDemo(env: Record<string, string | undefined>): BuildHosts {
   return { ...base, identite: completerIdentite(base.identite, IDENTITE_ORVANE_FICTIVE) };
 }
 
+type Env = Record<string, string | undefined>;
+
+/** Production: hosts from the build-time environment. */
+export const configurationProd = (env: Env, logLevel: unknown) =>
+  construireConfiguration(hostsDepuisEnvironnement(env), { plateforme: 'PROD', logDebug: false, logLevel });
+
+/** Demonstration mode on the production hosts. */
+export const configurationDemo = (env: Env, logLevel: unknown) =>
+  construireConfiguration(hostsDemo(env), { plateforme: 'demo', logDebug: false, logLevel });
+
+/** A test platform (here "SIMU", the simulated bank). */
+export const configurationSimulateur = (plateforme: string, env: Env, logLevel: unknown, page: Location) =>
+  construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel });
+
 /**
  * The build configuration of a platform, chosen at build time: "PROD" (hosts from the build-time
  * environment), "demo" (demonstration mode on the same hosts) and any test platform (here "SIMU",
@@ -68,13 +82,11 @@ export function hostsDemo(env: Record<string, string | undefined>): BuildHosts {
  */
 export function configurationDePlateforme(
   plateforme: string,
-  env: Record<string, string | undefined>,
+  env: Env,
   logLevel: unknown,
   page: Location = window.location,
 ) {
-  if (plateforme === 'PROD')
-    return construireConfiguration(hostsDepuisEnvironnement(env), { plateforme, logDebug: false, logLevel });
-  if (plateforme === 'demo')
-    return construireConfiguration(hostsDemo(env), { plateforme, logDebug: false, logLevel });
-  return construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel });
+  if (plateforme === 'PROD') return configurationProd(env, logLevel);
+  if (plateforme === 'demo') return configurationDemo(env, logLevel);
+  return configurationSimulateur(plateforme, env, logLevel, page);
 }

@@ -1,4 +1,5 @@
-// Unit tests use `$dateUtils` at once: the date library is loaded before each test file.
+// Unit tests use `$dateUtils` and the gesture components at once: they are loaded before each test file.
+import { loadGestures } from '../gestures/deferred';
 import { loadDates } from './dates-deferred';
 
-await loadDates();
+await Promise.all([loadDates(), loadGestures()]);

@@ -1,0 +1,1 @@
+export function shellStandInsScript(): Promise<string>;
