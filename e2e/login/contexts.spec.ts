@@ -57,8 +57,16 @@ test.describe('launch contexts', () => {
     });
     await expect(page.getByRole('link', { name: 'Mot de passe oublié' })).toBeVisible();
     await expect(page.frameLocator('#iframeWZN').locator('#wzn-identifiant')).toHaveValue('0123456789');
+    // The summary may route on at once (no operation waits here): record every address shown.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.adresses = [];
+      window.addEventListener('hashchange', () => w.adresses.push(window.location.hash));
+    });
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation\/key=/);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).adresses as string[]))
+      .toContainEqual(expect.stringMatching(/^#\/validationOperation\/validationEtSyntheseOperation\/key=/));
   });
 });
 

@@ -10,12 +10,14 @@ import './authentification-locale';
 // The start page shows the header, the kit's carousel and shared formatters: their lazy parts load with it
 // (the rest of the kit and the shared utilities load after it).
 FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.carrousel', 'CommunModule-formatters']);
-// The login screens: header, the kit's loader and lightboxes, the shared pop-ins, the biometric services.
+// The login screens: header, the kit's loader and lightboxes, the shared pop-ins, the login-frame channel, the
+// biometric services.
 FwVelk.module('IdentificationModule', [
   'HeaderModule',
   'toolbox.module',
   'CommunModule',
   'UtilsModule',
+  'ServicesUtilsModule',
   'AuthentificationLocale.services',
 ]);
 // Local authentication: its screens use the header, the kit's pop-ins, the shared encipherment and the
