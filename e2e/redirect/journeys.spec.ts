@@ -30,10 +30,12 @@ async function lienPuisConnexion(
   processus: 'enrolement' | 'virement',
   params: Record<string, string>,
   identifiant = JULIEN,
+  avant?: () => Promise<unknown>,
 ) {
   await ouvrirAvec(page, '#', { profils: [profilDe(identifiant)] });
   await attendreAccueil(page);
   await sdk(page, 'seed', { profils: identifiant === JULIEN ? [PROFIL] : [] });
+  await avant?.();
   await expect
     .poll(() => page.evaluate(() => (window as any).orvShell.universalLinkSubscriptions()))
     .toContain(processus);
@@ -118,13 +120,13 @@ test.describe('provider enrolment', () => {
     bank,
     shell,
   }) => {
-    await page.goto('/');
-    await lienPuisConnexion(page, 'enrolement', { 'original-url': TPP });
+    // The operation finds the code expired: its pop-in leads to the change of code.
+    await lienPuisConnexion(page, 'enrolement', { 'original-url': TPP }, JULIEN, () =>
+      sdk(page, 'fail', 'getContexts', { code: '92', times: 1 }),
+    );
     await expect(page).toHaveURL(new RegExp(`${OPERATION}$`));
-    // Go through the change of code, as an expired code would, up to its confirmation.
-    await page.evaluate(() => {
-      location.hash = '#/redirectfluid/authentificationforte/modificationMpin';
-    });
+    await page.locator('#orvtel-redirect-fluid').getByRole('button', { name: 'Modifier' }).click();
+    await expect(page).toHaveURL(/modificationMpin$/);
     await expect(page.locator('#orvtel-modification-code-pin .tb-numeric-keyboard')).toBeVisible();
     await taper(page, PROFIL.pin);
     await page.getByRole('button', { name: 'Valider' }).click();
