@@ -86,6 +86,22 @@ describe('payment requests of outside providers', () => {
     ).toBe(409);
   });
 
+  it('a non-engaging execution is final: no second execution, no rejection afterwards', async () => {
+    const c = await session();
+    const ex = await appeler(c, 'executer', {
+      identifiantDemandePaiement: 'PR-SCT-2',
+      identifiantTerminalVantorPlus: 'SEA-1',
+      numeroCompteDebiteur: '04512345A01',
+    });
+    expect(ex.corps).toEqual({
+      autorisation: 'NON ENGAGEANTE',
+      urlRetour: 'https://tpp.test/paiement/retour?id=PR-SCT-2',
+    });
+    expect(
+      (await appeler(c, 'rejeter', { motif: 'MS03', identifiantDemandePaiement: 'PR-SCT-2' })).status,
+    ).toBe(409);
+  });
+
   it('an engaging execution from a terminal the customer holds no profile on is refused', async () => {
     const c = await session();
     const r = await appeler(c, 'executer', {

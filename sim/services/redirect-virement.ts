@@ -82,20 +82,22 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     const numero = texte(r.corps.numeroCompteDebiteur);
     if (!comptesDe(r.d).includes(numero))
       return restError(reply, 400, 'DP400', 'Le compte à débiter est invalide.');
-    r.suivi.execution = {
+    const execution = {
       numeroCompteDebiteur: numero,
       email: r.corps.email,
       notificationsParEmail: r.corps.notificationsParEmail,
     };
-    if (r.d.autorisation !== 'ENGAGEANTE')
+    if (r.d.autorisation !== 'ENGAGEANTE') {
+      // Executed without a validation step: done, so it can no longer be rejected.
+      r.suivi.execution = execution;
+      r.suivi.validee = true;
       return { autorisation: r.d.autorisation, urlRetour: r.d.urlRetour };
+    }
     // Engaging: the operation waits on the device of the customer's profile named by the terminal.
     const seaId = texte(r.corps.identifiantTerminalVantorPlus);
     const trouve = tousLesProfils(state).find((p) => p.profil.seaId === seaId && p.profil.owner === r.client);
-    if (!trouve) {
-      r.suivi.execution = undefined;
-      return restError(reply, 403, 'DP403', 'Terminal Vantor Plus inconnu.');
-    }
+    if (!trouve) return restError(reply, 403, 'DP403', 'Terminal Vantor Plus inconnu.');
+    r.suivi.execution = execution;
     const montant = texte(r.d.demande.paiement?.montantNet?.montant);
     const t = creerTransaction(trouve.appareil, {
       seaId,
