@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, restError } from '../answers';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
-import { creerTransaction, memoireSdk } from './sdkta';
+import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 const BASE = `${WS_XK8}api/v1/redirectfluid/`;
 
@@ -83,9 +83,9 @@ export function registerRedirectFluid(app: FastifyInstance, state: SimState): vo
     }
     const prestataire = adresseHttps(originalUrl);
     if (!prestataire) return restError(reply, 400, 'RF_URL_ORIGINE', 'Adresse du prestataire invalide.');
-    const trouve = Object.values(memoireSdk(state).appareils)
-      .flatMap((appareil) => appareil.profils.map((profil) => ({ appareil, profil })))
-      .find(({ profil }) => profil.owner === id && profil.seaId === seaId && profil.status === 'ACTIVATED');
+    const trouve = tousLesProfils(state).find(
+      ({ profil }) => profil.owner === id && profil.seaId === seaId && profil.status === 'ACTIVATED',
+    );
     if (!trouve) return restError(reply, 404, 'RF_TERMINAL', 'Terminal inconnu.');
     const t = creerTransaction(trouve.appareil, {
       seaId,
@@ -129,9 +129,7 @@ export function registerRedirectFluid(app: FastifyInstance, state: SimState): vo
     const cle = texte((req.params as { identifiantGestionDemande?: unknown }).identifiantGestionDemande);
     const demande = Object.hasOwn(memoire().demandes, cle) ? memoire().demandes[cle] : undefined;
     if (!demande || demande.owner !== id) return restError(reply, 404, 'RF_DEMANDE', 'Demande inconnue.');
-    const transaction = Object.values(memoireSdk(state).appareils)
-      .flatMap((a) => a.transactions)
-      .find((t) => t.transactionId === demande.identifiantTransactionVantorPlus);
+    const transaction = transactionDe(state, demande.identifiantTransactionVantorPlus);
     if (transaction?.status !== 'AUTH_DONE_OK')
       return restError(reply, 400, '1001', 'Opération non validée.');
     demande.finalisee = true;

@@ -3,7 +3,7 @@ import { connected, restError } from '../answers';
 import { type DemandePaiementSimulee, demandesPaiement } from '../fixtures/redirect-virement';
 import { WS_XK8 } from '../paths';
 import type { SimState } from '../state';
-import { creerTransaction, tousLesProfils } from './sdkta';
+import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 const BASE = `${WS_XK8}api/v1/redirectfluid/virement/`;
 const MOTIFS = new Set(['MS03', 'NOAS', 'DS02']);
@@ -118,9 +118,7 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
   app.post(`${BASE}valider`, async (req, reply) => {
     const r = demandeDe(req, reply);
     if (!r) return reply;
-    const transaction = tousLesProfils(state)
-      .flatMap(({ appareil }) => appareil.transactions)
-      .find((t) => t.transactionId === r.suivi.transactionId);
+    const transaction = transactionDe(state, r.suivi.transactionId);
     if (!r.suivi.execution || r.suivi.rejet || transaction?.status !== 'AUTH_DONE_OK')
       return restError(reply, 400, 'DP401', "L'opération n'a pas été validée.");
     r.suivi.validee = true;

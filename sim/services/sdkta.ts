@@ -122,6 +122,13 @@ export function tousLesProfils(state: SimState): { appareil: AppareilSimule; pro
   );
 }
 
+/** The transaction of that identifier on any simulated device. */
+export function transactionDe(state: SimState, transactionId: unknown) {
+  return Object.values(memoireSdk(state).appareils)
+    .flatMap((appareil) => appareil.transactions)
+    .find((t) => t.transactionId === transactionId);
+}
+
 /** A transaction the bank creates on the device that holds the profile. */
 export function creerTransaction(
   appareil: AppareilSimule,
