@@ -1,3 +1,4 @@
+import { contexte, fluxTermine, JULIEN, PROFIL } from '../redirect-commun/support';
 import { attendreAccueil, ouvrirAvec } from '../start-page/support';
 import { sdk, taper } from '../strong-auth-menu/support';
 import { expect, type Page, test } from '../support/fixtures';
@@ -6,23 +7,14 @@ import { profilDe, saisirDansPageConnexion } from '../support/login';
 // Whole redirect flows as a provider starts them: link, login in the frame, status check, the flow's
 // screens, then the provider's address in the system browser and the flow's logout.
 
-const JULIEN = '0123456789';
 /** Not subscribed to Vantor Plus (status 1). */
 const NON_ABONNE = '1122334455';
-const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceName: 'Pixel de Julien' };
 const TPP = 'https://tpp.test/cb?s=1&x=a b';
 const ERREUR = '#/redirectfluid/authentificationforte/erreur_technique/';
 const OPERATION = '#/redirectfluid/authentificationforte/enrolement';
 const TRANSFORMATION = '/ws_xk8/api/v1/redirectfluid/transformation/urlRetour';
-const DECONNEXION = '/ws_xk3/bad/mobile/canalJSON/authentification/deconnexion.ea';
 const REJETER = '/ws_xk8/api/v1/redirectfluid/virement/rejeter';
 const FINALISER = '/ws_xk8/api/v1/redirectfluid/enrolement/finaliser/';
-
-const contexte = (page: Page) =>
-  page.evaluate(() => {
-    const { callbackPaylib: _c, ...c } = (window as any).FwVelk.get('redirectFluidContext');
-    return c;
-  });
 
 /** The start page with the customer's profile and device, a provider's link, then the login in its frame. */
 async function lienPuisConnexion(
@@ -43,14 +35,6 @@ async function lienPuisConnexion(
   await expect(page).toHaveURL(new RegExp(`#/redirectfluid/identification/${processus}/`));
   await expect(page.frameLocator('#iframeWZN').locator('#wzn-identifiant')).toHaveValue(identifiant);
   await saisirDansPageConnexion(page, identifiant);
-}
-
-/** The flow's end: the start page at its return route, the bank's logout made, no flow running. */
-async function fluxTermine(page: Page, bank: { journal(p?: string): Promise<unknown[]> }) {
-  await expect(page).toHaveURL(/#\/retour$/);
-  await expect(page.locator('#page-home')).toBeVisible();
-  expect((await bank.journal(DECONNEXION)).length).toBeGreaterThan(0);
-  expect((await contexte(page)).processus).toBeNull();
 }
 
 const ouvertes = async (shell: { opened(): Promise<{ url: string }[]> }) =>
