@@ -1,12 +1,14 @@
 import { codeDe } from '../../commun/outils-ecran';
 import { decoderTemplate } from '../../commun/template-base64';
 import { verrou } from '../../commun/verrou';
+import { ID_POPIN_REDIRECT_FLUID } from '../commun/commun-service';
+import { MASQUE_OPERATION } from '../commun/gestion-operation-service';
 import { Constantes as C, ecranRedirect } from './outils-redirect';
 
 type Objet = Record<string, any>;
 
-export const MASQUE_OPERATION = 'orvtel-redirect-fluid-operation-validation-synthese';
-export const ID_POPIN_REDIRECT = 'orvtel-redirect-fluid';
+export { MASQUE_OPERATION } from '../commun/gestion-operation-service';
+export const ID_POPIN_REDIRECT = ID_POPIN_REDIRECT_FLUID;
 const PERIME = {
   controller: 'PopinCtrl',
   templateUrl: 'templates/redirectfluid/authentificationforte/popin_mpinPerime',

@@ -102,7 +102,11 @@ export function identificationRedirectController(
   };
   d.fenetre.addEventListener('message', ecoute);
   d.fenetre.addEventListener('hashchange', surChangement);
-  d.surDestruction(delier);
+  // Leaving the screen: its listeners go, and so do its handlers on the shared login-frame channel.
+  d.surDestruction(() => {
+    delier();
+    d.canal.definirNouvelleCommunication().terminer();
+  });
 
   const C = d.canal.CODES_ERREURS;
   const constructeur = d.canal

@@ -20,13 +20,6 @@ type Quelconque = any;
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 // What the screens use from the login, local-authentication, header and channel parts.
-const MODULES_REQUIS = [
-  'HeaderModule',
-  'ServicesUtilsModule',
-  'IdentificationModule',
-  'AuthentificationLocale.services',
-];
-
 const cadre = (): Window | null =>
   (document.getElementById(ID_FRAME) as HTMLIFrameElement | null)?.contentWindow ?? null;
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
@@ -171,7 +164,8 @@ const module = FwVelk.module('RedirectFluidModule', [])
     '$params',
     '$injector',
     ($scope: Quelconque, $params: Quelconque, $injector: Injecteur) =>
-      Promise.all(MODULES_REQUIS.map((m) => FwVelk.loadModule(m))).then(() => {
+      // The login screens' module brings the header, the login-frame channel and the biometric services.
+      FwVelk.loadModule('IdentificationModule').then(() => {
         const get = <T = Quelconque>(nom: string) => $injector.get<T>(nom);
         const identification = get<RedirectFluidIdentificationService>('RedirectFluidIdentificationService');
         const profils = get('ProfilUtilisateur');
