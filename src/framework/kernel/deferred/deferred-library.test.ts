@@ -26,6 +26,17 @@ describe('deferred libraries', () => {
     expect(new C().n).toBe(1);
     expect(C.zero).toBe(0);
     expect(double(21)).toBe(42);
+    // A subclass of the stand-in keeps its own members and prototype.
+    class Triple extends (C as typeof Compteur) {
+      fois = 3;
+      valeur() {
+        return this.n * this.fois;
+      }
+    }
+    const t = new Triple();
+    expect(t.valeur()).toBe(3);
+    expect(t).toBeInstanceOf(Triple);
+    expect(t).toBeInstanceOf(Compteur);
   });
 
   it('gives the gesture components once their part has loaded', async () => {

@@ -33,9 +33,10 @@ export function deferredLibrary<M>(module: string, importer: () => Promise<M>): 
           throw new Error(`"${name}" belongs to module "${module}", which is not loaded yet`);
         return pick(library);
       };
-      return new Proxy(function standIn() {} as unknown as T, {
+      const proxy: T = new Proxy(function standIn() {} as unknown as T, {
         apply: (_t, self, args) => Reflect.apply(real(), self, args),
-        construct: (_t, args) => Reflect.construct(real(), args),
+        // A subclass of the stand-in keeps its own prototype: its new target goes through.
+        construct: (_t, args, cible) => Reflect.construct(real(), args, cible === proxy ? real() : cible),
         get: (_t, key) => {
           // Probes that are not the library's members (promise resolution, conversions) answer nothing.
           if (library === undefined && (typeof key === 'symbol' || key === 'then')) return undefined;
@@ -44,6 +45,7 @@ export function deferredLibrary<M>(module: string, importer: () => Promise<M>): 
         set: (_t, key, value) => Reflect.set(real(), key, value),
         has: (_t, key) => Reflect.has(real(), key),
       });
+      return proxy;
     },
   };
 }
