@@ -88,7 +88,9 @@ module
     controller: 'Liste.test',
   });
 
-module.start();
+// Ready once the first screen and the background load of deferred parts have ended: a test that
+// freezes the clock afterwards never catches the page loader mid-way.
+const pret = module.start().then(() => FwVelk.loadAllModules());
 
 const alerte = () => alerteExceptionPour(FwVelk.get('ExceptionsNamespaces'), () => 'Orvane');
 
@@ -119,4 +121,4 @@ win.orvCadre = {
   },
   ouvrirSession: () => fetch('/ws_xk3/bad/mobile/canalJSON/diagnostic/session.ea', { method: 'POST' }),
 };
-document.body.setAttribute('data-pret', 'oui');
+void pret.then(() => document.body.setAttribute('data-pret', 'oui'));
