@@ -76,7 +76,8 @@ export default defineConfig(({ command, mode }) => {
     // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
-      templateChunks(import.meta.dirname),
+      // The start page's markup and its includes come in one script.
+      templateChunks(import.meta.dirname, { together: ['accueil/page_accueil'] }),
       contentSecurityPolicyMeta(
         appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
       ),
@@ -90,6 +91,8 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       // Maps only for test builds: a shipped build does not hand out its sources.
       sourcemap: mode === 'test',
+      // Web views run module preloading natively: no polyfill file before the app's script.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: {
           index: resolve(import.meta.dirname, 'index.html'),

@@ -2,9 +2,11 @@
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../sim/server';
+import { includedBy, scanTemplates } from './template-chunks.mjs';
 
 let out: string;
 
@@ -49,5 +51,27 @@ describe('production build', () => {
     const files = readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(files.some((f) => f.endsWith('.js'))).toBe(true);
+  });
+
+  it("brings a template's literal includes with its script: copied for the start page, imported for others", async () => {
+    const byKey = new Map(scanTemplates(resolve(import.meta.dirname, '..')).list.map((t) => [t.key, t]));
+    const fileOf = (key: string) => {
+      const dir = join(out, 'assets/t', dirname(key));
+      const name = readdirSync(dir).find((f) => f.startsWith(`${basename(key)}-`) && f.endsWith('.js'));
+      return join(dir, name!);
+    };
+    for (const key of ['accueil/page_accueil', 'dashboard/page_dashboard']) {
+      const script = await import(pathToFileURL(fileOf(key)).href);
+      expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, key));
+      expect(script.includes['headers/headers']).toContain('orv-headers');
+    }
+    // One request for the start page's markup; the others share their includes' scripts.
+    expect(readFileSync(fileOf('accueil/page_accueil'), 'utf8')).not.toMatch(/\bimport\b/);
+    expect(readFileSync(fileOf('dashboard/page_dashboard'), 'utf8')).toMatch(/^import/);
+    // The start script lists the templates, not their includes.
+    const index = readdirSync(join(out, 'assets')).find((f) => /^index-.*\.js$/.test(f));
+    const start = readFileSync(join(out, 'assets', index!), 'utf8');
+    expect(start).toContain('accueil/page_accueil');
+    expect(start).not.toContain('"accueil/page_accueil":');
   });
 });

@@ -6,4 +6,5 @@ export interface ScannedTemplate {
   includes: string[];
 }
 export function scanTemplates(root: string): { list: ScannedTemplate[]; hash: string };
-export function templateChunks(root: string): Plugin;
+export function includedBy(byKey: Map<string, ScannedTemplate>, key: string, withSelf?: boolean): string[];
+export function templateChunks(root: string, options?: { together?: string[] }): Plugin;

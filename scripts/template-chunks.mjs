@@ -1,6 +1,8 @@
 // Page and pop-in templates (templates/**/*.html) as one small script each, named by a hash of all the
-// templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"):
-// the templates' keys and each one's literal includes, so that a screen's includes are requested with it.
+// templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"): the
+// templates' keys. In a build each script also carries the template's literal includes, transitively,
+// so that a screen's markup comes in one request; the dev server's table lists each template's literal
+// includes instead, requested with it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -35,7 +37,26 @@ export function scanTemplates(root) {
   return { list, hash: hash.digest('base64url').slice(0, 8) };
 }
 
-export function templateChunks(root) {
+/**
+ * The known templates a template includes literally, directly or through its includes; itself only
+ * when `withSelf` and it comes back through them (a cycle).
+ */
+export function includedBy(byKey, key, withSelf = false) {
+  const seen = new Set();
+  const todo = [key];
+  while (todo.length) {
+    for (const i of byKey.get(todo.pop())?.includes ?? [])
+      if (byKey.has(i) && !seen.has(i)) {
+        seen.add(i);
+        todo.push(i);
+      }
+  }
+  if (!withSelf) seen.delete(key);
+  return [...seen].sort();
+}
+
+/** `together`: keys of templates (the first screen's) whose script carries copies of their includes. */
+export function templateChunks(root, { together = [] } = {}) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
@@ -65,9 +86,11 @@ export function templateChunks(root) {
     load(id) {
       if (id === RESOLVED) {
         const templates = [...byKey().values()];
-        const includes = Object.fromEntries(
-          templates.filter((t) => t.includes.length).map((t) => [t.key, t.includes.join(',')]),
-        );
+        const includes = build
+          ? {}
+          : Object.fromEntries(
+              templates.filter((t) => t.includes.length).map((t) => [t.key, t.includes.join(',')]),
+            );
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
           `export const keys = ${JSON.stringify(templates.map((t) => t.key).join(','))};`,
@@ -76,8 +99,28 @@ export function templateChunks(root) {
         ].join('\n');
       }
       if (id.startsWith(CHUNK)) {
-        const t = byKey().get(id.slice(CHUNK.length));
-        return `export default ${JSON.stringify(readFileSync(t.file, 'utf8'))};\n`;
+        const all = byKey();
+        const key = id.slice(CHUNK.length);
+        const html = (k) => JSON.stringify(readFileSync(all.get(k).file, 'utf8'));
+        // The first screen's markup comes in one script: its includes are copied in.
+        if (together.includes(key))
+          return [
+            `export default ${html(key)};`,
+            `export const includes = {${includedBy(all, key)
+              .map((k) => `${JSON.stringify(k)}: ${html(k)}`)
+              .join(', ')}};`,
+            '',
+          ].join('\n');
+        // Others import their literal includes' scripts (each include's own includes with it).
+        const direct = all.get(key).includes.filter((k) => all.has(k));
+        if (includedBy(all, key, true).includes(key))
+          this.error(`template "${key}" includes itself (through its includes)`);
+        return [
+          ...direct.map((k, n) => `import i${n}, { includes as j${n} } from ${JSON.stringify(CHUNK + k)};`),
+          `export default ${html(key)};`,
+          `export const includes = {${direct.map((k, n) => `...j${n}, ${JSON.stringify(k)}: i${n}`).join(', ')}};`,
+          '',
+        ].join('\n');
       }
     },
   };

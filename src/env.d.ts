@@ -9,6 +9,6 @@ declare module 'virtual:orv-templates' {
   export const hash: string;
   /** Every template's key, joined by commas. */
   export const keys: string;
-  /** The literal includes of each template that has some (keys joined by commas). */
+  /** Dev server only (a build's template scripts carry theirs): each template's literal includes, keys joined by commas. */
   export const includes: Record<string, string>;
 }

@@ -148,6 +148,25 @@ describe('router and lazy parts', () => {
   });
 });
 
+describe('the first screen', () => {
+  it('waits for its code without the page loader: the launch screen covers the app', async () => {
+    const shown = vi.spyOn(hooks, 'showPageLoader');
+    const part = deferredPart(() => {
+      FwVelk.module('CartesModule', []).route('#/cartes', { template: '<main>Cartes</main>' });
+    });
+    FwVelk.lazy('CartesModule', part.load, { routes: ['#/cartes'] });
+    FwVelk.module('Racine', ['CartesModule']);
+    location.hash = '#/cartes';
+    const starting = FwVelk.start('Racine');
+    await flush();
+    expect(document.querySelector('main')).toBeNull();
+    part.arrive();
+    await starting;
+    expect(document.querySelector('main')?.textContent).toBe('Cartes');
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+
 describe('screens after the first one', () => {
   it('wait for the whole background load, begun once the first screen showed', async () => {
     const part = deferredPart(() => {

@@ -127,7 +127,7 @@ async function loadFor(hash: string): Promise<void> {
   if (module) await loadModule(module);
 }
 
-async function display(hash: string): Promise<void> {
+async function display(hash: string, launch = false): Promise<void> {
   // A later navigation wins: the one still being built is dropped before anything of it shows.
   pending?.abort();
   const turn = new AbortController();
@@ -136,7 +136,9 @@ async function display(hash: string): Promise<void> {
   const known = matchRoute(table(), hash)?.route.target.templateUrl;
   if (known) templates.prefetch(known);
   if (needsLoading(hash)) {
-    hooks.showPageLoader();
+    // At launch the shell's launch screen covers the app until the start page hides it: no loader
+    // (showing one would cost the first screen a forced layout).
+    if (!launch) hooks.showPageLoader();
     const loaded = await loadFor(hash).then(
       () => true,
       (e: unknown) => {
@@ -144,7 +146,7 @@ async function display(hash: string): Promise<void> {
         return false;
       },
     );
-    hooks.hidePageLoader();
+    if (!launch) hooks.hidePageLoader();
     if (!loaded || turn.signal.aborted) {
       if (pending === turn) pending = undefined;
       return;
@@ -270,6 +272,6 @@ export const routeur = {
     const h = firstHash();
     if (!h || (!matchRoute(table(), h) && !needsLoading(h))) return Promise.resolve();
     current = h;
-    return display(h);
+    return display(h, true);
   },
 };

@@ -2,7 +2,8 @@ import { hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
-// markup loads with its route. Its literal includes, listed at build time, are requested with it.
+// markup loads with its route. In a build the script carries its literal includes too (kept unless one
+// is already there); the dev server lists them instead, requested with it.
 const PREFIX = 'templates/';
 const known = new Set(keys.split(','));
 
@@ -14,7 +15,11 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
     (import.meta.env.DEV
       ? import(/* @vite-ignore */ `/templates/${court}.html?raw`)
       : import(/* @vite-ignore */ `./t/${court}-${hash}.js`)
-    ).then((m: { default: string }) => m.default);
+    ).then((m: { default: string; includes?: Record<string, string> }) => {
+      for (const [i, html] of Object.entries(m.includes ?? {}))
+        if (!loaded.has(PREFIX + i)) loaded.set(PREFIX + i, html);
+      return m.default;
+    });
 }
 
 const loaded = new Map<string, string>();
