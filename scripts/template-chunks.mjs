@@ -65,6 +65,17 @@ export function templateChunks(root, { together = [] } = {}) {
     configResolved(config) {
       build = config.command === 'build';
     },
+    // Dev server: a template added, removed or edited changes the table (its keys and includes).
+    configureServer(server) {
+      const dir = join(root, 'templates');
+      const changed = (file) => {
+        if (!file.startsWith(dir) || !file.endsWith('.html')) return;
+        scan = scanTemplates(root);
+        const table = server.moduleGraph.getModuleById(RESOLVED);
+        if (table) server.moduleGraph.invalidateModule(table);
+      };
+      for (const event of ['add', 'unlink', 'change']) server.watcher.on(event, changed);
+    },
     buildStart() {
       scan = scanTemplates(root);
       if (!build) return;
