@@ -123,24 +123,33 @@ function follow(n: Node, step: Step): Node {
  */
 export function bindRow(plan: RowPlan, root: Element, ctx: ViewContext): Node {
   const { sites, steps } = plan;
+  if (!plan.walks) {
+    // Nothing replaces its node: each site is bound as it is reached.
+    let at: Node = root;
+    for (let i = 0; i < sites.length; i++) bindSite(sites[i], (at = follow(at, steps[i])), ctx);
+    return root;
+  }
   // Every node is found before any binding runs: a walked site may replace its node.
   const nodes = new Array<Node>(sites.length);
   let at: Node = root;
   for (let i = 0; i < sites.length; i++) nodes[i] = at = follow(at, steps[i]);
   let out: Node = root;
   for (let i = 0; i < sites.length; i++) {
-    const site = sites[i];
-    const node = nodes[i];
-    if (site.kind === 'text') bindText(node as Text, ctx, site.parts);
-    else if (site.kind === 'walk') {
-      const stands = compileElement(node as Element, ctx);
-      if (node === root) out = stands;
-    } else {
-      for (const [name, value] of site.texts) bindAttributeText(node as Element, name, value, ctx);
-      for (const [type, src, e] of site.events)
-        if (e) bindParsedEvent(node as Element, type, e, src, ctx);
-        else bindEvent(node as Element, type, src, ctx);
-    }
+    const stands = bindSite(sites[i], nodes[i], ctx);
+    if (nodes[i] === root) out = stands;
   }
   return out;
+}
+
+/** Binds one site; returns the node standing in its place (a walked element may be replaced). */
+function bindSite(site: Site, node: Node, ctx: ViewContext): Node {
+  if (site.kind === 'text') bindText(node as Text, ctx, site.parts);
+  else if (site.kind === 'walk') return compileElement(node as Element, ctx);
+  else {
+    for (const [name, value] of site.texts) bindAttributeText(node as Element, name, value, ctx);
+    for (const [type, src, e] of site.events)
+      if (e) bindParsedEvent(node as Element, type, e, src, ctx);
+      else bindEvent(node as Element, type, src, ctx);
+  }
+  return node;
 }
