@@ -104,11 +104,20 @@ function leave(nodes: Node[]): void {
 // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
 const firstHash = () => location.hash || (matchRoute(table(), '#') ? '#' : '');
 
+// Route patterns of parts not loaded yet, compiled once each.
+const partPatterns = new Map<string, RoutePattern<null>[]>();
+const partOfRoute = (hash: string) =>
+  lazyPartOfRoute((p) => {
+    let compiledPattern = partPatterns.get(p);
+    if (!compiledPattern) partPatterns.set(p, (compiledPattern = [compileRoute(p, null)]));
+    return !!matchRoute(compiledPattern, hash);
+  });
+
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
   if (backgroundLoad()) return true;
   const match = matchRoute(table(), hash);
-  if (!match) return !!lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
+  if (!match) return !!partOfRoute(hash);
   const module = routes[table().indexOf(match.route)]?.module;
   if (!module || !lazyParts.some((p) => !p.loaded)) return false;
   const reachable = new Set(moduleOrder(module).map((m) => m.name));
@@ -120,7 +129,7 @@ async function loadFor(hash: string): Promise<void> {
   // After the first screen, every screen waits for the whole background load.
   const background = backgroundLoad();
   if (background) await background;
-  const part = lazyPartOfRoute((p) => !!matchRoute([compileRoute(p, null)], hash));
+  const part = partOfRoute(hash);
   if (part) await loadPart(part);
   const match = matchRoute(table(), hash);
   const module = match && routes[table().indexOf(match.route)]?.module;
