@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JQ } from './jq';
 import { platformFacts } from './jq-utilities';
+import { installLanguageExtensions } from './language-extensions';
+
+// The app has them once the kit's deferred code has loaded.
+beforeAll(() => installLanguageExtensions());
 
 const $ = JQ.$;
 

@@ -1,7 +1,6 @@
 /** `JQ`: the kit's own small document library (selection, chained operations, listener registry). */
 import { INSERTIONS, itemOperations, TRAVERSALS } from './jq-operations';
 import * as util from './jq-utilities';
-import { installLanguageExtensions } from './language-extensions';
 
 /** A collection of items; every operation of the table is available on it. */
 export interface JQCollection {
@@ -139,8 +138,6 @@ for (const [name, fn] of Object.entries(UTILITIES))
   (Collection.prototype as any)[name] = function (this: JQCollection, ...args: unknown[]) {
     return applyOperation.call(this, name, () => fn(...args), args);
   };
-
-installLanguageExtensions();
 
 /** The `JQ` service object. */
 export const JQ = {
