@@ -1,4 +1,5 @@
 /** `tb.animation.service`: the body's animation switch and the kit's few effects. */
+import './jq-later';
 import { animationSwitch } from './animation-switch';
 import type { JQService } from './jq';
 

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JQ } from './jq';
+import './jq-later';
 import { platformFacts } from './jq-utilities';
 import { installLanguageExtensions } from './language-extensions';
 

@@ -1,4 +1,5 @@
 /** `tb.lightbox.service`: the pop-in engine (stacking, mask, effects, focus, Tab trap, Escape). */
+import './jq-later';
 import type { AnimationService } from './animation-service';
 import { type DeviceFacts, factsSayIOS } from './device-facts';
 import type { JQService } from './jq';

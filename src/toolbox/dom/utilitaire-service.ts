@@ -1,4 +1,5 @@
 /** `tb.utilitaire.service`: accessibility constants, pressed and hidden-focus looks, touch mask, converters. */
+import './jq-later';
 import { FwVelk } from '../../framework';
 import type { DeviceFacts } from './device-facts';
 import type { JQService } from './jq';
