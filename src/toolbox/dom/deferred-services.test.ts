@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { animationService } from './animation-service';
-import { deferredAnimation, deferredLightbox, deferredUtilitaire, loadLater } from './deferred-services';
+import {
+  deferredAnimation,
+  deferredLightbox,
+  deferredScrollManager,
+  deferredUtilitaire,
+  loadLater,
+} from './deferred-services';
 import { JQ } from './jq';
 import { lightboxService } from './lightbox-service';
 import { navigationService } from './navigation-service';
@@ -11,7 +17,8 @@ const device = { isIOS: () => false, isAndroid: () => false };
 const utilitaire = deferredUtilitaire(JQ, device);
 const animation = deferredAnimation(JQ);
 const navigation = navigationService(JQ, device, utilitaire);
-const lightbox = deferredLightbox(JQ, animation, navigation, scrollManagerService(JQ), utilitaire, device);
+const scrollManager = deferredScrollManager(JQ);
+const lightbox = deferredLightbox(JQ, animation, navigation, scrollManager, utilitaire, device);
 
 const POPINS = `<div data-velk-view><div id="ecran"><header><h1>Écran</h1></header></div></div>
   <div id="p" class="tb-lightbox" hidden aria-hidden="true" data-tb-lightbox-masque-id="">
@@ -53,6 +60,7 @@ describe('kit services whose code loads later', () => {
   it.each([
     ['tb.utilitaire.service', utilitaire, utilitaireService(JQ, device)],
     ['tb.animation.service', animation, animationService(JQ)],
+    ['tb.scrollManager.service', scrollManager, scrollManagerService(JQ)],
     [
       'tb.lightbox.service',
       lightbox,

@@ -141,6 +141,17 @@ export function deferredUtilitaire(JQ: JQService, $device: DeviceFacts): Utilita
   return { ...utilitaireCore(JQ, $device), ...rest };
 }
 
+/** `tb.scrollManager.service` (the pop-in engine's): its code comes with the engine's. */
+export function deferredScrollManager(JQ: JQService): ScrollManagerService {
+  const { real: _, ...members } = forward<ScrollManagerService, keyof ScrollManagerService>(
+    'tb.scrollManager.service',
+    (code) => code.scrollManagerService(JQ),
+    ['disable', 'deleteAll', 'destroy'],
+    ['isScrollExist'],
+  );
+  return members;
+}
+
 /** Members of `tb.lightbox.service`, kept until the pop-in engine's code is there. */
 export const LIGHTBOX_KEPT = ['openLightbox', 'closeLightbox', 'resetLightbox'] as const;
 

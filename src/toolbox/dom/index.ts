@@ -1,12 +1,17 @@
 // Document library, focus and touch, screen and window size, lightbox, menus, copy and animations.
 import { FwVelk } from '../../framework';
-import { deferredAnimation, deferredLightbox, deferredUtilitaire, loadLater } from './deferred-services';
+import {
+  deferredAnimation,
+  deferredLightbox,
+  deferredScrollManager,
+  deferredUtilitaire,
+  loadLater,
+} from './deferred-services';
 import { deviceService } from './device-service';
 import { JQ } from './jq';
 import { ANIMATION_PLAYER, lottieService } from './lottie-service';
 import { navigationService } from './navigation-service';
 import { screenService } from './screen-service';
-import { scrollManagerService } from './scroll-manager-service';
 import { tbLightboxCloseDirective, tbLightboxOpenDirective } from './tb-lightbox-directives';
 import { windowResizeService } from './window-resize-service';
 
@@ -28,7 +33,7 @@ FwVelk.module('toolbox.module', [])
   .service('JQ', [() => JQ])
   .service('tb.animation.service', ['JQ', deferredAnimation])
   .service('tb.navigation.service', ['JQ', '$device', 'tb.utilitaire.service', navigationService])
-  .service('tb.scrollManager.service', ['JQ', scrollManagerService])
+  .service('tb.scrollManager.service', ['JQ', deferredScrollManager])
   .service('tb.utilitaire.service', ['JQ', '$device', deferredUtilitaire])
   .service('tb.lightbox.service', [
     'JQ',

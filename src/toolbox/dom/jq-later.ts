@@ -1,10 +1,12 @@
 /**
- * The operations of a `JQ` collection the first screen does not use. Loaded after it (with the kit's other
+ * The operations of a `JQ` collection, and the utilities of `JQ`, the first screen does not use. Loaded after it (with the kit's other
  * deferred code): they are on every collection once this file has run.
  */
-import { elementIs, elementPseudoCss } from './element-extensions';
-import { installOperations, JQ } from './jq';
+import { elementIs } from './element-extensions';
+import { elementPseudoCss } from './element-pseudo-css';
+import { installOperations, installUtilities, isJQ, JQ } from './jq';
 import { one } from './jq-event-registry';
+import * as util from './jq-later-utilities';
 import { type Item, isEl, type Operations } from './jq-operations';
 
 type Select = (selector: unknown, context?: unknown) => ArrayLike<Item> & { jq(): boolean };
@@ -247,3 +249,13 @@ export function laterOperations(select: Select): Operations {
 }
 
 installOperations(laterOperations(JQ.$));
+installUtilities({
+  device: util.device,
+  platform: util.platform,
+  callPrototype: util.callPrototype,
+  cloneJson: util.cloneJson,
+  isDefined: util.isDefined,
+  getRandomString: util.getRandomString,
+  instanceOf: (v: unknown) => util.instanceOf(v, isJQ),
+  _listEvent: util.listEvent,
+});

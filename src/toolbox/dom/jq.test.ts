@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JQ } from './jq';
 import './jq-later';
-import { platformFacts } from './jq-utilities';
+import { platformFacts } from './jq-later-utilities';
 import { installLanguageExtensions } from './language-extensions';
 
 // The app has them once the kit's deferred code has loaded.

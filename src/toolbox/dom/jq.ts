@@ -1,4 +1,6 @@
 /** `JQ`: the kit's own small document library (selection, chained operations, listener registry). */
+
+import type { PlatformFacts } from './jq-later-utilities';
 import { INSERTIONS, itemOperations, type Operations, TRAVERSALS } from './jq-operations';
 import * as util from './jq-utilities';
 
@@ -18,16 +20,25 @@ const UTILITIES: Record<string, (...a: any[]) => unknown> = {
   isConnected: util.isConnected,
   isVoiceOver: util.isVoiceOver,
   rootProperty: util.rootProperty,
-  device: util.device,
-  platform: util.platform,
   layout: util.layout,
-  callPrototype: util.callPrototype,
-  cloneJson: util.cloneJson,
-  isDefined: util.isDefined,
-  getRandomString: util.getRandomString,
-  instanceOf: (v: unknown) => util.instanceOf(v, isJQ),
-  _listEvent: util.listEvent,
 };
+
+const notLoaded = (name: string) => () => {
+  throw new Error(`"JQ.${name}" belongs to module "toolbox.module", which is not loaded yet`);
+};
+
+/** Utilities whose code loads after the first screen (jq-later-utilities.ts); a call before fails naming the module. */
+export const LATER_UTILITIES = [
+  'device',
+  'platform',
+  'callPrototype',
+  'cloneJson',
+  'isDefined',
+  'getRandomString',
+  'instanceOf',
+  '_listEvent',
+] as const;
+for (const name of LATER_UTILITIES) UTILITIES[name] = notLoaded(name);
 
 class Collection {
   length = 0;
@@ -183,14 +194,16 @@ export const LATER_OPERATIONS = [
   'scrollLeft',
   'animate',
 ] as const;
-for (const name of LATER_OPERATIONS)
-  (Collection.prototype as any)[name] = () => {
-    throw new Error(`"JQ.${name}" belongs to module "toolbox.module", which is not loaded yet`);
-  };
+for (const name of LATER_OPERATIONS) (Collection.prototype as any)[name] = notLoaded(name);
 installOperations(itemOperations());
-installOperations(
-  Object.fromEntries(Object.entries(UTILITIES).map(([name, fn]) => [name, (_item, ...a) => fn(...a)])),
-);
+
+/** Puts utilities on the `JQ` object and on every collection. */
+export function installUtilities(table: Record<string, (...a: any[]) => unknown>): void {
+  Object.assign(JQ, table);
+  installOperations(
+    Object.fromEntries(Object.entries(table).map(([name, fn]) => [name, (_item, ...a) => fn(...a)])),
+  );
+}
 
 /** The `JQ` service object. */
 export const JQ = {
@@ -202,7 +215,7 @@ export const JQ = {
     isVoiceOver(): boolean;
     rootProperty(name: string, element?: Element | null, fallback?: string): string | null;
     device(): string;
-    platform(): util.PlatformFacts;
+    platform(): PlatformFacts;
     layout(): string;
     callPrototype(value: unknown, operation: string, args?: unknown): unknown;
     cloneJson<T>(value: T): T;
@@ -213,5 +226,7 @@ export const JQ = {
   }),
   ...util.JQ_CONSTANTS,
 };
+
+installUtilities(UTILITIES);
 
 export type JQService = typeof JQ;

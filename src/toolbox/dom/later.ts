@@ -6,6 +6,7 @@ import { installLanguageExtensions } from './language-extensions';
 
 export { animationService } from './animation-service';
 export { lightboxService } from './lightbox-service';
+export { scrollManagerService } from './scroll-manager-service';
 export { utilitaireService } from './utilitaire-service';
 
 installLanguageExtensions();
