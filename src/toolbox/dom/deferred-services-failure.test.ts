@@ -40,8 +40,16 @@ describe('kit code that cannot load', () => {
 
     reseau.coupe = false;
     lightbox.openLightbox('p', () => ouverte('seconde'));
+    // A kept call that fails once made is logged; the ones after it are still made.
+    document.body.insertAdjacentHTML('beforeend', '<div id="touchMask"></div>');
+    utilitaire.routeUrl({ element: {} as Element });
+    utilitaire.disableTouchMask();
     await vi.waitFor(() => expect(ouverte).toHaveBeenCalledWith('seconde'));
     expect(ouverte).toHaveBeenCalledTimes(1);
     expect(document.getElementById('p')?.getAttribute('aria-hidden')).toBe('false');
+    expect(document.getElementById('touchMask')?.style.display).toBe('none');
+    expect(erreur.mock.calls.map((c) => String(c[0]))).toContain(
+      'tb.utilitaire.service.routeUrl : appel différé en échec',
+    );
   });
 });

@@ -52,8 +52,14 @@ function forward<S extends object, K extends keyof S & string>(
   const real = () => (built ??= later ? build(later) : undefined);
   const call = (k: K, args: unknown[]) => ((real() as Record<K, Method>)[k] as Method)(...args);
   const calls: Array<[K, unknown[]]> = [];
+  // A kept call that fails has no caller left to tell: it is logged, and the next ones still run.
   const flush = () => {
-    for (const [k, args] of calls.splice(0)) call(k, args);
+    for (const [k, args] of calls.splice(0))
+      try {
+        call(k, args);
+      } catch (e) {
+        Log.safe.error(`${name}.${k} : appel différé en échec`, e);
+      }
   };
   const out: Record<string, unknown> = { real };
   for (const k of kept)
