@@ -1,4 +1,5 @@
 // The kit's date picker (month calendar of date fields).
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { datePickerService } from './date-picker-service';
 

@@ -1,4 +1,6 @@
 /** `tb.animation.service`: the body's animation switch and the kit's few effects. */
+import './jq-later';
+import { animationSwitch } from './animation-switch';
 import type { JQService } from './jq';
 
 const EASE = 'cubic-bezier(0.39, 0.58, 0.57, 1)';
@@ -9,22 +11,7 @@ export function animationService(JQ: JQService) {
   const body = () => document.body;
 
   const service = {
-    isAnimation(): boolean {
-      return body().getAttribute('data-tb-animate') === 'actif';
-    },
-    onAnimation() {
-      const c = body().classList;
-      const voiceOver = body().getAttribute('data-tb-accessible') === 'voiceover';
-      if (
-        (c.contains('device-ios') && !voiceOver) ||
-        (c.contains('device-android') && !c.contains('device-android422m')) ||
-        c.contains('device-desktop')
-      )
-        body().setAttribute('data-tb-animate', 'actif');
-    },
-    offAnimation() {
-      body().setAttribute('data-tb-animate', 'inactif');
-    },
+    ...animationSwitch(),
     animationOpenAccueil(done?: () => void) {
       const profil = document.getElementById('tb-profil-content');
       if (!profil?.classList.contains('effet-hide')) return;

@@ -1,21 +1,28 @@
 // Document library, focus and touch, screen and window size, lightbox, menus, copy and animations.
 import { FwVelk } from '../../framework';
-import { animationService } from './animation-service';
+import {
+  deferredAnimation,
+  deferredLightbox,
+  deferredScrollManager,
+  deferredUtilitaire,
+  loadLater,
+} from './deferred-services';
 import { deviceService } from './device-service';
 import { JQ } from './jq';
-import { lightboxService } from './lightbox-service';
 import { ANIMATION_PLAYER, lottieService } from './lottie-service';
 import { navigationService } from './navigation-service';
 import { screenService } from './screen-service';
-import { scrollManagerService } from './scroll-manager-service';
 import { tbLightboxCloseDirective, tbLightboxOpenDirective } from './tb-lightbox-directives';
-import { utilitaireService } from './utilitaire-service';
 import { windowResizeService } from './window-resize-service';
 
 // Touch, menu, copy and focus helpers the start page does not use load after it (parts.ts).
 FwVelk.lazy('toolbox.module', () => import('./parts'), {
   names: ['tb.clickOnTouch.service', 'tb.scrollNav.service', 'tb.popupMenu.service', 'tb.copyText.service'],
 });
+
+// The pop-in engine, the animation effects and most utilities load after the first screen too; their
+// services are stand-ins from the start (deferred-services.ts).
+FwVelk.lazy('toolbox.module', loadLater);
 
 // The animation player is heavy: its code loads in the background after the first screen, and
 // `tb.lottie.service` waits for it. The player itself is registered as "lottie-web" once loaded.
@@ -24,10 +31,10 @@ FwVelk.lazy('toolbox.lottie', loadPlayer, { names: [ANIMATION_PLAYER] });
 
 FwVelk.module('toolbox.module', [])
   .service('JQ', [() => JQ])
-  .service('tb.animation.service', ['JQ', animationService])
+  .service('tb.animation.service', ['JQ', deferredAnimation])
   .service('tb.navigation.service', ['JQ', '$device', 'tb.utilitaire.service', navigationService])
-  .service('tb.scrollManager.service', ['JQ', scrollManagerService])
-  .service('tb.utilitaire.service', ['JQ', '$device', utilitaireService])
+  .service('tb.scrollManager.service', ['JQ', deferredScrollManager])
+  .service('tb.utilitaire.service', ['JQ', '$device', deferredUtilitaire])
   .service('tb.lightbox.service', [
     'JQ',
     'tb.animation.service',
@@ -35,7 +42,7 @@ FwVelk.module('toolbox.module', [])
     'tb.scrollManager.service',
     'tb.utilitaire.service',
     '$device',
-    lightboxService,
+    deferredLightbox,
   ])
   .service('tb.device.service', [deviceService])
   .service('tb.screen.service', [screenService])
@@ -44,5 +51,5 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-lightbox-open', tbLightboxOpenDirective)
   .directive('tb-lightbox-close', tbLightboxCloseDirective);
 
-export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-service';
+export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-events';
 export { ANIMATION_PLAYER } from './lottie-service';

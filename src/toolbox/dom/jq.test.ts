@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JQ } from './jq';
-import { platformFacts } from './jq-utilities';
+import './jq-later';
+import { platformFacts } from './jq-later-utilities';
+import { installLanguageExtensions } from './language-extensions';
+
+// The app has them once the kit's deferred code has loaded.
+beforeAll(() => installLanguageExtensions());
 
 const $ = JQ.$;
 

@@ -1,7 +1,8 @@
 /** `JQ`: the kit's own small document library (selection, chained operations, listener registry). */
-import { INSERTIONS, itemOperations, TRAVERSALS } from './jq-operations';
+
+import type { PlatformFacts } from './jq-later-utilities';
+import { INSERTIONS, itemOperations, type Operations, TRAVERSALS } from './jq-operations';
 import * as util from './jq-utilities';
-import { installLanguageExtensions } from './language-extensions';
 
 /** A collection of items; every operation of the table is available on it. */
 export interface JQCollection {
@@ -19,16 +20,25 @@ const UTILITIES: Record<string, (...a: any[]) => unknown> = {
   isConnected: util.isConnected,
   isVoiceOver: util.isVoiceOver,
   rootProperty: util.rootProperty,
-  device: util.device,
-  platform: util.platform,
   layout: util.layout,
-  callPrototype: util.callPrototype,
-  cloneJson: util.cloneJson,
-  isDefined: util.isDefined,
-  getRandomString: util.getRandomString,
-  instanceOf: (v: unknown) => util.instanceOf(v, isJQ),
-  _listEvent: util.listEvent,
 };
+
+const notLoaded = (name: string) => () => {
+  throw new Error(`"JQ.${name}" belongs to module "toolbox.module", which is not loaded yet`);
+};
+
+/** Utilities whose code loads after the first screen (jq-later-utilities.ts); a call before fails naming the module. */
+export const LATER_UTILITIES = [
+  'device',
+  'platform',
+  'callPrototype',
+  'cloneJson',
+  'isDefined',
+  'getRandomString',
+  'instanceOf',
+  '_listEvent',
+] as const;
+for (const name of LATER_UTILITIES) UTILITIES[name] = notLoaded(name);
 
 class Collection {
   length = 0;
@@ -111,12 +121,12 @@ function select(this: unknown, selector?: unknown, context?: unknown): JQCollect
   return make([]);
 }
 
-const OPS = itemOperations(select as any);
+type Operation = Operations[string];
 
-function applyOperation(this: JQCollection, name: string, run: (item: unknown) => unknown, args: unknown[]) {
+function applyOperation(this: JQCollection, name: string, op: Operation, args: unknown[]) {
   const gathered: unknown[] = [];
   for (let i = 0; i < this.length; i++) {
-    const result = run(this[i]);
+    const result = op(this[i], ...args);
     if (Array.isArray(result)) gathered.push(...result);
     else if (result !== undefined) gathered.push(result);
   }
@@ -124,23 +134,76 @@ function applyOperation(this: JQCollection, name: string, run: (item: unknown) =
     for (const item of Array.from(args[0] as ArrayLike<any>)) item?.parentNode?.removeChild(item);
   if (name === 'text' && gathered.length > 0)
     gathered[0] = Array.from(this as ArrayLike<any>)
-      .map((item) => OPS.text(item) ?? '')
+      .map((item) => op(item) ?? '')
       .join('');
   if (TRAVERSALS.has(name))
     return make(gathered.length === 0 || gathered[0] === null ? [] : gathered.filter(Boolean));
   return gathered.length === 0 ? this : gathered[0];
 }
 
-for (const [name, op] of Object.entries(OPS))
-  (Collection.prototype as any)[name] = function (this: JQCollection, ...args: unknown[]) {
-    return applyOperation.call(this, name, (item) => op(item, ...args), args);
-  };
-for (const [name, fn] of Object.entries(UTILITIES))
-  (Collection.prototype as any)[name] = function (this: JQCollection, ...args: unknown[]) {
-    return applyOperation.call(this, name, () => fn(...args), args);
-  };
+/** Puts the operations of `table` on every collection. */
+export function installOperations(table: Operations): void {
+  for (const [name, op] of Object.entries(table))
+    (Collection.prototype as any)[name] = function (this: JQCollection, ...args: unknown[]) {
+      return applyOperation.call(this, name, op, args);
+    };
+}
 
-installLanguageExtensions();
+/** Operations whose code loads after the first screen (jq-later.ts); a call before fails naming the module. */
+export const LATER_OPERATIONS = [
+  'find',
+  'filter',
+  'not',
+  'prev',
+  'next',
+  'parent',
+  'parents',
+  'children',
+  'siblings',
+  'aria',
+  'ready',
+  'height',
+  'width',
+  'innerHeight',
+  'outerHeight',
+  'data',
+  'html',
+  'text',
+  'empty',
+  'append',
+  'prepend',
+  'before',
+  'after',
+  'wrap',
+  'remove',
+  'val',
+  'show',
+  'hide',
+  'isVisible',
+  'isDisabled',
+  'isEmpty',
+  'enable',
+  'disable',
+  'prop',
+  'property',
+  'css',
+  'removeCss',
+  'pseudoCss',
+  'each',
+  'scrollTop',
+  'scrollLeft',
+  'animate',
+] as const;
+for (const name of LATER_OPERATIONS) (Collection.prototype as any)[name] = notLoaded(name);
+installOperations(itemOperations());
+
+/** Puts utilities on the `JQ` object and on every collection. */
+export function installUtilities(table: Record<string, (...a: any[]) => unknown>): void {
+  Object.assign(JQ, table);
+  installOperations(
+    Object.fromEntries(Object.entries(table).map(([name, fn]) => [name, (_item, ...a) => fn(...a)])),
+  );
+}
 
 /** The `JQ` service object. */
 export const JQ = {
@@ -152,7 +215,7 @@ export const JQ = {
     isVoiceOver(): boolean;
     rootProperty(name: string, element?: Element | null, fallback?: string): string | null;
     device(): string;
-    platform(): util.PlatformFacts;
+    platform(): PlatformFacts;
     layout(): string;
     callPrototype(value: unknown, operation: string, args?: unknown): unknown;
     cloneJson<T>(value: T): T;
@@ -163,5 +226,7 @@ export const JQ = {
   }),
   ...util.JQ_CONSTANTS,
 };
+
+installUtilities(UTILITIES);
 
 export type JQService = typeof JQ;

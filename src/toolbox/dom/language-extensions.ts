@@ -1,6 +1,7 @@
 /** Installs the kit's operations on every number, date, text and element of the app, once. */
 import { dateCompare, dateEn, dateFormat, dateFr, dateShift } from './date-extensions';
-import { elementHasClass, elementIs, elementIsOne, elementPseudoCss } from './element-extensions';
+import { elementHasClass, elementIs, elementIsOne } from './element-extensions';
+import { elementPseudoCss } from './element-pseudo-css';
 import { numberDate, numberFileSize, numberFormat, numberMontant } from './number-extensions';
 import {
   textCompare,

@@ -1,17 +1,18 @@
 /** `tb.lightbox.service`: the pop-in engine (stacking, mask, effects, focus, Tab trap, Escape). */
+import './jq-later';
 import type { AnimationService } from './animation-service';
 import { type DeviceFacts, factsSayIOS } from './device-facts';
 import type { JQService } from './jq';
+import { installLanguageExtensions } from './language-extensions';
+import { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-events';
 import type { NavigationService } from './navigation-service';
 import type { ScrollManagerService } from './scroll-manager-service';
 import type { UtilitaireService } from './utilitaire-service';
 
-/** Raised on a pop-in, before it closes by itself (Escape, tap outside), so its opener can forget it. */
-export const LIGHTBOX_CLOSE_EVENT = 'tbLightboxClose';
-export interface LightboxCloseDetail {
-  id: string;
-  cause: 'escape' | 'auto-close';
-}
+export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-events';
+
+// The Tab trap and the stack read `Element.is`.
+installLanguageExtensions();
 
 interface ModeRow {
   open: string;

@@ -1,12 +1,12 @@
 /** `tb.navigation.service`: moves the keyboard and screen-reader focus, pressed look on mouse down. */
 import type { DeviceFacts } from './device-facts';
 import { isJQ, type JQCollection, type JQService } from './jq';
-import { UNFOCUSABLE_HTML_TAGS, type UtilitaireService } from './utilitaire-service';
+import { UNFOCUSABLE_HTML_TAGS, type UtilitaireCore } from './utilitaire-core';
 
 export const DEFAULT_FOCUS_DELAY = 300;
 const PRESSABLE = '[data-lien-user="actif"], [data-lien-user="actif"] a, [data-lien-user="actif"] input';
 
-export function navigationService(JQ: JQService, _device: DeviceFacts, _utilitaire: UtilitaireService) {
+export function navigationService(JQ: JQService, _device: DeviceFacts, _utilitaire: UtilitaireCore) {
   const $ = JQ.$;
 
   function onDown(this: Element) {

@@ -1,4 +1,5 @@
 // Deferred part of index.ts: registrations the start page does not use, loaded after it.
+import './jq-later';
 import { FwVelk } from '../../framework';
 import { clickOnTouchService } from './click-on-touch-service';
 import { copyTextService } from './copy-text-service';

@@ -1,4 +1,5 @@
 // File drop zone of upload forms.
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { dropZoneService } from './drop-zone-service';
 import { tbDropzoneDirective } from './tb-dropzone-directive';

@@ -1,3 +1,4 @@
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { tbInitFooter, tbProgressArc, tbSelectFooterTab, tbShowBanner, tbStep } from './footer-directives';
 import { footerService } from './footer-service';

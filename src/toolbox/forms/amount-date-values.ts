@@ -1,7 +1,10 @@
 /** Amount and date values of the bank's forms: records built from texts, and typed fields read and written. */
-import '../dom/jq';
+
 import { dateFr } from '../dom/date-extensions';
+import { installLanguageExtensions } from '../dom/language-extensions';
 import { textDate, textNumber } from '../dom/text-extensions';
+
+installLanguageExtensions();
 
 /** What `jsonMontant` gives for a text or a number. */
 export interface AmountRecord {

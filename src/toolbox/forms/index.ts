@@ -1,4 +1,5 @@
 // Form parts of the kit: typed input fields, form errors, the code keypad, date utilities and formatters.
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { cvdService } from './cvd-service';
 import { dateUtilsService } from './date-utils-service';

@@ -1,4 +1,5 @@
 /** `tb.inputField.service`: a plain text input made a typed field (amount, date, time, e-mail …). */
+import '../dom/jq-later';
 import type { JQCollection, JQService } from '../dom/jq';
 import { textIsDate, textNumber } from '../dom/text-extensions';
 import {

@@ -1,4 +1,5 @@
 // Search field and auto-complete of the kit.
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { autoCompleteService } from './auto-complete-service';
 import { inputSearchService } from './input-search-service';

@@ -1,4 +1,5 @@
 // Swipers, news card, reorderable list and amount item (the carousel is in carrousel.ts).
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { createSlipList } from './slip-list';
 import { slipService } from './slip-service';

@@ -1,4 +1,5 @@
 // Small text directives: placeholder, link buttons, auto-sized text areas and the characters counter.
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { tbPlaceholderDirective } from './tb-placeholder-directive';
 import { tbAutosizeTextareaDirective, tbTextareaCompteurDirective } from './tb-textarea-directives';

@@ -1,4 +1,5 @@
 // Loader, accordions, scroller, tabs and the interstitial of the kit.
+import '../dom/jq-later';
 import { FwVelk } from '../../framework';
 import { accordeonEnCoursCarteService } from './accordeon-en-cours-carte-service';
 import { accordeonService } from './accordeon-service';
