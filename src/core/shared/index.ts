@@ -4,7 +4,6 @@ import './utils';
 import './services-utils';
 import './directives';
 import './post-messages';
-// Small, and the start page's message handlers need it.
 import './dates';
 
 // The RSA library is heavy and only the login needs it: its part loads after the first screen.
@@ -21,6 +20,7 @@ FwVelk.lazy('UtilsModule', () => import('./notifications'), { names: ['Notificat
 FwVelk.lazy('UtilsModule', () => import('./services-bancaires'), {
   names: ['RelanceUtils', 'ServiceBancaireUtils'],
 });
+FwVelk.module('RegleGestion', ['UtilsModule-dates']);
 FwVelk.lazy('RegleGestion', () => import('./regles-gestion'), {
   names: ['RegleGestionService', 'RegleGestionUtils', 'RegleGestionValues'],
 });

@@ -7,7 +7,7 @@ FwVelk.module('CommunModule', []).value('PostMessagesConstantes', PostMessagesCo
 
 // The receiver of embedded pages' messages is bound once the start page's checks have ended: its code
 // loads after the first screen (module required by CommunModule, so a screen of that module finds it).
-FwVelk.module('CommunModule-messages', []);
+FwVelk.module('CommunModule-messages', ['UtilsModule-dates']);
 FwVelk.lazy('CommunModule-messages', () => import('./reception-messages'), {
   names: ['ActionsPostMessagesService', 'PostMessagesManagerService'],
 });
