@@ -52,6 +52,7 @@ win.orvContenu = { get: (nom: string) => FwVelk.get(nom), evenements };
 demarrerApplication().then(() => {
   void FwVelk.get<any>('StorageManager')
     .init()
+    .then(() => FwVelk.loadModule('CommunModule-tables'))
     .then(() => FwVelk.get<any>('TablesAEMService').chargerTablesAEM())
     .catch(() => undefined);
   document.body.setAttribute('data-pret', 'oui');

@@ -96,7 +96,10 @@ const harnais = {
   journal: () => JSON.parse(JSON.stringify(FwVelk.get('SDKTACallStack').callStack)),
 };
 
-FwVelk.start('PageAuthentificationForte').then(() => {
-  Object.assign(window, { orvAuth: harnais });
-  document.body.dataset.pret = 'oui';
-});
+// The harness calls services of deferred parts directly: it is ready once they have loaded.
+FwVelk.start('PageAuthentificationForte')
+  .then(() => FwVelk.loadModule('PageAuthentificationForte'))
+  .then(() => {
+    Object.assign(window, { orvAuth: harnais });
+    document.body.dataset.pret = 'oui';
+  });

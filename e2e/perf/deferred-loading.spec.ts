@@ -3,9 +3,10 @@ import { expect, type Page, test } from '../support/fixtures';
 // Parts the start page does not need: the modules it requires (header, the kit's carousel, shared
 // formatters) load with it, the rest after it: the document library, the RSA library, the sanitiser,
 // the strong-authentication journeys, the kit's fields and swipers, the date library, the gesture
-// components and the biometric services among them.
+// components, the biometric services, the content tables, the blocking analysis, the receiver of
+// embedded pages' messages and the SDK layer among them.
 const DEFERRED =
-  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$/;
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$|^chargement-tables-|^analyse-blocage-|^reception-messages-|^couche-sdk-/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
@@ -41,6 +42,9 @@ test('the app starts without its heavy parts, which then load in the background'
       date: w.FwVelk.get('$dateUtils')('05/03/2021').format('D MMMM YYYY'),
       biometrie: w.FwVelk.injector.has('LanceurBiometrique'),
       gestes: typeof new (w.FwVelk.get('GestionnaireMouvements'))().ecouter,
+      tardifs: ['TablesAEMService', 'TableBlocageService', 'PostMessagesManagerService', 'SdkTaService'].map(
+        (n) => typeof w.FwVelk.get(n),
+      ),
       scripts: performance.getEntriesByType('resource').map((e) => e.name),
     };
   });
@@ -52,6 +56,7 @@ test('the app starts without its heavy parts, which then load in the background'
     date: '5 Mars 2021',
     biometrie: true,
     gestes: 'function',
+    tardifs: ['object', 'object', 'object', 'object'],
   });
   for (const part of [
     'lottie-player',

@@ -1,28 +1,14 @@
-import { FwVelk, Log } from '../../framework';
-import { type AgregationService, creerAgregationService } from './agregation-service';
-import { AgregationProduitsConstantes } from './banque-externe-adaptateur';
-import { ErreursEurobitsConstante } from './erreurs-eurobits';
+import { FwVelk } from '../../framework';
+import type { AgregationService } from './agregation-service';
 
-// AgregateurModule: accounts held at other banks.
+// AgregateurModule: accounts held at other banks. Its service and tables are read only once connected:
+// they load after the first screen, or with a screen whose module requires this one.
 FwVelk.module('AgregateurModule', [])
   // Where the bank-order screen was opened from (emptied by the dashboard organiser).
-  .value('pageContexte', { contexte: '' })
-  .value('AgregationProduitsConstantes', AgregationProduitsConstantes)
-  .value('ErreursEurobitsConstante', ErreursEurobitsConstante)
-  .service('AgregationService', [
-    'ServiceREST',
-    'ApplicationContext',
-    'AgregateurContext',
-    'ProfilUtilisateur',
-    (ServiceREST, ApplicationContext, AgregateurContext, profil) =>
-      creerAgregationService({
-        ServiceREST,
-        ApplicationContext,
-        AgregateurContext,
-        profil,
-        log: Log,
-      }),
-  ]);
+  .value('pageContexte', { contexte: '' });
+FwVelk.lazy('AgregateurModule', () => import('./services-agregation'), {
+  names: ['AgregationProduitsConstantes', 'ErreursEurobitsConstante', 'AgregationService'],
+});
 
 declare module '../../framework' {
   interface Injectables {

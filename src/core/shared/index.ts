@@ -4,7 +4,6 @@ import './utils';
 import './services-utils';
 import './directives';
 import './post-messages';
-// Small, and the start page's message handlers need it.
 import './dates';
 
 // The RSA library is heavy and only the login needs it: its part loads after the first screen.
@@ -13,7 +12,7 @@ FwVelk.lazy('UtilsModule', () => import('./chiffrement'), { names: ['Chiffrement
 // The shared formatters are a module of their own (required by CommunModule), so that the start page
 // loads them alone.
 FwVelk.module('CommunModule-formatters', []);
-FwVelk.module('CommunModule', ['CommunModule-formatters', 'FwVelk-dates']);
+FwVelk.module('CommunModule', ['CommunModule-formatters', 'CommunModule-messages', 'FwVelk-dates']);
 FwVelk.lazy('CommunModule-formatters', () => import('./formatters'));
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
@@ -21,6 +20,7 @@ FwVelk.lazy('UtilsModule', () => import('./notifications'), { names: ['Notificat
 FwVelk.lazy('UtilsModule', () => import('./services-bancaires'), {
   names: ['RelanceUtils', 'ServiceBancaireUtils'],
 });
+FwVelk.module('RegleGestion', ['UtilsModule-dates']);
 FwVelk.lazy('RegleGestion', () => import('./regles-gestion'), {
   names: ['RegleGestionService', 'RegleGestionUtils', 'RegleGestionValues'],
 });

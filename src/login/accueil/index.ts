@@ -16,6 +16,12 @@ const COUPURE = {
 const ID_COUPURE = 'orvtel-coupure-reseau';
 
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+// A service of a deferred part, once its code is there (loaded now if need be).
+const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+  FwVelk.loadModule(module).then(() => inj.get<T>(nom));
+// A service the start page needs only once its first screen has shown: its code loads then.
+const plusTard = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+  FwVelk.afterFirstScreen().then(() => enTemps<T>(inj, module, nom));
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
   nav.executeRoute(route, o);
@@ -39,26 +45,22 @@ const DEPS_ACCUEIL = [
   'HeaderServices',
   'CookiesService',
   'StorageManager',
-  'TablesAEMService',
-  'TableBlocageService',
   'BlocageConstantes',
   'TableBlocageException',
   'FeaturesManager',
   'ProfilUtilisateur',
   'DeviceUtils',
   'modeAffichage',
-  'PostMessagesManagerService',
   'tb.loader2.service',
   'tb.lightbox.service',
   'tb.navigation.service',
   'Popin',
-  'PopinGeneriqueService',
   'NavigationService',
   'ApplicationContext',
 ];
 
 // The help, emergency and technical-information screens load with their routes (or after the first screen).
-FwVelk.module('Accueil.ecrans', ['Accueil.module', 'FwVelk-dates']);
+FwVelk.module('Accueil.ecrans', ['Accueil.module', 'CommunModule-tables', 'FwVelk-dates']);
 FwVelk.lazy('Accueil.ecrans', () => import('./ecrans'), {
   names: ['UrgenceConstantes'],
   routes: ['#/urgence', '#/infostechniques', '#/aide', '#/aide/:page/:route'],
@@ -86,20 +88,16 @@ FwVelk.module('Accueil.module', [])
       headers: Quelconque,
       cookies: Quelconque,
       storage: Quelconque,
-      tables: Quelconque,
-      blocage: Quelconque,
       C: Quelconque,
       Exception: Quelconque,
       features: Quelconque,
       profils: Quelconque,
       device: Quelconque,
       modeAffichage: Quelconque,
-      postMessages: Quelconque,
       loader: Quelconque,
       lightbox: Quelconque,
       navigation: Quelconque,
       popin: Quelconque,
-      popinGenerique: Quelconque,
       nav: Quelconque,
       ctx: Quelconque,
     ) => {
@@ -108,8 +106,14 @@ FwVelk.module('Accueil.module', [])
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),
         stockage: storage,
-        chargerTablesAEM: () => tables.chargerTablesAEM(),
-        analyserBlocage: (...a) => blocage.analyserBlocage(...a),
+        chargerTablesAEM: () =>
+          plusTard<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
+            t.chargerTablesAEM(),
+          ),
+        analyserBlocage: (...a) =>
+          plusTard<Quelconque>($injector, 'Blocage.module', 'TableBlocageService').then((b) =>
+            b.analyserBlocage(...a),
+          ),
         blocage: { ACCUEIL: C.PROVENANCE.ACCUEIL, BLOQUANT: C.TYPE_BLOCAGE_BLOQUANT, Exception },
         decisionAuthentificationLocale: decisionAuthLocale(features),
         // Set on the scope by the login launchers' biometric steps.
@@ -122,7 +126,11 @@ FwVelk.module('Accueil.module', [])
         listesPartagees: ['tableauNavigation', 'tableauVignette', 'listeGlobaleComptes']
           .map((n) => si<unknown[]>($injector, n))
           .filter((l): l is unknown[] => Array.isArray(l)),
-        initialiserMessagesPages: () => postMessages.initialisation(),
+        initialiserMessagesPages: () =>
+          plusTard<Quelconque>($injector, 'CommunModule-messages', 'PostMessagesManagerService').then(
+            (service) => service.initialisation(),
+            (e) => Log.error('Accueil : réception des messages des pages embarquées indisponible', e),
+          ),
         loader,
         ouvrirLightbox: (id, apres) => {
           document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
@@ -132,15 +140,19 @@ FwVelk.module('Accueil.module', [])
         focus: (cible, delai) => navigation.navigationSetFocus(cible, delai),
         ouvrirCoupureReseau: ouvrirCoupure(popin),
         erreurService: () =>
-          popinGenerique
-            .nouvelle({
-              icon: 'exclamation',
-              principal: 'Service indisponible. Veuillez réessayer ultérieurement.',
-              boutons: 'terminer',
-              masquePopin: 'orvtel-profil',
-              OK: () => popinGenerique.nouvelle().cacher(),
-            })
-            .afficher(),
+          void enTemps<Quelconque>($injector, 'ServicesUtilsModule', 'PopinGeneriqueService').then(
+            (popinGenerique) =>
+              popinGenerique
+                .nouvelle({
+                  icon: 'exclamation',
+                  principal: 'Service indisponible. Veuillez réessayer ultérieurement.',
+                  boutons: 'terminer',
+                  masquePopin: 'orvtel-profil',
+                  OK: () => popinGenerique.nouvelle().cacher(),
+                })
+                .afficher(),
+            (e) => Log.error('Accueil : pop-in de message indisponible', e),
+          ),
         naviguer: aller(nav),
         ouvrirNavigateur: (url, cible, options) => win.open(url, cible, options),
         visionneuse: () => win.DocumentManager,

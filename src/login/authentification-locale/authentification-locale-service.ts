@@ -1,12 +1,11 @@
 import type { ShellFingerprint, ShellTouchId } from '../../platform';
-import {
-  type AuthentificationLocaleValeur,
-  CLE_AUTHENTIFICATION_LOCALE as CLE,
-  DonneesAuthentificationLocaleConstantes as D,
-  MessagesAuthentificationLocaleConstantes as M,
-} from './constantes';
+import { type AuthentificationLocaleValeur, CLE_AUTHENTIFICATION_LOCALE as CLE } from './constantes';
 import { type AuthentificationLocaleExceptionService, messageDe } from './exceptions';
 import type { SecureStorageAuthentificationLocaleWrapper, TableBlocageFingerprintService } from './stockage';
+import {
+  DonneesAuthentificationLocaleConstantes as D,
+  MessagesAuthentificationLocaleConstantes as M,
+} from './textes';
 import { creerWordings } from './wordings';
 
 type Promesse<T = unknown> = PromiseLike<T>;

@@ -1,7 +1,7 @@
-import { MessagesAuthentificationLocaleConstantes as M } from './constantes';
 import type { AuthentificationLocaleExceptionService, ErreurDeviceNonEligible } from './exceptions';
 import { messageDe } from './exceptions';
 import type { TagAuthentificationLocaleService } from './tags';
+import { MessagesAuthentificationLocaleConstantes as M } from './textes';
 import { majuscule, remplacerPremiers, type Wordings } from './wordings';
 
 export interface GestionnaireErreur {

@@ -1,14 +1,13 @@
 import type { GestionnaireReception } from '../../core/http/services-utils/communication-wzn-service';
 import type { AuthentificationLocaleService } from './authentification-locale-service';
-import {
-  type AuthentificationLocaleValeur,
-  DonneesAuthentificationLocaleConstantes as D,
-  type JetonConstantesValeur,
-  MessagesAuthentificationLocaleConstantes as M,
-} from './constantes';
+import type { AuthentificationLocaleValeur, JetonConstantesValeur } from './constantes';
 import type { AuthentificationLocaleExceptionService } from './exceptions';
 import type { AuthentificationLocaleGestionnaireErreursService } from './gestionnaire-erreurs';
 import type { TagAuthentificationLocaleService } from './tags';
+import {
+  DonneesAuthentificationLocaleConstantes as D,
+  MessagesAuthentificationLocaleConstantes as M,
+} from './textes';
 
 type Promesse<T = unknown> = PromiseLike<T>;
 type Scope = Record<string, any>;

@@ -5,9 +5,7 @@ import {
   AuthentificationLocaleConstantes,
   type AuthentificationLocaleValeur,
   creerAuthentificationLocaleValeur,
-  DonneesAuthentificationLocaleConstantes,
   type JetonConstantesValeur,
-  MessagesAuthentificationLocaleConstantes,
 } from './constantes';
 import { creerDecisionsAuthentificationLocale } from './decisions';
 import type { AuthentificationLocaleExceptionService } from './exceptions';
@@ -21,6 +19,10 @@ import { creerLanceurDiffere } from './lanceur-differe';
 import { ROUTES_AUTHENTIFICATION_LOCALE } from './routes';
 import type { SecureStorageAuthentificationLocaleWrapper, TableBlocageFingerprintService } from './stockage';
 import type { TagAuthentificationLocaleService } from './tags';
+import type {
+  DonneesAuthentificationLocaleConstantes,
+  MessagesAuthentificationLocaleConstantes,
+} from './textes';
 
 type Quelconque = any;
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -32,8 +34,6 @@ const shell = () => window as unknown as ShellWindow;
 // standing in for its own until then. Its screens load with their routes.
 FwVelk.module('AuthentificationLocale.services', []);
 FwVelk.module('AuthentificationLocale.module', ['AuthentificationLocale.services'])
-  .value('DonneesAuthentificationLocaleConstantes', DonneesAuthentificationLocaleConstantes)
-  .value('MessagesAuthentificationLocaleConstantes', MessagesAuthentificationLocaleConstantes)
   .value('JetonConstantes', { uuid: null } as JetonConstantesValeur)
   .value('authentificationLocale', creerAuthentificationLocaleValeur())
   .value('AuthentificationLocaleConstantes', AuthentificationLocaleConstantes)
@@ -101,6 +101,8 @@ FwVelk.module('AuthentificationLocale.module', ['AuthentificationLocale.services
 
 FwVelk.lazy('AuthentificationLocale.services', () => import('./services'), {
   names: [
+    'DonneesAuthentificationLocaleConstantes',
+    'MessagesAuthentificationLocaleConstantes',
     'AuthentificationLocaleExceptionService',
     'SecureStorageAuthentificationLocaleWrapper',
     'TableBlocageFingerprintService',

@@ -1,8 +1,8 @@
 import type { AuthentificationLocaleService } from './authentification-locale-service';
-import { MessagesAuthentificationLocaleConstantes as M } from './constantes';
 import type { AuthentificationLocaleExceptionService } from './exceptions';
 import type { AuthentificationLocaleGestionnaireErreursService } from './gestionnaire-erreurs';
 import type { TagAuthentificationLocaleService } from './tags';
+import { MessagesAuthentificationLocaleConstantes as M } from './textes';
 import { remplacerPremiers } from './wordings';
 
 type Promesse<T = unknown> = PromiseLike<T>;

@@ -1,6 +1,6 @@
 // The local-authentication services: the record's storage, the error kinds, the service, the handler
 // chain, the biometric login and enrolment handlers and the start page's biometric launcher. Their code
-// loads after the first screen (or when a biometric login starts): only the values, the feature's
+// loads after the first screen (or when a biometric login starts): only the record's values, the feature's
 // decisions and the launcher's stand-in are needed at start (index.ts).
 import { CommunicationWZNConstantes } from '../../core/shared/commun/communication-wzn-constantes';
 import { FwVelk, Log } from '../../framework';
@@ -30,6 +30,7 @@ import {
   type TableBlocageFingerprintService,
 } from './stockage';
 import { creerTagAuthentificationLocaleService, type TagAuthentificationLocaleService } from './tags';
+import { DonneesAuthentificationLocaleConstantes, MessagesAuthentificationLocaleConstantes } from './textes';
 
 type Quelconque = any;
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -69,6 +70,8 @@ const naviguer = (inj: Injecteur) => (route: string) =>
 // biometric login and enrolment handlers and the start page's biometric launcher. Its screens load
 
 FwVelk.module('AuthentificationLocale.services', [])
+  .value('DonneesAuthentificationLocaleConstantes', DonneesAuthentificationLocaleConstantes)
+  .value('MessagesAuthentificationLocaleConstantes', MessagesAuthentificationLocaleConstantes)
   .service('AuthentificationLocaleExceptionService', [() => creerAuthentificationLocaleExceptionService()])
   .service('SecureStorageAuthentificationLocaleWrapper', [
     'DeviceUtils',

@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  creerAuthentificationLocaleValeur,
-  MessagesAuthentificationLocaleConstantes as M,
-  type TypeBiometrie,
-} from './constantes';
+import { creerAuthentificationLocaleValeur, type TypeBiometrie } from './constantes';
 import { creerDecisionsAuthentificationLocale } from './decisions';
 import { creerAuthentificationLocaleExceptionService, NOMS_ERREURS } from './exceptions';
 import { creerDefinitionGestionnairesErreurs, creerGestionnaireErreursService } from './gestionnaire-erreurs';
 import { creerTagAuthentificationLocaleService } from './tags';
+import { MessagesAuthentificationLocaleConstantes as M } from './textes';
 import { creerWordings } from './wordings';
 
 const E = creerAuthentificationLocaleExceptionService();

@@ -1,7 +1,5 @@
-import {
-  type AuthentificationLocaleValeur,
-  MessagesAuthentificationLocaleConstantes as M,
-} from './constantes';
+import type { AuthentificationLocaleValeur } from './constantes';
+import { MessagesAuthentificationLocaleConstantes as M } from './textes';
 
 type Par<T> = { touch: T; face: T; fingerprint: T };
 

@@ -10,7 +10,7 @@ const PAGE = {
 };
 
 // The security advice page of the login screen.
-FwVelk.module('IdentificationModule', ['EditorialeModule', 'ContactModule'])
+FwVelk.module('IdentificationModule', ['EditorialeModule', 'ContactModule', 'ServicesUtilsModule-mail'])
   .controller('InformationsSecuriteCtrl', [
     '$scope',
     '$params',

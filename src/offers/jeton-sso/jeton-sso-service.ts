@@ -1,4 +1,4 @@
-import { ajouterJetonIARD } from '../partenaires/partenaires-services';
+import { ajouterJetonIARD } from '../partenaires/jeton-iard';
 
 interface ServiceRest {
   getService(url: string, options?: unknown): PromiseLike<unknown>;

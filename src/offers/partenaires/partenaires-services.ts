@@ -1,24 +1,10 @@
-import { $q, $UriTemplate, type QPromise } from '../../framework';
+import { $q, type QPromise } from '../../framework';
 
 type Props = Record<string, any>;
 interface Rest {
   getService(url: string, options?: unknown): QPromise<any> | PromiseLike<any>;
 }
 const corps = (r: any) => r?.data ?? r?.response ?? r;
-
-/** Adds the insurance partner's token to an address; the address unchanged when none comes. */
-export function ajouterJetonIARD(getJetonIARD: () => PromiseLike<any>, adresse: string): QPromise<string> {
-  return $q
-    .when(undefined)
-    .then(() => getJetonIARD())
-    .then(
-      (r) => {
-        const jeton = corps(r)?.jeton;
-        return jeton ? $UriTemplate(adresse).expand({ jeton }) : adresse;
-      },
-      () => adresse,
-    );
-}
 
 const age = (naissance: string, jour: string): number | null => {
   const [j1, m1, a1] = String(naissance ?? '')

@@ -1,11 +1,8 @@
 import { FwVelk } from '../../framework';
 import { creerReactivationDeviceService } from './reactivation-device-service';
-import { creerSdkTaApi, type SdkTaApi } from './sdk-ta-api';
-
-type Fenetre = Window & Record<string, any>;
 
 // The journeys' services, constants and directives load after the first screen, or with a screen whose
-// module requires ServiceModule; the SDK (set up at start) and its stub stay here.
+// module requires ServiceModule.
 FwVelk.lazy('ServiceModule', () => import('./parcours'), {
   names: [
     'B7rConstantes',
@@ -33,54 +30,10 @@ FwVelk.module('ServiceModule.bouchons', []);
 FwVelk.lazy('ServiceModule.bouchons', () => import('./bouchons'), { names: ['bouchonsSDKTA'] });
 
 // ServiceModule: the device's strong-authentication machinery (SDK, back end, profiles, enrolment).
-FwVelk.module('ServiceModule', [])
-  .service('SdkTaApi', [
-    '$q',
-    'SDKTACallStack',
-    'ApplicationContext',
-    'ServicesBancairesConstantes',
-    'XK8Rest',
-    'DeviceUtils',
-    '$injector',
-    '$device',
-    (
-      $q,
-      SDKTACallStack,
-      ApplicationContext,
-      ServicesBancairesConstantes,
-      XK8Rest,
-      DeviceUtils,
-      $injector,
-      $device,
-    ) =>
-      creerSdkTaApi({
-        $q,
-        SDKTACallStack,
-        ApplicationContext,
-        ServicesBancairesConstantes,
-        XK8Rest,
-        DeviceUtils,
-        $injector,
-        pont: () => (window as Fenetre).sdkta,
-        chargerBouchons: () =>
-          FwVelk.loadModule('ServiceModule.bouchons').then(() =>
-            $injector.get<Record<string, unknown>>('bouchonsSDKTA'),
-          ),
-        appareil: () => {
-          const appareil = $device.getDevice?.() ?? {};
-          return {
-            versionApp: (window as Fenetre).versionApplication,
-            plateforme: appareil.platform,
-            versionOS: appareil.version,
-            modele: appareil.model,
-          };
-        },
-      }),
-  ])
-  // One object under both names: a switch to the stub made through either is seen by both.
-  .service('SdkTaService', ['SdkTaApi', (api: SdkTaApi) => api])
-  .service('ReactivationDeviceService', [creerReactivationDeviceService])
-  // The SDK is set up once, before any screen calls it.
-  .onStart(['SdkTaService', (sdk: SdkTaApi) => sdk.initialiserAPI()]);
+FwVelk.module('ServiceModule', []).service('ReactivationDeviceService', [creerReactivationDeviceService]);
+
+// The SDK layer loads after the first screen (no start-page step calls it), or with a screen whose module
+// requires ServiceModule; its start block (the stub's set-up) runs once it has loaded, before any caller.
+FwVelk.lazy('ServiceModule', () => import('./couche-sdk'), { names: ['SdkTaApi', 'SdkTaService'] });
 
 export { ACTIONS_SDK, type ReponseSdk } from './reponse-sdk';

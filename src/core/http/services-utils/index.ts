@@ -105,7 +105,6 @@ FwVelk.module('ServicesUtilsModule', [])
   // The client, with its plug-in, exists before the first request (the content-table loader's included).
   .onStart(['ServiceREST', () => undefined]);
 
-export { PollingTimeOutException } from './polling-service';
 export { PromesseAnnuleeException } from './promesse-service';
 export type { ReponseHttp } from './reponse-http';
 export type { ServiceREST } from './service-rest';

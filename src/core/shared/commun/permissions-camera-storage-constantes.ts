@@ -1,5 +1,3 @@
-import { IMAGE_DEFAUT } from './image-defaut';
-
 const STATUTS = [
   'DENIED_ALWAYS',
   'DENIED',
@@ -11,7 +9,7 @@ const STATUTS = [
   'AUTHORIZED',
 ] as const;
 
-/** Photo permissions: states, lightbox identifiers and the default photo. */
+/** Photo permissions: states and lightbox identifiers (the default photo is the photo services' own). */
 export const PermissionsCameraStorageConstantes = Object.freeze({
   ROUTE_RETOUR_ACCUEIL: '#/identification',
   STATUS: Object.freeze(
@@ -27,5 +25,4 @@ export const PermissionsCameraStorageConstantes = Object.freeze({
     CAMERA_REFUS: 'orvtel-permission-camera-refuse',
     STORAGE_REFUS: 'orvtel-permission-refuse-storage',
   }),
-  IMAGE_DEFAUT,
 });

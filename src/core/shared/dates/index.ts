@@ -1,20 +1,16 @@
 import { FwVelk } from '../../../framework';
 import { creerVirementUtils } from '../utils/virement-utils';
-import { creerDateUtils } from './date-utils';
+import type { creerDateUtils } from './date-utils';
 
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
-
-// Its date services need the date library, which loads after the first screen.
-FwVelk.module('UtilsModule', ['FwVelk-dates'])
-  .service('DateUtils', [
-    '$dateUtils',
-    '$injector',
-    ($dateUtils, $injector: Injecteur) =>
-      creerDateUtils($dateUtils, () =>
-        $injector.has('tb.dateUtils.service') ? $injector.get('tb.dateUtils.service') : undefined,
-      ),
-  ])
-  .service('VirementUtils', ['$dateUtils', creerVirementUtils]);
+// The transfer dates are read by the shared formatters (first screen); the date services serve screens
+// and the embedded pages' messages only: they load after the first screen, or with a module that
+// requires their own. Both need the date library, which loads after the first screen.
+FwVelk.module('UtilsModule-dates', ['FwVelk-dates']);
+FwVelk.lazy('UtilsModule-dates', () => import('./service-dates'), { names: ['DateUtils'] });
+FwVelk.module('UtilsModule', ['FwVelk-dates', 'UtilsModule-dates']).service('VirementUtils', [
+  '$dateUtils',
+  creerVirementUtils,
+]);
 
 declare module '../../../framework' {
   interface Injectables {

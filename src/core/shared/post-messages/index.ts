@@ -1,60 +1,16 @@
-import { FwVelk, Log } from '../../../framework';
-import { creerActionsPostMessagesService } from './actions-post-messages-service';
+import { FwVelk } from '../../../framework';
+import type { creerActionsPostMessagesService } from './actions-post-messages-service';
 import { PostMessagesConstantes } from './post-messages-constantes';
-import { creerPostMessagesManagerService } from './post-messages-manager-service';
+import type { creerPostMessagesManagerService } from './post-messages-manager-service';
 
-// Messages of the bank's and partners' pages shown in a frame, and what they ask of the application.
-FwVelk.module('CommunModule', [])
-  .value('PostMessagesConstantes', PostMessagesConstantes)
-  .service('ActionsPostMessagesService', [
-    'NavigationService',
-    '$routeur',
-    'ApplicationContext',
-    'ServiceJSON',
-    'ServiceCodeMedia',
-    'DateUtils',
-    'XHRService',
-    'Base64Service',
-    'ParametreRoute',
-    'TelephoneUtils',
-    'tb.loader2.service',
-    '$injector',
-    (
-      navigation,
-      routeur,
-      contexte,
-      serviceJSON,
-      codeMedia,
-      dateUtils,
-      xhr,
-      base64,
-      parametreRoute,
-      telephone,
-      loader,
-      injecteur,
-    ) =>
-      creerActionsPostMessagesService({
-        navigation,
-        routeur,
-        contexte,
-        serviceJSON,
-        codeMedia,
-        dateUtils,
-        xhr,
-        base64,
-        parametreRoute,
-        telephone,
-        loader,
-        injecteur,
-        journal: Log,
-      }),
-  ])
-  .service('PostMessagesManagerService', [
-    'ActionsPostMessagesService',
-    'ApplicationContext',
-    'NavigationService',
-    (actions, contexte, navigation) => creerPostMessagesManagerService(actions, contexte, navigation, Log),
-  ]);
+FwVelk.module('CommunModule', []).value('PostMessagesConstantes', PostMessagesConstantes);
+
+// The receiver of embedded pages' messages is bound once the start page's checks have ended: its code
+// loads after the first screen (module required by CommunModule, so a screen of that module finds it).
+FwVelk.module('CommunModule-messages', ['UtilsModule-dates']);
+FwVelk.lazy('CommunModule-messages', () => import('./reception-messages'), {
+  names: ['ActionsPostMessagesService', 'PostMessagesManagerService'],
+});
 
 declare module '../../../framework' {
   interface Injectables {

@@ -1,14 +1,18 @@
 import { FwVelk } from '../../../framework';
-import { creerApplicationExterneService } from './application-externe-service';
+import type { creerApplicationExterneService } from './application-externe-service';
 import { ConditionsService } from './conditions-service';
-import { creerMail } from './mail';
+import type { creerMail } from './mail';
 import { Montant } from './montant';
 
-// ServicesUtilsModule: mail, amounts, outside applications and one emptiness test.
-FwVelk.module('ServicesUtilsModule', [])
-  .service('Mail', ['$device', 'DeviceUtils', 'ProfilUtilisateur', creerMail])
+// ServicesUtilsModule: mail, amounts, outside applications and one emptiness test. The mail and the outside
+// applications serve screens only: they load after the first screen, or with a screen whose module
+// requires their own module.
+FwVelk.module('ServicesUtilsModule-mail', []);
+FwVelk.lazy('ServicesUtilsModule-mail', () => import('./mail-et-applications'), {
+  names: ['Mail', 'ApplicationExterneService'],
+});
+FwVelk.module('ServicesUtilsModule', ['ServicesUtilsModule-mail'])
   .service('Montant', [() => Montant])
-  .service('ApplicationExterneService', ['$q', '$device', creerApplicationExterneService])
   .service('ConditionsService', [() => ConditionsService]);
 
 export { ConditionsService, Montant };

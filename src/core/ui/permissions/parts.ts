@@ -1,5 +1,6 @@
 // Deferred part of index.ts: registrations the start page does not use, loaded after it.
 import { FwVelk, Log } from '../../../framework';
+import { IMAGE_DEFAUT } from '../../shared/commun/image-defaut';
 import { creerPermissionsCameraService } from './permissions-camera-service';
 import { creerPermissionsCommunService } from './permissions-commun-service';
 import { creerPermissionsStorageService } from './permissions-storage-service';
@@ -20,7 +21,6 @@ FwVelk.module('CommunModule', [])
     'Photo',
     'ProfilUtilisateur',
     '$device',
-    'PermissionsCameraStorageConstantes',
-    (lightbox, photo, profil, device, constantes) =>
-      creerPermissionsCommunService(lightbox, photo, profil, device, constantes.IMAGE_DEFAUT, Log),
+    (lightbox, photo, profil, device) =>
+      creerPermissionsCommunService(lightbox, photo, profil, device, IMAGE_DEFAUT, Log),
   ]);

@@ -1,9 +1,10 @@
-// The shared pop-ins other than the message pop-in (loaded after the start page).
+// The shared pop-ins (loaded after the start page).
 import { FwVelk } from '../../../framework';
 import { creerConfirmationPopin } from './confirmation-popin';
 import { type Injecteur, suiviDepuis } from './outils';
 import { popinAlerteGeneriqueController } from './popin-alerte-generique-controller';
 import { creerPopinAlerteGeneriqueService } from './popin-alerte-generique-service';
+import { creerPopinGeneriqueService } from './popin-generique-service';
 import { popinGeneriqueTagTmsController } from './popin-generique-tag-tms-controller';
 import { creerPopinGeneriqueTagTmsService } from './popin-generique-tag-tms-service';
 import { popinNotificationsActiveesController } from './popin-notifications-activees-controller';
@@ -25,6 +26,12 @@ FwVelk.module('ServicesUtilsModule', ['FwVelk-dates'])
   ])
   .service('PopinRedirectionService', ['ConfirmationPopin', (c) => creerPopinRedirectionService(c)])
   .service('PopinAlerteGeneriqueService', ['Popin', (popin) => creerPopinAlerteGeneriqueService(popin)])
+  // The message pop-in.
+  .service('PopinGeneriqueService', [
+    'tb.lightbox.service',
+    '$injector',
+    (lightbox, injecteur: Injecteur) => creerPopinGeneriqueService(lightbox, suiviDepuis(injecteur)),
+  ])
   .service('TempsAffichage', [
     'ProfilUtilisateur',
     '$dateUtils',
