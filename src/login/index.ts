@@ -7,9 +7,9 @@ import './deconnexion';
 import './authentification-locale';
 
 // The modules of this subsystem; their parts are added by the files of each module.
-// The start page shows the header, the kit's carousel and shared formatters: their lazy parts load with it
-// (the rest of the kit and the shared utilities load after it).
-FwVelk.module('Accueil.module', ['HeaderModule', 'toolbox.carrousel', 'CommunModule-formatters']);
+// The start page shows the header and shared formatters: their lazy parts load with it (the rest of the kit,
+// its onboarding carousel included, and the shared utilities load after it).
+FwVelk.module('Accueil.module', ['HeaderModule', 'CommunModule-formatters']);
 // The login screens: header, the kit's loader and lightboxes, the shared pop-ins, the login-frame channel, the
 // biometric services.
 FwVelk.module('IdentificationModule', [

@@ -199,7 +199,6 @@ FwVelk.module('Accueil.module', [])
     'checkboxcgu',
     'tb.lightbox.service',
     'tb.navigation.service',
-    'tb.swiperCarrousel.service',
     'tb.lottie.service',
     '$device',
     (
@@ -214,7 +213,6 @@ FwVelk.module('Accueil.module', [])
       checkboxcgu: Quelconque,
       lightbox: Quelconque,
       navigation: Quelconque,
-      carrousel: Quelconque,
       lottie: Quelconque,
       $device: Quelconque,
     ) =>
@@ -239,7 +237,10 @@ FwVelk.module('Accueil.module', [])
         fermerLightbox: (id, apres) => lightbox.closeLightbox(id, apres),
         focus: (cible, delai) => navigation.navigationSetFocus(cible, delai),
         checkboxcgu,
-        carrousel: () => carrousel(),
+        carrousel: () =>
+          FwVelk.loadModule('toolbox.carrousel').then(() =>
+            $injector.get<() => Quelconque>('tb.swiperCarrousel.service')(),
+          ),
         loadAnimation: (p) => lottie.loadAnimation(p),
         estAndroid: () => $device.isAndroid(),
         samsungPay: () => (window as Quelconque).cordova?.plugins?.SamsungPay,

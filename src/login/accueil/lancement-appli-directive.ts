@@ -26,7 +26,8 @@ export interface DependancesLancement {
   fermerLightbox(id: string, apres?: () => void): void;
   focus(cible: string, delai?: number): void;
   checkboxcgu: { checked: boolean };
-  carrousel(): Carrousel;
+  /** The onboarding carousel, once its code has loaded (it comes with the first interstitial). */
+  carrousel(): Promise<Carrousel>;
   loadAnimation(p: Record<string, unknown>): Animation;
   estAndroid(): boolean;
   samsungPay(): { checkAvailability(ok: (b: boolean) => void, ko: (e: unknown) => void): void } | undefined;
@@ -114,8 +115,7 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
     });
   };
 
-  const installerInterstitiel = (nbAnimation: number) => {
-    const carrousel = d.carrousel();
+  const installerInterstitiel = (nbAnimation: number, carrousel: Carrousel) => {
     const k = {
       idSwiperCarrousel: 'karrouselOnboardingPages',
       swiperCarrousel: carrousel,
@@ -165,14 +165,19 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
     scope.lancerAnimations();
   };
 
-  const ouvrirInterstitiel = () => {
-    const sp = d.estAndroid() ? d.samsungPay() : undefined;
-    if (!sp) return installerInterstitiel(3);
-    sp.checkAvailability(
-      (dispo) => installerInterstitiel(dispo === true ? 4 : 3),
-      () => installerInterstitiel(3),
+  const ouvrirInterstitiel = () =>
+    d.carrousel().then(
+      (carrousel) => {
+        const sp = d.estAndroid() ? d.samsungPay() : undefined;
+        if (!sp) return installerInterstitiel(3, carrousel);
+        sp.checkAvailability(
+          (dispo) => installerInterstitiel(dispo === true ? 4 : 3, carrousel),
+          () => installerInterstitiel(3, carrousel),
+        );
+      },
+      (e: unknown) =>
+        d.log.error('Présentation de l’application impossible', e instanceof Error ? e.message : e),
     );
-  };
 
   scope.closeInterstitiel = () => {
     void d.confApp.set('interstitielDejaAffiche', true);
