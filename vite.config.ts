@@ -91,8 +91,9 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       // Maps only for test builds: a shipped build does not hand out its sources.
       sourcemap: mode === 'test',
-      // Web views run module preloading natively: no polyfill file before the app's script.
-      modulePreload: { polyfill: false },
+      // Deferred code comes from the app's own files: a part's shared chunks are fetched once the part
+      // arrives, rather than listed ahead in the start script beside every dynamic import.
+      modulePreload: false,
       rollupOptions: {
         input: {
           index: resolve(import.meta.dirname, 'index.html'),

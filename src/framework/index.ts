@@ -45,7 +45,8 @@ export { $q, QPromise } from './kernel/q/q';
 export type { QueryService } from './kernel/query/query';
 export { $storage, type StorageService } from './kernel/storage/storage';
 export { trace } from './kernel/trace/trace';
-export { $UriTemplate, type UriTemplate } from './kernel/uri-template/uri-template';
+export type { UriTemplate } from './kernel/uri-template/uri-template';
+export { $UriTemplate } from './kernel/uri-template/uri-template-deferred';
 // Logging
 export { Log, type LogLevel, type LogSink } from './log/log';
 // Modules and injection

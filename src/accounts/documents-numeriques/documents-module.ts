@@ -140,7 +140,13 @@ const composantDocuments = injectable([
   },
 ]);
 
-FwVelk.module('DocumentsNumeriquesModule', ['HeaderModule', 'FooterModule', 'toolbox.module', 'ProfilModule'])
+FwVelk.module('DocumentsNumeriquesModule', [
+  'HeaderModule',
+  'FooterModule',
+  'toolbox.module',
+  'ProfilModule',
+  'FwVelk-uri',
+])
   .value('DocumentsNumeriquesConstantes', DOCUMENTS_NUMERIQUES_CONSTANTES)
   .formatter('libellerubriqueaccessible', [() => libelleRubriqueAccessible])
   .service('DocumentsNumeriquesService', [

@@ -61,6 +61,7 @@ const viderAdhesion = (d: DependancesEreleves, familles: null | []) => () =>
   });
 
 FwVelk.module('EreleveModule', [
+  'FwVelk-uri',
   'HeaderModule',
   'FooterModule',
   'toolbox.module',

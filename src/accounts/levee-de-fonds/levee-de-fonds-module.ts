@@ -100,6 +100,7 @@ const route = (template: string, controller: string) => ({
 });
 
 FwVelk.module('leveeDeFonds.module', [
+  'FwVelk-uri',
   'DashboardModule',
   'HeaderModule',
   'FooterModule',

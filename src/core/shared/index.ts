@@ -12,7 +12,12 @@ FwVelk.lazy('UtilsModule', () => import('./chiffrement'), { names: ['Chiffrement
 // The shared formatters are a module of their own (required by CommunModule), so that the start page
 // loads them alone.
 FwVelk.module('CommunModule-formatters', []);
-FwVelk.module('CommunModule', ['CommunModule-formatters', 'CommunModule-messages', 'FwVelk-dates']);
+FwVelk.module('CommunModule', [
+  'CommunModule-formatters',
+  'CommunModule-messages',
+  'FwVelk-dates',
+  'FwVelk-photo',
+]);
 FwVelk.lazy('CommunModule-formatters', () => import('./formatters'));
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.

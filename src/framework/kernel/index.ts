@@ -14,12 +14,12 @@ import { ExceptionManager } from './exceptions/exception-manager';
 import { ExceptionsNamespaces } from './exceptions/exceptions-namespaces';
 import { Animation, Defilement, GestionnaireMouvements, loadGestures, Trieur } from './gestures/deferred';
 import { creerLoader } from './loader/loader';
-import { Photo } from './photo/photo';
+import { loadPhoto, Photo } from './photo/photo-deferred';
 import { $q, listenUnhandledRejections } from './q/q';
 import { $query } from './query/query';
 import { $storage } from './storage/storage';
 import { trace } from './trace/trace';
-import { $UriTemplate } from './uri-template/uri-template';
+import { $UriTemplate, loadUriTemplates } from './uri-template/uri-template-deferred';
 
 FwVelk.module('FwVelk', [])
   .value('$q', $q)
@@ -57,8 +57,10 @@ FwVelk.module('FwVelk-Formatter-Condition', []);
 lazy('FwVelk-dom', loadDollar);
 // So does the date library (see date-utils/dates-deferred.ts).
 lazy('FwVelk-dates', loadDates);
-// And the gesture components (see gestures/deferred.ts).
+// And the gesture components (see gestures/deferred.ts), URI templates and the camera services.
 lazy('FwVelk-gestures', loadGestures);
+lazy('FwVelk-uri', loadUriTemplates);
+lazy('FwVelk-photo', loadPhoto);
 
 Object.assign(FwVelk, { Core, Device: $device, Json, $, $q, trace });
 

@@ -8,7 +8,7 @@ type Quelconque = any;
 const DEPS_SECURITE = ['ProfilUtilisateur', 'ApplicationContext', 'ExceptionsNamespaces'] as const;
 
 // The identity checks stay with the start page, whose launchers use them before any login screen loads.
-FwVelk.module('IdentificationModule', ['Blocage.module'])
+FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri'])
   .value('IdentificationConstantes', IdentificationConstantes)
   .service('Securite', [
     ...DEPS_SECURITE,
