@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '../support/fixtures';
 
-// Parts the start page does not need: the modules it requires (header, the kit's carousel, shared
-// formatters) load with it, the rest after it: the document library, the RSA library, the sanitiser,
+// Parts the start page does not need: the modules it requires (header, shared formatters) load with
+// it, the rest after it: the kit's carousel, URI templates, the camera services, the document library,
+// the RSA library, the sanitiser,
 // the strong-authentication journeys, the kit's fields and swipers, the date library, the gesture
 // components, the biometric services, the content tables, the blocking analysis, the receiver of
 // embedded pages' messages and the SDK layer among them.
 const DEFERRED =
-  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$|^chargement-tables-|^analyse-blocage-|^reception-messages-|^couche-sdk-/;
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$|^chargement-tables-|^analyse-blocage-|^reception-messages-|^couche-sdk-|^carrousel-|^uri-template-|^photo-/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {
@@ -42,6 +43,12 @@ test('the app starts without its heavy parts, which then load in the background'
       date: w.FwVelk.get('$dateUtils')('05/03/2021').format('D MMMM YYYY'),
       biometrie: w.FwVelk.injector.has('LanceurBiometrique'),
       gestes: typeof new (w.FwVelk.get('GestionnaireMouvements'))().ecouter,
+      adresse: w.FwVelk.get('$UriTemplate')('/comptes/{numero}{?origin}').expand({
+        numero: 'FR76 1',
+        origin: 1,
+      }),
+      photo: typeof w.FwVelk.get('Photo').prendrePhotoSansTraitement,
+      carrousel: w.FwVelk.injector.has('tb.swiperCarrousel.service'),
       tardifs: ['TablesAEMService', 'TableBlocageService', 'PostMessagesManagerService', 'SdkTaService'].map(
         (n) => typeof w.FwVelk.get(n),
       ),
@@ -56,6 +63,9 @@ test('the app starts without its heavy parts, which then load in the background'
     date: '5 Mars 2021',
     biometrie: true,
     gestes: 'function',
+    adresse: '/comptes/FR76%201?origin=1',
+    photo: 'function',
+    carrousel: true,
     tardifs: ['object', 'object', 'object', 'object'],
   });
   for (const part of [
