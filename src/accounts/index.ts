@@ -23,7 +23,8 @@ FwVelk.module('KRTModule', []);
 FwVelk.module('KSVModule', []);
 FwVelk.module('PretModule', []);
 FwVelk.module('Titre.module', []);
-FwVelk.module('DecAutoModule', []);
+// Its frame directive measures through the kit's utilities.
+FwVelk.module('DecAutoModule', ['toolbox.module']);
 FwVelk.module('leveeDeFonds.module', []);
 // Its header animation uses the gesture components.
 FwVelk.module('ServicesCompteModule', ['FwVelk-gestures']);

@@ -29,8 +29,13 @@ describe('kit services whose code loads later', () => {
   it('before the code: pop-in calls wait and run in order, answers fail naming the module', async () => {
     document.body.innerHTML = POPINS;
     document.body.setAttribute('data-tb-animate', 'inactif');
+    document.body.insertAdjacentHTML('beforeend', '<div id="touchMask" style="display: none"></div>');
+    const masque = () => document.getElementById('touchMask')?.className || 'sans masque';
     const seen: string[] = [];
-    lightbox.openLightbox('p', () => seen.push('ouverte'));
+    // Calls to different stand-ins are made in the order they came.
+    utilitaire.activeTouchMask('masque-a');
+    lightbox.openLightbox('p', () => seen.push(`ouverte (${masque()})`));
+    utilitaire.disableTouchMask();
     lightbox.closeLightbox('p', () => seen.push('fermée'));
     lightbox.openLightbox('p', () => seen.push('rouverte'));
     expect(document.getElementById('p')?.getAttribute('aria-hidden')).toBe('true');
@@ -43,7 +48,8 @@ describe('kit services whose code loads later', () => {
     );
 
     await loadLater();
-    expect(seen).toEqual(['ouverte', 'fermée', 'rouverte']);
+    expect(seen).toEqual(['ouverte (masque-a)', 'fermée', 'rouverte']);
+    expect(masque()).toBe('sans masque');
     expect(document.getElementById('p')?.getAttribute('aria-hidden')).toBe('false');
     expect(lightbox.counter).toBe(1);
     // The kit's operations on texts come with the code.

@@ -19,19 +19,37 @@ type Method = (...args: unknown[]) => unknown;
 const MODULE = 'toolbox.module';
 let later: Later | undefined;
 let loading: Promise<Later> | undefined;
-// Run as the code arrives, before anything else can call the services.
-const onLoad: Array<() => void> = [];
+// Calls kept across every stand-in, made in the order they came once the code is there.
+const kept: Array<{ name: string; label: string; run: () => void }> = [];
+
+// A kept call that fails has no caller left to tell: it is logged, and the next ones still run.
+function runKept(): void {
+  for (const { label, run } of kept.splice(0))
+    try {
+      run();
+    } catch (e) {
+      Log.safe.error(`${label} : appel différé en échec`, e);
+    }
+}
+
+function dropKept(e: unknown): void {
+  const counts = new Map<string, number>();
+  for (const { name } of kept.splice(0)) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const [name, n] of counts) Log.safe.error(`${name} : code non chargé, ${n} appel(s) abandonné(s)`, e);
+}
 
 /** Loads the deferred code once; a failed load is not kept (the next call tries again). */
 export function loadLater(): Promise<Later> {
   loading ??= import('./later').then(
     (code) => {
       later = code;
-      for (const run of onLoad.splice(0)) run();
+      // Run as the code arrives, before anything else can call the services.
+      runKept();
       return code;
     },
     (e: unknown) => {
       loading = undefined;
+      dropKept(e);
       throw e;
     },
   );
@@ -39,42 +57,24 @@ export function loadLater(): Promise<Later> {
 }
 
 /**
- * The members `kept` (calls kept until the code is there) and `read` (calls that fail before) of the
+ * The members `keep` (calls kept until the code is there) and `read` (calls that fail before) of the
  * service `build` makes from the deferred code, built once, on first use after the load.
  */
 function forward<S extends object, K extends keyof S & string>(
   name: string,
   build: (code: Later) => S,
-  kept: readonly K[],
+  keep: readonly K[],
   read: readonly K[] = [],
 ): Pick<S, K> & { readonly real: () => S | undefined } {
   let built: S | undefined;
   const real = () => (built ??= later ? build(later) : undefined);
   const call = (k: K, args: unknown[]) => ((real() as Record<K, Method>)[k] as Method)(...args);
-  const calls: Array<[K, unknown[]]> = [];
-  // A kept call that fails has no caller left to tell: it is logged, and the next ones still run.
-  const flush = () => {
-    for (const [k, args] of calls.splice(0))
-      try {
-        call(k, args);
-      } catch (e) {
-        Log.safe.error(`${name}.${k} : appel différé en échec`, e);
-      }
-  };
   const out: Record<string, unknown> = { real };
-  for (const k of kept)
+  for (const k of keep)
     out[k] = (...args: unknown[]) => {
       if (later) return call(k, args);
-      if (calls.length === 0) {
-        onLoad.push(flush);
-        loadLater().catch((e: unknown) => {
-          const i = onLoad.indexOf(flush);
-          if (i >= 0) onLoad.splice(i, 1);
-          Log.safe.error(`${name} : code non chargé, ${calls.length} appel(s) abandonné(s)`, e);
-          calls.length = 0;
-        });
-      }
-      calls.push([k, args]);
+      kept.push({ name, label: `${name}.${k}`, run: () => call(k, args) });
+      loadLater().catch(() => undefined);
       return undefined;
     };
   for (const k of read)
@@ -118,7 +118,6 @@ export const UTILITAIRE_KEPT = [
   'routeUrl',
   'setFullHeightFrameIOS',
   'destroyDatePickers',
-  'logTimestamp',
 ] as const satisfies readonly (keyof Rest)[];
 /** Members of `tb.utilitaire.service` whose answer is used. */
 export const UTILITAIRE_READ = [
@@ -133,6 +132,8 @@ export const UTILITAIRE_READ = [
   'isArrayLike',
   'stringParamToArray',
   'getFormattedTimestamp',
+  // Logs the time it runs at: kept for later, it would log a wrong one.
+  'logTimestamp',
   'getDataFromJsPath',
 ] as const satisfies readonly (keyof Rest)[];
 
