@@ -45,3 +45,19 @@ test.describe('start page on a phone', () => {
     expect(await connecter.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('none');
   });
 });
+
+test('the onboarding whose code cannot load is left for the next launch; the start page stays usable', async ({
+  page,
+}) => {
+  await page.route(/\/carrousel-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const cgu = page.locator('#orvtel-cgu');
+  await cgu.getByLabel("J'accepte les Conditions Générales d'Utilisation.").check();
+  await cgu.getByRole('button', { name: 'Valider' }).click();
+  await expect(cgu).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.locator('#tni-interstitiel')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Me connecter' })).toBeVisible();
+  const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
+  expect([conf.isCGUAcceptees, conf.interstitielDejaAffiche]).toEqual([true, false]);
+});

@@ -175,9 +175,20 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
           () => installerInterstitiel(3, carrousel),
         );
       },
-      (e: unknown) =>
-        d.log.error('Présentation de l’application impossible', e instanceof Error ? e.message : e),
+      (e: unknown) => {
+        // Shown at the next launch (not marked as seen); this run goes on as after it.
+        d.log.error('Présentation de l’application impossible', e instanceof Error ? e.message : e);
+        apresInterstitiel();
+      },
     );
+
+  // After the onboarding (or without it), the biometric login may be offered.
+  const apresInterstitiel = () =>
+    setTimeout(() => {
+      void d.decision('interstitiel').then((oui) => {
+        if (oui === true) d.processusAuthentificationLocale(scope);
+      });
+    }, 0);
 
   scope.closeInterstitiel = () => {
     void d.confApp.set('interstitielDejaAffiche', true);
@@ -187,11 +198,7 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
     exposer('page-home', true);
     interstitielOuvert = false;
     d.focus('.orv-header h1');
-    setTimeout(() => {
-      void d.decision('interstitiel').then((oui) => {
-        if (oui === true) d.processusAuthentificationLocale(scope);
-      });
-    }, 0);
+    apresInterstitiel();
   };
 
   const activation = () =>

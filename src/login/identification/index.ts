@@ -8,7 +8,8 @@ type Quelconque = any;
 const DEPS_SECURITE = ['ProfilUtilisateur', 'ApplicationContext', 'ExceptionsNamespaces'] as const;
 
 // The identity checks stay with the start page, whose launchers use them before any login screen loads.
-FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri'])
+// The login synchronises the accounts held at other banks once connected (a login loads this module alone).
+FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri', 'AgregateurModule'])
   .value('IdentificationConstantes', IdentificationConstantes)
   .service('Securite', [
     ...DEPS_SECURITE,

@@ -1,7 +1,7 @@
 import { FwVelk } from '../../framework';
 import { creerJetonSSOService } from './jeton-sso-service';
 
-FwVelk.module('JetonSSO.module', []).service('JetonSSOService', [
+FwVelk.module('JetonSSO.module', ['FwVelk-uri']).service('JetonSSOService', [
   'ServiceREST',
   'ApplicationContext',
   (rest, contexte) => creerJetonSSOService(rest, contexte),
