@@ -42,8 +42,7 @@ test.describe('redirect-flow personal-code change', () => {
       test('current code, a weak new code refused, a mismatch, then the change and its pop-in', async ({
         page,
       }) => {
-        await demarrerFlux(page, `${A}modificationMpin`, { operation: null });
-        await suivrePages(page);
+        await demarrerFlux(page, `${A}modificationMpin`, { operation: null, avant: () => suivrePages(page) });
         const actuel = page.locator(ACTUEL);
         await expect(
           actuel.getByRole('heading', { name: 'Modifier mon code personnel', level: 1 }),

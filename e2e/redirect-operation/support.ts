@@ -85,6 +85,8 @@ export interface Depart {
   profil?: Record<string, unknown>;
   /** SDK actions that fail once with that code. */
   echecsSdk?: Record<string, string>;
+  /** Run just before the screen opens (a recorder that must see its first requests). */
+  avant?: () => Promise<unknown>;
 }
 
 /**
@@ -119,6 +121,7 @@ export async function demarrerFlux(page: Page, hash: string, d: Depart = {}): Pr
     },
     [d.processus ?? 'enrolement', transaction, d.chargee ?? true] as const,
   );
+  await d.avant?.();
   await page.evaluate((h) => {
     location.hash = h;
   }, hash);

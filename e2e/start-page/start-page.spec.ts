@@ -53,9 +53,10 @@ test('the onboarding whose code cannot load is left for the next launch; the sta
   await page.goto('/');
   const cgu = page.locator('#orvtel-cgu');
   await cgu.getByLabel("J'accepte les Conditions Générales d'Utilisation.").check();
+  const echec = page.waitForEvent('requestfailed', (r) => /\/carrousel-/.test(r.url()));
   await cgu.getByRole('button', { name: 'Valider' }).click();
   await expect(cgu).toBeHidden();
-  await page.waitForTimeout(500);
+  await echec;
   await expect(page.locator('#tni-interstitiel')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Me connecter' })).toBeVisible();
   const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
