@@ -24,8 +24,7 @@ test.describe('redirect-flow operation screen', () => {
       test('the operation is read from the SDK, confirmed with the code and handed to the acceptance step', async ({
         page,
       }) => {
-        const id = await demarrerFlux(page, `${A}enrolement`);
-        await suivrePages(page);
+        const id = await demarrerFlux(page, `${A}enrolement`, { avant: () => suivrePages(page) });
         const e = ecranOperation(page);
         await expect(e.getByRole('heading', { name: 'Opération à valider', level: 1 })).toBeVisible();
         await expect(e.getByRole('heading', { name: 'Enrôlement chez Tiers Paiement' })).toBeVisible();
@@ -54,6 +53,8 @@ test.describe('redirect-flow operation screen', () => {
         expect((await sdk(page, 'state')).transactions[0].status).toBe('AUTH_DONE_OK');
         // Nothing goes to the provider from this screen: the acceptance step does it.
         expect((await appels(page)).map((a) => a[0])).toEqual(['acccepterOperationPourProcessus']);
+        // Accepted: no refusal may follow while the bank confirms.
+        await expect(e.getByRole('button', { name: "Annuler l'opération" })).toBeDisabled();
       });
     });
 

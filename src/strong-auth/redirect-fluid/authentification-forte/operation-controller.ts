@@ -127,6 +127,7 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
   };
 
   const envoi = verrou();
+  const annulation = verrou();
   scope.valider = (event?: Event) => {
     event?.preventDefault?.();
     if (!envoi.prendre()) return undefined;
@@ -141,22 +142,29 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
           { key: 'pin', value: positions },
         ]),
       )
-      .then(() => {
-        // The acceptance step hands the result over; the screen does not wait for it.
-        void Promise.resolve()
-          .then(() => get('GestiontOperationService').acccepterOperationPourProcessus(processus))
-          .catch(() => undefined);
-      }, echecAcceptation)
+      .then(
+        () => {
+          // Accepted: neither a second code nor a refusal may follow while the bank confirms.
+          annulation.prendre();
+          scope.annulationEnCours = true;
+          // The acceptance step hands the result over; the screen does not wait for it.
+          void Promise.resolve()
+            .then(() => get('GestiontOperationService').acccepterOperationPourProcessus(processus))
+            .catch(() => undefined);
+        },
+        (e: unknown) => {
+          envoi.rendre();
+          scope.envoi = false;
+          echecAcceptation(e);
+        },
+      )
       .finally(() => {
         // The positions served this one call only.
         o.viderCodes();
-        envoi.rendre();
-        scope.envoi = false;
         o.loader.hide();
       });
   };
 
-  const annulation = verrou();
   scope.annulerOperation = () => {
     if (!annulation.prendre()) return undefined;
     scope.annulationEnCours = true;

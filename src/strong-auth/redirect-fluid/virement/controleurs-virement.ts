@@ -176,7 +176,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
       issue.action === 'erreur'
         ? Promise.resolve(erreurs.showError({ field: CHAMP_EMAIL, rg: issue.rg }))
         : issue.action === 'popin'
-          ? confirmerEmail(issue.email)
+          ? // Inside the chain: a pop-in service that is not there still ends the tap.
+            Promise.resolve().then(() => confirmerEmail(issue.email))
           : executer();
     return Promise.resolve(suite)
       .catch(() => undefined)
