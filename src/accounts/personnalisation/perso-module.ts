@@ -370,8 +370,8 @@ const accesRapidesCtrl = injectable([
   },
 ]);
 
-// No required modules: the dashboard requires this one; its parts have loaded by the time these screens show.
-FwVelk.module('ProfilModule', [])
+// The organiser reads the accounts held at other banks.
+FwVelk.module('ProfilModule', ['AgregateurModule'])
   .value('MaxAccesRapidesPopinDescriptor', MaxAccesRapidesPopinDescriptor)
   .controller('ProfilOrganiserDashboard.controller', organiserCtrl)
   .controller('ProfilPersonnaliserOrdreVignettes.controller', ordreCtrl)

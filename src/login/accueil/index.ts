@@ -1,6 +1,6 @@
 import { FwVelk, Log } from '../../framework';
 import { accesInfosTechniques } from './acces-infos-techniques-directive';
-import { AccueilConstantes, InfosTechniquesConstantes } from './accueil-constantes';
+import { AccueilConstantes } from './accueil-constantes';
 import { accueilController, type DependancesAccueil } from './accueil-controller';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
@@ -62,7 +62,7 @@ const DEPS_ACCUEIL = [
 // The help, emergency and technical-information screens load with their routes (or after the first screen).
 FwVelk.module('Accueil.ecrans', ['Accueil.module', 'CommunModule-tables', 'FwVelk-dates']);
 FwVelk.lazy('Accueil.ecrans', () => import('./ecrans'), {
-  names: ['UrgenceConstantes'],
+  names: ['UrgenceConstantes', 'Urgence.controller', 'InfosTechniques.controller', 'Aide.controller'],
   routes: ['#/urgence', '#/infostechniques', '#/aide', '#/aide/:page/:route'],
 });
 
@@ -71,7 +71,6 @@ FwVelk.module('Accueil.module', [])
   .value('checkboxcgu', { checked: false })
   .value('modeAffichage', { isTablette: null as boolean | null })
   .value('AccueilConstantes', AccueilConstantes)
-  .value('InfosTechniquesConstantes', InfosTechniquesConstantes)
   .service('FluxJSONNonConnecte', [
     'ServiceCQ',
     'Namespaces',

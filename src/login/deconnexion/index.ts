@@ -42,7 +42,9 @@ FwVelk.module('IdentificationModule', ['UtilsModule', 'FctDynamiqueModule'])
   ]);
 
 // The pop-ins' controllers load after the first screen (a pop-in waits for them once that load has begun).
-FwVelk.lazy('IdentificationModule', () => import('./controleurs'));
+FwVelk.lazy('IdentificationModule', () => import('./controleurs'), {
+  names: ['PopinDeconnexionCtrl', 'PopinDeconnexionAuthForteCtrl'],
+});
 
 declare module '../../framework' {
   interface Injectables {

@@ -1,3 +1,4 @@
+import { EVENEMENT_FERMETURE_LIGHTBOX as FERMETURE_LIGHTBOX } from '../../../core/ui/fct-dynamique/popin';
 import { AuthentificationForteConstantes as C } from '../authentification-forte-constantes';
 import type { Promesse, RedirectFluidContext } from './dependances';
 
@@ -7,8 +8,6 @@ export const POPIN_REDIRECT_FLUID = {
   templateUrl: 'templates/redirectfluid/commun/popin_redirect_fluid',
 };
 export const ID_POPIN_REDIRECT_FLUID = 'orvtel-redirect-fluid';
-/** Raised by the lightbox on a pop-in it closes by itself (Escape). */
-const FERMETURE_LIGHTBOX = 'tbLightboxClose';
 
 export interface DependancesCommun {
   contexte: RedirectFluidContext;
