@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { firstScreenPreload } from './scripts/first-screen-preload.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
@@ -78,6 +79,12 @@ export default defineConfig(({ command, mode }) => {
       ...(standIns ? [shellStandIns()] : []),
       // The start page's markup and its includes come in one script.
       templateChunks(import.meta.dirname, { together: ['accueil/page_accueil'] }),
+      // What the start page's first render waits for, fetched beside the start script.
+      firstScreenPreload(import.meta.dirname, {
+        page: 'index.html',
+        templates: ['accueil/page_accueil', 'commun/chargementlong/section_chargement_long'],
+        modules: ['src/core/ui/header/index.ts', 'src/core/shared/formatters/index.ts'],
+      }),
       contentSecurityPolicyMeta(
         appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
       ),

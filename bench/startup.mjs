@@ -26,7 +26,9 @@ const median = (xs) => {
 
 /**
  * Time to the mark (from the navigation's start) and the scripts fetched before it. One page per
- * side, cache off: every run fetches and evaluates everything again, in a renderer already up.
+ * side, cache off: every run fetches and evaluates everything again, in a renderer already up. The
+ * page is driven through the protocol and read once it has loaded: no harness script runs in it
+ * while it starts (a polling helper injected then lands on one side's time and not the other's).
  */
 async function opener(browser, rate, initScript) {
   const context = await browser.newContext();
@@ -36,21 +38,37 @@ async function opener(browser, rate, initScript) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Page.enable');
+  const read = `new Promise((resolve) => {
+    const f = () => {
+      const mark = performance.getEntriesByName(${JSON.stringify(MARK)})[0];
+      if (!mark) return void setTimeout(f, 100);
+      const at = mark.startTime;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+        .map((e) => new URL(e.name).pathname);
+      resolve({ at, scripts });
+    };
+    f();
+  })`;
   return {
     async open(url) {
       await page.goto('about:blank');
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-        timeout: 60_000,
-      });
-      return page.evaluate((m) => {
-        const at = performance.getEntriesByName(m)[0].startTime;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
-          .map((e) => new URL(e.name).pathname);
-        return { at, scripts };
-      }, MARK);
+      const loaded = new Promise((r) => cdp.once('Page.loadEventFired', r));
+      await cdp.send('Page.navigate', { url });
+      await loaded;
+      const deadline = Date.now() + 60_000;
+      for (;;) {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: read,
+          awaitPromise: true,
+          returnByValue: true,
+          timeout: 60_000,
+        });
+        if (result.value?.at !== undefined) return result.value;
+        if (Date.now() > deadline) throw new Error(`no "${MARK}" on ${url}`);
+      }
     },
     close: () => context.close(),
   };
@@ -103,6 +121,14 @@ export async function runStartup() {
     failed ||= kib > JS_BUDGET_KIB;
     if (process.env.BENCH_STARTUP_FILES)
       for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
+    // The first screen's deferred scripts should come as the page's module preloads (vite.config.ts).
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const listed = [
+      ...page.matchAll(/<(?:script|link rel="modulepreload")[^>]*\s(?:src|href)="\.\/([^"]+)"/g),
+    ];
+    const unlisted = first.scripts.filter((p) => !listed.some((m) => `/${m[1]}` === p));
+    if (unlisted.length)
+      console.log(`  fetched before the first render but not preloaded by the page: ${unlisted.join(', ')}`);
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];

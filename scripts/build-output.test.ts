@@ -74,4 +74,26 @@ describe('production build', () => {
     expect(start).toContain('accueil/page_accueil');
     expect(start).not.toContain('"accueil/page_accueil":');
   });
+
+  it("lists the first screen's deferred scripts as module preloads, after the start script", () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map(
+      (m) => m[1],
+    );
+    expect(links).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^assets\/t\/accueil\/page_accueil-[\w-]+\.js$/),
+        expect.stringMatching(/^assets\/header-[\w-]+\.js$/),
+        expect.stringMatching(/^assets\/formatters-[\w-]+\.js$/),
+      ]),
+    );
+    // With what they import (the start script aside), each file once.
+    const imports = links.flatMap((f) =>
+      [...readFileSync(join(out, f), 'utf8').matchAll(/from"\.\/([^"]+)"/g)].map((m) => m[1]),
+    );
+    for (const i of imports.filter((i) => !i.startsWith('index-')))
+      expect(links.some((f) => f.endsWith(`/${i}`) || f === `assets/${i}`)).toBe(true);
+    expect(new Set(links).size).toBe(links.length);
+    expect(html.indexOf('<script')).toBeLessThan(html.indexOf('rel="modulepreload"'));
+  });
 });

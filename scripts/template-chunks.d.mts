@@ -8,3 +8,4 @@ export interface ScannedTemplate {
 export function scanTemplates(root: string): { list: ScannedTemplate[]; hash: string };
 export function includedBy(byKey: Map<string, ScannedTemplate>, key: string, withSelf?: boolean): string[];
 export function templateChunks(root: string, options?: { together?: string[] }): Plugin;
+export function templateChunkId(key: string): string;

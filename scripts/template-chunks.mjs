@@ -10,6 +10,9 @@ import { join, relative } from 'node:path';
 const VIRTUAL = 'virtual:orv-templates';
 const RESOLVED = `\0${VIRTUAL}`;
 const CHUNK = '\0orv-template:';
+
+/** The module id of a template's script in a build ("accueil/page_accueil"). */
+export const templateChunkId = (key) => CHUNK + key;
 // The same literal includes the engine resolves: "templates/…" paths without bindings.
 const INCLUDE = /data-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"/g;
 
