@@ -83,7 +83,10 @@ const harnais = {
   },
 };
 
-FwVelk.start('PageHttp').then(() => {
-  Object.assign(window, { orvHttp: harnais });
-  document.body.dataset.pret = 'oui';
-});
+// Ready once the services the tests call synchronously (some load after the start) are there.
+FwVelk.start('PageHttp')
+  .then(() => FwVelk.loadModule('PageHttp'))
+  .then(() => {
+    Object.assign(window, { orvHttp: harnais });
+    document.body.dataset.pret = 'oui';
+  });
