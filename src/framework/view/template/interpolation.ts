@@ -54,7 +54,7 @@ export interface RowEntry {
 const FAILED = Symbol('failed');
 
 /** One expression's value; a failure is logged with its template and gives FAILED. */
-function valueOf(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): unknown {
+function partValue(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): unknown {
   if (!p.r) return FAILED;
   try {
     if (memo && p.path) {
@@ -78,7 +78,7 @@ const text = (v: unknown): string => (v === null || v === undefined || v === FAI
 
 /** One expression's text; a failure shows "". */
 function show(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): string {
-  return text(valueOf(ctx, p, memo));
+  return text(partValue(ctx, p, memo));
 }
 
 export function interpolate(ctx: ViewContext, parts: Part[], memo?: RootMemo): string {
@@ -150,7 +150,7 @@ export function flushRowTexts(): void {
       const ps = parts[i];
       let v: string;
       if (ps.length === 1 && typeof ps[0] !== 'string') {
-        const x = valueOf(ctx, ps[0], memo);
+        const x = partValue(ctx, ps[0], memo);
         if (!first && x === state[2 * i] && isPrimitive(x)) continue;
         state[2 * i] = x;
         v = text(x);
