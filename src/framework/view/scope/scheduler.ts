@@ -5,18 +5,22 @@ import { failureKind } from '../failure-kind';
 /** A queued update: a binding, or any job given to `queueJob`. */
 interface Job {
   run(): void;
+  /** In the queue and not yet run (a job queued twice before it runs runs once). */
+  queued?: boolean;
 }
 
-const queue = new Set<Job>();
+// A plain list with a flag on each job: cheaper per binding than a set's hashing.
+let queue: Job[] = [];
 let flushing: Promise<void> | undefined;
 
 function flush(): void {
-  let guard = 0;
-  for (const job of queue) {
-    queue.delete(job);
-    if (++guard > 100_000) {
+  // A job queued while the flush runs (again, after it ran) goes to the end and runs in this flush.
+  for (let i = 0; i < queue.length; i++) {
+    const job = queue[i];
+    job.queued = false;
+    if (i >= 100_000) {
       Log.error('[FwVelk] binding updates do not settle (a binding changes what it reads)');
-      queue.clear();
+      for (let k = i + 1; k < queue.length; k++) queue[k].queued = false;
       break;
     }
     try {
@@ -25,12 +29,15 @@ function flush(): void {
       Log.error(`[FwVelk] binding update failed (${failureKind(e)})`);
     }
   }
+  queue = [];
   flushing = undefined;
 }
 
 /** Queues a job for the next flush; a job queued twice before the flush runs once. */
 export function queueJob(job: Job): void {
-  queue.add(job);
+  if (job.queued) return;
+  job.queued = true;
+  queue.push(job);
   if (!flushing) flushing = Promise.resolve().then(flush);
 }
 
@@ -79,6 +86,7 @@ export function bindEffect(fn: () => void): () => void {
 /** An effect rerun by the next flush (not at once) when what it read changes. */
 class Binding extends ReactiveEffect {
   stopped = false;
+  queued = false;
   constructor(fn: () => void) {
     super(fn);
     this.scheduler = schedule;

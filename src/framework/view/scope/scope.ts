@@ -1,10 +1,14 @@
 import {
+  isRef,
   markRaw,
   pauseTracking,
   reactive,
   resetTracking,
+  TrackOpTypes,
   TriggerOpTypes,
   toRaw,
+  toReactive,
+  track,
   trigger,
 } from '@vue/reactivity';
 import { Log } from '../../log/log';
@@ -179,6 +183,13 @@ export function childScope(parent: Scope, own?: Record<string, unknown>): Scope 
 export interface RowScopes {
   create(item: unknown, index: number): Scope;
   setIndex(raw: object, index: number): void;
+  /**
+   * Rows have changed places: `order()` gives the raw row scopes in their order. Until some row's
+   * `$index` has been read, the indices are set at the next read rather than now.
+   */
+  reindex(order: () => readonly object[], from: number): void;
+  /** The entry's name, and `read(raw)`: the entry as the row scope's proxy gives it, with the same tracking. */
+  entry: { name: string; read(raw: object): unknown };
 }
 
 /**
@@ -187,6 +198,20 @@ export interface RowScopes {
  * `$index` notifies only once a binding has read it (moving rows is then no work for the others).
  */
 export function rowScopes(parent: Scope, name: string): RowScopes {
+  // Set while the rows' indices are out of date (no row's index read yet): what brings them up to date.
+  let pending: (() => readonly object[]) | undefined;
+  let anyRead = false;
+  const setIndex = (raw: object, index: number) => {
+    const slot = slotOf(raw as RawScope);
+    if (slot.index === index) return;
+    slot.index = index;
+    if (slot.read) trigger(raw, TriggerOpTypes.SET, '$index', index);
+  };
+  const catchUp = () => {
+    const order = pending!();
+    pending = undefined;
+    for (let i = 0; i < order.length; i++) slotOf(order[i] as RawScope).index = i;
+  };
   const proto = Object.create(parent, {
     $parent: hidden(parent),
     $$row: hidden(true),
@@ -199,7 +224,8 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
       get(this: object) {
         const slot = toRaw((toRaw(this) as RawScope)[SLOT]) as RowSlot | undefined;
         if (!slot) return undefined;
-        slot.read = true;
+        if (pending) catchUp();
+        slot.read = anyRead = true;
         return slot.index;
       },
       enumerable: true,
@@ -216,11 +242,21 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
   RowScope.prototype = proto;
   return {
     create: (item, index) => reactive(new RowScope(item, index)) as Scope,
-    setIndex(raw, index) {
-      const slot = slotOf(raw as RawScope);
-      if (slot.index === index) return;
-      slot.index = index;
-      if (slot.read) trigger(raw, TriggerOpTypes.SET, '$index', index);
+    entry: {
+      name,
+      // What the proxy's get does for this own field, without going through the proxy.
+      read(raw) {
+        const v = (raw as RawScope)[name];
+        track(raw, TrackOpTypes.GET, name);
+        return isRef(v) ? v.value : toReactive(v);
+      },
+    },
+    setIndex,
+    reindex(order, from) {
+      if (anyRead) {
+        const rows = order();
+        for (let i = from; i < rows.length; i++) setIndex(rows[i], i);
+      } else pending = order;
     },
   };
 }

@@ -74,24 +74,25 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   };
 
   const scopes = rowScopes(ctx.scope, name);
+  const rowOrder = () => rows.map((r) => r.scope);
   // Found on the first row, then shared by every row of this repeat.
   let plan: RowPlan | undefined;
   // A row's element bound by the plan, with its own texts under one binding.
   const bindPlanned = (node: Element, rctx: ViewContext): Node =>
     bindRow((plan ??= makeRowPlan(el, ctx)), node, rctx);
-  const compileRow = (node: Element, rctx: ViewContext): Node => withRowTexts(rctx, bindPlanned, node);
+  // The raw scope of the row being built.
+  let building: object | undefined;
+  const compileRow = (node: Element, rctx: ViewContext): Node =>
+    withRowTexts(rctx, bindPlanned, node, scopes.entry, building);
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
     const scope = scopes.create(item, index);
+    const raw = toRaw(scope);
     const rctx = childContext(ctx, scope);
     const node = el.cloneNode(true) as Element;
     into.append(node);
-    return {
-      item,
-      scope: toRaw(scope),
-      node: inView(rctx, compileRow, node) ?? node,
-      ctx: rctx,
-    };
+    building = raw;
+    return { item, scope: raw, node: inView(rctx, compileRow, node) ?? node, ctx: rctx };
   };
   const drop = (row: Row) => {
     destroyContext(row.ctx);
@@ -159,7 +160,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
       rows.splice(gone[k], 1);
       keys.splice(gone[k], 1);
     }
-    for (let i = gone[0]; i < rows.length; i++) scopes.setIndex(rows[i].scope, i);
+    scopes.reindex(rowOrder, gone[0]);
     return true;
   };
 

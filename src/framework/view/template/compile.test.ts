@@ -93,6 +93,32 @@ describe('template bindings', () => {
     expect(scope.choisir).toHaveBeenCalledWith(expect.any(Event), 2, 'a');
   });
 
+  it('rows removed before any index is read still get their index, then moved and removed again', async () => {
+    const { el, scope } = await mount(
+      '<ul><li data-velk-each-c="cs" data-velk-on-click="choisir(c.id)">{{ c.id }}</li></ul>',
+      (s) => {
+        s.cs = 'abcdefgh'.split('').map((id) => ({ id }));
+        s.choisir = vi.fn();
+      },
+    );
+    const clicks = () => {
+      scope.choisir.mockClear();
+      for (const li of el.querySelectorAll('li')) li.dispatchEvent(new Event('click'));
+      return scope.choisir.mock.calls.map(([, i, id]: unknown[]) => `${i}${id}`).join(' ');
+    };
+    scope.cs.splice(1, 2);
+    await nextTick();
+    [scope.cs[0], scope.cs[4]] = [scope.cs[4], scope.cs[0]];
+    await nextTick();
+    scope.cs.splice(2, 1);
+    await nextTick();
+    expect(clicks()).toBe('0g 1d 2f 3a 4h');
+    // Indices read: the next removal sets them at once.
+    scope.cs.splice(0, 1);
+    await nextTick();
+    expect(clicks()).toBe('0d 1f 2a 3h');
+  });
+
   it.each([
     ['a swap of the ends', (a: Row[]) => ([a[0], a[7]] = [a[7], a[0]])],
     ['a swap inside', (a: Row[]) => ([a[1], a[6]] = [a[6], a[1]])],

@@ -40,30 +40,45 @@ export function splitInterpolation(ctx: ViewContext, text: string): Part[] {
 interface RootMemo {
   root: string | undefined;
   base: unknown;
+  /** A row's own entry: its name and how to read it from `scope`, the raw row scope. */
+  own: RowEntry | undefined;
+  scope: object | undefined;
 }
 
-/** One expression's text; a failure is logged with its template and shows "". */
-function show(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): string {
-  if (!p.r) return '';
-  let v: unknown;
+/** A repeat row's own entry field, read from the raw row scope as its proxy would give it. */
+export interface RowEntry {
+  name: string;
+  read(rawScope: object): unknown;
+}
+
+const FAILED = Symbol('failed');
+
+/** One expression's value; a failure is logged with its template and gives FAILED. */
+function partValue(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): unknown {
+  if (!p.r) return FAILED;
   try {
     if (memo && p.path) {
       const { root, rest } = p.path;
       if (memo.root !== root) {
         memo.root = undefined;
-        memo.base = p.path.readRoot(ctx.scope);
+        memo.base = memo.own?.name === root ? memo.own.read(memo.scope!) : p.path.readRoot(ctx.scope);
         memo.root = root;
       }
-      v = rest(memo.base);
-    } else {
-      if (memo) memo.root = undefined;
-      v = p.r(ctx.scope);
+      return rest(memo.base);
     }
+    if (memo) memo.root = undefined;
+    return p.r(ctx.scope);
   } catch (err) {
     evaluationFailed(ctx, p.src, err);
-    return '';
+    return FAILED;
   }
-  return v === null || v === undefined ? '' : String(v);
+}
+
+const text = (v: unknown): string => (v === null || v === undefined || v === FAILED ? '' : String(v));
+
+/** One expression's text; a failure shows "". */
+function show(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo): string {
+  return text(partValue(ctx, p, memo));
 }
 
 export function interpolate(ctx: ViewContext, parts: Part[], memo?: RootMemo): string {
@@ -78,6 +93,8 @@ export function interpolate(ctx: ViewContext, parts: Part[], memo?: RootMemo): s
 
 interface TextBatch {
   ctx: ViewContext;
+  own: RowEntry | undefined;
+  scope: object | undefined;
   /** Made on the first text (a row without texts allocates nothing). */
   nodes: Text[] | undefined;
   parts: Part[][] | undefined;
@@ -88,11 +105,18 @@ let batch: TextBatch | undefined;
 
 /**
  * Runs `build` (a row's compilation); the texts it binds in `ctx` itself (not in views inside it)
- * share one binding: one effect per row instead of one per text. Returns what `build` returns.
+ * share one binding: one effect per row instead of one per text. `own`: the row's entry, read
+ * straight from `rawScope`, the row's raw scope. Returns what `build` returns.
  */
-export function withRowTexts<A, T>(ctx: ViewContext, build: (a: A, ctx: ViewContext) => T, a: A): T {
+export function withRowTexts<A, T>(
+  ctx: ViewContext,
+  build: (a: A, ctx: ViewContext) => T,
+  a: A,
+  own?: RowEntry,
+  rawScope?: object,
+): T {
   const outer = batch;
-  batch = { ctx, nodes: undefined, parts: undefined };
+  batch = { ctx, own, scope: rawScope, nodes: undefined, parts: undefined };
   try {
     const out = build(a, ctx);
     flushRowTexts();
@@ -102,25 +126,38 @@ export function withRowTexts<A, T>(ctx: ViewContext, build: (a: A, ctx: ViewCont
   }
 }
 
+const isPrimitive = (v: unknown) => v === null || (typeof v !== 'object' && typeof v !== 'function');
+
 /** Binds the row texts gathered so far (directives are about to run and may read them). */
 export function flushRowTexts(): void {
   if (!batch?.nodes) return;
-  const { ctx, nodes } = batch;
+  const { ctx, nodes, own, scope } = batch;
   const parts = batch.parts!;
   batch.nodes = batch.parts = undefined;
-  if (nodes.length === 1) {
+  if (nodes.length === 1 && !own) {
     bindOneText(nodes[0], parts[0], ctx);
     return;
   }
-  // What each text shows, kept here: reading a text node's data back costs a string copy.
-  const shown = new Array<string | undefined>(nodes.length);
-  const memo: RootMemo = { root: undefined, base: undefined };
+  // What each text shows, kept here: reading a text node's data back costs a string copy. A text
+  // that is one expression also keeps its value: the same primitive shows the same text.
+  // state[2i]: text i's value, state[2i + 1]: what it shows.
+  const state = new Array<unknown>(nodes.length * 2);
+  let first = true;
+  const memo: RootMemo = { root: undefined, base: undefined, own, scope };
   bindEffect(() => {
     memo.root = undefined;
     for (let i = 0; i < nodes.length; i++) {
-      const v = interpolate(ctx, parts[i], memo);
-      if (shown[i] !== v) nodes[i].data = shown[i] = v;
+      const ps = parts[i];
+      let v: string;
+      if (ps.length === 1 && typeof ps[0] !== 'string') {
+        const x = partValue(ctx, ps[0], memo);
+        if (!first && x === state[2 * i] && isPrimitive(x)) continue;
+        state[2 * i] = x;
+        v = text(x);
+      } else v = interpolate(ctx, ps, memo);
+      if (state[2 * i + 1] !== v) nodes[i].data = state[2 * i + 1] = v;
     }
+    first = false;
   });
 }
 
