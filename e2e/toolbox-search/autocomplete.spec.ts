@@ -94,10 +94,15 @@ test.describe('offers auto-complete', () => {
     await input.focus();
     await page.keyboard.type('li');
     await expect(page.locator(`#${ID}-aria`)).toHaveText('Aucune suggestion trouvée');
-    expect((await actions(page, 'auto', ID)).at(-1)).toEqual({ id: ID, action: 'empty', input: 'li' });
+    // The first letter alone already shows that text: wait for the second one's report.
+    await expect
+      .poll(async () => (await actions(page, 'auto', ID)).at(-1))
+      .toEqual({ id: ID, action: 'empty', input: 'li' });
     await page.keyboard.type('@');
     await expect(page.locator('.tb-autocomplete-list')).toHaveCount(0);
-    expect((await actions(page, 'auto', ID)).at(-1)).toEqual({ id: ID, action: 'error', error: 'filtre' });
+    await expect
+      .poll(async () => (await actions(page, 'auto', ID)).at(-1))
+      .toEqual({ id: ID, action: 'error', error: 'filtre' });
     await input.fill('zzz');
     await expect(page.locator(`#${ID}-list > li`)).toHaveText(['Aucune donnée']);
     await expect(page.locator(`#${ID}-aria`)).toHaveText('Aucune suggestion trouvée');
