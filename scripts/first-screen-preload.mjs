@@ -17,29 +17,26 @@ export function firstScreenPreload(root, { page, templates = [], modules = [] })
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (resolve(ctx.filename) !== pagePath || !ctx.bundle) return html;
+        if (resolve(ctx.filename) !== pagePath || !ctx.bundle || !ctx.chunk) return html;
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const found = chunks.filter((c) => wanted.has(c.facadeModuleId));
         const missing = [...wanted].filter((id) => !found.some((c) => c.facadeModuleId === id));
         if (missing.length) throw new Error(`first screen preload: no chunk for ${missing.join(', ')}`);
-        // Each listed chunk with what it imports statically, the page's own scripts (loading) left out.
-        const own = new Set([...html.matchAll(/<script[^>]*\ssrc="\.?\/?([^"]+)"/g)].map((m) => m[1]));
+        // Each listed chunk with what it imports statically, the page's start script (loading) left out.
         const files = new Set();
         const add = (c) => {
-          if (own.has(c.fileName) || files.has(c.fileName)) return;
+          if (c === ctx.chunk || files.has(c.fileName)) return;
           files.add(c.fileName);
           for (const i of c.imports) if (byFile.has(i)) add(byFile.get(i));
         };
         for (const c of found) add(c);
-        const links = [...files]
-          .sort()
-          .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`)
-          .join('\n    ');
-        return html.replace(
-          /(<script type="module"[^>]*><\/script>)(?![\s\S]*<script type="module")/,
-          (m) => `${m}\n    ${links}`,
-        );
+        const tags = [...files].sort().map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          injectTo: 'head',
+        }));
+        return { html, tags };
       },
     },
   };
