@@ -21,6 +21,7 @@ export {
   controllers,
   directives,
   FwModule,
+  firstScreenLater,
   firstScreenShown,
   formatters,
   injector,

@@ -167,6 +167,60 @@ describe('the first screen', () => {
   });
 });
 
+describe('deferred includes', () => {
+  const PAGE =
+    '<main><h1>Accueil</h1><div data-velk-include="templates/essai/popin" data-velk-defer></div></main>';
+  const pageDe = (seen: string[]) => ({
+    template: PAGE,
+    controller: [
+      '$scope',
+      '$template',
+      (s: Scope, t: { whenReady(cb: () => void): void }) => {
+        s.titre = 'Pop-in';
+        t.whenReady(() => seen.push(`prêt: ${document.getElementById('popin')?.textContent}`));
+      },
+    ],
+  });
+
+  it('come in the first task after the first screen, before the work kept for after it', async () => {
+    const seen: string[] = [];
+    FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
+    FwVelk.module('Ecrans', [])
+      .configure([
+        () => {
+          void FwVelk.afterFirstScreen().then(() => seen.push(`après: ${!!document.getElementById('popin')}`));
+        },
+      ])
+      .route('#/accueil', pageDe(seen));
+    FwVelk.module('Racine', ['Ecrans']);
+    location.hash = '#/accueil';
+    await FwVelk.start('Racine');
+    expect(document.querySelector('main h1')?.textContent).toBe('Accueil');
+    expect(document.getElementById('popin')).toBeNull();
+    expect(seen).toEqual([]);
+    await flush();
+    await flush();
+    expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
+    // The screen's ready callbacks waited for it.
+    expect(seen).toEqual(['prêt: Pop-in', 'après: true']);
+    // Once the first screen has shown, a deferred include comes with its screen.
+    seen.length = 0;
+    FwVelk.module('Ecrans').route('#/encore', pageDe(seen));
+    await FwVelk.get('$routeur').executeRoute('#/encore');
+    expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
+  });
+
+  it('come with their screen on a page never started', async () => {
+    const seen: string[] = [];
+    FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
+    FwVelk.module('Ecrans', []).route('#/accueil', pageDe(seen));
+    await FwVelk.get('$routeur').executeRoute('#/accueil');
+    expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
+    await flush();
+    expect(seen).toEqual(['prêt: Pop-in']);
+  });
+});
+
 describe('screens after the first one', () => {
   it('wait for the whole background load, begun once the first screen showed', async () => {
     const part = deferredPart(() => {

@@ -243,6 +243,26 @@ export let firstScreenShown = new Promise<void>((r) => {
 
 let background: Promise<void> | undefined;
 
+// Parts of the first screen shown after it (see `firstScreenLater`); undefined once they have run.
+let laterParts: (() => void)[] | undefined = [];
+
+/**
+ * While the app starts, resolves in the first task after the first screen has shown, before any
+ * other work waiting for it (`afterFirstScreen`, the background load); undefined when nothing is to
+ * wait for (the first screen has shown, or the page was never started through `start`).
+ */
+export function firstScreenLater(): Promise<void> | undefined {
+  const list = laterParts;
+  if (!started || !list) return undefined;
+  return new Promise<void>((r) => list.push(r));
+}
+
+function runLaterParts(): void {
+  const list = laterParts ?? [];
+  laterParts = undefined;
+  for (const r of list) r();
+}
+
 /**
  * Resolves once the first screen has shown, in a task of its own (as the background load starts), for
  * work that should not compete with it; at once on a page never started through `start` (a test page).
@@ -271,6 +291,7 @@ export async function startApplication(root: string): Promise<void> {
   runPendingBlocks(moduleOrder(root));
   for (const hook of afterStartHooks) await hook();
   firstScreen();
+  setTimeout(runLaterParts, 0);
   // After the first paint, so that the deferred code never competes with the first screen.
   setTimeout(() => {
     background = loadAllParts();
@@ -321,6 +342,7 @@ export function resetRegistry(): void {
   started = false;
   rootModule = undefined;
   background = undefined;
+  laterParts = [];
   firstScreenShown = new Promise<void>((r) => {
     firstScreen = r;
   });

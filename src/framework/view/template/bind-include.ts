@@ -1,4 +1,5 @@
 import { Log } from '../../log/log';
+import { firstScreenLater } from '../../registry';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { failureKind } from '../failure-kind';
 import { bindEffect } from '../scope/scheduler';
@@ -15,8 +16,12 @@ import {
 } from './context';
 import { templates } from './template-registry';
 
-/** Fills the element with another template, bound to the same scope. */
-export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
+/**
+ * Fills the element with another template, bound to the same scope. A deferred literal include
+ * (`data-velk-defer`) rendered while the app starts is filled in the first task after the first
+ * screen: the screen shows without it, and its rendering is ready once it is in.
+ */
+export function bindInclude(el: Element, src: string, ctx: ViewContext, deferred = false): void {
   const literal = src.trim().startsWith('templates/');
   const e = literal ? undefined : parseIn(ctx, src);
   if (!literal && !e) return;
@@ -36,7 +41,7 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
     el.innerHTML = html;
     inView(c, compileChildren, el);
   };
-  const load = (path: string) => {
+  const load = (path: string): Promise<void> | undefined => {
     wanted = path;
     if (!path) {
       clear();
@@ -44,7 +49,10 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
       return;
     }
     const ready = templates.peek(path);
-    if (ready !== undefined) return show(path, ready);
+    if (ready !== undefined) {
+      show(path, ready);
+      return;
+    }
     const p = templates
       .get(path)
       .then((html) => untracked(() => show(path, html)))
@@ -53,8 +61,12 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext): void {
           Log.error(`[FwVelk] include "${path}" de "${ctx.name}" impossible (${failureKind(err)})`);
       });
     waitFor(ctx, p);
+    return p;
   };
-  if (literal) load(src.trim());
+  const later = literal && deferred ? firstScreenLater() : undefined;
+  if (later)
+    ctx.root.later.push(later.then(() => (ctx.destroyed ? undefined : untracked(() => load(src.trim())))));
+  else if (literal) load(src.trim());
   else
     bindEffect(() => {
       const path = safeEvaluate(ctx, e as NonNullable<typeof e>, src);

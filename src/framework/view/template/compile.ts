@@ -19,6 +19,7 @@ const RESERVED = new Set([
   'html',
   'value',
   'include',
+  'defer',
   'sub-view',
   'messages',
   'message',
@@ -71,7 +72,7 @@ export function compileElement(el: Element, ctx: ViewContext): Node {
         bindHtml(el, a.value, ctx);
         fillChildren = false;
       } else if (name === 'include') {
-        bindInclude(el, a.value, ctx);
+        bindInclude(el, a.value, ctx, el.hasAttribute('data-velk-defer'));
         fillChildren = false;
       } else if (name === 'sub-view') {
         fillChildren = false;

@@ -17,6 +17,8 @@ export interface RenderRoot {
   pending: Promise<unknown>[];
   /** False once the rendering stopped waiting (later loads are nobody's wait). */
   collecting: boolean;
+  /** Parts shown after the first screen (deferred includes): the rendering is ready once they are in. */
+  later: Promise<unknown>[];
   template: TemplateHandle;
   markReady(): void;
 }
@@ -50,17 +52,22 @@ export function createRenderRoot(alive: () => boolean = () => true): RenderRoot 
   const ready = new Promise<void>((r) => {
     resolve = r;
   });
-  return {
+  const root: RenderRoot = {
     pending: [],
     collecting: true,
+    later: [],
     template: {
       // A view destroyed in the meantime runs nothing more.
       whenReady(cb) {
         return cb ? ready.then(() => (alive() ? cb() : undefined)) : ready;
       },
     },
-    markReady: () => resolve(),
+    markReady: () => {
+      if (!root.later.length) resolve();
+      else void Promise.allSettled(root.later).then(() => resolve());
+    },
   };
+  return root;
 }
 
 /** Makes a view; a view given `holder` is destroyed with it (at the latest). */
