@@ -188,7 +188,9 @@ describe('deferred includes', () => {
     FwVelk.module('Ecrans', [])
       .configure([
         () => {
-          void FwVelk.afterFirstScreen().then(() => seen.push(`après: ${!!document.getElementById('popin')}`));
+          void FwVelk.afterFirstScreen().then(() =>
+            seen.push(`après: ${!!document.getElementById('popin')}`),
+          );
         },
       ])
       .route('#/accueil', pageDe(seen));
