@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { datesDuJour } from '../../sim/services/comptes';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { seConnecter } from '../support/login';
@@ -250,15 +251,15 @@ test.describe('dashboard', () => {
 
   test('a closed balance banner stays away on the next display', async ({ page }) => {
     await seConnecter(page);
-    const bandeau = page.locator('.orv-alerte-solde-bandeau', { hasText: 'Solde au 29/12/2026' });
+    // The simulated bank dates that balance the day before today.
+    const texte = `Solde au ${datesDuJour('J-1')}`;
+    const bandeau = page.locator('.orv-alerte-solde-bandeau', { hasText: texte });
     await expect(bandeau).toBeVisible();
     await bandeau.getByRole('button', { name: 'Fermer le bandeau solde' }).click();
     await expect(bandeau).toHaveCount(0);
     await revenirAuDashboard(page);
     await expect(page.getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
-    await expect(page.locator('.orv-alerte-solde-bandeau', { hasText: 'Solde au 29/12/2026' })).toHaveCount(
-      0,
-    );
+    await expect(page.locator('.orv-alerte-solde-bandeau', { hasText: texte })).toHaveCount(0);
   });
 
   test('a term deposit ("CAT") as main account: one "Opérations" button, no transfer', async ({ page }) => {
