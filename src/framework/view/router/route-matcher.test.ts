@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileRoute, matchRoute } from './route-matcher';
+import { compileRoute, matchParts, matchRoute, mayMatch, splitHash } from './route-matcher';
 
 const routes = [
   '#/accueil',
@@ -61,5 +61,46 @@ describe('route matching', () => {
   it('prefers a full match over one lacking its last parameter', () => {
     const r = ['#/aide/:sujet', '#/aide'].map((h) => compileRoute(h, h));
     expect(matchRoute(r, '#/aide')?.route.hash).toBe('#/aide');
+  });
+
+  it('rules out by its text only patterns that cannot match', () => {
+    const patterns = [
+      ...routes.map((r) => r.hash),
+      '#',
+      '#/:seul',
+      '#/?params',
+      '#/aide/:sujet',
+      '#/aide',
+      'sansdiese/:x',
+    ];
+    const hashes = [
+      '',
+      '#',
+      '#/',
+      '#/aide',
+      '#/aide/x',
+      '#/x',
+      '#/compte',
+      '#/compte/1',
+      '#/compte/1/2',
+      '#/identification//conversation',
+      '#/identification/abc',
+      '#/offres/detail',
+      '#/maCarte/2/modifierPlafond/erreurTechnique',
+      '#/a=1&b=2',
+      'sansdiese/1',
+      'sansdiese',
+    ];
+    let ruledOut = 0;
+    for (const p of patterns)
+      for (const h of hashes) {
+        const parts = splitHash(h);
+        const matches = !!matchParts(compileRoute(p, null), parts);
+        if (!mayMatch(p, parts)) {
+          ruledOut++;
+          expect(matches, `${p} / ${h}`).toBe(false);
+        }
+      }
+    expect(ruledOut).toBeGreaterThan(patterns.length * 5);
   });
 });

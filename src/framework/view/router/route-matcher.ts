@@ -12,6 +12,9 @@ export interface RouteMatch<T = unknown> {
 
 const split = (hash: string) => hash.replace(/^#/, '').split('/');
 
+/** A hash cut into its segments, once for many patterns (`matchParts`, `mayMatch`). */
+export const splitHash = split;
+
 function decode(v: string): string {
   try {
     return decodeURIComponent(v);
@@ -70,6 +73,33 @@ function matchOne<T>(route: RoutePattern<T>, parts: string[]): Record<string, un
     }
   }
   return params;
+}
+
+/** The parameters of `route` for a hash already cut by `splitHash`; undefined when it does not match. */
+export function matchParts<T>(route: RoutePattern<T>, parts: string[]): Record<string, unknown> | undefined {
+  return matchOne(route, parts);
+}
+
+/**
+ * Whether a pattern written as text may match the hash cut into `parts`, read without compiling it:
+ * false only when it cannot (too few or too many segments, or another first literal segment).
+ */
+export function mayMatch(pattern: string, parts: string[]): boolean {
+  const start = pattern.startsWith('#') ? 1 : 0;
+  let count = 1;
+  let first = -1;
+  let second = -1;
+  for (let i = pattern.indexOf('/', start); i >= 0; i = pattern.indexOf('/', i + 1)) {
+    count++;
+    if (first < 0) first = i;
+    else if (second < 0) second = i;
+  }
+  // A hash has the pattern's segments, or all but a last parameter.
+  if (count !== parts.length && count !== parts.length + 1) return false;
+  if (first < 0) return true;
+  const name = pattern.slice(first + 1, second < 0 ? pattern.length : second);
+  if (name.startsWith(':') || name.startsWith('?')) return true;
+  return parts.length > 1 ? parts[1] === name : false;
 }
 
 /** Literal segments win over parameters, position by position from the left. */

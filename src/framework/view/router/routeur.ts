@@ -14,7 +14,15 @@ import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
 import { templates } from '../template/template-registry';
-import { compileRoute, loggableHash, matchRoute, type RoutePattern } from './route-matcher';
+import {
+  compileRoute,
+  loggableHash,
+  matchParts,
+  matchRoute,
+  mayMatch,
+  type RoutePattern,
+  splitHash,
+} from './route-matcher';
 
 /** The route that goes back one entry in the history. */
 export const HISTORY_BACK_ROUTE = '#/retour';
@@ -104,14 +112,17 @@ function leave(nodes: Node[]): void {
 // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
 const firstHash = () => location.hash || (matchRoute(table(), '#') ? '#' : '');
 
-// Route patterns of parts not loaded yet, compiled once each.
-const partPatterns = new Map<string, RoutePattern<null>[]>();
-const partOfRoute = (hash: string) =>
-  lazyPartOfRoute((p) => {
+// Route patterns of parts not loaded yet, compiled once each, and only those that may match.
+const partPatterns = new Map<string, RoutePattern<null>>();
+const partOfRoute = (hash: string) => {
+  const parts = splitHash(hash);
+  return lazyPartOfRoute((p) => {
+    if (!mayMatch(p, parts)) return false;
     let compiledPattern = partPatterns.get(p);
-    if (!compiledPattern) partPatterns.set(p, (compiledPattern = [compileRoute(p, null)]));
-    return !!matchRoute(compiledPattern, hash);
+    if (!compiledPattern) partPatterns.set(p, (compiledPattern = compileRoute(p, null)));
+    return !!matchParts(compiledPattern, parts);
   });
+};
 
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
