@@ -25,7 +25,6 @@ export {
   formatters,
   injector,
   lazy,
-  lazyPartOfRoute,
   loadAllModules,
   loadModule,
   markFrameworkLoaded,

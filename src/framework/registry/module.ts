@@ -245,11 +245,6 @@ export async function loadModule(name: string): Promise<void> {
   }
 }
 
-/** The part declaring a route pattern that matches, by the router's own matcher. */
-export function lazyPartOfRoute(matches: (pattern: string) => boolean): LazyPart | undefined {
-  return lazyParts.find((p) => !p.loaded && p.routes.some(matches));
-}
-
 /** Loads every declared part (what the background load does); resolves when all settled. */
 export function loadAllModules(): Promise<void> {
   return loadAllParts();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileRoute, matchParts, matchRoute, mayMatch, splitHash } from './route-matcher';
+import { compileRoute, leadingLiteral, matchParts, matchRoute, splitHash } from './route-matcher';
 
 const routes = [
   '#/accueil',
@@ -63,7 +63,7 @@ describe('route matching', () => {
     expect(matchRoute(r, '#/aide')?.route.hash).toBe('#/aide');
   });
 
-  it('rules out by its text only patterns that cannot match', () => {
+  it("reads a pattern's leading literal segment that every hash it matches has", () => {
     const patterns = [
       ...routes.map((r) => r.hash),
       '#',
@@ -72,6 +72,7 @@ describe('route matching', () => {
       '#/aide/:sujet',
       '#/aide',
       'sansdiese/:x',
+      '#/?etape/suite',
     ];
     const hashes = [
       '',
@@ -90,17 +91,32 @@ describe('route matching', () => {
       '#/a=1&b=2',
       'sansdiese/1',
       'sansdiese',
+      '#/?etape/suite',
     ];
-    let ruledOut = 0;
+    expect(patterns.map(leadingLiteral)).toEqual([
+      'accueil',
+      'identification',
+      'identification',
+      'identification',
+      'maCarte',
+      'maCarte',
+      'virement',
+      'offres',
+      'compte',
+      undefined,
+      undefined,
+      undefined,
+      'aide',
+      'aide',
+      undefined,
+      '?etape',
+    ]);
     for (const p of patterns)
       for (const h of hashes) {
         const parts = splitHash(h);
-        const matches = !!matchParts(compileRoute(p, null), parts);
-        if (!mayMatch(p, parts)) {
-          ruledOut++;
-          expect(matches, `${p} / ${h}`).toBe(false);
-        }
+        const literal = leadingLiteral(p);
+        if (matchParts(compileRoute(p, null), parts) && literal !== undefined)
+          expect(parts[1], `${p} / ${h}`).toBe(literal);
       }
-    expect(ruledOut).toBeGreaterThan(patterns.length * 5);
   });
 });

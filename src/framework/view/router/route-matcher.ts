@@ -81,25 +81,16 @@ export function matchParts<T>(route: RoutePattern<T>, parts: string[]): Record<s
 }
 
 /**
- * Whether a pattern written as text may match the hash cut into `parts`, read without compiling it:
- * false only when it cannot (too few or too many segments, or another first literal segment).
+ * A pattern's first segment after "#" when it is literal, read from its text without compiling it
+ * (undefined for a parameter, a query or none): only a hash with that segment there can match it.
  */
-export function mayMatch(pattern: string, parts: string[]): boolean {
-  const start = pattern.startsWith('#') ? 1 : 0;
-  let count = 1;
-  let first = -1;
-  let second = -1;
-  for (let i = pattern.indexOf('/', start); i >= 0; i = pattern.indexOf('/', i + 1)) {
-    count++;
-    if (first < 0) first = i;
-    else if (second < 0) second = i;
-  }
-  // A hash has the pattern's segments, or all but a last parameter.
-  if (count !== parts.length && count !== parts.length + 1) return false;
-  if (first < 0) return true;
-  const name = pattern.slice(first + 1, second < 0 ? pattern.length : second);
-  if (name.startsWith(':') || name.startsWith('?')) return true;
-  return parts.length > 1 ? parts[1] === name : false;
+export function leadingLiteral(pattern: string): string | undefined {
+  const start = pattern.indexOf('/', pattern.startsWith('#') ? 1 : 0);
+  if (start < 0) return undefined;
+  const end = pattern.indexOf('/', start + 1);
+  const name = pattern.slice(start + 1, end < 0 ? pattern.length : end);
+  if (name.startsWith(':') || (name.startsWith('?') && end < 0)) return undefined;
+  return name;
 }
 
 /** Literal segments win over parameters, position by position from the left. */
