@@ -134,11 +134,15 @@ export const demarrageApplication = injectable([
     aideDebogage(document.URL, win, $);
     windowResize.init({ smartphoneMaxCodeMedia: screen.MEDIA.SMALL, mustSetCssForMedia: true });
     const hote = document.getElementById(HOTE_CHARGEMENT_LONG);
+    // Hidden until a long-loading watch opens it, which nothing before the first screen starts: rendered
+    // once that screen has shown.
     if (hote)
-      return $viewUtils.executeController(
-        'ChargementLong.controller',
-        'templates/commun/chargementlong/section_chargement_long',
-        hote,
+      return FwVelk.afterFirstScreen().then(() =>
+        $viewUtils.executeController(
+          'ChargementLong.controller',
+          'templates/commun/chargementlong/section_chargement_long',
+          hote,
+        ),
       );
     return undefined;
   },
