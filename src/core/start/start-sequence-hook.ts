@@ -70,7 +70,8 @@ function surDeviceReady(
   document.addEventListener('resume', listeners.onResume);
   document.body.classList.remove('device-desktop');
   document.body.classList.add(...device.getSpecificCssClassForDevice().split(/\s+/).filter(Boolean));
-  scoring?.startSession();
+  // The risk session is first read by a login, never by the first screen: opened once it has shown.
+  if (scoring) void FwVelk.afterFirstScreen().then(() => scoring.startSession());
 }
 
 /**
