@@ -95,7 +95,7 @@ function geler<T>(o: T): T {
 
 /** The table and its groups of paths are read-only; the built-in data tables stay writable. */
 function gelerTable<T extends Record<string, unknown>>(table: T): T {
-  for (const [k, v] of Object.entries(table)) if (!TABLES_DE_DONNEES.has(k)) geler(v);
+  for (const k in table) if (!TABLES_DE_DONNEES.has(k)) geler(table[k]);
   return Object.freeze(table);
 }
 
