@@ -70,7 +70,8 @@ function surDeviceReady(
   document.addEventListener('resume', listeners.onResume);
   document.body.classList.remove('device-desktop');
   document.body.classList.add(...device.getSpecificCssClassForDevice().split(/\s+/).filter(Boolean));
-  scoring?.startSession();
+  // The risk session is first read by a login, never by the first screen: opened once it has shown.
+  if (scoring) void FwVelk.afterFirstScreen().then(() => scoring.startSession());
 }
 
 /**
@@ -134,11 +135,15 @@ export const demarrageApplication = injectable([
     aideDebogage(document.URL, win, $);
     windowResize.init({ smartphoneMaxCodeMedia: screen.MEDIA.SMALL, mustSetCssForMedia: true });
     const hote = document.getElementById(HOTE_CHARGEMENT_LONG);
+    // Hidden until a long-loading watch opens it, which nothing before the first screen starts: rendered
+    // once that screen has shown.
     if (hote)
-      return $viewUtils.executeController(
-        'ChargementLong.controller',
-        'templates/commun/chargementlong/section_chargement_long',
-        hote,
+      return FwVelk.afterFirstScreen().then(() =>
+        $viewUtils.executeController(
+          'ChargementLong.controller',
+          'templates/commun/chargementlong/section_chargement_long',
+          hote,
+        ),
       );
     return undefined;
   },

@@ -26,7 +26,6 @@ export {
   formatters,
   injector,
   lazy,
-  lazyPartOfRoute,
   loadAllModules,
   loadModule,
   markFrameworkLoaded,

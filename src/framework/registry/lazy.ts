@@ -31,13 +31,8 @@ export function declareLazyPart(
   load: () => Promise<unknown>,
   manifest: LazyManifest = {},
 ): void {
-  lazyParts.push({
-    module,
-    load,
-    names: [...(manifest.names ?? [])],
-    routes: [...(manifest.routes ?? [])],
-    loaded: false,
-  });
+  // The manifest's own lists, not copies: they are written once, beside the import.
+  lazyParts.push({ module, load, names: manifest.names ?? [], routes: manifest.routes ?? [], loaded: false });
 }
 
 /** The module of a not-yet-loaded part that declares `name`, if any. */

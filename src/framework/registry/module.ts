@@ -141,6 +141,10 @@ export class FwModule {
 
 export const modules = new Map<string, FwModule>();
 
+// Bumped whenever a module or a dependency is added: the orders computed before are out of date.
+let graphVersion = 0;
+const orders = new Map<string, { version: number; order: FwModule[] }>();
+
 /**
  * Creates a module with its dependency list, or returns an existing one (name only).
  * Declaring a module again adds to it (its registrations stay, the dependency lists are merged):
@@ -153,16 +157,29 @@ export function module(name: string, requires?: string[]): FwModule {
     return existing;
   }
   if (existing) {
-    for (const r of requires) if (!existing.requires.includes(r)) existing.requires.push(r);
+    for (const r of requires)
+      if (!existing.requires.includes(r)) {
+        existing.requires.push(r);
+        graphVersion++;
+      }
     return existing;
   }
   const m = new FwModule(name, [...requires]);
   modules.set(name, m);
+  graphVersion++;
   return m;
 }
 
-/** Modules in dependency order (dependencies first), each once. */
-export function moduleOrder(root: string): FwModule[] {
+/** Modules in dependency order (dependencies first), each once; kept until a module is added. Read only. */
+export function moduleOrder(root: string): readonly FwModule[] {
+  const known = orders.get(root);
+  if (known?.version === graphVersion) return known.order;
+  const order = computeOrder(root);
+  orders.set(root, { version: graphVersion, order });
+  return order;
+}
+
+function computeOrder(root: string): FwModule[] {
   const order: FwModule[] = [];
   const state = new Map<string, 'visiting' | 'done'>();
   const visit = (name: string, from: string) => {
@@ -183,7 +200,7 @@ export function moduleOrder(root: string): FwModule[] {
 let started = false;
 let rootModule: string | undefined;
 
-function runPendingBlocks(order: FwModule[]): void {
+function runPendingBlocks(order: readonly FwModule[]): void {
   for (const m of order)
     for (; m.configRan < m.configBlocks.length; m.configRan++)
       injector.invoke(m.configBlocks[m.configRan], undefined, `${m.name} (configure)`);
@@ -211,7 +228,10 @@ onLazyPartLoaded((part: LazyPart) => {
  * early injection fails naming the module and the router knows which part holds a screen.
  */
 export function lazy(module: string, load: () => Promise<unknown>, manifest?: LazyManifest): void {
-  if (!modules.has(module)) modules.set(module, new FwModule(module, []));
+  if (!modules.has(module)) {
+    modules.set(module, new FwModule(module, []));
+    graphVersion++;
+  }
   declareLazyPart(module, load, manifest);
 }
 
@@ -223,11 +243,6 @@ export async function loadModule(name: string): Promise<void> {
     if (waiting.length === 0) return;
     await Promise.all(waiting.map(loadPart));
   }
-}
-
-/** The part declaring a route pattern that matches, by the router's own matcher. */
-export function lazyPartOfRoute(matches: (pattern: string) => boolean): LazyPart | undefined {
-  return lazyParts.find((p) => !p.loaded && p.routes.some(matches));
 }
 
 /** Loads every declared part (what the background load does); resolves when all settled. */
@@ -320,6 +335,7 @@ export function markFrameworkLoaded(): void {
     routes.splice(0, routes.length, ...routeCopy);
     modules.clear();
     for (const [k, v] of moduleCopy) modules.set(k, v);
+    graphVersion++;
     afterStartHooks.splice(0, afterStartHooks.length, ...hooks);
     beforeStartHooks.splice(0, beforeStartHooks.length, ...early);
   };
@@ -334,6 +350,7 @@ export function resetRegistry(): void {
     for (const r of [controllers, directives, components, formatters]) r.clear();
     routes.length = 0;
     modules.clear();
+    graphVersion++;
     afterStartHooks.length = 0;
     beforeStartHooks.length = 0;
     lazyParts.length = 0;

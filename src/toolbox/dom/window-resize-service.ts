@@ -1,4 +1,5 @@
 /** `tb.windowResize.service`: body layout class, orientation and "tbWindowResize" as the window changes. */
+import { FwVelk } from '../../framework';
 import type { JQService } from './jq';
 import { orientation } from './jq-utilities';
 import { MEDIA, type Media, type ScreenService } from './screen-service';
@@ -18,7 +19,9 @@ export function windowResizeService(JQ: JQService, screen: ScreenService) {
 
     init(parametres?: { smartphoneMaxCodeMedia?: number; mustSetCssForMedia?: boolean }) {
       const p = parametres && typeof parametres === 'object' ? parametres : {};
-      JQ.layout();
+      // The layout attributes are read by nothing the first screen shows: set once it has shown, as
+      // reading the style sheet's layout variable would cost it a style computation of the whole page.
+      void FwVelk.afterFirstScreen().then(() => JQ.layout());
       service.currentMedia = screen.getCurrentMedia();
       if (service.isListening) return;
       const limit = screen.getMediaFromCode(p.smartphoneMaxCodeMedia ?? MEDIA.MEDIUM);
@@ -28,7 +31,6 @@ export function windowResizeService(JQ: JQService, screen: ScreenService) {
       }
       mustSetCss = p.mustSetCssForMedia === true;
       service.smartphoneMaxMedia = limit;
-      service.currentMedia = screen.getCurrentMedia();
       service.isSmartphoneMedia = isSmartphone(service.currentMedia);
       if (mustSetCss) service.setCssForMedia({ isSmartphoneMedia: service.isSmartphoneMedia });
       window.addEventListener('resize', onResize);

@@ -62,8 +62,22 @@ export function origineDe(adresse: string, page: string = window.location.href):
   return new URL(adresse || '/', page).origin;
 }
 
-const map = (table: Record<string, string>, f: (v: string) => string) =>
-  Object.fromEntries(Object.entries(table).map(([k, v]) => [k, f(v)]));
+/** Copies `keys` of `from` into `to`: objects as copies of their own, other values as they are. */
+function copier(to: Record<string, unknown>, from: Record<string, unknown>, keys: readonly string[]): void {
+  for (const k of keys) {
+    const v = from[k];
+    to[k] = v !== null && typeof v === 'object' ? structuredClone(v) : v;
+  }
+}
+
+/** Each value of `table` through `f`, written into `to` under its key. */
+function transformer(
+  to: Record<string, unknown>,
+  table: Record<string, string>,
+  f: (v: string) => string,
+): void {
+  for (const k in table) to[k] = f(table[k]);
+}
 
 /**
  * Built-in data tables that their readers complete in place for the run (the master table gets its
@@ -81,16 +95,18 @@ function geler<T>(o: T): T {
 
 /** The table and its groups of paths are read-only; the built-in data tables stay writable. */
 function gelerTable<T extends Record<string, unknown>>(table: T): T {
-  for (const [k, v] of Object.entries(table)) if (!TABLES_DE_DONNEES.has(k)) geler(v);
+  for (const k in table) if (!TABLES_DE_DONNEES.has(k)) geler(table[k]);
   return Object.freeze(table);
 }
 
 /** The settings table, built once from the build configuration; read-only. */
 export function construireSettings(c: BuildConfiguration): Record<string, any> {
   const contenu = c.HOST_INSTITUTIONNEL;
-  const table = {
-    // Copied from the build configuration.
-    ...Object.fromEntries(COPIES.map((k) => [k, structuredClone(c[k])])),
+  // Written key by key, in the table's order (no intermediate objects: it is built before the first screen).
+  const table: Record<string, unknown> = {};
+  // Copied from the build configuration.
+  copier(table, c, COPIES);
+  Object.assign(table, {
     AIDE_DYNAMIQUE: c.URL_AIDE,
     URL_BANQUE_COMPAGNON: c.URL_COMPAGNON,
     ASSURANCE_DECES: { RECUPERER_URL_IFRAME: c.URL_PARTENAIRE_ASSURANCE_DECES },
@@ -98,21 +114,22 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     AIDE_DYNAMIQUE_AEM_NON_CONNECT: c.HOST_INSTITUTIONNEL_SANS_CREDENTIALS + c.URL_AIDE_AEM,
     URL_CHARTE_MEDIATEUR: contenu + c.URL_CHARTE_MEDIATEUR,
     URL_GESTION_COOKIES_NON_CONNECTE: contenu + c.URL_GESTION_COOKIES_NON_CONNECTE,
-    // Modes.
-    ...groupeModes(),
-    // Classic web services and newer API paths, joined by the caller.
-    ...GROUPE_SERVICES_CLASSIQUES,
-    ...GROUPE_API,
-    URLS_XK8: urlsXk8(c.URL_XK8),
-    REDIRECT_FLUID: { ...REDIRECT_FLUID },
-    // Shown in the transfer notice e-mail field once it is left empty.
-    EMAIL_EXEMPLE_NOTIFICATION: 'prenom.nom@exemple.fr',
-    // Editorial pages and other documents on the content host.
-    ...map(PAGES_EDITORIALES, (page) => adressePageEditoriale(contenu, page)),
-    PATH_CQ_INFORMATIONS_SECURITE,
-    ...map(CONTENUS, (chemin) => contenu + chemin),
-    // Outside addresses.
-    ...Object.fromEntries(EXTERIEURS.map((k) => [k, c[k]])),
+  });
+  // Modes.
+  Object.assign(table, groupeModes());
+  // Classic web services and newer API paths, joined by the caller.
+  Object.assign(table, GROUPE_SERVICES_CLASSIQUES, GROUPE_API);
+  table.URLS_XK8 = urlsXk8(c.URL_XK8);
+  table.REDIRECT_FLUID = { ...REDIRECT_FLUID };
+  // Shown in the transfer notice e-mail field once it is left empty.
+  table.EMAIL_EXEMPLE_NOTIFICATION = 'prenom.nom@exemple.fr';
+  // Editorial pages and other documents on the content host.
+  transformer(table, PAGES_EDITORIALES, (page) => adressePageEditoriale(contenu, page));
+  table.PATH_CQ_INFORMATIONS_SECURITE = PATH_CQ_INFORMATIONS_SECURITE;
+  transformer(table, CONTENUS, (chemin) => contenu + chemin);
+  // Outside addresses.
+  copier(table, c, EXTERIEURS);
+  Object.assign(table, {
     URL_SYNTHESE_MULTIMEDIA: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/mqv/banque_au_quotidien/alertes_multimedia.html`,
     URL_ORV_PRODUITS: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/comptes-et-cartes/comptes-bancaires.html`,
     // The bank's legal identity, read by the built-in legal documents.
@@ -141,6 +158,6 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     URL_MAP: 'rest/api/map',
     IS_CGU_ACCEPTEES_KEY: 'isCGUAcceptees',
     PROFIL_UTILISATEUR_KEY: 'profilUtilisateur',
-  };
+  });
   return gelerTable(table);
 }

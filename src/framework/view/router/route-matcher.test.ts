@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compileRoute, matchRoute } from './route-matcher';
+import { compileRoute, leadingLiteral, matchParts, matchRoute, splitHash } from './route-matcher';
 
 const routes = [
   '#/accueil',
@@ -61,5 +61,62 @@ describe('route matching', () => {
   it('prefers a full match over one lacking its last parameter', () => {
     const r = ['#/aide/:sujet', '#/aide'].map((h) => compileRoute(h, h));
     expect(matchRoute(r, '#/aide')?.route.hash).toBe('#/aide');
+  });
+
+  it("reads a pattern's leading literal segment that every hash it matches has", () => {
+    const patterns = [
+      ...routes.map((r) => r.hash),
+      '#',
+      '#/:seul',
+      '#/?params',
+      '#/aide/:sujet',
+      '#/aide',
+      'sansdiese/:x',
+      '#/?etape/suite',
+    ];
+    const hashes = [
+      '',
+      '#',
+      '#/',
+      '#/aide',
+      '#/aide/x',
+      '#/x',
+      '#/compte',
+      '#/compte/1',
+      '#/compte/1/2',
+      '#/identification//conversation',
+      '#/identification/abc',
+      '#/offres/detail',
+      '#/maCarte/2/modifierPlafond/erreurTechnique',
+      '#/a=1&b=2',
+      'sansdiese/1',
+      'sansdiese',
+      '#/?etape/suite',
+    ];
+    expect(patterns.map(leadingLiteral)).toEqual([
+      'accueil',
+      'identification',
+      'identification',
+      'identification',
+      'maCarte',
+      'maCarte',
+      'virement',
+      'offres',
+      'compte',
+      undefined,
+      undefined,
+      undefined,
+      'aide',
+      'aide',
+      undefined,
+      '?etape',
+    ]);
+    for (const p of patterns)
+      for (const h of hashes) {
+        const parts = splitHash(h);
+        const literal = leadingLiteral(p);
+        if (matchParts(compileRoute(p, null), parts) && literal !== undefined)
+          expect(parts[1], `${p} / ${h}`).toBe(literal);
+      }
   });
 });

@@ -12,6 +12,9 @@ export interface RouteMatch<T = unknown> {
 
 const split = (hash: string) => hash.replace(/^#/, '').split('/');
 
+/** A hash cut into its segments, once for many patterns (`matchParts`, `mayMatch`). */
+export const splitHash = split;
+
 function decode(v: string): string {
   try {
     return decodeURIComponent(v);
@@ -70,6 +73,24 @@ function matchOne<T>(route: RoutePattern<T>, parts: string[]): Record<string, un
     }
   }
   return params;
+}
+
+/** The parameters of `route` for a hash already cut by `splitHash`; undefined when it does not match. */
+export function matchParts<T>(route: RoutePattern<T>, parts: string[]): Record<string, unknown> | undefined {
+  return matchOne(route, parts);
+}
+
+/**
+ * A pattern's first segment after "#" when it is literal, read from its text without compiling it
+ * (undefined for a parameter, a query or none): only a hash with that segment there can match it.
+ */
+export function leadingLiteral(pattern: string): string | undefined {
+  const start = pattern.indexOf('/', pattern.startsWith('#') ? 1 : 0);
+  if (start < 0) return undefined;
+  const end = pattern.indexOf('/', start + 1);
+  const name = pattern.slice(start + 1, end < 0 ? pattern.length : end);
+  if (name.startsWith(':') || (name.startsWith('?') && end < 0)) return undefined;
+  return name;
 }
 
 /** Literal segments win over parameters, position by position from the left. */

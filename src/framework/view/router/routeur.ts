@@ -2,7 +2,7 @@ import { Log } from '../../log/log';
 import {
   backgroundLoad,
   hooks,
-  lazyPartOfRoute,
+  type LazyPart,
   lazyParts,
   loadModule,
   loadPart,
@@ -14,7 +14,15 @@ import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
 import { templates } from '../template/template-registry';
-import { compileRoute, loggableHash, matchRoute, type RoutePattern } from './route-matcher';
+import {
+  compileRoute,
+  leadingLiteral,
+  loggableHash,
+  matchParts,
+  matchRoute,
+  type RoutePattern,
+  splitHash,
+} from './route-matcher';
 
 /** The route that goes back one entry in the history. */
 export const HISTORY_BACK_ROUTE = '#/retour';
@@ -104,14 +112,48 @@ function leave(nodes: Node[]): void {
 // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
 const firstHash = () => location.hash || (matchRoute(table(), '#') ? '#' : '');
 
-// Route patterns of parts not loaded yet, compiled once each.
-const partPatterns = new Map<string, RoutePattern<null>[]>();
-const partOfRoute = (hash: string) =>
-  lazyPartOfRoute((p) => {
-    let compiledPattern = partPatterns.get(p);
-    if (!compiledPattern) partPatterns.set(p, (compiledPattern = [compileRoute(p, null)]));
-    return !!matchRoute(compiledPattern, hash);
-  });
+// Route patterns of deferred parts by their leading literal segment ('' for the others), each compiled
+// at its first comparison; rebuilt when the list of parts changes.
+interface PartRoute {
+  part: LazyPart;
+  rank: number;
+  pattern: string;
+  route?: RoutePattern<null>;
+}
+let partIndex = new Map<string, PartRoute[]>();
+let indexedParts: LazyPart[] = [];
+
+function partRoutes(): Map<string, PartRoute[]> {
+  if (indexedParts.length !== lazyParts.length || lazyParts.some((p, i) => p !== indexedParts[i])) {
+    partIndex = new Map();
+    lazyParts.forEach((part, rank) => {
+      for (const pattern of part.routes) {
+        const literal = leadingLiteral(pattern);
+        const key = literal === undefined ? '' : `/${literal}`;
+        const entry = { part, rank, pattern };
+        const list = partIndex.get(key);
+        if (list) list.push(entry);
+        else partIndex.set(key, [entry]);
+      }
+    });
+    indexedParts = [...lazyParts];
+  }
+  return partIndex;
+}
+
+/** The first part not loaded yet (in declaration order) with a route pattern matching `hash`. */
+function partOfRoute(hash: string): LazyPart | undefined {
+  const parts = splitHash(hash);
+  const index = partRoutes();
+  let best: PartRoute | undefined;
+  for (const list of [parts.length > 1 ? index.get(`/${parts[1]}`) : undefined, index.get('')])
+    for (const e of list ?? []) {
+      if (e.part.loaded || (best && best.rank <= e.rank)) continue;
+      e.route ??= compileRoute(e.pattern, null);
+      if (matchParts(e.route, parts)) best = e;
+    }
+  return best?.part;
+}
 
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
