@@ -5,8 +5,10 @@ import { PREFIX, type ViewContext } from './context';
 import {
   bindAttributeText,
   bindText,
+  bindTextsTogether,
   hasInterpolation,
   type Part,
+  type RowEntry,
   splitInterpolation,
 } from './interpolation';
 
@@ -40,6 +42,8 @@ export interface RowPlan {
   walks: boolean;
   /** How to reach each site from the one before it (the first from the row's element). */
   steps: Step[];
+  /** The texts' parts, in site order (shared by every row). */
+  textParts: Part[][];
 }
 
 /** From the previous site's node: `up` parents, `across` next siblings, then `down` child indexes. */
@@ -93,7 +97,8 @@ export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
   };
   visit(el, []);
   const steps = sites.map((site, i) => stepBetween(i ? sites[i - 1].path : [], site.path));
-  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps };
+  const textParts = sites.flatMap((s) => (s.kind === 'text' ? [s.parts] : []));
+  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps, textParts };
 }
 
 function quietParse(src: string): Expr | undefined {
@@ -119,14 +124,29 @@ function follow(n: Node, step: Step): Node {
 
 /**
  * Binds a clone of the planned element in `ctx`, in document order as the walk would; returns the
- * node now standing in the element's place.
+ * node now standing in the element's place. A plan without walked sites binds the row's texts itself,
+ * under one binding (`own`: the row's entry, read from `rawScope`); otherwise the caller gathers them.
  */
-export function bindRow(plan: RowPlan, root: Element, ctx: ViewContext): Node {
+export function bindRow(
+  plan: RowPlan,
+  root: Element,
+  ctx: ViewContext,
+  own?: RowEntry,
+  rawScope?: object,
+): Node {
   const { sites, steps } = plan;
   if (!plan.walks) {
-    // Nothing replaces its node: each site is bound as it is reached.
+    // Nothing replaces its node: each site is bound as it is reached, the texts once all are found.
+    const n = plan.textParts.length;
+    const texts = n ? new Array<Text>(n) : undefined;
+    let t = 0;
     let at: Node = root;
-    for (let i = 0; i < sites.length; i++) bindSite(sites[i], (at = follow(at, steps[i])), ctx);
+    for (let i = 0; i < sites.length; i++) {
+      at = follow(at, steps[i]);
+      if (sites[i].kind === 'text') texts![t++] = at as Text;
+      else bindSite(sites[i], at, ctx);
+    }
+    if (texts) bindTextsTogether(ctx, texts, plan.textParts, own, rawScope);
     return root;
   }
   // Every node is found before any binding runs: a walked site may replace its node.
