@@ -78,12 +78,16 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // Found on the first row, then shared by every row of this repeat.
   let plan: RowPlan | undefined;
   // A row's element bound by the plan, with its own texts under one binding.
-  const bindPlanned = (node: Element, rctx: ViewContext): Node =>
-    bindRow((plan ??= makeRowPlan(el, ctx)), node, rctx);
+  const bindPlanned = (node: Element, rctx: ViewContext): Node => bindRow(plan!, node, rctx);
   // The raw scope of the row being built.
   let building: object | undefined;
-  const compileRow = (node: Element, rctx: ViewContext): Node =>
-    withRowTexts(rctx, bindPlanned, node, scopes.entry, building);
+  const compileRow = (node: Element, rctx: ViewContext): Node => {
+    plan ??= makeRowPlan(el, ctx);
+    // Texts found by the plan alone are bound by it; a walked site may bind more of the row's texts.
+    return plan.walks
+      ? withRowTexts(rctx, bindPlanned, node, scopes.entry, building)
+      : bindRow(plan, node, rctx, scopes.entry, building);
+  };
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
     const scope = scopes.create(item, index);

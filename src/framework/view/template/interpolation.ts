@@ -134,6 +134,20 @@ export function flushRowTexts(): void {
   const { ctx, nodes, own, scope } = batch;
   const parts = batch.parts!;
   batch.nodes = batch.parts = undefined;
+  bindTextsTogether(ctx, nodes, parts, own, scope);
+}
+
+/**
+ * Binds `nodes[i]` to show `parts[i]`, all under one binding. `own`: the row's entry, read straight
+ * from `scope`, the row's raw scope.
+ */
+export function bindTextsTogether(
+  ctx: ViewContext,
+  nodes: Text[],
+  parts: Part[][],
+  own: RowEntry | undefined,
+  scope: object | undefined,
+): void {
   if (nodes.length === 1 && !own) {
     bindOneText(nodes[0], parts[0], ctx);
     return;

@@ -111,4 +111,35 @@ describe('repeat rows bound from the row template', () => {
     expect(unmarked.sort()).toEqual(['a', 'b', 'c', 'd']);
     expect([liveViewCount(), liveEffectCount()]).toEqual([views, effects]);
   });
+
+  it('reaches bound nodes between comments and loose text, in rows with only plain bindings', async () => {
+    FwVelk.module('T', []).controller('t.ctrl', [
+      '$scope',
+      (s: Scope) => {
+        s.xs = [{ n: 1 }, { n: 2 }];
+        s.hit = vi.fn();
+      },
+    ]);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const view = await viewUtils.executeController(
+      't.ctrl',
+      `<ul><li data-velk-each-x="xs"><!-- a -->a{{ x.n }}<!-- b --> <b title="t{{ x.n }}">b</b> mid
+  <i data-velk-on-click="hit(x.n)">i{{ x.n }}</i>{{ x.n }}<span><!-- c --> <s>{{ $index }}</s></span></li></ul>`,
+      host,
+    );
+    const scope = view.scope as Scope<{ xs: { n: number }[]; hit: ReturnType<typeof vi.fn> }>;
+    await settle();
+    const shown = () => [...host.querySelectorAll('li')].map((li) => li.innerHTML);
+    const row = (n: number, i: number) =>
+      `<!-- a -->a${n}<!-- b --> <b title="t${n}">b</b> mid\n  <i data-velk-on-click="hit(x.n)">i${n}</i>${n}<span><!-- c --> <s>${i}</s></span>`;
+    expect(shown()).toEqual([row(1, 0), row(2, 1)]);
+    scope.xs[1].n = 5;
+    scope.xs.unshift({ n: 7 });
+    await settle();
+    expect(shown()).toEqual([row(7, 0), row(1, 1), row(5, 2)]);
+    host.querySelectorAll('i')[2].click();
+    expect(scope.hit).toHaveBeenLastCalledWith(expect.any(Event), 2, 5);
+    view.destroy();
+  });
 });

@@ -5,8 +5,10 @@ import { PREFIX, type ViewContext } from './context';
 import {
   bindAttributeText,
   bindText,
+  bindTextsTogether,
   hasInterpolation,
   type Part,
+  type RowEntry,
   splitInterpolation,
 } from './interpolation';
 
@@ -40,22 +42,64 @@ export interface RowPlan {
   walks: boolean;
   /** How to reach each site from the one before it (the first from the row's element). */
   steps: Step[];
+  /** The texts' parts, in site order (shared by every row). */
+  textParts: Part[][];
 }
 
-/** From the previous site's node: `up` parents, `across` next siblings, then `down` child indexes. */
-interface Step {
-  up: number;
-  across: number;
-  down: number[];
+/**
+ * From the previous site's node to the next one: a list of moves. Elements are reached by element
+ * steps, which pass over the text between them (indentation) without touching it.
+ */
+type Step = readonly Move[];
+enum Move {
+  Up,
+  Next,
+  NextElement,
+  First,
+  FirstElement,
 }
 
-/** Steps from `from` to `to`, two paths in document order (from the row's element). */
-function stepBetween(from: number[], to: number[]): Step {
+const nodeAt = (root: Node, path: readonly number[], depth = path.length): Node => {
+  let n = root;
+  for (let i = 0; i < depth; i++) n = n.childNodes[path[i]];
+  return n;
+};
+
+/** The moves from `from` to a later sibling `to`. */
+function across(from: Node, to: Node, out: Move[]): void {
+  const byElement = to.nodeType === 1;
+  for (let n: Node = from; n !== to; ) {
+    n = byElement ? (n as Element).nextElementSibling! : n.nextSibling!;
+    out.push(byElement ? Move.NextElement : Move.Next);
+  }
+}
+
+/** Moves from `from` to `to`, two paths in document order from `root`, the row's element. */
+function stepBetween(root: Node, from: number[], to: number[]): Step {
   let c = 0;
   while (c < from.length && c < to.length && from[c] === to[c]) c++;
-  if (c === from.length) return { up: 0, across: 0, down: to.slice(c) };
-  // Up to the ancestor's child on `from`'s side, across to the one on `to`'s side, then down.
-  return { up: from.length - c - 1, across: to[c] - from[c], down: to.slice(c + 1) };
+  const out: Move[] = [];
+  let at: Node;
+  let depth: number;
+  if (c === from.length) {
+    at = nodeAt(root, from);
+    depth = c;
+  } else {
+    // Up to the ancestor's child on `from`'s side, across to the one on `to`'s side, then down.
+    for (let i = from.length - c - 1; i > 0; i--) out.push(Move.Up);
+    const target = nodeAt(root, to, c + 1);
+    across(nodeAt(root, from, c + 1), target, out);
+    at = target;
+    depth = c + 1;
+  }
+  for (; depth < to.length; depth++) {
+    const child = at.childNodes[to[depth]];
+    const byElement = child.nodeType === 1;
+    out.push(byElement ? Move.FirstElement : Move.First);
+    across(byElement ? (at as Element).firstElementChild! : at.firstChild!, child, out);
+    at = child;
+  }
+  return out;
 }
 
 const EVENT_PREFIX = `${PREFIX}on-`;
@@ -92,8 +136,9 @@ export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
     for (let c = elem.firstChild; c; c = c.nextSibling, i++) visit(c, [...path, i]);
   };
   visit(el, []);
-  const steps = sites.map((site, i) => stepBetween(i ? sites[i - 1].path : [], site.path));
-  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps };
+  const steps = sites.map((site, i) => stepBetween(el, i ? sites[i - 1].path : [], site.path));
+  const textParts = sites.flatMap((s) => (s.kind === 'text' ? [s.parts] : []));
+  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps, textParts };
 }
 
 function quietParse(src: string): Expr | undefined {
@@ -107,26 +152,52 @@ function quietParse(src: string): Expr | undefined {
 // By sibling steps from the previous site: a node's childNodes list would be made on first use,
 // and every node on the way gets a script object the first time it is reached.
 function follow(n: Node, step: Step): Node {
-  for (let i = step.up; i > 0; i--) n = n.parentNode!;
-  for (let i = step.across; i > 0; i--) n = n.nextSibling!;
-  const { down } = step;
-  for (let k = 0; k < down.length; k++) {
-    n = n.firstChild!;
-    for (let i = down[k]; i > 0; i--) n = n.nextSibling!;
+  for (let i = 0; i < step.length; i++) {
+    switch (step[i]) {
+      case Move.Up:
+        n = n.parentNode!;
+        break;
+      case Move.Next:
+        n = n.nextSibling!;
+        break;
+      case Move.NextElement:
+        n = (n as Element).nextElementSibling!;
+        break;
+      case Move.First:
+        n = n.firstChild!;
+        break;
+      default:
+        n = (n as Element).firstElementChild!;
+    }
   }
   return n;
 }
 
 /**
  * Binds a clone of the planned element in `ctx`, in document order as the walk would; returns the
- * node now standing in the element's place.
+ * node now standing in the element's place. A plan without walked sites binds the row's texts itself,
+ * under one binding (`own`: the row's entry, read from `rawScope`); otherwise the caller gathers them.
  */
-export function bindRow(plan: RowPlan, root: Element, ctx: ViewContext): Node {
+export function bindRow(
+  plan: RowPlan,
+  root: Element,
+  ctx: ViewContext,
+  own?: RowEntry,
+  rawScope?: object,
+): Node {
   const { sites, steps } = plan;
   if (!plan.walks) {
-    // Nothing replaces its node: each site is bound as it is reached.
+    // Nothing replaces its node: each site is bound as it is reached, the texts once all are found.
+    const n = plan.textParts.length;
+    const texts = n ? new Array<Text>(n) : undefined;
+    let t = 0;
     let at: Node = root;
-    for (let i = 0; i < sites.length; i++) bindSite(sites[i], (at = follow(at, steps[i])), ctx);
+    for (let i = 0; i < sites.length; i++) {
+      at = follow(at, steps[i]);
+      if (sites[i].kind === 'text') texts![t++] = at as Text;
+      else bindSite(sites[i], at, ctx);
+    }
+    if (texts) bindTextsTogether(ctx, texts, plan.textParts, own, rawScope);
     return root;
   }
   // Every node is found before any binding runs: a walked site may replace its node.
