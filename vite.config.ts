@@ -82,7 +82,7 @@ export default defineConfig(({ command, mode }) => {
       // What the start page's first render waits for, fetched beside the start script.
       firstScreenPreload(import.meta.dirname, {
         page: 'index.html',
-        templates: ['accueil/page_accueil', 'commun/chargementlong/section_chargement_long'],
+        templates: ['accueil/page_accueil'],
         modules: ['src/core/ui/header/index.ts', 'src/core/shared/formatters/index.ts'],
       }),
       contentSecurityPolicyMeta(
