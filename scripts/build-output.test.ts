@@ -60,11 +60,19 @@ describe('production build', () => {
       const name = readdirSync(dir).find((f) => f.startsWith(`${basename(key)}-`) && f.endsWith('.js'));
       return join(dir, name!);
     };
-    for (const key of ['accueil/page_accueil', 'dashboard/page_dashboard']) {
+    for (const [key, firstRendering] of [
+      ['accueil/page_accueil', true],
+      ['dashboard/page_dashboard', false],
+    ] as const) {
       const script = await import(pathToFileURL(fileOf(key)).href);
-      expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, key));
+      expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, key, false, firstRendering));
       expect(script.includes['headers/headers']).toContain('orv-headers');
     }
+    // The start page's deferred includes (its pop-ins) load once the first screen has shown.
+    const accueil = await import(pathToFileURL(fileOf('accueil/page_accueil')).href);
+    expect(byKey.get('accueil/page_accueil')?.deferred).toContain('accueil/popin_cgu');
+    for (const k of byKey.get('accueil/page_accueil')?.deferred ?? [])
+      expect(accueil.includes[k]).toBeUndefined();
     // One request for the start page's markup; the others share their includes' scripts.
     expect(readFileSync(fileOf('accueil/page_accueil'), 'utf8')).not.toMatch(/\bimport\b/);
     expect(readFileSync(fileOf('dashboard/page_dashboard'), 'utf8')).toMatch(/^import/);

@@ -15,6 +15,9 @@ const CHUNK = '\0orv-template:';
 export const templateChunkId = (key) => CHUNK + key;
 // The same literal includes the engine resolves: "templates/…" paths without bindings.
 const INCLUDE = /data-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"/g;
+// An element holding one, with its other attributes: a deferred include (`data-velk-defer`) comes later.
+const INCLUDE_TAG = /<[a-z][^>]*?\sdata-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"[^>]*>/gi;
+const DEFER = /\sdata-velk-defer(?=[\s>/=])/;
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -35,21 +38,26 @@ export function scanTemplates(root) {
         .join('/')
         .replace(/\.html$/, '');
       hash.update(`${key}\0${html}\0`);
-      return { key, file, includes: [...new Set([...html.matchAll(INCLUDE)].map((m) => m[1]))] };
+      const includes = [...new Set([...html.matchAll(INCLUDE)].map((m) => m[1]))];
+      // Included only by deferred elements: not part of the template's first rendering.
+      const now = new Set([...html.matchAll(INCLUDE_TAG)].filter((m) => !DEFER.test(m[0])).map((m) => m[1]));
+      return { key, file, includes, deferred: includes.filter((i) => !now.has(i)) };
     });
   return { list, hash: hash.digest('base64url').slice(0, 8) };
 }
 
 /**
  * The known templates a template includes literally, directly or through its includes; itself only
- * when `withSelf` and it comes back through them (a cycle).
+ * when `withSelf` and it comes back through them (a cycle); with `firstRendering`, not those that only
+ * deferred includes bring.
  */
-export function includedBy(byKey, key, withSelf = false) {
+export function includedBy(byKey, key, withSelf = false, firstRendering = false) {
   const seen = new Set();
   const todo = [key];
   while (todo.length) {
-    for (const i of byKey.get(todo.pop())?.includes ?? [])
-      if (byKey.has(i) && !seen.has(i)) {
+    const t = byKey.get(todo.pop());
+    for (const i of t?.includes ?? [])
+      if (byKey.has(i) && !seen.has(i) && !(firstRendering && t.deferred.includes(i))) {
         seen.add(i);
         todo.push(i);
       }
@@ -116,11 +124,12 @@ export function templateChunks(root, { together = [] } = {}) {
         const all = byKey();
         const key = id.slice(CHUNK.length);
         const html = (k) => JSON.stringify(readFileSync(all.get(k).file, 'utf8'));
-        // The first screen's markup comes in one script: its includes are copied in.
+        // The first screen's markup comes in one script: its includes are copied in, but for the
+        // deferred ones (shown after the first screen, they load then).
         if (together.includes(key))
           return [
             `export default ${html(key)};`,
-            `export const includes = {${includedBy(all, key)
+            `export const includes = {${includedBy(all, key, false, true)
               .map((k) => `${JSON.stringify(k)}: ${html(k)}`)
               .join(', ')}};`,
             '',

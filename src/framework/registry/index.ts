@@ -24,6 +24,7 @@ export {
   firstScreenLater,
   firstScreenShown,
   formatters,
+  holdAfterFirstScreen,
   injector,
   lazy,
   loadAllModules,

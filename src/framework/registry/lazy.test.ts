@@ -212,6 +212,32 @@ describe('deferred includes', () => {
     expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
   });
 
+  it('hold the work kept for after the first screen until their markup has loaded', async () => {
+    const seen: string[] = [];
+    let arrive!: (html: string) => void;
+    vi.spyOn(FwVelk.templates, 'peek').mockReturnValue(undefined);
+    vi.spyOn(FwVelk.templates, 'get').mockReturnValue(new Promise<string>((r) => (arrive = r)));
+    FwVelk.module('Ecrans', [])
+      .configure([
+        () => {
+          void FwVelk.afterFirstScreen().then(() =>
+            seen.push(`après: ${!!document.getElementById('popin')}`),
+          );
+        },
+      ])
+      .route('#/accueil', pageDe(seen));
+    FwVelk.module('Racine', ['Ecrans']);
+    location.hash = '#/accueil';
+    await FwVelk.start('Racine');
+    await flush();
+    await flush();
+    expect(seen).toEqual([]);
+    arrive('<section id="popin">{{ titre }}</section>');
+    await flush();
+    expect(seen).toEqual(['prêt: Pop-in', 'après: true']);
+    vi.restoreAllMocks();
+  });
+
   it('come with their screen on a page never started', async () => {
     const seen: string[] = [];
     FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');

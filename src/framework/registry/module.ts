@@ -260,6 +260,13 @@ let background: Promise<void> | undefined;
 
 // Parts of the first screen shown after it (see `firstScreenLater`); undefined once they have run.
 let laterParts: (() => void)[] | undefined = [];
+// Their renders (markup loaded and bound): work kept for after the first screen waits for them.
+const laterRenders: Promise<unknown>[] = [];
+
+/** A render of a part `firstScreenLater` deferred: `afterFirstScreen` work waits for it to settle. */
+export function holdAfterFirstScreen(render: Promise<unknown>): void {
+  laterRenders.push(render);
+}
 
 /**
  * While the app starts, resolves in the first task after the first screen has shown, before any
@@ -280,11 +287,14 @@ function runLaterParts(): void {
 
 /**
  * Resolves once the first screen has shown, in a task of its own (as the background load starts), for
- * work that should not compete with it; at once on a page never started through `start` (a test page).
+ * work that should not compete with it, and once the parts it deferred are in; at once on a page never
+ * started through `start` (a test page).
  */
 export function afterFirstScreen(): Promise<void> {
   if (!started) return Promise.resolve();
-  return firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
+  return firstScreenShown
+    .then(() => new Promise<void>((r) => setTimeout(r, 0)))
+    .then(() => (laterRenders.length ? Promise.allSettled(laterRenders).then(() => {}) : undefined));
 }
 
 /**
@@ -360,6 +370,7 @@ export function resetRegistry(): void {
   rootModule = undefined;
   background = undefined;
   laterParts = [];
+  laterRenders.length = 0;
   firstScreenShown = new Promise<void>((r) => {
     firstScreen = r;
   });

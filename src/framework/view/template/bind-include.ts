@@ -1,5 +1,5 @@
 import { Log } from '../../log/log';
-import { firstScreenLater } from '../../registry';
+import { firstScreenLater, holdAfterFirstScreen } from '../../registry';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { failureKind } from '../failure-kind';
 import { bindEffect } from '../scope/scheduler';
@@ -64,9 +64,11 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext, deferred
     return p;
   };
   const later = literal && deferred ? firstScreenLater() : undefined;
-  if (later)
-    ctx.root.later.push(later.then(() => (ctx.destroyed ? undefined : untracked(() => load(src.trim())))));
-  else if (literal) load(src.trim());
+  if (later) {
+    const render = later.then(() => (ctx.destroyed ? undefined : untracked(() => load(src.trim()))));
+    ctx.root.later.push(render);
+    holdAfterFirstScreen(render);
+  } else if (literal) load(src.trim());
   else
     bindEffect(() => {
       const path = safeEvaluate(ctx, e as NonNullable<typeof e>, src);
