@@ -4,8 +4,15 @@ export interface ScannedTemplate {
   key: string;
   file: string;
   includes: string[];
+  /** The includes only deferred elements hold (`data-velk-defer`). */
+  deferred: string[];
 }
 export function scanTemplates(root: string): { list: ScannedTemplate[]; hash: string };
-export function includedBy(byKey: Map<string, ScannedTemplate>, key: string, withSelf?: boolean): string[];
+export function includedBy(
+  byKey: Map<string, ScannedTemplate>,
+  key: string,
+  withSelf?: boolean,
+  firstRendering?: boolean,
+): string[];
 export function templateChunks(root: string, options?: { together?: string[] }): Plugin;
 export function templateChunkId(key: string): string;
