@@ -117,7 +117,8 @@ export function destroyContext(ctx: ViewContext): void {
   liveViews--;
   if (ctx.ownsScope) destroyScope(ctx.scope);
   if (ctx.children) for (const c of [...ctx.children]) destroyContext(c);
-  const list = ctx.cleanups.splice(0);
+  // Run in place and emptied after (no copy per view); one added meanwhile is dropped unrun.
+  const list = ctx.cleanups;
   for (let i = list.length - 1; i >= 0; i--) {
     try {
       list[i]();
@@ -125,6 +126,7 @@ export function destroyContext(ctx: ViewContext): void {
       Log.error(`[FwVelk] cleanup failed in "${ctx.name}" (${failureKind(e)})`);
     }
   }
+  list.length = 0;
   ctx.parent?.children?.delete(ctx);
 }
 
