@@ -182,9 +182,8 @@ describe('deferred includes', () => {
     ],
   });
 
-  it('come in the first task after the first screen, before the work kept for after it', async () => {
-    const seen: string[] = [];
-    FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
+  // Starts the app on that page, with work kept for after the first screen that notes whether the pop-in is in.
+  const demarrer = async (seen: string[]) => {
     FwVelk.module('Ecrans', [])
       .configure([
         () => {
@@ -197,6 +196,12 @@ describe('deferred includes', () => {
     FwVelk.module('Racine', ['Ecrans']);
     location.hash = '#/accueil';
     await FwVelk.start('Racine');
+  };
+
+  it('come in the first task after the first screen, before the work kept for after it', async () => {
+    const seen: string[] = [];
+    FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
+    await demarrer(seen);
     expect(document.querySelector('main h1')?.textContent).toBe('Accueil');
     expect(document.getElementById('popin')).toBeNull();
     expect(seen).toEqual([]);
@@ -217,18 +222,7 @@ describe('deferred includes', () => {
     let arrive!: (html: string) => void;
     vi.spyOn(FwVelk.templates, 'peek').mockReturnValue(undefined);
     vi.spyOn(FwVelk.templates, 'get').mockReturnValue(new Promise<string>((r) => (arrive = r)));
-    FwVelk.module('Ecrans', [])
-      .configure([
-        () => {
-          void FwVelk.afterFirstScreen().then(() =>
-            seen.push(`après: ${!!document.getElementById('popin')}`),
-          );
-        },
-      ])
-      .route('#/accueil', pageDe(seen));
-    FwVelk.module('Racine', ['Ecrans']);
-    location.hash = '#/accueil';
-    await FwVelk.start('Racine');
+    await demarrer(seen);
     await flush();
     await flush();
     expect(seen).toEqual([]);
