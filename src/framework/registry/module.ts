@@ -258,25 +258,23 @@ export let firstScreenShown = new Promise<void>((r) => {
 
 let background: Promise<void> | undefined;
 
-// Parts of the first screen shown after it (see `firstScreenLater`); undefined once they have run.
+// Parts of the first screen shown after it (see `renderAfterFirstScreen`); undefined once they have run.
 let laterParts: (() => void)[] | undefined = [];
 // Their renders (markup loaded and bound): work kept for after the first screen waits for them.
 const laterRenders: Promise<unknown>[] = [];
 
-/** A render of a part `firstScreenLater` deferred: `afterFirstScreen` work waits for it to settle. */
-export function holdAfterFirstScreen(render: Promise<unknown>): void {
-  laterRenders.push(render);
-}
-
 /**
- * While the app starts, resolves in the first task after the first screen has shown, before any
- * other work waiting for it (`afterFirstScreen`, the background load); undefined when nothing is to
- * wait for (the first screen has shown, or the page was never started through `start`).
+ * While the app starts, runs `render` in the first task after the first screen has shown, before any
+ * other work waiting for it (`afterFirstScreen`, which also waits for what `render` returns, and the
+ * background load); undefined, nothing run, when the first screen has shown or the page was never
+ * started through `start`.
  */
-export function firstScreenLater(): Promise<void> | undefined {
+export function renderAfterFirstScreen(render: () => unknown): Promise<unknown> | undefined {
   const list = laterParts;
   if (!started || !list) return undefined;
-  return new Promise<void>((r) => list.push(r));
+  const done = new Promise<void>((r) => list.push(r)).then(render);
+  laterRenders.push(done);
+  return done;
 }
 
 function runLaterParts(): void {

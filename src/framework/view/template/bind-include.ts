@@ -1,5 +1,5 @@
 import { Log } from '../../log/log';
-import { firstScreenLater, holdAfterFirstScreen } from '../../registry';
+import { renderAfterFirstScreen } from '../../registry';
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { failureKind } from '../failure-kind';
 import { bindEffect } from '../scope/scheduler';
@@ -63,12 +63,12 @@ export function bindInclude(el: Element, src: string, ctx: ViewContext, deferred
     waitFor(ctx, p);
     return p;
   };
-  const later = literal && deferred ? firstScreenLater() : undefined;
-  if (later) {
-    const render = later.then(() => (ctx.destroyed ? undefined : untracked(() => load(src.trim()))));
-    ctx.root.later.push(render);
-    holdAfterFirstScreen(render);
-  } else if (literal) load(src.trim());
+  const later =
+    literal && deferred
+      ? renderAfterFirstScreen(() => (ctx.destroyed ? undefined : untracked(() => load(src.trim()))))
+      : undefined;
+  if (later) ctx.root.later.push(later);
+  else if (literal) load(src.trim());
   else
     bindEffect(() => {
       const path = safeEvaluate(ctx, e as NonNullable<typeof e>, src);
