@@ -2,7 +2,6 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
-import { firstScreenPreload } from './scripts/first-screen-preload.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
@@ -31,6 +30,30 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
         resolve(ctx.filename) === appPage
           ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`)
           : html,
+    },
+  };
+}
+
+/**
+ * The app page is not drawn before its start script has arrived (`blocking="render"`): no blank frame
+ * competes with the script's arrival and start (the shell's launch screen covers the app until the start
+ * page shows). Added to the page's own script tag, which the build writes.
+ */
+function renderBlockingStartScript(): Plugin {
+  const appPage = resolve(import.meta.dirname, 'index.html');
+  return {
+    name: 'orv-render-blocking-start-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (resolve(ctx.filename) !== appPage) return html;
+        const src = ctx.chunk ? `./${ctx.chunk.fileName}` : '/src/main.ts';
+        const open = '<script type="module"';
+        const tag = html.indexOf(` src="${src}"`);
+        const at = tag < 0 ? -1 : html.lastIndexOf(open, tag);
+        if (at < 0) throw new Error(`the app page's start script (${src}) is missing`);
+        return `${html.slice(0, at + open.length)} blocking="render"${html.slice(at + open.length)}`;
+      },
     },
   };
 }
@@ -77,14 +100,9 @@ export default defineConfig(({ command, mode }) => {
     // The bank's hosts of this build (from its `VITE_ORV_*` values) join the policy.
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
-      // The start page's markup and its includes come in one script.
-      templateChunks(import.meta.dirname, { together: ['accueil/page_accueil'] }),
-      // What the start page's first render waits for, fetched beside the start script.
-      firstScreenPreload(import.meta.dirname, {
-        page: 'index.html',
-        templates: ['accueil/page_accueil'],
-        modules: ['src/core/ui/header/index.ts', 'src/core/shared/formatters/index.ts'],
-      }),
+      renderBlockingStartScript(),
+      // The start page's markup and its includes come in the start script.
+      templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'] }),
       contentSecurityPolicyMeta(
         appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
       ),

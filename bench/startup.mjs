@@ -121,7 +121,8 @@ export async function runStartup() {
     failed ||= kib > JS_BUDGET_KIB;
     if (process.env.BENCH_STARTUP_FILES)
       for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
-    // The first screen's deferred scripts should come as the page's module preloads (vite.config.ts).
+    // The first screen's code and markup come in the start script: any other script fetched before the
+    // first render is named (and should be listed by the page).
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     const listed = [
       ...page.matchAll(/<(?:script|link rel="modulepreload")[^>]*\s(?:src|href)="\.\/([^"]+)"/g),

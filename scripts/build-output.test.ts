@@ -53,55 +53,40 @@ describe('production build', () => {
     expect(files.some((f) => f.endsWith('.js'))).toBe(true);
   });
 
-  it("brings a template's literal includes with its script: copied for the start page, imported for others", async () => {
+  it("brings a template's literal includes with it: the start page's in the start script, imported by others", async () => {
     const byKey = new Map(scanTemplates(resolve(import.meta.dirname, '..')).list.map((t) => [t.key, t]));
     const fileOf = (key: string) => {
       const dir = join(out, 'assets/t', dirname(key));
       const name = readdirSync(dir).find((f) => f.startsWith(`${basename(key)}-`) && f.endsWith('.js'));
-      return join(dir, name!);
+      return name && join(dir, name);
     };
-    for (const [key, firstRendering] of [
-      ['accueil/page_accueil', true],
-      ['dashboard/page_dashboard', false],
-    ] as const) {
-      const script = await import(pathToFileURL(fileOf(key)).href);
-      expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, key, false, firstRendering));
-      expect(script.includes['headers/headers']).toContain('orv-headers');
-    }
-    // The start page's deferred includes (its pop-ins) load once the first screen has shown.
-    const accueil = await import(pathToFileURL(fileOf('accueil/page_accueil')).href);
-    expect(byKey.get('accueil/page_accueil')?.deferred).toContain('accueil/popin_cgu');
-    for (const k of byKey.get('accueil/page_accueil')?.deferred ?? [])
-      expect(accueil.includes[k]).toBeUndefined();
-    // One request for the start page's markup; the others share their includes' scripts.
-    expect(readFileSync(fileOf('accueil/page_accueil'), 'utf8')).not.toMatch(/\bimport\b/);
-    expect(readFileSync(fileOf('dashboard/page_dashboard'), 'utf8')).toMatch(/^import/);
-    // The start script lists the templates, not their includes.
+    const dashboard = 'dashboard/page_dashboard';
+    const script = await import(pathToFileURL(fileOf(dashboard)!).href);
+    expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, dashboard));
+    expect(script.includes['headers/headers']).toContain('orv-headers');
+    expect(readFileSync(fileOf(dashboard)!, 'utf8')).toMatch(/^import/);
+    // The start page's markup and its includes are in the start script (no request), but for its
+    // deferred includes (its pop-ins): they have scripts of their own, loaded once the first screen shows.
     const index = readdirSync(join(out, 'assets')).find((f) => /^index-.*\.js$/.test(f));
     const start = readFileSync(join(out, 'assets', index!), 'utf8');
-    expect(start).toContain('accueil/page_accueil');
-    expect(start).not.toContain('"accueil/page_accueil":');
+    const accueil = 'accueil/page_accueil';
+    expect(fileOf(accueil)).toBeUndefined();
+    const first = [accueil, ...includedBy(byKey, accueil, false, true)];
+    expect(first).toContain('headers/headers');
+    for (const k of first) expect(start).toContain(`${JSON.stringify(k)}:`);
+    expect(byKey.get(accueil)?.deferred).toContain('accueil/popin_cgu');
+    for (const k of byKey.get(accueil)?.deferred ?? []) {
+      expect(start).not.toContain(`${JSON.stringify(k)}:`);
+      expect(fileOf(k)).toBeDefined();
+    }
+    expect(start).not.toContain(`${JSON.stringify(dashboard)}:`);
   });
 
-  it("lists the first screen's deferred scripts as module preloads, after the start script", () => {
+  it('draws nothing before the start script has arrived, and fetches no other script before it runs', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const links = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map(
-      (m) => m[1],
+    expect(html).toMatch(
+      /<script type="module" blocking="render" crossorigin src="\.\/assets\/index-[\w-]+\.js">/,
     );
-    expect(links).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^assets\/t\/accueil\/page_accueil-[\w-]+\.js$/),
-        expect.stringMatching(/^assets\/header-[\w-]+\.js$/),
-        expect.stringMatching(/^assets\/formatters-[\w-]+\.js$/),
-      ]),
-    );
-    // With what they import (the start script aside), each file once.
-    const imports = links.flatMap((f) =>
-      [...readFileSync(join(out, f), 'utf8').matchAll(/from"\.\/([^"]+)"/g)].map((m) => m[1]),
-    );
-    for (const i of imports.filter((i) => !i.startsWith('index-')))
-      expect(links.some((f) => f.endsWith(`/${i}`) || f === `assets/${i}`)).toBe(true);
-    expect(new Set(links).size).toBe(links.length);
-    expect(html.indexOf('<script')).toBeLessThan(html.indexOf('rel="modulepreload"'));
+    expect(html).not.toContain('modulepreload');
   });
 });

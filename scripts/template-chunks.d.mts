@@ -14,5 +14,4 @@ export function includedBy(
   withSelf?: boolean,
   firstRendering?: boolean,
 ): string[];
-export function templateChunks(root: string, options?: { together?: string[] }): Plugin;
-export function templateChunkId(key: string): string;
+export function templateChunks(root: string, options?: { firstScreen?: string[] }): Plugin;

@@ -1,8 +1,9 @@
 // Page and pop-in templates (templates/**/*.html) as one small script each, named by a hash of all the
 // templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"): the
 // templates' keys. In a build each script also carries the template's literal includes, transitively,
-// so that a screen's markup comes in one request; the dev server's table lists each template's literal
-// includes instead, requested with it.
+// so that a screen's markup comes in one request, and the first screen's markup is in the table itself
+// (the start script); the dev server's table lists each template's literal includes instead, requested
+// with it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,8 +12,6 @@ const VIRTUAL = 'virtual:orv-templates';
 const RESOLVED = `\0${VIRTUAL}`;
 const CHUNK = '\0orv-template:';
 
-/** The module id of a template's script in a build ("accueil/page_accueil"). */
-export const templateChunkId = (key) => CHUNK + key;
 // The same literal includes the engine resolves: "templates/…" paths without bindings.
 const INCLUDE = /data-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"/g;
 // An element holding one, with its other attributes: a deferred include (`data-velk-defer`) comes later.
@@ -66,8 +65,11 @@ export function includedBy(byKey, key, withSelf = false, firstRendering = false)
   return [...seen].sort();
 }
 
-/** `together`: keys of templates (the first screen's) whose script carries copies of their includes. */
-export function templateChunks(root, { together = [] } = {}) {
+/**
+ * `firstScreen`: keys of the first screen's templates. In a build the table carries their markup and
+ * their includes' (but for the deferred ones): the start script has it, no request, no wait.
+ */
+export function templateChunks(root, { firstScreen = [] } = {}) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
@@ -90,8 +92,11 @@ export function templateChunks(root, { together = [] } = {}) {
     buildStart() {
       scan = scanTemplates(root);
       if (!build) return;
+      const first = new Set(firstScreen);
       for (const t of scan.list) {
         this.addWatchFile(t.file);
+        // In the table: nothing loads a script of its own.
+        if (first.has(t.key)) continue;
         // Kept as they are: the registry reads their default export.
         this.emitFile({
           type: 'chunk',
@@ -113,10 +118,21 @@ export function templateChunks(root, { together = [] } = {}) {
           : Object.fromEntries(
               templates.filter((t) => t.includes.length).map((t) => [t.key, t.includes.join(',')]),
             );
+        // The first screen's markup: its templates and their includes, but for the deferred ones (shown
+        // after the first screen, they load then).
+        const all = byKey();
+        const first = build
+          ? Object.fromEntries(
+              [...new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]))]
+                .sort()
+                .map((k) => [k, readFileSync(all.get(k).file, 'utf8')]),
+            )
+          : {};
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
           `export const keys = ${JSON.stringify(templates.map((t) => t.key).join(','))};`,
           `export const includes = ${JSON.stringify(includes)};`,
+          `export const firstScreen = ${JSON.stringify(first)};`,
           '',
         ].join('\n');
       }
@@ -124,17 +140,7 @@ export function templateChunks(root, { together = [] } = {}) {
         const all = byKey();
         const key = id.slice(CHUNK.length);
         const html = (k) => JSON.stringify(readFileSync(all.get(k).file, 'utf8'));
-        // The first screen's markup comes in one script: its includes are copied in, but for the
-        // deferred ones (shown after the first screen, they load then).
-        if (together.includes(key))
-          return [
-            `export default ${html(key)};`,
-            `export const includes = {${includedBy(all, key, false, true)
-              .map((k) => `${JSON.stringify(k)}: ${html(k)}`)
-              .join(', ')}};`,
-            '',
-          ].join('\n');
-        // Others import their literal includes' scripts (each include's own includes with it).
+        // A template's script imports its literal includes' scripts (each include's own includes with it).
         const direct = all.get(key).includes.filter((k) => all.has(k));
         if (includedBy(all, key, true).includes(key))
           this.error(`template "${key}" includes itself (through its includes)`);

@@ -11,4 +11,6 @@ declare module 'virtual:orv-templates' {
   export const keys: string;
   /** Dev server only (a build's template scripts carry theirs): each template's literal includes, keys joined by commas. */
   export const includes: Record<string, string>;
+  /** Build only: the first screen's markup by key, its templates and their includes (not the deferred ones). */
+  export const firstScreen: Record<string, string>;
 }

@@ -5,12 +5,13 @@ import './services-utils';
 import './directives';
 import './post-messages';
 import './dates';
+import './formatters';
 
 // The RSA library is heavy and only the login needs it: its part loads after the first screen.
 FwVelk.lazy('UtilsModule', () => import('./chiffrement'), { names: ['ChiffrementUtils'] });
 
-// The shared formatters are a module of their own (required by CommunModule), so that the start page
-// loads them alone.
+// The shared formatters are a module of their own (required by CommunModule), in the start script: the
+// start page shows with them.
 FwVelk.module('CommunModule-formatters', []);
 FwVelk.module('CommunModule', [
   'CommunModule-formatters',
@@ -18,7 +19,6 @@ FwVelk.module('CommunModule', [
   'FwVelk-dates',
   'FwVelk-photo',
 ]);
-FwVelk.lazy('CommunModule-formatters', () => import('./formatters'));
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
 FwVelk.lazy('UtilsModule', () => import('./notifications'), { names: ['NotificationsDistantesUtils'] });

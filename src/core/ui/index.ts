@@ -1,11 +1,13 @@
 import { FwVelk } from '../../framework';
 // User-interface core: pop-in manager, keyboard, long loading, shared pop-ins, photo permissions and
-// analytics; the header and footer load after the first screen.
+// analytics, the header of every screen (the start page's among them); the footer loads after the first
+// screen.
 import './fct-dynamique';
 import './commun';
 import './tracking';
 import './popins';
 import './permissions';
+import './header';
 
 export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/chargement-long-service';
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
@@ -13,7 +15,6 @@ export { Keyboard } from './fct-dynamique/keyboard';
 export { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './fct-dynamique/popin';
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
-FwVelk.lazy('HeaderModule', () => import('./header'), { names: ['HeaderConstantes', 'HeaderServices'] });
 FwVelk.lazy('FooterModule', () => import('./footer'), {
   names: ['AppFooterService', 'FooterConstantes', 'footerSyndication'],
 });

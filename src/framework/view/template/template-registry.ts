@@ -1,9 +1,10 @@
-import { hash, includes, keys } from 'virtual:orv-templates';
+import { firstScreen, hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
 // markup loads with its route. In a build the script carries its literal includes too (kept unless one
-// is already there); the dev server lists them instead, requested with it.
+// is already there), and the first screen's markup is in the table (no wait); the dev server lists
+// the includes instead, requested with them.
 const PREFIX = 'templates/';
 const known = new Set(keys.split(','));
 
@@ -22,7 +23,7 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
     });
 }
 
-const loaded = new Map<string, string>();
+const loaded = new Map<string, string>(Object.entries(firstScreen).map(([k, html]) => [PREFIX + k, html]));
 const loading = new Map<string, Promise<string>>();
 
 /** "templates/a/b", "/templates/a/b.html" and "templates/a/b.html" all name the same template. */
