@@ -158,6 +158,51 @@ describe('icon cycle', () => {
   });
 });
 
+describe("the style sheet's defaults", () => {
+  const drawn = (id: string) =>
+    Array.from(el(id).querySelectorAll<HTMLElement>('[data-icon]')).map((i) => i.getAttribute('data-icon'));
+
+  it('are read when the loader draws, not at the show (no style computed ahead of the screen)', () => {
+    const theme: Record<string, string> = {
+      '--loader-icons': ' ic_x  ic_y ',
+      '--loader-animation': '--scale',
+    };
+    const rootProperty = vi.fn((name: string) => theme[name] ?? null);
+    loader = loader2Service({ ...JQ, rootProperty });
+    loader.show();
+    expect(rootProperty).not.toHaveBeenCalled();
+    expect(drawn('tbi-loader')).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(rootProperty.mock.calls.map((c) => c[0]).sort()).toEqual(['--loader-animation', '--loader-icons']);
+    expect(drawn('tbi-loader')).toEqual(['ic_x', 'ic_y']);
+    vi.advanceTimersByTime(200);
+    expect(el('tbi-loader').querySelector('[data-icon="ic_x"]')!.classList.contains('--scale')).toBe(true);
+    // Without them in the style sheet: the reset icon, no animation.
+    rootProperty.mockReturnValue(null);
+    loader.hide();
+    vi.advanceTimersByTime(0);
+    el('tbi-loader').innerHTML = '';
+    loader.show();
+    vi.advanceTimersByTime(0);
+    expect(drawn('tbi-loader')).toEqual(['tb-reset']);
+  });
+
+  it("never replace a later show's own values, nor read what a show was given", () => {
+    const rootProperty = vi.fn(() => 'ic_x');
+    loader = loader2Service({ ...JQ, rootProperty });
+    loader.show();
+    loader.show({ target: 'tbi-loader-vertical', icons: 'ic_a', animation: '--rotate' });
+    vi.advanceTimersByTime(0);
+    expect(drawn('tbi-loader')).toEqual(['ic_x']);
+    expect(drawn('tbi-loader-vertical')).toEqual(['ic_a']);
+    expect(rootProperty.mock.calls.map((c) => c[0])).toEqual(['--loader-animation', '--loader-icons']);
+    vi.advanceTimersByTime(200);
+    expect(
+      el('tbi-loader-vertical').querySelector('[data-icon="ic_a"]')!.classList.contains('--rotate'),
+    ).toBe(true);
+  });
+});
+
 describe('focus of a show while loading', () => {
   it('does not mark the loader’s own container, so the focus goes back to the element of the first show', () => {
     el('go').focus();

@@ -40,14 +40,44 @@ export interface Loader2Record {
   voice?: string;
   icon: number;
   stop: boolean;
+  /** The values left to the style sheet's defaults (`--loader-animation`, `--loader-icons`), read when drawn. */
+  fromStyle?: { animation: boolean; icons: boolean };
 }
 
 /** An empty text counts as not given. */
 const given = <T>(v: T | '' | null | undefined): T | undefined => (v === '' || v === null ? undefined : v);
 
+const splitIcons = (icons: string) => icons.trim().split(/\s+/).filter(Boolean);
+
 export function loader2Service(JQ: JQService) {
   const $ = JQ.$;
   const style = (name: string) => JQ.rootProperty(name)?.trim() || undefined;
+
+  let shows = 0;
+
+  /**
+   * What a show left to the style sheet, read once its first host draws (the task after the show, which
+   * measures the loader anyway): the animation and the icons, set on the record unless a later show has
+   * configured it since.
+   */
+  function styleDefaults(record: Loader2Record) {
+    const show = ++shows;
+    const left = record.fromStyle;
+    record.fromStyle = undefined;
+    if (!left || (!left.animation && !left.icons)) return undefined;
+    let read: { animation?: string; icons?: string[] } | undefined;
+    return () => {
+      read ??= {
+        animation: left.animation ? (style('--loader-animation') ?? '') : undefined,
+        icons: left.icons ? splitIcons(style('--loader-icons') ?? 'tb-reset') : undefined,
+      };
+      if (show === shows) {
+        if (read.animation !== undefined) record.animation = read.animation;
+        if (read.icons) record.icons = read.icons;
+      }
+      return read;
+    };
+  }
 
   function startIconCycle(record: Loader2Record, host: HTMLElement) {
     const icons = Array.from(host.querySelectorAll<HTMLElement>('.tb-loader-icons > *'));
@@ -94,25 +124,25 @@ export function loader2Service(JQ: JQService) {
       record.DomActiveElement = given(o.activeElement) ?? document.activeElement;
       record.focusEndLoading = given(o.focusEndLoading);
       record.voice = given(o.voice);
-      let animation = given(o.animation) ?? style('--loader-animation') ?? '';
+      let animation = given(o.animation);
       if (host.length && host.hasClass('--rotate')) animation = '--rotate';
       if (host.length && host.hasClass('--scale')) animation = '--scale';
-      record.animation = animation;
+      record.animation = animation ?? '';
       record.masque = given(o.idMasque) ?? (host.length && host.hasClass('--touch') ? 'none' : undefined);
       record.cssMasque =
         given(o.cssMasque) ?? (host.length && host.hasClass('--masque') ? 'tb-loader-masque' : '');
       const first = host[0] as Element | undefined;
-      const icons =
-        given(o.icons) ??
-        given(first?.getAttribute('data-tb-icons')) ??
-        style('--loader-icons') ??
-        'tb-reset';
-      record.icons = String(icons).trim().split(/\s+/).filter(Boolean);
+      const icons = given(o.icons) ?? given(first?.getAttribute('data-tb-icons'));
+      record.icons = icons === undefined ? [] : splitIcons(icons);
+      // The style sheet's defaults are read once the loader draws: read here, at the show, they would
+      // compute the whole page's style ahead of the screen being built (the start page shows it first).
+      record.fromStyle = { animation: animation === undefined, icons: icons === undefined };
       return record;
     },
 
     _show(record: Loader2Record) {
       const hosts = Array.from(record.host ?? []) as HTMLElement[];
+      const defaults = styleDefaults(record);
       if (hosts.length === 0) return undefined;
 
       const active = record.DomActiveElement;
@@ -166,6 +196,9 @@ export function loader2Service(JQ: JQService) {
 
         const container = host.querySelector<HTMLElement>('.tb-loader-container');
         setTimeout(() => {
+          const icons = defaults?.().icons;
+          if (icons && iconArea && !host.classList.contains('--spinner'))
+            iconArea.innerHTML = iconsMarkup(icons);
           if (!container) return;
           container.removeAttribute('style');
           const block = record.eltLoading ? document.getElementById(record.eltLoading) : null;
