@@ -37,7 +37,7 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 /**
  * The app page is not drawn before its start script has arrived (`blocking="render"`): no blank frame
  * competes with the script's arrival and start (the shell's launch screen covers the app until the start
- * page shows). Added to the page's own script tag, which the build writes.
+ * page shows). Added to the page's start script tag as the build, or the dev server, writes it.
  */
 function renderBlockingStartScript(): Plugin {
   const appPage = resolve(import.meta.dirname, 'index.html');
