@@ -167,7 +167,7 @@ describe("the style sheet's defaults", () => {
       '--loader-icons': ' ic_x  ic_y ',
       '--loader-animation': '--scale',
     };
-    const rootProperty = vi.fn((name: string) => theme[name] ?? null);
+    const rootProperty = vi.fn((name: string): string | null => theme[name] ?? null);
     loader = loader2Service({ ...JQ, rootProperty });
     loader.show();
     expect(rootProperty).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe("the style sheet's defaults", () => {
   });
 
   it("never replace a later show's own values, nor read what a show was given", () => {
-    const rootProperty = vi.fn(() => 'ic_x');
+    const rootProperty = vi.fn((_name: string) => 'ic_x');
     loader = loader2Service({ ...JQ, rootProperty });
     loader.show();
     loader.show({ target: 'tbi-loader-vertical', icons: 'ic_a', animation: '--rotate' });
