@@ -17,9 +17,11 @@ function testPages(): Record<string, string> {
   return pages;
 }
 
+// The app page (the others are test pages).
+const APP_PAGE = resolve(import.meta.dirname, 'index.html');
+
 /** The app page carries its policy itself, right after its charset and before any script. */
 function contentSecurityPolicyMeta(policy: string): Plugin {
-  const appPage = resolve(import.meta.dirname, 'index.html');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   return {
     name: 'orv-content-security-policy',
@@ -27,7 +29,7 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) =>
-        resolve(ctx.filename) === appPage
+        resolve(ctx.filename) === APP_PAGE
           ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`)
           : html,
     },
@@ -40,13 +42,12 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
  * page shows). Added to the page's start script tag as the build, or the dev server, writes it.
  */
 function renderBlockingStartScript(): Plugin {
-  const appPage = resolve(import.meta.dirname, 'index.html');
   return {
     name: 'orv-render-blocking-start-script',
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        if (resolve(ctx.filename) !== appPage) return html;
+        if (resolve(ctx.filename) !== APP_PAGE) return html;
         const src = ctx.chunk ? `./${ctx.chunk.fileName}` : '/src/main.ts';
         const open = '<script type="module"';
         const tag = html.indexOf(` src="${src}"`);
@@ -68,7 +69,6 @@ const STAND_INS = resolve(import.meta.dirname, 'src/platform/stand-ins.ts');
  * page: scripts/shell-stand-ins-script.mjs).
  */
 function shellStandIns(): Plugin {
-  const appPage = resolve(import.meta.dirname, 'index.html');
   const before = (html: string, src: string) =>
     html.replace(
       /<script type="module"/,
@@ -79,7 +79,7 @@ function shellStandIns(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        if (resolve(ctx.filename) !== appPage) return html;
+        if (resolve(ctx.filename) !== APP_PAGE) return html;
         if (!ctx.bundle) return before(html, '/src/platform/stand-ins.ts');
         const chunk = Object.values(ctx.bundle).find(
           (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === STAND_INS,
@@ -121,7 +121,7 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
       rollupOptions: {
         input: {
-          index: resolve(import.meta.dirname, 'index.html'),
+          index: APP_PAGE,
           ...(standIns ? { 'stand-ins': STAND_INS } : {}),
           ...(mode === 'test' ? testPages() : {}),
         },
