@@ -122,14 +122,12 @@ export async function runStartup() {
     if (process.env.BENCH_STARTUP_FILES)
       for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
     // The first screen's code and markup come in the start script: any other script fetched before the
-    // first render is named (and should be listed by the page).
+    // first render is named.
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const listed = [
-      ...page.matchAll(/<(?:script|link rel="modulepreload")[^>]*\s(?:src|href)="\.\/([^"]+)"/g),
-    ];
-    const unlisted = first.scripts.filter((p) => !listed.some((m) => `/${m[1]}` === p));
-    if (unlisted.length)
-      console.log(`  fetched before the first render but not preloaded by the page: ${unlisted.join(', ')}`);
+    const own = [...page.matchAll(/<script\b[^>]*\ssrc="\.\/([^"]+)"/g)].map((m) => `/${m[1]}`);
+    const others = first.scripts.filter((p) => !own.includes(p));
+    if (others.length)
+      console.log(`  fetched before the first render besides the page's own scripts: ${others.join(', ')}`);
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];
