@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
 
@@ -91,6 +91,34 @@ function shellStandIns(): Plugin {
   };
 }
 
+const START = resolve(import.meta.dirname, 'src/main.ts');
+// The libraries, the framework and the toolbox: app code neither runs in them nor is imported by them.
+const BASE_CODE = /\/node_modules\/|\/src\/(framework|toolbox)\//;
+
+/**
+ * The start script comes in two files fetched side by side: the base code it imports first (its
+ * libraries, the framework and the toolbox) and the app's own. The browser compiles each on a
+ * background thread of its own as it arrives, and the start waits on the longer of the two rather than
+ * on one file twice their size. Only modules the start imports go to the base file (with what only they
+ * import: the template table), and deferred parts keep their own.
+ */
+function baseChunk(): NonNullable<Rollup.OutputOptions['manualChunks']> {
+  let start: Set<string> | undefined;
+  return (id, { getModuleInfo }) => {
+    if (!start) {
+      const seen = new Set<string>();
+      const walk = (m: string) => {
+        if (seen.has(m)) return;
+        seen.add(m);
+        for (const i of getModuleInfo(m)?.importedIds ?? []) walk(i);
+      };
+      walk(START);
+      start = seen;
+    }
+    return start.has(id) && BASE_CODE.test(id) ? 'base' : undefined;
+  };
+}
+
 const platformOf = (mode: string) => process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU');
 
 export default defineConfig(({ command, mode }) => {
@@ -116,10 +144,17 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       // Maps only for test builds: a shipped build does not hand out its sources.
       sourcemap: mode === 'test',
-      // Deferred code comes from the app's own files: a part's shared chunks are fetched once the part
-      // arrives, rather than listed ahead in the start script beside every dynamic import.
-      modulePreload: false,
+      // The page lists the start script's base file, fetched beside it. Deferred code comes from the
+      // app's own files: a part's shared chunks are fetched once the part arrives, rather than listed
+      // ahead in the start script beside every dynamic import.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: {
+        // Test builds carry the framework's test pages beside the app: each would load the whole base file
+        // (and run its modules) for the few it imports, so they keep one start script.
+        output: mode === 'test' ? {} : { manualChunks: baseChunk() },
         input: {
           index: APP_PAGE,
           ...(standIns ? { 'stand-ins': STAND_INS } : {}),

@@ -121,10 +121,12 @@ export async function runStartup() {
     failed ||= kib > JS_BUDGET_KIB;
     if (process.env.BENCH_STARTUP_FILES)
       for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
-    // The first screen's code and markup come in the start script: any other script fetched before the
-    // first render is named.
+    // The first screen's code and markup come in the start script and the base file the page fetches
+    // beside it: any other script fetched before the first render is named.
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const own = [...page.matchAll(/<script\b[^>]*\ssrc="\.\/([^"]+)"/g)].map((m) => `/${m[1]}`);
+    const own = [
+      ...page.matchAll(/<(?:script\b|link rel="modulepreload")[^>]*\s(?:src|href)="\.\/([^"]+)"/g),
+    ].map((m) => `/${m[1]}`);
     const others = first.scripts.filter((p) => !own.includes(p));
     if (others.length)
       console.log(`  fetched before the first render besides the page's own scripts: ${others.join(', ')}`);

@@ -10,6 +10,15 @@ import { includedBy, scanTemplates } from './template-chunks.mjs';
 
 let out: string;
 
+/** The start script and the files the page fetches beside it (its module preloads), by name. */
+function startFiles(): Map<string, string> {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const names = [
+    ...html.matchAll(/<(?:script\b|link rel="modulepreload")[^>]*\s(?:src|href)="\.\/assets\/([^"]+\.js)"/g),
+  ];
+  return new Map(names.map((m) => [m[1], readFileSync(join(out, 'assets', m[1]), 'utf8')]));
+}
+
 describe('production build', () => {
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'orv-build-'));
@@ -65,10 +74,9 @@ describe('production build', () => {
     expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, dashboard));
     expect(script.includes['headers/headers']).toContain('orv-headers');
     expect(readFileSync(fileOf(dashboard)!, 'utf8')).toMatch(/^import/);
-    // The start page's markup and its includes are in the start script (no request), but for its
-    // deferred includes (its pop-ins): they have scripts of their own, loaded once the first screen shows.
-    const index = readdirSync(join(out, 'assets')).find((f) => /^index-.*\.js$/.test(f));
-    const start = readFileSync(join(out, 'assets', index!), 'utf8');
+    // The start page's markup and its includes are in the start files (no request of their own), but for
+    // its deferred includes (its pop-ins): they have scripts of their own, loaded once the first screen shows.
+    const start = [...startFiles().values()].join('\n');
     const accueil = 'accueil/page_accueil';
     expect(fileOf(accueil)).toBeUndefined();
     const first = [accueil, ...includedBy(byKey, accueil, false, true)];
@@ -82,11 +90,19 @@ describe('production build', () => {
     expect(start).not.toContain(`${JSON.stringify(dashboard)}:`);
   });
 
-  it('draws nothing before the start script has arrived, and fetches no other script before it runs', () => {
+  it('draws nothing before the start script has arrived, and fetches beside it only the base file it imports', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toMatch(
       /<script type="module" blocking="render" crossorigin src="\.\/assets\/index-[\w-]+\.js">/,
     );
-    expect(html).not.toContain('modulepreload');
+    const [[index, start], [baseName, base], ...others] = startFiles();
+    expect(index).toMatch(/^index-[\w-]+\.js$/);
+    expect(baseName).toMatch(/^base-[\w-]+\.js$/);
+    expect(others).toEqual([]);
+    expect(start).toMatch(new RegExp(`^import[^;]*from"\\./${baseName.replace('.', '\\.')}"`));
+    // The framework is in the base file, which imports nothing: the app's code is not in it.
+    expect(base).toContain('[FwVelk]');
+    expect(base).not.toMatch(/^import|\bimport\{/);
+    expect(base).not.toContain('versionApplication');
   });
 });
