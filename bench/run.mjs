@@ -21,7 +21,11 @@ await build({
   build: {
     outDir,
     emptyOutDir: true,
-    rollupOptions: { input: { templates: join(root, 'bench/templates/index.html') } },
+    rollupOptions: {
+      input: { templates: join(root, 'bench/templates/index.html') },
+      // The app's start files are not the bench page's: it gets the bundler's own chunks.
+      output: { manualChunks: () => undefined },
+    },
   },
 });
 const server = await preview({
