@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
+import { parseExpression } from './src/framework/build-time.ts';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -129,8 +130,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
       renderBlockingStartScript(),
-      // The start page's markup and its includes come in the start script.
-      templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'] }),
+      // The start page's markup and its includes come in the start script, their expressions parsed.
+      templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),
       contentSecurityPolicyMeta(
         appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
       ),

@@ -6,7 +6,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../sim/server';
-import { includedBy, scanTemplates } from './template-chunks.mjs';
+import { parseExpression } from '../src/framework/build-time';
+import { includedBy, parsedExpressions, scanTemplates } from './template-chunks.mjs';
 
 let out: string;
 
@@ -88,6 +89,24 @@ describe('production build', () => {
       expect(fileOf(k)).toBeDefined();
     }
     expect(start).not.toContain(`${JSON.stringify(dashboard)}:`);
+  });
+
+  it("carries the first screen's expressions parsed, as the page's parser gives them", () => {
+    const byKey = new Map(scanTemplates(resolve(import.meta.dirname, '..')).list.map((t) => [t.key, t]));
+    const accueil = 'accueil/page_accueil';
+    const markups = [accueil, ...includedBy(byKey, accueil, false, true)].map((k) =>
+      readFileSync(byKey.get(k)!.file, 'utf8'),
+    );
+    const table = parsedExpressions(markups, parseExpression);
+    expect(Object.keys(table)).toEqual(
+      expect.arrayContaining([
+        "header.getPage() == 'accueil'",
+        'titre | majusculeFormater',
+        'creationProfil',
+      ]),
+    );
+    // As a JSON text, read in the page.
+    expect([...startFiles().values()].join('\n')).toContain(JSON.stringify(table));
   });
 
   it('draws nothing before the start script has arrived, and fetches beside it only the base file it imports', () => {

@@ -14,4 +14,12 @@ export function includedBy(
   withSelf?: boolean,
   firstRendering?: boolean,
 ): string[];
-export function templateChunks(root: string, options?: { firstScreen?: string[] }): Plugin;
+/** The expression trees of the markups' bindings by their text (`parse`: the engine's parser). */
+export function parsedExpressions(
+  markups: string[],
+  parse: (src: string) => unknown,
+): Record<string, unknown>;
+export function templateChunks(
+  root: string,
+  options?: { firstScreen?: string[]; parse?: (src: string) => unknown },
+): Plugin;

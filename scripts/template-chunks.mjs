@@ -2,11 +2,12 @@
 // templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"): the
 // templates' keys. In a build each script also carries the template's literal includes, transitively,
 // so that a screen's markup comes in one request, and the first screen's markup is in the table itself
-// (the start script); the dev server's table lists each template's literal includes instead, requested
-// with it.
+// (the start script) with its expressions parsed; the dev server's table lists each template's literal
+// includes instead, requested with it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 const VIRTUAL = 'virtual:orv-templates';
 const RESOLVED = `\0${VIRTUAL}`;
@@ -65,11 +66,47 @@ export function includedBy(byKey, key, withSelf = false, firstRendering = false)
   return [...seen].sort();
 }
 
+// The texts the engine parses: its attributes' values and the interpolations, as the page decodes them.
+const BOUND_ATTRIBUTE = /\sdata-velk-[\w-]+="([^"]*)"/g;
+const INTERPOLATION = /\{\{([\s\S]+?)\}\}/g;
+const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'" };
+const decode = (text) => text.replace(/&(amp|lt|gt|quot|apos|#39);/g, (_m, e) => ENTITIES[e]);
+
+/**
+ * The expression trees of the markups' bindings, by their text, parsed by `parse` (the engine's own
+ * parser): the first screen's come parsed. Texts that are not expressions are left out, and so are the
+ * trees that JSON does not carry as they are (an `undefined` or non-finite literal): those are parsed
+ * in the page, as any other.
+ */
+export function parsedExpressions(markups, parse) {
+  const sources = new Set();
+  for (const html of markups) {
+    for (const m of html.matchAll(BOUND_ATTRIBUTE)) {
+      const v = decode(m[1]);
+      // A literal include's path is not an expression.
+      if (!v.includes('{{') && !v.trim().startsWith('templates/')) sources.add(v).add(v.trim());
+    }
+    for (const m of html.matchAll(INTERPOLATION)) sources.add(decode(m[1]).trim());
+  }
+  const table = {};
+  for (const src of [...sources].sort()) {
+    let tree;
+    try {
+      tree = parse(src);
+    } catch {
+      continue;
+    }
+    if (isDeepStrictEqual(JSON.parse(JSON.stringify(tree)), tree)) table[src] = tree;
+  }
+  return table;
+}
+
 /**
  * `firstScreen`: keys of the first screen's templates. In a build the table carries their markup and
- * their includes' (but for the deferred ones): the start script has it, no request, no wait.
+ * their includes' (but for the deferred ones): the start script has it, no request, no wait. With
+ * `parse`, the engine's expression parser, it carries their expressions parsed too (`expressions`).
  */
-export function templateChunks(root, { firstScreen = [] } = {}) {
+export function templateChunks(root, { firstScreen = [], parse } = {}) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
@@ -128,11 +165,14 @@ export function templateChunks(root, { firstScreen = [] } = {}) {
                 .map((k) => [k, readFileSync(all.get(k).file, 'utf8')]),
             )
           : {};
+        // As a JSON text: read faster than the same object written as code.
+        const expressions = parse ? JSON.stringify(parsedExpressions(Object.values(first), parse)) : '{}';
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
           `export const keys = ${JSON.stringify(templates.map((t) => t.key).join(','))};`,
           `export const includes = ${JSON.stringify(includes)};`,
           `export const firstScreen = ${JSON.stringify(first)};`,
+          `export const expressions = ${JSON.stringify(expressions)};`,
           '',
         ].join('\n');
       }

@@ -13,4 +13,6 @@ declare module 'virtual:orv-templates' {
   export const includes: Record<string, string>;
   /** Build only: the first screen's markup by key, its templates and their includes (not the deferred ones). */
   export const firstScreen: Record<string, string>;
+  /** Build only: the expression trees of the first screen's bindings by their text, as JSON. */
+  export const expressions: string;
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FwVelk, resetRegistry } from '../..';
 import { childScope, rootScope } from '../scope/scope';
 import { assign, evaluate } from './evaluator';
-import { parseExpression } from './parser';
+import { parseExpression, seedExpressions } from './parser';
 
 const scope = () => ({
   a: 2,
@@ -94,6 +94,15 @@ describe('expressions', () => {
 
   it('caches the tree of an expression text', () => {
     expect(parseExpression('o.p.q')).toBe(parseExpression('o.p.q'));
+  });
+
+  it('takes trees parsed ahead for their texts, not over one it has parsed already', () => {
+    const ahead = parseExpression('a + b');
+    const fresh = { t: 'lit', v: 'ahead' } as const;
+    seedExpressions({ 'a + b': { t: 'lit', v: 0 }, 'seeded.only': fresh });
+    expect(parseExpression('a + b')).toBe(ahead);
+    expect(parseExpression('seeded.only')).toBe(fresh);
+    expect(evaluate(parseExpression('seeded.only'), scope())).toBe('ahead');
   });
 
   it('calls a method with its object as this', () => {

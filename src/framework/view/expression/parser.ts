@@ -200,6 +200,11 @@ class Parser {
 
 const cache = new Map<string, Expr>();
 
+/** Trees parsed ahead (the build's, for the first screen's markup): kept unless the text is there already. */
+export function seedExpressions(trees: Record<string, Expr>): void {
+  for (const [src, e] of Object.entries(trees)) if (!cache.has(src)) cache.set(src, e);
+}
+
 /** Parses an expression once; later calls with the same text get the cached tree. */
 export function parseExpression(src: string): Expr {
   let e = cache.get(src);

@@ -1,5 +1,6 @@
-import { firstScreen, hash, includes, keys } from 'virtual:orv-templates';
+import { expressions, firstScreen, hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
+import { seedExpressions } from '../expression/parser';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
 // markup loads with its route. In a build the script carries its literal includes too (kept unless one
@@ -24,6 +25,8 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
 }
 
 const loaded = new Map<string, string>(Object.entries(firstScreen).map(([k, html]) => [PREFIX + k, html]));
+// Its expressions come parsed: the first screen binds without running the parser.
+seedExpressions(JSON.parse(expressions));
 const loading = new Map<string, Promise<string>>();
 
 /** "templates/a/b", "/templates/a/b.html" and "templates/a/b.html" all name the same template. */
