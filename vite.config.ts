@@ -130,7 +130,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
       renderBlockingStartScript(),
-      // The start page's markup and its includes come in the start script, their expressions parsed.
+      // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),
       contentSecurityPolicyMeta(
         appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),

@@ -75,6 +75,13 @@ describe('production build', () => {
     expect(Object.keys(script.includes).sort()).toEqual(includedBy(byKey, dashboard));
     expect(script.includes['headers/headers']).toContain('orv-headers');
     expect(readFileSync(fileOf(dashboard)!, 'utf8')).toMatch(/^import/);
+    // Its expressions come parsed, with its includes' (the header's among them), as the page parses them.
+    const trees = Object.assign({}, ...script.expressions.map((t: string) => JSON.parse(t)));
+    expect(Object.keys(trees)).toEqual(
+      expect.arrayContaining(["vignette.type == 'compte-principal'", "header.getPage() == 'dashboard'"]),
+    );
+    expect(Object.keys(trees).length).toBeGreaterThan(100);
+    for (const [src, tree] of Object.entries(trees)) expect(tree).toStrictEqual(parseExpression(src));
     // The start page's markup and its includes are in the start files (no request of their own), but for
     // its deferred includes (its pop-ins): they have scripts of their own, loaded once the first screen shows.
     const start = [...startFiles().values()].join('\n');

@@ -2,8 +2,8 @@
 // templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"): the
 // templates' keys. In a build each script also carries the template's literal includes, transitively,
 // so that a screen's markup comes in one request, and the first screen's markup is in the table itself
-// (the start script) with its expressions parsed; the dev server's table lists each template's literal
-// includes instead, requested with it.
+// (the start script); each carries its expressions parsed too. The dev server's table lists each
+// template's literal includes instead, requested with it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -74,7 +74,7 @@ const decode = (text) => text.replace(/&(amp|lt|gt|quot|apos|#39);/g, (_m, e) =>
 
 /**
  * The expression trees of the markups' bindings, by their text, parsed by `parse` (the engine's own
- * parser): the first screen's come parsed. Texts that are not expressions are left out, and so are the
+ * parser): a screen binds its markup without parsing. Texts that are not expressions are left out, and so are the
  * trees that JSON does not carry as they are (an `undefined` or non-finite literal): those are parsed
  * in the page, as any other.
  */
@@ -104,7 +104,8 @@ export function parsedExpressions(markups, parse) {
 /**
  * `firstScreen`: keys of the first screen's templates. In a build the table carries their markup and
  * their includes' (but for the deferred ones): the start script has it, no request, no wait. With
- * `parse`, the engine's expression parser, it carries their expressions parsed too (`expressions`).
+ * `parse`, the engine's expression parser, the table and every template's script carry their
+ * expressions parsed too (`expressions`).
  */
 export function templateChunks(root, { firstScreen = [], parse } = {}) {
   let build = false;
@@ -184,10 +185,18 @@ export function templateChunks(root, { firstScreen = [], parse } = {}) {
         const direct = all.get(key).includes.filter((k) => all.has(k));
         if (includedBy(all, key, true).includes(key))
           this.error(`template "${key}" includes itself (through its includes)`);
+        // Its bindings' expressions parsed (a JSON text), then its includes' (the registry reads them all).
+        const own = parse
+          ? JSON.stringify(parsedExpressions([readFileSync(all.get(key).file, 'utf8')], parse))
+          : '{}';
         return [
-          ...direct.map((k, n) => `import i${n}, { includes as j${n} } from ${JSON.stringify(CHUNK + k)};`),
+          ...direct.map(
+            (k, n) =>
+              `import i${n}, { includes as j${n}, expressions as x${n} } from ${JSON.stringify(CHUNK + k)};`,
+          ),
           `export default ${html(key)};`,
           `export const includes = {${direct.map((k, n) => `...j${n}, ${JSON.stringify(k)}: i${n}`).join(', ')}};`,
+          `export const expressions = [${[JSON.stringify(own), ...direct.map((_k, n) => `...x${n}`)].join(', ')}];`,
           '',
         ].join('\n');
       }

@@ -200,7 +200,7 @@ class Parser {
 
 const cache = new Map<string, Expr>();
 
-/** Trees parsed ahead (the build's, for the first screen's markup): kept unless the text is there already. */
+/** Trees parsed ahead (the build's, for its templates): kept unless the text is there already. */
 export function seedExpressions(trees: Record<string, Expr>): void {
   for (const [src, e] of Object.entries(trees)) if (!cache.has(src)) cache.set(src, e);
 }

@@ -4,8 +4,8 @@ import { seedExpressions } from '../expression/parser';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
 // markup loads with its route. In a build the script carries its literal includes too (kept unless one
-// is already there), and the first screen's markup is in the table (no wait); the dev server lists
-// the includes instead, requested with them.
+// is already there), and the first screen's markup is in the table (no wait), each with its expressions
+// parsed; the dev server lists the includes instead, requested with them.
 const PREFIX = 'templates/';
 const known = new Set(keys.split(','));
 
@@ -17,9 +17,11 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
     (import.meta.env.DEV
       ? import(/* @vite-ignore */ `/templates/${court}.html?raw`)
       : import(/* @vite-ignore */ `./t/${court}-${hash}.js`)
-    ).then((m: { default: string; includes?: Record<string, string> }) => {
+    ).then((m: { default: string; includes?: Record<string, string>; expressions?: string[] }) => {
       for (const [i, html] of Object.entries(m.includes ?? {}))
         if (!loaded.has(PREFIX + i)) loaded.set(PREFIX + i, html);
+      // Its expressions and its includes' come parsed (a build's): the screen binds without parsing.
+      for (const trees of new Set(m.expressions)) if (trees !== '{}') seedExpressions(JSON.parse(trees));
       return m.default;
     });
 }
