@@ -74,9 +74,9 @@ const decode = (text) => text.replace(/&(amp|lt|gt|quot|apos|#39);/g, (_m, e) =>
 
 /**
  * The expression trees of the markups' bindings, by their text, parsed by `parse` (the engine's own
- * parser): a screen binds its markup without parsing. Texts that are not expressions are left out, and so are the
- * trees that JSON does not carry as they are (an `undefined` or non-finite literal): those are parsed
- * in the page, as any other.
+ * parser): a screen binds its markup without parsing. Texts that are not expressions are left out, and
+ * so are the trees that JSON does not carry as they are (an `undefined` or non-finite literal): those
+ * are parsed in the page, as any other.
  */
 export function parsedExpressions(markups, parse) {
   const sources = new Set();
