@@ -180,21 +180,19 @@ export function templateChunks(root, { firstScreen = [], parse } = {}) {
       if (id.startsWith(CHUNK)) {
         const all = byKey();
         const key = id.slice(CHUNK.length);
-        const html = (k) => JSON.stringify(readFileSync(all.get(k).file, 'utf8'));
+        const markup = readFileSync(all.get(key).file, 'utf8');
         // A template's script imports its literal includes' scripts (each include's own includes with it).
         const direct = all.get(key).includes.filter((k) => all.has(k));
         if (includedBy(all, key, true).includes(key))
           this.error(`template "${key}" includes itself (through its includes)`);
         // Its bindings' expressions parsed (a JSON text), then its includes' (the registry reads them all).
-        const own = parse
-          ? JSON.stringify(parsedExpressions([readFileSync(all.get(key).file, 'utf8')], parse))
-          : '{}';
+        const own = parse ? JSON.stringify(parsedExpressions([markup], parse)) : '{}';
         return [
           ...direct.map(
             (k, n) =>
               `import i${n}, { includes as j${n}, expressions as x${n} } from ${JSON.stringify(CHUNK + k)};`,
           ),
-          `export default ${html(key)};`,
+          `export default ${JSON.stringify(markup)};`,
           `export const includes = {${direct.map((k, n) => `...j${n}, ${JSON.stringify(k)}: i${n}`).join(', ')}};`,
           `export const expressions = [${[JSON.stringify(own), ...direct.map((_k, n) => `...x${n}`)].join(', ')}];`,
           '',
