@@ -65,8 +65,10 @@ async function engine(host: HTMLElement): Promise<Impl> {
 function handWritten(host: HTMLElement): Impl {
   host.innerHTML = '<table><tbody></tbody></table>';
   const tbody = host.querySelector('tbody')!;
+  // The same row as the engine's template gives, line breaks between the cells included: both sides
+  // build, style and lay out the same nodes.
   const proto = document.createElement('tr');
-  proto.innerHTML = '<td class="id"></td><td><a></a></td><td><button>×</button></td>';
+  proto.innerHTML = '<td class="id"></td>\n<td><a></a></td>\n<td><button>×</button></td>';
   let data: Row[] = [];
   let trs: HTMLTableRowElement[] = [];
   const select = () => {};
@@ -75,10 +77,10 @@ function handWritten(host: HTMLElement): Impl {
     const tr = proto.cloneNode(true) as HTMLTableRowElement;
     const td = tr.firstChild as HTMLElement;
     td.textContent = String(r.id);
-    const a = tr.childNodes[1].firstChild as HTMLElement;
+    const a = tr.childNodes[2].firstChild as HTMLElement;
     a.textContent = r.label;
     a.addEventListener('click', () => select());
-    (tr.childNodes[2].firstChild as HTMLElement).addEventListener('click', () => remove());
+    (tr.childNodes[4].firstChild as HTMLElement).addEventListener('click', () => remove());
     return tr;
   };
   return {
@@ -92,7 +94,7 @@ function handWritten(host: HTMLElement): Impl {
     updateEveryTenth() {
       for (let i = 0; i < data.length; i += 10) {
         data[i].label += ' !!!';
-        trs[i].childNodes[1].firstChild!.textContent = data[i].label;
+        trs[i].childNodes[2].firstChild!.textContent = data[i].label;
       }
     },
     swap(a, b) {
