@@ -20,12 +20,19 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
     ).then((m: { default: string; includes?: Record<string, string>; expressions?: string[] }) => {
       for (const [i, html] of Object.entries(m.includes ?? {}))
         if (!loaded.has(PREFIX + i)) loaded.set(PREFIX + i, html);
-      // Its expressions and its includes' come parsed (a build's): the screen binds without parsing.
-      for (const trees of new Set(m.expressions)) if (trees !== '{}') seedExpressions(JSON.parse(trees));
+      // Its expressions and its includes' come parsed (a build's): the screen binds without parsing. An
+      // include's trees read for an earlier screen (the header's, say) are not read again.
+      for (const trees of m.expressions ?? [])
+        if (trees !== '{}' && !seeded.has(trees)) {
+          seeded.add(trees);
+          seedExpressions(JSON.parse(trees));
+        }
       return m.default;
     });
 }
 
+// The expression texts (JSON) already handed to the parser.
+const seeded = new Set<string>();
 const loaded = new Map<string, string>(Object.entries(firstScreen).map(([k, html]) => [PREFIX + k, html]));
 // Its expressions come parsed: the first screen binds without running the parser.
 seedExpressions(JSON.parse(expressions));
