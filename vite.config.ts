@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { asciiCss } from './scripts/ascii-css.mjs';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
 import { parseExpression } from './src/framework/build-time.ts';
@@ -56,6 +57,24 @@ function renderBlockingStartScript(): Plugin {
         if (at < 0) throw new Error(`the app page's start script (${src}) is missing`);
         return `${html.slice(0, at + open.length)} blocking="render"${html.slice(at + open.length)}`;
       },
+    },
+  };
+}
+
+/**
+ * The built style sheets are ASCII, their other characters (a few symbols drawn by `content`) as CSS
+ * escapes: the page's sheet is read before the start script runs, and the browser decodes and parses
+ * one-byte text faster.
+ */
+function asciiStyleSheets(): Plugin {
+  return {
+    name: 'orv-ascii-style-sheets',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle))
+        if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string')
+          file.source = asciiCss(file.source);
     },
   };
 }
@@ -130,6 +149,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
       renderBlockingStartScript(),
+      asciiStyleSheets(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),
       contentSecurityPolicyMeta(

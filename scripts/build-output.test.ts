@@ -57,6 +57,18 @@ describe('production build', () => {
       expect(scripts.filter((f) => readFileSync(join(out, f), 'utf8').includes(simulateur))).toEqual([]);
   });
 
+  it('writes its style sheets in ASCII (symbols as escapes)', () => {
+    const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const f of sheets) {
+      const css = readFileSync(join(out, 'assets', f), 'utf8');
+      expect(css.match(/[\u0080-\u{10ffff}]/gu) ?? [], f).toEqual([]);
+    }
+    const all = sheets.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('');
+    // The sources' check mark, written for the page to read back as the same character.
+    expect(all).toContain('content:"\\2713 "');
+  });
+
   it('ships no source map', () => {
     const files = readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);

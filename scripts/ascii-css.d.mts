@@ -1,0 +1,1 @@
+export declare function asciiCss(css: string): string;
