@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $dateUtils } from '../../../framework';
 import { Montant } from '../services-utils/montant';
 import { creerVirementUtils } from '../utils/virement-utils';
-import { creerFormatteurs, NOMS_FORMATTEURS } from '.';
+import { creerFormatteurs, FORMATTEURS_LIBRES, NOMS_FORMATTEURS } from '.';
 
 const M = '\u2212';
 
@@ -18,6 +18,12 @@ const f = formatteurs();
 it('offers every formatter the shared module registers', () => {
   expect(NOMS_FORMATTEURS).toHaveLength(54);
   for (const nom of NOMS_FORMATTEURS) expect(typeof f[nom], nom).toBe('function');
+});
+
+it('registers a formatter that needs no service as the very one of the whole table', () => {
+  const libres = NOMS_FORMATTEURS.filter((nom) => Object.hasOwn(FORMATTEURS_LIBRES, nom));
+  expect(libres).toContain('majusculeFormater');
+  for (const nom of libres) expect(f[nom], nom).toBe(FORMATTEURS_LIBRES[nom]);
 });
 
 describe('comparisons and tests', () => {

@@ -15,6 +15,15 @@ type Formatteurs = Record<string, (valeur: unknown, ...args: any[]) => unknown>;
 // Quick-access bounds, when the dashboard module is not loaded.
 const ACCES_RAPIDES_PAR_DEFAUT = { MIN_ACCES_RAPIDES: 3, MAX_ACCES_RAPIDES: 6 };
 
+/** The formatters that need no service (texts, durations, comparisons, telephone numbers). */
+export const FORMATTEURS_LIBRES: Formatteurs = {
+  ...comparaisons,
+  ...textes,
+  ...durees,
+  telephoneFormatter,
+  telephoneEditionFormatter,
+} as Formatteurs;
+
 /** Every display formatter of the shared module, by its registered name. */
 export function creerFormatteurs(
   Montant: MontantService,
@@ -38,6 +47,16 @@ export function creerFormatteurs(
       () => siPresent('footerSyndication'),
     ),
   } as Formatteurs;
+}
+
+// The whole table, built once for the services it is given (each formatter name is resolved apart).
+const tables = new WeakMap<object, { services: unknown[]; table: Formatteurs }>();
+function tableDes(...services: Parameters<typeof creerFormatteurs>): Formatteurs {
+  const deja = tables.get(services[0]);
+  if (deja?.services.every((s, i) => s === services[i])) return deja.table;
+  const table = creerFormatteurs(...services);
+  tables.set(services[0], { services, table });
+  return table;
 }
 
 export const NOMS_FORMATTEURS = [
@@ -100,13 +119,17 @@ export const NOMS_FORMATTEURS = [
 const DEPENDANCES = ['Montant', '$dateUtils', 'VirementUtils', '$injector'] as const;
 
 const module = FwVelk.module('CommunModule', []);
+// A formatter that needs no service is resolved without building the others or their services (the
+// start page's title needs one of them only).
 for (const nom of NOMS_FORMATTEURS)
-  module.formatter(nom, [
-    ...DEPENDANCES,
-    (
-      Montant: MontantService,
-      $dateUtils: DateUtilsService,
-      VirementUtils: VirementUtilsService,
-      $injector: Injecteur,
-    ) => creerFormatteurs(Montant, $dateUtils, VirementUtils, $injector)[nom],
-  ]);
+  if (Object.hasOwn(FORMATTEURS_LIBRES, nom)) module.formatter(nom, () => FORMATTEURS_LIBRES[nom]);
+  else
+    module.formatter(nom, [
+      ...DEPENDANCES,
+      (
+        Montant: MontantService,
+        $dateUtils: DateUtilsService,
+        VirementUtils: VirementUtilsService,
+        $injector: Injecteur,
+      ) => tableDes(Montant, $dateUtils, VirementUtils, $injector)[nom],
+    ]);
