@@ -52,10 +52,12 @@ export function creerFormatteurs(
 // The whole table, built once for the services it is given (each formatter name is resolved apart).
 const tables = new WeakMap<object, { services: unknown[]; table: Formatteurs }>();
 function tableDes(...services: Parameters<typeof creerFormatteurs>): Formatteurs {
-  const deja = tables.get(services[0]);
+  const cle = services[0] as unknown;
+  if (typeof cle !== 'object' || cle === null) return creerFormatteurs(...services);
+  const deja = tables.get(cle);
   if (deja?.services.every((s, i) => s === services[i])) return deja.table;
   const table = creerFormatteurs(...services);
-  tables.set(services[0], { services, table });
+  tables.set(cle, { services, table });
   return table;
 }
 
