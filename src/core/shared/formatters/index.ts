@@ -50,15 +50,11 @@ export function creerFormatteurs(
 }
 
 // The whole table, built once for the services it is given (each formatter name is resolved apart).
-const tables = new WeakMap<object, { services: unknown[]; table: Formatteurs }>();
+let derniere: { services: unknown[]; table: Formatteurs } | undefined;
 function tableDes(...services: Parameters<typeof creerFormatteurs>): Formatteurs {
-  const cle = services[0] as unknown;
-  if (typeof cle !== 'object' || cle === null) return creerFormatteurs(...services);
-  const deja = tables.get(cle);
-  if (deja?.services.every((s, i) => s === services[i])) return deja.table;
-  const table = creerFormatteurs(...services);
-  tables.set(cle, { services, table });
-  return table;
+  if (derniere?.services.every((s, i) => s === services[i])) return derniere.table;
+  derniere = { services, table: creerFormatteurs(...services) };
+  return derniere.table;
 }
 
 export const NOMS_FORMATTEURS = [
