@@ -1,3 +1,4 @@
+import { attendreAccueil } from '../start-page/support';
 import { JULIEN, sdk } from '../strong-auth-menu/support';
 import { expect, type Page } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
@@ -95,7 +96,8 @@ export interface Depart {
  */
 export async function demarrerFlux(page: Page, hash: string, d: Depart = {}): Promise<string | null> {
   await page.goto('/');
-  await expect(page.locator('#page-home')).toBeVisible();
+  // The start page's own chain (its page view included) ends before the test's steps.
+  await attendreAccueil(page);
   await ouvrirSessionConnectee(page, JULIEN);
   await sdk(page, 'seed', { profils: [{ ...PROFIL, ...d.profil }] });
   const transaction =

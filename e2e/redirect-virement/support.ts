@@ -1,3 +1,4 @@
+import { attendreAccueil } from '../start-page/support';
 import { sdk } from '../strong-auth-menu/support';
 import { expect, type Page } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
@@ -30,7 +31,8 @@ export async function ouvrirSansAttendre(
   avant?: () => Promise<void>,
 ) {
   await page.goto('/');
-  await expect(page.locator('#page-home')).toBeVisible();
+  // The start page's own chain (its page view included) ends before the test's steps.
+  await attendreAccueil(page);
   await ouvrirSessionConnectee(page, JULIEN);
   await sdk(page, 'seed', { profils: [PROFIL] });
   await avant?.();

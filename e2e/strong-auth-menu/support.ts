@@ -1,3 +1,4 @@
+import { attendreAccueil } from '../start-page/support';
 import { expect, type Page } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
 
@@ -15,7 +16,8 @@ export async function dossier(page: Page, champs: Record<string, unknown>, ident
 /** The app at its start page, the customer's web session open, then the given screen. */
 export async function ouvrir(page: Page, hash: string, identifiant = JULIEN) {
   await page.goto('/');
-  await expect(page.locator('#page-home')).toBeVisible();
+  // The start page's own chain (its page view included) ends before the test's steps.
+  await attendreAccueil(page);
   await ouvrirSessionConnectee(page, identifiant);
   await page.evaluate((h) => {
     location.hash = h;

@@ -1,3 +1,4 @@
+import { attendreAccueil } from '../start-page/support';
 import { sdk } from '../strong-auth-menu/support';
 import { expect, type Page } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
@@ -20,7 +21,8 @@ export const aller = (page: Page, hash: string) =>
 /** The app connected as Julien Martin, his device's profile active, on the Vantor Plus menu. */
 export async function demarrer(page: Page) {
   await page.goto('/');
-  await expect(page.locator('#page-home')).toBeVisible();
+  // The start page's own chain (its page view included) ends before the test's steps.
+  await attendreAccueil(page);
   await ouvrirSessionConnectee(page, JULIEN);
   await sdk(page, 'seed', { profils: [PROFIL] });
 }
