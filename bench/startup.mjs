@@ -3,6 +3,7 @@
 // slowdown. Prints the JavaScript loaded before the first render (gzip) and the time-to-first-render
 // ratios. The production build does not carry the shell stand-ins (a phone's shell brings its plugins):
 // the app's page gets them before its scripts, as an init script, and their time counts on its side.
+// Apart from the budget figure, the ratio against the empty page given the stand-ins as well.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -133,25 +134,36 @@ export async function runStartup() {
     for (const rate of [1, 4]) {
       const a = [];
       const e = [];
+      const es = [];
       const appSide = await opener(browser, rate, standInsCode);
       const emptySide = await opener(browser, rate);
-      // Alternated, so that a busy moment of the shared machine weighs on both sides alike.
+      // The empty page with the stand-ins too: a page under the shell gets its plugins whatever it is.
+      const emptyShellSide = await opener(browser, rate, standInsCode);
+      // Alternated, so that a busy moment of the shared machine weighs on every side alike.
       for (let i = 0; i < RUNS + 1; i++) {
         const te = (await emptySide.open(empty)).at;
         const ta = (await appSide.open(app)).at;
+        const tes = (await emptyShellSide.open(empty)).at;
         // The first of each is a warm-up (the renderer's own start).
         if (i === 0) continue;
         e.push(te);
         a.push(ta);
+        es.push(tes);
       }
       await appSide.close();
       await emptySide.close();
+      await emptyShellSide.close();
       const ratio = median(a) / median(e);
       console.log(
         `  ${rate}× CPU: app ${median(a).toFixed(0)} ms (${Math.min(...a).toFixed(0)}–${Math.max(...a).toFixed(0)}), ` +
           `empty ${median(e).toFixed(0)} ms (${Math.min(...e).toFixed(0)}–${Math.max(...e).toFixed(0)}), ` +
           `median of ${RUNS}: ratio ${ratio.toFixed(2)}${rate === 4 ? `; budget ≤ ${TIME_BUDGET}` : ''} ` +
           `(fastest against fastest: ${(Math.min(...a) / Math.min(...e)).toFixed(2)})`,
+      );
+      console.log(
+        `    not the budget figure: the empty page with the stand-ins as well ${median(es).toFixed(0)} ms ` +
+          `(${Math.min(...es).toFixed(0)}–${Math.max(...es).toFixed(0)}): ratio ${(median(a) / median(es)).toFixed(2)} ` +
+          `(fastest against fastest: ${(Math.min(...a) / Math.min(...es)).toFixed(2)})`,
       );
       if (rate === 4) failed ||= ratio > TIME_BUDGET;
     }
