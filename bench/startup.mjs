@@ -67,7 +67,12 @@ async function opener(browser, rate, initScript) {
           returnByValue: true,
           timeout: 60_000,
         });
-        if (result.value?.at !== undefined) return result.value;
+        if (result.value?.at !== undefined) {
+          // Left at once: the app's work after its first render (its background load, served by the
+          // same server) would otherwise run on while the next page is timed.
+          await page.goto('about:blank');
+          return result.value;
+        }
         if (Date.now() > deadline) throw new Error(`no "${MARK}" on ${url}`);
       }
     },
