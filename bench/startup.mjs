@@ -55,7 +55,7 @@ async function opener(browser, rate, initScript) {
   })`;
   return {
     async open(url) {
-      await page.goto('about:blank');
+      // The page is at about:blank here: new, or left so after its last reading.
       const loaded = new Promise((r) => cdp.once('Page.loadEventFired', r));
       await cdp.send('Page.navigate', { url });
       await loaded;

@@ -60,11 +60,9 @@ describe('production build', () => {
   it('writes its style sheets in ASCII (symbols as escapes)', () => {
     const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
     expect(sheets.length).toBeGreaterThan(0);
-    for (const f of sheets) {
-      const css = readFileSync(join(out, 'assets', f), 'utf8');
-      expect(css.match(/[\u0080-\u{10ffff}]/gu) ?? [], f).toEqual([]);
-    }
-    const all = sheets.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('');
+    const texts = sheets.map((f) => readFileSync(join(out, 'assets', f), 'utf8'));
+    sheets.forEach((f, i) => expect(texts[i].match(/[\u0080-\u{10ffff}]/gu) ?? [], f).toEqual([]));
+    const all = texts.join('');
     // The sources' check mark, written for the page to read back as the same character.
     expect(all).toContain('content:"\\2713 "');
   });
