@@ -61,7 +61,8 @@ describe('production build', () => {
     const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
     expect(sheets.length).toBeGreaterThan(0);
     const texts = sheets.map((f) => readFileSync(join(out, 'assets', f), 'utf8'));
-    sheets.forEach((f, i) => expect(texts[i].match(/[\u0080-\u{10ffff}]/gu) ?? [], f).toEqual([]));
+    for (const [i, f] of sheets.entries())
+      expect(texts[i].match(/[\u0080-\u{10ffff}]/gu) ?? [], f).toEqual([]);
     const all = texts.join('');
     // The sources' check mark, written for the page to read back as the same character.
     expect(all).toContain('content:"\\2713 "');
