@@ -208,3 +208,33 @@ test.describe('activation side screens', () => {
     await expectNoSeriousA11yIssues(page);
   });
 });
+
+test.describe('the contact button of the code steps', () => {
+  for (const [services, montre] of [
+    [[], true],
+    [['745D'], false],
+  ] as const)
+    test(`services ${JSON.stringify(services)}: contact ${montre ? 'shown' : 'hidden'} on the choice and the confirmation`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await dossier(page, {
+        statutVantorPlus: 2,
+        codeActivation: 'AB12CD',
+        servicesBancaires: services,
+        appareilsEnroles: [],
+      });
+      await ouvrir(page, '#/services/enrolement/codeactivation/retouractivervantorplus/activervantorplus');
+      await page.getByLabel("Votre code d'activation").fill('AB12CD');
+      await page.getByRole('button', { name: 'Valider' }).click();
+      await page.getByLabel('Nom de votre appareil').fill('Pixel de Julien');
+      await page.getByRole('button', { name: 'Valider' }).click();
+      const contact = page.locator('header').getByRole('button', { name: 'Nous contacter' });
+      await expect(page.locator('#orvtel-menu-enrolement-choix-code-mpin')).toBeVisible();
+      await expect(contact).toHaveCount(montre ? 1 : 0);
+      await taper(page, '24680');
+      await page.getByRole('button', { name: 'Valider' }).click();
+      await expect(page.locator('#orvtel-menu-enrolement-confirmation-code-mpin')).toBeVisible();
+      await expect(contact).toHaveCount(montre ? 1 : 0);
+    });
+});

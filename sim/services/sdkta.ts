@@ -33,6 +33,8 @@ export interface TransactionSimulee {
   templateId: string;
   date: string;
   lignes: string[];
+  /** True: `titre` and `lignes` are template markup (the test control's); otherwise text. */
+  balisage: boolean;
   expireA: number | null;
 }
 
@@ -139,6 +141,7 @@ export function creerTransaction(
     lignes?: string[];
     status?: string;
     expireDansMs?: number;
+    balisage?: boolean;
   },
 ): TransactionSimulee {
   const seaId = o.seaId ?? appareil.selection ?? appareil.profils[0]?.seaId ?? '';
@@ -151,6 +154,7 @@ export function creerTransaction(
     templateId: o.templateId ?? 'CONNEXION_ESPACE_CLIENT',
     date: dateTexte(new Date()),
     lignes: o.lignes ?? ['Connexion depuis un navigateur', 'Paris, France'],
+    balisage: o.balisage === true,
     expireA: typeof o.expireDansMs === 'number' ? Date.now() + o.expireDansMs : null,
   };
   appareil.transactions.push(t);
@@ -253,9 +257,20 @@ function donnees(entrees: Record<string, string>): Entree[] {
   return Object.entries(entrees).map(([key, value]) => ({ key, value }));
 }
 
+/** Text put into the template: a provider's fields (a creditor's name, an amount) stay text. */
+export function echapperHtml(texte: string): string {
+  return texte.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
 function base64Html(t: TransactionSimulee): string {
-  const cellules = t.lignes.map((l, i) => `<p data-flux-synthese-data="${i + 1}-1">${l}</p>`).join('');
-  const html = `<div data-type="${t.templateId}"><h2 data-flux-synthese-title>${t.titre}</h2>${cellules}</div>`;
+  const champ = (v: string) => (t.balisage ? v : echapperHtml(v));
+  const cellules = t.lignes
+    .map((l, i) => `<p data-flux-synthese-data="${i + 1}-1">${champ(l)}</p>`)
+    .join('');
+  const html = `<div data-type="${echapperHtml(t.templateId)}"><h2 data-flux-synthese-title>${champ(t.titre)}</h2>${cellules}</div>`;
   return Buffer.from(html, 'utf8').toString('base64');
 }
 
@@ -688,7 +703,8 @@ export function registerSdkta(app: FastifyInstance, state: SimState): void {
         a.blocages[action] = b.on !== false;
         return { ok: true };
       case 'add-operation':
-        return { transactionId: creerTransaction(a, b.operation ?? {}).transactionId };
+        // The test plays the bank writing the template: its title and lines are markup as given.
+        return { transactionId: creerTransaction(a, { ...(b.operation ?? {}), balisage: true }).transactionId };
       case 'calls':
         return { calls: a.appels };
       case 'state':

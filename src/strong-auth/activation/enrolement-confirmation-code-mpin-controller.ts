@@ -25,6 +25,10 @@ export const enrolementConfirmationCodeMpinController = ecranEnrolement((scope, 
     null,
     () => messages.reinitialiserMessageErreurMpin(),
     'hide',
+    null,
+    null,
+    // The contact button shows only while banking service "745D" is inactive.
+    !o.sbActif('745D'),
   );
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
   scope.positions = String(o.selfcare().positionsCVD ?? '');

@@ -51,31 +51,25 @@ describe('universal links', () => {
     expect(naviguer).toHaveBeenCalledWith(route);
   });
 
-  it('a later link switches the process, keeps unsent link fields and empties what the last flow obtained', () => {
+  it('a later link starts a fresh flow: nothing of the last one carries over', () => {
     const { service, contexte, naviguer, lien } = monter();
-    service.inscrireUniversalLink('enrolement', '#/e/');
+    service.inscrireUniversalLink('virement', '#/v/');
     service.inscrireUniversalLink('apple-pay', '');
-    lien('enrolement', { 'original-url': 'https://a.test/r', paymentRequestResourceId: 'p1' });
+    lien('virement', { 'original-url': 'https://a.test/r', paymentRequestResourceId: 'p1' });
+    // What the abandoned flow obtained on its way.
     Object.assign(contexte, {
       urlRetour: 'https://a.test/transformee?x=1',
       identifiantGestionDemande: 'g1',
+      identifiantTransactionVantorPlus: '123456',
       emailNotification: 'a@b.test',
       callbackPaylib: () => undefined,
+      contextOperation: 'PGRpdj4=',
       idSse: 'sea',
     });
     naviguer.mockClear();
-    // Names match exactly: a different letter case changes nothing.
+    // Names match exactly: a different letter case is no return address.
     lien('apple-pay', { 'ORIGINAL-URL': 'https://b.test', paymentrequestresourceid: 'p2' });
-    expect(contexte).toMatchObject({
-      processus: 'apple-pay',
-      originalUrl: 'https://a.test/r',
-      identifiantDemandePaiement: 'p1',
-      urlRetour: null,
-      identifiantGestionDemande: null,
-      emailNotification: null,
-      callbackPaylib: null,
-      idSse: 'sea',
-    });
+    expect(contexte).toEqual({ ...creerRedirectFluidContext(), processus: 'apple-pay' });
     // An empty prefix subscribes without a route to take.
     expect(naviguer).not.toHaveBeenCalled();
   });

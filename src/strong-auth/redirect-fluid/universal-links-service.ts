@@ -1,4 +1,4 @@
-import type { RedirectFluidContext } from './redirect-fluid-context';
+import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
 
 type Lien = { params?: Record<string, unknown> };
 type Plugin = { subscribe(evenement: string, rappel: (lien: Lien) => void): void };
@@ -13,12 +13,10 @@ export function creerUniversalLinksService(d: {
   const surLien = (processus: string, prefixe: string, lien: Lien) => {
     const params = lien?.params && typeof lien.params === 'object' ? lien.params : {};
     const c = d.contexte;
+    // Each link is a new flow: nothing of the last one (its addresses, request, transaction, device)
+    // may answer for it. The record is shared by reference, so it is emptied in place.
+    Object.assign(c, creerRedirectFluidContext());
     c.processus = processus;
-    // What the previous flow obtained must not answer for this one (its return address above all).
-    c.urlRetour = null;
-    c.identifiantGestionDemande = null;
-    c.emailNotification = null;
-    c.callbackPaylib = null;
     d.log.debug(`Paramètres de l'universal links: ${JSON.stringify(params)}`);
     const paires: string[] = [];
     for (const [nom, valeur] of Object.entries(params)) {

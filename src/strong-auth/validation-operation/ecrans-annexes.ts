@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { detailOperation } from '../commun/balisage-operation';
 import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
 import { decoderTemplate, extraireSyntheseOperationFromTemplate } from './template-operation-digester';
 
@@ -42,13 +43,16 @@ export const detailOperationController = ecran((scope, objet, cle, inj) => {
   );
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
   const reponse = inj.get<any>('InformationsContexteValidationOperationService').getSdkCommonResponse();
-  // Outside markup: the page shows it through the sanitising binding.
-  scope.templateOperation = decoderTemplate(reponse?.sdkContextList?.[0]?.context);
-  const type = extraireSyntheseOperationFromTemplate(scope.templateOperation).type;
+  const template = decoderTemplate(reponse?.sdkContextList?.[0]?.context);
+  // The template's own structure only, then through the sanitising binding.
+  scope.templateOperation = detailOperation(template);
+  const type = extraireSyntheseOperationFromTemplate(template).type;
   scope.cleEditoriale =
     type === '3DSecure' ? 'URL_AEM_OPERATION_NON_SOUHAITEE_3D_SECURE' : 'URL_AEM_OPERATION_NON_SOUHAITEE';
   scope.domReady = () => {
     o.loader.hide();
+    // The kit's pressed look on the page's controls.
+    if (inj.has('tb.utilitaire.service')) inj.get<any>('tb.utilitaire.service').addEltClassActiveOnTouch?.();
     o.focusTitre();
   };
 });

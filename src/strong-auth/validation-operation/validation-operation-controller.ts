@@ -1,5 +1,6 @@
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
+import { ligneOperation, texteOperation } from '../commun/balisage-operation';
 import {
   codeDe,
   type Injecteur,
@@ -7,6 +8,7 @@ import {
   outilsEnrolement,
   type Scope,
 } from '../commun/outils-ecran';
+import { verrouOperation } from '../commun/verrou';
 import { MASQUE_VALIDATION } from './popin-annulation-operation-service';
 import { remisePour } from './remise-operation';
 import { decoderTemplate, extraireSyntheseOperationFromTemplate } from './template-operation-digester';
@@ -79,9 +81,10 @@ export const validationOperationController = injectable([
       tagTMSPageValidationOperation: authForte ? '564' : contexte === 'paylib' ? '628' : '335',
       tagTMSClicConfirmerValidationOperation: authForte ? '564a' : '335a',
       tagTMSClicAnnulerValidationOperation: authForte ? '564b' : '335b',
-      annulationEnCours: false,
-      envoi: false,
+      actionEnCours: false,
     });
+    // "Confirmer" and "Annuler l'opération" share one lock: one SDK call per outcome.
+    const action = verrouOperation(scope, 'validation-operation-btn-confirmer');
     const retour = notification ? routeNotification() : remise.stepRetour || LISTE;
     const chevron = authForte || infoAValider || wallet ? 'hide' : 'show';
     scope.header = o.header(
@@ -173,11 +176,14 @@ export const validationOperationController = injectable([
     const resumer = (contexteSdk: Objet, reponse: Objet) => {
       const synthese = extraireSyntheseOperationFromTemplate(decoderTemplate(contexteSdk.context));
       scope.informationsOperation = {
-        typeOperation: synthese.titre,
-        resumeOperation: synthese.lignesResume,
+        typeOperation: ligneOperation(synthese.titre),
+        resumeOperation: synthese.lignesResume.map(ligneOperation),
         is3DSecure: synthese.type === '3DSecure',
       };
-      scope.resumeAccessible = `${synthese.lignesResume.filter((l) => l !== '').join(' ')}. Cliquer pour plus de détail.`;
+      scope.resumeAccessible = `${synthese.lignesResume
+        .map(texteOperation)
+        .filter((l) => l !== '')
+        .join(' ')}. Cliquer pour plus de détail.`;
       scope.positionCVD = get('SdkUtils').getValueFromSDKList(reponse.sdkDataResponseList, 'positionCVD');
     };
 
@@ -380,8 +386,7 @@ export const validationOperationController = injectable([
     // 6. Accept (the form's submission).
     scope.valider = (event?: Event) => {
       event?.preventDefault?.();
-      if (scope.envoi) return undefined;
-      scope.envoi = true;
+      if (!action.prendre()) return undefined;
       scope.erreurMessageMpin = '';
       const positions: string = cvd().getCodePinPositions();
       o.loader.show();
@@ -398,13 +403,13 @@ export const validationOperationController = injectable([
             const b7r = get('B7RService');
             b7r.invaliderCacheSDKTA();
             b7r.invaliderCacheServices();
-            return echecAcceptation(e);
+            // Handled, the customer may try again or cancel; an accepted operation keeps the lock.
+            return Promise.resolve(echecAcceptation(e)).finally(() => action.rendre());
           },
         )
         .finally(() => {
           // The positions served this one call only.
           o.viderCodes();
-          scope.envoi = false;
           o.loader.hide();
         });
     };
@@ -464,8 +469,7 @@ export const validationOperationController = injectable([
 
     // 13. Cancel.
     scope.annulerOperation = () => {
-      if (scope.annulationEnCours) return;
-      scope.annulationEnCours = true;
+      if (!action.prendre()) return;
       if (scope.typeOperation === CONNEXION) {
         get('PopinDeconnexionAuthForteService').open({
           appelant: 'btn_annulerOpeValidationOpeDSP2',
@@ -474,12 +478,11 @@ export const validationOperationController = injectable([
           idTerminal,
           nomTerminal,
         });
-        scope.annulationEnCours = false;
+        action.rendre(true);
         return;
       }
-      refuser().catch(() => {
-        scope.annulationEnCours = false;
-      });
+      // Refused, the outcome's pop-in or route follows; a failed refusal gives both controls back.
+      refuser().catch(() => action.rendre(true));
     };
 
     // 15. Detail of the operation.

@@ -43,7 +43,7 @@ const centre = (html: string) => `<p style="text-align: center;">${html}</p>`;
 const sansMiseEnPage = { type: '', couleur: '' } as const;
 
 const DECONNEXION_AUTH_FORTE =
-  '<p>Vous avez choisi d’adhérer ultérieurement au service Vantor Plus et de vous déconnecter de l’application.</p><br><br>';
+  "Vous souhaitez adhérer plus tard au service Vantor Plus et vous déconnecter de l'application.<br><br>";
 
 const LOI_6902 = {
   page:

@@ -66,6 +66,9 @@ describe('RequestValues', () => {
     expect(table.URL_POPIN_DECONNEXION_AUTH_FORTE.defaultObject).toEqual(
       table.URL_POPIN_DECONNEXION_AUTH_FORTE_CORRECTIF.defaultObject,
     );
+    expect(item('URL_POPIN_DECONNEXION_AUTH_FORTE').texte).toBe(
+      "Vous souhaitez adhérer plus tard au service Vantor Plus et vous déconnecter de l'application.<br><br>",
+    );
     expect(item('URL_CGU').texte).toContain('<ol class="orvtel-numerotee-liste">');
     expect(item('URL_CGU').texte?.match(/<h2>/g)).toHaveLength(10);
     expect(item('URL_DONNEES_PERSO').texte).toContain('class="tb-title-s2 --upper --bold mbs"');

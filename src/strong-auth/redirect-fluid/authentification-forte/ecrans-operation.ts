@@ -1,3 +1,4 @@
+import { detailOperation } from '../../commun/balisage-operation';
 import { decoderTemplate } from '../../commun/template-base64';
 import { verrou } from '../../commun/verrou';
 import { Constantes as C, ecranRedirect } from './outils-redirect';
@@ -15,8 +16,8 @@ export const detailOperationController = ecranRedirect((scope, o) => {
     false,
   );
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
-  // Outside markup: the page shows it through the sanitising binding only.
-  scope.templateOperation = decoderTemplate(o.contexte().contextOperation);
+  // The template's own structure only, then through the sanitising binding.
+  scope.templateOperation = detailOperation(decoderTemplate(o.contexte().contextOperation));
   scope.domReady = () => {
     o.loader.hide();
     o.focusTitre();

@@ -1,6 +1,7 @@
+import { ligneOperation, texteOperation } from '../../commun/balisage-operation';
 import { codeDe } from '../../commun/outils-ecran';
 import { decoderTemplate } from '../../commun/template-base64';
-import { verrou } from '../../commun/verrou';
+import { verrouOperation } from '../../commun/verrou';
 import { ID_POPIN_REDIRECT_FLUID } from '../commun/commun-service';
 import { MASQUE_OPERATION } from '../commun/gestion-operation-service';
 import { Constantes as C, ecranRedirect } from './outils-redirect';
@@ -32,9 +33,10 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
     sdkCommonResponse: null,
     positionCVD: '',
     messageClavier: '',
-    envoi: false,
-    annulationEnCours: false,
+    actionEnCours: false,
   });
+  // "Confirmer" and "Annuler l'opération" share one lock: one SDK call per outcome.
+  const action = verrouOperation(scope, 'redirect-fluid-operation-btn-confirmer');
   scope.header = o.header(
     C.TITRES_HEADER.OPERATION,
     'nonAuthentifie',
@@ -54,8 +56,14 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
     );
     const lignes = synthese.lignesResume as string[];
     scope.sdkCommonResponse = reponse;
-    scope.informationsOperation = { typeOperation: synthese.titre, resumeOperation: lignes };
-    scope.resumeAccessible = `${lignes.filter((l) => l !== '').join(' ')}. Cliquer pour plus de détail.`;
+    scope.informationsOperation = {
+      typeOperation: ligneOperation(synthese.titre),
+      resumeOperation: lignes.map(ligneOperation),
+    };
+    scope.resumeAccessible = `${lignes
+      .map(texteOperation)
+      .filter((l) => l !== '')
+      .join(' ')}. Cliquer pour plus de détail.`;
     scope.positionCVD = get('SdkUtils').getValueFromSDKList(reponse.sdkDataResponseList, 'positionCVD');
     scope.affichagePage = true;
     o.tracker('335', { type_operation: synthese.titre, type_navigation: 'app' });
@@ -126,12 +134,9 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
     else popin('serviceIndisponible', code);
   };
 
-  const envoi = verrou();
-  const annulation = verrou();
   scope.valider = (event?: Event) => {
     event?.preventDefault?.();
-    if (!envoi.prendre()) return undefined;
-    scope.envoi = true;
+    if (!action.prendre()) return undefined;
     scope.messageClavier = '';
     const positions: string = cvd().getCodePinPositions();
     o.loader.show();
@@ -144,18 +149,15 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
       )
       .then(
         () => {
-          // Accepted: neither a second code nor a refusal may follow while the bank confirms.
-          annulation.prendre();
-          scope.annulationEnCours = true;
-          // The acceptance step hands the result over; the screen does not wait for it.
+          // Accepted: the lock stays, so neither a second code nor a refusal follows. The acceptance
+          // step hands the result over; the screen does not wait for it.
           void Promise.resolve()
             .then(() => get('GestiontOperationService').acccepterOperationPourProcessus(processus))
             .catch(() => undefined);
         },
         (e: unknown) => {
-          envoi.rendre();
-          scope.envoi = false;
           echecAcceptation(e);
+          action.rendre();
         },
       )
       .finally(() => {
@@ -166,22 +168,21 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
   };
 
   scope.annulerOperation = () => {
-    if (!annulation.prendre()) return undefined;
-    scope.annulationEnCours = true;
+    if (!action.prendre()) return undefined;
     o.loader.show();
     return Promise.resolve()
       .then(() =>
         get('ValidationOperationServices').refuserOperation([{ key: 'contextId', value: scope.contextId }]),
       )
       .then(
-        () => popin('annulationOperation', null, scope.informationsOperation.typeOperation),
-        (e: unknown) => popin('serviceIndisponible', codeDe(e)),
+        // Refused: its pop-in ends the flow; the lock stays.
+        () => popin('annulationOperation', null, texteOperation(scope.informationsOperation.typeOperation)),
+        (e: unknown) => {
+          popin('serviceIndisponible', codeDe(e));
+          action.rendre(true);
+        },
       )
-      .finally(() => {
-        annulation.rendre();
-        scope.annulationEnCours = false;
-        o.loader.hide();
-      });
+      .finally(() => o.loader.hide());
   };
 
   scope.transfertDetailOperation = () => o.aller(C.ROUTES.DETAIL_OPERATION);

@@ -108,8 +108,8 @@ describe('CommunService', () => {
       'https://tpp.test/stockee',
       'https://tpp.test/stockee?error=E',
     ],
-    ['a failed transformation, without one', null, 'https://tpp.test/origine?error=E'],
-  ])('%s falls back', async (_nom, urlRetour, attendu) => {
+    ['a failed transformation, without one', null, null],
+  ])('%s: the bank’s address or nothing, never the link’s raw one', async (_nom, urlRetour, attendu) => {
     const { service, d, contexte } = monter({
       post: () => {
         throw new Error('500');
@@ -117,14 +117,18 @@ describe('CommunService', () => {
     });
     Object.assign(contexte, { urlRetour, originalUrl: 'https://tpp.test/origine' });
     await service.gererRetourVersTpp('https://tpp.test/origine', 'E');
-    expect(d.ouvrirNavigateur).toHaveBeenCalledWith(attendu);
+    await attendre();
+    expect(d.ouvrirNavigateur.mock.calls).toEqual(attendu ? [[attendu]] : []);
+    expect(d.deconnexionBanque).toHaveBeenCalledTimes(1);
+    expect(contexte.processus).toBeNull();
   });
 
   it('an answer without a transformed address is a failure too', async () => {
     const { service, d, contexte } = monter({ post: () => ({}) });
     contexte.originalUrl = 'https://tpp.test/origine';
     await service.gererRetourVersTpp('https://tpp.test/origine', null);
-    expect(d.ouvrirNavigateur).toHaveBeenCalledWith('https://tpp.test/origine');
+    expect(d.ouvrirNavigateur).not.toHaveBeenCalled();
+    expect(d.deconnexionBanque).toHaveBeenCalledTimes(1);
   });
 
   it('a payment is rejected with its reason and the bank’s address opened without code', async () => {

@@ -75,10 +75,9 @@ export function creerCommunService(d: DependancesCommun) {
     },
 
     gererRetourVersTpp(url: unknown, codeErreur?: string | null): Promise<void> {
-      const repli = () => {
-        const c = d.contexte;
-        service.redirigerVersTpp(c.urlRetour !== null ? c.urlRetour : c.originalUrl, codeErreur);
-      };
+      // Without the bank's transformation only an address the bank already transformed may open:
+      // the link's own raw value never does (nothing opens, the flow still ends).
+      const repli = () => service.redirigerVersTpp(d.contexte.urlRetour, codeErreur);
       return Promise.resolve()
         .then(() => service.transformerURLRetour(url))
         .then((reponse) => {

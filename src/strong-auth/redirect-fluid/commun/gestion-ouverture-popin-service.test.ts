@@ -48,7 +48,8 @@ describe('outcome pop-ins', () => {
     ['enrolement', 'nombreSaisiesDepasseeMpin', 'retour https://tpp.test/o SCA_PSU_METHOD_ERROR_SUSPENDED'],
     ['enrolement', 'codePersonnelOublieValidation', 'retour https://tpp.test/o SCA_PSU_METHOD_MPIN_ERROR'],
     ['enrolement', 'annulationOperation', 'retour https://tpp.test/o SCA_PSU_CANCELLATION'],
-    ['enrolement', 'validationOperation', 'retour https://tpp.test/t?r=1 null'],
+    // Already transformed at login: opened as it is.
+    ['enrolement', 'validationOperation', 'ouvre https://tpp.test/t?r=1 undefined'],
     ['virement', 'serviceIndisponible', 'rejet MS03'],
     ['virement', 'nombreSaisiesDepasseeMpin', 'rejet MS03'],
     ['virement', 'codePersonnelOublieValidation', 'rejet MS03'],

@@ -51,10 +51,7 @@ export function creerGestionOuverturePopinService(d: DependancesPopins) {
   const c = d.contexte;
   const E = C.ERREURS_ENROLEMENT;
   const V = C.ERREURS_VIREMENT.VANTOR_PLUS;
-  const retourTpp =
-    (code: string | null, url: () => unknown = () => c.originalUrl) =>
-    () =>
-      void d.commun().gererRetourVersTpp(url(), code);
+  const retourTpp = (code: string | null) => () => void d.commun().gererRetourVersTpp(c.originalUrl, code);
   const rejet = (motif: string) => () => void d.commun().gererRetourVersTppVirement(motif);
   const nonAboutie = () => d.naviguer(C.ROUTES.OPERATION_NON_ABOUTIE);
   const relancer = () => d.deconnecterEtRelancer();
@@ -93,7 +90,8 @@ export function creerGestionOuverturePopinService(d: DependancesPopins) {
         'validationOperation',
         ICONES.VALIDATION,
         M.MESSAGE_SUPPLEMENTAIRE_OPERATION_VALIDEE,
-        retourTpp(null, () => c.urlRetour),
+        // The bank transformed this address at login: it is opened as it is, not transformed again.
+        () => d.commun().redirigerVersTpp(c.urlRetour),
         M.OPERATION_VALIDEE,
         '301',
       ),
