@@ -52,7 +52,7 @@ for (const device of ['phone', 'tablet'] as const) {
 }
 
 test.describe('return to the provider: failures', () => {
-  test('a failed transformation falls back to the query-less outside address: "?error=", before its fragment', async ({
+  test('a failed transformation opens nothing built from the link’s own address, and still logs out', async ({
     page,
     bank,
   }) => {
@@ -67,9 +67,7 @@ test.describe('return to the provider: failures', () => {
     await popin(page).getByRole('button', { name: 'Fermer la fenêtre' }).click();
     await fluxTermine(page, bank);
     expect((await bank.journal(TRANSFORMATION))[0].status).toBe(500);
-    expect((await ouvertes(page)).map((o) => o.url)).toEqual([
-      'https://tpp.test/cb?error=SCA_PSU_CANCELLATION#fin',
-    ]);
+    expect(await ouvertes(page)).toEqual([]);
   });
 
   test('the stored return address wins over the outside one when the transformation fails', async ({

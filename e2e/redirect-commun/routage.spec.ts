@@ -1,7 +1,17 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
-import { appeler, contexte, fluxTermine, ouvertes, PROFIL, popin, sdk, surPageTest } from './support';
+import {
+  appeler,
+  contexte,
+  fluxTermine,
+  ouvertes,
+  PROFIL,
+  popin,
+  sdk,
+  surPageTest,
+  TRANSFORMATION,
+} from './support';
 
 const ERREUR = '#/redirectfluid/authentificationforte/erreur_technique/';
 const ORIGINE = 'https://tpp.test/cb?s=1&x=a b';
@@ -120,7 +130,9 @@ test.describe('the provider’s enrolment', () => {
     await page.screenshot({ path: test.info().outputPath('popin-validee.png') });
     await popin(page).getByRole('button', { name: 'Ok' }).click();
     await fluxTermine(page, bank);
-    expect((await ouvertes(page)).map((o) => o.url)).toEqual(['https://tpp.test/t?k=1&retour=orvane']);
+    // The address the bank transformed at login opens as it is: no second transformation.
+    expect((await ouvertes(page)).map((o) => o.url)).toEqual(['https://tpp.test/t?k=1']);
+    expect(await bank.journal(TRANSFORMATION)).toEqual([]);
   });
 
   test('after a code change the device is read again and the operation shown', async ({ page }) => {

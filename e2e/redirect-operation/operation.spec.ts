@@ -299,3 +299,35 @@ test.describe('redirect-flow end screens', () => {
     await expect(page.locator('#page-home')).toBeVisible();
   });
 });
+
+test.describe('redirect-flow operation: one lock for confirm and cancel', () => {
+  for (const [premier, second, action, suite] of [
+    ['Confirmer', "Annuler l'opération", 'accept', 'acccepterOperationPourProcessus'],
+    ["Annuler l'opération", 'Confirmer', 'refuse', 'ouvrirPopinParProcessus'],
+  ] as const)
+    test(`"${premier}" then "${second}" in the same tick: one SDK call, "${action}", and its outcome`, async ({
+      page,
+    }) => {
+      await demarrerFlux(page, `${A}enrolement`);
+      await taper(page, '24680');
+      await expect(confirmer(page)).toBeEnabled();
+      await page.evaluate(
+        ([a, b]) => {
+          const bouton = (nom: string) =>
+            Array.from(
+              document.querySelectorAll(`#${'orvtel-redirect-fluid-operation-validation-synthese'} button`),
+            ).find((el) => el.textContent?.trim() === nom) as HTMLButtonElement;
+          bouton(a).click();
+          bouton(b).click();
+        },
+        [premier, second] as const,
+      );
+      await appel(page, suite);
+      const sdkAppels = ((await sdk(page, 'calls')) as { action: string }[]).map((c) => c.action);
+      expect(sdkAppels.filter((a) => a === 'accept' || a === 'refuse')).toEqual([action]);
+      expect((await appels(page)).map((a) => a[0])).toEqual([suite]);
+      if (action === 'refuse') expect((await appels(page))[0][2]).toBe('annulationOperation');
+      await expect(ecranOperation(page).getByRole('button', { name: "Annuler l'opération" })).toBeDisabled();
+      await expect(confirmer(page)).toBeDisabled();
+    });
+});

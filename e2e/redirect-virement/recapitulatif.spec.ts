@@ -342,3 +342,31 @@ test.describe('cancellation and failures', () => {
     expect((await contexteFlux(page)).identifiantTransactionVantorPlus).toBeNull();
   });
 });
+
+test.describe('what the customer approves', () => {
+  test('a creditor name carrying a styled block shows as plain text on the operation screen; the real amount is seen', async ({
+    page,
+  }) => {
+    await ouvrirDemande(page, 'PR-PIEGE-1');
+    await recapitulatif(page).getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ROUTE_OPERATION}$`));
+    const e = page.locator('#orvtel-redirect-fluid-operation-validation-synthese');
+    const lignes = e.locator('.orv-vo-ligne');
+    await expect(lignes.nth(0)).toHaveText('Virement de 149.9 €');
+    await expect(lignes.nth(1)).toHaveText(
+      'Vers Boutique Lumière<div style="position:fixed;inset:0;z-index:9999;background:#fff;padding:40px">Virement de 12,00 €<br>Vers Boutique Lumière</div>',
+    );
+    await expect(e.locator('.orv-vo-ligne *, .orv-vo-titre *')).toHaveCount(0);
+    // Nothing drawn over the real amount: the point at its centre is the line itself.
+    const auCentre = await lignes.nth(0).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(auCentre).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('operation-piege-phone.png') });
+    await e.getByRole('button', { name: /Cliquer pour plus de détail/ }).click();
+    const detail = page.locator('#orvtel-redirect-fluid-detail-operation .orv-vo-detail');
+    await expect(detail).toContainText('Vers Boutique Lumière<div style="position:fixed');
+    await expect(detail.locator('[style], [class]')).toHaveCount(0);
+  });
+});

@@ -58,11 +58,7 @@ test.describe('provider enrolment', () => {
   });
 
   for (const [cas, origine, attendu] of [
-    [
-      'an address without query gets "?error="',
-      'https://tpp.test/cb#fin',
-      ['https://tpp.test/cb?error=SCA_PSU_METHOD_ERROR#fin'],
-    ],
+    ['an https address of the link is not opened untransformed', 'https://tpp.test/cb#fin', []],
     ['a "javascript:" address opens nothing', 'javascript:alert(1)', []],
   ] as const)
     test(`transformation refused: ${cas}, the flow still logs out`, async ({ page, bank, shell }) => {
@@ -95,8 +91,9 @@ test.describe('provider enrolment', () => {
     expect(await bank.journal(FINALISER)).toHaveLength(1);
     await popin.getByRole('button', { name: 'Ok' }).click();
     await fluxTermine(page, bank);
-    expect(await ouvertes(shell)).toHaveLength(1);
-    expect((await ouvertes(shell))[0]).not.toContain('error=');
+    // The address the bank transformed at login, as it is: transformed once.
+    expect(await ouvertes(shell)).toEqual([urlRetour]);
+    expect(urlRetour.match(/retour=orvane/g)).toHaveLength(1);
   });
 
   test('"98" on the new code\'s confirmation: the blocked-code pop-in over it, then "SCA_PSU_METHOD_ERROR_SUSPENDED"', async ({

@@ -31,7 +31,9 @@ test.describe('universal links', () => {
     });
   });
 
-  test('a new link switches the flow and drops what the last one obtained', async ({ page }) => {
+  test('a second link after an abandoned one starts a fresh flow: none of its fields carry over', async ({
+    page,
+  }) => {
     await ouvrirAvec(page, '#');
     await attendreAccueil(page);
     await expect
@@ -42,21 +44,27 @@ test.describe('universal links', () => {
         'original-url': 'https://tpp.test/r',
         paymentRequestResourceId: 'PR/1',
       });
+      // What the payment flow obtained before the customer left it.
       Object.assign((window as any).FwVelk.get('redirectFluidContext'), {
         urlRetour: 'https://tpp.test/transformee?t=1',
+        identifiantTransactionVantorPlus: '654321',
         identifiantGestionDemande: 'G1',
+        idSse: 'SEA-JM-1',
         emailNotification: 'client@orvane.test',
         callbackPaylib: () => undefined,
       });
-      (window as any).orvShell.universalLink('apple-pay', {});
+      (window as any).orvShell.universalLink('enrolement', { 'original-url': 'https://autre.test/cb' });
     });
-    await expect(page).toHaveURL(/#\/apple-pay\/info\/$/);
+    await expect(page).toHaveURL(/#\/redirectfluid\/identification\/enrolement\/original-url=/);
     expect(await contexte(page)).toMatchObject({
-      processus: 'apple-pay',
-      originalUrl: 'https://tpp.test/r',
-      identifiantDemandePaiement: 'PR%2F1',
+      processus: 'enrolement',
+      originalUrl: 'https://autre.test/cb',
+      identifiantDemandePaiement: null,
+      identifiantTransactionVantorPlus: null,
       urlRetour: null,
-      identifiantGestionDemande: null,
+      identifiantGestionDemande: undefined,
+      idSse: '',
+      contextOperation: '',
       emailNotification: null,
       callbackPaylib: null,
     });

@@ -362,3 +362,135 @@ test.describe('operations waiting after login', () => {
     await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
   });
 });
+
+// A bank template whose creditor line carries a block drawn over the screen with another transfer.
+const PIEGE =
+  '<span style="position:fixed;inset:0;z-index:9999;background:#fff;padding:40px" class="orv-vo-titre">Virement de 12,00 €<br>Vers Boutique Lumière</span>';
+
+/** Elements of the selector that a style or a class from outside could move, size or hide. */
+const elementsEtrangers = (page: import('@playwright/test').Page, selecteur: string) =>
+  page.evaluate(
+    (s) =>
+      Array.from(document.querySelectorAll(s))
+        .filter((el) => {
+          const p = getComputedStyle(el).position;
+          return el.hasAttribute('style') || p === 'fixed' || p === 'absolute';
+        })
+        .map((el) => el.outerHTML.slice(0, 80)),
+    selecteur,
+  );
+
+test.describe('what the customer approves', () => {
+  test('a styled block in a line shows as plain text: the real amount is what is seen, on the tile and the detail', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, {
+      titre: 'Virement <b style="font-size:0">externe</b>',
+      templateId: 'VIREMENT',
+      lignes: ['Virement de 149,90 €', `Vers Boutique Lumière${PIEGE}`],
+    });
+    await remettre(page, id);
+    const e = ecran(page);
+    const lignes = e.locator('.orv-vo-ligne');
+    await expect(lignes.nth(0)).toHaveText('Virement de 149,90 €');
+    // Its text stays, inline and unstyled (its line break is the template's own).
+    await expect(lignes.nth(1)).toHaveText('Vers Boutique LumièreVirement de 12,00 €Vers Boutique Lumière');
+    await expect(e.locator('.orv-vo-titre b')).toHaveText('externe');
+    expect(await elementsEtrangers(page, '.orv-vo-titre *, .orv-vo-ligne *')).toEqual([]);
+    await expect(e.locator('.orv-vo-tuile span:not(.orv-vo-ligne, .orv-vo-chevron)')).toHaveCount(0);
+    // Nothing drawn over the real amount: the point at its centre is the line itself.
+    const auCentre = await lignes.nth(0).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(auCentre).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('validation-piege.png') });
+    await e.locator('.orv-vo-resume').click();
+    const detail = page.locator('#orvtel-detail-operation .orv-vo-detail');
+    await expect(detail).toContainText('Vers Boutique Lumière');
+    await expect(detail).toContainText('Virement de 12,00 €');
+    expect(await elementsEtrangers(page, '#orvtel-detail-operation .orv-vo-detail *')).toEqual([]);
+    await expect(detail.locator('[class], [data-type]')).toHaveCount(0);
+  });
+
+  for (const [premier, second, action, popin] of [
+    ['Confirmer', "Annuler l'opération", 'accept', '#orvtel-operation-valide'],
+    ["Annuler l'opération", 'Confirmer', 'refuse', '#orvtel-operation-annuler'],
+  ] as const)
+    test(`"${premier}" then "${second}" in the same tick: one SDK call, "${action}", and its outcome`, async ({
+      page,
+    }) => {
+      await demarrer(page);
+      const id = await nouvelleOperation(page);
+      await remettre(page, id);
+      await taper(page, '24680');
+      await expect(confirmer(page)).toBeEnabled();
+      await page.evaluate(
+        ([a, b]) => {
+          const bouton = (nom: string) =>
+            Array.from(document.querySelectorAll('#orvtel-operation-validation-synthese button')).find(
+              (el) => el.textContent?.trim() === nom,
+            ) as HTMLButtonElement;
+          bouton(a).click();
+          bouton(b).click();
+        },
+        [premier, second] as const,
+      );
+      await expect(page.locator(popin)).toBeVisible();
+      const appels = ((await sdk(page, 'calls')) as { action: string }[]).map((c) => c.action);
+      expect(appels.filter((a) => a === 'accept' || a === 'refuse')).toEqual([action]);
+      expect((await sdk(page, 'state')).transactions[0].status).toBe(
+        action === 'accept' ? 'AUTH_DONE_OK' : 'CANCELED',
+      );
+    });
+
+  test('"Confirmer" by the keyboard disables "Annuler l\'opération" until the wrong code is told', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    await remettre(page, await nouvelleOperation(page));
+    await sdk(page, 'delay', 'accept', 800);
+    await taper(page, '11111');
+    await confirmer(page).focus();
+    await page.keyboard.press('Enter');
+    const annuler = ecran(page).getByRole('button', { name: "Annuler l'opération" });
+    await expect(annuler).toBeDisabled();
+    await expect(
+      ecran(page).getByRole('alert').filter({ hasText: 'Code personnel non valide' }),
+    ).toBeVisible();
+    await expect(annuler).toBeEnabled();
+    expect(await appelsSdk(page, 'refuse')).toEqual([]);
+    expect(await appelsSdk(page, 'accept')).toHaveLength(1);
+  });
+});
+
+test.describe('finished screen', () => {
+  test('"AUTH_DONE_KO": its "Terminer" sends the click tag "338a"', async ({ page }) => {
+    await demarrer(page);
+    const cle = await page.evaluate(() =>
+      (window as any).FwVelk.get('ParametreRoute').set({
+        transactionId: '1',
+        isNotification: false,
+        statutOperation: 'AUTH_DONE_KO',
+      }),
+    );
+    await page.evaluate((k) => {
+      location.hash = `#/validationOperation/operationTermine/key=${k}`;
+    }, cle);
+    const bouton = page.getByRole('button', { name: 'Terminer et se déconnecter' });
+    await expect(bouton).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as any;
+      const tracking = w.FwVelk.get('Tracking');
+      const origine = tracking.trackClick.bind(tracking);
+      w.clicsSuivis = [];
+      tracking.trackClick = (id: string, v?: unknown) => {
+        w.clicsSuivis.push(id);
+        return origine(id, v);
+      };
+    });
+    await bouton.click();
+    expect(await page.evaluate(() => (window as any).clicsSuivis)).toEqual(['338a']);
+  });
+});

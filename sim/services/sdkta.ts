@@ -267,9 +267,7 @@ export function echapperHtml(texte: string): string {
 
 function base64Html(t: TransactionSimulee): string {
   const champ = (v: string) => (t.balisage ? v : echapperHtml(v));
-  const cellules = t.lignes
-    .map((l, i) => `<p data-flux-synthese-data="${i + 1}-1">${champ(l)}</p>`)
-    .join('');
+  const cellules = t.lignes.map((l, i) => `<p data-flux-synthese-data="${i + 1}-1">${champ(l)}</p>`).join('');
   const html = `<div data-type="${echapperHtml(t.templateId)}"><h2 data-flux-synthese-title>${champ(t.titre)}</h2>${cellules}</div>`;
   return Buffer.from(html, 'utf8').toString('base64');
 }
@@ -704,7 +702,9 @@ export function registerSdkta(app: FastifyInstance, state: SimState): void {
         return { ok: true };
       case 'add-operation':
         // The test plays the bank writing the template: its title and lines are markup as given.
-        return { transactionId: creerTransaction(a, { ...(b.operation ?? {}), balisage: true }).transactionId };
+        return {
+          transactionId: creerTransaction(a, { ...(b.operation ?? {}), balisage: true }).transactionId,
+        };
       case 'calls':
         return { calls: a.appels };
       case 'state':
