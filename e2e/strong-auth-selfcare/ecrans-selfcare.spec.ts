@@ -228,6 +228,38 @@ test.describe('device renaming', () => {
   });
 });
 
+test.describe('the self-care alert pop-in', () => {
+  for (const [icone, image, attendu] of [
+    ['ic_notification_info', null, '.orv-popin-icone:not(.--check):not(.--cancel)'],
+    ['check', null, '.orv-popin-icone.--check'],
+    [
+      'ic_notification_error',
+      '/pph/app/x6z/images/picto_urgence.svg',
+      'img.orv-popin-image[src$="picto_urgence.svg"]',
+    ],
+  ] as const)
+    test(`icon ${icone}${image ? ' with an image' : ''}: ${attendu}`, async ({ page }) => {
+      await ouvrirAvecProfil(page, '#/vantorPlus/selfcareB7R/personnaliserMonAppareil/contexte=profil');
+      await expect(page.getByLabel('Nom de votre appareil')).toBeVisible();
+      await page.evaluate(
+        ([i, im]) =>
+          (window as any).FwVelk.get('PopinAlerteSelfcareService').open(
+            'Message',
+            '',
+            i,
+            im,
+            () => undefined,
+          ),
+        [icone, image] as const,
+      );
+      const popin = page.locator('#orvtel-selfcare-alerte');
+      await expect(popin).toContainText('Message');
+      await expect(popin.locator(attendu)).toBeVisible();
+      // One picture only: an image takes the icon's place.
+      await expect(popin.locator('.orv-popin-icone, .orv-popin-image')).toHaveCount(1);
+    });
+});
+
 test('tablet: the renaming and code screens fit the width', async ({ page }) => {
   test.info().annotations.push({ type: 'device', description: 'tablet' });
   await page.setViewportSize({ width: 820, height: 1180 });
