@@ -13,6 +13,7 @@ import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
+import { runUsable } from './usable.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
@@ -172,6 +173,14 @@ export async function runStartup() {
       );
       if (rate === 4) failed ||= ratio > TIME_BUDGET;
     }
+    const usableOk = await runUsable({
+      browser,
+      outDir,
+      simUrl: sim.url,
+      standIns: standInsCode,
+      runs: RUNS,
+    });
+    failed ||= !usableOk;
   } finally {
     await browser.close();
     await sim.close();
