@@ -10,68 +10,86 @@ import { runStartup } from './startup.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-'));
-const TARGET = 2.0;
-const MAX_OP_RATIO = 4;
+const TARGET = 1.8;
+const MAX_OP_RATIO = 3;
+// Selecting a row must touch that row, not re-run every row's bindings.
+const SELECT_TARGET = 2;
 const LAYOUT_TARGET = 1.05;
 
-await build({
-  root,
-  logLevel: 'warn',
-  mode: 'production',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: {
-      input: { templates: join(root, 'bench/templates/index.html') },
-      // The app's start files are not the bench page's: it gets the bundler's own chunks.
-      output: { manualChunks: () => undefined },
-    },
-  },
-});
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  // Cross-origin isolation gives the page a fine timer (5 µs rather than 100 µs).
-  preview: {
-    port: 0,
-    host: '127.0.0.1',
-    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-  },
-});
-const url = server.resolvedUrls.local[0];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+// BENCH_ONLY=templates or BENCH_ONLY=startup runs one half alone.
+const only = process.env.BENCH_ONLY;
 let failed = false;
-try {
-  const page = await browser.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`${url}bench/templates/index.html`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 });
-  const r = await page.evaluate(() => window.benchResult);
-  if (r.error) throw new Error(r.error);
-  console.log(
-    `Templates: engine against hand-written DOM code, median of ${r.runs} runs, ms per operation ` +
-      `(update, swap and remove: mean of ${r.batch} in a row; timer ${r.isolated ? 'fine' : 'coarse'})`,
-  );
-  console.log(
-    `  ${'operation'.padEnd(24)}${'script: engine / hand = ratio'.padEnd(36)}with style and layout`,
-  );
-  const f = (n) => (n < 1 ? n.toFixed(3) : n.toFixed(1)).padStart(7);
-  for (const x of r.results)
+
+async function runTemplates() {
+  await build({
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { templates: join(root, 'bench/templates/index.html') },
+        // The app's start files are not the bench page's: it gets the bundler's own chunks.
+        output: { manualChunks: () => undefined },
+      },
+    },
+  });
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    // Cross-origin isolation gives the page a fine timer (5 µs rather than 100 µs).
+    preview: {
+      port: 0,
+      host: '127.0.0.1',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+    },
+  });
+  const url = server.resolvedUrls.local[0];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(`${url}bench/templates/index.html`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 });
+    const r = await page.evaluate(() => window.benchResult);
+    if (r.error) throw new Error(r.error);
     console.log(
-      `  ${x.op.padEnd(24)}${`${f(x.es)} / ${f(x.hs)} = ${x.ratio.toFixed(2)}`.padEnd(36)}${f(x.et)} / ${f(x.ht)} = ${x.ratioLayout.toFixed(2)}`,
+      `Templates: engine against hand-written DOM code, median of ${r.runs} runs, ms per operation ` +
+        `(update, swap and remove: mean of ${r.batch} in a row; timer ${r.isolated ? 'fine' : 'coarse'})`,
     );
-  console.log(
-    `  geometric mean of ratios: ${r.geomean.toFixed(2)} (script; target ≤ ${TARGET}), ` +
-      `${r.geomeanLayout.toFixed(2)} (with layout; target ≤ ${LAYOUT_TARGET})`,
-  );
-  const over = r.results.filter((x) => x.ratio > MAX_OP_RATIO).map((x) => x.op);
-  if (over.length) console.log(`  above ${MAX_OP_RATIO}× (script): ${over.join(', ')}`);
-  failed = r.geomean > TARGET || over.length > 0 || r.geomeanLayout > LAYOUT_TARGET;
-} finally {
-  await browser.close();
-  await new Promise((res) => server.httpServer.close(res));
-  rmSync(outDir, { recursive: true, force: true });
+    console.log(
+      `  ${'operation'.padEnd(24)}${'script: engine / hand = ratio'.padEnd(36)}with style and layout`,
+    );
+    const f = (n) => (n < 1 ? n.toFixed(3) : n.toFixed(1)).padStart(7);
+    for (const x of r.results)
+      console.log(
+        `  ${x.op.padEnd(24)}${`${f(x.es)} / ${f(x.hs)} = ${x.ratio.toFixed(2)}`.padEnd(36)}${f(x.et)} / ${f(x.ht)} = ${x.ratioLayout.toFixed(2)}`,
+      );
+    console.log(
+      `  geometric mean of ratios: ${r.geomean.toFixed(2)} (script; target ≤ ${TARGET}), ` +
+        `${r.geomeanLayout.toFixed(2)} (with layout; target ≤ ${LAYOUT_TARGET})`,
+    );
+    const over = r.results.filter((x) => x.ratio > MAX_OP_RATIO).map((x) => x.op);
+    if (over.length) console.log(`  above ${MAX_OP_RATIO}× (script): ${over.join(', ')}`);
+    const select = r.results.find((x) => x.op.startsWith('select'));
+    console.log(`  select one row: ${select.ratio.toFixed(2)} (script; target ≤ ${SELECT_TARGET})`);
+    failed =
+      r.geomean > TARGET ||
+      over.length > 0 ||
+      r.geomeanLayout > LAYOUT_TARGET ||
+      select.ratio > SELECT_TARGET;
+  } finally {
+    await browser.close();
+    await new Promise((res) => server.httpServer.close(res));
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
-const startupOk = await runStartup();
+
+if (only !== 'startup') await runTemplates();
+const startupOk = only === 'templates' ? true : await runStartup();
 process.exit(failed || !startupOk ? 1 : 0);

@@ -13,6 +13,8 @@ import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
+import { runInteractions } from './interactions.mjs';
+import { runUsable } from './usable.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
@@ -172,6 +174,24 @@ export async function runStartup() {
       );
       if (rate === 4) failed ||= ratio > TIME_BUDGET;
     }
+    const usableOk = await runUsable({
+      browser,
+      outDir,
+      simUrl: sim.url,
+      standIns: standInsCode,
+      runs: RUNS,
+    }).catch((e) => {
+      console.log(`  not measured: ${e.message}`);
+      return false;
+    });
+    failed ||= !usableOk;
+    const tapsOk = await runInteractions({
+      browser,
+      simUrl: sim.url,
+      standIns: standInsCode,
+      runs: Number(process.env.BENCH_TAPS_RUNS ?? 10),
+    });
+    failed ||= !tapsOk;
   } finally {
     await browser.close();
     await sim.close();

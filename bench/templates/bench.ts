@@ -15,7 +15,7 @@ const makeRows = (n: number): Row[] =>
     label: `${ADJ[i % ADJ.length]} ${NOUNS[i % NOUNS.length]}`,
   }));
 
-const TEMPLATE = `<table><tbody><tr data-velk-each-row="rows"><td class="id">{{ row.id }}</td>
+const TEMPLATE = `<table><tbody><tr data-velk-each-row="rows" class="{{ row.id === selected ? 'danger' : '' }}"><td class="id">{{ row.id }}</td>
 <td><a data-velk-on-click="select(row.id)">{{ row.label }}</a></td>
 <td><button data-velk-on-click="remove(row.id)">×</button></td></tr></tbody></table>`;
 
@@ -24,6 +24,8 @@ interface Impl {
   updateEveryTenth(): Promise<void> | void;
   swap(a: number, b: number): Promise<void> | void;
   removeAt(i: number): Promise<void> | void;
+  select(i: number): Promise<void> | void;
+  replaceAll(rows: Row[]): Promise<void> | void;
   clear(): Promise<void> | void;
 }
 
@@ -31,6 +33,7 @@ async function engine(host: HTMLElement): Promise<Impl> {
   const view = await FwVelk.get('$viewUtils').executeController(null, TEMPLATE, host);
   const s = view.scope as any;
   s.rows = [];
+  s.selected = 0;
   s.select = () => {};
   s.remove = () => {};
   await nextTick();
@@ -55,7 +58,16 @@ async function engine(host: HTMLElement): Promise<Impl> {
       s.rows.splice(i, 1);
       await nextTick();
     },
+    async select(i) {
+      s.selected = s.rows[i].id;
+      await nextTick();
+    },
+    async replaceAll(rows) {
+      s.rows = rows;
+      await nextTick();
+    },
     async clear() {
+      s.selected = 0;
       s.rows = [];
       await nextTick();
     },
@@ -71,6 +83,7 @@ function handWritten(host: HTMLElement): Impl {
   proto.innerHTML = '<td class="id"></td>\n<td><a></a></td>\n<td><button>×</button></td>';
   let data: Row[] = [];
   let trs: HTMLTableRowElement[] = [];
+  let selectedTr: HTMLTableRowElement | null = null;
   const select = () => {};
   const remove = () => {};
   const build = (r: Row) => {
@@ -112,7 +125,22 @@ function handWritten(host: HTMLElement): Impl {
       trs.splice(i, 1);
       data.splice(i, 1);
     },
+    select(i) {
+      if (selectedTr) selectedTr.className = '';
+      selectedTr = trs[i];
+      selectedTr.className = 'danger';
+    },
+    replaceAll(rows) {
+      tbody.textContent = '';
+      selectedTr = null;
+      data = rows;
+      const frag = document.createDocumentFragment();
+      trs = rows.map(build);
+      for (const tr of trs) frag.append(tr);
+      tbody.append(frag);
+    },
     clear() {
+      selectedTr = null;
       tbody.textContent = '';
       trs = [];
       data = [];
@@ -125,6 +153,8 @@ const OPS = [
   'update every tenth row',
   'swap two rows',
   'remove one row',
+  'select one row',
+  'replace all 1,000 rows',
   'clear all',
   'create 10,000 rows',
 ];
@@ -157,6 +187,10 @@ async function runOnce(impl: Impl): Promise<[number, number][]> {
   out.push(await time(() => impl.updateEveryTenth(), BATCH));
   out.push(await time(() => impl.swap(1, 998), BATCH));
   out.push(await time(() => impl.removeAt(500), BATCH));
+  let n = 0;
+  // A different row each time, as a customer tapping through a list.
+  out.push(await time(() => impl.select((n++ * 37) % 900), BATCH));
+  out.push(await time(() => impl.replaceAll(makeRows(1000))));
   out.push(await time(() => impl.clear()));
   out.push(await time(() => impl.create(makeRows(10000))));
   await impl.clear();

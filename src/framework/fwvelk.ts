@@ -8,6 +8,7 @@ import { Log } from './log/log';
 import {
   afterFirstScreen,
   type FrameworkHooks,
+  holdBackgroundLoad,
   hooks,
   type Injectables,
   injector,
@@ -51,6 +52,7 @@ export interface FwVelkGlobal {
   loadAllModules: typeof loadAllModules;
   /** Resolves once the first screen has shown (work that should not compete with it waits for it). */
   afterFirstScreen: typeof afterFirstScreen;
+  holdBackgroundLoad: typeof holdBackgroundLoad;
   start: typeof startApplication;
   injector: typeof injector;
   /** Shortcut for `injector.get` outside injection (entry point, console, tests). */
@@ -77,6 +79,7 @@ const own: OwnMembers = {
   loadModule,
   loadAllModules,
   afterFirstScreen,
+  holdBackgroundLoad,
   start: startApplication,
   injector,
   get: ((name: string) => injector.get<unknown>(name, '(FwVelk.get)')) as Get,

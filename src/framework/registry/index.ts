@@ -23,6 +23,7 @@ export {
   FwModule,
   firstScreenShown,
   formatters,
+  holdBackgroundLoad,
   injector,
   lazy,
   loadAllModules,

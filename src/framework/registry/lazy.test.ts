@@ -277,3 +277,41 @@ describe('work kept for after the first screen', () => {
     expect(seen).toEqual(['sans démarrage', 'démarrage', 'après le premier écran']);
   });
 });
+
+describe('the background load', () => {
+  const demarrerAvec = async (parts: { load: () => Promise<void> }[], chaine?: Promise<unknown>) => {
+    parts.forEach((p, i) => {
+      FwVelk.lazy(`Partie${i}`, p.load);
+    });
+    FwVelk.module('Ecrans', [])
+      .configure([() => chaine && FwVelk.holdBackgroundLoad(chaine)])
+      .route('#/accueil', { template: '<main>Accueil</main>' });
+    FwVelk.module('Racine', ['Ecrans']);
+    location.hash = '#/accueil';
+    await FwVelk.start('Racine');
+  };
+  const parties = (n: number) => Array.from({ length: n }, () => deferredPart(() => {}));
+
+  it('begins only once the work the first screen held has settled, failed or not', async () => {
+    const p = parties(2);
+    let finir!: (e: unknown) => void;
+    await demarrerAvec(p, new Promise((_, rej) => (finir = rej)));
+    for (let i = 0; i < 3; i++) await flush();
+    expect(p[0].load).not.toHaveBeenCalled();
+    finir(new Error('chaîne en échec'));
+    for (let i = 0; i < 3; i++) await flush();
+    expect(p[0].load).toHaveBeenCalledOnce();
+    expect(p[1].load).toHaveBeenCalledOnce();
+  });
+
+  it('loads its parts a batch at a time, a task between batches', async () => {
+    const p = parties(10);
+    await demarrerAvec(p);
+    for (let i = 0; i < 3; i++) await flush();
+    const demandees = () => p.filter((x) => x.load.mock.calls.length > 0).length;
+    expect(demandees()).toBe(8);
+    for (const x of p.slice(0, 8)) x.arrive();
+    for (let i = 0; i < 3; i++) await flush();
+    expect(demandees()).toBe(10);
+  });
+});

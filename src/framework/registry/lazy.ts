@@ -63,12 +63,22 @@ export function loadPart(part: LazyPart): Promise<void> {
   return part.promise;
 }
 
-/** Loads every part not loaded yet (the background load after the first screen). */
-export function loadAllParts(): Promise<void> {
-  return Promise.all(lazyParts.map((p) => loadPart(p).catch(() => undefined))).then(() => {
-    // A loaded part may declare parts of its own.
-    if (lazyParts.some((p) => !p.loaded && !p.promise)) return loadAllParts();
-  });
+/**
+ * Loads every part not loaded yet (the background load after the first screen): all at once, or
+ * `batch` at a time with a task between batches, so that the page stays responsive meanwhile.
+ */
+export async function loadAllParts(batch?: number): Promise<void> {
+  for (;;) {
+    const waiting = lazyParts.filter((p) => !p.loaded);
+    if (waiting.length === 0) return;
+    const size = batch ?? waiting.length;
+    for (let i = 0; i < waiting.length; i += size) {
+      await Promise.all(waiting.slice(i, i + size).map((p) => loadPart(p).catch(() => undefined)));
+      if (batch) await new Promise((r) => setTimeout(r, 0));
+    }
+    // A loaded part may declare parts of its own; a failed one is not tried again here.
+    if (!lazyParts.some((p) => !p.loaded && !p.promise && !waiting.includes(p))) return;
+  }
 }
 
 /** True once no declared part remains to load. */

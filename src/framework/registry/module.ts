@@ -258,6 +258,23 @@ export let firstScreenShown = new Promise<void>((r) => {
 
 let background: Promise<void> | undefined;
 
+// Work of the first screen that the background load lets go first (the start page's start chain).
+const holds: Promise<unknown>[] = [];
+// A hold never keeps the background load waiting longer than this.
+const HOLD_MAX_MS = 10_000;
+
+/**
+ * Lets `work` (a chain the first screen runs, with the parts it loads itself) go before the background
+ * load: that load begins once the first screen has shown and every held work has settled (at most
+ * 10 s each). Ignored once the background load has begun.
+ */
+export function holdBackgroundLoad(work: Promise<unknown>): void {
+  if (background) return;
+  holds.push(
+    Promise.race([work.catch(() => undefined), new Promise<void>((r) => setTimeout(r, HOLD_MAX_MS))]),
+  );
+}
+
 // Parts of the first screen shown after it (see `renderAfterFirstScreen`); undefined once they have run.
 let laterParts: (() => void)[] | undefined = [];
 // Their renders (markup loaded and bound): work kept for after the first screen waits for them.
@@ -303,6 +320,17 @@ export function backgroundLoad(): Promise<void> | undefined {
   return background && !allPartsLoaded() ? loadAllParts() : undefined;
 }
 
+async function settleHolds(): Promise<void> {
+  // A hold registered while earlier ones settle is waited for too.
+  for (let seen = 0; seen < holds.length; ) {
+    const batch = holds.slice(seen);
+    seen = holds.length;
+    await Promise.all(batch);
+  }
+}
+
+const BACKGROUND_BATCH = 8;
+
 export async function startApplication(root: string): Promise<void> {
   if (started) {
     Log.warn(`[FwVelk] application already started`);
@@ -315,9 +343,12 @@ export async function startApplication(root: string): Promise<void> {
   for (const hook of afterStartHooks) await hook();
   firstScreen();
   setTimeout(runLaterParts, 0);
-  // After the first paint, so that the deferred code never competes with the first screen.
+  // After the first paint and the first screen's own chain, so that the deferred code competes with
+  // neither; in small batches, so that what a screen asks for meanwhile is not queued behind it all.
   setTimeout(() => {
-    background = loadAllParts();
+    void settleHolds().then(() => {
+      background = loadAllParts(BACKGROUND_BATCH);
+    });
   }, 0);
 }
 
@@ -367,6 +398,7 @@ export function resetRegistry(): void {
   started = false;
   rootModule = undefined;
   background = undefined;
+  holds.length = 0;
   laterParts = [];
   laterRenders.length = 0;
   firstScreenShown = new Promise<void>((r) => {

@@ -99,6 +99,37 @@ describe('$routeur', () => {
       expect(screensShown()).toEqual(['Écran 2']);
     });
 
+    it('goes in one piece, its rows and blocks with it, and leaves nothing alive', async () => {
+      FwVelk.module('Ecrans')
+        .controller('liste.ctrl', [
+          '$scope',
+          (s: Scope) => {
+            s.lignes = Array.from({ length: 50 }, (_, i) => i);
+          },
+        ])
+        .route('#/liste', {
+          template:
+            '<main><ul><li data-velk-each-l="lignes"><b data-velk-if="l % 2">{{ l }}</b></li></ul></main>',
+          controller: 'liste.ctrl',
+        });
+      await routeur.executeRoute('#/ecran/1');
+      const before = alive();
+      await routeur.executeRoute('#/liste');
+      expect(document.querySelectorAll('li')).toHaveLength(50);
+      const removed: Node[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) removed.push(...r.removedNodes);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      await routeur.executeRoute('#/ecran/2');
+      await Promise.resolve();
+      watch.disconnect();
+      expect(removed.map((n) => (n as Element).tagName ?? n.nodeName)).toEqual(['MAIN']);
+      expect(screensShown()).toEqual(['Écran 2']);
+      await routeur.executeRoute('#/ecran/1');
+      expect(alive()).toEqual(before);
+    });
+
     it.each([
       ['its animation ends', 'animation-duration: 300ms', 'animationend', 0],
       ['its transition ends', 'transition-duration: 0.2s; transition-delay: 0.1s', 'transitionend', 0],

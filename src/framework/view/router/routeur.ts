@@ -80,10 +80,41 @@ export function longestMotion(style: CSSStyleDeclaration): number {
 const LEAVE_MARGIN_MS = 100;
 const LEAVE_CAP_MS = 3000;
 
+// Whether a style sheet names the leaving class, read again only when the sheets change: without such
+// a rule no screen can animate its leave, and reading its style would compute the whole page's first.
+let leaveRules: { sheets: number; declared: boolean } | undefined;
+
+function rulesName(rules: CSSRuleList): boolean {
+  for (const r of Array.from(rules)) {
+    if ((r as CSSStyleRule).selectorText?.includes(LEAVING)) return true;
+    const inner = (r as CSSGroupingRule).cssRules;
+    if (inner && rulesName(inner)) return true;
+  }
+  return false;
+}
+
+function leaveMotionDeclared(): boolean {
+  const sheets = document.styleSheets;
+  if (leaveRules?.sheets === sheets.length) return leaveRules.declared;
+  let declared = false;
+  for (const sheet of Array.from(sheets)) {
+    try {
+      if (rulesName(sheet.cssRules)) declared = true;
+    } catch {
+      // A sheet of another origin cannot be read: it may animate.
+      declared = true;
+    }
+    if (declared) break;
+  }
+  leaveRules = { sheets: sheets.length, declared };
+  return declared;
+}
+
 /** Removes the leaving screen: at once without a leave animation, else at its end (bounded wait). */
 function leave(nodes: Node[]): void {
+  const motion = leaveMotionDeclared();
   for (const n of nodes) {
-    if (!(n instanceof Element)) {
+    if (!(n instanceof Element) || !motion) {
       n.parentNode?.removeChild(n);
       continue;
     }
@@ -240,7 +271,7 @@ async function display(hash: string, launch = false): Promise<void> {
   for (const n of rendered.nodes) view.insertBefore(n, first);
   shown = { nodes: rendered.nodes, view: rendered };
   if (previous) {
-    previous.view.destroy();
+    previous.view.destroy(true);
     leave(previous.nodes);
   }
   rendered.attached();

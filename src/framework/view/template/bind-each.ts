@@ -10,6 +10,7 @@ import {
   childContext,
   destroyContext,
   inView,
+  leavesWhole,
   parseIn,
   untracked,
   type ViewContext,
@@ -282,7 +283,9 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     untracked(() => reconcile(items));
   });
   ctx.cleanups.push(() => {
-    for (const r of rows) drop(r);
+    // The rows leave with the view's nodes when it goes whole.
+    if (leavesWhole(anchor)) for (const r of rows) destroyContext(r.ctx);
+    else for (const r of rows) drop(r);
     rows = [];
     keys = [];
   });

@@ -5,6 +5,7 @@ import {
   childContext,
   destroyContext,
   inView,
+  leavesWhole,
   markHolder,
   parseIn,
   untracked,
@@ -27,7 +28,7 @@ export function bindIf(el: Element, src: string, ctx: ViewContext): Node {
   const remove = () => {
     if (!current) return;
     destroyContext(current.ctx);
-    current.node.remove();
+    if (!leavesWhole(current.node)) current.node.remove();
     current = undefined;
     anchor[IF_NODE] = undefined;
   };

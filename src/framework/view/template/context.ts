@@ -111,6 +111,27 @@ export function waitFor(ctx: ViewContext, load: Promise<unknown>): void {
  * Destroys a view: `$destroy` on its own scope, the views it holds, then its cleanups (bindings,
  * directives, children) in reverse order; its handlers are removed. Twice is once.
  */
+// The nodes of the views being destroyed whose caller removes them in one piece (see `destroyWhole`).
+let leavingWhole: readonly Node[] = [];
+
+/**
+ * Destroys a view whose caller removes its nodes (`roots`) in one piece (the router's leaving screen):
+ * the repeats and blocks inside them stop their bindings without removing their own nodes one by one.
+ */
+export function destroyWhole(ctx: ViewContext, roots: readonly Node[]): void {
+  const outer = leavingWhole;
+  leavingWhole = roots;
+  try {
+    destroyContext(ctx);
+  } finally {
+    leavingWhole = outer;
+  }
+}
+
+/** True when `node` leaves the document with the view being destroyed (a node moved out does not). */
+export const leavesWhole = (node: Node): boolean =>
+  leavingWhole.length > 0 && leavingWhole.some((r) => r.contains(node));
+
 export function destroyContext(ctx: ViewContext): void {
   if (ctx.destroyed) return;
   ctx.destroyed = true;

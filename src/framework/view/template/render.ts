@@ -7,6 +7,7 @@ import {
   createContext,
   createRenderRoot,
   destroyContext,
+  destroyWhole,
   inView,
   markHolder,
   type RenderRoot,
@@ -39,7 +40,8 @@ export interface Rendered {
   abandoned: boolean;
   /** Call once the nodes are in the document: `whenReady` resolves. */
   attached(): void;
-  destroy(): void;
+  /** `whole`: the caller removes the view's nodes in one piece (its parts leave theirs in place). */
+  destroy(whole?: boolean): void;
 }
 
 function controllerOf(c: string | Injectable): Injectable | undefined {
@@ -82,7 +84,7 @@ export async function render(req: RenderRequest): Promise<Rendered> {
     attached: () => {
       if (!ctx.destroyed) root.markReady();
     },
-    destroy: () => destroyContext(ctx),
+    destroy: (whole?: boolean) => (whole ? destroyWhole(ctx, nodes) : destroyContext(ctx)),
   });
   const abandon = () => {
     destroyContext(ctx);

@@ -1,0 +1,174 @@
+// What a customer sees at start: the first paint of the start page's "Me connecter" (element timing)
+// and the moment the page takes a tap on it (the start chain over, no loader over the page), both
+// against the floor page: the built page with its style sheet and a static copy of the start page's
+// markup, no script. Phone viewport, a stored profile, the files read afresh at each start (no HTTP
+// cache), as a shell serves the app's files from its package.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const VIEWPORT = { width: 390, height: 844 };
+const ELEMENT = 'orv-me-connecter';
+// How often a tap is tried once the button has painted.
+const TAP_EVERY_MS = 10;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const READ_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list, obs) => {
+    const e = list.getEntries().find((x) => x.identifier === ${JSON.stringify(ELEMENT)});
+    if (e) { obs.disconnect(); resolve({ paint: e.renderTime || e.loadTime, origin: performance.timeOrigin }); }
+  }).observe({ type: 'element', buffered: true });
+  setTimeout(() => resolve({ paint: undefined, origin: performance.timeOrigin }), 30000);
+})`;
+
+async function side(browser, rate, initScript) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (initScript) await page.addInitScript({ content: initScript });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Page.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const evaluate = async (expression) =>
+    (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result
+      .value;
+  const navigate = async (url) => {
+    const loaded = new Promise((r) => cdp.once('Page.loadEventFired', r));
+    await cdp.send('Page.navigate', { url });
+    await loaded;
+  };
+  return { context, page, cdp, evaluate, navigate, close: () => context.close() };
+}
+
+const tap = async (cdp, { x, y }) => {
+  for (const type of ['mousePressed', 'mouseReleased'])
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+};
+
+/** Seeds the app's storage (terms accepted, one stored profile) and finds where its button is. */
+async function prepareApp(s, appUrl) {
+  await s.navigate(appUrl);
+  await s.page.waitForFunction(() => localStorage.getItem('ConfApp') !== null, null, { timeout: 60_000 });
+  await s.page.evaluate(() => {
+    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
+    localStorage.setItem('ConfApp', JSON.stringify(c));
+    localStorage.setItem(
+      'Profil',
+      JSON.stringify([
+        {
+          typeProfil: 'identifie',
+          index: 1,
+          identifiant: '0123456789',
+          prenomTitulaireCompte: 'Julien',
+          pseudo: 'Julien Martin',
+          photo: '',
+          derniereConnexion: 0,
+        },
+      ]),
+    );
+  });
+  await s.navigate(appUrl);
+  const button = s.page.getByRole('button', { name: /^Me connecter avec le profil de/ });
+  await button.waitFor({ timeout: 60_000 });
+  const box = await button.boundingBox();
+  await s.page.goto('about:blank');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One start: paint of the button and the first tap the page takes (it then routes to the login). */
+async function openApp(s, appUrl, at) {
+  let taken = false;
+  const onNav = (e) => {
+    if (/#\/identification\//.test(e.url)) taken = true;
+  };
+  s.cdp.on('Page.navigatedWithinDocument', onNav);
+  await s.navigate(appUrl);
+  const deadline = Date.now() + 20_000;
+  let usableAt;
+  while (!taken) {
+    await tap(s.cdp, at);
+    usableAt = Date.now();
+    await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
+    if (Date.now() > deadline) {
+      await s.page.screenshot({ path: join(process.env.BENCH_SHOTS ?? '/tmp', 'bench-usable-failed.png') });
+      throw new Error(`the start page never took a tap on "Me connecter" (at ${s.page.url()})`);
+    }
+  }
+  s.cdp.off('Page.navigatedWithinDocument', onNav);
+  const { paint, origin } = await s.evaluate(READ_PAINT);
+  await s.page.goto('about:blank');
+  return { paint, usable: usableAt - origin };
+}
+
+async function openPaint(s, url) {
+  await s.navigate(url);
+  const { paint } = await s.evaluate(READ_PAINT);
+  await s.page.goto('about:blank');
+  if (paint === undefined) throw new Error(`no paint of "${ELEMENT}" on ${url}`);
+  return paint;
+}
+
+/** The floor page: the start page as the app drew it, without any script. */
+async function writeFloor(browser, outDir, appUrl, standIns) {
+  const s = await side(browser, 1, standIns);
+  try {
+    await prepareApp(s, appUrl);
+    await s.navigate(appUrl);
+    await s.page.getByRole('button', { name: /^Me connecter avec le profil de/ }).waitFor();
+    let html = await s.page.evaluate(() => document.documentElement.outerHTML);
+    html = html
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '')
+      .replace(/<iframe\b[^>]*>[\s\S]*?<\/iframe>/g, '');
+    writeFileSync(join(outDir, 'bench-floor.html'), `<!doctype html>\n${html}`);
+  } finally {
+    await s.close();
+  }
+}
+
+/** Prints the figures and answers whether the budgets hold (at 4× CPU). */
+export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
+  const appUrl = `${simUrl}/index.html`;
+  await writeFloor(browser, outDir, appUrl, standIns);
+  const floorUrl = `${simUrl}/bench-floor.html`;
+  console.log(
+    'Start-up as a customer sees it: phone viewport, a stored profile, files read afresh (no HTTP cache); ' +
+      'first paint of "Me connecter" and the first tap it takes, against the floor page (the same markup and ' +
+      'style sheet, no script)',
+  );
+  let ok = true;
+  for (const rate of [1, 4]) {
+    const app = await side(browser, rate, standIns);
+    const floor = await side(browser, rate);
+    const at = await prepareApp(app, appUrl);
+    const p = [];
+    const u = [];
+    const f = [];
+    for (let i = 0; i < runs + 1; i++) {
+      const tf = await openPaint(floor, floorUrl);
+      const ta = await openApp(app, appUrl, at);
+      if (i === 0) continue; // warm-up
+      f.push(tf);
+      p.push(ta.paint);
+      u.push(ta.usable);
+    }
+    await app.close();
+    await floor.close();
+    const fm = median(f);
+    const paintRatio = median(p) / fm;
+    const usableRatio = median(u) / fm;
+    console.log(
+      `  ${rate}× CPU: floor paint ${fm.toFixed(0)} ms; app paint ${median(p).toFixed(0)} ms = ${paintRatio.toFixed(2)}` +
+        `${rate === 4 ? ' (budget ≤ 1.3)' : ''}; usable ${median(u).toFixed(0)} ms ` +
+        `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${usableRatio.toFixed(2)}` +
+        `${rate === 4 ? ' (budget ≤ 2.5)' : ''}; median of ${runs}`,
+    );
+    if (rate === 4) ok = paintRatio <= 1.3 && usableRatio <= 2.5;
+  }
+  return ok;
+}
