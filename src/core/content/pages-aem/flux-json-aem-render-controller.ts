@@ -56,7 +56,7 @@ export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu
       page.addMas && 'mas',
       page.addMam && 'mam',
       page.addFlex && 'flex',
-      vrai(attrs.affichagePopin) && 'aem-popin',
+      vrai(attrs.affichagePopin) && 'orv-aem-popin',
     ]
       .filter(Boolean)
       .join(' '),
