@@ -55,6 +55,8 @@ test.describe('blocking table on an Android 13 phone', () => {
       "Vous allez quitter l'application pour être redirigé vers un site ou une application externe.",
     );
     expect(await ouverts()).toEqual([]);
+    await expectNoSeriousA11yIssues(page, '#orvtel-redirection');
+    await page.screenshot({ path: test.info().outputPath('blocage-confirmation-phone.png') });
     await confirmation.getByRole('button', { name: 'Annuler' }).click();
     await expect(confirmation).toBeHidden();
     expect(await ouverts()).toEqual([]);
