@@ -45,12 +45,30 @@ test.describe('blocking table on an Android 13 phone', () => {
     await expectNoSeriousA11yIssues(page, '.orv-blocage');
     await page.screenshot({ path: test.info().outputPath('blocage-phone.png') });
 
+    // Outside links leave the app only once confirmed; the blocking screen stays behind.
+    const confirmation = page.locator('#orvtel-redirection');
+    const ouverts = async () =>
+      (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url);
     await page.getByRole('link', { name: 'calendrier' }).click();
-    await expect(page).toHaveURL(/#\/blocage$/);
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation).toContainText(
+      "Vous allez quitter l'application pour être redirigé vers un site ou une application externe.",
+    );
+    expect(await ouverts()).toEqual([]);
+    await expectNoSeriousA11yIssues(page, '#orvtel-redirection');
+    await page.screenshot({ path: test.info().outputPath('blocage-confirmation-phone.png') });
+    await confirmation.getByRole('button', { name: 'Annuler' }).click();
+    await expect(confirmation).toBeHidden();
+    expect(await ouverts()).toEqual([]);
+    await page.getByRole('link', { name: 'calendrier' }).click();
+    await confirmation.getByRole('button', { name: 'Continuer' }).click();
+    await expect(confirmation).toBeHidden();
     await page.getByRole('button', { name: 'En savoir plus' }).click();
+    await confirmation.getByRole('button', { name: 'Continuer' }).click();
     await expect
-      .poll(async () => (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url))
+      .poll(ouverts)
       .toEqual(['https://www.orvane.fr/maintenance/calendrier', 'https://www.orvane.fr/maintenance']);
+    await expect(page).toHaveURL(/#\/blocage$/);
     await page.getByRole('button', { name: 'Continuer vers l’application' }).click();
     await expect(page).toHaveURL(/#\/$/);
 

@@ -68,7 +68,7 @@ test.describe('editorial blocks', () => {
     });
   });
 
-  test('the link of a block is a button labelled by its link text; a link of its text opens beside the app', async ({
+  test('the link of a block is a button labelled by its link text; it and a link of its text leave the app once confirmed', async ({
     page,
   }) => {
     await ouvrir(page, 'URGENCE_NON_CONNECTE_LUMETRA_URL');
@@ -77,13 +77,26 @@ test.describe('editorial blocks', () => {
     await expect(lien).toHaveAttribute('aria-label', 'Appeler');
     const box = await lien.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+    const ouverts = async () =>
+      (await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url);
+    const confirmation = page.locator('#orvtel-redirection');
     await lien.click();
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation).toContainText(
+      "Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
+    );
+    expect(await ouverts()).toEqual([]);
+    await confirmation.getByRole('button', { name: 'Continuer' }).click();
+    await expect(confirmation).toBeHidden();
     await page.getByRole('link', { name: 'tous nos numéros' }).click();
+    await expect(confirmation).toBeVisible();
+    await confirmation.getByRole('button', { name: 'Annuler' }).click();
+    await expect(confirmation).toBeHidden();
+    expect(await ouverts()).toEqual(['tel:0969399998']);
+    await page.getByRole('link', { name: 'tous nos numéros' }).click();
+    await confirmation.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/test-editorial\/URGENCE_NON_CONNECTE_LUMETRA_URL$/);
-    expect((await page.evaluate(() => (window as any).orvShell.opened)).map((o: any) => o.url)).toEqual([
-      'tel:0969399998',
-      'https://www.orvane.fr/urgences',
-    ]);
+    await expect.poll(ouverts).toEqual(['tel:0969399998', 'https://www.orvane.fr/urgences']);
   });
 });
 

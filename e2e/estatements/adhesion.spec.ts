@@ -107,6 +107,9 @@ test.describe('e-statement subscription', () => {
     await caseCgu(page).check();
     await valider(page).click();
     await expect(ecran.getByText('Veuillez sélectionner au moins une famille de compte.')).toBeVisible();
+    // The banner of the shared header flashes (the page has no banner of its own).
+    await expect(ecran.locator('header #tbi-bandeau-error')).toHaveClass(/tb-form-error/);
+    await expect(page.locator('#tbi-bandeau-error')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/eReleve\/adhesionService$/);
     await famille.check();
     await valider(page).click();

@@ -19,6 +19,9 @@ import './editoriale';
 import './contact';
 import './clo';
 
+// The help frame's sizing directive: loaded with the screens that require the help module.
+FwVelk.lazy('Aide.module', () => import('./aide/parts'));
+
 // Partners the dashboard hands the customer to, loaded with the screens that require them.
 const partenaires = () => import('./partenaires');
 FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });

@@ -1,4 +1,4 @@
-import { FwVelk, injectable } from '../../framework';
+import { allowFrameOrigin, FwVelk, HISTORY_BACK_ROUTE, injectable } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { installerEntete } from '../entete-ecran';
 
@@ -66,19 +66,51 @@ const aideConnecteCtrl = injectable([
   '$scope',
   '$injector',
   (scope: Portee, $injector: Injecteur) => {
-    installerEntete(scope, $injector, 'Aide', '#/dashboard', null, { focus: false });
+    // Back to the dashboard through the header's own hook; the contact hub comes back to the
+    // previous page.
+    installerEntete(scope, $injector, 'Aide', '#/dashboard', HISTORY_BACK_ROUTE, {
+      action: () => scope.header?.retourDashboard?.(),
+      focus: false,
+    });
     const p = $injector.get('ApplicationContext').properties ?? {};
+    const demo = $injector.get('ProfilUtilisateur').isProfilDemo?.() === true;
     // No address is kept for the demonstration's help: the connected help serves it too.
-    scope.urlAide = String(p.AIDE_DYNAMIQUE ?? '');
+    const adresse = String((demo && p.AIDE_DYNAMIQUE_DEMO) || p.AIDE_DYNAMIQUE || '');
+    // The provider's address is a setting of the build: its frame may show it even over http.
+    if (adresse) allowFrameOrigin(adresse);
+    scope.urlAide = adresse;
     scope.ios = $injector.get('$device').isIOS?.() === true;
   },
 ]);
 
-FwVelk.module('DashboardModule', [])
+/** Prepares the bank's products page: its header and the confirmation before leaving the app. */
+const offresEtProduitsConnecteCtrl = injectable([
+  '$scope',
+  '$injector',
+  (scope: Portee, $injector: Injecteur) => {
+    installerEntete(scope, $injector, 'Produits Banque & Assurances', '#/gestion', '#/gestion');
+    const adresse = String($injector.get('ApplicationContext').properties?.URL_ORV_PRODUITS ?? '');
+    const confirmation = $injector.get('ConfirmationPopin');
+    // Closing tags "215b", continuing "215a" and opens the products page beside the app.
+    const objet = confirmation.confirmation_popin(
+      confirmation.DEFAULT_MASQUE,
+      () => adresse && window.open(adresse, '_system', 'location=yes'),
+      null,
+      null,
+      '215b',
+      '215a',
+    );
+    scope.confirmation_popin = objet;
+    scope.closeEdito = () => objet.close();
+  },
+]);
+
+FwVelk.module('DashboardModule', ['Aide.module'])
   .value('MailsPartagerCommenter', MAILS_PARTAGER_COMMENTER)
   .controller('ProduitConnecte.controller', produitCtrl)
   .controller('PartagerCommenter.controller', partagerCommenterCtrl)
   .controller('AideConnecte.controller', aideConnecteCtrl)
+  .controller('OffresEtProduitsConnecte.controller', offresEtProduitsConnecteCtrl)
   .route('#/offresetproduitsconnecte/:typeproduit', {
     templateUrl: 'templates/dashboard/OffresEtProduitsConnecte/produitTemplateConnecte',
     controller: 'ProduitConnecte.controller',

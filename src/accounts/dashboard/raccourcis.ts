@@ -22,6 +22,7 @@ FwVelk.lazy('DashboardModule', () => import('./pages-connectees'), {
     'ProduitConnecte.controller',
     'PartagerCommenter.controller',
     'AideConnecte.controller',
+    'OffresEtProduitsConnecte.controller',
   ],
   routes: ['#/offresetproduitsconnecte/:typeproduit', '#/partagercommenter', '#/aideconnecte'],
 });

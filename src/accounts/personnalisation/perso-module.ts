@@ -13,6 +13,7 @@ import {
   tuilesOrdre,
   tuilesOrganiser,
 } from './personnalisation';
+import { tbAnimationStripeDirective } from './tb-animation-stripe-directive';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void; $emit?(n: string): void };
@@ -377,7 +378,8 @@ FwVelk.module('ProfilModule', ['AgregateurModule'])
   .controller('ProfilPersonnaliserOrdreVignettes.controller', ordreCtrl)
   .controller('ProfilPersonnaliserVignetteProduit.controller', comptePrincipalCtrl)
   .controller('ProfilPersonnaliserVignetteAutresComptes.controller', autresComptesCtrl)
-  .controller('ProfilOrganiserAccesRapides.controller', accesRapidesCtrl);
+  .controller('ProfilOrganiserAccesRapides.controller', accesRapidesCtrl)
+  .directive('tb-animation-stripe', tbAnimationStripeDirective);
 
 const ecran = (controller: string, page: string) => ({ controller, templateUrl: `templates/profil/${page}` });
 const m = FwVelk.module('ProfilModule', []);

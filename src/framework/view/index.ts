@@ -44,3 +44,4 @@ export { HISTORY_BACK_ROUTE } from './router/routeur';
 export { nextTick } from './scope/scheduler';
 export type { Scope, ScopeEvent } from './scope/scope';
 export { trustHtml } from './template/trusted-html';
+export { allowFrameOrigin } from './template/url-policy';

@@ -1,5 +1,6 @@
 import type { QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
+import { redirectionExterneDepuis } from '../../shared/directives/redirection-externe-directive';
 import { blocageComponentController } from './blocage-component-controller';
 import type { BlocageConstantes } from './blocage-constantes';
 import { blocageController } from './blocage-controller';
@@ -88,6 +89,7 @@ FwVelk.module('Blocage.module', [])
     'TableBlocageService',
     'NavigationService',
     'tb.navigation.service',
+    '$injector',
     (
       $scope: Parameters<typeof blocageComponentController>[0],
       $attrs: { params?: Parameters<typeof blocageComponentController>[1] },
@@ -96,12 +98,14 @@ FwVelk.module('Blocage.module', [])
       service: ReturnType<typeof creerTableBlocageService>,
       nav: Navigation,
       navigation: { navigationSetFocus(cible: string, delai: number): unknown },
+      $injector: Parameters<typeof redirectionExterneDepuis>[0],
     ) =>
       blocageComponentController($scope, $attrs.params, {
         trustHtml: (h) => $viewUtils.trustHtml(h),
         creerDonneesBoutons: (e) => service.creerDonneesBoutons(e),
         naviguer: aller(nav),
-        ouvrirExterne: (lien) => window.open(lien, '_system'),
+        ouvrirExterne: (lien, valeur, libelle) =>
+          redirectionExterneDepuis($injector)(lien, valeur, $scope, libelle),
         focaliser: (cible, delai) => navigation.navigationSetFocus(cible, delai),
         quandPret: (f) => $template.whenReady(f),
       }),

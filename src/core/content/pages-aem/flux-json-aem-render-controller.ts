@@ -15,9 +15,17 @@ export interface DependancesRendu {
   loader: { show(): void; hide(): void };
   emettre(evenement: string): void;
   trustHtml(html: string): unknown;
-  ouvrirLien(lien: string): void;
+  naviguer(route: string): void;
+  /** The outside-link confirmation (redirection-externe), shown over the given scope. */
+  redirigerExterne(adresse: string, valeur: { scopePage: Scope; isPopin: boolean }, libelle: string): void;
   quandPret(f: () => void): void;
+  /** Resolves once the confirmation lightbox is in the page (its include renders on the next frames). */
+  attendreConfirmation(): PromiseLike<boolean>;
 }
+
+const ID_CONFIRMATION = 'orvtel-redirection';
+/** Addresses opened beside the app; anything else (a script address, say) is not followed. */
+const ADRESSE_EXTERNE = /^(https?:\/\/|tel:|mailto:)/i;
 
 export interface AttributsRendu {
   url?: string;
@@ -48,22 +56,37 @@ export function fluxJsonAemRenderController($scope: Scope, attrs: AttributsRendu
       page.addMas && 'mas',
       page.addMam && 'mam',
       page.addFlex && 'flex',
-      vrai(attrs.affichagePopin) && 'aem-popin',
+      vrai(attrs.affichagePopin) && 'orv-aem-popin',
     ]
       .filter(Boolean)
       .join(' '),
   });
-  // Links inside the text open beside the app (web) or as a route, never in place of the app page.
+  // An app route is shown in the app; an outside address asks first (at once from a pop-in). A page
+  // without the confirmation lightbox gets the component's own.
+  const ouvrir = (lien: string, libelle: string) => {
+    if (lien.startsWith('#/')) return d.naviguer(lien);
+    if (!ADRESSE_EXTERNE.test(lien)) return;
+    const enPopin = vrai(attrs.affichagePopin);
+    if (enPopin || $scope.hoteConfirmation || document.getElementById(ID_CONFIRMATION))
+      return d.redirigerExterne(
+        lien,
+        { scopePage: $scope.hoteConfirmation ? $scope : page, isPopin: enPopin },
+        libelle,
+      );
+    $scope.hoteConfirmation = true;
+    Promise.resolve(d.attendreConfirmation()).then((la) => {
+      if (la) d.redirigerExterne(lien, { scopePage: $scope, isPopin: false }, libelle);
+    });
+  };
   $scope.suivreLienTexte = (e: Event) => {
     const a = (e.target as Element | null)?.closest?.('a[href]');
-    const lien = a?.getAttribute('href') ?? '';
-    if (!/^(https?:|#\/)/i.test(lien)) return;
+    if (!a) return;
     e.preventDefault();
-    d.ouvrirLien(lien);
+    ouvrir(a.getAttribute('href') ?? '', a.textContent ?? '');
   };
   $scope.ouvrirLien = (_e: Event, index: number) => {
-    const lien = $scope.blocs[index]?.lien;
-    if (lien) d.ouvrirLien(lien);
+    const bloc = $scope.blocs[index];
+    if (bloc?.lien) ouvrir(bloc.lien, bloc.texteLien);
   };
 
   const afficher = (lignes: ItemEditorial[][] | undefined) =>

@@ -73,8 +73,9 @@ describe('FluxJsonAemParser', () => {
 });
 
 describe('flux-json-aem-render', () => {
-  async function rendre(o: { connecte: boolean; etats?: unknown; errorMsg?: string }) {
+  async function rendre(o: { connecte: boolean; etats?: unknown; errorMsg?: string; popin?: boolean }) {
     const scope: Record<string, any> = {};
+    const page = { errorMsg: o.errorMsg };
     const d = {
       flux: { chargerLesFluxAEM: vi.fn(async () => o.etats) },
       parser: creerFluxJsonAemParser(() => DEFAUTS, {} as never),
@@ -82,20 +83,65 @@ describe('flux-json-aem-render', () => {
       loader: { show: vi.fn(), hide: vi.fn() },
       emettre: vi.fn(),
       trustHtml: (h: string) => ({ html: h }),
-      ouvrirLien: vi.fn(),
+      naviguer: vi.fn(),
+      redirigerExterne: vi.fn(),
+      attendreConfirmation: vi.fn(async () => true),
       quandPret: (f: () => void) => f(),
     };
     fluxJsonAemRenderController(
       scope as never,
       {
         url: 'URGENCE_LUMETRA_URL',
-        params: { scopePage: { errorMsg: o.errorMsg }, titreHeader: 'Urgences' },
+        params: { scopePage: page, titreHeader: 'Urgences' },
+        affichagePopin: o.popin,
       },
       d as never,
     );
     await new Promise((r) => setTimeout(r, 0));
-    return { scope, d };
+    return { scope, d, page };
   }
+
+  const clic = (href: string) => {
+    const a = document.createElement('a');
+    a.setAttribute('href', href);
+    a.textContent = 'Lien';
+    const e = new MouseEvent('click', { cancelable: true });
+    Object.defineProperty(e, 'target', { value: a });
+    return e;
+  };
+
+  it('text links: a route is shown in the app, an outside address asks first, a script address nowhere', async () => {
+    document.body.innerHTML = '<div id="orvtel-redirection"></div>';
+    const { scope, d, page } = await rendre({ connecte: false });
+    for (const href of ['#/urgence', 'https://www.orvane.fr/x', 'tel:0800', 'javascript:alert(1)']) {
+      const e = clic(href);
+      scope.suivreLienTexte(e);
+      expect(e.defaultPrevented).toBe(true);
+    }
+    expect(d.naviguer.mock.calls).toEqual([['#/urgence']]);
+    expect(d.redirigerExterne.mock.calls).toEqual([
+      ['https://www.orvane.fr/x', { scopePage: page, isPopin: false }, 'Lien'],
+      ['tel:0800', { scopePage: page, isPopin: false }, 'Lien'],
+    ]);
+    document.body.innerHTML = '';
+  });
+
+  it("a page without the confirmation lightbox gets the component's own; in a pop-in the link opens at once", async () => {
+    const { scope, d } = await rendre({ connecte: false });
+    scope.suivreLienTexte(clic('https://www.orvane.fr/x'));
+    expect(scope.hoteConfirmation).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.redirigerExterne).toHaveBeenCalledWith(
+      'https://www.orvane.fr/x',
+      { scopePage: scope, isPopin: false },
+      'Lien',
+    );
+
+    const enPopin = await rendre({ connecte: false, popin: true });
+    enPopin.scope.suivreLienTexte(clic('https://www.orvane.fr/y'));
+    expect(enPopin.scope.hoteConfirmation).toBeUndefined();
+    expect(enPopin.d.redirigerExterne.mock.calls[0][1]).toEqual({ scopePage: enPopin.page, isPopin: true });
+  });
 
   it('offline shows the default blocks of its key without a request', async () => {
     const { scope, d } = await rendre({ connecte: false });

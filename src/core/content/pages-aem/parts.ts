@@ -1,6 +1,7 @@
 // The editorial pages: their feeds, parser, renderer and component (loaded after the start page).
 import type { QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
+import { redirectionExterneDepuis } from '../../shared/directives/redirection-externe-directive';
 import { creerFluxJsonAemParser, type FluxJsonAemParser } from './flux-json-aem-parser';
 import { type AttributsRendu, fluxJsonAemRenderController } from './flux-json-aem-render-controller';
 import { creerFluxJSONLumetra, type FluxJSONLumetra } from './flux-json-lumetra';
@@ -9,11 +10,18 @@ import { creerFluxJSONLumetraConnecte } from './flux-json-lumetra-connecte';
 type Contexte = { properties?: Record<string, unknown> };
 type Navigation = { executeRoute(route: string, options?: { changeLocation?: boolean }): void };
 
-/** An editorial link: inside route, or a web, phone or mail address opened by the shell. */
-const ouvrir = (nav: Navigation) => (lien: string) => {
-  if (lien.startsWith('#/')) nav.executeRoute(lien, { changeLocation: true });
-  else if (/^(https?:\/\/|tel:|mailto:)/i.test(lien)) window.open(lien, '_system');
-};
+/** Resolves true once the element is in the page, false after about half a second without it. */
+function attendreElement(id: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let essais = 30;
+    const voir = () => {
+      if (document.getElementById(id)) return resolve(true);
+      if (--essais <= 0) return resolve(false);
+      requestAnimationFrame(voir);
+    };
+    requestAnimationFrame(voir);
+  });
+}
 
 FwVelk.module('OffresEtProduits.module', []).service('FluxJSONLumetra', [
   '$q',
@@ -61,6 +69,7 @@ FwVelk.module('PagesAEM', [])
     'tb.loader2.service',
     'ServiceListeners',
     'NavigationService',
+    '$injector',
     (
       $scope: Parameters<typeof fluxJsonAemRenderController>[0],
       $attrs: AttributsRendu,
@@ -73,6 +82,7 @@ FwVelk.module('PagesAEM', [])
       loader: { show(): void; hide(): void },
       listeners: { emettreEvenement(n: string): void },
       nav: Navigation,
+      $injector: Parameters<typeof redirectionExterneDepuis>[0],
     ) =>
       // A bare settings key (url="URGENCE_LUMETRA_URL") is read as written.
       fluxJsonAemRenderController(
@@ -88,7 +98,10 @@ FwVelk.module('PagesAEM', [])
           loader,
           emettre: (n) => listeners.emettreEvenement(n),
           trustHtml: (h) => $viewUtils.trustHtml(h),
-          ouvrirLien: ouvrir(nav),
+          naviguer: (route) => nav.executeRoute(route, { changeLocation: true }),
+          redirigerExterne: (adresse, valeur, libelle) =>
+            redirectionExterneDepuis($injector)(adresse, valeur, $scope, libelle),
+          attendreConfirmation: () => attendreElement('orvtel-redirection'),
           quandPret: (f) => $template.whenReady(f),
         },
       ),

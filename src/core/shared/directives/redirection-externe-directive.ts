@@ -4,7 +4,7 @@ import { jetonDemande, placerJeton } from './jeton-lien';
 import { origineDe, originesPartenaires } from './origines-partenaires';
 import { estVide, ouvrirHorsApplication, type Scope } from './support';
 
-interface ValeurRedirection {
+export interface ValeurRedirection {
   type?: unknown;
   isPopin?: boolean;
   scopePage?: Scope;
@@ -16,6 +16,84 @@ interface JetonSSO {
 }
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
+
+export interface DependancesRedirection {
+  confirmation: ConfirmationPopin;
+  profil: { isProfilConnecte(): boolean };
+  contexte: { properties?: Record<string, unknown> };
+  exceptions: { traiterException(origine: string, e: unknown): void };
+  injecteur: Injecteur;
+}
+
+/**
+ * Leaving the application for an outside address: at once from a pop-in, otherwise after the
+ * confirmation, a connected customer's token going with the address only to a partner site. Shared
+ * by the directive and the screens whose links come from outside markup.
+ */
+export function creerRedirectionExterne(d: DependancesRedirection) {
+  const { confirmation, profil, contexte, exceptions, injecteur } = d;
+
+  function jetonPour(adresse: string): Promise<string | undefined> {
+    const genre = jetonDemande(adresse);
+    const origine = origineDe(adresse);
+    if (
+      !genre ||
+      !origine ||
+      !profil.isProfilConnecte() ||
+      !originesPartenaires(contexte.properties).has(origine)
+    )
+      return Promise.resolve(undefined);
+    if (!injecteur.has('JetonSSOService')) return Promise.resolve(undefined);
+    const service = injecteur.get<JetonSSO>('JetonSSOService');
+    return Promise.resolve(genre === 'IARD' ? service.getJetonIARD() : service.getJeton()).then((r) => {
+      const jeton = r?.data?.jeton;
+      return typeof jeton === 'string' && jeton !== '' ? jeton : undefined;
+    });
+  }
+
+  return (adresse: string, valeur: ValeurRedirection | undefined, scopeElement: Scope, libelle?: string) => {
+    if (valeur?.isPopin) {
+      if (!estVide(adresse)) ouvrirHorsApplication(adresse);
+      return;
+    }
+    if (estVide(adresse)) return;
+    const scope = valeur?.scopePage ?? scopeElement;
+    const tags = confirmation.getConfirmationPopinXitis(libelle?.trim(), scope.produitInfo);
+    jetonPour(adresse)
+      .then(
+        (jeton) => (jeton ? placerJeton(adresse, jeton) : adresse),
+        (erreur) => {
+          exceptions.traiterException('Produit.controller', erreur);
+          return adresse;
+        },
+      )
+      .then((cible) => {
+        const objet = confirmation.confirmation_popin(
+          confirmation.DEFAULT_MASQUE,
+          () => ouvrirHorsApplication(cible),
+          'orvtel-redirection',
+          tags.xitiPageRedirection,
+          tags.xitiPopinAnnuler,
+          tags.xitiPopinContinuer,
+        );
+        scope.confirmation_popin = objet;
+        scope.confirmation_popin_type = valeur?.type;
+        scope.closeEdito = () => objet.close();
+        objet.open();
+      });
+  };
+}
+
+/** The outside-link confirmation through the app's registered services. */
+export function redirectionExterneDepuis(injecteur: Injecteur) {
+  return creerRedirectionExterne({
+    confirmation: injecteur.get<ConfirmationPopin>('ConfirmationPopin'),
+    profil: injecteur.get('ProfilUtilisateur'),
+    contexte: injecteur.get('ApplicationContext'),
+    exceptions: injecteur.get('ExceptionManager'),
+    injecteur,
+  });
+}
 
 /**
  * `redirection-externe`: a confirmation before leaving the application for an outside link. A
@@ -42,57 +120,10 @@ export const redirectionExterneDirective = injectable([
   ) => {
     const scope = valeur?.scopePage ?? scopeElement;
     scope.confirmation_popin_type = valeur?.type;
-
-    function jetonPour(adresse: string): Promise<string | undefined> {
-      const genre = jetonDemande(adresse);
-      const origine = origineDe(adresse);
-      if (
-        !genre ||
-        !origine ||
-        !profil.isProfilConnecte() ||
-        !originesPartenaires(contexte.properties).has(origine)
-      )
-        return Promise.resolve(undefined);
-      if (!injecteur.has('JetonSSOService')) return Promise.resolve(undefined);
-      const service = injecteur.get<JetonSSO>('JetonSSOService');
-      return Promise.resolve(genre === 'IARD' ? service.getJetonIARD() : service.getJeton()).then((r) => {
-        const jeton = r?.data?.jeton;
-        return typeof jeton === 'string' && jeton !== '' ? jeton : undefined;
-      });
-    }
-
+    const rediriger = creerRedirectionExterne({ confirmation, profil, contexte, exceptions, injecteur });
     const cliquer = (e: Event) => {
-      const adresse = element.getAttribute('href') ?? '';
-      if (valeur?.isPopin) {
-        e.preventDefault();
-        if (!estVide(adresse)) ouvrirHorsApplication(adresse);
-        return;
-      }
       e.preventDefault();
-      if (estVide(adresse)) return;
-      const tags = confirmation.getConfirmationPopinXitis(element.textContent?.trim(), scope.produitInfo);
-      jetonPour(adresse)
-        .then(
-          (jeton) => (jeton ? placerJeton(adresse, jeton) : adresse),
-          (erreur) => {
-            exceptions.traiterException('Produit.controller', erreur);
-            return adresse;
-          },
-        )
-        .then((cible) => {
-          const objet = confirmation.confirmation_popin(
-            confirmation.DEFAULT_MASQUE,
-            () => ouvrirHorsApplication(cible),
-            'orvtel-redirection',
-            tags.xitiPageRedirection,
-            tags.xitiPopinAnnuler,
-            tags.xitiPopinContinuer,
-          );
-          scope.confirmation_popin = objet;
-          scope.confirmation_popin_type = valeur?.type;
-          scope.closeEdito = () => objet.close();
-          objet.open();
-        });
+      rediriger(element.getAttribute('href') ?? '', valeur, scopeElement, element.textContent ?? '');
     };
     element.addEventListener('click', cliquer);
     return () => element.removeEventListener('click', cliquer);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isEventAttribute, isSafeUrl } from './url-policy';
+import { afterEach, describe, expect, it } from 'vitest';
+import { allowFrameOrigin, isEventAttribute, isSafeUrl, mayBindValue, resetFrameOrigins } from './url-policy';
 
 const own = new URL(document.baseURI).origin;
 
@@ -67,5 +67,31 @@ describe('addresses a binding may set', () => {
     ['data-on', false],
   ])('%s is an event attribute: %s', (name, expected) => {
     expect(isEventAttribute(name)).toBe(expected);
+  });
+});
+
+describe('frames of a configured provider', () => {
+  const frame = () => document.createElement('iframe');
+  afterEach(() => resetFrameOrigins());
+
+  it('an iframe takes http pages of the allowed origin only; other elements, attributes and origins keep the rules', () => {
+    expect(mayBindValue(frame(), 'src', 'http://aide.test:8081/aide', 't')).toBe(false);
+    allowFrameOrigin('http://aide.test:8081/assistant?x=1');
+    expect(mayBindValue(frame(), 'src', 'http://aide.test:8081/aide', 't')).toBe(true);
+    for (const [el, nom, valeur] of [
+      [frame(), 'src', 'http://aide.test:8082/aide'],
+      [frame(), 'src', 'http://autre.test:8081/aide'],
+      [document.createElement('img'), 'src', 'http://aide.test:8081/a.png'],
+      [document.createElement('a'), 'href', 'http://aide.test:8081/aide'],
+      [frame(), 'src', 'http://aide.test:8081/a\tb'],
+      [frame(), 'src', 'javascript:alert(1)'],
+    ] as const)
+      expect(mayBindValue(el, nom, valeur, 't'), `${el.localName} ${nom} ${valeur}`).toBe(false);
+  });
+
+  it('an address that is not http(s) widens nothing', () => {
+    allowFrameOrigin('javascript:alert(1)');
+    allowFrameOrigin('');
+    expect(mayBindValue(frame(), 'src', 'http://localhost:1/x', 't')).toBe(false);
   });
 });

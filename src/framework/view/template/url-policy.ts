@@ -100,6 +100,32 @@ export function isRefusedBinding(name: string, where: string): boolean {
   return true;
 }
 
+// Origins a frame may show over plain http: a configured provider's exact origin (`allowFrameOrigin`).
+const frameOrigins = new Set<string>();
+
+/**
+ * Lets `<iframe src>` show pages of the exact origin of `address` even over http (a provider whose
+ * address the build configures). Nothing else widens: other attributes, elements and origins keep
+ * the rules above. An address that is not http(s) adds nothing.
+ */
+export function allowFrameOrigin(address: string): void {
+  const url = resolved(trimBlanks(String(address ?? '')));
+  if (url && (url.protocol === 'http:' || url.protocol === 'https:')) frameOrigins.add(url.origin);
+}
+
+/** Forgets the origins `allowFrameOrigin` added (tests). */
+export function resetFrameOrigins(): void {
+  frameOrigins.clear();
+}
+
+function isAllowedFrameSource(el: Element, name: string, value: string): boolean {
+  if (name !== 'src' || el.localName !== 'iframe' || frameOrigins.size === 0) return false;
+  const v = trimBlanks(value);
+  if (hasControl(v) || CHARACTER_REFERENCE.test(v) || !/^http:\/\//i.test(v)) return false;
+  const url = resolved(v);
+  return url !== undefined && frameOrigins.has(url.origin);
+}
+
 /**
  * Whether a binding may give `name` this value; a refused address is logged with the attribute's
  * name (never its value, which may come from outside).
@@ -107,6 +133,7 @@ export function isRefusedBinding(name: string, where: string): boolean {
 export function mayBindValue(el: Element, name: string, value: string, where: string): boolean {
   if (!isUrlAttribute(el, name)) return true;
   if (name === 'srcset' ? isSafeSrcset(value) : isSafeUrl(value)) return true;
+  if (isAllowedFrameSource(el, name, value)) return true;
   Log.warn(`[FwVelk] Adresse refusée pour l'attribut "${name}" dans "${where}"`);
   return false;
 }
