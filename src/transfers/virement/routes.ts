@@ -93,3 +93,29 @@ export const ECRANS_VIREMENT: Record<RouteVirement, { templateUrl: string; contr
 
 const module = FwVelk.module('VirementModule', []);
 for (const route of ROUTES_VIREMENT) module.route(route, ECRANS_VIREMENT[route]);
+
+/**
+ * The menu's parameters whichever of its routes matched: the router ranks a parameter segment over
+ * the "?params" form, so "#/virement/menu/key=…" arrives as `contexte` "key=…"; a segment holding
+ * name=value pairs is read as the pairs.
+ */
+export function parametresMenuVirement(params: Record<string, unknown> | null | undefined): {
+  contexte?: string;
+  params?: Record<string, string>;
+} {
+  const contexte = params?.contexte;
+  if (typeof contexte === 'string' && contexte.includes('=')) {
+    const paires: Record<string, string> = {};
+    for (const paire of contexte.split('&')) {
+      const i = paire.indexOf('=');
+      if (i < 1) continue;
+      // The router has decoded the segment once already.
+      const nom = paire.slice(0, i);
+      if (nom !== '__proto__') paires[nom] = paire.slice(i + 1);
+    }
+    return { params: paires };
+  }
+  if (typeof contexte === 'string') return { contexte };
+  const p = params?.params;
+  return p && typeof p === 'object' ? { params: p as Record<string, string> } : {};
+}
