@@ -30,6 +30,16 @@ FwVelk.lazy('VirementModule', () => import('./routes'), {
   routes: ROUTES_VIREMENT.map(([route]) => route),
 });
 
+// Test pages of the transfer form, for the simulated bank only: the production build drops them.
+if (__ORV_PLATFORM__ !== 'PROD')
+  FwVelk.lazy('VirementTest', () => import('./page-test'), {
+    routes: [
+      '#/__test/virement/formulaire',
+      '#/__test/virement/formulaire/:etape',
+      '#/__test/virement/choix',
+    ],
+  });
+
 const lectures = (f: (d: any) => unknown) => [
   'ServiceREST',
   'XK8Rest',
