@@ -215,9 +215,10 @@ describe('VirementEnCours', () => {
 
   it('copies a snapshot onto the record', () => {
     const v = new VirementEnCours('OCCA', regle(false));
-    const saisie = { montantVirement: '3', dateExecution: '01/02/2022' };
+    const saisie = { montantVirement: '3', dateExecution: '01/02/2022', update: 'x' };
     v.update('saisie', saisie);
     expect([v.saisie, v.montantVirement, v.dateExecution]).toEqual([saisie, '3', '01/02/2022']);
+    expect(typeof v.update).toBe('function');
   });
 
   it('selects the account at the position, whatever value is passed, and none past the end', () => {

@@ -30,6 +30,10 @@ const ACTIVATION_TARIF = 'TARIF';
 // Writers of the fields carry this suffix; keys holding it are never fields.
 const SUFFIXE_ECRIVAIN = '_xLopEs';
 
+/** Neither the operation itself nor a field writer: a snapshot cannot replace them either. */
+const estChamp = (cle: unknown): cle is string =>
+  typeof cle === 'string' && cle !== 'update' && !cle.includes(SUFFIXE_ECRIVAIN);
+
 const CHAMPS_SIMPLES = new Set([
   'typeVirement',
   'roueOrdre',
@@ -111,7 +115,7 @@ export class VirementEnCours {
 
   /** Writes one field; derived fields ignore the value and are recomputed from the record. */
   update(cle: string, valeur?: unknown): void {
-    if (typeof cle !== 'string' || cle === 'update' || cle.includes(SUFFIXE_ECRIVAIN)) return;
+    if (!estChamp(cle)) return;
     const derive = Object.hasOwn(DERIVES, cle) ? DERIVES[cle] : undefined;
     if (derive) {
       this[cle] = derive(this);
@@ -120,7 +124,7 @@ export class VirementEnCours {
     if (cle === 'saisie') {
       const saisie = (valeur && typeof valeur === 'object' ? valeur : {}) as SaisieVirement;
       this.saisie = saisie;
-      for (const champ of Object.keys(saisie)) this[champ] = saisie[champ];
+      for (const champ of Object.keys(saisie)) if (estChamp(champ)) this[champ] = saisie[champ];
       return;
     }
     if (CHAMPS_SIMPLES.has(cle)) this[cle] = valeur;
