@@ -31,6 +31,8 @@ test('the production build holds neither the test initiator nor the simulator fi
       '/__test/finalisation',
       'InitiateurTestCtrl',
       '#/__test/redirectfluid',
+      '#/__test/virement',
+      'VirementTestFormulaire',
     ])
       expect(
         textes.filter((t) => t.includes(interdit)),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { comptesFixtures } from '../fixtures/comptes';
+import { comptesVirementFixtures } from '../fixtures/comptes-virement';
 import { WS_XK3 } from '../paths';
 import type { SimState } from '../state';
 
@@ -26,6 +27,7 @@ export function datesDuJour<T>(valeur: T, maintenant = Date.now()): T {
 /** The account service family: synthesis, operations, deferred-debit cards, accounts for operations. */
 export function registerComptes(app: FastifyInstance, state: SimState): void {
   for (const [kind, data] of Object.entries(comptesFixtures)) state.fixtures.define(`comptes.${kind}`, data);
+  state.fixtures.define('comptes.virement', comptesVirementFixtures);
   const donnees = (kind: string, id: string): Donnees =>
     state.fixtures.forCustomer<Donnees>(`comptes.${kind}`, id) ?? {};
 
@@ -122,6 +124,14 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
     const { type } = req.params as { type: string };
     if (type !== 'debitables-creditables')
       return restError(reply, 404, 'TYPE_INCONNU', 'Type de liste inconnu.');
-    return donnees('comptesOperations', id);
+    // The lists of a transfer kind: occasional or instant, savings plan, permanent.
+    const { typeOperation } = req.query as { typeOperation?: string };
+    const toutes = donnees('virement', id);
+    const listes =
+      typeof typeOperation === 'string' && Object.hasOwn(toutes, typeOperation)
+        ? toutes[typeOperation]
+        : undefined;
+    if (!listes) return restError(reply, 400, 'TYPE_OPERATION_INCONNU', "Type d'opération inconnu.");
+    return listes;
   });
 }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, connected, errorInForm, jsonError } from '../answers';
 import { type DossierIdentification, dossiersIdentification } from '../fixtures/identification';
-import { PKMS_LOGOUT, WS_XK3, WSYVK } from '../paths';
+import { PKMS_LOGOUT, TEST, WS_XK3, WSYVK } from '../paths';
 import type { SimState } from '../state';
 import { biometrie } from './biometrie';
 
@@ -41,7 +41,7 @@ function reponseIdentification(identifiant: string, dossier: DossierIdentificati
   const reponse: Record<string, unknown> = {
     clientMultiBancarise: dossier?.clientMultiBancarise ?? 'false',
     top_1_connexion: dossier?.top_1_connexion ?? 'N',
-    dateServeur: aujourdhui(),
+    dateServeur: dossier?.dateServeur ?? aujourdhui(),
     derniereConnexion: dossier?.derniereConnexion ?? { date: '', heure: '' },
   };
   if (dossier?.seulementAbonneBad) reponse.identifiantAbonneBad = identifiant;
@@ -175,5 +175,14 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     return reply
       .type('text/html; charset=utf-8')
       .send('<!doctype html><html lang="fr"><title>Déconnexion</title><p>Vous êtes déconnecté.</p></html>');
+  });
+
+  // Test control: change a customer's identification answer (another server date…) until the next reset.
+  app.post(`${TEST}identification`, async (req, reply) => {
+    const { identifiant, ...changes } = (req.body ?? {}) as { identifiant?: string } & DossierIdentification;
+    const d = typeof identifiant === 'string' ? dossier(identifiant) : undefined;
+    if (!d) return reply.code(404).send({ erreur: 'Client inconnu.' });
+    Object.assign(d, changes);
+    return { ok: true };
   });
 }

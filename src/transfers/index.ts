@@ -8,4 +8,5 @@ FwVelk.module('WesternUnionModule', []);
 FwVelk.module('VirementFullIpModule', []);
 
 import './virement';
+import './validation';
 import './email-virement';

@@ -282,7 +282,8 @@ const module = FwVelk.module('DashboardModule', [
   'CommunModule',
   'UtilsModule',
   'AgregateurModule',
-  'VirementModule',
+  // The transfer reads and their context, not the transfer screens.
+  'VirementModule-commun',
   'ProfilModule',
   'KRTModule',
   'toolbox.carrousel',

@@ -1,10 +1,44 @@
 import { FwVelk } from '../../framework';
-import {
-  creerBeneficiaireService,
-  creerPrelevementService,
-  creerVirementPaylibService,
-} from './lectures-client';
-import { creerVirementContextService, creerVirementFullIpService } from './virement-context-service';
+import type { CompteAdapte, CompteAdapteR040 } from './compte-adapte';
+import { creerBeneficiaireService, creerPrelevementService } from './lectures-client';
+import { ROUTES_VIREMENT } from './routes-virement';
+import type { VirementContextService } from './virement-context-service';
+import type { VirementsConstantes } from './virements-constantes';
+
+// The transfer vocabulary, the in-progress transfer and the reads other subsystems make: a small
+// module of their own (the dashboard requires it), loaded after the first screen or with its callers.
+FwVelk.module('VirementModule-commun', [
+  'ServicesCompteModule',
+  'Activation.module',
+  'UtilsModule-dates',
+  'toolbox.module',
+]);
+FwVelk.lazy('VirementModule-commun', () => import('./commun'), {
+  names: [
+    'virementOrigine',
+    'VirementsConstantes',
+    'VirementContext',
+    'VirementContextService',
+    'VirementFullIpService',
+    'VirementPaylibService',
+  ],
+});
+
+// The transfer screens; each screen's controller and template come with its own part.
+FwVelk.module('VirementModule', ['VirementModule-commun', 'FwVelk-validators']);
+FwVelk.lazy('VirementModule', () => import('./routes'), {
+  routes: ROUTES_VIREMENT.map(([route]) => route),
+});
+
+// Test pages of the transfer form, for the simulated bank only: the production build drops them.
+if (__ORV_PLATFORM__ !== 'PROD')
+  FwVelk.lazy('VirementTest', () => import('./page-test'), {
+    routes: [
+      '#/__test/virement/formulaire',
+      '#/__test/virement/formulaire/:etape',
+      '#/__test/virement/choix',
+    ],
+  });
 
 const lectures = (f: (d: any) => unknown) => [
   'ServiceREST',
@@ -14,17 +48,6 @@ const lectures = (f: (d: any) => unknown) => [
     f({ ServiceREST, XK8Rest, ApplicationContext }),
 ];
 
-// VirementModule: the transfer context the other screens reset, and the instant-flow eligibility.
-FwVelk.module('VirementModule', [])
-  .value('virementOrigine', { value: '' })
-  .value('virementContexte', { typeVirement: 'occasionnel' })
-  .service('VirementContextService', ['virementContexte', (c) => creerVirementContextService(c)])
-  .service('VirementFullIpService', [
-    'XK8Rest',
-    'ApplicationContext',
-    (XK8Rest, ApplicationContext) => creerVirementFullIpService({ XK8Rest, ApplicationContext }),
-  ])
-  .service('VirementPaylibService', lectures(creerVirementPaylibService) as never);
 // The reads the dashboard's shortcuts check before offering them.
 FwVelk.module('PrelevementModule', []).service(
   'PrelevementService',
@@ -34,3 +57,14 @@ FwVelk.module('BeneficiaireModule', []).service(
   'BeneficiaireService',
   lectures(creerBeneficiaireService) as never,
 );
+
+export type { CompteAdapte, CompteAdapteR040 };
+
+declare module '../../framework' {
+  interface Injectables {
+    virementOrigine: { value: string };
+    VirementsConstantes: VirementsConstantes;
+    VirementContext: Record<string, unknown>;
+    VirementContextService: VirementContextService;
+  }
+}

@@ -87,6 +87,10 @@ describe('VirementUtils', () => {
     expect(V.formatDateWithoutTimeStamp('2022-12-31T23:59:59.000+0100')).toBe('31/12/2022');
     expect(V.formatDateWithoutTimeStamp('xxTyy')).toBe('xx');
     expect(V.formatDateWithoutTimeStamp('31/12/2022')).toBe('31/12/2022');
+    expect(V.formatDateWithoutTimeStamp('2021-03-04T10:15:00')).toBe('04/03/2021');
+    expect(V.formatMontant('1,5')).toBe('1.5');
+    expect(V.formatMontant('1,000,5')).toBe('1.000,5');
+    expect(V.formatMontant('   ')).toBe('   ');
     expect(V.formatMontant('1,5,0')).toBe('1.5,0');
     expect(V.formatMontant('')).toBe('');
   });

@@ -334,6 +334,7 @@ describe('settings table', () => {
       'profilUtilisateur',
     ]);
     expect('URL_AEM_BANNIERES_CIBLEES' in s).toBe(false);
+    expect(s.CODE_ETABLISSEMENT_BANQUE).toMatch(/^\d{5}$/);
   });
 
   it("holds the bank's legal identity of the build, read-only", () => {

@@ -139,6 +139,8 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     // Other values. Messages to the login-page frame go to its exact origin only.
     // The consumer-credit partner's customer service (revolving-credit information page).
     TEL_SAV_CREDIT_RENOUVELABLE: '09 69 32 15 15',
+    // The bank's own interbank code (in its customers' IBANs): a transfer to it is intra-bank.
+    CODE_ETABLISSEMENT_BANQUE: '20041',
     URL_WZN_TARGET_ORIGIN: origineDe(c.URL_WZN),
     X6N_ENTREE_DEACUTO:
       '?typeSelection=Selection&entree=DECAUTO&numeroKTR=%numKTR%&sel.mediaCx=0004&sel.canal=BEL&codeDevice=%codeDevice%',
