@@ -164,3 +164,37 @@ test.describe('window-size tracking on a tablet', () => {
     await expect(page.locator('body')).toHaveClass(/device-smartphone/);
   });
 });
+
+test.describe('layout class of a desktop browser', () => {
+  test.use({ shellInit: { profile: 'desktop' } });
+
+  /** The body's device classes once the shell's ready step has run. */
+  const classesAppareil = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((fini) =>
+          document.addEventListener('deviceready', () =>
+            fini([...document.body.classList].filter((c) => c.startsWith('device-')).sort()),
+          ),
+        ),
+    );
+
+  for (const [largeur, classe, autreLargeur, autreClasse] of [
+    [767, 'device-smartphone', 768, 'device-tablet'],
+    [768, 'device-tablet', 767, 'device-smartphone'],
+  ] as const)
+    test(`a start at ${largeur} px carries "${classe}" alone, and "${autreClasse}" alone at ${autreLargeur} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: largeur, height: 900 });
+      await page.goto('/');
+      await expect(page.locator('#page-home')).toBeVisible();
+      expect(await classesAppareil(page)).toEqual([classe]);
+      await page.setViewportSize({ width: autreLargeur, height: 900 });
+      await expect(page.locator('body')).toHaveClass(new RegExp(`(^|\\s)${autreClasse}(\\s|$)`));
+      expect(await classesAppareil(page)).toEqual([autreClasse]);
+      await page.setViewportSize({ width: largeur, height: 900 });
+      await expect(page.locator('body')).toHaveClass(new RegExp(`(^|\\s)${classe}(\\s|$)`));
+      expect(await classesAppareil(page)).toEqual([classe]);
+    });
+});

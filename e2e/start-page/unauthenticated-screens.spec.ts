@@ -107,6 +107,7 @@ test('the onboarding background follows the panel', async ({ page }) => {
   await ouvrirAvec(page, '#', { confApp: { interstitielDejaAffiche: false } });
   const inter = page.locator('#tni-interstitiel');
   await expect(inter.getByRole('heading', { name: 'Utile' })).toBeVisible();
+  await expect(page.locator('#karrouselOnboardingPagesNav')).toContainText(/Panneau\s*1\s*sur\s*3/);
   const fond = page.locator('#background-interstitiel');
   for (const visuel of ['1', '2']) {
     await inter.getByRole('button', { name: 'Panneau suivant' }).click();

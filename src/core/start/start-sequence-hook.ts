@@ -68,8 +68,17 @@ function surDeviceReady(
   document.removeEventListener('pause', listeners.onPause);
   document.addEventListener('pause', listeners.onPause);
   document.addEventListener('resume', listeners.onResume);
-  document.body.classList.remove('device-desktop');
-  document.body.classList.add(...device.getSpecificCssClassForDevice().split(/\s+/).filter(Boolean));
+  const corps = document.body.classList;
+  corps.remove('device-desktop');
+  // The window-size tracker's layout class already stands for the screen: a desktop browser's
+  // "device-desktop" would sit beside it (a body carries one of the three).
+  const miseEnPage = corps.contains('device-smartphone') || corps.contains('device-tablet');
+  corps.add(
+    ...device
+      .getSpecificCssClassForDevice()
+      .split(/\s+/)
+      .filter((c) => c !== '' && !(miseEnPage && c === 'device-desktop')),
+  );
   // The risk session is first read by a login, never by the first screen: opened once it has shown.
   if (scoring) void FwVelk.afterFirstScreen().then(() => scoring.startSession());
 }

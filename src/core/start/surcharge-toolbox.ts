@@ -15,14 +15,31 @@ function elementDe(cible: Cible): HTMLElement | undefined {
 const estSaisie = (el: Element): boolean =>
   /^(input|textarea|select|iframe)$/i.test(el.tagName) || (el as HTMLElement).isContentEditable === true;
 
-/** Focus moves for the iOS screen reader only: elsewhere the platform's own focus is left alone. */
+type Placement = (cible?: unknown, delai?: number | string | null) => unknown;
+
+/** Whether the target lies in a pop-in of the kit's engine. */
+function dansPopin(cible: Cible): boolean {
+  try {
+    return elementDe(cible)?.closest('.tb-lightbox') != null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Focus moves for the iOS screen reader only: elsewhere the platform's own focus is left alone, but for
+ * the kit's pop-ins, whose Tab trap and Escape need the focus inside them on every platform (`kit`: the
+ * kit's own placement).
+ */
 export function navigationSetFocusIOS(
   estIOS: () => boolean,
   planifier = (f: () => void, ms: number) => setTimeout(f, ms),
+  kit?: Placement,
 ) {
-  return (cible?: Cible, delai?: number | string | null): HTMLElement | boolean | undefined => {
+  return (entree?: unknown, delai?: number | string | null): unknown => {
+    const cible = entree as Cible;
     try {
-      if (!estIOS()) return true;
+      if (!estIOS()) return kit && dansPopin(cible) ? kit(cible, delai) : true;
       const attente = !delai ? DELAI_FOCUS_IOS : Number(delai) || DELAI_FOCUS_IOS;
       document.getElementById(ID_FOCUS)?.removeAttribute('id');
       const el = elementDe(cible);
@@ -49,12 +66,13 @@ export function navigationSetFocusIOS(
 
 /** `SurchargeToolbox`: installs the iOS-only focus helper on the kit's navigation service. */
 export function creerSurchargeToolbox(
-  navigation: { navigationSetFocus: unknown },
+  navigation: { navigationSetFocus: Placement },
   $device: { isIOS(): boolean },
 ) {
+  const kit = navigation.navigationSetFocus.bind(navigation);
   return {
     init(): void {
-      navigation.navigationSetFocus = navigationSetFocusIOS(() => $device.isIOS());
+      navigation.navigationSetFocus = navigationSetFocusIOS(() => $device.isIOS(), undefined, kit);
     },
   };
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JQ } from '../../toolbox/dom/jq';
 import { isElementValidSurcharge } from './surcharge-fwvelk-service';
-import { navigationSetFocusIOS } from './surcharge-toolbox';
+import '../../toolbox/dom/jq-later';
+import { navigationService } from '../../toolbox/dom/navigation-service';
+import { creerSurchargeToolbox, navigationSetFocusIOS } from './surcharge-toolbox';
 
 describe('validator check', () => {
   const verifier = (table: Record<string, unknown> | undefined, noms?: string | string[]) =>
@@ -40,6 +43,23 @@ describe('iOS focus helper', () => {
     const planifier = vi.fn();
     expect(navigationSetFocusIOS(() => false, planifier)('#b', 0)).toBe(true);
     expect(planifier).not.toHaveBeenCalled();
+  });
+
+  it("outside iOS still moves the focus into a pop-in, with the kit's placement of the engine's collection", () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML =
+        '<header><h1>Page</h1></header><div class="tb-lightbox" id="p"><header data-access><h1>Pop-in</h1></header></div>';
+      const navigation = navigationService(JQ, {} as never, {} as never);
+      creerSurchargeToolbox(navigation, { isIOS: () => false }).init();
+      expect(navigation.navigationSetFocus('header h1', 0)).toBe(true);
+      const titre = JQ.$(document.getElementById('p')).find('header[data-access] h1');
+      expect((navigation.navigationSetFocus(titre, 0) as ArrayLike<Element>)[0]).toBe(titre[0]);
+      vi.advanceTimersByTime(300);
+      expect(document.activeElement?.textContent).toBe('Pop-in');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('on iOS focuses after 300 ms by default; an element with its own id keeps it', () => {

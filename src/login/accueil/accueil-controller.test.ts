@@ -122,3 +122,32 @@ describe('start-up chain', () => {
     }
   });
 });
+
+describe('"Me connecter"', () => {
+  it('waits for the stored profiles before it chooses between the identified login and a new profile', async () => {
+    let lire!: (profils: any[]) => void;
+    const stockes = new Promise<any[]>((r) => {
+      lire = r;
+    });
+    const scope: Record<string, any> = {};
+    accueilController(
+      scope,
+      {},
+      deps([], {
+        profils: { ...deps([]).profils, initialiserProfilsUtilisateurs: () => stockes },
+      }),
+    );
+    scope.lancerModeIdentifie = vi.fn();
+    scope.creationProfil = vi.fn();
+    await scope.chaineDemarrage;
+    const tap = scope.meConnecter();
+    // A second tap meanwhile adds nothing.
+    scope.meConnecter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(scope.creationProfil).not.toHaveBeenCalled();
+    lire([{ index: 1, isUtilise: true, identifiant: '0123456789', pseudo: 'Léa' }, { index: 2 }]);
+    await tap;
+    expect(scope.lancerModeIdentifie).toHaveBeenCalledTimes(1);
+    expect(scope.creationProfil).not.toHaveBeenCalled();
+  });
+});

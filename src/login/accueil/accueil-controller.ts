@@ -204,6 +204,24 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
       d.profils.unProfilIdentifieExiste() ? scope.lancerModeIdentifie() : scope.lancerModeInvite();
   };
 
+  // "Me connecter" acts on the profiles read from storage, never on the empty list before them: a tap
+  // that comes first waits for them (one at a time).
+  let profilsLus!: () => void;
+  const profilsPrets = new Promise<void>((r) => {
+    profilsLus = r;
+  });
+  let connexionEnAttente = false;
+  scope.meConnecter = (evenement?: Event) => {
+    if (connexionEnAttente) return;
+    connexionEnAttente = true;
+    return profilsPrets.then(() => {
+      connexionEnAttente = false;
+      return (scope.profilSelectionne as Profil | undefined)?.isUtilise
+        ? scope.lancerModeIdentifie(evenement)
+        : scope.creationProfil();
+    });
+  };
+
   const afficherProfils = () =>
     Promise.resolve(d.profils.initialiserProfilsUtilisateurs())
       .then((profils) => {
@@ -219,6 +237,7 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
             : courant;
         scope.ariaLabelBoutonConnecterProfilConnu = `Me connecter avec le profil de ${scope.profilSelectionne?.pseudo ?? ''}`;
         salutation(profils);
+        profilsLus();
         d.log.info('Accueil.module.onStart - onDeviceReady');
         d.pousser.initialiserPlugin();
         return Promise.resolve(d.pousser.initialiserSimplifie()).then(() => {
@@ -228,6 +247,7 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
       })
       .catch((e) => d.log.error("ERREUR lors de l'affichage des profils", e instanceof Error ? e.message : e))
       .finally(() => {
+        profilsLus();
         if (params.demarrage !== undefined) d.cacherSplash();
       });
 

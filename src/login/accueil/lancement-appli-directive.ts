@@ -131,8 +131,8 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
         swiperWrapperId: 'karrouselOnboardingPagesWrapper',
         swiperNavId: 'karrouselOnboardingPagesNav',
         comportement: 'swiper',
-        widthArray: [100, 100, 100, 100, 100],
-        gutterArray: [2, 2, 2, 2, 2],
+        widthArray: [100, 100, 100],
+        gutterArray: [2, 2, 2],
         sizeUnit: 'percent',
         currentItem: 0,
         defaultNbrCasesDeplacement: 1,
@@ -144,7 +144,6 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
       } as Record<string, unknown>,
     };
     scope.karrouselOnboardingPages = k;
-    k.selectedItemNum = nbAnimation > 0 ? 1 : 0;
     const el = document.getElementById('tni-interstitiel');
     if (!el) return;
     el.hidden = false;

@@ -82,15 +82,23 @@ export function creerLanceurBiometrique(d: DependancesLanceurBiometrique) {
           'authentificationLocaleDisponible',
           S.verifierDisponibiliteAuthentificationLocale(),
         );
+        // A failed check only leaves its flag false (a device never enrolled has no eligibility data):
+        // the fingerprint blocking alone stays a failure, for the identified login to show its alert.
+        const sansEchec = (p: Promise<unknown>) => p.catch(() => false);
         chargement = Promise.allSettled([cgu, disponible]).then(([, dispo]) => {
           const verifications: Promise<unknown>[] = [
-            drapeau('baseEmpreinteValide', S.verifierModificationBaseEmpreinte()),
-            drapeau('serviceEmpreinteActif', S.verifierServiceEmpreinteActif()),
+            sansEchec(drapeau('baseEmpreinteValide', S.verifierModificationBaseEmpreinte())),
+            sansEchec(drapeau('serviceEmpreinteActif', S.verifierServiceEmpreinteActif())),
           ];
           if (dispo.status === 'fulfilled' && dispo.value === true)
             verifications.push(
-              drapeau('deviceEnroleAuthentificationLocale', S.verifierEnrolement()),
-              drapeau('authentificationLocaleEligible', S.verifierEligibleAuthentificationLocale()),
+              sansEchec(drapeau('deviceEnroleAuthentificationLocale', S.verifierEnrolement())),
+              drapeau('authentificationLocaleEligible', S.verifierEligibleAuthentificationLocale()).catch(
+                (e: unknown) => {
+                  if (e instanceof BlocageFingerprintException) throw e;
+                  return false;
+                },
+              ),
             );
           return Promise.allSettled(verifications);
         });

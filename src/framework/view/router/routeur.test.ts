@@ -180,6 +180,19 @@ describe('$routeur', () => {
     expect(errors.join('\n')).toContain(expected);
     expect(errors.join('\n')).not.toContain('FR76');
   });
+
+  it.each([
+    ['no route answers', '#/ecran/1/FR7630001007941234567890185'],
+    ['its template is missing', '#/absent/FR7630001007941234567890185'],
+  ])('keeps the current screen and hides the page loader when %s', async (_, hash) => {
+    await routeur.executeRoute('#/ecran/1');
+    const hide = vi.fn();
+    FwVelk.hooks.hidePageLoader = hide;
+    await routeur.executeRoute(hash);
+    expect(screensShown()).toEqual(['Écran 1']);
+    expect(hide).toHaveBeenCalled();
+    expect(errors.filter((e) => e.includes('$routeur'))).toHaveLength(1);
+  });
 });
 
 describe('longestMotion', () => {

@@ -238,6 +238,9 @@ async function display(hash: string, launch = false): Promise<void> {
   if (!match) {
     if (pending === turn) pending = undefined;
     Log.error(`[FwVelk] $routeur : aucune route pour "${loggableHash(table(), hash)}"`);
+    // The caller may have shown the page loader for the screen that will not come: the current
+    // screen stays, usable.
+    if (!launch) hooks.hidePageLoader();
     return;
   }
   const view = document.querySelector('[data-velk-view]');
@@ -260,6 +263,8 @@ async function display(hash: string, launch = false): Promise<void> {
     signal: turn.signal,
   }).catch((e) => {
     Log.error(`[FwVelk] $routeur : écran "${pattern}" non affiché (${failureKind(e)})`);
+    // No screen comes: a loader shown for it must not stay over the current one.
+    hooks.hidePageLoader();
     return undefined;
   });
   if (pending === turn) pending = undefined;
