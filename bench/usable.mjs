@@ -80,19 +80,21 @@ async function prepareApp(s, appUrl) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** One start: paint of the button and the first tap the page takes (it then routes to the login). */
+/**
+ * One start: paint of the button, and when the page first acts on a tap on it (it routes to the
+ * login): taps are tried every few ms from the start; one made before the page can act either waits
+ * for it or is lost, so the route change marks the moment the page takes a tap.
+ */
 async function openApp(s, appUrl, at) {
-  let taken = false;
+  let takenAt;
   const onNav = (e) => {
-    if (/#\/identification\//.test(e.url)) taken = true;
+    if (takenAt === undefined && /#\/identification\//.test(e.url)) takenAt = Date.now();
   };
   s.cdp.on('Page.navigatedWithinDocument', onNav);
   await s.navigate(appUrl);
   const deadline = Date.now() + 20_000;
-  let usableAt;
-  while (!taken) {
+  while (takenAt === undefined) {
     await tap(s.cdp, at);
-    usableAt = Date.now();
     await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
     if (Date.now() > deadline) {
       await s.page.screenshot({ path: join(process.env.BENCH_SHOTS ?? '/tmp', 'bench-usable-failed.png') });
@@ -102,7 +104,7 @@ async function openApp(s, appUrl, at) {
   s.cdp.off('Page.navigatedWithinDocument', onNav);
   const { paint, origin } = await s.evaluate(READ_PAINT);
   await s.page.goto('about:blank');
-  return { paint, usable: usableAt - origin };
+  return { paint, usable: takenAt - origin };
 }
 
 async function openPaint(s, url) {

@@ -56,6 +56,8 @@ export interface DependancesAccueil {
     traiter(notification: unknown): unknown;
   };
   surDeviceReady(f: () => void): void;
+  /** Lets the start chain, to its profiles shown, go before the background load of deferred parts. */
+  retenirChargementDeFond?(travail: Promise<unknown>): void;
   cacherSplash(): void;
   affichageOkBiometrie(): void;
   maintenant(): Date;
@@ -281,5 +283,6 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
       d.trackPage('12');
     });
   scope.chaineDemarrage = chaine;
+  d.retenirChargementDeFond?.(profilsPrets);
   return undefined;
 }

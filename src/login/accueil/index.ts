@@ -169,6 +169,7 @@ FwVelk.module('Accueil.module', [])
           },
         },
         surDeviceReady: (f) => document.addEventListener('deviceready', f, { once: true }),
+        retenirChargementDeFond: (travail) => FwVelk.holdBackgroundLoad(travail),
         cacherSplash: () => win.navigator.splashscreen?.hide?.(),
         affichageOkBiometrie: () => {
           const valeur = si<Quelconque>($injector, 'authentificationLocale');
