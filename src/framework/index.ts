@@ -63,7 +63,7 @@ export type {
 } from './registry';
 export { InjectionError, injectable, resetRegistry } from './registry';
 // View layer
-export { HISTORY_BACK_ROUTE, nextTick, type Scope, type ScopeEvent, trustHtml } from './view';
+export { allowedClasses, HISTORY_BACK_ROUTE, nextTick, type Scope, type ScopeEvent, trustHtml } from './view';
 export { type FormatterFn, resolveFormatter } from './view/formatters/resolve-formatter';
 export type { RouteOptions } from './view/router/routeur';
 // Counts of what views leave running: tests check that a screen that left leaves nothing behind.
