@@ -13,6 +13,7 @@ export interface DependancesTitre extends OutilsEcran {
   alerte(message: string): void;
   /** A configured partner's https address: the only kind the token may go to. */
   adresseAutorisee(url: string): boolean;
+  estSessionExpiree(e: unknown): boolean;
 }
 
 export const MESSAGE_ADRESSE_REFUSEE =
@@ -89,6 +90,11 @@ export function demarrerTitre(scope: Portee, d: DependancesTitre): QPromise<void
         })
         .fail((e) => {
           if (!actif) return;
+          // An ended session is told at once (and the screen goes): its figures are from before it ended.
+          if (d.estSessionExpiree(e)) {
+            d.traiterException('Titre.controller', e);
+            return;
+          }
           // Told only when the customer asks for the site.
           scope.urlBourse = '';
           scope.jeton = '';

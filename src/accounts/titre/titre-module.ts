@@ -33,6 +33,8 @@ const titreController = injectable([
           $injector.get('ApplicationContext').properties,
           __ORV_PLATFORM__ !== 'PROD' && __ORV_PLATFORM__ !== 'demo',
         ),
+      estSessionExpiree: (e) =>
+        $injector.get('ExceptionsNamespaces').isInstance(e, 'SessionExpireeException') === true,
     });
   },
 ]);
