@@ -152,8 +152,12 @@ export default defineConfig(({ command, mode }) => {
       asciiStyleSheets(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),
+      // Builds run against the simulated bank (those with the stand-ins) frame its loopback partner pages.
       contentSecurityPolicyMeta(
-        appContentSecurityPolicy({ ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env }),
+        appContentSecurityPolicy(
+          { ...loadEnv(mode, import.meta.dirname, 'VITE_ORV_'), ...process.env },
+          { loopback: standIns },
+        ),
       ),
     ],
     define: {

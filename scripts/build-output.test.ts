@@ -33,10 +33,16 @@ describe('production build', () => {
   it('carries the bank page policy as a meta element before any script, plus form-action', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    // The simulated bank's rules, less what a device build has no use for: inline styles and the
+    // simulator's loopback frames.
     const expected = CONTENT_SECURITY_POLICY.split('; ')
       .filter((d) => !d.startsWith('frame-ancestors'))
+      .map((d) =>
+        d.startsWith('style-src') ? "style-src 'self'" : d.startsWith('frame-src') ? "frame-src 'self'" : d,
+      )
       .concat("form-action 'self'");
     expect(meta?.[1].split('; ')).toEqual(expected);
+    expect(meta?.[1]).not.toMatch(/unsafe-inline|localhost|127\.0\.0\.1/);
     expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));
     // The policy allows no inline script: every script of the page is a file.
     expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g)).toBeNull();

@@ -1,19 +1,23 @@
 // The app page's Content-Security-Policy, carried by the built index.html as a meta element: the app
-// runs from the shell's files, where no server sends the header. Same rules as the simulated bank's
-// header, with form-action (frame-ancestors cannot be given by a meta element: the header keeps it).
-const DIRECTIVES = [
+// runs from the shell's files, where no server sends the header. The simulated bank's header rules,
+// with form-action (frame-ancestors cannot be given by a meta element: the header keeps it), and no
+// inline style: the app sets styles as properties by code or through classes.
+const LOOPBACK = 'http://localhost:* http://127.0.0.1:*';
+
+const directives = (loopback) => [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
+  "style-src 'self'",
   "img-src 'self' data: blob:",
   "connect-src 'self'",
-  "frame-src 'self' http://localhost:* http://127.0.0.1:*",
+  loopback ? `frame-src 'self' ${LOOPBACK}` : "frame-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
 ];
 
-export const APP_CONTENT_SECURITY_POLICY = DIRECTIVES.join('; ');
+/** The policy of a simulator or test build, which frames the partner pages served on a loopback port. */
+export const APP_CONTENT_SECURITY_POLICY = directives(true).join('; ');
 
 /** Build-time hosts (`VITE_ORV_*`) the app calls, frames or shows images from on a device. */
 const HOST_VARIABLES = [
@@ -28,9 +32,11 @@ const HOST_VARIABLES = [
 /**
  * The policy of a build: running from the shell's files, the bank's hosts are not 'self', so the
  * https origins of the configured hosts join connect-src, frame-src and img-src. A value that is not
- * an https address is left out (it could widen the policy to anything).
+ * an https address is left out (it could widen the policy to anything). Loopback frame sources only
+ * for the builds that run against the simulated bank (`loopback`); a device build has none.
  */
-export function appContentSecurityPolicy(env = {}) {
+export function appContentSecurityPolicy(env = {}, { loopback = false } = {}) {
+  const base = directives(loopback);
   const origins = [];
   for (const name of HOST_VARIABLES) {
     const value = String(env[name] ?? '').trim();
@@ -42,7 +48,7 @@ export function appContentSecurityPolicy(env = {}) {
       // not an address: nothing added
     }
   }
-  if (origins.length === 0) return APP_CONTENT_SECURITY_POLICY;
+  if (origins.length === 0) return base.join('; ');
   const extra = ` ${origins.join(' ')}`;
-  return DIRECTIVES.map((d) => (/^(connect|frame|img)-src /.test(d) ? d + extra : d)).join('; ');
+  return base.map((d) => (/^(connect|frame|img)-src /.test(d) ? d + extra : d)).join('; ');
 }

@@ -4,8 +4,19 @@ import { APP_CONTENT_SECURITY_POLICY, appContentSecurityPolicy } from './content
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
 describe('app page policy of a build', () => {
-  it('is the simulator-like policy when the build names no bank host', () => {
-    expect(appContentSecurityPolicy({})).toBe(APP_CONTENT_SECURITY_POLICY);
+  it.each([
+    ['device build', { loopback: false }, "frame-src 'self'"],
+    ['simulator or test build', { loopback: true }, "frame-src 'self' http://localhost:* http://127.0.0.1:*"],
+  ])('%s: no inline style, loopback frames only against the simulated bank', (_kind, options, frames) => {
+    const policy = appContentSecurityPolicy({}, options);
+    expect(directive(policy, 'style-src')).toBe("style-src 'self'");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'frame-src')).toBe(frames);
+    if (!options.loopback) expect(policy).not.toMatch(/localhost|127\.0\.0\.1/);
+  });
+
+  it('the simulator policy is the one of a build naming no bank host', () => {
+    expect(appContentSecurityPolicy({}, { loopback: true })).toBe(APP_CONTENT_SECURITY_POLICY);
   });
 
   it("lets the device reach, frame and show images from the build's https hosts, nothing else", () => {
@@ -18,6 +29,9 @@ describe('app page policy of a build', () => {
     });
     for (const name of ['connect-src', 'frame-src', 'img-src'])
       expect(directive(policy, name)).toMatch(/ https:\/\/ws\.banque\.test https:\/\/contenu\.banque\.test$/);
+    expect(directive(policy, 'frame-src')).toBe(
+      "frame-src 'self' https://ws.banque.test https://contenu.banque.test",
+    );
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(policy).not.toContain('credit.test');
     expect(policy).not.toContain('sso.test');

@@ -31,6 +31,26 @@ describe('redact', () => {
       sub: [{ password: '***', n: 2 }],
     });
   });
+
+  it('hides activation and one-time codes, as fields or as SDK entries, and keeps the other entries', () => {
+    expect(
+      redact({
+        args: [
+          { key: 'type', value: 'CHECK_OTP' },
+          { key: 'ACTIVATION_CODE', value: 'AB12CD' },
+          { key: 'otp', value: '123456' },
+        ],
+        codeActivation: 'K7P2QX',
+      }),
+    ).toEqual({
+      args: [
+        { key: 'type', value: 'CHECK_OTP' },
+        { key: 'ACTIVATION_CODE', value: '***' },
+        { key: 'otp', value: '***' },
+      ],
+      codeActivation: '***',
+    });
+  });
 });
 
 describe('latency waits', () => {

@@ -45,14 +45,20 @@ const WATCHED = [
   'if-modified-since',
   'origin',
 ];
-// Secrets never kept in the clear, even in the simulator's journal.
-const SECRET_FIELD = /^(motDePasse|password|mdp|passwd|codeSecret|jeton)$/i;
+// Secrets never kept in the clear, even in the simulator's journal: passwords, tokens, activation and
+// one-time codes, as named fields or as the SDK's {key, value} entries.
+const SECRET_FIELD =
+  /^(motDePasse|password|mdp|passwd|codeSecret|jeton|codeActivation|activation_?code|otp\w*|code_?otp)$/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? '***' : redact(v);
+    const entry = value as { key?: unknown };
+    const secretEntry = typeof entry.key === 'string' && SECRET_FIELD.test(entry.key);
+    for (const [k, v] of Object.entries(value))
+      out[k] =
+        SECRET_FIELD.test(k) || (secretEntry && (k === 'value' || k === 'valueArray')) ? '***' : redact(v);
     return out;
   }
   return value;

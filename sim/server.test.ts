@@ -193,6 +193,26 @@ describe('bad input gets the bank error forms', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toMatchObject(body);
   });
+
+  const NEWER = ['/ws_xk8/api/v1/test', { vemtoDwvCode: 'REQUETE_INVALIDE' }] as const;
+  const CLASSIC = ['/ws_xk3/bad/mobile/canalJSON/test.ea', { erreur: { code: 'REQUETE_INVALIDE' } }] as const;
+  it.each([
+    ['20,000 nested lists', NEWER, `${'['.repeat(20_000)}${']'.repeat(20_000)}`],
+    ['20,000 nested objects', CLASSIC, `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`],
+    ['an identifier given as an object', NEWER, '{"numeroCompte":{"$ne":""}}'],
+    ['a nested identifier given as a list', CLASSIC, '{"demande":{"identifiantDemande":["1","2"]}}'],
+  ])('%s: a 400 in the host form, within the session', async (_case, [url, form], payload) => {
+    const { cookie } = await login();
+    const answer = await app.inject({
+      method: 'POST',
+      url,
+      headers: { cookie, 'content-type': 'application/json' },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject(form);
+    expect(answer.headers['vemto-xk3-connected']).toBe('true');
+  });
 });
 
 describe('test controls', () => {

@@ -4,6 +4,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { connected, errorInForm } from './answers';
+import { parseJsonBody } from './json-body';
 import { defaultErrorForm, isBankPath, isContentPath, TEST } from './paths';
 import { serviceFamilies } from './services';
 import { createState, type SimState, type StateSettings } from './state';
@@ -94,6 +95,15 @@ function parseForm(_req: FastifyRequest, body: string, done: (err: Error | null,
 /** Journal, latency and CSP hooks shared by both origins. */
 function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
+  // Bounded nesting and scalar identifiers: a bad body is a 400 in the host's form, never a crash.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body)));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req);
     if (host === 'partenaire' || isBankPath(path)) state.journal.open(req).host = host;

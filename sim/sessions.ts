@@ -5,8 +5,8 @@ import type { Customer } from './fixtures/customers';
 
 export const SESSION_COOKIE = 'ORVSESSION';
 
-/** Idle time after which the gateway ends a session (longer than the app's 5-minute keep-alive). */
-export const SESSION_IDLE_MS = 10 * 60_000;
+/** Idle time after which the gateway ends a session: 5 minutes, the strong-authentication rules' limit. */
+export const SESSION_IDLE_MS = 5 * 60_000;
 
 export interface Session {
   id: string;

@@ -40,7 +40,10 @@ test.describe('savings-account page', () => {
 });
 
 test.describe('closed balance warnings', () => {
-  test('"connexion ok" reopens them from the login pages, not from a hostile page', async ({ page, sim }) => {
+  test('"connexion ok" reopens them from the login frame only, not from a hostile page', async ({
+    page,
+    sim,
+  }) => {
     await ouvrirConnecte(page, `#/ksv/${LIVRET_A}`);
     await page.evaluate(() =>
       (window as any).FwVelk.get('AlerteSoldeService').desactiverAlerteSolde({ numero: '04512345B02' }),
@@ -57,8 +60,29 @@ test.describe('closed balance warnings', () => {
     await expect(page.frameLocator('#hostile').locator('body')).toHaveAttribute('data-sent', '1');
     expect(await fermees(page)).toEqual(['04512345B02']);
 
-    // The login pages are served by the bank on the app's own origin.
-    await page.evaluate(() => window.postMessage('connexion ok', window.location.origin));
+    // The login pages are served by the bank on the app's own origin, but only the login frame speaks
+    // for them: the app's own window (or any other at that origin) is not heard.
+    await page.evaluate(
+      () =>
+        new Promise((fini) => {
+          window.postMessage('connexion ok', window.location.origin);
+          // Messages are handled in order: once this one arrives, the one before has been too.
+          window.addEventListener('message', (e) => e.data === 'marqueur' && fini(true));
+          window.postMessage('marqueur', window.location.origin);
+        }),
+    );
+    expect(await fermees(page)).toEqual(['04512345B02']);
+    await page.evaluate(() => {
+      const cadre = document.createElement('iframe');
+      cadre.id = 'iframeWZN';
+      cadre.name = 'connexion';
+      cadre.src = '/page-de-connexion-simulee.html';
+      document.body.append(cadre);
+    });
+    await expect.poll(() => page.frame({ name: 'connexion' })?.url()).toContain('page-de-connexion-simulee');
+    await page
+      .frame({ name: 'connexion' })!
+      .evaluate(() => parent.postMessage('connexion ok', location.origin));
     await expect.poll(() => fermees(page)).toBeNull();
   });
 });

@@ -3,6 +3,39 @@ import { expect, test } from '../support/fixtures';
 import { alerte, aller, COMPTE, choisirCategorie, JOINT, libellesAffiches, ouvrirConnecte } from './support';
 
 test.describe('current-account page', () => {
+  test('an account label that carries style and classes shows unstyled', async ({ page, pageProblems }) => {
+    const piege =
+      '<span style="position:fixed;inset:0;z-index:99;background:#fff" class="tb-lightbox">Compte piégé</span>';
+    await page.route('**/canalREST/equipements/comptes_2.0.0.ea*', async (route) => {
+      const reponse = await route.fetch();
+      const corps = await reponse.json();
+      for (const c of corps.ktr.comptes) {
+        c.nature.libelleCourt = piege;
+        c.libellePersonnalise = piege;
+      }
+      await route.fulfill({ response: reponse, json: corps });
+    });
+    await ouvrirConnecte(page, `#/ktr/${COMPTE}`);
+    await expect(page.locator('h1#acces-focus')).toHaveText('Compte piégé');
+    // Wherever the label shows, as markup or as text, nothing of it is laid over the screen.
+    const poses = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-velk-view] *')]
+        .filter((e) => e.textContent?.includes('Compte piégé') && !e.children.length)
+        .map((e) => [
+          e.getAttribute('style'),
+          e.classList.contains('tb-lightbox'),
+          getComputedStyle(e).position,
+        ]),
+    );
+    expect(poses.length).toBeGreaterThan(0);
+    for (const p of poses) expect(p).toEqual([null, false, 'static']);
+    // The browser reports that the page's policy refused the label's style while the sanitiser parsed
+    // it (never applied): the only problems of this page, and expected.
+    expect(pageProblems.length).toBeGreaterThan(0);
+    for (const p of pageProblems) expect(p).toMatch(/^CSP: Applying inline style violates/);
+    pageProblems.length = 0;
+  });
+
   test('shows the header, the operations by date, searches them and switches category', async ({
     page,
     bank,

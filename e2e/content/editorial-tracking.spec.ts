@@ -37,6 +37,32 @@ test.describe('editorial blocks', () => {
     await expectNoSeriousA11yIssues(page, '#page-editorial');
   });
 
+  test('a block whose markup carries style and foreign classes shows unstyled, in its place', async ({
+    page,
+  }) => {
+    await page.route(`**${URGENCE}*`, async (route) => {
+      const reponse = await route.fetch();
+      const corps = await reponse.json();
+      corps.bloc[0].bloc[0][0].texte =
+        '<div style="position:fixed;inset:0;z-index:99;background:#fff" class="tb-lightbox orv-popin">Virement de 12,00 €</div>' +
+        '<p class="txtcenter">Texte centré</p>';
+      await route.fulfill({ response: reponse, json: corps });
+    });
+    await ouvrir(page, 'URGENCE_LUMETRA_URL');
+    const bloc = page.locator('#aem-div-URGENCE_LUMETRA_URL');
+    const incruste = bloc.getByText('Virement de 12,00 €');
+    await expect(incruste).toBeVisible();
+    expect(
+      await incruste.evaluate((el) => [
+        el.getAttribute('style'),
+        el.className,
+        getComputedStyle(el).position,
+      ]),
+    ).toEqual([null, '', 'static']);
+    // The app's own content class keeps its effect.
+    await expect(bloc.getByText('Texte centré')).toHaveCSS('text-align', 'center');
+  });
+
   test('a page slower than 3 s gives way to the default block of its key', async ({ page, bank }) => {
     await bank.addLatency(5000, '/pph/app/x6z/pages/moteur_relance');
     await ouvrir(page, 'URL_SENSI_RELANCE_LAF');

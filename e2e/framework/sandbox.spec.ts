@@ -1,6 +1,6 @@
 // biome-ignore lint/style/noRestrictedImports: the escape table is test data shared with the unit tests, not runtime surface
 import { ESCAPE_ATTEMPTS } from '../../src/framework/view/expression/escape-attempts';
-import { LINKS } from '../pages/sandbox-cases';
+import { EDITORIAL, LINKS } from '../pages/sandbox-cases';
 import { expect, type Page, test } from '../support/fixtures';
 
 /** Opens the sandbox page with the simulator's policy header taken off: only the sandbox guards it. */
@@ -92,7 +92,11 @@ test.describe('template sandbox on a page without CSP', () => {
       '<form action="/ws/envoi"><button>ok</button></form>',
       '<p data-suivi="1">{{ f() }}</p>',
       '<img src="/absent.png" alt="">',
+      '<div>Virement de 12,00 €</div>',
+      '<p class="promo-banniere">classes</p>',
     ]);
+    // The content sanitiser keeps no style and only the app's content classes.
+    await expect(page.locator('.editorial')).toHaveText(EDITORIAL.map(([, cleaned]) => cleaned));
     // Sanitised markup is never bound: its handler attribute does nothing.
     await page.locator('.html p[data-suivi]').click();
     expect(dialogs).toEqual([]);

@@ -85,6 +85,27 @@ test.describe('securities account hand-off failures', () => {
     expect(await shell.opened()).toEqual([]);
   });
 
+  for (const [cas, adresse] of [
+    ['a foreign https site', 'https://bourse.pirate.test/accueil'],
+    ['a plain http site', 'http://bourse.pirate.test/accueil'],
+    ['a script address', 'javascript:alert(document.cookie)'],
+  ] as const)
+    test(`an answer naming ${cas} opens nothing and says so`, async ({ page, shell }) => {
+      // The bank's own answer, its address replaced: its session headers stay as they came.
+      await page.route(`**${BOURSE}*`, async (route) => {
+        const reponse = await route.fetch();
+        await route.fulfill({ response: reponse, json: { ...(await reponse.json()), url: adresse } });
+      });
+      await ouvrirConnecte(page, `#/titre/${CTO}`);
+      await page.getByRole('button', { name: 'Accéder à votre espace bourse' }).click();
+      const alerte = page.getByRole('alertdialog');
+      await expect(alerte).toContainText(
+        'Votre espace bourse ne peut pas être ouvert : son adresse n’est pas celle de notre partenaire.',
+      );
+      await expect(alerte).toContainText('Orvane');
+      expect(await shell.opened()).toEqual([]);
+    });
+
   test('a share savings plan is titled "Plan d\'Épargne en Actions"', async ({ page }) => {
     await ouvrirConnecte(page, '#/titre/34567890T01', '0123456789');
     await expect(titre(page)).toHaveText("Plan d'Épargne en Actions");

@@ -23,4 +23,15 @@ export const MARKUP = [
   '<form action="/ws/envoi"><button formaction="https://pirate.example/">ok</button></form>',
   '<p data-velk-on-click="f()" data-velk-html="x" data-suivi="1">{{ f() }}</p>',
   '<img src="/absent.png" onerror="alert(1)" alt="">',
+  '<div style="position:fixed;inset:0;z-index:9">Virement de 12,00 €</div>',
+  '<p class="orv-popin tb-lightbox promo-banniere hidden">classes</p>',
+];
+
+/** Editorial markup given to the content sanitiser, and what must remain of it. */
+export const EDITORIAL: [string, string][] = [
+  ['<div style="position:fixed;top:0;left:0;width:100%">Offre</div>', '<div>Offre</div>'],
+  ['<p class="orv-popin fixed">Texte</p>', '<p>Texte</p>'],
+  ['<p class="txtcenter font-normal autre">Centré</p>', '<p class="txtcenter font-normal">Centré</p>'],
+  ['<a href="javascript:alert(1)" style="color:red">Lien</a>', '<a>Lien</a>'],
+  ['<style>p{display:none}</style><p>après</p>', '<p>après</p>'],
 ];

@@ -1,9 +1,11 @@
 // Test page of the template sandbox: every escape attempt bound as text, attribute, handler, form
 // submit and two-way path; addresses and outside markup bound as the app binds them.
+
+import { chargerNettoyeur, nettoyerHtml } from '../../src/core/content/commun/nettoyer-html';
 import { FwVelk } from '../../src/framework';
 // biome-ignore lint/style/noRestrictedImports: the escape table is test data shared with the unit tests, not runtime surface
 import { ESCAPE_ATTEMPTS, WRITE_ATTEMPTS } from '../../src/framework/view/expression/escape-attempts';
-import { LINKS, MARKUP } from './sandbox-cases';
+import { EDITORIAL, LINKS, MARKUP } from './sandbox-cases';
 
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -20,6 +22,7 @@ const template = `<main id="ecran-bac">
   ${MARKUP.map((_, i) => `<div class="html" data-velk-html="contenus[${i}]"></div>`).join('\n')}
   <button type="button" id="onclic" data-velk-onclick="code">onclick</button>
   <img id="onerreur" src="/absent.png" onerror="{{ alert('onerror') }}" alt="">
+  <p class="editorial" data-velk-each-e="editoriaux">{{ e }}</p>
   <p id="pret">{{ pret }}</p>
 </main>`;
 
@@ -40,7 +43,12 @@ FwVelk.module('BacTest', ['FwVelk-validators', 'FwVelk-Formatter-Data'])
         liens: LINKS.map(([url]) => url),
         contenus: MARKUP,
         code: "alert('onclick')",
-        pret: 'prêt',
+        editoriaux: [],
+      });
+      // Ready once the content sanitiser has cleaned the editorial cases.
+      return chargerNettoyeur().then(() => {
+        $scope.editoriaux = EDITORIAL.map(([markup]) => nettoyerHtml(markup));
+        $scope.pret = 'prêt';
       });
     },
   ])

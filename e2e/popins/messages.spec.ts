@@ -46,12 +46,17 @@ const CAS: {
     },
   },
   {
-    nom: 'a web page in the system browser',
-    message: (o) => ({ type: 'html', url: `${o}/aide` }),
+    nom: 'an https page in the system browser, as the app opens it whatever the page asks',
+    message: () => ({
+      type: 'html',
+      url: 'https://aide.orvane.test/faq',
+      target: '_blank',
+      features: 'hidden=yes',
+    }),
     agi: async (_page, shell) => {
       await expect
         .poll(() => shell.opened())
-        .toEqual([expect.objectContaining({ target: '_system', options: 'location=yes' })]);
+        .toEqual([{ url: 'https://aide.orvane.test/faq', target: '_system', options: 'location=yes' }]);
     },
   },
   {

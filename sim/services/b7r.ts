@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
+import { parseJsonBody } from '../json-body';
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { creerTransaction, dossierB7R, emettreJeton, tousLesProfils } from './sdkta';
@@ -98,11 +99,12 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
 
   // The app posts the two re-issue requests without a body under a JSON content type.
   app.register(async (sansCorps) => {
+    sansCorps.removeContentTypeParser('application/json');
     sansCorps.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, done) => {
       try {
-        done(null, corps === '' ? {} : JSON.parse(String(corps)));
-      } catch {
-        done(Object.assign(new Error('Requête invalide.'), { statusCode: 400 }));
+        done(null, corps === '' ? {} : parseJsonBody(String(corps)));
+      } catch (e) {
+        done(e as Error);
       }
     });
     sansCorps.post(`${B7R}v1/clients/B7R/reactivation/reemission-otp`, async (req, reply) => {

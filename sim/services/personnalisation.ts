@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { type DossierPerso, dossiersPerso, RIB_PDF_BASE64 } from '../fixtures/personnalisation';
+import { parseJsonBody } from '../json-body';
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 
@@ -63,6 +64,16 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     return { enrolements: d?.enrolementsActifs ? [{ idBanque: 'BNK01', actif: true }] : [] };
   });
 
+  type CompteCourant = { numero?: unknown; libellePersonnalise?: string; libelle?: string };
+  /** The current accounts of the session's customer, from the client synthesis. */
+  const comptesCourants = (req: FastifyRequest): CompteCourant[] => {
+    const id = state.sessions.current(req)?.customer.identifiant;
+    const synthese = id
+      ? state.fixtures.forCustomer<{ ktr?: { comptes?: CompteCourant[] } }>('comptes.synthese', id)
+      : undefined;
+    return Array.isArray(synthese?.ktr?.comptes) ? synthese.ktr.comptes : [];
+  };
+
   const rib = (req: FastifyRequest, reply: FastifyReply) => {
     const d = dossier(req, reply);
     if (d === undefined) return reply;
@@ -86,7 +97,7 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     scoped.removeContentTypeParser('application/json');
     scoped.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, fini) => {
       try {
-        fini(null, corps === '' ? undefined : JSON.parse(String(corps)));
+        fini(null, parseJsonBody(String(corps), true));
       } catch (e) {
         fini(e as Error, undefined);
       }
@@ -97,12 +108,16 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
       const { numeroCompte, nombreChequiers } = req.query as Requete;
       if (typeof numeroCompte !== 'string' || nombreChequiers !== '1')
         return restError(reply, 400, 'CHQ400', 'Commande invalide.');
+      // Only on a current account the session's customer holds.
+      const compte = comptesCourants(req).find((c) => c.numero === numeroCompte);
+      if (!compte)
+        return restError(reply, 403, 'CHQ403', 'Commande de chéquier non autorisée sur ce compte.');
       d?.commandes.unshift({
         date: new Date().toLocaleDateString('fr-FR'),
         nbElements: 1,
         compte: {
-          libellePersonnalise: 'Compte de tous les jours',
-          libelleNature: 'CCP',
+          libellePersonnalise: compte.libellePersonnalise ?? '',
+          libelleNature: compte.libelle ?? '',
           numero: numeroCompte,
         },
         statut: { libelle: 'Enregistrée' },

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, restError } from '../answers';
+import { parseJsonBody } from '../json-body';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
@@ -112,12 +113,9 @@ export function registerRedirectFluid(app: FastifyInstance, state: SimState): vo
   app.register(async (portee) => {
     portee.removeContentTypeParser('application/json');
     portee.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, corps, done) => {
-      const texteCorps = String(corps);
-      if (texteCorps.trim() === '') return done(null, undefined);
       try {
-        done(null, JSON.parse(texteCorps));
+        done(null, parseJsonBody(String(corps), true));
       } catch (e) {
-        (e as { statusCode?: number }).statusCode = 400;
         done(e as Error);
       }
     });

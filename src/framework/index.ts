@@ -64,6 +64,7 @@ export type {
 export { InjectionError, injectable, resetRegistry } from './registry';
 // View layer
 export {
+  allowedClasses,
   allowFrameOrigin,
   HISTORY_BACK_ROUTE,
   nextTick,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { creerAlerteSoldeService } from './alerte-solde-service';
 
 const ORIGINE = 'https://connexion.banque.test';
+const CADRE = { cadre: 'connexion' } as unknown as Window;
 
 function service(options: { ip?: boolean; regle?: boolean; fermes?: unknown } = {}) {
   const stock: Record<string, unknown> = { alerteSoldeDesactivees: options.fermes ?? null };
@@ -16,12 +17,13 @@ function service(options: { ip?: boolean; regle?: boolean; fermes?: unknown } = 
   const s = creerAlerteSoldeService({
     profil,
     origineConnexion: () => ORIGINE,
+    cadreConnexion: () => CADRE,
     estModuleActif: () => options.ip ?? true,
     appliquer: () => options.regle ?? true,
     fenetre: { addEventListener: (_n: string, f: any) => ecouteurs.push(f) } as never,
   });
-  const message = (origin: string, data: unknown) => {
-    for (const f of ecouteurs) f({ origin, data } as MessageEvent);
+  const message = (origin: string, data: unknown, source: unknown = CADRE) => {
+    for (const f of ecouteurs) f({ origin, data, source } as MessageEvent);
   };
   return { s, stock, ecouteurs, message };
 }
@@ -50,13 +52,16 @@ describe('AlerteSoldeService', () => {
     expect(stock.alerteSoldeDesactivees).toEqual(['1', '2']);
   });
 
-  it('"connexion ok" from the login pages reopens them; from another origin or with other data nothing', async () => {
+  it('"connexion ok" from the login frame reopens them; from another origin, sender or data nothing', async () => {
     const { s, stock, ecouteurs, message } = service({ fermes: ['1'] });
     s.enregistrerListenerAlerteSolde();
     s.enregistrerListenerAlerteSolde();
     expect(ecouteurs).toHaveLength(1);
     message('https://hostile.test', 'connexion ok');
     message(ORIGINE, 'connexion ko');
+    // Another window at the login pages' origin (a pop-up it opened, say) is not the login frame.
+    message(ORIGINE, 'connexion ok', { autre: true });
+    message(ORIGINE, 'connexion ok', null);
     await Promise.resolve();
     expect(stock.alerteSoldeDesactivees).toEqual(['1']);
     message(ORIGINE, 'connexion ok');

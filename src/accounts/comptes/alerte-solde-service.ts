@@ -9,6 +9,8 @@ export interface DependancesAlerteSolde {
     setItem(champ: string, valeur: unknown): QPromise<unknown> | Promise<unknown>;
   };
   origineConnexion(): string;
+  /** The window of the login frame on screen, if any: the only sender heard. */
+  cadreConnexion(): MessageEventSource | null;
   estModuleActif(nom: string): boolean;
   appliquer(regle: string, sujet: unknown): boolean;
   fenetre: Pick<Window, 'addEventListener'>;
@@ -57,6 +59,8 @@ export function creerAlerteSoldeService(d: DependancesAlerteSolde) {
       d.fenetre.addEventListener('message', (e: MessageEvent) => {
         const origine = d.origineConnexion();
         if (!origine || e.origin !== origine || e.data !== 'connexion ok') return;
+        const cadre = d.cadreConnexion();
+        if (!cadre || e.source !== cadre) return;
         $q.when(d.profil.setItem(ITEM, null)).done();
       });
     },

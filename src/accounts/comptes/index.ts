@@ -1,3 +1,4 @@
+import { fenetreCadreConnexion } from '../../core/shared/commun/communication-wzn-constantes';
 import { FwVelk } from '../../framework';
 import { creerAlerteSoldeService } from './alerte-solde-service';
 
@@ -11,6 +12,7 @@ FwVelk.module('ComptesModule', [])
       creerAlerteSoldeService({
         profil: ProfilUtilisateur,
         origineConnexion: () => String(ApplicationContext.properties?.URL_WZN_TARGET_ORIGIN ?? ''),
+        cadreConnexion: fenetreCadreConnexion,
         estModuleActif: (nom) => $injector.get('ActivationService').estModuleActif(nom),
         appliquer: (regle, sujet) => $injector.get('RegleGestionService').appliquer(regle, sujet),
         fenetre: window,

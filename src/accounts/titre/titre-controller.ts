@@ -11,7 +11,13 @@ export interface DependancesTitre extends OutilsEcran {
   sousShellIOS(): boolean;
   ouvrir: Ouvrir;
   alerte(message: string): void;
+  /** A configured partner's https address: the only kind the token may go to. */
+  adresseAutorisee(url: string): boolean;
+  estSessionExpiree(e: unknown): boolean;
 }
+
+export const MESSAGE_ADRESSE_REFUSEE =
+  'Votre espace bourse ne peut pas être ouvert : son adresse n’est pas celle de notre partenaire. Veuillez réessayer plus tard.';
 
 const blanc = (v: unknown) => v === undefined || v === null || v === '' || v === ' ';
 
@@ -48,6 +54,11 @@ export function demarrerTitre(scope: Portee, d: DependancesTitre): QPromise<void
       return;
     }
     if (!scope.urlBourse) return;
+    // The token never leaves for an address the bank's partner list does not hold.
+    if (!d.adresseAutorisee(scope.urlBourse)) {
+      d.alerte(MESSAGE_ADRESSE_REFUSEE);
+      return;
+    }
     try {
       ouvrirEspaceBourse(adresseBourse(scope.urlBourse, scope.jeton), d.sousShellIOS(), d.ouvrir);
     } catch (e) {
@@ -79,6 +90,11 @@ export function demarrerTitre(scope: Portee, d: DependancesTitre): QPromise<void
         })
         .fail((e) => {
           if (!actif) return;
+          // An ended session is told at once (and the screen goes): its figures are from before it ended.
+          if (d.estSessionExpiree(e)) {
+            d.traiterException('Titre.controller', e);
+            return;
+          }
           // Told only when the customer asks for the site.
           scope.urlBourse = '';
           scope.jeton = '';

@@ -1,3 +1,4 @@
+import { adressePartenaireSure } from '../../core/shared/directives/origines-partenaires';
 import { FwVelk, injectable } from '../../framework';
 import { outilsEcran } from '../ecran-outils';
 import type { Ouvrir } from './ouverture-bourse';
@@ -26,6 +27,14 @@ const titreController = injectable([
           : (window.open(url, cible, options) as never);
       },
       alerte: (message) => FwVelk.Core.alert(message, undefined, messages.TITRE_POPUP_ERREUR, 'OK'),
+      adresseAutorisee: (url) =>
+        adressePartenaireSure(
+          url,
+          $injector.get('ApplicationContext').properties,
+          __ORV_PLATFORM__ !== 'PROD' && __ORV_PLATFORM__ !== 'demo',
+        ),
+      estSessionExpiree: (e) =>
+        $injector.get('ExceptionsNamespaces').isInstance(e, 'SessionExpireeException') === true,
     });
   },
 ]);

@@ -1,5 +1,48 @@
 import { describe, expect, it } from 'vitest';
+import { shellJournal } from '../journal';
 import { convertirReponse, convertirRequete, creerPontSdkta } from './bridge';
+
+describe('SDK bridge journal', () => {
+  it('keeps the activation code, one-time codes and codes by shape only, the other entries as sent', () => {
+    shellJournal.clear();
+    const envoyes: unknown[] = [];
+    const pont = creerPontSdkta({
+      envoyer: async (_action, args) => {
+        envoyes.push(args);
+        return '{}';
+      },
+    });
+    pont.pushActivationData!(
+      [
+        { key: 'type', value: 'CHECK_OTP' },
+        { key: 'ACTIVATION_CODE', value: 'AB12CD' },
+      ],
+      () => {},
+    );
+    pont.accept!(
+      [
+        { key: 'contextId', value: 'c1' },
+        { key: 'otp', value: '123456' },
+        { key: 'pin', value: '1:2' },
+      ],
+      () => {},
+    );
+    expect(shellJournal.entries.map((e) => e.args[0])).toEqual([
+      [
+        { key: 'type', value: 'CHECK_OTP' },
+        { key: 'ACTIVATION_CODE', value: '***' },
+      ],
+      [
+        { key: 'contextId', value: 'c1' },
+        { key: 'otp', value: '***' },
+        { key: 'pin', value: '***' },
+      ],
+    ]);
+    expect(JSON.stringify(shellJournal.entries)).not.toMatch(/AB12CD|123456/);
+    // The device still gets the code itself.
+    expect(envoyes[0]).toContainEqual({ key: 'ACTIVATION_CODE', value: 'AB12CD' });
+  });
+});
 
 describe('SDK bridge conversions', () => {
   it('sends secret values as code units only; "oldPin" plain; an absent secret unchanged', () => {

@@ -36,6 +36,7 @@ function monter(
       setItem: vi.fn(() => Promise.resolve()),
     },
     origineConnexion: () => 'https://connexion.banque.test',
+    cadreConnexion: () => window,
     fenetre: new EventTarget() as any,
     ecouteConnexion: undefined as any,
   };
@@ -159,14 +160,15 @@ describe('small tests of B7rCommunService', () => {
     expect(service.profilStatusActived([{ status: 'ACTIVATED' }, { status: 'REVOKED' }])).toBe(false);
   });
 
-  it('the login listener takes "connexion ok" from the login page origin only', async () => {
+  it('the login listener takes "connexion ok" from the login frame at the login page origin only', async () => {
     const { service, d } = monter();
     service.enregistrerListenerSensibilisationVantor();
     service.enregistrerListenerSensibilisationVantor();
-    const envoyer = (origin: string, data: unknown) =>
-      d.fenetre.dispatchEvent(new MessageEvent('message', { origin, data }));
+    const envoyer = (origin: string, data: unknown, source: Window | null = window) =>
+      d.fenetre.dispatchEvent(new MessageEvent('message', { origin, data, source }));
     envoyer('https://hostile.test', 'connexion ok');
     envoyer('https://connexion.banque.test', 'autre');
+    envoyer('https://connexion.banque.test', 'connexion ok', null);
     expect(d.profil.setItem).not.toHaveBeenCalled();
     envoyer('https://connexion.banque.test', 'connexion ok');
     expect(d.profil.setItem).toHaveBeenCalledTimes(1);

@@ -3,6 +3,8 @@ export interface DependancesEcouteConnexion {
   profil: { getItem(champ: string): any; setItem(champ: string, valeur: unknown): PromiseLike<unknown> };
   /** Exact origin of the bank's login page. */
   origineConnexion: () => string;
+  /** The window of the login frame on screen, if any: the only sender heard. */
+  cadreConnexion: () => MessageEventSource | null;
   fenetre: Pick<Window, 'addEventListener'>;
 }
 
@@ -26,6 +28,8 @@ export function creerEcouteConnexionVantor(d: DependancesEcouteConnexion) {
       d.fenetre.addEventListener('message', (event: MessageEvent) => {
         const origine = d.origineConnexion();
         if (!origine || event.origin !== origine || event.data !== 'connexion ok') return;
+        const cadre = d.cadreConnexion();
+        if (!cadre || event.source !== cadre) return;
         void ecouteConnexion.enregistrerConnexion(false);
       });
     },

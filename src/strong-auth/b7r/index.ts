@@ -1,3 +1,4 @@
+import { fenetreCadreConnexion } from '../../core/shared/commun/communication-wzn-constantes';
 import { FwVelk } from '../../framework';
 import { creerEcouteConnexionVantor, type EcouteConnexionVantor } from './ecoute-connexion';
 
@@ -10,6 +11,7 @@ FwVelk.module('B7RModule', ['ServiceModule'])
       creerEcouteConnexionVantor({
         profil: ProfilUtilisateur,
         origineConnexion: () => String(ApplicationContext.properties?.URL_WZN_TARGET_ORIGIN ?? ''),
+        cadreConnexion: fenetreCadreConnexion,
         fenetre: window,
       }),
   ])

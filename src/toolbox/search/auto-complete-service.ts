@@ -311,7 +311,9 @@ export class AutoComplete {
     const width = (this.$container as HTMLElement).getBoundingClientRect().width;
     const first = list.firstElementChild as HTMLElement | null;
     const h = (first?.getBoundingClientRect().height ?? 0) * rows + extra;
-    list.setAttribute('style', `width:${width}px; max-height:${h}px; min-height:${h}px`);
+    // Properties, not a style attribute: the page's policy refuses inline style attributes.
+    list.style.cssText = '';
+    Object.assign(list.style, { width: `${width}px`, maxHeight: `${h}px`, minHeight: `${h}px` });
   }
 
   private pick(row: HTMLElement): void {

@@ -152,11 +152,20 @@ export function amountItem(r: NewsRecord): HTMLElement {
   const outer = el('div', 'relative');
   outer.style.height = '50px';
   const highlight = el('div', 'tb-slider-selected-item');
-  highlight.setAttribute(
-    'style',
-    'width:20%;margin:auto;height: 100%;background:#17479e;color:#FFF;border:1px solid #17479e;' +
-      'position: absolute;top: 0;bottom:0;left: 50%;margin-left: -10%;',
-  );
+  // Properties, not a style attribute: the page's policy refuses inline style attributes.
+  Object.assign(highlight.style, {
+    width: '20%',
+    margin: 'auto',
+    height: '100%',
+    background: '#17479e',
+    color: '#FFF',
+    border: '1px solid #17479e',
+    position: 'absolute',
+    top: '0',
+    bottom: '0',
+    left: '50%',
+    marginLeft: '-10%',
+  });
   const inner = box(
     r,
     `flex-container--column flex-space-between flex-nowrap h100 pas ${field(r, 'themeclass')}`,

@@ -1,4 +1,5 @@
 import type { DOMPurify as Purifier } from 'dompurify';
+import { allowedClasses } from '../../../framework';
 
 // The sanitiser's code loads on first need (or with the background load), not with the first screen.
 let purifier: Purifier | undefined;
@@ -8,7 +9,14 @@ let chargement: Promise<void> | undefined;
 export function chargerNettoyeur(): Promise<void> {
   chargement ??= import('dompurify').then(
     ({ default: DOMPurify }) => {
-      purifier = DOMPurify;
+      // An instance of our own: its hook touches no other user of the library.
+      const p = DOMPurify(window);
+      p.addHook('uponSanitizeAttribute', (_node, data) => {
+        if (data.attrName !== 'class') return;
+        data.attrValue = allowedClasses(data.attrValue);
+        if (!data.attrValue) data.keepAttr = false;
+      });
+      purifier = p;
     },
     (e: unknown) => {
       chargement = undefined;
@@ -49,7 +57,6 @@ const ATTRIBUTS = [
   'alt',
   'title',
   'class',
-  'style',
   'target',
   'rel',
   'aria-label',
@@ -60,7 +67,8 @@ const ATTRIBUTS = [
 const ADRESSES = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /**
- * Outside HTML cut down to the allow-list: no script, no event handler, no script address. Needs the
+ * Outside HTML cut down to the allow-list: no script, no event handler, no script address, no style,
+ * and classes only from the app's short list of content classes. Needs the
  * sanitiser loaded (`chargerNettoyeur`): before that it refuses rather than let markup through.
  */
 export function nettoyerHtml(html: unknown): string {

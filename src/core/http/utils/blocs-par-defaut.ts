@@ -39,7 +39,7 @@ function entree(
   return e;
 }
 
-const centre = (html: string) => `<p style="text-align: center;">${html}</p>`;
+const centre = (html: string) => `<p class="txtcenter">${html}</p>`;
 const sansMiseEnPage = { type: '', couleur: '' } as const;
 
 const DECONNEXION_AUTH_FORTE =
@@ -132,7 +132,7 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
     URL_POPIN_DECONNEXION_AUTH_FORTE_CORRECTIF: deconnexion,
     POPIN_AGREGATEUR_DESACTIVE: entree({
       texte:
-        '<h2 style="text-align: center;">Agrégation indisponible</h2><p>La fonctionnalité d\'agrégation est actuellement indisponible.</p>',
+        '<h2 class="txtcenter">Agrégation indisponible</h2><p>La fonctionnalité d\'agrégation est actuellement indisponible.</p>',
       lienAccessibleConnecte: 'Agrégateur non disponible',
     }),
     URL_VANTOR_PLUS_ACCUEIL_NON_CONNECTE: entree({

@@ -17,3 +17,9 @@ export const CommunicationWZNConstantes = Object.freeze({
     DELESTAGE: 'delestage',
   }),
 });
+
+/** The window of the login page's frame on screen (password, biometric or enrolment page), if any. */
+export function fenetreCadreConnexion(): Window | null {
+  const cadre = document.getElementById(CommunicationWZNConstantes.ID_FRAME_WZN) as HTMLIFrameElement | null;
+  return cadre?.contentWindow ?? null;
+}

@@ -8,6 +8,7 @@ const CLES_PARTENAIRES = [
   'URL_SIGNATURE_ORVF',
   'URL_PRET_EXPRESS_ORVF',
   'URL_BANQUE_COMPAGNON',
+  'URL_PARTENAIRE_BOURSE',
 ];
 
 export function origineDe(adresse: unknown): string | undefined {
@@ -31,4 +32,28 @@ export function originesPartenaires(properties: Record<string, unknown> | undefi
     if (o) origines.add(o);
   }
   return origines;
+}
+
+const BOUCLE_LOCALE = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * May a single-sign-on token go to this address: an https address (or, only in a build run against
+ * the simulated bank, `simulateur`, its plain-http loopback partner pages) whose origin is one of the
+ * configured partner origins.
+ */
+export function adressePartenaireSure(
+  adresse: unknown,
+  properties: Record<string, unknown> | undefined,
+  simulateur: boolean,
+): adresse is string {
+  if (typeof adresse !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(adresse);
+  } catch {
+    return false;
+  }
+  const transport =
+    url.protocol === 'https:' || (simulateur && url.protocol === 'http:' && BOUCLE_LOCALE.has(url.hostname));
+  return transport && url.username === '' && originesPartenaires(properties).has(url.origin);
 }

@@ -39,11 +39,11 @@ export function creerAutresFormatteurs(
 ) {
   return {
     syndication: (valeur: unknown): boolean => syndicationPied()?.isBulle === valeur,
-    /** The profile photo as the background of one division, inserted by data-velk-html. */
+    /** The profile photo as one picture, inserted by data-velk-html (its fit comes from the sheet). */
     getStyleWithDefault(photo: unknown): string {
       if (blanc(photo)) return '';
       const url = adresseSure(String(photo).trim());
-      return `<div data-photo="profil-photo" style="background: url('${url}') no-repeat center; background-size: contain"></div>`;
+      return `<img data-photo="profil-photo" src="${url}" alt="">`;
     },
     infosCompteAccessibilite(tuile: Tuile | null | undefined): string {
       if (!tuile) return '';

@@ -264,18 +264,17 @@ describe('phone numbers', () => {
 });
 
 describe('others', () => {
-  it('writes the profile photo as an escaped background of one division', () => {
+  it('writes the profile photo as one escaped picture, with no style attribute', () => {
     expect(f.getStyleWithDefault('  ')).toBe('');
     const html = f.getStyleWithDefault('data:image/png;base64,AAA\') ; x"><script>') as string;
-    expect(html).toContain('data-photo="profil-photo"');
-    expect(html).toContain('background-size: contain');
     const div = document.createElement('div');
     div.innerHTML = html;
     expect(div.children).toHaveLength(1);
     expect(div.querySelector('script')).toBeNull();
-    expect(div.firstElementChild?.getAttribute('style')).toBe(
-      "background: url('data:image/png;base64,AAA%27%29%20;%20x%22%3E%3Cscript%3E') no-repeat center; background-size: contain",
-    );
+    const img = div.firstElementChild!;
+    expect(img.getAttribute('data-photo')).toBe('profil-photo');
+    expect(img.hasAttribute('style')).toBe(false);
+    expect(img.getAttribute('src')).toBe('data:image/png;base64,AAA%27%29%20;%20x%22%3E%3Cscript%3E');
   });
 
   it.each([

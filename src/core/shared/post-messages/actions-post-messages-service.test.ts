@@ -13,7 +13,11 @@ function dependances(services: Record<string, unknown> = {}) {
     navigation: { executeRoute: (r, o) => routes.push([r, o]) },
     routeur: { HISTORY_BACK_ROUTE: '#/retour' },
     contexte: {
-      properties: { URL_WZN: 'https://banque.test/login?codeMedia=%codeMedia%&version=%version%' },
+      properties: {
+        URL_WZN: 'https://banque.test/login?codeMedia=%codeMedia%&version=%version%',
+        URL_XK3: 'https://ws.banque.test/ws_xk3/bad/mobile/',
+        HOST_INSTITUTIONNEL: 'https://contenu.banque.test',
+      },
     },
     serviceJSON: { get: async (url) => gets.push(url) },
     codeMedia: { get: () => '1234' },
@@ -101,12 +105,45 @@ describe('navigation and outside pages', () => {
     }) as typeof window.open);
     const actions = creerActionsPostMessagesService(dependances().d);
     actions.ouverturePageHTML({ url: 'https://aide.test/faq' });
-    actions.ouverturePageHTML({ url: 'https://aide.test/faq', target: '_self', features: 'location=no' });
-    actions.ouverturePageHTML({ url: 'javascript:alert(1)' });
+    actions.ouverturePageHTML({
+      url: 'https://aide.test/faq',
+      target: '_blank',
+      features: 'location=no,hidden=yes',
+    });
+    for (const url of [
+      'javascript:alert(1)',
+      'http://aide.test/faq',
+      'data:text/html,x',
+      '/faq',
+      { href: 'x' },
+    ])
+      actions.ouverturePageHTML({ url });
+    // Only https pages, always in the system browser with its address bar, whatever the page asks.
     expect(ouverts).toEqual([
       ['https://aide.test/faq', '_system', 'location=yes'],
-      ['https://aide.test/faq', '_system', 'location=no'],
+      ['https://aide.test/faq', '_system', 'location=yes'],
     ]);
+  });
+
+  it("a PDF is fetched only from the bank's document hosts", async () => {
+    const { d, journal } = dependances();
+    const lus: string[] = [];
+    d.xhr.getDonneesBinaires = async (url) => {
+      lus.push(url);
+      return undefined;
+    };
+    const actions = creerActionsPostMessagesService(d);
+    for (const url of [
+      'https://ws.banque.test/ws_xk3/releve.pdf',
+      'https://contenu.banque.test/cg.pdf',
+      'https://pirate.test/ws_xk3/releve.pdf',
+      'http://ws.banque.test/ws_xk3/releve.pdf',
+      'https://ws.banque.test:8443/releve.pdf',
+      'file:///etc/passwd',
+    ])
+      await actions.ouvertureDocumentPDF({ url });
+    expect(lus).toEqual(['https://ws.banque.test/ws_xk3/releve.pdf', 'https://contenu.banque.test/cg.pdf']);
+    expect(journal.warn).toHaveBeenCalledTimes(4);
   });
 
   it('a message into a frame that does not exist sends nothing', () => {

@@ -23,7 +23,36 @@ export interface DependancesActions {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const CIBLES_PERMISES = new Set(['_system', '_blank']);
+
+/** The settings whose hosts serve the bank's documents (web services and content). */
+const HOTES_DOCUMENTS = ['URL_BASE_SERVICES', 'URL_XK3', 'URL_TRANSVERSE', 'HOST_INSTITUTIONNEL'];
+
+/** The origin of an address (a relative one taken on the page), when it is one of the bank's document hosts. */
+function surHoteDocuments(url: string, properties: Record<string, unknown>): boolean {
+  let origine: string;
+  try {
+    origine = new URL(url, window.location.href).origin;
+  } catch {
+    return false;
+  }
+  return HOTES_DOCUMENTS.some((cle) => {
+    const hote = properties[cle];
+    if (typeof hote !== 'string' || hote === '') return false;
+    try {
+      return new URL(hote, window.location.href).origin === origine;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const estHttps = (url: string): boolean => {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
 
 type Visionneuse = { view(doc: unknown, ok?: () => void, ko?: (e: unknown) => void): void };
 
@@ -155,23 +184,27 @@ export function creerActionsPostMessagesService(d: DependancesActions) {
         d.journal.error("PostMessage - L'url vers la page HTML est obligatoire !");
         return;
       }
-      if (!origineDe(url)) {
-        d.journal.warn("PostMessage - l'adresse demandée n'est pas une page web");
+      if (typeof url !== 'string' || !estHttps(url)) {
+        d.journal.warn("PostMessage - l'adresse demandée n'est pas une page web sécurisée (https)");
         return;
       }
-      const cible =
-        typeof charge.target === 'string' && CIBLES_PERMISES.has(charge.target) ? charge.target : '_system';
-      const options = typeof charge.features === 'string' ? charge.features : 'location=yes';
-      ouvrirHorsApplication(String(url), cible, options);
+      // The page chooses neither where nor how: always the system browser, with its address bar.
+      ouvrirHorsApplication(url, '_system', 'location=yes');
     },
 
     ouvertureDocumentPDF(charge: Charge = {}): Promise<void> {
       const url = charge.url;
       if (!present(url)) throw new Error("L'url vers le document PDF est obligatoire.");
+      if (typeof url !== 'string' || !surHoteDocuments(url, d.contexte.properties)) {
+        d.journal.warn(
+          "Actions.service ouvertureDocumentPDF - le document n'est pas sur un hôte de la banque",
+        );
+        return Promise.resolve();
+      }
       const title = present(charge.title) ? charge.title : 'Voir le PDF';
       const mimeType = present(charge.mimeType) ? charge.mimeType : 'application/pdf';
       const fileName = present(charge.fileName) ? charge.fileName : 'DocumentOrvane.pdf';
-      return Promise.resolve(d.xhr.getDonneesBinaires(String(url)))
+      return Promise.resolve(d.xhr.getDonneesBinaires(url))
         .then((octets) => {
           if (!octets) throw new Error('Les données binaires du document ne sont pas disponibles.');
           const visionneuse = (window as unknown as { DocumentManager?: Visionneuse }).DocumentManager;

@@ -83,6 +83,7 @@ export function construireConfiguration(h: BuildHosts, o: BuildOptions) {
     URL_CONSEILS_FRAUDE: h.urlConseilsFraude,
     URL_QUESTIONNAIRE_SATISFACTION: h.urlQuestionnaireSatisfaction,
     URL_IMAGE_QUESTIONNAIRE_SATISFACTION: h.urlImageQuestionnaireSatisfaction,
+    URL_PARTENAIRE_BOURSE: h.partenaireBourse,
     // The bank's legal identity, stated by the built-in legal documents.
     IDENTITE_BANQUE: { ...h.identite },
   };

@@ -17,6 +17,8 @@ export interface BuildHosts {
   partenaireAssurance: string;
   /** Consumer-credit partner site. */
   partenaireCredit: string;
+  /** Online-brokerage partner site (the securities hand-off's token goes only to its origin). */
+  partenaireBourse: string;
   /** Outside single-sign-on decoding endpoint. */
   decodageSso: string;
   urlSondage: string;
@@ -54,6 +56,7 @@ export function hostsDepuisEnvironnement(env: Record<string, string | undefined>
     sitePublic: v('HOST_SITE_PUBLIC'),
     partenaireAssurance: v('HOST_PARTENAIRE_ASSURANCE'),
     partenaireCredit: v('HOST_PARTENAIRE_CREDIT'),
+    partenaireBourse: v('HOST_PARTENAIRE_BOURSE'),
     decodageSso: v('HOST_DECODAGE_SSO'),
     urlSondage: v('URL_SONDAGE'),
     urlAide: v('URL_AIDE'),

@@ -31,6 +31,7 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     sitePublic: `${partenaire}/site-public`,
     partenaireAssurance: `${partenaire}/assurance`,
     partenaireCredit: `${partenaire}/credit`,
+    partenaireBourse: `${partenaire}/bourse`,
     decodageSso: `${partenaire}/compagnon`,
     urlSondage: base.urlSondage || `${partenaire}/sondage`,
     urlAide: base.urlAide || `${partenaire}/aide`,

@@ -12,6 +12,7 @@ const HOSTS: BuildHosts = {
   sitePublic: 'https://www.banque.test',
   partenaireAssurance: 'https://assurance.partenaire.test',
   partenaireCredit: 'https://credit.partenaire.test',
+  partenaireBourse: 'https://bourse.partenaire.test',
   decodageSso: 'https://sso.partenaire.test',
   urlSondage: 'https://sondage.test/q',
   urlAide: 'https://aide.test/assistant',

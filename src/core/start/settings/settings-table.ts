@@ -55,6 +55,7 @@ const EXTERIEURS = [
   'URL_CONSEILS_FRAUDE',
   'URL_QUESTIONNAIRE_SATISFACTION',
   'URL_IMAGE_QUESTIONNAIRE_SATISFACTION',
+  'URL_PARTENAIRE_BOURSE',
 ] as const;
 
 /** Exact origin (scheme, host, port) of an address, resolved against the page for a relative one. */

@@ -143,9 +143,12 @@ describe('ExceptionManager', () => {
     }
   });
 
-  it('restarts the application once the expired-session alert is closed', () => {
+  it('takes the screen away, then restarts the application once the expired-session alert is closed', () => {
+    document.body.innerHTML = '<div data-velk-view><p>Solde : 1 523,45 €</p></div>';
     const callback = vi.fn();
     em.traiterException('X', new SessionExpireeException(), callback);
+    const view = document.querySelector<HTMLElement>('[data-velk-view]')!;
+    expect([view.hidden, view.inert]).toEqual([true, true]);
     expect(shown[0].text).toBe('Vous avez été déconnecté, merci de vous ré-authentifier\n');
     expect(em.restart).not.toHaveBeenCalled();
     shown[0].close();

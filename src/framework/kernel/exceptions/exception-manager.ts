@@ -20,6 +20,17 @@ export function reloadAtStart(): void {
   window.location.reload();
 }
 
+/**
+ * Takes the screen away once the session is found ended: nothing it shows (balances, amounts) came
+ * from the bank after the session, and the restart follows the alert.
+ */
+export function hideScreenAfterExpiry(): void {
+  for (const view of document.querySelectorAll<HTMLElement>('[data-velk-view]')) {
+    view.hidden = true;
+    view.inert = true;
+  }
+}
+
 function decode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -62,7 +73,10 @@ export class ExceptionManager {
       Log.info(`REST ERROR - Origin : ${origin} : ${describeFailure(error)}`);
       return [text, cb];
     }
-    if (this.is(error, 'SessionExpireeException')) return [TEXTE_SESSION_EXPIREE, () => this.restart()];
+    if (this.is(error, 'SessionExpireeException')) {
+      hideScreenAfterExpiry();
+      return [TEXTE_SESSION_EXPIREE, () => this.restart()];
+    }
     Log.error(`[ExceptionManager] ${origin} : ${describeFailure(error)}`);
     return [TEXTE_SERVICE_INDISPONIBLE, cb];
   }

@@ -3,6 +3,7 @@ import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { bindAttributeText, hasInterpolation } from './interpolation';
 import { isRefusedBinding, mayBindValue } from './url-policy';
+import { writeAttribute } from './write-attribute';
 
 /**
  * `data-velk-date-min="expr"` keeps the attribute `date-min` equal to the value (absent when
@@ -23,7 +24,7 @@ export function bindAttribute(el: Element, name: string, src: string, ctx: ViewC
       if (v === null || v === undefined || v === false) el.removeAttribute(name);
       else {
         const text = v === true ? '' : String(v);
-        if (mayBindValue(el, name, text, ctx.name)) el.setAttribute(name, text);
+        if (mayBindValue(el, name, text, ctx.name)) writeAttribute(el, name, text);
         else el.removeAttribute(name);
       }
     }),

@@ -3,6 +3,7 @@ import { evaluationFailed } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
+import { writeAttribute } from './write-attribute';
 
 /** Literal text, or an expression (`r` reads it; absent when it did not parse). */
 export type Part = string | { src: string; r: Reader | undefined; path?: SplitPath };
@@ -204,6 +205,6 @@ export function bindAttributeText(el: Element, name: string, text: string, ctx: 
   bindEffect(() => {
     const v = interpolate(ctx, parts);
     if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
-    else if (el.getAttribute(name) !== v) el.setAttribute(name, v);
+    else if (el.getAttribute(name) !== v) writeAttribute(el, name, v);
   });
 }
