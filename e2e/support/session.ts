@@ -28,6 +28,7 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
       // What a finished login leaves for the connected screens: the banking services read, the
       // modules they open computed, the products' back route.
       await fw.loadModule('UtilsModule');
+      await fw.loadModule('Activation.module');
       await fw.get('ServiceBancaireUtils').getServicesBancaires();
       await fw.get('ActivationService').calculModulesActifs();
       fw.get('DashboardContext').properties.routeRetour = '#/dashboard';
