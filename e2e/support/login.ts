@@ -38,6 +38,15 @@ export async function saisirDansPageConnexion(
 }
 
 /**
+ * A new run of the app at `hash` (a fresh page load). A hash change followed by a reload would let the
+ * running app act on the hash first, and the reload would start from wherever it had routed.
+ */
+export async function demarrerSur(page: Page, hash: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/${hash}`);
+}
+
+/**
  * Opens the start page with these stored profiles (none: the app's defaults), the terms and the
  * onboarding taken as done, at `hash`.
  */
@@ -58,8 +67,7 @@ export async function ouvrirAccueilAvec(
     },
     [profils ?? null, confApp] as const,
   );
-  await page.goto(`/${hash}`);
-  await page.reload();
+  await demarrerSur(page, hash);
 }
 
 /**
