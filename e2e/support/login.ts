@@ -86,3 +86,21 @@ export async function seConnecter(
   await saisirDansPageConnexion(page, identifiant);
   await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
 }
+
+/**
+ * Lands the customer logged in on "#/dashboard" (or `attendre`) for screens whose subject is not the
+ * login: the same journey as `seConnecter` (stored profile, "Me connecter", the bank's page in the
+ * frame, the app's own login completion), but the bank opens the session by itself once the app has
+ * sent its context to the page, so no password is typed. Login journeys use `seConnecter`.
+ */
+export async function arriverConnecte(
+  page: Page,
+  identifiant = '0123456789',
+  o: { attendre?: RegExp; confApp?: Record<string, unknown> } = {},
+): Promise<void> {
+  await ouvrirAccueilAvec(page, [profilDe(identifiant)], '#', o.confApp);
+  const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
+  if (!accord.ok()) throw new Error(`direct login refused: ${await accord.text()}`);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
+  await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
+}
