@@ -1,12 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+
+// Each worker drives a browser and runs its own simulated bank: a quarter of the cores is left for
+// the browsers' other processes and the banks (8 cores: 6 workers, 15 cores: 11).
+const cores = availableParallelism();
+const workers = Math.max(1, cores - Math.ceil(cores / 4));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

@@ -87,6 +87,24 @@ describe('sessions', () => {
     }
   });
 
+  it('a direct login granted by the tests opens one session without the password, for that customer only', async () => {
+    const accorder = (identifiant: unknown) =>
+      app.inject({ method: 'POST', url: '/__test/connexion-directe', payload: { identifiant } });
+    expect((await accorder('9999999999')).statusCode).toBe(400);
+    expect((await accorder('0123456789')).statusCode).toBe(200);
+    const pageMarquee = await app.inject({ method: 'GET', url: LOGIN });
+    expect(pageMarquee.body).toContain('<body data-connexion-directe="0123456789">');
+    const direct = (identifiant: string) =>
+      app.inject({ method: 'POST', url: LOGIN, payload: { identifiant, connexionDirecte: true } });
+    // Another customer's direct login is refused; the granted one opens a session once.
+    expect((await direct('0987654321')).cookies.find((c) => c.name === 'ORVSESSION')).toBeUndefined();
+    const ouverte = await direct('0123456789');
+    expect(ouverte.json()).toEqual({ statut: 'OK' });
+    expect(ouverte.cookies.find((c) => c.name === 'ORVSESSION')?.value).toBeTruthy();
+    expect((await direct('0123456789')).cookies.find((c) => c.name === 'ORVSESSION')).toBeUndefined();
+    expect((await app.inject({ method: 'GET', url: LOGIN })).body).toContain('<body>');
+  });
+
   it('a session ends after its idle time; each request it makes restarts the count', async () => {
     let now = 1_000_000;
     const previous = state.sessions;

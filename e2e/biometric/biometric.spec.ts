@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { motDePasseDe, seConnecter } from '../support/login';
+import { demarrerSur, motDePasseDe, seConnecter } from '../support/login';
 import {
   allerJusquAEnrolement,
   enregistrement,
@@ -40,8 +40,7 @@ test.describe('on an iPhone with Touch ID', () => {
   test('a fresh launch of an enrolled device logs in with the prompt by itself', async ({ page, shell }) => {
     await enroler(page);
     await seDeconnecter(page);
-    await page.goto('/#/demarrage/oui');
-    await page.reload();
+    await demarrerSur(page, '#/demarrage/oui');
     await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 10_000 });
     expect((await shell.calls('touchid')).filter((c) => c.method === 'verifyWithFallback')).toHaveLength(1);
   });

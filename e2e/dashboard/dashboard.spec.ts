@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { datesDuJour } from '../../sim/services/comptes';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 
 const JULIEN = '0123456789';
 const SERVICES_JULIEN = ['745B', '745D', '757', '002Y', '666', '660', '308', '466', '541A', '541B', '675'];
@@ -38,7 +38,7 @@ async function afficherAvecDisposition(page: Page, disposition: unknown[]) {
 
 test.describe('dashboard', () => {
   test('the default dashboard: tiles, main account, other accounts and the total', async ({ page, bank }) => {
-    await seConnecter(page);
+    await arriverConnecte(page);
     const ecran = page.locator('#page-dashboard');
     await expect(ecran.getByText('Ravis de vous revoir depuis le 28 Décembre 2026 à 18H42')).toBeVisible();
 
@@ -80,7 +80,7 @@ test.describe('dashboard', () => {
 
   test('tablet layout', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await expect(page.locator('#carouselBannieresCiblees')).toBeVisible();
     const largeur = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(largeur).toBeLessThanOrEqual(820);
@@ -93,7 +93,7 @@ test.describe('dashboard', () => {
     bank,
   }) => {
     await changer(page, { servicesBancaires: SERVICES_JULIEN.filter((c) => c !== '666' && c !== '466') });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const ecran = page.locator('#page-dashboard');
     await expect(ecran.getByText('Avoir disponible +1.398,45€')).toBeVisible();
     expect(await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/contrats/ktr/avoir-disponible')).toHaveLength(
@@ -125,7 +125,7 @@ test.describe('dashboard', () => {
     bank,
   }) => {
     await changer(page, { servicesBancaires: SERVICES_JULIEN.filter((c) => c !== '466') });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const actualites = page.locator('#karrouselActualites2');
     // The second card waits beside the first (hidden from screen readers until shown).
     const assurance = actualites.locator('a', { hasText: 'Voir mes garanties' });
@@ -148,7 +148,7 @@ test.describe('dashboard', () => {
     page,
     bank,
   }) => {
-    await seConnecter(page);
+    await arriverConnecte(page);
     const carrousel = page.locator('#carouselBannieresCiblees');
     // One of the two offers has no banner on the content server: one banner is left.
     await expect(carrousel.locator('.orv-banniere')).toHaveCount(1);
@@ -170,7 +170,7 @@ test.describe('dashboard', () => {
 
   test('a failing offer engine shows the default banner', async ({ page }) => {
     await changer(page, { bannieres: 'ECHEC' });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const carrousel = page.locator('#carouselBannieresCiblees');
     await expect(carrousel).toContainText('Découvrez nos offres du moment');
     // The default banner keeps its markers as they are.
@@ -179,7 +179,7 @@ test.describe('dashboard', () => {
 
   test('other banks failing: the pop-in for a 500, nothing for a 404', async ({ page, bank }) => {
     await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 500 });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const popin = page.locator('#orvtel-agregateur_service_indispo');
     await expect(popin).toContainText(
       'Le service de synchronisation de banques externes est momentanément indisponible.',
@@ -189,7 +189,7 @@ test.describe('dashboard', () => {
 
   test('other banks answering 404: no pop-in and no other-bank amount', async ({ page }) => {
     await changer(page, { banques: null });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await expect(page.getByText('Total des avoirs : *')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
@@ -199,7 +199,7 @@ test.describe('dashboard', () => {
     page,
     bank,
   }) => {
-    await seConnecter(page);
+    await arriverConnecte(page);
     const confirmation = page.locator('#orvtel-redirection');
     await page.locator('.orv-dashboard-ligne-bouton', { hasText: 'Assurance Décès' }).first().click();
     await expect(confirmation).toBeVisible();
@@ -225,7 +225,7 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await changer(page, { eligibiliteIP: 'vide' });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await page.getByRole('button', { name: 'Virement', exact: true }).click();
     await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);
     await expect(page.locator('#tbi-loader')).toBeHidden();
@@ -236,7 +236,7 @@ test.describe('dashboard', () => {
     bank,
   }) => {
     const SYNTHESE = '/ws_xk3/bad/mobile/canalREST/equipements/comptes_2.0.0.ea';
-    await seConnecter(page);
+    await arriverConnecte(page);
     await expect(page.locator('.orv-dashboard-tuile').first()).toBeVisible();
     const avant = (await bank.journal(SYNTHESE)).length;
     await revenirAuDashboard(page);
@@ -250,7 +250,7 @@ test.describe('dashboard', () => {
   });
 
   test('a closed balance banner stays away on the next display', async ({ page }) => {
-    await seConnecter(page);
+    await arriverConnecte(page);
     // The simulated bank dates that balance the day before today.
     const texte = `Solde au ${datesDuJour('J-1')}`;
     const bandeau = page.locator('.orv-alerte-solde-bandeau', { hasText: texte });
@@ -263,7 +263,7 @@ test.describe('dashboard', () => {
   });
 
   test('a term deposit ("CAT") as main account: one "Opérations" button, no transfer', async ({ page }) => {
-    await seConnecter(page, '0987654321');
+    await arriverConnecte(page, '0987654321');
     await afficherAvecDisposition(page, [
       { type: 'compte-principal', visible: true, liste: [{ numero: '19876543T02', type: 'ksv' }] },
       { type: 'autres-comptes', visible: true, liste: [{ numero: '09876543K01', type: 'ktr' }] },
@@ -276,7 +276,7 @@ test.describe('dashboard', () => {
 
   test('other banks failing: the pop-in opens 10 ms after the failure', async ({ page, bank }) => {
     await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 503 });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const popin = page.locator('#orvtel-agregateur_service_indispo');
     await popin.getByRole('button', { name: 'Ok' }).click();
     await expect(popin).toBeHidden();
@@ -325,7 +325,7 @@ test.describe('dashboard', () => {
     ],
   ] as const) {
     test(`link: ${nom}`, async ({ page }) => {
-      await seConnecter(page);
+      await arriverConnecte(page);
       await lien(page).click();
       await expect(page).toHaveURL(route);
     });
@@ -339,7 +339,7 @@ test.describe('dashboard', () => {
       path: '/ws_xk8/api/v1/client/authentification-forte/operation/connexion-espace-client/coloration',
       status: 500,
     });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const rapport = page.getByRole('alertdialog');
     await expect(rapport).toBeVisible();
     await expect(page.locator('.orv-dashboard-tuile')).toHaveCount(0);

@@ -17,6 +17,8 @@ test.describe('express loan and revolving-credit information', () => {
     await expectNoSeriousA11yIssues(page);
     await popin.getByRole('button', { name: 'Continuer' }).click();
     await expect(popin).toBeHidden();
+    // The pop-in closes first; the site opens once the token is back.
+    await expect.poll(async () => (await shell.opened()).length).toBe(1);
     const [jeton] = await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/clients/ORVF/generation-jeton');
     expect(jeton).toBeDefined();
     const [ouvert] = await shell.opened();

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 import { changer, itemProfil, reconnecter, SERVICES } from './support';
 
 const cellules = (page: import('@playwright/test').Page) =>
@@ -11,7 +11,7 @@ test.describe('quick accesses', () => {
     page,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await expect(
       page.locator('#orv-acces-rapides').getByRole('heading', { name: 'Mes accès rapides' }),
     ).toBeVisible();
@@ -36,7 +36,7 @@ test.describe('quick accesses', () => {
     page,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await cellules(page).getByRole('button', { name: 'Raccourci' }).first().click();
     await expect(page).toHaveURL(/#\/profil\/profilOrganiserAccesRapide\/dashboard$/);
     const ecran = page.locator('#page-acces-rapides');
@@ -71,7 +71,7 @@ test.describe('quick accesses', () => {
 
   test('an unreadable stored list counts as none; the seventh switch is refused', async ({ page }) => {
     await changer(page, 'dashboard', { servicesBancaires: [...SERVICES, '757'] });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await page.evaluate(() => {
       const profils = JSON.parse(localStorage.getItem('Profil') ?? '[]');
       profils[0].accesrapides = '[{"type": "profil", ';

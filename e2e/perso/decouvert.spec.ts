@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 import { changer, SERVICES } from './support';
 
 /** The header's back arrow ignores a second tap too close to the first one: taps until it leads on. */
@@ -18,7 +18,7 @@ const raccourci = async (page: import('@playwright/test').Page, nom: string) => 
 test.describe('authorised overdraft', () => {
   test('from the dashboard tile: the amount, the change frame, back to the dashboard', async ({ page }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await raccourci(page, 'Découvert');
     await expect(page).toHaveURL(/#\/decautodashboard\/ktr\/04512345A01\/releve\/dashboard$/);
     const ecran = page.locator('#orvtel-decauto');
@@ -42,7 +42,7 @@ test.describe('authorised overdraft', () => {
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES.filter((c) => c !== '666') });
     await changer(page, 'personnalisation', { eligibiliteDecouvert: {} });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await page.evaluate(() => {
       location.hash = '#/ktr/04512345A01';
     });

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 import { changer, itemProfil, SERVICES, tuiles } from './support';
 
 const ouvrirOrganiser = async (page: import('@playwright/test').Page) => {
@@ -12,7 +12,7 @@ const ouvrirOrganiser = async (page: import('@playwright/test').Page) => {
 test.describe('dashboard organiser', () => {
   test('switches and save; the stored layout is compact', async ({ page }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const ecran = await ouvrirOrganiser(page);
     await expect(ecran.getByText('Choisissez les vignettes à afficher sur votre accueil.')).toBeVisible();
     const enregistrer = ecran.getByRole('button', { name: 'Enregistrer mes réglages' });
@@ -47,7 +47,7 @@ test.describe('dashboard organiser', () => {
     page,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await expect(page.locator('#orv-acces-rapides')).toBeVisible();
     const avant = await tuiles(page).count();
     let ecran = await ouvrirOrganiser(page);
@@ -107,7 +107,7 @@ test.describe('dashboard organiser', () => {
     page,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     const ecran = await ouvrirOrganiser(page);
     await ecran.getByRole('button', { name: 'Personnaliser Compte principal' }).click();
     await expect(page).toHaveURL(/#\/profil\/personnalisationComptePrincipal$/);
@@ -139,7 +139,7 @@ test.describe('"Mes Comptes" screen', () => {
     page,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await page.getByRole('button', { name: 'Gerer la liste "Mes comptes"' }).click();
     await expect(page).toHaveURL(/#\/profil\/personnalisationAutresComptes$/);
     const ecran = page.locator('#orvtel-perso-autres-comptes');
@@ -168,7 +168,7 @@ test.describe('"Mes Comptes" screen', () => {
 test('the personalisation screens on a tablet', async ({ page }) => {
   await page.setViewportSize({ width: 820, height: 1180 });
   await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-  await seConnecter(page);
+  await arriverConnecte(page);
   await page.screenshot({ path: 'test-results/perso-dashboard-tablet.png', fullPage: true });
   for (const [route, id] of [
     ['#/profil/organiserDashboard/dashboard', '#orvtel-perso-dashboard'],
@@ -187,7 +187,7 @@ test('the personalisation screens on a tablet', async ({ page }) => {
 
 test('a held press drags a tile down on the order screen; the dashboard follows', async ({ page }) => {
   await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-  await seConnecter(page);
+  await arriverConnecte(page);
   await expect(page.locator('#orv-acces-rapides')).toBeVisible();
   await page.evaluate(() => {
     location.hash = '#/profil/choisirOrdreDashboard';

@@ -1,9 +1,9 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 
 test('connected product page, share-and-comment and help', async ({ page, shell }) => {
-  await seConnecter(page);
+  await arriverConnecte(page);
   await page.evaluate(() => {
     location.hash = '#/offresetproduitsconnecte/creditalaconsommation';
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { seConnecter } from '../support/login';
+import { arriverConnecte } from '../support/login';
 import { changer, SERVICES } from './support';
 
 const CHEQUIERS = '/ws_xk3/bad/mobile/canalREST/commandes/commandesChequiers_1.0.0.ea';
@@ -16,7 +16,7 @@ async function ouvrirMenu(page: Page) {
 test.describe('shortcut menu of the current-account tile', () => {
   test('"IP" on: balance information first; "IP" off: none; the tile settings', async ({ page }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     let menu = await ouvrirMenu(page);
     await expect(menu.getByRole('button')).toHaveText([
       /Bouton de fermeture|×/,
@@ -40,7 +40,7 @@ test.describe('shortcut menu of the current-account tile', () => {
     await expect(page.getByRole('radio', { checked: true })).toHaveAttribute('value', '04512345A01');
 
     await changer(page, 'dashboard', { servicesBancaires: SERVICES.filter((c) => c !== '666') });
-    await seConnecter(page);
+    await arriverConnecte(page);
     menu = await ouvrirMenu(page);
     await expect(menu.getByRole('button', { name: 'Info solde' })).toHaveCount(0);
     await menu.getByRole('button', { name: 'Bouton de fermeture de la fenêtre menu complémentaire' }).click();
@@ -53,7 +53,7 @@ test.describe('shortcut menu of the current-account tile', () => {
     bank,
   }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await (await ouvrirMenu(page)).getByRole('button', { name: 'Chéquier' }).click();
     await expect(page).toHaveURL(/#\/commandechequiers\/dashboard\/04512345A01$/);
     const ecran = page.locator('#orvtel-commande-chequier');
@@ -88,7 +88,7 @@ test.describe('shortcut menu of the current-account tile', () => {
 
   test('chequebook order in a frame with "070E"; the order history', async ({ page }) => {
     await changer(page, 'dashboard', { servicesBancaires: [...SERVICES, '070E'] });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await (await ouvrirMenu(page)).getByRole('button', { name: 'Chéquier' }).click();
     await expect(page).toHaveURL(/#\/commandechequiersiframe\/dashboard$/);
     const cadre = page.locator('#iframe-chequiers');
@@ -123,7 +123,7 @@ test.describe('shortcut menu of the current-account tile', () => {
 
   test('bank details: share the PDF, copy the IBAN and the BIC; a failed share', async ({ page, shell }) => {
     await changer(page, 'dashboard', { servicesBancaires: SERVICES });
-    await seConnecter(page);
+    await arriverConnecte(page);
     await (await ouvrirMenu(page)).getByRole('button', { name: 'RIB' }).click();
     await expect(page).toHaveURL(/#\/partagerRib\/dashboard\/04512345A01$/);
     const ecran = page.locator('#orvtel-partager-rib');

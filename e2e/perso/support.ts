@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { saisirDansPageConnexion } from '../support/login';
+import { demarrerSur } from '../support/login';
 
 export const JULIEN = '0123456789';
 export const SERVICES = [
@@ -39,10 +39,10 @@ export const itemProfil = (page: Page, champ: string) =>
 
 /** Back to the start page (a new run of the app) and a new login with the profile as stored. */
 export async function reconnecter(page: Page) {
-  await page.goto('/#/');
-  await page.reload();
+  await demarrerSur(page, '#/');
+  const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant: JULIEN } });
+  expect(accord.ok()).toBe(true);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
-  await saisirDansPageConnexion(page, JULIEN);
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 

@@ -31,6 +31,8 @@ test.describe('outside links', () => {
     await scanApresOuverture(page, '#orvtel-redirection');
     await popin.getByRole('button', { name: 'Continuer' }).click();
     await expect(popin).toBeHidden();
+    // The pop-in closes first; the site opens once the token is back.
+    await expect.poll(async () => (await shell.opened()).length).toBe(1);
     const [credit] = await shell.opened();
     expect(credit.target).toBe('_system');
     expect(credit.options).toBe('location=yes');

@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { demarrerSur } from '../support/login';
 import { attendreAccueil, identifie, ouvrirAvec } from './support';
 
 test.describe('launch checks', () => {
@@ -69,8 +70,7 @@ test.describe('launch checks', () => {
       /#\/redirectfluid\/identification\/virement\/original-url=https%3A%2F%2Fx\.test%2Fa%20b&montant=12%2C50$/,
     );
 
-    await page.goto('/#/retour');
-    await page.reload();
+    await demarrerSur(page, '#/retour');
     await attendreAccueil(page);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).orvShell.splashVisible())).toBe(true);

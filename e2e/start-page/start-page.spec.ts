@@ -50,10 +50,11 @@ test('the onboarding whose code cannot load is left for the next launch; the sta
   page,
 }) => {
   await page.route(/\/carrousel-[\w-]+\.js$/, (route) => route.abort());
+  // The background load after the first screen may ask for the carousel before the terms are shown.
+  const echec = page.waitForEvent('requestfailed', (r) => /\/carrousel-/.test(r.url()));
   await page.goto('/');
   const cgu = page.locator('#orvtel-cgu');
   await cgu.getByLabel("J'accepte les Conditions Générales d'Utilisation.").check();
-  const echec = page.waitForEvent('requestfailed', (r) => /\/carrousel-/.test(r.url()));
   await cgu.getByRole('button', { name: 'Valider' }).click();
   await expect(cgu).toBeHidden();
   await echec;

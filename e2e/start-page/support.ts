@@ -1,4 +1,5 @@
 import { expect, type Page } from '../support/fixtures';
+import { demarrerSur } from '../support/login';
 
 export type Profil = Record<string, unknown>;
 
@@ -40,8 +41,7 @@ export async function ouvrirAvec(
     },
     [o.confApp ?? {}, o.profils ?? null, o.notification ?? null] as const,
   );
-  await page.goto(`/${hash}`);
-  await page.reload();
+  await demarrerSur(page, hash);
 }
 
 /** No sideways scroll at the current viewport. */

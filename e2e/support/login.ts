@@ -38,6 +38,15 @@ export async function saisirDansPageConnexion(
 }
 
 /**
+ * A new run of the app at `hash` (a fresh page load). A hash change followed by a reload would let the
+ * running app act on the hash first, and the reload would start from wherever it had routed.
+ */
+export async function demarrerSur(page: Page, hash: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`/${hash}`);
+}
+
+/**
  * Opens the start page with these stored profiles (none: the app's defaults), the terms and the
  * onboarding taken as done, at `hash`.
  */
@@ -58,8 +67,7 @@ export async function ouvrirAccueilAvec(
     },
     [profils ?? null, confApp] as const,
   );
-  await page.goto(`/${hash}`);
-  await page.reload();
+  await demarrerSur(page, hash);
 }
 
 /**
@@ -76,5 +84,23 @@ export async function seConnecter(
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(new RegExp(`#/identification/${identifiant}$`));
   await saisirDansPageConnexion(page, identifiant);
+  await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
+}
+
+/**
+ * Lands the customer logged in on "#/dashboard" (or `attendre`) for screens whose subject is not the
+ * login: the same journey as `seConnecter` (stored profile, "Me connecter", the bank's page in the
+ * frame, the app's own login completion), but the bank opens the session by itself once the app has
+ * sent its context to the page, so no password is typed. Login journeys use `seConnecter`.
+ */
+export async function arriverConnecte(
+  page: Page,
+  identifiant = '0123456789',
+  o: { attendre?: RegExp; confApp?: Record<string, unknown> } = {},
+): Promise<void> {
+  await ouvrirAccueilAvec(page, [profilDe(identifiant)], '#', o.confApp);
+  const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
+  if (!accord.ok()) throw new Error(`direct login refused: ${await accord.text()}`);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
 }

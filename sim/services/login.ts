@@ -54,6 +54,12 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
   state.fixtures.define('identification', dossiersIdentification);
   const dossier = (identifiant: string) =>
     state.fixtures.forCustomer<DossierIdentification & { essais?: number }>('identification', identifiant);
+  // A login the tests granted without the password (until it is used or the next reset).
+  state.fixtures.define('login.connexionDirecte', { '*': { identifiant: null } });
+  const connexionDirecte = () =>
+    state.fixtures.forCustomer<{ identifiant: string | null }>('login.connexionDirecte', '*') ?? {
+      identifiant: null,
+    };
 
   // The page (also read with a plain GET to keep the web session alive).
   const estBiometrie = (req: FastifyRequest) => (req.query as Record<string, unknown>).origin === 'empreinte';
@@ -62,7 +68,12 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     if (state.sessions.current(req)) connected(reply);
     // Only the app's own origin may frame the bank's login page.
     reply.header('x-frame-options', 'SAMEORIGIN');
-    return reply.type('text/html; charset=utf-8').send(read('vide-identif.html'));
+    const page = read('vide-identif.html');
+    const directe = connexionDirecte().identifiant;
+    if (!directe) return reply.type('text/html; charset=utf-8').send(page);
+    // Ten digits only (checked by the control): safe in the attribute.
+    const marque = `<body data-connexion-directe="${directe}">`;
+    return reply.type('text/html; charset=utf-8').send(page.toString('utf8').replace('<body>', marque));
   });
 
   for (const [name, type] of Object.entries(STATIC))
@@ -72,7 +83,19 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
   // and must never open a session; a JSON post from another origin needs one, which the bank refuses.
   app.post(LOGIN_PAGE, { onRequest: jsonOnly }, async (req, reply) => {
     if (estBiometrie(req)) return biometrie(state).connexion(req, reply);
-    const body = req.body as { identifiant?: unknown; motDePasse?: unknown } | undefined;
+    const body = req.body as
+      | { identifiant?: unknown; motDePasse?: unknown; connexionDirecte?: unknown }
+      | undefined;
+    const directe = connexionDirecte();
+    if (body?.connexionDirecte === true && directe.identifiant && body.identifiant === directe.identifiant) {
+      const customer = state.fixtures.customer(directe.identifiant);
+      directe.identifiant = null;
+      if (customer) {
+        state.sessions.open(customer, reply);
+        connected(reply);
+        return { statut: 'OK' };
+      }
+    }
     if (typeof body?.identifiant !== 'string' || typeof body.motDePasse !== 'string')
       return badRequest(req, reply, 'Identifiant et mot de passe attendus.');
     const customer = state.fixtures.customer(body.identifiant);
@@ -162,6 +185,21 @@ export function registerLogin(app: FastifyInstance, state: SimState): void {
     const d = dossier(session.customer.identifiant);
     if (d) d.top_1_connexion = 'N';
     return { statut: 'OK' };
+  });
+
+  // The next login page logs this customer in by itself, without the password typed.
+  app.post(`${TEST}connexion-directe`, async (req, reply) => {
+    const { identifiant } = (req.body ?? {}) as { identifiant?: unknown };
+    if (
+      typeof identifiant !== 'string' ||
+      !/^\d{10}$/.test(identifiant) ||
+      !state.fixtures.customer(identifiant)
+    )
+      return reply
+        .code(400)
+        .send({ erreur: { code: 'CONTROLE_INVALIDE', message: 'identifiant d’un client simulé attendu.' } });
+    connexionDirecte().identifiant = identifiant;
+    return { ok: true };
   });
 
   app.post(LOGOUT, async (req, reply) => {

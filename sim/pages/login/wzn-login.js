@@ -9,6 +9,8 @@
   const error = document.getElementById('wzn-erreur');
   const submit = document.getElementById('wzn-valider');
   let context = { iscd: '', clt: '' };
+  // Set by the bank for a login the tests granted: logs in as soon as the app has sent its context.
+  let direct = document.body.dataset.connexionDirecte;
 
   const post = (message) => {
     if (framed) window.parent.postMessage(message, parentOrigin);
@@ -31,21 +33,30 @@
       ident.value = data.idBel;
       ident.readOnly = true;
     }
+    if (direct) {
+      const identifiant = direct;
+      direct = undefined;
+      connect({ identifiant, connexionDirecte: true });
+    }
   });
 
-  form.addEventListener('submit', async (event) => {
+  form.addEventListener('submit', (event) => {
     event.preventDefault();
     showError('');
     const identifiant = ident.value.trim();
     if (!/^\d{10}$/.test(identifiant)) return showError('Votre identifiant doit comporter 10 chiffres.');
     if (!pwd.value) return showError('Veuillez saisir votre mot de passe.');
+    connect({ identifiant, motDePasse: pwd.value });
+  });
+
+  async function connect(credentials) {
     submit.disabled = true;
     try {
       const answer = await fetch(window.location.pathname + window.location.search, {
         method: 'POST',
         credentials: 'same-origin',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ identifiant, motDePasse: pwd.value, iscd: context.iscd, clt: context.clt }),
+        body: JSON.stringify({ ...credentials, iscd: context.iscd, clt: context.clt }),
       });
       const body = await answer.json().catch(() => ({}));
       if (answer.ok && !body.erreur) {
@@ -60,7 +71,7 @@
     } finally {
       submit.disabled = false;
     }
-  });
+  }
 
   post('ready');
   // The biometric parameters the password page publishes (kept by the app for biometric login).
