@@ -278,26 +278,20 @@ function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector
 /** The card detail's entry until its own screen: the card's name and the way back to the list. */
 function carteProvisoire(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const donnees = get('DonneesCartes');
   const appelant = get('urlPrecedente').appelant ?? 'dashboard';
   const index = String($params.indexCarte ?? '');
   entete($injector, scope, 'Ma carte', `#/mesCartes/${appelant}`, 'show', `#/maCarte/${index}/detail`);
   scope.footerSelected = get('FooterConstantes').CARTE_TEMPLATE;
-  const nommer = (cartes: CarteRecord[] | null) => {
-    const carte = (cartes ?? []).find((c) => String(c.indexCarte) === index);
-    scope.nomCarte = carte ? nomProduitCarte(carte.nomProduitCommercial, carte.panAnonymise) : '';
-  };
-  if (donnees.listeCartes) return nommer(donnees.listeCartes);
+  scope.nomCarte = '';
   const loader = get('tb.loader2.service');
   loader.show();
-  return get('CartesService')
-    .listerCartes()
+  return get('DetailsCarteService')
+    .recupererDetailsCarte(index, false)
     .then(
-      (cartes: CarteRecord[]) => nommer(Array.isArray(cartes) ? cartes : []),
-      (e: unknown) => {
-        if (!estNonTrouve(e)) get('ExceptionManager').traiterException('Carte.controller', e);
-        nommer([]);
+      (detail: Record<string, unknown> | undefined) => {
+        scope.nomCarte = nomProduitCarte(detail?.nomProduitCommercial) ?? '';
       },
+      (e: unknown) => get('ExceptionManager').traiterException('Carte.controller', e),
     )
     .then(() => loader.hide());
 }
