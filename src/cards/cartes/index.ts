@@ -183,6 +183,8 @@ function entete(
   scope.ouvrirPopinDeconnexion = () => {
     if ($injector.has('PopinDeconnexionService')) $injector.get('PopinDeconnexionService').open();
   };
+  // The screen reader starts on the screen's title.
+  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
 }
 
 /** "Mes cartes": the cards grouped by the account that carries them; a single card opens at once. */
