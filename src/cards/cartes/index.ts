@@ -1,7 +1,7 @@
 // The card module's screens and services, loaded with its routes or after the first screen.
 
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
-import { FwVelk, injectable, Log, trustHtml } from '../../framework';
+import { FwVelk, injectable, Log } from '../../framework';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { creerAffichageCartes } from './affichage-cartes';
 import { installerChoix, installerTuile } from './cartouche-controllers';
@@ -130,9 +130,14 @@ const module = FwVelk.module('CartesModule', ['ServicesUtilsModule', 'CommunModu
     '$scope',
     '$attrs',
     '$injector',
+    '$viewUtils',
     'urlPrecedente',
-    (scope: Portee, attrs: Portee, $injector: Injecteur, urlPrecedente) =>
-      installerTuile(scope, attrs, { trustHtml, naviguer: naviguer($injector), urlPrecedente }),
+    (scope: Portee, attrs: Portee, $injector: Injecteur, $viewUtils, urlPrecedente) =>
+      installerTuile(scope, attrs, {
+        trustHtml: (h) => $viewUtils.trustHtml(h),
+        naviguer: naviguer($injector),
+        urlPrecedente,
+      }),
   ])
   .controller('CartoucheListeCarteController', [
     '$scope',
