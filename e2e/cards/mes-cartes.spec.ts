@@ -134,6 +134,52 @@ test.describe('card list', () => {
   });
 });
 
+test.describe('card chooser', () => {
+  test('shows the displayed card, opens the others and hands the picked index to its caller', async ({
+    page,
+  }) => {
+    await ouvrirConnecte(page, '#/mesCartes/dashboard');
+    await attendreListe(page);
+    await page.evaluate(async () => {
+      const fw = (window as any).FwVelk;
+      const racine = fw.get('$rootScope');
+      const cartes = fw.get('DonneesCartes').listeCartes.slice(0, 3);
+      racine.attributsChoix = {
+        listeCartesAffichees: cartes.map((c: Record<string, unknown>) => ({ ...c, isAffichee: undefined })),
+        itemClickCallback: (_e: unknown, _v: unknown, index: unknown) => {
+          (window as any).carteChoisie = index;
+        },
+      };
+      for (const c of racine.attributsChoix.listeCartesAffichees) delete c.isAffichee;
+      const hote = document.createElement('div');
+      hote.id = 'choix-test';
+      document.querySelector('.orv-mes-cartes-contenu')?.prepend(hote);
+      await fw
+        .get('$viewUtils')
+        .executeController(
+          null,
+          '<div data-velk-cartouche-liste-carte attributsliste="attributsChoix"></div>',
+          hote,
+        );
+    });
+    const choix = page.locator('#choix-test');
+    await expect(choix.locator('.orv-choix-carte-affichee strong')).toHaveText('Visa Classic….7788');
+    const bascule = choix.getByRole('button', { name: 'Sélectionner la carte 4970XXXXXXXX7788' });
+    await expect(bascule).toHaveAttribute('aria-expanded', 'false');
+    await expect(choix.locator('.orv-choix-carte-autres')).toBeHidden();
+    await bascule.click();
+    await expect(bascule).toHaveAttribute('aria-expanded', 'true');
+    await expect(choix.locator('.orv-choix-carte-autres strong')).toHaveText([
+      'Visa Premier….1234',
+      // An unknown name given a number keeps its case.
+      'MASTERCARD GOLD….5678',
+    ]);
+    await choix.getByRole('button', { name: 'Sélectionner la carte 5131XXXXXXXX5678' }).click();
+    expect(await page.evaluate(() => (window as any).carteChoisie)).toBe('2');
+    await expect(page).toHaveURL(/#\/mesCartes\/dashboard$/);
+  });
+});
+
 test.describe('card list on a tablet', () => {
   test.use({ device: 'tablet' });
   test('keeps its blocks centred, with no sideways scroll', async ({ page }) => {
