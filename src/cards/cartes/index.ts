@@ -287,7 +287,8 @@ function carteProvisoire(scope: Portee, $params: { indexCarte?: string }, $injec
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const appelant = get('urlPrecedente').appelant ?? 'dashboard';
   const index = String($params.indexCarte ?? '');
-  entete($injector, scope, 'Ma carte', `#/mesCartes/${appelant}`, 'show', `#/maCarte/${index}/detail`);
+  const e = encodeURIComponent;
+  entete($injector, scope, 'Ma carte', `#/mesCartes/${e(appelant)}`, 'show', `#/maCarte/${e(index)}/detail`);
   scope.footerSelected = get('FooterConstantes').CARTE_TEMPLATE;
   scope.nomCarte = '';
   const loader = get('tb.loader2.service');

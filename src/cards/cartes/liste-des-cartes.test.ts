@@ -62,6 +62,7 @@ describe('card list', () => {
     ['dashboard', '#/dashboard', 'hide', '#/mesCartes/dashboard'],
     ['urgence', '#/afficherUrgence/deblocageMoyenPaiement', 'hide', '#/mesCartes/urgence'],
     ['megc', '#/gestion', 'show', '#/mesCartes/megc'],
+    ['a/../b', '#/gestion', 'show', '#/mesCartes/a%2F..%2Fb'],
   ])('caller %s goes back to %s', (appelant, retour, chevron, contact) =>
     expect(navigationParAppelant(appelant)).toEqual({ retour, chevron, contact }),
   );

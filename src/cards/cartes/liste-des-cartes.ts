@@ -28,7 +28,7 @@ export function navigationParAppelant(appelant: string) {
       chevron: 'hide',
       contact: '#/mesCartes/urgence',
     };
-  return { retour: '#/gestion', chevron: 'show', contact: `#/mesCartes/${appelant}` };
+  return { retour: '#/gestion', chevron: 'show', contact: `#/mesCartes/${encodeURIComponent(appelant)}` };
 }
 
 /** Completes each card in place (holder, account nature, state, picture, analytics word, label). */

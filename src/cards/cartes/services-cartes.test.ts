@@ -7,6 +7,8 @@ import {
   creerBlocageService,
   creerCartesService,
   creerDetailsCarteService,
+  creerOppositionService,
+  creerParametresService,
   creerPlafondsService,
   creerReeditionCodeService,
   creerRenouvellementService,
@@ -99,6 +101,105 @@ describe('small card operations', () => {
     ).toMatchObject({ n: 'c' });
     expect(cartes.recupererPlafondCarte(null, 'PAIEMENT', 'CLASSIQUE', true)).toBeNull();
   });
+});
+
+describe('card act requests', () => {
+  const { s, d } = monter('SEA-2');
+  const parametres = creerParametresService(d);
+  const opposition = creerOppositionService(d);
+  const plafonds = creerPlafondsService(d);
+  const A = 'api/v1/carte/4/actedegestion/';
+  const cas: [() => unknown, string, unknown][] = [
+    [
+      () => parametres.controlerEligibiliteActivationSansContact('4'),
+      'GET api/v1/contrats/carte/4/eligibilite/sansContact',
+      undefined,
+    ],
+    [
+      () => parametres.controlerEligibiliteParametrageOptionPaiementEtRetrait('4'),
+      'GET api/v1/contrats/carte/4/eligibilite/parametrageOptionPaiementEtRetrait',
+      undefined,
+    ],
+    [
+      () => parametres.etatActivationSansContact('4'),
+      'GET api/v3/contrats/carte/4/etat/sansContact',
+      undefined,
+    ],
+    [
+      () => parametres.personnaliserActivationSansContact('4', false),
+      `POST ${A}sanscontact/personnaliser`,
+      { operationCarte: { demandeActivation: false } },
+    ],
+    [
+      () => parametres.reserverActivationSansContact('4', 'D'),
+      `POST ${A}sanscontact/reserver`,
+      { identifiantDemande: 'D' },
+    ],
+    [() => parametres.finaliserActivationSansContact('4', 'D'), `GET ${A}sanscontact/finaliser/D`, undefined],
+    [
+      () => parametres.personnaliserParametrageOptionsPaiementEtRetrait('4', true, ['FRANCE'], ['FRANCE']),
+      `POST ${A}paiementetretrait/personnaliser`,
+      {
+        operationCarte: {
+          estDemandeActivationPaiementEnLigne: true,
+          zonesGeographiquesApplicablePourPaiementCarte: ['FRANCE'],
+          zonesGeographiquesApplicablePourRetraitCarte: ['FRANCE'],
+        },
+      },
+    ],
+    [
+      () => parametres.reserverParametrageOptionsPaiementEtRetrait('4', 'D'),
+      `POST ${A}paiementetretrait/reserver`,
+      { identifiantDemande: 'D' },
+    ],
+    [
+      () => parametres.finaliserParametrageOptionsPaiementEtRetrait('4', 'D'),
+      `GET ${A}paiementetretrait/finaliser/D`,
+      undefined,
+    ],
+    [
+      () => opposition.personnaliserMiseEnOppositionCarte('PERTE', true, null, '4'),
+      `POST ${A}opposition/personnaliser`,
+      { operationCarte: { motif: 'PERTE', conservationCodeCarte: true, dateDebutOpposition: null } },
+    ],
+    [
+      () => opposition.reserverMiseEnOppositionCarte('4', 'D'),
+      `POST ${A}opposition/reserver`,
+      { identifiantDemande: 'D', identifiantDuTerminal: 'SEA-2' },
+    ],
+    [() => opposition.finaliserMiseEnOppositionCarte('4', 'D'), `GET ${A}opposition/finaliser/D`, undefined],
+    [
+      () => plafonds.controlerEligibiliteModifPlafond('4', undefined),
+      'POST api/v1/contrats/carte/4/eligibilite/plafond',
+      {},
+    ],
+    [
+      () => plafonds.initialiserModificationPlafond('4', { a: 1 }),
+      'POST api/v2/carte/4/actedegestion/plafond/initialiser',
+      { a: 1 },
+    ],
+    [
+      () => plafonds.personnaliserModificationPlafond('4', { a: 1 }),
+      'POST api/v2/carte/4/actedegestion/plafond/personnaliser',
+      { a: 1 },
+    ],
+    [() => plafonds.finaliserModificationPlafond('4', 'D'), `GET ${A}plafond/finaliser/D`, undefined],
+    [
+      () => plafonds.recupererPlafondsCaracteristiques('4', { fonctionPlafonnee: 'RETRAIT' }),
+      'GET api/v2/cartes/4/plafondsAutorises?fonctionPlafonnee=RETRAIT',
+      undefined,
+    ],
+    [() => plafonds.recupererSignaletiquePph(), 'GET api/v1/personnephysique/signaletique', undefined],
+  ];
+  it.each(cas.map(([envoyer, requete, corps]) => [requete, envoyer, corps] as const))(
+    '%s',
+    async (requete, envoyer, corps) => {
+      await envoyer();
+      const r = s.derniere();
+      expect(`${r.method} ${r.url.replace(BASE, '')}`).toBe(requete);
+      expect(r.body === undefined ? undefined : JSON.parse(String(r.body))).toEqual(corps);
+    },
+  );
 });
 
 describe('card acts', () => {
