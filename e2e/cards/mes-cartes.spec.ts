@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import { seConnecter } from '../support/login';
 import { attendreListe, groupes, ouvrirConnecte, pagesSuivies } from './support';
 
 const LISTE = '/ws_xk8/api/v1/cartes';
@@ -131,6 +132,35 @@ test.describe('card list', () => {
     await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/gestion$/);
+  });
+});
+
+test.describe('card upgrade feature', () => {
+  const etatMEGC = (page: Page) =>
+    page.evaluate(() => {
+      const registre = (window as any).FwVelk.get('ApplicationFeaturesHolder').getFeaturesManager();
+      return {
+        declaree: typeof registre?.getDecisionsPour('MEGC').ajouterDecision === 'function',
+        active: registre?.isFeatureActive('MEGC'),
+      };
+    });
+
+  test('is registered, then switched off by the dashboard without the banking service "956R"', async ({
+    page,
+  }) => {
+    await seConnecter(page, '0123456789');
+    await expect.poll(() => etatMEGC(page)).toEqual({ declaree: true, active: false });
+  });
+
+  test('stays on with "956R"', async ({ page }) => {
+    const r = await page.request.post('/__test/dashboard', {
+      data: { identifiant: '0123456789', servicesBancaires: ['956R', '956L', '666', '675'] },
+    });
+    expect(r.ok()).toBe(true);
+    await seConnecter(page, '0123456789');
+    // The dashboard reads the banking services before the synthesis it shows.
+    await expect(page.locator('.orv-dashboard-total')).toBeVisible();
+    expect(await etatMEGC(page)).toEqual({ declaree: true, active: true });
   });
 });
 
