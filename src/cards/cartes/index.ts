@@ -203,8 +203,10 @@ function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector
   const appelant = String($params.appelant ?? '');
   const nav = navigationParAppelant(appelant);
   let parti = false;
+  let fini = false;
   scope.$on('$destroy', () => {
     parti = true;
+    if (!fini) loader.hide();
   });
 
   loader.show();
@@ -277,6 +279,7 @@ function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector
       },
     )
     .then((afficher: boolean) => {
+      fini = true;
       if (afficher) scope.affichageEcran = true;
       loader.hide();
     });
