@@ -14,6 +14,11 @@ export function restError(reply: FastifyReply, status: number, code: string, mes
   return reply.code(status).type('application/json').send({ vemtoDwvCode: code, message });
 }
 
+/** Card service error: a numeric business code, with the status repeated in the body. */
+export function carteError(reply: FastifyReply, status: number, code: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json').send({ vemtoDwvCode: code, status, message });
+}
+
 /** Classic form service business error: the code in the "vemto-xk3-code" header. */
 export function formError(reply: FastifyReply, code: string, message: string, status = 200): FastifyReply {
   return reply
@@ -45,6 +50,7 @@ export function errorInForm(
   form: ErrorForm = defaultErrorForm(req.url, req.headers['content-type']),
 ): FastifyReply {
   if (form === 'rest') return restError(reply, status, code, message);
+  if (form === 'carte') return carteError(reply, status, Number(code), message);
   if (form === 'header') return formError(reply, code, message, status);
   return jsonError(reply, code, message, status);
 }

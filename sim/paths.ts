@@ -24,7 +24,7 @@ export function isContentPath(path: string): boolean {
 }
 
 /** Error form of a host: the newer API answers REST errors, the classic services their JSON error. */
-export type ErrorForm = 'rest' | 'header' | 'json';
+export type ErrorForm = 'rest' | 'carte' | 'header' | 'json';
 
 export function defaultErrorForm(path: string, contentType?: string): ErrorForm {
   if (path.startsWith(WS_XK8)) return 'rest';

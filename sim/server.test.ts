@@ -319,7 +319,7 @@ describe('test controls', () => {
     [{}, 'path (commençant par "/") est attendu.'],
     [{ path: '/ws_xk8/' }, 'status ou code est attendu.'],
     [{ path: '/ws_xk8/', status: 42 }, 'status doit être un code HTTP.'],
-    [{ path: '/ws_xk8/', code: 'X', form: 'xml' }, 'form vaut rest, header ou json.'],
+    [{ path: '/ws_xk8/', code: 'X', form: 'xml' }, 'form vaut rest, carte, header ou json.'],
   ])('a malformed fault %o is refused', async (payload, message) => {
     const answer = await app.inject({ method: 'POST', url: '/__test/fault', payload });
     expect(answer.statusCode).toBe(400);

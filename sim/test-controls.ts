@@ -3,7 +3,7 @@ import type { Fault } from './faults';
 import { TEST } from './paths';
 import type { SimState } from './state';
 
-const FORMS = ['rest', 'header', 'json'];
+const FORMS = ['rest', 'carte', 'header', 'json'];
 
 function invalid(reply: FastifyReply, message: string) {
   return reply.code(400).send({ erreur: { code: 'CONTROLE_INVALIDE', message } });
@@ -34,7 +34,7 @@ export function registerTestControls(app: FastifyInstance, state: SimState): voi
       return invalid(reply, 'status doit être un code HTTP.');
     if (f.status === undefined && f.code === undefined) return invalid(reply, 'status ou code est attendu.');
     if (f.form !== undefined && !FORMS.includes(f.form))
-      return invalid(reply, 'form vaut rest, header ou json.');
+      return invalid(reply, 'form vaut rest, carte, header ou json.');
     if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0))
       return invalid(reply, 'times doit être un entier positif.');
     state.faults.add(f as Fault);

@@ -68,12 +68,9 @@ test.describe('deferred card outstanding', () => {
     await expect(page).toHaveURL(/#\/krt\/listecarte$/);
     await expect(page.locator('h1#acces-focus')).toHaveText('Mes cartes à débit différé');
     await expect(page.locator('.orv-liste-carte-compte')).toHaveText(`KTR ${COMPTE}`);
-    await expect(page.locator('.orv-liste-carte-nom')).toHaveText([
-      'Visa Premier à débit différé',
-      'Gold Mastercard à débit différé',
-    ]);
+    await expect(page.locator('.orv-liste-carte-nom')).toHaveText(['Visa Premier Dd', 'Mastercard Gold Dd']);
     await expectNoSeriousA11yIssues(page);
-    await page.getByRole('button', { name: /Gold Mastercard/ }).click();
+    await page.getByRole('button', { name: /Mastercard Gold/ }).click();
     await expect(page).toHaveURL(new RegExp(`#/ktr/${COMPTE}/2/carte$`));
     await expect(page.locator('#orvtel-categorie-titre')).toHaveText(
       'MASTERCARD GOLD DD N° 5131XXXXXXXX5678',

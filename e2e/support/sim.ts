@@ -8,7 +8,7 @@ export interface FaultSpec {
   status?: number;
   code?: string;
   message?: string;
-  form?: 'rest' | 'header' | 'json';
+  form?: 'rest' | 'carte' | 'header' | 'json';
   times?: number;
 }
 

@@ -4,6 +4,7 @@ import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
+import { registerCartes } from './cartes';
 import { registerComptes } from './comptes';
 import { registerContent } from './content';
 import { registerDashboard } from './dashboard';
@@ -37,6 +38,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAgregation,
   registerAuthentificationForte,
   registerComptes,
+  registerCartes,
   registerEreleves,
   registerDocumentsNumeriques,
   registerPrets,

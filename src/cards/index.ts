@@ -1,11 +1,6 @@
 import { FwVelk } from '../framework';
 
 // The modules of this subsystem; their parts are added by the files of each module.
-FwVelk.module('CartesModule', []);
-
-// The card upgrade's feature: switched off for the run when the customer's service is closed.
-export const CartesConstantes = Object.freeze({ ID_FEATURE_MEGC: 'MEGC' as const });
-FwVelk.module('CartesModule', []).value('CartesConstantes', CartesConstantes);
 FwVelk.module('ApplePayModule', []);
 FwVelk.module('SamsungPayModule', []);
 FwVelk.module('XPayModule', []);
@@ -14,5 +9,16 @@ import './apple-pay';
 import './samsung-pay';
 import './x-pay';
 
-// The card-name formatter, loaded with the screens of the modules that require the cards module.
-FwVelk.lazy('CartesModule', () => import('./nom-produit-carte'));
+// The card vocabulary and formatters: a small module of their own ("CartesModule-commun"), which the
+// dashboard and the account pages require without waiting for the card screens.
+FwVelk.lazy('CartesModule-commun', () => import('./commun'));
+
+// The card screens, their state, services, tiles and directives (the module's requirements are declared
+// with them: nothing of the card module is in the start script but the two values the start reads).
+FwVelk.lazy('CartesModule', () => import('./cartes'), {
+  routes: [
+    '#/mesCartes/:appelant',
+    '#/maCarte/:indexCarte/detail',
+    '#/maCarte/:indexCarte/detail/choixCarte',
+  ],
+});

@@ -292,7 +292,7 @@ const module = FwVelk.module('DashboardModule', [
   'JetonJWT.module',
   'Assurance.module',
   'JetonSSO.module',
-  'CartesModule',
+  'CartesModule-commun',
   // The Prêt Express ceiling's formatter belongs to the loans module.
   'PretModule',
 ])

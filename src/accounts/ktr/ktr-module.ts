@@ -91,7 +91,7 @@ FwVelk.module('KRTModule', [
   'EreleveModule',
   'DecAutoModule',
   'AvoirDispoModule',
-  'CartesModule',
+  'CartesModule-commun',
 ])
   .value('listeCarteContext', { compteNumero: '', cartes: [] })
   .value('EnCoursCartesConstantes', { ACTIONS: { CARTES: 'carte' } })

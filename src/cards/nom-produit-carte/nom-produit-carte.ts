@@ -1,32 +1,48 @@
-/** The product names of the bank's cards, by the name the web services give (deferred-debit ones too). */
-export const NOMS_PRODUITS_CARTES: Record<string, string> = {
-  'VISA CLASSIC': 'Visa Classic',
-  'VISA CLASSIC DD': 'Visa Classic à débit différé',
-  'VISA PREMIER': 'Visa Premier',
-  'VISA PREMIER DD': 'Visa Premier à débit différé',
-  'VISA INFINITE': 'Visa Infinite',
-  'VISA INFINITE DD': 'Visa Infinite à débit différé',
-  'VISA ELECTRON': 'Visa Electron',
-  MASTERCARD: 'Mastercard',
-  'MASTERCARD DD': 'Mastercard à débit différé',
-  'MASTERCARD GOLD': 'Gold Mastercard',
-  'MASTERCARD GOLD DD': 'Gold Mastercard à débit différé',
-  'MASTERCARD PLATINUM': 'Platinum Mastercard',
-};
+import { NOMS } from '../commun/cartes-constantes';
 
-const enMajusculesInitiales = (nom: string): string =>
-  nom
+const { NOM_CARTES: N, LIBELLE_NOM_CARTES: L, LISTE_CARTE_DEBIT_DIFFERE: D } = NOMS;
+
+// Names as the bank sends them, in the order they are tried, with the name shown.
+const CORRESPONDANCES: [string, string][] = [
+  [N.VISA_CLASSIC, L.VISA_CLASSIC],
+  [N.LEP, L.LEP],
+  [N.LIVRET_A, L.LIVRET_A],
+  [N.VISA_PREMIER, L.VISA_PREMIER],
+  [N.VISA_INFINITE, L.VISA_INFINITE],
+  [N.VISA_PLATINUM, L.VISA_PLATINUM],
+  [N.KELVO, L.KELVO],
+  [N.KELVO_PLUS, L.KELVO_PLUS],
+  [N.CARTE_24_24, L.CARTE_24_24],
+  [N.LDDS, L.LDDS],
+  [N.LIVRET_JEUNE, L.LIVRET_JEUNE],
+  // A "PIVO" card is a young saver's card.
+  [N.PIVO, L.LIVRET_JEUNE],
+  // Deferred-debit cards may come with their short name: shown with their family's label.
+  [D.VISA_CLASSIC, L.VISA_CLASSIC],
+  [D.VISA_PREMIER, L.VISA_PREMIER],
+  [D.VISA_PLATINUM, L.VISA_PLATINUM],
+  [D.VISA_INFINITE, L.VISA_INFINITE],
+];
+
+/** Lower case, runs of spaces and hyphens cut to their last character, each piece capitalised. */
+export function recaser(nom: string): string {
+  return nom
     .toLowerCase()
-    .split(' ')
-    .map((mot) => mot.charAt(0).toUpperCase() + mot.slice(1))
-    .join(' ');
+    .trim()
+    .replace(/[ -]+/g, (suite) => suite.slice(-1))
+    .replace(/(^|[ -])([^ -])/g, (_t, separateur: string, c: string) => separateur + c.toUpperCase());
+}
 
-/** A card's product name, followed by "…." and the card number's last four digits when one is given. */
-export function nomProduitCarte(nom: unknown, numero?: unknown): string {
-  const brut = typeof nom === 'string' ? nom.trim() : '';
-  const connu = NOMS_PRODUITS_CARTES[brut.toUpperCase().replace(/\s+/g, ' ')];
-  const affiche = connu ?? enMajusculesInitiales(brut);
-  const chiffres =
-    typeof numero === 'string' || typeof numero === 'number' ? String(numero).replace(/\D/g, '') : '';
-  return chiffres ? `${affiche}….${chiffres.slice(-4)}` : affiche;
+/**
+ * A card's product name as shown: the known label of the bank's name, followed by "…." and the masked
+ * number's last four characters when one is given; an unknown name without number is re-cased.
+ */
+export function nomProduitCarte(nom: unknown, numero?: unknown): unknown {
+  if (nom === null || nom === undefined) return nom;
+  const texte = String(nom);
+  const connu = CORRESPONDANCES.find(([envoye]) => envoye === texte.toUpperCase())?.[1];
+  const avecNumero = (typeof numero === 'string' && numero !== '') || typeof numero === 'number';
+  if (!connu && !avecNumero) return recaser(texte);
+  const base = connu ?? texte;
+  return avecNumero ? `${base}….${String(numero).slice(-4)}` : base;
 }

@@ -156,6 +156,17 @@ describe('small tests of B7rCommunService', () => {
     });
     expect(service.isMethodeAuthentificationSupportee(avec('MPIN'))).toBe(true);
     expect(service.isMethodeAuthentificationSupportee(avec('VANTOR'))).toBe(false);
+    // The card acts key the methods by priority.
+    const carte = (type: string, methodes: unknown) => ({
+      typeDemandeAutorisationB7R: type,
+      methodesAuthentificationAuthorisees: methodes,
+    });
+    expect(service.isMethodeAuthentificationSupportee(carte('ENGAGEANTE', { '1': 'MPIN' }))).toBe(true);
+    expect(service.isMethodeAuthentificationSupportee(carte('ENGAGEANTE', { '1': 'OTP', '2': 'MPIN' }))).toBe(
+      false,
+    );
+    expect(service.isMethodeAuthentificationSupportee(carte('NON_ENGAGEANTE', { '1': 'MPIN' }))).toBe(false);
+    expect(service.isMethodeAuthentificationSupportee(carte('ENGAGEANTE', null))).toBe(false);
     expect(service.profilStatusActived([])).toBe(true);
     expect(service.profilStatusActived([{ status: 'ACTIVATED' }, { status: 'REVOKED' }])).toBe(false);
   });

@@ -65,8 +65,12 @@ export function creerB7rCommunService(d: DependancesB7rCommun) {
       };
       if (a.typeDemandeAutorisationB7R !== 'ENGAGEANTE') return false;
       const methodes = a.methodesAuthentificationAuthorisees;
-      if (!Array.isArray(methodes)) return false;
-      return methodes.some((m) => Number(m?.priorite) === 1 && m?.methode === 'MPIN');
+      if (Array.isArray(methodes))
+        return methodes.some((m) => Number(m?.priorite) === 1 && m?.methode === 'MPIN');
+      // The card acts' answers key the methods by priority: {"1": "MPIN"}.
+      return (
+        !!methodes && typeof methodes === 'object' && (methodes as Record<string, unknown>)['1'] === 'MPIN'
+      );
     },
 
     recupererInformationTechniqueTerminal: (): QPromise<ReponseSdk> =>

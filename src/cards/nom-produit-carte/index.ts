@@ -1,4 +1,0 @@
-import { FwVelk } from '../../framework';
-import { nomProduitCarte } from './nom-produit-carte';
-
-FwVelk.module('CartesModule', []).formatter('nomProduitCarte', [() => nomProduitCarte]);
