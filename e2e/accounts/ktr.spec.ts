@@ -68,6 +68,10 @@ test.describe('current-account page', () => {
     await recherche.fill('prelevement edf');
     await expect.poll(() => libellesAffiches(page)).toEqual(['PRÉLÈVEMENT ÉDF']);
     await expect(page_.locator('.orv-operations-date')).toHaveText(['Mercredi 2 Décembre 2026']);
+    // The matches of the 1st on both sides of the 2nd: one heading, not the same date twice in a row.
+    await recherche.fill('ai');
+    await expect.poll(() => libellesAffiches(page)).toEqual(['PAIEMENT CB BOULANGERIE', 'RETRAIT DAB']);
+    await expect(page_.locator('.orv-operations-date')).toHaveText(['Mardi 1 Décembre 2026']);
     await recherche.fill('loyer');
     await expect(page_.getByText('Aucune opération ne correspond à votre recherche.')).toBeVisible();
     await recherche.fill('');

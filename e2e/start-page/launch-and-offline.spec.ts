@@ -141,6 +141,15 @@ test.describe('offline', () => {
     const tuiles = page.locator('.orv-urgence .orv-tuile');
     await expect(tuiles).toHaveCount(2);
     await expect(tuiles.nth(1)).toContainText('Etape 2');
+    // Each number is a call link, dialled without its spaces.
+    await expect(tuiles.first().getByRole('link', { name: '+33 1 99 00 12 34' })).toHaveAttribute(
+      'href',
+      'tel:+33199001234',
+    );
+    await expect(tuiles.nth(1).getByRole('link', { name: '01 99 00 56 78' })).toHaveAttribute(
+      'href',
+      'tel:0199005678',
+    );
     await expect(page.locator('.orv-urgence-picto')).toHaveCount(0);
   });
 });

@@ -20,6 +20,10 @@ for (const device of ['phone', 'tablet'] as const) {
       const tuiles = page.locator('.orv-urgence .orv-tuile');
       await expect(tuiles).toHaveCount(1);
       await expect(tuiles.first()).toContainText('faites opposition 24 h/24');
+      await expect(tuiles.first().getByRole('link', { name: '09 69 39 99 98' })).toHaveAttribute(
+        'href',
+        'tel:0969399998',
+      );
       await expect(page.locator('.orv-urgence-picto')).toHaveAttribute('src', /picto_urgence\.svg$/);
       await expectNoSeriousA11yIssues(page, '#orvtel-urgence');
       await sansDefilementLateral(page);

@@ -1,4 +1,5 @@
 import { shellJournal } from './journal';
+import { privateFileAnswer } from './private-files';
 import { CONNECTION_TYPES, type ConnectionType, saveSettings, settings } from './settings';
 import type { ShellWindow } from './shell-types';
 
@@ -33,9 +34,11 @@ export function installNetwork(win: Win): void {
 
   const pageFetch = win.fetch.bind(win);
   nativeFetch = pageFetch;
-  // No network: every request fails as unreachable, as a fetch to a dead host does.
+  // The device's own files answer without the network; without network every other request fails
+  // as unreachable, as a fetch to a dead host does.
   win.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
-    offline() ? Promise.reject(new TypeError('Failed to fetch')) : pageFetch(input, init);
+    privateFileAnswer(input) ??
+    (offline() ? Promise.reject(new TypeError('Failed to fetch')) : pageFetch(input, init));
 
   const send = win.XMLHttpRequest.prototype.send;
   win.XMLHttpRequest.prototype.send = function (

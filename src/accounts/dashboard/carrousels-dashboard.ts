@@ -12,6 +12,8 @@ export interface Carrousel {
   deleteItem(o: { itemIndex: number; callback: () => void }): void;
   selectedItem?: number;
   getCurrentIdx?(): number;
+  /** Lays the items out again on the list as it now stands. */
+  onResize?(): void;
 }
 
 export const ParametresCarrousels = {
@@ -165,6 +167,8 @@ export function pushInformationsCtrl(
         d.ApplicationContext.pushInformations = run.filter((p) => p?.id !== info?.id);
         scope.listePushInformations = scope.listePushInformations.filter((_p: unknown, k: number) => k !== i);
         c.maj();
+        // The rows drawn again for the shorter list lose their places: lay the strip out on them.
+        d.quandPret(() => carrousel.onResize?.());
       },
     });
   };

@@ -38,6 +38,11 @@ describe('operation search', () => {
     ['the complementary label in capitals', 'guichet', [['01/12/2026', ['RETRAIT']]]],
     ['an accented letter of the complementary label is never matched', 'cafe', []],
     ['nothing matches', 'loyer', []],
+    [
+      'groups of one date left side by side by the search become one',
+      'ai',
+      [['01/12/2026', ['PAIEMENT CB', 'RETRAIT']]],
+    ],
   ])('%s (%s)', (_cas, recherche, attendu) => expect(libelles(recherche)).toEqual(attendu));
 
   it('without text gives every group; CompteRecherche filters without grouping', () => {

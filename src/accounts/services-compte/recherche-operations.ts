@@ -66,9 +66,16 @@ export function compteDateRecherche(
   const groupes = grouperParDate(operations);
   const texte = typeof recherche === 'string' ? recherche : recherche == null ? '' : String(recherche);
   if (!texte) return groupes;
-  return groupes
-    .map((g) => ({ date: g.date, operations: g.operations.filter((op) => correspond(op, texte)) }))
-    .filter((g) => g.operations.length > 0);
+  const gardes: GroupeOperations[] = [];
+  for (const g of groupes) {
+    const operations = g.operations.filter((op) => correspond(op, texte));
+    if (operations.length === 0) continue;
+    // A dropped group between two of one date would leave that date's heading twice in a row.
+    const dernier = gardes[gardes.length - 1];
+    if (dernier && dernier.date === g.date) dernier.operations.push(...operations);
+    else gardes.push({ date: g.date, operations });
+  }
+  return gardes;
 }
 
 /** `CompteRecherche`: the matching operations, ungrouped; the list itself without text. */

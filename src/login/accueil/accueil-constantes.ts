@@ -21,11 +21,20 @@ export interface BlocUrgence {
   texte: string;
 }
 
+/** A number the customer can tap to call (the dialler gets it without its spaces). */
+const appel = (numero: string): string => `<a href="tel:${numero.replace(/\s/g, '')}">${numero}</a>`;
+
 /** The built-in emergency content, shown offline when no copy was kept. */
 export function creerUrgenceConstantes(
   picto: string,
-  tel: { opposition24h: string; semaine: string; etranger: string; deblocage: string },
+  numeros: { opposition24h: string; semaine: string; etranger: string; deblocage: string },
 ) {
+  const tel = {
+    opposition24h: appel(numeros.opposition24h),
+    semaine: appel(numeros.semaine),
+    etranger: appel(numeros.etranger),
+    deblocage: appel(numeros.deblocage),
+  };
   const bloc0: BlocUrgence = {
     picto,
     titre: '<b>Faire opposition ou demander une aide au déblocage de votre carte bancaire</b>',
