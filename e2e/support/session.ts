@@ -27,8 +27,8 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
       profils.setProfilConnecte('connecte');
       // What a finished login leaves for the connected screens: the banking services read, the
       // modules they open computed, the products' back route.
-      await fw.loadModule('UtilsModule');
-      await fw.loadModule('Activation.module');
+      // A customer reaches a connected screen through others, which wait for every deferred part.
+      await fw.loadAllModules();
       await fw.get('ServiceBancaireUtils').getServicesBancaires();
       await fw.get('ActivationService').calculModulesActifs();
       fw.get('DashboardContext').properties.routeRetour = '#/dashboard';

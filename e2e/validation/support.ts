@@ -41,7 +41,8 @@ export async function remettre(page: Page, transactionId: string, champs: Record
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
   await aller(page, `#/__test/operation/${q}`);
-  await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+  // The validation screen, or the screen it hands a finished or refused load to at once.
+  await expect(page).toHaveURL(/#\/validationOperation\/[a-zA-Z]+\/key=/);
 }
 
 /** The validation screen of an operation reached without a hand-off (the operations list's way). */

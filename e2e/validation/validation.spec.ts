@@ -383,6 +383,7 @@ const elementsEtrangers = (page: import('@playwright/test').Page, selecteur: str
 test.describe('what the customer approves', () => {
   test('a styled block in a line shows as plain text: the real amount is what is seen, on the tile and the detail', async ({
     page,
+    pageProblems,
   }) => {
     await demarrer(page);
     const id = await nouvelleOperation(page, {
@@ -412,6 +413,10 @@ test.describe('what the customer approves', () => {
     await expect(detail).toContainText('Virement de 12,00 €');
     expect(await elementsEtrangers(page, '#orvtel-detail-operation .orv-vo-detail *')).toEqual([]);
     await expect(detail.locator('[class], [data-type]')).toHaveCount(0);
+    // The browser reports that the page's policy refused the lines' styles while they were read
+    // (never applied): the only problems of this page, and expected.
+    for (const p of pageProblems) expect(p).toMatch(/^CSP: Applying inline style violates/);
+    pageProblems.length = 0;
   });
 
   for (const [premier, second, action, popin] of [

@@ -32,6 +32,7 @@ export {
   module,
   moduleOrder,
   modules,
+  noteScreenShown,
   type RouteDefinition,
   renderAfterFirstScreen,
   resetRegistry,

@@ -304,6 +304,21 @@ describe('the background load', () => {
     expect(p[1].load).toHaveBeenCalledOnce();
   });
 
+  it('begins at once, held or not, when the app moves to another screen, which waits for it', async () => {
+    const p = parties(2);
+    await demarrerAvec(p, new Promise(() => {}));
+    FwVelk.module('Ecrans').route('#/autre', { template: '<main>Autre</main>' });
+    for (let i = 0; i < 3; i++) await flush();
+    expect(p[0].load).not.toHaveBeenCalled();
+    const display = FwVelk.get('$routeur').executeRoute('#/autre');
+    await flush();
+    expect(p[0].load).toHaveBeenCalledOnce();
+    expect(document.querySelector('main')?.textContent).toBe('Accueil');
+    for (const x of p) x.arrive();
+    await display;
+    expect(document.querySelector('main')?.textContent).toBe('Autre');
+  });
+
   it('loads its parts a batch at a time, a task between batches', async () => {
     const p = parties(10);
     await demarrerAvec(p);

@@ -316,8 +316,23 @@ export function afterFirstScreen(): Promise<void> {
  * The background load, once begun (after the first screen): screens shown from then on wait for
  * it, so that no later screen, nor a service it builds, sees a part missing.
  */
-export function backgroundLoad(): Promise<void> | undefined {
+export function backgroundLoad(forScreen = false): Promise<void> | undefined {
+  // A screen after the first one shown begins it, held or not (even while the start runs on): it then
+  // waits for it as ever.
+  if (forScreen && !background && started && screenShown) beginBackgroundLoad();
   return background && !allPartsLoaded() ? loadAllParts() : undefined;
+}
+
+// True once the router has shown a screen of the started app.
+let screenShown = false;
+
+/** The router tells that a screen is on show (a later screen then begins the background load). */
+export function noteScreenShown(): void {
+  screenShown = true;
+}
+
+function beginBackgroundLoad(): void {
+  background ??= loadAllParts(BACKGROUND_BATCH);
 }
 
 async function settleHolds(): Promise<void> {
@@ -346,9 +361,7 @@ export async function startApplication(root: string): Promise<void> {
   // After the first paint and the first screen's own chain, so that the deferred code competes with
   // neither; in small batches, so that what a screen asks for meanwhile is not queued behind it all.
   setTimeout(() => {
-    void settleHolds().then(() => {
-      background = loadAllParts(BACKGROUND_BATCH);
-    });
+    void settleHolds().then(beginBackgroundLoad);
   }, 0);
 }
 
@@ -398,6 +411,7 @@ export function resetRegistry(): void {
   started = false;
   rootModule = undefined;
   background = undefined;
+  screenShown = false;
   holds.length = 0;
   laterParts = [];
   laterRenders.length = 0;

@@ -283,6 +283,8 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
       d.trackPage('12');
     });
   scope.chaineDemarrage = chaine;
+  // Held until the profiles are shown, or the page is left first (a launch route goes on at once).
   d.retenirChargementDeFond?.(profilsPrets);
+  d.surDestruction(() => profilsLus());
   return undefined;
 }

@@ -2,7 +2,8 @@ import { FwVelk } from '../../framework';
 import { creerReactivationDeviceService } from './reactivation-device-service';
 
 // The journeys' services, constants and directives load after the first screen, or with a screen whose
-// module requires ServiceModule.
+// module requires ServiceModule. Their caches are ServicesUtilsModule's (`MemoryCaching`).
+FwVelk.module('ServiceModule', ['ServicesUtilsModule']);
 FwVelk.lazy('ServiceModule', () => import('./parcours'), {
   names: [
     'B7rConstantes',

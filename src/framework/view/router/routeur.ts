@@ -7,6 +7,7 @@ import {
   loadModule,
   loadPart,
   moduleOrder,
+  noteScreenShown,
   type RouteDefinition,
   routes,
 } from '../../registry';
@@ -188,7 +189,7 @@ function partOfRoute(hash: string): LazyPart | undefined {
 
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
-  if (backgroundLoad()) return true;
+  if (backgroundLoad(true)) return true;
   const match = matchRoute(table(), hash);
   if (!match) return !!partOfRoute(hash);
   const module = routes[table().indexOf(match.route)]?.module;
@@ -200,7 +201,7 @@ function needsLoading(hash: string): boolean {
 /** Loads what the screen of `hash` needs: the part declaring its route, then its module's parts. */
 async function loadFor(hash: string): Promise<void> {
   // After the first screen, every screen waits for the whole background load.
-  const background = backgroundLoad();
+  const background = backgroundLoad(true);
   if (background) await background;
   const part = partOfRoute(hash);
   if (part) await loadPart(part);
@@ -275,6 +276,7 @@ async function display(hash: string, launch = false): Promise<void> {
   const first = view.firstChild;
   for (const n of rendered.nodes) view.insertBefore(n, first);
   shown = { nodes: rendered.nodes, view: rendered };
+  noteScreenShown();
   if (previous) {
     previous.view.destroy(true);
     leave(previous.nodes);
