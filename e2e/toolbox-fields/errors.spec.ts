@@ -28,6 +28,13 @@ test('checking the form marks the fields in error, focuses the first and flashes
   await expect(
     page.locator('[data-tb-form-id="montant"] [data-tb-form-message] [data-icon]'),
   ).toHaveAttribute('data-icon', 'ic_notification_error');
+  // The banner fades out after 3.6 s: scanned as it is read, fully shown, however slow the machine.
+  await page.locator('#tbi-bandeau-error').evaluate((el) => {
+    for (const a of el.getAnimations()) {
+      a.currentTime = 0;
+      a.pause();
+    }
+  });
   await expectNoSeriousA11yIssues(page);
   await page.screenshot({ path: 'test-results/champs-erreurs-390.png', fullPage: true });
 
