@@ -38,7 +38,8 @@ export interface DependancesNotificationsDistantes {
 /** Registration with the push service, the token's submission, and the notifications that arrive. */
 export function creerNotificationsDistantes(d: DependancesNotificationsDistantes) {
   let registrationId: string | undefined;
-  let traitementEnCours = false;
+  // The submission running, if any: a second one starts nothing.
+  let traitementEnCours: Promise<void> | null = null;
 
   const dechiffrer = (valeur: unknown, cle: string) =>
     new Promise<{ resultat: unknown; echec?: unknown }>((resolve) =>
@@ -143,12 +144,11 @@ export function creerNotificationsDistantes(d: DependancesNotificationsDistantes
           TOPIC,
           'NotificationsDistantes.envoyerRegistrationId - isTraitementTokenEnCours: TraitementTokenEnCours...',
         );
-        return Promise.resolve();
+        return traitementEnCours;
       }
-      traitementEnCours = true;
       const token = registrationId;
       const service = d.service();
-      return new Promise<void>((resolve, reject) => {
+      traitementEnCours = new Promise<void>((resolve, reject) => {
         d.push().verifierAutorisation((autorisation) => {
           d.log.info(
             TOPIC,
@@ -165,16 +165,17 @@ export function creerNotificationsDistantes(d: DependancesNotificationsDistantes
             })
             .then(
               () => {
-                traitementEnCours = false;
+                traitementEnCours = null;
                 resolve();
               },
               (e) => {
-                traitementEnCours = false;
+                traitementEnCours = null;
                 reject(e);
               },
             );
         });
       });
+      return traitementEnCours;
     },
 
     parcoursInitialisationNotifDistantes(): Promise<void> {
