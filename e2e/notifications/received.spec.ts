@@ -125,6 +125,23 @@ test.describe('the notification screen', () => {
     expect(await page.evaluate(() => history.length)).toBe(avant);
   });
 
+  test('connected, a "P2POK" notification offers the transfer and closes back', async ({ page, shell }) => {
+    await connecterAvecJeton(page, 'tok-1');
+    await shell.push.deliver(
+      await notificationBanque(page, 'NOTIFICATION', {
+        corps: 'Paiement reçu',
+        CHEMIN: 'VIREMENT',
+        IDNOTIFICATION: 'P2POK',
+      }),
+    );
+    await expect(page).toHaveURL(/#\/notifications$/);
+    const ecran = page.locator('#orvtel-notification');
+    await expect(ecran.getByRole('button')).toHaveText(['Faire un virement', 'Fermer la notification']);
+    await expectNoSeriousA11yIssues(page);
+    await ecran.getByRole('button', { name: 'Fermer la notification' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
   test('a notification under an older key, or left clear, shows nothing', async ({ page, shell }) => {
     await connecterAvecJeton(page, 'tok-1');
     const ancienne = await notificationBanque(page, 'ALERTE COMPTE', HISTOKTR);
