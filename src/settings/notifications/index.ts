@@ -69,6 +69,7 @@ FwVelk.module('Notifications.module', [])
           objet.open();
         },
         ouvrirNavigateur: (url) => window.open(url, '_system', 'location=yes'),
+        focus: (cible, ms) => si<Quelconque>(inj, 'tb.navigation.service')?.navigationSetFocus(cible, ms),
         log: Log,
       });
       return undefined;

@@ -12,6 +12,7 @@ export interface DependancesEcranNotification {
   /** Asks before leaving the app; `continuer` opens the address. */
   confirmerSortie(scope: Record<string, unknown>, continuer: () => void): void;
   ouvrirNavigateur(url: string): void;
+  focus(cible: string, ms: number): void;
   log: { warn(...a: unknown[]): void };
 }
 
@@ -33,6 +34,7 @@ export function notificationsController(scope: Record<string, any>, d: Dependanc
   scope.boutonPrincipal = !scope.appel && !scope.p2pOk && infos.boutonPresent === true;
   // The transfer buttons follow the connection as it stood when the screen opened.
   scope.connecteALaCreation = d.estConnecte();
+  d.focus('#orvtel-notification .orv-header-titre', 300);
 
   const versAccueilOuConnexion = (route: string) => {
     d.offAnimation();
