@@ -211,6 +211,7 @@ test.describe('a Vantor Plus notification', () => {
     await shell.push.deliver(await notificationAuthForte(page));
     await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation\/key=/);
     await expect(page.locator('#orvtel-operation-validation-synthese')).toBeVisible();
+    await expect(page.locator('#tbi-loader .tb-loader-container')).toBeHidden();
   });
 
   test('an operation the SDK cannot load ("91") says where to validate it', async ({ page, shell }) => {

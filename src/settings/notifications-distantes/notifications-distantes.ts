@@ -183,28 +183,33 @@ export function creerNotificationsDistantes(d: DependancesNotificationsDistantes
       const service = d.service();
       return service.tokenARenouveler().then((renouveler) => {
         if (!renouveler) return undefined;
-        return service.recupEtatEnregistrementNotificationsORV().then((etat) => {
-          if (!ETATS_CONNUS.includes(etat ?? ETATS.INIT)) {
-            d.log.info(
-              TOPIC,
-              'NotificationsDistantes.parcoursInitialisationNotifDistantes - Etat des notifications Non géré :',
-              etat,
-            );
-            return undefined;
-          }
-          void s.initialiserSimplifie();
-          d.plusTard(() => {
-            s.envoyerRegistrationId().catch((e) =>
-              d.log.error(
-                TOPIC,
-                'NotificationsDistantes.parcoursInitialisationNotifDistantes - soumission',
-                e,
-              ),
-            );
-          }, DELAI_SOUMISSION_MS);
-          // Stored now: the delayed submission compares with this state.
-          return service.enregistrerEtatTelephoneNotificationsDistantes().then(() => undefined);
-        });
+        return (
+          service
+            .recupEtatEnregistrementNotificationsORV()
+            .then((etat) => {
+              if (!ETATS_CONNUS.includes(etat ?? ETATS.INIT)) {
+                d.log.info(
+                  TOPIC,
+                  'NotificationsDistantes.parcoursInitialisationNotifDistantes - Etat des notifications Non géré :',
+                  etat,
+                );
+                return;
+              }
+              void s.initialiserSimplifie();
+              d.plusTard(() => {
+                s.envoyerRegistrationId().catch((e) =>
+                  d.log.error(
+                    TOPIC,
+                    'NotificationsDistantes.parcoursInitialisationNotifDistantes - soumission',
+                    e,
+                  ),
+                );
+              }, DELAI_SOUMISSION_MS);
+            })
+            // Stored now: the delayed submission compares with this state.
+            .then(() => service.enregistrerEtatTelephoneNotificationsDistantes())
+            .then(() => undefined)
+        );
       });
     },
 
