@@ -5,9 +5,9 @@ import { expect, type Page, test } from '../support/fixtures';
 // the RSA library, the sanitiser,
 // the strong-authentication journeys, the kit's fields and swipers, the date library, the gesture
 // components, the biometric services, the content tables, the blocking analysis, the receiver of
-// embedded pages' messages and the SDK layer among them.
+// embedded pages' messages, the SDK layer and the push notifications among them.
 const DEFERRED =
-  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$|^chargement-tables-|^analyse-blocage-|^reception-messages-|^couche-sdk-|^carrousel-|^uri-template-|^photo-/;
+  /lottie-player|textes-legaux|[/-]footer-|regles-gestion|^dollar-|^chiffrement-|^purify|^parcours-|^forms-|^swipers-|^date-utils-|^gestures-|^services-[\w-]{8}\.js$|^chargement-tables-|^analyse-blocage-|^reception-messages-|^couche-sdk-|^carrousel-|^uri-template-|^photo-|^notifications-/;
 
 /** Scripts fetched before the app's first render, by file name. */
 async function scriptsBeforeFirstRender(page: Page): Promise<string[]> {

@@ -47,6 +47,20 @@ export function shellOf(page: Page) {
     phoneCalls: () => page.evaluate(() => [...(window as any).orvShell.phoneCalls]),
     tagEvents: () => page.evaluate(() => [...(window as any).orvShell.tagEvents]),
     reset: () => page.evaluate(() => (window as any).orvShell.reset()),
+    /** The push service: an identifier, an error, a notification to the running app, or a launch from one. */
+    push: {
+      register: (id: string) => page.evaluate((i) => (window as any).orvShell.push.register(i), id),
+      error: (e: unknown) => page.evaluate((x) => (window as any).orvShell.push.error(x), e),
+      deliver: (record: unknown) => page.evaluate((r) => (window as any).orvShell.push.deliver(r), record),
+      coldStart: (record: unknown) =>
+        Promise.all([
+          page.waitForEvent('load'),
+          page.evaluate((r) => (window as any).orvShell.push.coldStart(r), record),
+        ]),
+      setEnabled: (on: boolean) => page.evaluate((v) => (window as any).orvShell.push.setEnabled(v), on),
+      options: () => page.evaluate(() => (window as any).orvShell.push.options()),
+    },
+    settingsOpened: () => page.evaluate(() => (window as any).orvShell.settingsOpened() as string[]),
   };
 }
 

@@ -14,6 +14,7 @@ import { registerDocumentsNumeriques } from './documents-numeriques';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrets } from './prets';
 import { registerRedirectFluid } from './redirect-fluid';
@@ -46,4 +47,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPersonnalisation,
   registerRedirectFluid,
   registerRedirectVirement,
+  registerNotifications,
 ];

@@ -5,6 +5,7 @@ import { shellJournal } from './journal';
 import { calls, launched } from './launcher';
 import { setNetwork } from './network';
 import { isProfileName, type ProfileName } from './profiles';
+import { pushControl, resetPush, settingsOpened } from './push';
 import { wipeSecureStorage } from './secure-storage';
 import {
   type ConnectionType,
@@ -75,6 +76,8 @@ export function createControl(win: Win) {
     phoneCalls: calls,
     tagEvents,
     tagHits,
+    push: pushControl,
+    settingsOpened,
     browser(i: number) {
       return browsers[i];
     },
@@ -101,6 +104,7 @@ export function createControl(win: Win) {
       ])
         list.length = 0;
       shellJournal.clear();
+      resetPush();
       await wipeSecureStorage();
     },
   };

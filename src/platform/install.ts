@@ -9,6 +9,7 @@ import { callNumber, startApp } from './launcher';
 import { installNetwork } from './network';
 import { camera, diagnostic, PICTURE_SOURCE } from './permissions';
 import { sslCertificateChecker } from './pinning';
+import { AESDecryptor, PushNotification, settingsOpener } from './push';
 import { OrvSamsungPay } from './samsung-pay';
 import { SecureStorage } from './secure-storage';
 import { settings } from './settings';
@@ -46,7 +47,7 @@ export function installStandIns(win: Win): void {
   win.cordova = {
     platformId: 'browser',
     version: 'stand-in',
-    plugins: Object.assign(plugins, { clipboard }),
+    plugins: Object.assign(plugins, { clipboard, settings: settingsOpener }),
     InAppBrowser: { open: openInAppBrowser },
     file: { applicationDirectory: applicationDirectory() },
   };
@@ -67,6 +68,8 @@ export function installStandIns(win: Win): void {
   offer(win, 'tagContainerEvent', tagContainerEvent);
   offer(win, 'consentManager', consentManager);
   offer(win, 'OrvSamsungPay', OrvSamsungPay);
+  win.PushNotification = PushNotification;
+  win.AESDecryptor = AESDecryptor;
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });

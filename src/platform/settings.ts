@@ -63,6 +63,8 @@ export interface ShellSwitches {
   documentViewThrows: boolean;
   /** The share sheet answers with its error callback (the user cancelled, or no app took it). */
   shareFails: boolean;
+  /** The OS lets the app show notifications (the push plugin's permission answer). */
+  pushEnabled: boolean;
 }
 
 export interface ShellSettings {
@@ -98,6 +100,7 @@ export const defaultSettings = (): ShellSettings => ({
     biometricAvailabilityError: null,
     documentViewThrows: false,
     shareFails: false,
+    pushEnabled: true,
   },
 });
 

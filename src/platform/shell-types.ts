@@ -95,6 +95,8 @@ export interface ShellCordova {
     SecureStorage?: ShellSecureStorageConstructor;
     diagnostic?: ShellDiagnostic;
     clipboard?: { copy(text: string, success?: ShellSuccess, error?: ShellError): void };
+    /** The phone's settings screens: "notification_id", "security", "touch", "settings". */
+    settings?: { open(target: string, success?: ShellSuccess, error?: ShellError): void };
   };
   /** Opens an in-app browser ("_blank") or the system browser ("_system"); undefined on wrong arguments. */
   InAppBrowser: { open(url: string, target?: string, options?: string): ShellInAppBrowser | undefined };
@@ -148,8 +150,28 @@ export interface ShellSamsungPay {
   sendResult(resultat: string, success?: ShellSuccess<string>, error?: ShellError): void;
 }
 
+/** The push plugin's object, as `PushNotification.init` answers it. */
+export interface ShellPush {
+  on(event: 'registration' | 'error' | 'notification', handler: (value: never) => void): void;
+}
+
+/** A push notification record (`additionalData`: the payload). */
+export interface ShellPushRecord {
+  title?: string;
+  message?: string;
+  additionalData?: Record<string, unknown>;
+}
+
 export interface ShellPlugins {
   OrvSamsungPay?: ShellSamsungPay;
+  PushNotification?: {
+    init(options: Record<string, unknown>): ShellPush;
+    hasPermission(callback: (answer: { isEnabled: boolean }) => void): void;
+  };
+  /** Decrypts a payload field: `ok` gets {message}, the plain text. */
+  AESDecryptor?: {
+    decrypt(text: string, key: string, ok: (r: { message: string }) => void, ko: ShellError): void;
+  };
   cordova?: ShellCordova;
   device?: ShellDeviceFacts;
   Connection?: ShellConnectionTypes;

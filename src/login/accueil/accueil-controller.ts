@@ -51,7 +51,7 @@ export interface DependancesAccueil {
   settings(): Record<string, any>;
   processusRedirection(): string | undefined;
   pousser: {
-    initialiserPlugin(): void;
+    initialiserPlugin(): Promesse;
     initialiserSimplifie(): Promesse;
     traiter(notification: unknown): unknown;
   };
@@ -241,11 +241,16 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
         salutation(profils);
         profilsLus();
         d.log.info('Accueil.module.onStart - onDeviceReady');
-        d.pousser.initialiserPlugin();
-        return Promise.resolve(d.pousser.initialiserSimplifie()).then(() => {
-          const notification = prendreNotificationEnAttente(d.localStorage, d.log);
-          if (notification !== undefined) return d.pousser.traiter(notification);
-        });
+        // In order, each once the push part is there; the splash screen does not wait for it.
+        void Promise.resolve(d.pousser.initialiserPlugin())
+          .then(() => d.pousser.initialiserSimplifie())
+          .then(() => {
+            const notification = prendreNotificationEnAttente(d.localStorage, d.log);
+            if (notification !== undefined) return d.pousser.traiter(notification);
+          })
+          .catch((e) =>
+            d.log.error('Accueil : notifications indisponibles', e instanceof Error ? e.message : e),
+          );
       })
       .catch((e) => d.log.error("ERREUR lors de l'affichage des profils", e instanceof Error ? e.message : e))
       .finally(() => {

@@ -157,16 +157,20 @@ FwVelk.module('Accueil.module', [])
         visionneuse: () => win.DocumentManager,
         settings: () => settings(ctx),
         processusRedirection: () => si<Quelconque>($injector, 'redirectFluidContext')?.processus ?? undefined,
+        // The push part loads after the first screen (also at a cold start from a notification): each step waits for it.
         pousser: {
-          initialiserPlugin: () => si<Quelconque>($injector, 'CordovaPluginPushService')?.initialiser?.(),
+          initialiserPlugin: () =>
+            plusTard<Quelconque>($injector, 'Notification.module', 'CordovaPluginPushService').then((s) =>
+              s.initialiser(),
+            ),
           initialiserSimplifie: () =>
-            si<Quelconque>($injector, 'NotificationsDistantes')?.initialiserSimplifie?.() ??
-            Promise.resolve(),
-          traiter: (n) => {
-            const service = si<Quelconque>($injector, 'NotificationsDistantes');
-            if (service?.traiterNotificationsDistantes) return service.traiterNotificationsDistantes(n);
-            Log.warn('Accueil : traitement des notifications absent, notification ignorée');
-          },
+            plusTard<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
+              s.initialiserSimplifie(),
+            ),
+          traiter: (n) =>
+            plusTard<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
+              s.traiterNotificationsDistantes(n),
+            ),
         },
         surDeviceReady: (f) => document.addEventListener('deviceready', f, { once: true }),
         retenirChargementDeFond: (travail) => FwVelk.holdBackgroundLoad(travail),

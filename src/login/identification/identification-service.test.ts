@@ -22,6 +22,7 @@ function banc(
     existant?: boolean;
     env?: string;
     notification?: unknown;
+    routeNotification?: string;
   } = {},
 ) {
   const profil: Record<string, any> = o.profil ?? {
@@ -61,7 +62,7 @@ function banc(
       return Promise.reject(new Error('indisponible'));
     }),
     notificationTenue: () => o.notification,
-    routeNotification: () => '#/notification/route',
+    routeNotification: () => ('routeNotification' in o ? o.routeNotification : '#/notification/route'),
     parametreRoute: { set: vi.fn(() => 'CLE') },
     naviguer,
     environnement: () => o.env ?? 'SIMU',
@@ -151,6 +152,10 @@ describe('first-screen routing', () => {
     const notif = banc({ notification: { type: 'X' } });
     await notif.s.preparerProfil({ contexte: 'notification' });
     expect(notif.naviguer).toHaveBeenCalledWith('#/notification/route', { changeLocation: true });
+    // A transfer notification has no route of its own.
+    const virement = banc({ notification: { CHEMIN: 'VIREMENT' }, routeNotification: undefined });
+    await virement.s.preparerProfil({ contexte: 'notification' });
+    expect(virement.naviguer).toHaveBeenCalledWith('#/dashboard', { changeLocation: true });
   });
 
   it('status read failing or without a record: routes; status 1 and null when absent', async () => {

@@ -23,7 +23,7 @@ export interface DependancesIdentification {
   operationsEnAttente(): Promesse<unknown>;
   synchroniser(): Promesse<unknown>;
   notificationTenue(): unknown;
-  routeNotification(notification: unknown): string;
+  routeNotification(notification: unknown): string | undefined;
   parametreRoute: { set(o: object): string };
   naviguer(route: string, options: OptionsRoute): void;
   environnement(): string | undefined;
@@ -87,7 +87,9 @@ export function creerIdentificationService(d: DependancesIdentification) {
     if (contexte === C.CONTEXTE_VALIDATION) cible = `${C.ROUTE_CODE_PERSONNEL_OUBLIE}${cle}`;
     else if (contexte === d.contextes.applePay)
       cible = d.environnement() === 'PROD' ? C.ROUTE_APPLE_PAY_CONNECTE : C.ROUTE_APPLE_PAY_TEST;
-    else if (contexte === C.CONTEXTE_NOTIFICATION && notification) cible = d.routeNotification(notification);
+    else if (contexte === C.CONTEXTE_NOTIFICATION && notification)
+      // A transfer notification has no route of its own: the dashboard then.
+      cible = d.routeNotification(notification) ?? cible;
     else if (contexte === C.CONTEXTE_OPERATION_A_VALIDER) cible = `${C.ROUTE_OPERATION_A_VALIDER}${cle}`;
     else if (contexte === 'reclamation' || contexte === 'conversation') {
       cible = C.ROUTE_MESSAGERIE;

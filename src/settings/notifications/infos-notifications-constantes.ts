@@ -31,4 +31,20 @@ export const InfosNotificationsConstantes = Object.freeze({
     boutonPresent: true,
     libelleBouton: 'APPELER',
   }),
+  /** Page identifier by notification title. */
+  TAG_NOTIF: Object.freeze<Record<string, string>>({
+    NOTIFICATION: '364',
+    'RAPPEL RENDEZ-VOUS': '365',
+    BENEFICIAIRE: '366',
+    'ALERTE MULTIMEDIA': '367',
+    'ALERTE COMPTE': '368',
+    'MODIFICATION PLAFOND': '509',
+    'OPPOSITION CARTE': '511',
+    DEFAULT: '364',
+  }),
+  /** Click identifier of the call button by notification title. */
+  TAG_CLICK_APPEL: Object.freeze<Record<string, string>>({ 'OPPOSITION CARTE': '511a' }),
 });
+
+/** The kinds a notification's `CHEMIN` may name. */
+export const GENRES_NOTIFICATION = ['NOTIFICATION', 'VIREMENT', 'HISTOKTR', 'APPEL'] as const;

@@ -251,11 +251,21 @@ export const validationOperationController = injectable([
         .finally(() => o.loader.hide());
     };
 
+    const reinscrireNotifications = () =>
+      Promise.resolve(FwVelk.loadModule('Notification.module')).then(() =>
+        Promise.resolve(get('NotificationsDistantesService').recupEtatEnregistrementNotificationsORV()).then(
+          (etat) => (etat === 'enabled' ? get('NotificationsDistantes').initialiserSimplifie() : undefined),
+        ),
+      );
+
     // 10. Back to the dashboard, or to the card the act was about.
     const retourDashboard = () => {
       o.loader.show();
       Promise.resolve()
         .then(() => get('ParcoursVantorPlusService').mettreAJourEtatFinParcoursVantorPlus(true))
+        .catch(() => undefined)
+        // Subscribed again when registered, unless the journey came from a notification.
+        .then(() => (notification ? undefined : reinscrireNotifications()))
         .catch(() => undefined)
         .then(() => {
           const carte = inj.has('infosCarte') ? get('infosCarte').carteSelectionnee : undefined;
