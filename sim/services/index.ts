@@ -10,6 +10,7 @@ import { registerDashboard } from './dashboard';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerDocumentsNumeriques } from './documents-numeriques';
+import { registerDonneesPersonnelles } from './donnees-personnelles';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
@@ -44,4 +45,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPersonnalisation,
   registerRedirectFluid,
   registerRedirectVirement,
+  registerDonneesPersonnelles,
 ];
