@@ -130,13 +130,6 @@ FwVelk.module('ProfilModule', [
       return Object.assign(service, { modifierNumeroVantor });
     },
   ])
-  // Registers a rule that always passes: a form whose only control is its button still validates.
-  .directive('form-fake-rule', [
-    '$element',
-    '$scope',
-    '$ValidationService',
-    (el: Element, scope: Quelconque, v: Quelconque) => v.validate(el, () => true, scope, 'fake'),
-  ])
   .controller(
     'RestitutionDonneesPersonnelles.controller',
     ecran((scope, inj) =>

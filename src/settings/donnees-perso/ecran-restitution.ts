@@ -179,7 +179,10 @@ export function demarrerRestitution(scope: Portee, o: OutilsDonneesPerso, s: Ser
     activite.aucuneActivite = s.activite.aucuneActiviteRenseignee(activite);
     scope.activiteProfessionnelle = activite;
     const revenus = Array.isArray(reponse.revenus) ? reponse.revenus : [];
-    scope.revenus = revenus;
+    scope.revenus = revenus.map((r: Record<string, unknown>) => ({
+      ...r,
+      ligne: `${r.montant ?? ''} €/${r.libellePeriodicite ?? ''}`.toLowerCase(),
+    }));
     o.saisies.revenus = revenus.map((r: object) => ({ ...r }));
   };
 
@@ -261,13 +264,18 @@ export function demarrerRestitution(scope: Portee, o: OutilsDonneesPerso, s: Ser
       champ: string,
       appel: (valeur: boolean, courrier: boolean, telephone: boolean) => PromiseLike<unknown>,
     ) =>
-    () => {
+    (evenement?: Event) => {
       const c = scope.contact;
-      const valeur = c[champ] === true;
+      // The box's own state: the binding may write the model after this handler.
+      const boite = evenement?.target as HTMLInputElement | undefined;
+      const valeur = typeof boite?.checked === 'boolean' ? boite.checked : c[champ] === true;
+      c[champ] = valeur;
       Promise.resolve(
         appel(valeur, c.sollicitationCourrier === true, c.sollicitationTelephone === true),
       ).then(undefined, () => {
-        if (actif) c[champ] = !valeur;
+        if (!actif) return;
+        c[champ] = !valeur;
+        if (boite) boite.checked = !valeur;
       });
     };
   scope.basculerCourrier = basculer('sollicitationCourrier', (_v, courrier, telephone) =>

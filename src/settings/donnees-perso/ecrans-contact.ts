@@ -130,6 +130,11 @@ export function demarrerEmail(
         c.sollicitationTelephone === true,
       ),
     )
+      .finally(() => {
+        // The loader goes with the request's answer, before any pop-in.
+        o.loader.hide();
+        fin?.();
+      })
       .then(
         () => {
           if (!actif) return;
@@ -141,11 +146,7 @@ export function demarrerEmail(
           });
         },
         (e: unknown) => o.traiterException('Email.controller', e, () => o.naviguer(retour)),
-      )
-      .finally(() => {
-        o.loader.hide();
-        fin?.();
-      });
+      );
   };
 }
 
@@ -268,6 +269,12 @@ export function demarrerTelephone(
         c.sollicitationTelephone === true,
       ),
     )
+      .finally(() => {
+        // The loader goes with the request's answer, before any pop-in.
+        o.loader.hide();
+        e.validateFormFields({ reset: true });
+        fin?.();
+      })
       .then(
         () => {
           if (!actif) return;
@@ -278,11 +285,6 @@ export function demarrerTelephone(
           });
         },
         (err: unknown) => o.traiterException('Telephone.controller', err, () => o.naviguer(apres)),
-      )
-      .finally(() => {
-        o.loader.hide();
-        afficher();
-        fin?.();
-      });
+      );
   };
 }
