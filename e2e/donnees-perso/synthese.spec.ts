@@ -6,6 +6,7 @@ import {
   CAMILLE,
   dossier,
   MODIFIER_CONTACTS,
+  ouvrirConnecte,
   ouvrirSynthese,
   SERVICES_JULIEN,
   SYNTHESE,
@@ -138,6 +139,18 @@ test.describe('personal-data summary', () => {
       sollicitationCourrier: false,
       sollicitationTelephone: false,
     });
+  });
+
+  test('a failed read: the exception alert, the blocks stay empty', async ({ page, bank }) => {
+    await bank.forceFault({
+      path: '/ws_xk8/api/v1/donneespersonnelles',
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    await ouvrirConnecte(page, SYNTHESE);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(summary(page).getByRole('heading', { name: 'Identité' })).toHaveCount(0);
   });
 
   test('the dashboard reads the classic personal data from the bank', async ({ page, bank }) => {

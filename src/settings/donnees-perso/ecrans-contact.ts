@@ -1,3 +1,4 @@
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import type { DonneesContactService, ErreursFormulaire } from './donnees-contact-service';
 import type { DonneesPersonnellesService } from './donnees-personnelles-service';
 import { type OutilsDonneesPerso, ROUTE_RESTITUTION } from './outils';
@@ -94,7 +95,7 @@ export function demarrerEmail(
           masquePopin: 'contact-email',
           tagTMSPage: '819',
           OK: () => {
-            window.open(adresse, '_system', 'location=yes');
+            ouvrirHorsApplication(adresse);
             o.naviguer('#/dashboard');
             popin.cacher();
           },
