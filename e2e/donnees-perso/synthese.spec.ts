@@ -179,15 +179,33 @@ test.describe('secure phone behind the device gate', () => {
   });
 });
 
+const raisons = async (page: import('../support/fixtures').Page, nom: string) => {
+  await ouvrirSynthese(page);
+  await summary(page).getByRole('button', { name: 'On vous explique tout' }).click();
+  const e = page.locator('#orvtel-informations-reglementaires');
+  await expect(e.getByRole('heading', { name: 'Respecter la réglementation' })).toBeVisible();
+  await expectNoSeriousA11yIssues(page, '#orvtel-informations-reglementaires');
+  await page.screenshot({ path: test.info().outputPath(`infos-${nom}.png`) });
+  return e;
+};
+
 test.describe('regulatory information', () => {
-  for (const device of ['phone', 'tablet'] as const)
-    test(`three reasons, in a row on a tablet (${device})`, async ({ page }) => {
-      if (device === 'tablet') await page.setViewportSize({ width: 820, height: 1180 });
-      await ouvrirSynthese(page);
-      await summary(page).getByRole('button', { name: 'On vous explique tout' }).click();
-      const e = page.locator('#orvtel-informations-reglementaires');
-      await expect(e.getByRole('heading', { name: 'Respecter la réglementation' })).toBeVisible();
-      await expectNoSeriousA11yIssues(page, '#orvtel-informations-reglementaires');
-      await page.screenshot({ path: test.info().outputPath(`infos-${device}.png`) });
-    });
+  test('a phone: the three reasons one under the other', async ({ page }) => {
+    const e = await raisons(page, 'phone');
+    await expect(e.getByRole('heading', { level: 2 })).toHaveText(
+      'Lorsque vous mettez à jour vos informations personnelles vous nous aidez à',
+    );
+    await expect(e.locator('.orv-dp-raisons.--rangee')).toHaveCount(0);
+  });
+});
+
+test.describe('regulatory information on a tablet', () => {
+  test.use({ shellInit: { profile: 'android-tablet' }, device: 'tablet' });
+  test('the three reasons in a row, the heading ending with "à:"', async ({ page }) => {
+    const e = await raisons(page, 'tablet');
+    await expect(e.getByRole('heading', { level: 2 })).toHaveText(
+      'Lorsque vous mettez à jour vos informations personnelles vous nous aidez à:',
+    );
+    await expect(e.locator('.orv-dp-raisons.--rangee')).toHaveCount(1);
+  });
 });
