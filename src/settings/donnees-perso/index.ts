@@ -6,44 +6,20 @@ import type { TelephonesService } from './telephones-service';
 
 // Personal data: the services the dashboard and the other features read, the summary, the contact
 // edit screens, the secure phone change and the legacy screen, loaded with their routes or on demand.
+// The start script carries this manifest only: names injected from outside, and patterns that cover
+// every screen of the part (the router loads the part for a matching hash).
+const P = '#/profil/donneespersonnelles';
+const L = '#/profil/parametres/donneesperso';
 FwVelk.lazy('ProfilModule', () => import('./donnees-perso-module'), {
-  names: [
-    'DonneesPersonnellesConstantes',
-    'DonneesPersoV3Constantes',
-    'donneesPersonnellesSaisies',
-    'donneespersoSaisie',
-    'DonneesPersoV3Service',
-    'DonneesPersonnellesService',
-    'VantorService',
-    'IdentiteService',
-    'ActiviteProfessionnelleService',
-    'TelephonesService',
-    'DonneesContactService',
-    'RestitutionDonneesPersonnelles.controller',
-    'InformationsReglementaires.controller',
-    'Email.controller',
-    'Telephone.controller',
-    'PopinContact.controller',
-    'TelephoneVantorModificationValidation.controller',
-    'TelephoneVantorTentatives.controller',
-    'TelephoneVantorInfos.controller',
-    'DonneesPerso.controller',
-  ],
+  names: ['DonneesPersoV3Service', 'DonneesPersonnellesService', 'DonneesContactService', 'VantorService'],
   routes: [
-    '#/profil/donneespersonnelles',
-    '#/profil/donneespersonnelles/?params',
+    P,
+    `${P}/?params`,
     '#/profil/donneesperso/page_info_reglementaires',
-    '#/profil/donneespersonnelles/contact/email',
-    '#/profil/donneespersonnelles/contact/email/?key',
-    '#/profil/donneespersonnelles/contact/priseencompte/telephone/vantor',
-    '#/profil/donneespersonnelles/contact/tentatives/telephone/vantor',
-    '#/profil/donneespersonnelles/contact/telephone/vantor/informations',
-    '#/profil/donneespersonnelles/contact/telephone/:type',
-    '#/profil/donneespersonnelles/contact/telephone/:type/:contexteAppelant',
-    '#/profil/parametres/donneesperso',
-    '#/profil/parametres/donneesperso/telephone/:typeDonneesPerso/:action',
-    '#/profil/parametres/donneesperso/email/privilegie/:action',
-    '#/profil/parametres/donneesperso/email/privilegie/:action/:contexte',
+    ...['/:a', '/:a/:b', '/:a/:b/:c'].map((s) => `${P}/contact${s}`),
+    L,
+    `${L}/telephone/:a/:b`,
+    ...['/:a', '/:a/:b'].map((s) => `${L}/email/privilegie${s}`),
   ],
 });
 
