@@ -113,3 +113,35 @@ test.describe('e-mail', () => {
     await expect(page).toHaveURL(new RegExp(`${SYNTHESE}$`));
   });
 });
+
+test.describe('e-mail for the youth partner', () => {
+  test('saved, then the partner pop-in opens its address outside the app and goes to the dashboard', async ({
+    page,
+    shell,
+  }) => {
+    await ouvrirSynthese(page);
+    const cle = await page.evaluate(() =>
+      (window as any).FwVelk.get('ParametreRoute').set({ isOriginWizbii: true }),
+    );
+    await aller(page, `#/profil/donneespersonnelles/contact/email/key=${cle}`);
+    const e = email(page);
+    await e.getByLabel('Nouvelle adresse e-mail', { exact: true }).fill('julien@exemple.fr');
+    await e.getByLabel('Confirmez votre nouvelle adresse e-mail').fill('julien@exemple.fr');
+    await valider(page).click();
+    const popin = page.locator('#popin-generique-infos');
+    await expect(popin).toContainText('Votre adresse e-mail a bien été prise en compte.');
+    await popin.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    const [ouvert] = (await shell.opened()) as { url: string; target: string }[];
+    expect(ouvert.url).toMatch(/^https:\/\/partenaire\.orvane\.test\/juvalo\?jwt=WZB-/);
+    expect(ouvert.target).toBe('_system');
+  });
+
+  test('from the e-mail collection the screen comes back to the dashboard', async ({ page }) => {
+    await ouvrirSynthese(page);
+    await aller(page, '#/profil/parametres/donneesperso/email/privilegie/modification/collecteemail');
+    await expect(email(page)).toBeVisible();
+    const retour = await page.evaluate(() => (window as any).FwVelk.get('HeaderContext').properties.retour);
+    expect(retour).toBe('#/dashboard');
+  });
+});

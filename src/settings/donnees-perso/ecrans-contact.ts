@@ -1,4 +1,5 @@
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
+import { FwVelk } from '../../framework';
 import type { DonneesContactService, ErreursFormulaire } from './donnees-contact-service';
 import type { DonneesPersonnellesService } from './donnees-personnelles-service';
 import { type OutilsDonneesPerso, ROUTE_RESTITUTION } from './outils';
@@ -80,36 +81,40 @@ export function demarrerEmail(
   };
 
   const wizbiiApres = () => {
-    const w = o.si('WizbiiService');
-    if (!w?.genererSessionWizbii) return;
-    Promise.resolve(w.genererSessionWizbii(true)).then(
-      (r: any) => {
-        if (!actif) return;
-        const corps = r?.data ?? r;
-        const adresse = `${corps?.urlDebranchement ?? ''}${corps?.jetonWebSsoJwt ?? ''}`;
-        const popin = o.get('PopinGeneriqueService').nouvelle({
-          icon: 'exclamation',
-          principal:
-            "Votre adresse e-mail a bien été prise en compte. Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
-          boutons: 'continuer',
-          masquePopin: 'contact-email',
-          tagTMSPage: '819',
-          OK: () => {
-            ouvrirHorsApplication(adresse);
-            o.naviguer('#/dashboard');
-            popin.cacher();
-          },
-          KO: () => {
+    // The partner's services load with the journey that needs them.
+    FwVelk.loadModule('WizbiiModule')
+      .then(() => o.get('WizbiiService').genererSessionWizbii(true))
+      .then(
+        (r: any) => {
+          if (!actif) return;
+          const corps = r?.data ?? r;
+          const adresse = `${corps?.urlDebranchement ?? ''}${corps?.jetonWebSsoJwt ?? ''}`;
+          const versAccueil = () => {
             popin.cacher();
             o.naviguer('#/dashboard');
-          },
-        });
-        scope.popinGenerique = popin;
-        popin.afficher();
-      },
-      // The address is saved: the customer stays here.
-      () => undefined,
-    );
+          };
+          const popin = o.get('PopinGeneriqueService').nouvelle({
+            icon: 'exclamation',
+            principal:
+              "Votre adresse e-mail a bien été prise en compte. Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
+            boutons: 'continuer',
+            masquePopin: 'contact-email',
+            tagTMSPage: '819',
+            OK: () => {
+              ouvrirHorsApplication(adresse);
+              o.naviguer('#/dashboard');
+              popin.cacher();
+            },
+            // Closing it leaves the customer in the app.
+            KO: versAccueil,
+            fonctionFermeture: versAccueil,
+          });
+          scope.popinGenerique = popin;
+          popin.afficher();
+        },
+        // The address is saved: the customer stays here.
+        () => undefined,
+      );
   };
 
   scope.valider = (fin?: () => void) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $q } from '../../framework';
+import { creerModifierNumeroVantor } from './ecrans-vantor';
 import { creerTelephonesService, popinFinalisation } from './telephones-service';
 
 const echec = (status: number, code?: unknown) => ({ response: { status, data: { vemtoDwvCode: code } } });
@@ -78,5 +79,66 @@ describe('TelephonesService', () => {
     await expect(d.operationEngageante.callback(ecran)).resolves.toBeUndefined();
     expect(ecran.popinGenerique).toBe(popin);
     expect((popin as any).options.principal).toBe('Votre demande a bien été transmise');
+  });
+});
+
+describe('modifierNumeroVantor', () => {
+  const refus = (code: number) => ({ response: { status: 400, data: { vemtoDwvCode: code } } });
+  function monter(
+    personnalisation: () => Promise<unknown>,
+    terminal = () => Promise.resolve({ sdkDataResponseList: [{ key: 'seaId', value: 'SEA-1' }] }),
+  ) {
+    const erreurs = {
+      resetMessages: vi.fn(),
+      showError: vi.fn(),
+      setMessage: vi.fn(),
+      validateFormFields: vi.fn(),
+    };
+    const o = { naviguer: vi.fn(), traiterException: vi.fn(), trackPage: vi.fn() };
+    const telephones = { appelEditerTelephoneVantorFinaliser: vi.fn(personnalisation) };
+    const modifier = creerModifierNumeroVantor({
+      terminal,
+      telephones: telephones as never,
+      erreurs: () => erreurs,
+      o,
+    });
+    return { modifier, erreurs, o, telephones };
+  }
+
+  it('sends both numbers as typed with the device identifier', async () => {
+    const { modifier, telephones } = monter(() => Promise.resolve({}));
+    await modifier('06 98', '0611');
+    expect(telephones.appelEditerTelephoneVantorFinaliser).toHaveBeenCalledWith('06 98', '0611', 'SEA-1');
+  });
+
+  it.each([
+    [1001, { field: 'numeroVantorActuel', rg: 'PASIDENTIQUE' }],
+    [1009, { field: 'autreNumero', rg: 'IDENTIQUE' }],
+  ])('%s is shown under its field', async (code, erreur) => {
+    const { modifier, erreurs, o } = monter(() => Promise.reject(refus(code)));
+    await modifier('a', 'b');
+    expect(erreurs.showError).toHaveBeenCalledWith(expect.objectContaining(erreur));
+    expect(o.traiterException).not.toHaveBeenCalled();
+    expect(o.trackPage.mock.calls).toEqual(code === 1001 ? [['757']] : []);
+  });
+
+  it('1002 leads to the attempts screen, anything else to the exception manager', async () => {
+    const a = monter(() => Promise.reject(refus(1002)));
+    await a.modifier('a', 'b');
+    expect(a.o.naviguer).toHaveBeenCalledWith(
+      '#/profil/donneespersonnelles/contact/tentatives/telephone/vantor',
+    );
+    const b = monter(() => Promise.reject(refus(1500)));
+    await b.modifier('a', 'b');
+    expect(b.o.traiterException).toHaveBeenCalledWith('DonnneesContact.service', refus(1500));
+  });
+
+  it('without the device identifier nothing is sent', async () => {
+    const { modifier, telephones } = monter(
+      () => Promise.resolve({}),
+      () => Promise.reject(new Error('sdk')),
+    );
+    await modifier('a', 'b');
+    expect(telephones.appelEditerTelephoneVantorFinaliser).not.toHaveBeenCalled();
   });
 });
