@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { LEGACY, ouvrirConnecte } from './support';
+import { dossier, LEGACY, ouvrirConnecte } from './support';
 
 const V3 = '/ws_xk3/bad/mobile/canalREST/clients/donneesPersonnelles_3.0.0.ea';
 const ecran = (page: Page) => page.locator('#orvtel-profil-parametres');
@@ -53,5 +53,15 @@ test.describe('legacy personal-data screen', () => {
     await expect(page.locator('#contact-email')).toContainText('julien.martin@exemple.fr');
     await page.getByRole('button', { name: 'Annuler' }).click();
     await expect(page).toHaveURL(new RegExp(`${LEGACY}$`));
+  });
+
+  test('a secure number that cannot be changed: no edit button, the information block', async ({ page }) => {
+    await dossier(page, { eligibiliteVantor: { erreur: { status: 403, vemtoDwvCode: 1601 } } });
+    await ouvrirConnecte(page, LEGACY);
+    const e = ecran(page);
+    await expect(e).toContainText('veuillez vous rendre en bureau Orvane.');
+    await expect(
+      e.getByRole('button', { name: 'Modifier votre numéro de téléphone sécurisé Vantor' }),
+    ).toHaveCount(0);
   });
 });
