@@ -47,6 +47,11 @@ test.describe('personal-data summary', () => {
       await expectNoSeriousA11yIssues(page, '#orvtel-donnees-personnelles');
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
       await page.screenshot({ path: test.info().outputPath(`synthese-${device}.png`), fullPage: true });
+      // The identity block folds under its heading.
+      const deplier = s.getByRole('button', { name: 'Identité', exact: true });
+      await deplier.click();
+      await expect(deplier).toHaveAttribute('aria-expanded', 'false');
+      await expect(s.getByText('À LYON (69)')).toBeHidden();
     });
 
   test('eligibilities refused: nothing editable, consultation alert, 1602 "en cours", missing blocks', async ({

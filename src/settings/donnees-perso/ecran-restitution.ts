@@ -92,6 +92,10 @@ export function demarrerRestitution(scope: Portee, o: OutilsDonneesPerso, s: Ser
   });
   scope.header = o.header('Gérer mes données personnelles', '#/gestion', null, { aide: true });
   scope.domReady = () => o.focusTitre(1);
+  scope.identiteOuverte = true;
+  scope.basculerIdentite = () => {
+    scope.identiteOuverte = !scope.identiteOuverte;
+  };
   scope.aller = (_e: unknown, _el: unknown, route: string, clic?: string) => {
     if (clic) o.trackClick(clic);
     if (route) o.naviguer(route);
