@@ -125,17 +125,43 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
     // One personal-data answer: the dashboard family's fields (birth date, legal capacity), then the
     // e-statement family's (e-mail and opt-in, changed by the POST below).
     const tableau = state.fixtures.forCustomer<Donnees>('dashboard', id)?.donneesPersonnelles;
+    const { vantor, ...perso } = donnees<Donnees>('donneesPerso', id) ?? {};
+    // The secure phone block comes only when asked for.
+    const avecVantor = (req.query as { restitTelVantor?: string } | undefined)?.restitTelVantor === 'true';
     return {
       email: '',
       optIn: { option4: false },
+      telPrivilegie: { numeroTel: '', typeTel: '' },
+      telProfessionnel: { numeroTel: '', typeTel: '' },
+      telAutre: { numeroTel: '', typeTel: '' },
       ...(tableau ?? {}),
-      ...(donnees('donneesPerso', id) ?? {}),
+      ...perso,
+      vantor: avecVantor ? (vantor ?? null) : null,
     };
   });
   app.post(donneesPerso, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
     const corps = (req.body ?? {}) as Donnees;
+    if (corps.typeDonneeModifiee === 'telephone') {
+      // A phone change or removal (an empty number): 1 preferred, 2 professional, 3 other.
+      const cle = { '1': 'telPrivilegie', '2': 'telProfessionnel', '3': 'telAutre' }[
+        String(corps.typeTelephone) as '1'
+      ];
+      if (
+        !cle ||
+        typeof corps.numeroTelephone !== 'string' ||
+        !/^\d+$/.test(String(corps.zoneGeographiqueTel))
+      )
+        return restError(reply, 400, 'DONNEES_PERSO_CORPS', 'Demande incomplète.');
+      const perso = donnees<Donnees>('donneesPerso', id);
+      if (perso)
+        perso[cle] =
+          corps.numeroTelephone === ''
+            ? { numeroTel: '', typeTel: '' }
+            : { numeroTel: corps.numeroTelephone, typeTel: String(corps.zoneGeographiqueTel) };
+      return { codeRetour: 0 };
+    }
     if (
       corps.typeDonneeModifiee !== 'email' ||
       typeof corps.email !== 'string' ||

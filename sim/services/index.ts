@@ -11,6 +11,7 @@ import { registerDashboard } from './dashboard';
 import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerDocumentsNumeriques } from './documents-numeriques';
+import { registerDonneesPersonnelles } from './donnees-personnelles';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
@@ -48,4 +49,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerRedirectFluid,
   registerRedirectVirement,
   registerNotifications,
+  registerDonneesPersonnelles,
 ];

@@ -10,9 +10,12 @@ export const UrgenceValue = Object.freeze({
 
 // ContactModule: the ways to reach the bank.
 FwVelk.module('ContactModule', []).value('UrgenceValue', UrgenceValue);
+// The contact services, loaded with the screens that read them.
+FwVelk.lazy('ContactModule', () => import('./contact-service'), { names: ['ContactService'] });
 
 declare module '../../framework' {
   interface Injectables {
     UrgenceValue: typeof UrgenceValue;
+    ContactService: import('./contact-service').ContactService;
   }
 }

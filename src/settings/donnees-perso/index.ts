@@ -1,16 +1,34 @@
 import { FwVelk } from '../../framework';
-import { creerDonneesPersoV3Service } from './donnees-perso-v3-service';
+import type { DonneesContactService } from './donnees-contact-service';
+import type { DonneesPersoV3Service } from './donnees-perso-v3-service';
+import type { DonneesPersonnellesService, VantorService } from './donnees-personnelles-service';
+import type { TelephonesService } from './telephones-service';
 
-// The personal data read by the dashboard and changed by the e-statement e-mail screen.
-FwVelk.module('ProfilModule', []).service('DonneesPersoV3Service', [
-  'ServiceREST',
-  'ApplicationContext',
-  (ServiceREST: any, ApplicationContext: any) =>
-    creerDonneesPersoV3Service({ ServiceREST, ApplicationContext }),
-]);
+// Personal data: the services the dashboard and the other features read, the summary, the contact
+// edit screens, the secure phone change and the legacy screen, loaded with their routes or on demand.
+// The start script carries this manifest only: names injected from outside, and patterns that cover
+// every screen of the part (the router loads the part for a matching hash).
+const P = '#/profil/donneespersonnelles';
+const L = '#/profil/parametres/donneesperso';
+FwVelk.lazy('ProfilModule', () => import('./donnees-perso-module'), {
+  names: ['DonneesPersoV3Service', 'DonneesPersonnellesService', 'DonneesContactService', 'VantorService'],
+  routes: [
+    P,
+    `${P}/?params`,
+    '#/profil/donneesperso/page_info_reglementaires',
+    ...['/:a', '/:a/:b', '/:a/:b/:c'].map((s) => `${P}/contact${s}`),
+    L,
+    `${L}/telephone/:a/:b`,
+    ...['/:a', '/:a/:b'].map((s) => `${L}/email/privilegie${s}`),
+  ],
+});
 
 declare module '../../framework' {
   interface Injectables {
-    DonneesPersoV3Service: ReturnType<typeof creerDonneesPersoV3Service>;
+    DonneesPersoV3Service: DonneesPersoV3Service;
+    DonneesPersonnellesService: DonneesPersonnellesService;
+    DonneesContactService: DonneesContactService;
+    VantorService: VantorService;
+    TelephonesService: TelephonesService;
   }
 }

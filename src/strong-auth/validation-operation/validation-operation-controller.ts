@@ -335,7 +335,11 @@ export const validationOperationController = injectable([
                 else retourDashboard();
               });
             },
-            (e: unknown) => get('ExceptionManager').traiterException('ValidationOperation.controller', e),
+            (e: unknown) => {
+              // The initiator has told the customer already (its own pop-in): nothing more to show.
+              if ((e as { displayed?: unknown } | null)?.displayed === true) return;
+              get('ExceptionManager').traiterException('ValidationOperation.controller', e);
+            },
           );
       }
       void afficherValidee().then(() => {

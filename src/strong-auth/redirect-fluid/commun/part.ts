@@ -62,7 +62,11 @@ FwVelk.module('RedirectFluidModule', [])
         recupererProfilRedirectFluid: () => o.get('Service').recupererProfilRedirectFluid(),
         reinitialiserVirementContexte: () =>
           o.get('RedirectFluidVirementContexteService').reinitialiserVirementContexte(),
-        getDonneesPersonnelles: () => o.get('DonneesPersoV3Service').getDonneesPersonnelles(false, false),
+        // The personal data load with their module, on demand.
+        getDonneesPersonnelles: () =>
+          FwVelk.loadModule('ProfilModule').then(() =>
+            o.get('DonneesPersoV3Service').getDonneesPersonnelles(false, false),
+          ),
         paylib: () =>
           inj.has('DebranchementPaylibService') && inj.has('VirementPaylibService')
             ? {

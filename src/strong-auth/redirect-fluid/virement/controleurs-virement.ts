@@ -153,13 +153,14 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
         v.codeOptin = choix.codeOptin === true;
         o.loader.show();
         // Executed whatever the update's outcome: the typed address goes with the payment.
-        return Promise.resolve(
-          inj.get<any>('DonneesPersoV3Service').editerEmail({
-            typeDonneeModifiee: 'email',
-            email,
-            codeOptin: v.codeOptin ? '1' : '0',
-          }),
-        )
+        return FwVelk.loadModule('ProfilModule')
+          .then(() =>
+            inj.get<any>('DonneesPersoV3Service').editerEmail({
+              typeDonneeModifiee: 'email',
+              email,
+              codeOptin: v.codeOptin ? '1' : '0',
+            }),
+          )
           .catch(() => undefined)
           .then(executer);
       });
