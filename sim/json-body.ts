@@ -7,8 +7,11 @@
 /** Deepest nesting of arrays and objects a body may have. */
 export const MAX_JSON_DEPTH = 64;
 
-/** Fields holding an identifier: a text or a number, never an object or a list. */
-const IDENTIFIER = /^(id|identifiant|numero|num|uuid)([A-Z_].*)?$|.Id$/;
+/**
+ * Fields holding an identifier: a text or a number, never an object or a list. Account numbers are
+ * identifiers; other "numero…" fields are not (a phone number is sent as {numero, typeNumero}).
+ */
+const IDENTIFIER = /^(id|identifiant|uuid)([A-Z_].*)?$|.Id$|^num(ero)?Compte$/;
 
 class BadBody extends Error {
   readonly statusCode = 400;
@@ -57,8 +60,11 @@ export function checkIdentifiers(body: unknown): unknown {
   return body;
 }
 
-/** Parses a JSON body (an empty one when `allowEmpty`), or throws a 400 error. */
-export function parseJsonBody(text: string, allowEmpty = false): unknown {
+/**
+ * Parses a JSON body (an empty one when `allowEmpty`), or throws a 400 error; `identifiers` false
+ * skips the identifier check (the test controls' fixtures).
+ */
+export function parseJsonBody(text: string, allowEmpty = false, identifiers = true): unknown {
   if (allowEmpty && text.trim() === '') return undefined;
   if (jsonDepth(text) > MAX_JSON_DEPTH) throw new BadBody('Corps JSON trop imbriqué');
   let body: unknown;
@@ -73,5 +79,5 @@ export function parseJsonBody(text: string, allowEmpty = false): unknown {
     if (e instanceof BadBody) throw e;
     throw new BadBody('Corps JSON invalide');
   }
-  return checkIdentifiers(body);
+  return identifiers ? checkIdentifiers(body) : body;
 }

@@ -97,9 +97,9 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
   // Bounded nesting and scalar identifiers: a bad body is a 400 in the host's form, never a crash.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     try {
-      done(null, parseJsonBody(String(body)));
+      done(null, parseJsonBody(String(body), false, !req.url.startsWith(TEST)));
     } catch (e) {
       done(e as Error, undefined);
     }

@@ -207,13 +207,17 @@ export function lancementAppli(scope: Record<string, any>, d: DependancesLanceme
           if (scope.demarrage !== undefined && oui === true) d.processusAuthentificationLocale(scope);
         });
       }
-      Promise.resolve(d.secureStorage.isSecureStorageAccessible()).then((ok) => {
-        if (!ok) return;
-        Promise.resolve(d.secureStorage.remove('cleChiffrement')).then(
-          () => d.log.info('Clé de chiffrement supprimée'),
-          () => d.log.error('Erreur lors de la suppression de la clé de chiffrement'),
-        );
-      });
+      // A phone without a screen lock has no secure storage, so no key to remove.
+      Promise.resolve(d.secureStorage.isSecureStorageAccessible()).then(
+        (ok) => {
+          if (!ok) return;
+          Promise.resolve(d.secureStorage.remove('cleChiffrement')).then(
+            () => d.log.info('Clé de chiffrement supprimée'),
+            () => d.log.error('Erreur lors de la suppression de la clé de chiffrement'),
+          );
+        },
+        () => d.log.info('Stockage sécurisé inaccessible : aucune clé de chiffrement à supprimer'),
+      );
       Promise.resolve(d.secureStorage.remove('AuthentificationLocale')).then(
         () => d.log.info('AuthentificationLocale supprimée'),
         () => d.log.error('Erreur lors de la suppression de AuthentificationLocale'),
