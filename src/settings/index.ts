@@ -16,3 +16,4 @@ FwVelk.module('LafModule', []);
 
 import './notifications';
 import './donnees-perso';
+import './mentions';
