@@ -26,7 +26,7 @@ export interface DependancesVirementService {
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-const IP2 = 'INSTANT_PAYMENT_LOT2';
+const IP2 = 'IP2';
 const NATURE_INTERNE = 'X';
 // Internal operation type of the account rules (ComptesConstantes.TypeOperation).
 const CODE_COMPTE_INTERNE = ['C'];
