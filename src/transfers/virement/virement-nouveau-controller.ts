@@ -151,6 +151,7 @@ export const virementNouveauController = injectable([
 
     const choisir = (sens: 'D' | 'C') => {
       o.get('ValidationService').setFlag('keepValidationStates', true);
+      (o.virement() as { retourChoixCompte?: boolean }).retourChoixCompte = true;
       o.aller(`#/virement/choixCompte/${sens}`);
     };
     scope.choisirCompteDebiteur = () => choisir('D');
@@ -176,6 +177,14 @@ export const virementNouveauController = injectable([
       const cgu = document.getElementById('cgu-virement-acceptees') as HTMLInputElement | null;
       if (cgu) cgu.checked = o.virement().cguVirement === true;
       installerRegles();
+      // Back from the account choice: the accounts rule runs again, with its message.
+      const v = o.virement() as { retourChoixCompte?: boolean };
+      if (v.retourChoixCompte) {
+        v.retourChoixCompte = false;
+        const champ = document.getElementById('vir-compte');
+        const regles = champ ? o.get('$ValidationService').validatorsOf(champ) : undefined;
+        for (const regle of Object.values(regles ?? {})) if (typeof regle === 'function') regle();
+      }
       document.getElementById('vir-montant')?.addEventListener('input', couperMontant);
       o.loader.hide();
     };
