@@ -76,8 +76,8 @@ test.describe('new-transfer form rules', () => {
       const popin = page.locator('#orvtel-nouveau-virement-loi-69');
       await valider(page).click();
       await expect(popin.getByText(b.instructions)).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('loi-69.png') });
       await expectNoSeriousA11yIssues(page, '#orvtel-nouveau-virement-loi-69');
+      await page.screenshot({ path: test.info().outputPath('loi-69.png') });
       await popin.getByRole('button', { name: b.fermer, exact: true }).click();
       await expect(popin).toBeHidden();
       await expect(formulaire(page).getByText(b.rg)).toBeVisible();
