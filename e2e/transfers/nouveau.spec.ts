@@ -1,11 +1,20 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { seConnecter } from '../support/login';
-import { choisirCompte, details, formulaire, LISTES, montant, ouvrirNouveauVirement, taperMontant } from './support';
+import {
+  choisirCompte,
+  details,
+  formulaire,
+  LISTES,
+  montant,
+  ouvrirNouveauVirement,
+  taperMontant,
+} from './support';
 
 const valider = (page: Page) => formulaire(page).getByRole('button', { name: 'Valider' });
 const declaration = (page: Page) => formulaire(page).getByText(/^Dans le cas où le compte bénéficiaire/);
-const RG006 = 'Le compte débiteur doit être différent du compte créditeur. Veuillez sélectionner un compte différent.';
+const RG006 =
+  'Le compte débiteur doit être différent du compte créditeur. Veuillez sélectionner un compte différent.';
 const RG004 = /^Veuillez renseigner un montant au format suivant/;
 const RG044 = /^Veuillez modifier le compte à créditer par un KTR/;
 const RG045 = /^Pour effectuer un virement vers un compte épargne/;
@@ -97,7 +106,9 @@ test.describe('new-transfer form rules', () => {
     await expect(details(page)).toBeVisible();
   });
 
-  test('programmed savings: the terms box gates "Valider"; the terms page returns to the form', async ({ page }) => {
+  test('programmed savings: the terms box gates "Valider"; the terms page returns to the form', async ({
+    page,
+  }) => {
     await ouvrirNouveauVirement(page);
     const listes = page.waitForResponse((r) => r.url().includes(LISTES) && r.url().includes('Savendo'));
     await formulaire(page).getByLabel('Épargne programmée').check();
@@ -137,7 +148,9 @@ test.describe('account choice on iOS', () => {
 
   test('a tap returns to the form half a second later', async ({ page }) => {
     await ouvrirNouveauVirement(page);
-    await formulaire(page).getByRole('button', { name: /Compte à créditer sélectionné/ }).click();
+    await formulaire(page)
+      .getByRole('button', { name: /Compte à créditer sélectionné/ })
+      .click();
     const choix = page.locator('#orvtel-virement-choix-compte');
     await expect(choix.getByRole('radio', { name: /Compte de tous les jours/ })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('choix.png'), fullPage: true });

@@ -1,6 +1,14 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { choisirCompte, details, formulaire, ouvrirNouveauVirement, recap, TARMEL, taperMontant } from './support';
+import {
+  choisirCompte,
+  details,
+  formulaire,
+  ouvrirNouveauVirement,
+  recap,
+  TARMEL,
+  taperMontant,
+} from './support';
 
 const prise = (page: Page) => page.locator('#orvtel-virement-prise-en-compte');
 const jour = (decalage: number) => {
@@ -42,7 +50,9 @@ for (const device of ['phone', 'tablet'] as const) {
       const envoi = page.waitForRequest((r) => r.url().includes(TARMEL) && r.method() === 'POST');
       await recap(page).getByRole('button', { name: 'Confirmer' }).dblclick();
       await envoi;
-      await expect(prise(page).getByText(/^Votre demande de virement a bien été prise en compte le /)).toBeVisible();
+      await expect(
+        prise(page).getByText(/^Votre demande de virement a bien été prise en compte le /),
+      ).toBeVisible();
       await expect(prise(page).getByText('ni modifiable, ni annulable', { exact: false })).toBeVisible();
       await expect(prise(page).getByText(/^VO \d{8}\/\d{4}$/)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`prise-${device}.png`), fullPage: true });
@@ -98,7 +108,10 @@ test('with the module "IP2", the creation goes to the 3.0.0 resource', async ({ 
   expect(post.path).toContain('virementsTarmel_3.0.0.ea');
 });
 
-test('a refused creation: the service-unavailable alert, nothing shown as accepted', async ({ page, bank }) => {
+test('a refused creation: the service-unavailable alert, nothing shown as accepted', async ({
+  page,
+  bank,
+}) => {
   await jusquAuRecap(page, { montant: '20', motif: '' });
   await bank.forceFault({
     path: `${TARMEL}2.0.0.ea`,

@@ -1,6 +1,14 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { choisirCompte, formulaire, LISTES, ouvrirNouveauVirement, PERMANENTS, recap, taperMontant } from './support';
+import {
+  choisirCompte,
+  formulaire,
+  LISTES,
+  ouvrirNouveauVirement,
+  PERMANENTS,
+  recap,
+  taperMontant,
+} from './support';
 
 /** A permanent transfer of 25 € a month to Sophie until further notice, up to its recap. */
 async function permanentJusquAuRecap(page: Page, premier: boolean) {
@@ -31,7 +39,9 @@ test('a permanent transfer, then the same again: the duplicate question, "Oui" r
   await page.screenshot({ path: test.info().outputPath('recap-permanent.png'), fullPage: true });
   await recap(page).getByRole('button', { name: 'Confirmer' }).click();
   const confirmation = page.locator('#orvtel-virement-nouveau-confirmation');
-  await expect(confirmation.getByText(/^Votre demande de virement a été enregistrée le \d{2}\/\d{2}\/\d{4}\.$/)).toBeVisible();
+  await expect(
+    confirmation.getByText(/^Votre demande de virement a été enregistrée le \d{2}\/\d{2}\/\d{4}\.$/),
+  ).toBeVisible();
   await expectNoSeriousA11yIssues(page, '#orvtel-virement-nouveau-confirmation');
   await confirmation.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/#\/virement\/menu$/);
@@ -59,12 +69,22 @@ test('a permanent transfer, then the same again: the duplicate question, "Oui" r
     message: 'Loyer',
     codePeriodicite: 'M',
   });
-  expect(corps[1].debiteur).toMatchObject({ iban: 'FR7620041000010451234500101', codeEtablissement: '20041' });
+  expect(corps[1].debiteur).toMatchObject({
+    iban: 'FR7620041000010451234500101',
+    codeEtablissement: '20041',
+  });
 });
 
 test('a status 400 without the code 1024 asks nothing: the alert, then the menu', async ({ page, bank }) => {
   await permanentJusquAuRecap(page, true);
-  await bank.forceFault({ path: PERMANENTS, method: 'POST', status: 400, code: '9999', form: 'header', times: 1 });
+  await bank.forceFault({
+    path: PERMANENTS,
+    method: 'POST',
+    status: 400,
+    code: '9999',
+    form: 'header',
+    times: 1,
+  });
   await recap(page).getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText(/Le service est momentanément indisponible/).first()).toBeVisible();
   await expect(page.locator('#orvtel-virement-nouveau-doublon')).toBeHidden();

@@ -12,8 +12,14 @@ export const recap = (page: Page) => page.locator('#orvtel-virement-recapitulati
 export const montant = (page: Page) => formulaire(page).getByLabel('Montant', { exact: true });
 
 /** Logged in, then on the new-transfer form (its accounts read). */
-export async function ouvrirNouveauVirement(page: Page, identifiant = '0123456789', hash = '#/virement/nouveauVirement') {
+export async function ouvrirNouveauVirement(
+  page: Page,
+  identifiant = '0123456789',
+  hash = '#/virement/nouveauVirement',
+) {
   await seConnecter(page, identifiant);
+  // The dashboard's tiles come after its decisions (the commercial modules among them).
+  await expect(page.getByRole('button', { name: 'Virement', exact: true }).first()).toBeVisible();
   const listes = page.waitForResponse((r) => r.url().includes(LISTES));
   await page.evaluate((h) => {
     location.hash = h;

@@ -1,5 +1,6 @@
 import { injectable } from '../../framework';
 import type { VirementHelper } from '../validation/virement-helper';
+import { marquerCoche } from './outils-ecrans';
 
 type Scope = Record<string, any>;
 type Validateur = {
@@ -22,9 +23,7 @@ export const choixTypeVirement = injectable([
   '$attrValue',
   '$scope',
   (element: HTMLInputElement, valeur: unknown, scope: Scope) => {
-    const choisi = estTypeChoisi(valeur, scope);
-    element.checked = choisi;
-    element.parentElement?.setAttribute('aria-checked', String(choisi));
+    marquerCoche(element, estTypeChoisi(valeur, scope));
   },
 ]);
 

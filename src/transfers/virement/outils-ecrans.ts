@@ -9,6 +9,24 @@ export const ROUTE_DETAIL = '#/virement/detailVirementInstantane';
 export const ROUTE_RECAPITULATIF = '#/virement/recapitulatifVirement';
 export const ROUTE_PRISE_EN_COMPTE = '#/virement/priseEnCompte';
 
+// Roles that take "aria-checked"; a label around a native radio needs nothing more.
+const ROLES_COCHABLES = new Set([
+  'radio',
+  'checkbox',
+  'switch',
+  'option',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
+
+/** Checks or clears a radio, and says so on its parent when the parent carries a checkable role. */
+export function marquerCoche(radio: HTMLInputElement, coche: boolean): void {
+  radio.checked = coche;
+  const parent = radio.parentElement;
+  if (parent && ROLES_COCHABLES.has(parent.getAttribute('role') ?? ''))
+    parent.setAttribute('aria-checked', String(coche));
+}
+
 /** What the classic transfer screens reach, looked up by name at the call. */
 export function outilsVirement(inj: Injecteur) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);

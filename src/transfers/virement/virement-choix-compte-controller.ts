@@ -1,5 +1,5 @@
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
+import { type Injecteur, marquerCoche, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
 
 const IOS_DELAI_RETOUR = 500;
 
@@ -28,10 +28,7 @@ export const virementChoixCompteController = injectable([
     scope.domReady = () => o.focusTitre();
     scope.clickCompte = (e: Event, rang: number) => {
       const radio = e?.target as HTMLInputElement | null;
-      if (radio) {
-        radio.checked = true;
-        radio.parentElement?.setAttribute('aria-checked', 'true');
-      }
+      if (radio) marquerCoche(radio, true);
       scope.rangCompte = rang;
       o.contexte().changerChoixCompteAdapte(rang, sens);
       if (o.estIos()) minuterie = setTimeout(() => o.aller(ROUTE_NOUVEAU), IOS_DELAI_RETOUR);

@@ -1,6 +1,7 @@
 import { injectable } from '../../framework';
 import {
   type Injecteur,
+  marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
   ROUTE_NOUVEAU,
@@ -72,8 +73,7 @@ export const virementDetailInstantaneController = injectable([
       }, 0);
     const afficherType = () => {
       for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="vir-type-detail"]')) {
-        radio.checked = radio.value === virement().typeVirement;
-        radio.parentElement?.setAttribute('aria-checked', String(radio.checked));
+        marquerCoche(radio, radio.value === virement().typeVirement);
       }
     };
     const installerRegles = () => {

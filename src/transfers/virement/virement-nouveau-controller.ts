@@ -1,6 +1,7 @@
 import { injectable } from '../../framework';
 import {
   type Injecteur,
+  marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
   ROUTE_MENU,
@@ -97,8 +98,7 @@ export const virementNouveauController = injectable([
       for (const id of new Set(Object.values(RADIOS))) {
         const radio = document.getElementById(id) as HTMLInputElement | null;
         if (!radio) continue;
-        radio.checked = id === RADIOS[type];
-        radio.parentElement?.setAttribute('aria-checked', String(radio.checked));
+        marquerCoche(radio, id === RADIOS[type]);
       }
     };
 
