@@ -29,6 +29,7 @@ import { virementChoixCompteController } from './virement-choix-compte-controlle
 import { virementDetailInstantaneController } from './virement-detail-instantane-controller';
 import { virementNouveauController } from './virement-nouveau-controller';
 import { virementRecapitulatifController } from './virement-recapitulatif-controller';
+import { virementRecapitulatifModifPermanentController } from './virement-recapitulatif-modif-permanent-controller';
 import { creerVirementService, type VirementService } from './virement-service';
 import type { VirementsConstantes } from './virements-constantes';
 
@@ -83,6 +84,7 @@ FwVelk.module('VirementModule', [])
   .controller('VirementChoixCompte.controller', virementChoixCompteController)
   .controller('VirementDetailInstantane.controller', virementDetailInstantaneController)
   .controller('VirementRecapitulatif.controller', virementRecapitulatifController)
+  .controller('VirementRecapitulatifModifPermanent.controller', virementRecapitulatifModifPermanentController)
   .controller('VirementCGUSavendo.controller', virementCGUSavendoController)
   .controller('VirementPopinLoi69Bloquante.controller', popinLoi69Controller)
   .controller('VirementPopinInfoMotif.controller', popinInfoMotifController)

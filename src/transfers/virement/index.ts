@@ -45,6 +45,7 @@ FwVelk.lazy('VirementModule', () => import('./ecrans'), {
     'VirementChoixCompte.controller',
     'VirementDetailInstantane.controller',
     'VirementRecapitulatif.controller',
+    'VirementRecapitulatifModifPermanent.controller',
     'VirementCGUSavendo.controller',
     'VirementPopinLoi69Bloquante.controller',
     'VirementPopinInfoMotif.controller',

@@ -5,6 +5,7 @@ import {
   decoderEntete,
   estMontantEnvoyable,
   numeroPourCache,
+  requeteModificationPermanent,
 } from './regles-virement';
 import { creerVirementsConstantes } from './virements-constantes';
 
@@ -59,5 +60,13 @@ describe('transfer rules of the screens', () => {
     [{ dureeVirement: 'JUS', dateExecution: '10/03/2026', dateFinExecution: '09/03/2026' }, '10/03/2026'],
   ])('the end date sent for %o is %o', (v, attendu) => {
     expect(dateFinEnvoyee(v)).toBe(attendu);
+  });
+
+  it.each([
+    [{ type: 'REG', dateFinExecution: '31/12/2099', periodicite: { code: 'T' } }, 'savendo', '', 'T'],
+    [{ type: 'PROG', dateFinExecution: '', periodicite: 'M' }, 'savendo', '', 'M'],
+    [{ type: 'VP', dateFinExecution: '01/06/2027', periodicite: 'A' }, 'vosf', '01/06/2027', 'A'],
+  ])('a modification of %o goes as %s, end %o, periodicity %s', (t, type, fin, periodicite) => {
+    expect(requeteModificationPermanent(t)).toMatchObject({ type, dateFinExecution: fin, periodicite });
   });
 });

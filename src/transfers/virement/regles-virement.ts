@@ -102,3 +102,23 @@ export function dateFinEnvoyee(v: {
   const debut = String(v.dateExecution ?? '');
   return valeurDate(fin) < valeurDate(debut) ? debut : fin;
 }
+
+// The date by which the bank marks a permanent transfer without end.
+const SANS_FIN = '31/12/2099';
+
+/** The modification request of a permanent transfer or savings plan, as the modification screen left it. */
+export function requeteModificationPermanent(t: Record<string, any>) {
+  const fin = String(t?.dateFinExecution ?? '').trim();
+  return {
+    type: t?.type === 'REG' || t?.type === 'PROG' ? 'savendo' : 'vosf',
+    identifiant: t?.identifiant,
+    montant: t?.montant,
+    motif: t?.motif,
+    dateExecution: t?.dateExecution,
+    dateFinExecution: fin === '' || fin === SANS_FIN ? '' : fin,
+    periodicite: t?.periodicite && typeof t.periodicite === 'object' ? t.periodicite.code : t?.periodicite,
+    compteDebit: t?.compteDebit,
+    compteCredit: t?.compteCredit,
+    jourEcheance: t?.jourEcheance,
+  };
+}

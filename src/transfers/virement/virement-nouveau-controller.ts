@@ -61,6 +61,7 @@ export const virementNouveauController = injectable([
     scope.estMsgReglementaireAffiche = false;
     scope.exceptionTitulaire = c.Messages.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_KTR_ORV;
     scope.xiti = '94';
+    o.tracker('94');
     scope.isVoiceOverRunning = false;
     o.lecteurEcran((oui) => {
       scope.isVoiceOverRunning = oui;

@@ -67,6 +67,7 @@ export const virementRecapitulatifController = injectable([
     scope.header = v.resultat
       ? header.header('Prise en compte', 'normal', null, null, null, 'hide', ROUTE_RECAPITULATIF)
       : header.header('Récapitulatif', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_RECAPITULATIF);
+    if (!enConfirmation) o.tracker(scope.xitiPageRecap);
     scope.dateServeur = String(o.get('DashboardContext').properties?.dateServeur ?? '');
     const profil = o.optionnel('ProfilUtilisateur');
     scope.estProfilDemo = !!profil?.isProfilDemo?.();
