@@ -94,17 +94,24 @@ test.describe('new-transfer form rules', () => {
     });
   }
 
-  test('KTR to an outside current account: the declaration once, no block', async ({ page }) => {
-    await ouvrirNouveauVirement(page);
-    await expect(declaration(page)).toHaveCount(0);
-    await choisirCompte(page, 'créditer', /Sophie - loyer/);
-    await expect(declaration(page)).toBeVisible();
-    await expect(declaration(page)).toContainText('Sophie - loyer – FR76 3000 4000 0312 3456 7890 143');
-    await taperMontant(page, '10');
-    await expect(declaration(page)).toHaveCount(1);
-    await valider(page).click();
-    await expect(details(page)).toBeVisible();
-  });
+  for (const device of ['phone', 'tablet'] as const)
+    test.describe(device, () => {
+      test.use({ device });
+      test('KTR to an outside current account: the declaration once, no block', async ({ page }) => {
+        await ouvrirNouveauVirement(page);
+        await expect(declaration(page)).toHaveCount(0);
+        await choisirCompte(page, 'créditer', /Sophie - loyer/);
+        await expect(declaration(page)).toBeVisible();
+        await expect(declaration(page)).toContainText('Sophie - loyer – FR76 3000 4000 0312 3456 7890 143');
+        await taperMontant(page, '10');
+        await expect(declaration(page)).toHaveCount(1);
+        await page.screenshot({ path: test.info().outputPath(`nouveau-${device}.png`), fullPage: true });
+        await expectNoSeriousA11yIssues(page, '#orvtel-nouveau-virement');
+        await valider(page).click();
+        await expect(details(page)).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`details-${device}.png`), fullPage: true });
+      });
+    });
 
   test('programmed savings: the terms box gates "Valider"; the terms page returns to the form', async ({
     page,
@@ -165,5 +172,23 @@ test.describe('account choice on iOS', () => {
     await expect(
       formulaire(page).getByRole('button', { name: /^Compte à créditer sélectionné : Sophie - loyer/ }),
     ).toBeVisible();
+  });
+
+  test('the details take the system date input, read back as the transfer date', async ({ page, bank }) => {
+    await ouvrirNouveauVirement(page);
+    await choisirCompte(page, 'créditer', /Sophie - loyer/);
+    await taperMontant(page, '5');
+    await valider(page).click();
+    const date = details(page).getByLabel("Date d'exécution");
+    await expect(date).toHaveAttribute('type', 'date');
+    const d = new Date();
+    d.setDate(d.getDate() + 2);
+    const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    await date.fill(iso);
+    await details(page).getByRole('button', { name: 'Continuer' }).click();
+    await expect(
+      page.locator('#orvtel-virement-recapitulatif').getByText(iso.split('-').reverse().join('/')),
+    ).toBeVisible();
+    void bank;
   });
 });
