@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
 import {
   couperDecimales,
   dateFinEnvoyee,
   decoderEntete,
   estMontantEnvoyable,
+  invaliderCachesComptes,
   numeroPourCache,
   requeteModificationPermanent,
 } from './regles-virement';
@@ -68,5 +70,25 @@ describe('transfer rules of the screens', () => {
     [{ type: 'VP', dateFinExecution: '01/06/2027', periodicite: 'A' }, 'vosf', '01/06/2027', 'A'],
   ])('a modification of %o goes as %s, end %o, periodicity %s', (t, type, fin, periodicite) => {
     expect(requeteModificationPermanent(t)).toMatchObject({ type, dateFinExecution: fin, periodicite });
+  });
+
+  it('marks the synthesis, both accounts on the four movement lists, and the account lists for reload', () => {
+    const synthese = { setRechargementCache: vi.fn() };
+    const comptes = { setRechargementCache: vi.fn() };
+    invaliderCachesComptes(
+      { numero: '04512345A01' },
+      { numero: '', codeIBAN: 'FR7630004000031234567890143' },
+      synthese,
+      comptes,
+      ComptesConstantes.CodesService,
+    );
+    expect(synthese.setRechargementCache).toHaveBeenCalledWith(true);
+    expect(comptes.setRechargementCache.mock.calls).toEqual([
+      ['ktr', ['04512345A01', '12345678901']],
+      ['ksv', ['04512345A01', '12345678901']],
+      ['operations_a_venir', ['04512345A01', '12345678901']],
+      ['operations_en_rejet', ['04512345A01', '12345678901']],
+      ['debitables-creditables', true],
+    ]);
   });
 });

@@ -122,3 +122,21 @@ export function requeteModificationPermanent(t: Record<string, any>) {
     jourEcheance: t?.jourEcheance,
   };
 }
+
+type Compte = { numero?: unknown; codeIBAN?: unknown } | null | undefined;
+
+/** After an accepted transfer: the synthesis and both accounts' movement lists read afresh, and the account lists. */
+export function invaliderCachesComptes(
+  debit: Compte,
+  credit: Compte,
+  synthese: { setRechargementCache(v: boolean): void },
+  comptes: { setRechargementCache(cle: string, v: unknown): unknown },
+  codes: { KTR: string; KSV: string; OPAV: string; OPRJ: string; R040: string },
+): void {
+  const numeros = [numeroPourCache(debit), numeroPourCache(credit)];
+  synthese.setRechargementCache(true);
+  // The marks of these lists are lists of account numbers.
+  for (const cle of [codes.KTR, codes.KSV, codes.OPAV, codes.OPRJ])
+    comptes.setRechargementCache(cle, [...numeros]);
+  comptes.setRechargementCache(codes.R040, true);
+}

@@ -9,7 +9,7 @@ import {
   ROUTE_RECAPITULATIF,
   type Scope,
 } from './outils-ecrans';
-import { dateFinEnvoyee, decoderEntete, numeroPourCache } from './regles-virement';
+import { dateFinEnvoyee, decoderEntete, invaliderCachesComptes } from './regles-virement';
 import type { VirementEnCours } from './virement-en-cours';
 
 const ORIGINE_OCCASIONNEL = 'VirementRecapitulatif.controller.creerVirementOccasionnel';
@@ -102,15 +102,14 @@ export const virementRecapitulatifController = injectable([
       if (v.resultat || v.envoye) activerConfirmer(false);
     };
 
-    const invaliderCaches = () => {
-      const numeros = [numeroPourCache(v.compteDebitAdapte), numeroPourCache(v.compteCreditAdapte)];
-      o.get('SyntheseClient').setRechargementCache(true);
-      const comptes = o.get('CompteServices');
-      const codes = ComptesConstantes.CodesService;
-      for (const cle of [codes.KTR, codes.KSV, codes.OPAV, codes.OPRJ])
-        comptes.setRechargementCache(cle, [...numeros]);
-      comptes.setRechargementCache(codes.R040, true);
-    };
+    const invaliderCaches = () =>
+      invaliderCachesComptes(
+        v.compteDebitAdapte,
+        v.compteCreditAdapte,
+        o.get('SyntheseClient'),
+        o.get('CompteServices'),
+        ComptesConstantes.CodesService,
+      );
 
     const echecOccasionnel = (e: unknown) => {
       o.contexte().initialiserVirement();
