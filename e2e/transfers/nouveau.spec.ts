@@ -113,6 +113,28 @@ test.describe('new-transfer form rules', () => {
       });
     });
 
+  test('permanent: the motive limit is 70; back to occasional, the recurring fields go and the entries reset', async ({
+    page,
+  }) => {
+    await ouvrirNouveauVirement(page);
+    const listes = page.waitForResponse((r) => r.url().includes(LISTES) && r.url().includes('VirPerm'));
+    await formulaire(page).getByLabel('Virement permanent').check();
+    await listes;
+    await choisirCompte(page, 'créditer', /Sophie - loyer/);
+    await taperMontant(page, '25');
+    const motif = formulaire(page).getByLabel('Motif du paiement');
+    await motif.fill('x'.repeat(71));
+    await motif.blur();
+    await expect(
+      formulaire(page).getByText('Le contenu de votre message ne doit pas dépasser 70 caractères.'),
+    ).toBeVisible();
+    await expect(valider(page)).toBeDisabled();
+    await formulaire(page).getByLabel('Virement occasionnel').check();
+    await expect(motif).toHaveCount(0);
+    await expect(formulaire(page).getByLabel('Périodicité')).toHaveCount(0);
+    await expect(montant(page)).toHaveValue('');
+  });
+
   test('programmed savings: the terms box gates "Valider"; the terms page returns to the form', async ({
     page,
   }) => {
