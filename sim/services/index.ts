@@ -22,6 +22,7 @@ import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
+import { registerVirements } from './virements';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
@@ -50,4 +51,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerRedirectVirement,
   registerNotifications,
   registerDonneesPersonnelles,
+  registerVirements,
 ];

@@ -51,3 +51,4 @@ FwVelk.lazy('Notification.module', () => import('./notifications-distantes'), {
 FwVelk.lazy('CommunModule', () => import('./redirection-param-os'), { names: ['RedirectionParamOsService'] });
 
 import './donnees-perso';
+import './mentions';

@@ -19,8 +19,9 @@ const MODIFICATION_EMAIL = {
   templateUrl: 'templates/virement/popin_modification_email',
 };
 
-/** What the e-mail pop-in answers: "Continuer" with the opt-in, or a plain close. */
-export type ChoixModificationEmail = { continuer: true; codeOptin: boolean } | { continuer: false };
+/** What the e-mail pop-in answers: "Continuer" with the opt-in, a plain close, or the personal-data notice. */
+export type ChoixModificationEmail =
+  { continuer: true; codeOptin: boolean } | { continuer: false; donneesPerso?: true };
 
 /** `PopinInfoEmailVirement.controller`: the information on the notice e-mail; "Ok" and the cross close it. */
 export const popinInfoEmailController = injectable([
@@ -39,6 +40,9 @@ export const popinModificationEmailController = injectable([
   (scope: Record<string, any>, resultat: Canal, data: Record<string, unknown> | undefined) => {
     scope.email = String(data?.email ?? '');
     scope.saisie = { codeOptin: data?.codeOptin === true };
+    // The notice link only where the caller can come back to the pop-in (not in the redirect flow).
+    scope.afficherDonneesPerso = data?.afficherDonneesPerso === true;
+    scope.voirDonneesPerso = () => resultat.complete({ continuer: false, donneesPerso: true });
     scope.continuer = () =>
       resultat.complete({ continuer: true, codeOptin: scope.saisie.codeOptin === true });
     scope.annuler = () => resultat.complete({ continuer: false });
@@ -66,7 +70,7 @@ export function creerPopinsEmailVirementService(
       ouvrir<void>(INFO_EMAIL, {}, masque, ID_POPIN_INFO_EMAIL),
     ouvrirModificationEmail(
       masque: string,
-      donnees: { email: string; codeOptin?: boolean },
+      donnees: { email: string; codeOptin?: boolean; afficherDonneesPerso?: boolean },
     ): Promise<ChoixModificationEmail> {
       tracker(TAG_MODIFICATION_EMAIL);
       return ouvrir<ChoixModificationEmail>(MODIFICATION_EMAIL, donnees, masque, ID_POPIN_MODIFICATION_EMAIL);

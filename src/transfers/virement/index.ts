@@ -25,9 +25,33 @@ FwVelk.lazy('VirementModule-commun', () => import('./commun'), {
 });
 
 // The transfer screens; each screen's controller and template come with its own part.
-FwVelk.module('VirementModule', ['VirementModule-commun', 'FwVelk-validators']);
+FwVelk.module('VirementModule', [
+  'VirementModule-commun',
+  'FwVelk-validators',
+  'CommunModule',
+  'UtilsModule',
+  'ServicesCompteModule',
+  'ProfilModule',
+  'toolbox.module',
+]);
 FwVelk.lazy('VirementModule', () => import('./routes'), {
   routes: ROUTES_VIREMENT.map(([route]) => route),
+});
+// The classic flow's requests, formatters, form directives, screens and pop-ins.
+FwVelk.lazy('VirementModule', () => import('./ecrans'), {
+  names: [
+    'VirementService',
+    'VirementNouveau.controller',
+    'VirementChoixCompte.controller',
+    'VirementDetailInstantane.controller',
+    'VirementRecapitulatif.controller',
+    'VirementRecapitulatifModifPermanent.controller',
+    'VirementCGUSavendo.controller',
+    'VirementPopinLoi69Bloquante.controller',
+    'VirementPopinInfoMotif.controller',
+    'VirementPopinConfirmation.controller',
+    'VirementPopinDoublon.controller',
+  ],
 });
 
 // Test pages of the transfer form, for the simulated bank only: the production build drops them.
@@ -66,5 +90,6 @@ declare module '../../framework' {
     VirementsConstantes: VirementsConstantes;
     VirementContext: Record<string, unknown>;
     VirementContextService: VirementContextService;
+    VirementService: import('./virement-service').VirementService;
   }
 }

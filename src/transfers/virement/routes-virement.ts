@@ -1,4 +1,4 @@
-/** The transfer screens' routes (the menu's "?params" form carries a stored route key). */
+/** The transfer screens' routes (a "?params" form carries a stored route key). */
 export const ROUTES_VIREMENT = [
   '#/virement/menu',
   '#/virement/menu/:contexte',
@@ -7,6 +7,7 @@ export const ROUTES_VIREMENT = [
   '#/virement/nouveauVirement/:numCompte',
   '#/virement/choixCompte/:typeCompte',
   '#/virement/detailVirementInstantane',
+  '#/virement/detailVirementInstantane/?params',
   '#/virement/recapitulatifVirement',
   '#/virement/priseEnCompte',
   '#/virement/recapitulatifVirementModifPermanent/:typeCompte/:identifiant',

@@ -3,8 +3,8 @@ import { ECRANS_VIREMENT, parametresMenuVirement } from './routes';
 import { ROUTES_VIREMENT } from './routes-virement';
 
 describe('transfer routes', () => {
-  it('lists 32 screens, each with a template of the transfer folder and a controller', () => {
-    expect(new Set(ROUTES_VIREMENT).size).toBe(32);
+  it('lists 33 screens, each with a template of the transfer folder and a controller', () => {
+    expect(new Set(ROUTES_VIREMENT).size).toBe(33);
     for (const r of ROUTES_VIREMENT) {
       expect(ECRANS_VIREMENT[r].templateUrl, r).toMatch(/^templates\/virement\/(paylib\/)?page_virement_/);
       expect(ECRANS_VIREMENT[r].controller, r).toMatch(/^Virement\w+\.controller$/);

@@ -6,6 +6,7 @@ const P = `${D}paylib/`;
 const ecran = (templateUrl: string, controller: string) => ({ templateUrl, controller });
 const menu = ecran(`${D}page_virement_menu`, 'VirementMenu.controller');
 const nouveau = ecran(`${D}page_virement_nouveau`, 'VirementNouveau.controller');
+const detail = ecran(`${D}page_virement_instantane`, 'VirementDetailInstantane.controller');
 const historique = ecran(`${D}page_virement_historique`, 'VirementHistorique.controller');
 const montant = ecran(`${P}page_virement_paylib_montant`, 'VirementPaylibMontant.controller');
 const motif = ecran(`${P}page_virement_paylib_motif`, 'VirementPaylibMotif.controller');
@@ -21,10 +22,8 @@ export const ECRANS_VIREMENT: Record<RouteVirement, { templateUrl: string; contr
     `${D}page_virement_choix_compte`,
     'VirementChoixCompte.controller',
   ),
-  '#/virement/detailVirementInstantane': ecran(
-    `${D}page_virement_instantane`,
-    'VirementDetailInstantane.controller',
-  ),
+  '#/virement/detailVirementInstantane': detail,
+  '#/virement/detailVirementInstantane/?params': detail,
   '#/virement/recapitulatifVirement': ecran(
     `${D}page_virement_recapitulatif`,
     'VirementRecapitulatif.controller',

@@ -1,0 +1,5 @@
+import { FwVelk } from '../../framework';
+
+FwVelk.lazy('Mentions', () => import('./part'), {
+  routes: ['#/mentions/donneesperso', '#/mentions/donneesperso/?key'],
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import {
+  couperDecimales,
+  dateFinEnvoyee,
+  decoderEntete,
+  estMontantEnvoyable,
+  invaliderCachesComptes,
+  numeroPourCache,
+  requeteModificationPermanent,
+} from './regles-virement';
+import { creerVirementsConstantes } from './virements-constantes';
+
+describe('transfer rules of the screens', () => {
+  it.each([
+    ['12', true],
+    ['12.34', true],
+    ['12,3', true],
+    ['0,01', true],
+    ['-3', false],
+    ['0', false],
+    ['0.00', false],
+    ['1e3', false],
+    ['12.345', false],
+    ['1.2.3', false],
+    [' ', false],
+  ])('the amount %o may be sent: %s', (texte, attendu) => {
+    expect(estMontantEnvoyable(texte)).toBe(attendu);
+  });
+
+  it('cuts typed decimals after the second one, again and again', () => {
+    const motif = creerVirementsConstantes().REGEX_MONTANT;
+    expect(['12,345', '12.3456', '12,34', '7'].map((t) => couperDecimales(t, motif))).toEqual([
+      '12,34',
+      '12.34',
+      '12,34',
+      '7',
+    ]);
+  });
+
+  it.each([
+    [{ numero: '04512345A01', codeIBAN: 'FR7630004000031234567890143' }, '04512345A01'],
+    [{ numero: '', codeIBAN: ' FR7630004000031234567890143 ' }, '12345678901'],
+    [{ codeIBAN: '30004000031234567890143' }, '12345678901'],
+    [{ codeIBAN: 'FR76300040000312' }, ''],
+  ])('the cache number of %o is %o', (compte, attendu) => {
+    expect(numeroPourCache(compte)).toBe(attendu);
+  });
+
+  it('decodes a reference header, keeping one that does not decode', () => {
+    expect([decoderEntete('VO%2012%2F1'), decoderEntete('100%'), decoderEntete(undefined)]).toEqual([
+      'VO 12/1',
+      '100%',
+      '',
+    ]);
+  });
+
+  it.each([
+    [{ dureeVirement: 'JNO', dateExecution: '10/03/2026', dateFinExecution: '01/01/2027' }, ''],
+    [{ estVirementProgrammee: true, dateExecution: '10/03/2026', dateFinExecution: '01/01/2027' }, ''],
+    [{ dureeVirement: 'JUS', dateExecution: '10/03/2026', dateFinExecution: '01/01/2027' }, '01/01/2027'],
+    [{ dureeVirement: 'JUS', dateExecution: '10/03/2026', dateFinExecution: '09/03/2026' }, '10/03/2026'],
+  ])('the end date sent for %o is %o', (v, attendu) => {
+    expect(dateFinEnvoyee(v)).toBe(attendu);
+  });
+
+  it.each([
+    [{ type: 'REG', dateFinExecution: '31/12/2099', periodicite: { code: 'T' } }, 'savendo', '', 'T'],
+    [{ type: 'PROG', dateFinExecution: '', periodicite: 'M' }, 'savendo', '', 'M'],
+    [{ type: 'VP', dateFinExecution: '01/06/2027', periodicite: 'A' }, 'vosf', '01/06/2027', 'A'],
+  ])('a modification of %o goes as %s, end %o, periodicity %s', (t, type, fin, periodicite) => {
+    expect(requeteModificationPermanent(t)).toMatchObject({ type, dateFinExecution: fin, periodicite });
+  });
+
+  it('marks the synthesis, both accounts on the four movement lists, and the account lists for reload', () => {
+    const synthese = { setRechargementCache: vi.fn() };
+    const comptes = { setRechargementCache: vi.fn() };
+    invaliderCachesComptes(
+      { numero: '04512345A01' },
+      { numero: '', codeIBAN: 'FR7630004000031234567890143' },
+      synthese,
+      comptes,
+      ComptesConstantes.CodesService,
+    );
+    expect(synthese.setRechargementCache).toHaveBeenCalledWith(true);
+    expect(comptes.setRechargementCache.mock.calls).toEqual([
+      ['ktr', ['04512345A01', '12345678901']],
+      ['ksv', ['04512345A01', '12345678901']],
+      ['operations_a_venir', ['04512345A01', '12345678901']],
+      ['operations_en_rejet', ['04512345A01', '12345678901']],
+      ['debitables-creditables', true],
+    ]);
+  });
+});

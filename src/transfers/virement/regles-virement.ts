@@ -1,0 +1,142 @@
+import type { CompteAdapte } from './compte-adapte';
+import type { VirementsConstantes } from './virements-constantes';
+
+/** Digits, at most one separator and two decimals, and above zero: what may be sent as an amount. */
+export function estMontantEnvoyable(texte: unknown): boolean {
+  const t = String(texte ?? '').trim();
+  if (!/^\d+([.,]\d{1,2})?$/.test(t)) return false;
+  return Number(t.replace(',', '.')) > 0;
+}
+
+/** The typed amount with its decimals cut after the second one ("12,345" → "12,34"). */
+export function couperDecimales(texte: string, motif: RegExp): string {
+  // A fresh copy: a global pattern keeps its position between calls.
+  return texte.replace(new RegExp(motif.source, motif.flags), '$1');
+}
+
+/** "DD/MM/YYYY" as a comparable number (YYYYMMDD); NaN when it is not such a date. */
+export function valeurDate(date: unknown): number {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(date ?? ''));
+  return m ? Number(`${m[3]}${m[2]}${m[1]}`) : Number.NaN;
+}
+
+type Predicats = Record<
+  | 'estVirementORVEpargneVersORVEpargne'
+  | 'estVirementORVEpargneVersORVTitulaireDifferent'
+  | 'estVirementORVEpargneVersAutre'
+  | 'estVirementORVKTRVersEpargneORVTitulaireDifferent',
+  (debit: unknown, credit: unknown) => boolean
+>;
+
+export interface Blocage {
+  texte: string;
+  instructions: string;
+  exceptionTitulaire: string;
+  rg: 'RG044' | 'RG045';
+}
+
+/** The savings regulation's block for the chosen pair of accounts, in the rules' order; null when allowed. */
+export function blocageEpargne(
+  debit: CompteAdapte | null | undefined,
+  credit: CompteAdapte | null | undefined,
+  p: Predicats,
+  m: VirementsConstantes['Messages'],
+): Blocage | null {
+  if (p.estVirementORVEpargneVersORVEpargne(debit, credit))
+    return {
+      texte: m.TEXTE_POPIN_BLOQUANTE_DEPUIS_EPARGNE,
+      instructions: m.TEXTE_POPIN_BLOQUANTE_DEPUIS_EPARGNE_VERS_ORV_INSTRUCTIONS,
+      exceptionTitulaire: m.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_EPARGNE_ORV,
+      rg: 'RG044',
+    };
+  if (p.estVirementORVEpargneVersORVTitulaireDifferent(debit, credit))
+    return {
+      texte: m.TEXTE_POPIN_BLOQUANTE_DEPUIS_EPARGNE,
+      instructions: p.estVirementORVEpargneVersAutre(debit, credit)
+        ? m.TEXTE_POPIN_BLOQUANTE_DEPUIS_EPARGNE_VERS_AUTRE_INSTRUCTIONS
+        : m.TEXTE_POPIN_BLOQUANTE_DEPUIS_EPARGNE_VERS_ORV_INSTRUCTIONS,
+      exceptionTitulaire: m.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_EPARGNE_ORV,
+      rg: 'RG044',
+    };
+  if (p.estVirementORVKTRVersEpargneORVTitulaireDifferent(debit, credit))
+    return {
+      texte: m.TEXTE_POPIN_BLOQUANTE_DEPUIS_KTR,
+      instructions: m.TEXTE_POPIN_BLOQUANTE_DEPUIS_KTR_INSTRUCTIONS,
+      exceptionTitulaire: m.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_KTR_ORV,
+      rg: 'RG045',
+    };
+  return null;
+}
+
+/**
+ * The account number whose caches a transfer makes stale: its own, else the one inside its IBAN
+ * (a 27-character French IBAN holds it at characters 15 to 25, a 23-character RIB at 11 to 21).
+ */
+export function numeroPourCache(compte: { numero?: unknown; codeIBAN?: unknown } | null | undefined): string {
+  const numero = String(compte?.numero ?? '').trim();
+  if (numero) return numero;
+  const iban = String(compte?.codeIBAN ?? '').trim();
+  if (iban.length === 27 && /^FR/i.test(iban)) return iban.slice(14, 25);
+  return iban.length >= 23 ? iban.slice(10, 21) : '';
+}
+
+/** A header value URI-decoded; as received when it does not decode. */
+export function decoderEntete(valeur: unknown): string {
+  const v = valeur === undefined || valeur === null ? '' : String(valeur);
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
+/** The end date sent for a recurring transfer: none until further notice or for savings, never before the start. */
+export function dateFinEnvoyee(v: {
+  estVirementProgrammee?: boolean;
+  dureeVirement?: unknown;
+  dateExecution?: unknown;
+  dateFinExecution?: unknown;
+}): string {
+  if (v.estVirementProgrammee || v.dureeVirement === 'JNO') return '';
+  const fin = String(v.dateFinExecution ?? '');
+  const debut = String(v.dateExecution ?? '');
+  return valeurDate(fin) < valeurDate(debut) ? debut : fin;
+}
+
+// The date by which the bank marks a permanent transfer without end.
+const SANS_FIN = '31/12/2099';
+
+/** The modification request of a permanent transfer or savings plan, as the modification screen left it. */
+export function requeteModificationPermanent(t: Record<string, any>) {
+  const fin = String(t?.dateFinExecution ?? '').trim();
+  return {
+    type: t?.type === 'REG' || t?.type === 'PROG' ? 'savendo' : 'vosf',
+    identifiant: t?.identifiant,
+    montant: t?.montant,
+    motif: t?.motif,
+    dateExecution: t?.dateExecution,
+    dateFinExecution: fin === '' || fin === SANS_FIN ? '' : fin,
+    periodicite: t?.periodicite && typeof t.periodicite === 'object' ? t.periodicite.code : t?.periodicite,
+    compteDebit: t?.compteDebit,
+    compteCredit: t?.compteCredit,
+    jourEcheance: t?.jourEcheance,
+  };
+}
+
+type Compte = { numero?: unknown; codeIBAN?: unknown } | null | undefined;
+
+/** After an accepted transfer: the synthesis and both accounts' movement lists read afresh, and the account lists. */
+export function invaliderCachesComptes(
+  debit: Compte,
+  credit: Compte,
+  synthese: { setRechargementCache(v: boolean): void },
+  comptes: { setRechargementCache(cle: string, v: unknown): unknown },
+  codes: { KTR: string; KSV: string; OPAV: string; OPRJ: string; R040: string },
+): void {
+  const numeros = [numeroPourCache(debit), numeroPourCache(credit)];
+  synthese.setRechargementCache(true);
+  // The marks of these lists are lists of account numbers.
+  for (const cle of [codes.KTR, codes.KSV, codes.OPAV, codes.OPRJ])
+    comptes.setRechargementCache(cle, [...numeros]);
+  comptes.setRechargementCache(codes.R040, true);
+}

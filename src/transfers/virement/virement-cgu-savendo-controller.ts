@@ -1,0 +1,25 @@
+import { injectable } from '../../framework';
+import { type Injecteur, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
+
+/** `VirementCGUSavendo.controller`: the programmed-savings terms, back to the form. */
+export const virementCGUSavendoController = injectable([
+  '$scope',
+  '$injector',
+  (scope: Scope, inj: Injecteur) => {
+    const o = outilsVirement(inj);
+    scope.header = o
+      .get('HeaderServices')
+      .header(
+        "Conditions générales d'utilisation",
+        'nonAuthentifie',
+        ROUTE_NOUVEAU,
+        null,
+        null,
+        null,
+        '#/virement/virementCGUSavendo',
+      );
+    o.tracker('95');
+    (window as { StatusBar?: { styleLightContent?(): void } }).StatusBar?.styleLightContent?.();
+    scope.domReady = () => o.focusTitre();
+  },
+]);

@@ -1,0 +1,294 @@
+import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { injectable } from '../../framework';
+import {
+  type Injecteur,
+  outilsVirement,
+  ROUTE_MENU,
+  ROUTE_NOUVEAU,
+  ROUTE_PRISE_EN_COMPTE,
+  ROUTE_RECAPITULATIF,
+  type Scope,
+} from './outils-ecrans';
+import { dateFinEnvoyee, decoderEntete, invaliderCachesComptes } from './regles-virement';
+import type { VirementEnCours } from './virement-en-cours';
+
+const ORIGINE_OCCASIONNEL = 'VirementRecapitulatif.controller.creerVirementOccasionnel';
+const ORIGINE_PERMANENT = 'VirementRecapitulatif.controller.creerVirementPermanent';
+const MASQUE = 'orvtel-virement-recapitulatif';
+const ID_CONFIRMATION = 'orvtel-virement-nouveau-confirmation';
+const ID_DOUBLON = 'orvtel-virement-nouveau-doublon';
+const POPIN_CONFIRMATION = {
+  controller: 'VirementPopinConfirmation.controller',
+  templateUrl: 'templates/virement/popin_virement_nouveau_confirmation',
+};
+const POPIN_DOUBLON = {
+  controller: 'VirementPopinDoublon.controller',
+  templateUrl: 'templates/virement/popin_virement_nouveau_doublon',
+};
+const CODE_DOUBLON = '1024';
+const LONGUEUR_REFERENCE = 28;
+
+type Enregistrement = VirementEnCours & {
+  resultat?: { datePriseEnCompte: string; reference: string };
+  /** Accepted by the bank: never sent again, whatever brings the recap back. */
+  envoye?: boolean;
+  pasNotification?: boolean;
+};
+
+/** Whether a failed permanent creation says that the same transfer exists. */
+export const estDoublon = (e: any): boolean =>
+  e?.response?.returnCode === 400 || e?.response?.status === 400
+    ? String(e?.response?.headers?.['vemto-xk3-code'] ?? '') === CODE_DOUBLON
+    : false;
+
+/** `VirementRecapitulatif.controller`: the recap, its submission, and the confirmation screen. */
+export const virementRecapitulatifController = injectable([
+  '$scope',
+  '$injector',
+  (scope: Scope, inj: Injecteur) => {
+    const o = outilsVirement(inj);
+    const c = o.constantes();
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+    });
+    o.androidBack(false);
+    const v = o.virement() as Enregistrement;
+    scope.virement = v;
+    scope.constantes = c;
+    scope.xitiPageRecap = '102';
+    scope.xitiPageRecap_confirmer = '102a';
+    scope.xitiPageRecap_modifier = '102b';
+    scope.xitiPageRecap_annuler = '102c';
+    scope.routeRetourVirement = ROUTE_NOUVEAU;
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    const header = o.get('HeaderServices');
+    const enConfirmation = location.hash.startsWith(ROUTE_PRISE_EN_COMPTE);
+    scope.header = v.resultat
+      ? header.header('Prise en compte', 'normal', null, null, null, 'hide', ROUTE_RECAPITULATIF)
+      : header.header('Récapitulatif', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_RECAPITULATIF);
+    if (!enConfirmation) o.tracker(scope.xitiPageRecap);
+    scope.dateServeur = String(o.get('DashboardContext').properties?.dateServeur ?? '');
+    const profil = o.optionnel('ProfilUtilisateur');
+    scope.estProfilDemo = !!profil?.isProfilDemo?.();
+    scope.envoiEnCours = false;
+
+    scope.initValues = () => {
+      const montant = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
+      v.montantVirement = montant;
+      const n = Number(montant);
+      scope.montantVirementInt = Number.isFinite(n) ? n.toFixed(2) : '';
+      scope.isVirementOccationnelAujourdhui =
+        v.dateExecution === o.get('DateUtils').getDateDuJour() && !v.estVirementInstantane;
+    };
+    scope.initValues();
+    scope.estVirementOccasionnelOuInstantane = () => v.estVirementOccasionnelOuInstantane;
+    scope.periodicites = {
+      F: 'Mensuelle fin de mois',
+      M: 'Mensuelle',
+      T: 'Trimestrielle',
+      S: 'Semestrielle',
+      A: 'Annuelle',
+    };
+
+    let bouton: HTMLButtonElement | null = null;
+    const activerConfirmer = (oui: boolean) => {
+      scope.envoiEnCours = !oui;
+      if (bouton) bouton.disabled = !oui;
+    };
+    scope.domReady = () => {
+      o.focusTitre();
+      bouton = document.getElementById('vir-btn-confirmer') as HTMLButtonElement | null;
+      if (v.resultat || v.envoye) activerConfirmer(false);
+    };
+
+    const invaliderCaches = () =>
+      invaliderCachesComptes(
+        v.compteDebitAdapte,
+        v.compteCreditAdapte,
+        o.get('SyntheseClient'),
+        o.get('CompteServices'),
+        ComptesConstantes.CodesService,
+      );
+
+    const echecOccasionnel = (e: unknown) => {
+      o.contexte().initialiserVirement();
+      o.traiterException(ORIGINE_OCCASIONNEL, e, () => {
+        activerConfirmer(true);
+        o.tracker('561');
+        o.loader.hide();
+        o.aller(ROUTE_MENU);
+      });
+    };
+    const accepte = (resultat: { datePriseEnCompte: string; reference: string }) => {
+      v.resultat = resultat;
+      v.envoye = true;
+      if (o.estModuleActif('IP')) invaliderCaches();
+      o.loader.hide();
+      o.aller(ROUTE_PRISE_EN_COMPTE);
+    };
+
+    const envoyerOccasionnel = () =>
+      Promise.resolve()
+        .then(() =>
+          o.service().creerVirementOccasionnel({
+            montant: v.montantVirement,
+            motif: v.messageVirement,
+            date: String(v.dateExecution ?? ''),
+            numeroCompteDebit: v.compteDebitAdapte?.codeIBAN,
+            numeroCompteCredit: v.compteCreditAdapte?.codeIBAN,
+            bicCompteCredit: v.compteCreditAdapte?.codeBIC,
+          }),
+        )
+        .then((r: any) => {
+          c.TagsTMS.type_virement_ip = 'standard';
+          accepte({
+            datePriseEnCompte: o.get('DateUtils').getDateDuJour(),
+            reference: decoderEntete(r?.headers?.['vemto-xk3-ref-virement']),
+          });
+        }, echecOccasionnel);
+
+    const envoyerInstantane = () =>
+      Promise.resolve()
+        .then(() =>
+          o.service().creerVirementOccasionnelInstantane({
+            montant: v.montantVirement,
+            motif: v.messageVirement,
+            numeroCompteDebiteur: v.compteDebitAdapte?.numero,
+            numeroCompteCrediteur: v.compteCreditAdapte?.codeIBAN,
+            mailNotification: v.emailNotification,
+            typeOperation: v.compteCreditAdapte?.typeOperationTarmel,
+            indicateurNotification: v.pasNotification !== true,
+          }),
+        )
+        .then((r: any) => {
+          c.TagsTMS.type_virement_ip = 'instantane';
+          c.TagsTMS.notification_mail = v.pasNotification !== true;
+          const date = r?.data?.dateCreation;
+          const lue = date ? o.get('$dateUtils')(date) : undefined;
+          accepte({
+            datePriseEnCompte: lue?.isValid?.() ? lue.format('L') : String(date ?? ''),
+            reference: String(r?.data?.roue ?? '').slice(0, LONGUEUR_REFERENCE),
+          });
+        }, echecOccasionnel);
+
+    const ouvrirPopin = (descripteur: unknown, data: unknown, id: string): Promise<unknown> => {
+      const popin = o.get('Popin');
+      return Promise.resolve(popin.open(descripteur, data, MASQUE, id)).then(
+        (r) => {
+          popin.close(MASQUE, id);
+          return r;
+        },
+        () => {
+          popin.close(MASQUE, id);
+          return undefined;
+        },
+      );
+    };
+
+    const creerPermanent = (doublon: 'O' | 'N'): Promise<unknown> =>
+      Promise.resolve()
+        .then(() =>
+          o.service().creerVirementPermanent({
+            doublon,
+            type: v.estVirementProgrammee ? 'savendo' : 'vosf',
+            montant: v.montantVirement,
+            motif: v.messageVirement,
+            date: String(v.dateExecution ?? ''),
+            dateFin: dateFinEnvoyee(v),
+            periodicite: v.periodiciteVirement,
+            compteDebit: v.compteDebitAdapte ?? {},
+            compteCredit: v.compteCreditAdapte ?? {},
+          }),
+        )
+        .then(
+          () => {
+            v.envoye = true;
+            o.androidBack(false);
+            o.tracker('104', c.TagsTMS);
+            o.contexte().initialiserVirement();
+            o.loader.hide();
+            return ouvrirPopin(
+              POPIN_CONFIRMATION,
+              {
+                messageConfirmation: `Votre demande de virement a été enregistrée le ${scope.dateServeur}.`,
+                secondePartieMessageConfirmation: c.Messages.RECAP_VIREMENT_OCCASIONNEL_MODIFIABLE,
+              },
+              ID_CONFIRMATION,
+            ).then(() => scope.close_NouveauConfirmation());
+          },
+          (e: unknown) => {
+            o.tracker('104', c.TagsTMS);
+            if (estDoublon(e)) {
+              scope.debutMessageDoublon = v.estVirementProgrammee
+                ? 'Une épargne programmée'
+                : 'Un virement permanent';
+              // The customer must be able to answer: the loader gives way to the question.
+              o.loader.hide();
+              o.tracker('103');
+              return ouvrirPopin(
+                POPIN_DOUBLON,
+                { debutMessageDoublon: scope.debutMessageDoublon },
+                ID_DOUBLON,
+              ).then((oui) =>
+                oui === true ? scope.confirmerDoublonVirement() : scope.annulerDoublonVirement(),
+              );
+            }
+            o.contexte().initialiserVirement();
+            activerConfirmer(true);
+            o.traiterException(ORIGINE_PERMANENT, e, () => {
+              o.loader.hide();
+              o.aller(ROUTE_MENU);
+            });
+          },
+        );
+
+    scope.confirmerVirement = (e?: Event) => {
+      if (scope.estProfilDemo) {
+        e?.preventDefault?.();
+        scope.indisponibilite_popin_demo_open?.(e);
+        return;
+      }
+      // One confirmation, one transfer: the button and the loader go before anything else.
+      if (scope.envoiEnCours || v.resultat || v.envoye) return;
+      activerConfirmer(false);
+      o.loader.show();
+      if (v.dureeVirement === 'JNO') v.dateFinExecution = '';
+      if (v.estVirementInstantane)
+        return envoyerInstantane().finally(() => {
+          o.tracker('104', c.TagsTMS);
+          o.loader.hide();
+        });
+      if (v.estVirementOccasionnel)
+        return envoyerOccasionnel().finally(() => {
+          o.tracker('104', c.TagsTMS);
+          o.loader.hide();
+        });
+      return creerPermanent('O');
+    };
+
+    scope.confirmerDoublonVirement = () => {
+      o.loader.show();
+      return creerPermanent('N');
+    };
+    scope.annulerDoublonVirement = () => {
+      o.contexte().initialiserVirement();
+      o.loader.hide();
+      o.aller(ROUTE_MENU);
+    };
+    scope.modifierVirement = () => o.aller(ROUTE_NOUVEAU);
+    scope.annulerRecapitulatif = () => {
+      o.contexte().initialiserVirement();
+      o.aller(o.routeOrigine());
+    };
+    scope.close_NouveauConfirmation = () => o.aller(ROUTE_MENU);
+    scope.terminerPriseEnCompte = () => {
+      o.contexte().initialiserVirement();
+      o.aller(ROUTE_MENU);
+    };
+
+    // Nothing to show: a fresh record (the journey ended) or a confirmation without outcome.
+    const rien = !v.compteDebitAdapte || !v.compteCreditAdapte || (enConfirmation && !v.resultat);
+    if (rien) setTimeout(() => actif && o.aller(ROUTE_MENU), 0);
+  },
+]);

@@ -1,0 +1,58 @@
+import { injectable } from '../../framework';
+import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from './outils-ecrans';
+import { requeteModificationPermanent } from './regles-virement';
+
+const ORIGINE = 'VirementRecapitulatifModifPermanent';
+
+/** `VirementRecapitulatifModifPermanent.controller`: the changed permanent transfer, to confirm. */
+export const virementRecapitulatifModifPermanentController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+    const o = outilsVirement(inj);
+    const typeCompte = encodeURIComponent(String($params?.typeCompte ?? ''));
+    const identifiant = encodeURIComponent(String($params?.identifiant ?? ''));
+    const routeModification = `#/virement/modifier/${typeCompte}/${identifiant}`;
+    const routeDetail = `#/virement/virementDetail/${typeCompte}/${identifiant}`;
+    scope.header = o
+      .get('HeaderServices')
+      .header('Récapitulatif', 'normal', routeModification, null, null, null, routeModification);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    const saisie = (o.get('VirementContext') as { saisie?: Record<string, any> }).saisie;
+    scope.virement = saisie ?? null;
+    scope.periodicites = {
+      F: 'Mensuelle fin de mois',
+      M: 'Mensuelle',
+      T: 'Trimestrielle',
+      S: 'Semestrielle',
+      A: 'Annuelle',
+    };
+    scope.codePeriodicite = requeteModificationPermanent(saisie ?? {}).periodicite;
+    scope.finAffichee = requeteModificationPermanent(saisie ?? {}).dateFinExecution || 'Jusqu’à nouvel ordre';
+    let envoye = false;
+    scope.domReady = () => o.focusTitre();
+
+    scope.confirmerVirement = () => {
+      if (envoye || !saisie) return;
+      envoye = true;
+      o.loader.show();
+      return Promise.resolve()
+        .then(() => o.service().modifierVirementPermanent(requeteModificationPermanent(saisie)))
+        .then(
+          () => {
+            const cle = o.get('ParametreRoute').set(saisie);
+            o.aller(`#/virement/ip/confirmation/key=${cle}`);
+          },
+          (e: unknown) => {
+            envoye = false;
+            o.traiterException(ORIGINE, e, () => o.aller(ROUTE_MENU));
+          },
+        )
+        .finally(() => o.loader.hide());
+    };
+    scope.modifierVirement = () => o.aller(routeModification);
+    scope.annulerVirement = () => o.aller(routeDetail);
+    if (!saisie) setTimeout(() => o.aller(ROUTE_MENU), 0);
+  },
+]);
