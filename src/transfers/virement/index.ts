@@ -27,7 +27,7 @@ FwVelk.lazy('VirementModule-commun', () => import('./commun'), {
 // The transfer screens; each screen's controller and template come with its own part.
 FwVelk.module('VirementModule', ['VirementModule-commun', 'FwVelk-validators']);
 FwVelk.lazy('VirementModule', () => import('./routes'), {
-  routes: ROUTES_VIREMENT.map(([route]) => route),
+  routes: [...ROUTES_VIREMENT],
 });
 
 // Test pages of the transfer form, for the simulated bank only: the production build drops them.
