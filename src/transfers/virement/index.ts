@@ -1,7 +1,7 @@
 import { FwVelk } from '../../framework';
 import type { CompteAdapte, CompteAdapteR040 } from './compte-adapte';
 import { creerBeneficiaireService, creerPrelevementService } from './lectures-client';
-import { ROUTES_VIREMENT } from './routes-virement';
+import { MOTIFS_VIREMENT } from './motifs-virement';
 import type { VirementContextService } from './virement-context-service';
 import type { VirementsConstantes } from './virements-constantes';
 
@@ -27,7 +27,7 @@ FwVelk.lazy('VirementModule-commun', () => import('./commun'), {
 // The transfer screens; each screen's controller and template come with its own part.
 FwVelk.module('VirementModule', ['VirementModule-commun', 'FwVelk-validators']);
 FwVelk.lazy('VirementModule', () => import('./routes'), {
-  routes: [...ROUTES_VIREMENT],
+  routes: MOTIFS_VIREMENT,
 });
 
 // Test pages of the transfer form, for the simulated bank only: the production build drops them.
