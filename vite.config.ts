@@ -111,6 +111,31 @@ function shellStandIns(): Plugin {
   };
 }
 
+/**
+ * Deferred code preloads nothing ahead (`modulePreload.resolveDependencies` below lists no dependency but
+ * the page's own): Vite's wrapper around each dynamic import, with its link and style-sheet preloading,
+ * would only call the import. It is that call alone, and the start script does not carry the rest.
+ */
+function plainDynamicImports(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  return {
+    name: 'orv-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === HELPER ? HELPER : undefined),
+    load: (id) =>
+      id === HELPER
+        ? [
+            // A dependency to preload would be a change of the setting below: say so rather than skip it.
+            'export const __vitePreload = (load, deps) =>',
+            '  deps && deps.length ? Promise.reject(new Error("unexpected preload dependencies")) : load();',
+            'export const __vitePreloadThunk = (load, deps, url) =>',
+            '  __vitePreload(load, deps, url).then((thunk) => thunk?.());',
+          ].join('\n')
+        : undefined,
+  };
+}
+
 const START = resolve(import.meta.dirname, 'src/main.ts');
 // The libraries, the framework and the toolbox: app code neither runs in them nor is imported by them.
 const BASE_CODE = /\/node_modules\/|\/src\/(framework|toolbox)\//;
@@ -149,6 +174,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
       renderBlockingStartScript(),
+      plainDynamicImports(),
       asciiStyleSheets(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),

@@ -1,4 +1,4 @@
-import type { BlocUrgence } from './accueil-constantes';
+import type { BlocUrgence } from './ecrans-constantes';
 
 type Scope = Record<string, any>;
 

@@ -1,5 +1,5 @@
 import { FwVelk } from '../../framework';
-import { creerUrgenceConstantes, InfosTechniquesConstantes } from './accueil-constantes';
+import { creerUrgenceConstantes, InfosTechniquesConstantes } from './ecrans-constantes';
 import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
 import type { FluxJSONNonConnecte } from './flux-json-non-connecte';
 

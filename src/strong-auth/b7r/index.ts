@@ -1,4 +1,4 @@
-import { fenetreCadreConnexion } from '../../core/shared/commun/communication-wzn-constantes';
+import { fenetreCadreConnexion } from '../../core/shared/commun/cadre-connexion';
 import { FwVelk } from '../../framework';
 import { creerEcouteConnexionVantor, type EcouteConnexionVantor } from './ecoute-connexion';
 

@@ -1,7 +1,6 @@
 import { FwVelk } from '../../framework';
 import type { CompteAdapte, CompteAdapteR040 } from './compte-adapte';
-import { creerBeneficiaireService, creerPrelevementService } from './lectures-client';
-import { ROUTES_VIREMENT } from './routes-virement';
+import { MOTIFS_VIREMENT } from './motifs-virement';
 import type { VirementContextService } from './virement-context-service';
 import type { VirementsConstantes } from './virements-constantes';
 
@@ -35,7 +34,7 @@ FwVelk.module('VirementModule', [
   'toolbox.module',
 ]);
 FwVelk.lazy('VirementModule', () => import('./routes'), {
-  routes: ROUTES_VIREMENT.map(([route]) => route),
+  routes: MOTIFS_VIREMENT,
 });
 // The classic flow's requests, formatters, form directives, screens and pop-ins.
 FwVelk.lazy('VirementModule', () => import('./ecrans'), {
@@ -64,23 +63,11 @@ if (__ORV_PLATFORM__ !== 'PROD')
     ],
   });
 
-const lectures = (f: (d: any) => unknown) => [
-  'ServiceREST',
-  'XK8Rest',
-  'ApplicationContext',
-  (ServiceREST: unknown, XK8Rest: unknown, ApplicationContext: unknown) =>
-    f({ ServiceREST, XK8Rest, ApplicationContext }),
-];
-
-// The reads the dashboard's shortcuts check before offering them.
-FwVelk.module('PrelevementModule', []).service(
-  'PrelevementService',
-  lectures(creerPrelevementService) as never,
-);
-FwVelk.module('BeneficiaireModule', []).service(
-  'BeneficiaireService',
-  lectures(creerBeneficiaireService) as never,
-);
+// The reads the dashboard's shortcuts check before offering them: deferred, as the dashboard is never
+// the first screen (one file for both modules: it runs once, whichever part loads first).
+const lectures = () => import('./lectures-dashboard');
+FwVelk.lazy('PrelevementModule', lectures, { names: ['PrelevementService'] });
+FwVelk.lazy('BeneficiaireModule', lectures, { names: ['BeneficiaireService'] });
 
 export type { CompteAdapte, CompteAdapteR040 };
 

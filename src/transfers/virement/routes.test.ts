@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MOTIFS_VIREMENT } from './motifs-virement';
 import { ECRANS_VIREMENT, parametresMenuVirement } from './routes';
 import { ROUTES_VIREMENT } from './routes-virement';
 
@@ -9,6 +10,15 @@ describe('transfer routes', () => {
       expect(ECRANS_VIREMENT[r].templateUrl, r).toMatch(/^templates\/virement\/(paylib\/)?page_virement_/);
       expect(ECRANS_VIREMENT[r].controller, r).toMatch(/^Virement\w+\.controller$/);
     }
+  });
+
+  it('loads the screens for every route by the patterns declared up front (parameters only, one per depth)', () => {
+    for (const m of MOTIFS_VIREMENT) expect(m).toMatch(/^#\/virement(\/:\w+)+$/);
+    const profondeurs = new Set(MOTIFS_VIREMENT.map((m) => m.split('/').length));
+    // A route's hash, and the same hash without its last parameter (the router allows it).
+    for (const r of ROUTES_VIREMENT)
+      for (const n of /\/[:?]\w+$/.test(r) ? [0, 1] : [0])
+        expect(profondeurs.has(r.split('/').length - n), r).toBe(true);
   });
 
   it('shares one controller between the recap and its outcome, with two templates', () => {

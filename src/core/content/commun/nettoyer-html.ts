@@ -1,5 +1,5 @@
 import type { DOMPurify as Purifier } from 'dompurify';
-import { allowedClasses } from '../../../framework';
+import { allowedClasses, FwVelk } from '../../../framework';
 
 // The sanitiser's code loads on first need (or with the background load), not with the first screen.
 let purifier: Purifier | undefined;
@@ -7,8 +7,9 @@ let chargement: Promise<void> | undefined;
 
 /** Loads the sanitiser; `nettoyerHtml` can run once this has resolved. */
 export function chargerNettoyeur(): Promise<void> {
-  chargement ??= import('dompurify').then(
-    ({ default: DOMPurify }) => {
+  // The class rule is the framework sanitiser's, deferred with it.
+  chargement ??= Promise.all([import('dompurify'), FwVelk.loadModule('FwVelk-sanitizer')]).then(
+    ([{ default: DOMPurify }]) => {
       // An instance of our own: its hook touches no other user of the library.
       const p = DOMPurify(window);
       p.addHook('uponSanitizeAttribute', (_node, data) => {

@@ -1,6 +1,8 @@
+import { ID_FRAME_WZN } from './cadre-connexion';
+
 /** The login page's frame: its element, the biometric long-loading delay and the codes the page reports. */
 export const CommunicationWZNConstantes = Object.freeze({
-  ID_FRAME_WZN: 'iframeWZN',
+  ID_FRAME_WZN,
   DELAI_CHARGEMENT_LONG_AUTHENTIFICATION_PAR_EMPREINTE: 10000,
   codesErreurs: Object.freeze({
     PREMIERE_SAISIE_MOT_PASSE_ERRONNEE: '0x132120c8',
@@ -17,9 +19,3 @@ export const CommunicationWZNConstantes = Object.freeze({
     DELESTAGE: 'delestage',
   }),
 });
-
-/** The window of the login page's frame on screen (password, biometric or enrolment page), if any. */
-export function fenetreCadreConnexion(): Window | null {
-  const cadre = document.getElementById(CommunicationWZNConstantes.ID_FRAME_WZN) as HTMLIFrameElement | null;
-  return cadre?.contentWindow ?? null;
-}
