@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
+import { registerAssurances } from './assurances';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
@@ -50,4 +51,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerRedirectVirement,
   registerNotifications,
   registerDonneesPersonnelles,
+  registerAssurances,
 ];
