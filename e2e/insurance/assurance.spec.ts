@@ -96,3 +96,18 @@ test.describe('insurance contract pages', () => {
     await expect(page).toHaveURL(/#\/iard\/listecontrats\/menuAssurancePrevoyance$/);
   });
 });
+
+test.describe('insurance contract pages on a tablet', () => {
+  test.use({ device: 'tablet' });
+  test('life insurance and the insurance menu', async ({ page }, info) => {
+    await ouvrirConnecte(page, '#/assurance/67890123V01/vie');
+    await expect(page.locator('.orv-assurance-formule')).toHaveCount(2);
+    await page.screenshot({ path: info.outputPath('vie-tablette.png'), fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+    await page.evaluate(() => {
+      location.hash = '#/menuAssurancePrevoyance';
+    });
+    await expect(page.locator('.orv-assurance-menu-entree')).toHaveCount(3);
+    await page.screenshot({ path: info.outputPath('menu-tablette.png'), fullPage: true });
+  });
+});
