@@ -120,7 +120,7 @@ test.describe('dashboard', () => {
     await expect(ecran.locator('.orv-push-information')).toContainText('Attention aux faux conseillers');
   });
 
-  test('news cards: a deep link routes, an insurance link gets its token behind the redirection warning', async ({
+  test('news cards: a deep link routes, an insurance link off the partner origin gets no token', async ({
     page,
     bank,
   }) => {
@@ -129,11 +129,8 @@ test.describe('dashboard', () => {
     const actualites = page.locator('#karrouselActualites2');
     // The second card waits beside the first (hidden from screen readers until shown).
     const assurance = actualites.locator('a', { hasText: 'Voir mes garanties' });
-    await expect(assurance).toHaveAttribute(
-      'href',
-      /^https:\/\/assurance\.orvane\.test\/espace\?jeton=IARD-/,
-    );
-    expect(await bank.journal('/ws_xk8/api/v1/clients/jeton/IARD/generer')).toHaveLength(1);
+    await expect(assurance).toHaveAttribute('href', 'https://assurance.orvane.test/espace?jeton={jeton}');
+    expect(await bank.journal('/ws_xk8/api/v1/clients/jeton/IARD/generer')).toHaveLength(0);
     await page.evaluate(() => {
       (window as any).open = () => null;
     });

@@ -4,6 +4,7 @@ import { type DossierDashboard, dossiersDashboard } from '../fixtures/dashboard'
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { datesDuJour } from './comptes';
+import { nouveauJeton } from './jetons';
 
 const KIND = 'dashboard';
 
@@ -89,20 +90,28 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     if (d === undefined) return reply;
     return {
       urlDebranchement: 'https://partenaire.orvane.test/juvalo?jwt=',
-      jetonWebSsoJwt: `WZB-${Date.now().toString(36)}`,
+      jetonWebSsoJwt: nouveauJeton(state, 'WZB'),
       email: d?.donneesPersonnelles?.email ?? '',
     };
   });
   app.get(`${WS_XK8}api/v1/banquecompagnon/generer`, async (req, reply) => {
     if (dossier(req, reply) === undefined) return reply;
-    return { jeton: `CMP-${Date.now().toString(36)}` };
+    return { jeton: nouveauJeton(state, 'CMP') };
   });
-  app.get(`${WS_XK8}api/v1/clients/jeton/sarvo/generer`, async (req, reply) => {
+  // Death insurance: the customer's eligibility (200, 403 or 500), then a token for a contract or a quote.
+  app.get(`${WS_XK8}api/v1/assurancedeces/eligibilite`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    const statut = d?.eligibiliteAssuranceDeces ?? 200;
+    if (statut === 403) return restError(reply, 403, 'SVD403', 'Client non éligible.');
+    if (statut !== 200) return restError(reply, 500, 'SVD500', 'Service indisponible.');
+    return { eligible: true };
+  });
+  app.post(`${WS_XK8}api/v1/clients/jeton/sarvo/generer`, async (req, reply) => {
     if (dossier(req, reply) === undefined) return reply;
-    const numero = (req.query as Record<string, unknown>)?.numeroContrat;
-    if (typeof numero !== 'string' || numero === '')
-      return restError(reply, 400, 'SRV400', 'Contrat inconnu.');
-    return { jeton: `SRV-${Date.now().toString(36)}` };
+    const numero = (req.body as Record<string, unknown> | undefined)?.numeroCompte;
+    if (typeof numero !== 'string') return restError(reply, 400, 'SRV400', 'Contrat inconnu.');
+    return { jeton: nouveauJeton(state, 'SRV') };
   });
 
   // Test control: change a customer's answers until the next reset.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
+import { registerAssurances } from './assurances';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
@@ -52,4 +53,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerNotifications,
   registerDonneesPersonnelles,
   registerVirements,
+  registerAssurances,
 ];

@@ -1,29 +1,78 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { connected } from '../answers';
-import { WS_XK3, WS_XK8 } from '../paths';
+import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 
 /** Single-sign-on token requests of the partners' hand-offs. */
 export const JETONS = {
   credit: `${WS_XK3}rest/api/v1/clients/ORVF/generation-jeton`,
+  creditCadre: `${WS_XK8}api/v1/clients/jeton/ORVF/generer`,
   assurance: `${WS_XK8}api/v1/clients/jeton/IARD/generer`,
+  webhelp: `${WS_XK8}api/v1/clients/jeton/Webhelp/generer`,
 };
 
-/** A new token for every hand-off, as the bank issues them (never kept). */
-const nouveauJeton = (partenaire: string) => `${partenaire}-${randomBytes(12).toString('base64url')}`;
+const KIND = 'jetons';
+
+/** Switches of the token answers, until the next reset. */
+interface ReglagesJetons {
+  /** Every token answer carries an empty `jeton` (and the remediation site an empty JWT). */
+  jetonVide?: boolean;
+  /** The remediation site's and the credit frame's answers carry no `urlDebranchement`. */
+  sansUrlDebranchement?: boolean;
+}
+
+const reglages = (state: SimState): ReglagesJetons =>
+  state.fixtures.forCustomer<ReglagesJetons>(KIND, '*') ?? {};
+
+/** A new URL-safe token for every hand-off, as the bank issues them (never kept); "" when switched off. */
+export function nouveauJeton(state: SimState, partenaire: string): string {
+  return reglages(state).jetonVide ? '' : `${partenaire}-${randomBytes(12).toString('base64url')}`;
+}
 
 export function registerJetons(app: FastifyInstance, state: SimState): void {
-  app.get(JETONS.credit, async (req, reply) => {
-    const session = state.sessions.require(req, reply);
-    if (!session) return reply;
+  state.fixtures.define(KIND, { '*': {} });
+  const enSession = (req: FastifyRequest, reply: Parameters<typeof connected>[0]): boolean => {
+    if (!state.sessions.require(req, reply)) return false;
     connected(reply);
-    return { jeton: nouveauJeton('ORVF') };
+    return true;
+  };
+
+  app.get(JETONS.credit, async (req, reply) => {
+    if (!enSession(req, reply)) return reply;
+    return { jeton: nouveauJeton(state, 'ORVF') };
   });
   app.get(JETONS.assurance, async (req, reply) => {
-    const session = state.sessions.require(req, reply);
-    if (!session) return reply;
-    connected(reply);
-    return { jeton: nouveauJeton('IARD') };
+    if (!enSession(req, reply)) return reply;
+    return { jeton: nouveauJeton(state, 'IARD') };
+  });
+  app.get(JETONS.webhelp, async (req, reply) => {
+    if (!enSession(req, reply)) return reply;
+    const r = reglages(state);
+    return {
+      jetonWebSsoJwt: nouveauJeton(state, 'WBH'),
+      ...(r.sansUrlDebranchement ? {} : { urlDebranchement: `${state.partnerOrigin}/remediation/accueil` }),
+    };
+  });
+  // The credit partner's frame: its address names the branch and the contract it was asked for.
+  app.post(JETONS.creditCadre, async (req, reply) => {
+    if (!enSession(req, reply)) return reply;
+    const { data2, data6 } = (req.body ?? {}) as Record<string, unknown>;
+    const query = new URLSearchParams({ data2: String(data2 ?? ''), data6: String(data6 ?? '') });
+    return {
+      jeton: nouveauJeton(state, 'ORVF'),
+      ...(reglages(state).sansUrlDebranchement
+        ? {}
+        : { urlDebranchement: `${state.partnerOrigin}/credit/cadre?${query}&jeton=` }),
+    };
+  });
+
+  app.post(`${TEST}jetons`, async (req) => {
+    const { jetonVide, sansUrlDebranchement } = (req.body ?? {}) as ReglagesJetons;
+    Object.assign(reglages(state), {
+      jetonVide: jetonVide === true,
+      sansUrlDebranchement: sansUrlDebranchement === true,
+    });
+    return { ok: true };
   });
 }

@@ -4,10 +4,17 @@ import { FwVelk } from '../framework';
 FwVelk.module('ContactModule', []);
 FwVelk.module('CloModule', []);
 FwVelk.module('Aide.module', []);
-FwVelk.module('Assurance.module', []);
+FwVelk.module('Assurance.module', [
+  'DashboardModule',
+  'HeaderModule',
+  'FooterModule',
+  'toolbox.module',
+  'CommunModule',
+  'CartesModule',
+]);
 FwVelk.module('OffresEtProduits.module', []);
 FwVelk.module('EditorialeModule', []);
-FwVelk.module('JetonSSO.module', []);
+FwVelk.module('JetonSSO.module', ['FwVelk-uri']);
 FwVelk.module('JetonJWT.module', []);
 FwVelk.module('WizbiiModule', []);
 FwVelk.module('ParapheurModule', []);
@@ -26,5 +33,26 @@ FwVelk.lazy('Aide.module', () => import('./aide/parts'));
 const partenaires = () => import('./partenaires');
 FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });
 FwVelk.lazy('CompagnonModule', partenaires, { names: ['CompagnonService'] });
-FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService'] });
-FwVelk.lazy('Assurance.module', partenaires, { names: ['AssuranceService'] });
+FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService', 'JetonJWTConstantes'] });
+
+// Insurance contract pages, the insurance menu and the death-insurance hand-off.
+FwVelk.lazy('Assurance.module', () => import('./assurance/assurance-module'), {
+  names: [
+    'AssuranceService',
+    'TableIARDService',
+    'CodesProduitsIARDConstantes',
+    'AssurancesConstantes',
+    'AssurancePrevoyance.controller',
+    'AssuranceRetraitePoints.controller',
+    'AssuranceRetraiteEuros.controller',
+    'AssuranceVie.controller',
+    'MenuAssurancePrevoyanceController',
+  ],
+  routes: [
+    '#/assurance/:numeroContrat/prevoyance',
+    '#/assurance/:numeroContrat/retraitepoints',
+    '#/assurance/:numeroContrat/retraiteeuros',
+    '#/assurance/:numeroContrat/vie',
+    '#/menuAssurancePrevoyance',
+  ],
+});

@@ -1,14 +1,13 @@
 import { FwVelk } from '../../framework';
-import { creerJetonSSOService } from './jeton-sso-service';
 
-FwVelk.module('JetonSSO.module', ['FwVelk-uri']).service('JetonSSOService', [
-  'ServiceREST',
-  'ApplicationContext',
-  (rest, contexte) => creerJetonSSOService(rest, contexte),
-]);
+// The partners' token requests and address templating: loaded with the screens that require them.
+FwVelk.lazy('JetonSSO.module', () => import('./jeton-sso-module'), {
+  names: ['JetonSSOService', 'JetonSSOConstantes', 'UrlSsoUtils'],
+});
 
 declare module '../../framework' {
   interface Injectables {
-    JetonSSOService: ReturnType<typeof creerJetonSSOService>;
+    JetonSSOService: ReturnType<typeof import('./jeton-sso-service').creerJetonSSOService>;
+    UrlSsoUtils: typeof import('./url-sso-utils').UrlSsoUtils;
   }
 }

@@ -1,10 +1,11 @@
 import { FwVelk } from '../../framework';
-import { creerAssuranceService, creerCompagnonServices, creerWizbiiService } from './partenaires-services';
+import { creerJetonJWTService, JetonJWTConstantes } from './jeton-jwt-service';
+import { creerCompagnonService, creerWizbiiService } from './partenaires-services';
 
 type Injecteur = { get(n: string): any };
 const proprietes = (ctx: { properties?: Record<string, any> }) => () => ctx.properties ?? {};
 
-// Partners the dashboard hands the customer to: youth service, companion bank, death insurance.
+// Partners the dashboard hands the customer to: youth service, companion bank, web single sign-on.
 FwVelk.module('WizbiiModule', []).service('WizbiiService', [
   'ServiceREST',
   'ApplicationContext',
@@ -17,20 +18,13 @@ FwVelk.module('WizbiiModule', []).service('WizbiiService', [
     ),
 ]);
 FwVelk.module('CompagnonModule', []).service('CompagnonService', [
-  'ServiceREST',
-  'ApplicationContext',
   'StorageManager',
-  (rest, ctx, storage) =>
-    creerCompagnonServices(rest, proprietes(ctx), () => storage.getItem('Profil', 'consentementCompagnon'))
-      .CompagnonService,
+  (storage) => creerCompagnonService(() => storage.getItem('Profil', 'consentementCompagnon')),
 ]);
-FwVelk.module('JetonJWT.module', []).service('JetonJWTService', [
-  'ServiceREST',
-  'ApplicationContext',
-  (rest, ctx) => creerCompagnonServices(rest, proprietes(ctx), () => false).JetonJWTService,
-]);
-FwVelk.module('Assurance.module', []).service('AssuranceService', [
-  'ServiceREST',
-  'ApplicationContext',
-  (rest, ctx) => creerAssuranceService(rest, proprietes(ctx)),
-]);
+FwVelk.module('JetonJWT.module', [])
+  .value('JetonJWTConstantes', JetonJWTConstantes)
+  .service('JetonJWTService', [
+    'ServiceREST',
+    'ApplicationContext',
+    (rest, ctx) => creerJetonJWTService(rest, proprietes(ctx)),
+  ]);

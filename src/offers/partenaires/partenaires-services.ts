@@ -4,7 +4,6 @@ type Props = Record<string, any>;
 interface Rest {
   getService(url: string, options?: unknown): QPromise<any> | PromiseLike<any>;
 }
-const corps = (r: any) => r?.data ?? r?.response ?? r;
 
 const age = (naissance: string, jour: string): number | null => {
   const [j1, m1, a1] = String(naissance ?? '')
@@ -38,42 +37,10 @@ export function creerWizbiiService(rest: Rest, p: () => Props, dateServeur: () =
   };
 }
 
-/** The companion bank: the stored consent, and its address with a fresh token. */
-export function creerCompagnonServices(rest: Rest, p: () => Props, consentement: () => unknown) {
+/** The companion bank's stored consent. */
+export function creerCompagnonService(consentement: () => unknown) {
   return {
-    CompagnonService: {
-      redirectionCompagnon: (): QPromise<boolean> =>
-        $q.when(consentement()).then((v) => v === true || v === 'true'),
-    },
-    JetonJWTService: {
-      genererJetonBanqueCompagnon: (): QPromise<string> =>
-        $q.when(rest.getService(p().URL_XK8 + p().URL_RECUPERATION_JETON_BANQUE_COMPAGNON)).then((r) => {
-          const jeton = corps(r)?.jeton;
-          if (!jeton) throw new Error('Jeton de la banque compagnon absent');
-          return `${p().URL_BANQUE_COMPAGNON}?token=${encodeURIComponent(jeton)}`;
-        }),
-    },
-  };
-}
-
-/** The death-insurance partner: a token for a contract, then the partner page's address. */
-export function creerAssuranceService(rest: Rest, p: () => Props) {
-  return {
-    genererSSOSarvoDeces(numeroContrat: string): QPromise<string> {
-      const chemin = p().URLS_XK8?.ASSURANCE_DECES?.GENERER_SSO ?? '';
-      return $q
-        .when(rest.getService(`${p().URL_XK8}${chemin}?numeroContrat=${encodeURIComponent(numeroContrat)}`))
-        .then((r) => {
-          const jeton = corps(r)?.jeton;
-          if (!jeton) throw new Error('Jeton du partenaire absent');
-          return jeton as string;
-        });
-    },
-    recupererPageSarvoDeces(jeton: string, evenement: string): QPromise<{ data: string }> {
-      const base = p().ASSURANCE_DECES?.RECUPERER_URL_IFRAME ?? '';
-      return $q.when({
-        data: `${base}?evenement=${encodeURIComponent(evenement)}&jeton=${encodeURIComponent(jeton)}`,
-      });
-    },
+    redirectionCompagnon: (): QPromise<boolean> =>
+      $q.when(consentement()).then((v) => v === true || v === 'true'),
   };
 }

@@ -73,8 +73,12 @@ export const configurationDemo = (env: Env, logLevel: unknown) =>
   construireConfiguration(hostsDemo(env), { plateforme: 'demo', logDebug: false, logLevel });
 
 /** A test platform (here "SIMU", the simulated bank). */
-export const configurationSimulateur = (plateforme: string, env: Env, logLevel: unknown, page: Location) =>
-  construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel });
+export const configurationSimulateur = (plateforme: string, env: Env, logLevel: unknown, page: Location) => ({
+  ...construireConfiguration(hostsSimulateur(page, env), { plateforme, logDebug: true, logLevel }),
+  // The page may only connect to its own origin: the simulated bank serves the death-insurance
+  // partner's page service there (its answer names the partner's own origin).
+  URL_PARTENAIRE_ASSURANCE_DECES: `${page.origin}/ws_assurance_deces/backend/proxy/webAssuranceJWTAppPPH`,
+});
 
 /**
  * The build configuration of a platform, chosen at build time: "PROD" (hosts from the build-time
