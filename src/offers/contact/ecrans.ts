@@ -127,8 +127,8 @@ export const HubContactController = [
           scope.agence = true;
           Infos.setOrvd(true);
         }
-        if (l.numeroTel !== undefined) Infos.setNumeroTel(l.numeroTel);
-        if (l.urlRdv !== undefined) Infos.setUrlRdvPhysique(l.urlRdv);
+        Infos.setNumeroTel(l.numeroTel);
+        Infos.setUrlRdvPhysique(l.urlRdv);
         if (l.conseiller) {
           scope.conseiller = true;
           Promise.resolve(inj.get('MonConseillerService').getConseiller()).then(

@@ -11,8 +11,8 @@ export const BLOCS = Object.freeze({
 
 export interface LectureAccueil {
   agence: boolean;
-  numeroTel?: string;
-  urlRdv?: string;
+  numeroTel: string;
+  urlRdv: string;
   conseiller: boolean;
   libelleTempsAttente: unknown;
   affichageTempsAttente: unknown;
@@ -23,6 +23,9 @@ export function lireAccueil(accueil: Objet): LectureAccueil {
   const lecture: LectureAccueil = {
     // Only the exact text "true" marks the customer: "TRUE" or a boolean do not.
     agence: accueil.clientMonAgence === 'true' || accueil.clientOrvd === 'true',
+    // Each visit rewrites the context: what no block gives is empty.
+    numeroTel: '',
+    urlRdv: '',
     conseiller: false,
     libelleTempsAttente: accueil.libelleTempsAttenteEstime,
     affichageTempsAttente: accueil.affichageTempsAttenteEstime,
