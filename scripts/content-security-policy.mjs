@@ -50,5 +50,6 @@ export function appContentSecurityPolicy(env = {}, { loopback = false } = {}) {
   }
   if (origins.length === 0) return base.join('; ');
   const extra = ` ${origins.join(' ')}`;
-  X;
+  // form-action too: the secure-exchange hand-off posts its form to the configured host.
+  return base.map((d) => (/^((connect|frame|img)-src|form-action) /.test(d) ? d + extra : d)).join('; ');
 }
