@@ -86,6 +86,16 @@ test.describe('contact hub', () => {
     ]);
     await expect.poll(() => suivies).toContain('419');
     await page.screenshot({ path: test.info().outputPath('hub-tablet.png'), fullPage: true });
+    await hub(page).getByRole('button', { name: 'Demande de rappel' }).click();
+    // The reasons URI-encoded and joined by ",", the other values as they come.
+    await expect(page.locator('#orvtel-iframe-rappel')).toHaveAttribute(
+      'src',
+      /\/rappel\?token=[0-9a-f]{32}&listeMotif=Carte%20bancaire,Cr%C3%A9dit%20immobilier,%C3%89pargne&themeRappel=CS&permettreRD=true&permettreRI=false&afficherDemandeEnCours=true&typeCreneau=2&clientAuthentifie=true&provenanceWCB=false&codeAppelant=/,
+    );
+    await expect(page.frameLocator('#orvtel-iframe-rappel').getByRole('heading')).toHaveText(
+      'Espace partenaire',
+    );
+    await page.getByRole('button', { name: 'Retour' }).click();
     await hub(page).getByRole('button', { name: 'Téléphone' }).click();
     await expect(page).toHaveURL(/#\/telephoneORVD$/);
     // Only the first "*" of "*09 69 36 00 00*" goes.
@@ -212,6 +222,33 @@ test.describe('secure exchange', () => {
 });
 
 test.describe('informational screens', () => {
+  for (const [device, taille] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const)
+    test(`phone, adviser and deaf-space pages fit the ${device} screen`, async ({ page }) => {
+      await page.setViewportSize(taille);
+      await ouvrirConnecte(page, '#/hub_Contacts');
+      await expect(hub(page)).toBeVisible();
+      for (const [hash, titre] of [
+        ['#/telephoneORV', 'Téléphone'],
+        ['#/afficherCoordonneesConseiller', 'Ma conseillère'],
+        ['#/espaceSourdsEtMalentendants', 'Sourds et malentendants'],
+      ]) {
+        await aller(page, hash);
+        await expect(page.getByRole('heading', { name: titre })).toBeVisible();
+        expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+        await expectNoSeriousA11yIssues(page);
+        await page.screenshot({
+          path: test.info().outputPath(`${hash.slice(2)}-${device}.png`),
+          fullPage: true,
+        });
+      }
+      await expect(page.frameLocator('#orvtel-iframe-sourds').getByRole('heading')).toHaveText(
+        'Espace partenaire',
+      );
+    });
+
   test('useful addresses with the opening hours pop-in', async ({ page }) => {
     await ouvrirConnecte(page, '#/hub_Contacts');
     await hub(page).getByRole('button', { name: 'Adresses Utiles' }).click();
