@@ -1,7 +1,7 @@
 import { aller, ouvrirConnecte } from '../accounts/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { ouvrirAccueilAvec, profilDe, saisirDansPageConnexion } from '../support/login';
+import { ouvrirAccueilAvec, saisirDansPageConnexion } from '../support/login';
 
 const JULIEN = '0123456789';
 const CAMILLE = '0987654321';
