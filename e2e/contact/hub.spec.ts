@@ -279,4 +279,47 @@ test.describe('informational screens', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
+
+  test('mediator charter from the content server: its link leaves the app, no script runs', async ({
+    page,
+    shell,
+  }) => {
+    await ouvrirConnecte(page, '#/charteMediateur');
+    await expect(page.getByRole('heading', { name: 'Le médiateur' })).toBeVisible();
+    const lien = page.getByRole('link', { name: 'la saisine en ligne' });
+    await expect(lien).not.toHaveAttribute('href');
+    await lien.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => shell.opened())
+      .toEqual([
+        expect.objectContaining({ url: 'https://mediateur.orvane.example/saisine', target: '_system' }),
+      ]);
+    await expect(page).toHaveURL(/#\/charteMediateur$/);
+  });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+  test('the deaf space opens outside the app after the leave-the-app confirmation', async ({
+    page,
+    shell,
+  }) => {
+    await ouvrirConnecte(page, '#/hub_Contacts');
+    await hub(page).getByRole('button', { name: 'Espace Sourds et Malentendants' }).click();
+    const popin = page.locator('#orvtel-redirection');
+    await expect(popin).toContainText(
+      "Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
+    );
+    await popin.getByRole('button', { name: 'Continuer' }).click();
+    await expect
+      .poll(() => shell.opened())
+      .toEqual([
+        expect.objectContaining({
+          url: expect.stringMatching(/\/sourds-et-malentendants$/),
+          target: '_system',
+        }),
+      ]);
+    await expect(page).toHaveURL(/#\/hub_Contacts$/);
+  });
 });
