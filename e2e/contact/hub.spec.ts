@@ -105,9 +105,22 @@ test.describe('contact hub', () => {
   });
 
   test('a failed home read alerts and keeps the initial entries', async ({ page }) => {
-    await fichier(page, { echecs: ['accueil', 'syndication'] });
+    await fichier(page, { echecs: ['accueil'] });
     await ouvrirConnecte(page, '#/hub_Contacts');
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(hub(page).getByRole('button', { name: 'Echange de documents' })).toHaveCount(1);
+    await expect(hub(page).getByRole('button', { name: 'Rendez-vous' })).toHaveCount(1);
+    await expect(hub(page).getByRole('button', { name: 'Mon Conseiller' })).toHaveCount(0);
+  });
+
+  test('a failed adviser or counters read only hides its entry', async ({ page }) => {
+    await services(page, ['846']);
+    await fichier(page, { echecs: ['conseiller', 'syndication'] });
+    await ouvrirConnecte(page, '#/hub_Contacts');
+    await expect(hub(page).getByRole('button', { name: 'Téléphone' })).toBeVisible();
+    await expect(hub(page).getByRole('button', { name: 'Mon Conseiller' })).toHaveCount(0);
+    await expect(hub(page).getByRole('button', { name: /^Echange de documents/ })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('counters: read afresh by the hub and the next page, then from the cache; the header badge', async ({
