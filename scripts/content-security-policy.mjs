@@ -31,7 +31,7 @@ const HOST_VARIABLES = [
 
 /**
  * The policy of a build: running from the shell's files, the bank's hosts are not 'self', so the
- * https origins of the configured hosts join connect-src, frame-src and img-src. A value that is not
+ * https origins of the configured hosts join connect-src, frame-src, img-src and form-action. A value that is not
  * an https address is left out (it could widen the policy to anything). Loopback frame sources only
  * for the builds that run against the simulated bank (`loopback`); a device build has none.
  */
@@ -50,5 +50,6 @@ export function appContentSecurityPolicy(env = {}, { loopback = false } = {}) {
   }
   if (origins.length === 0) return base.join('; ');
   const extra = ` ${origins.join(' ')}`;
-  return base.map((d) => (/^(connect|frame|img)-src /.test(d) ? d + extra : d)).join('; ');
+  // form-action too: the secure-exchange hand-off posts its form to the configured host.
+  return base.map((d) => (/^((connect|frame|img)-src|form-action) /.test(d) ? d + extra : d)).join('; ');
 }

@@ -19,7 +19,7 @@ describe('app page policy of a build', () => {
     expect(appContentSecurityPolicy({}, { loopback: true })).toBe(APP_CONTENT_SECURITY_POLICY);
   });
 
-  it("lets the device reach, frame and show images from the build's https hosts, nothing else", () => {
+  it("lets the device reach, frame, show images from and post forms to the build's https hosts, nothing else", () => {
     const policy = appContentSecurityPolicy({
       VITE_ORV_HOST_SERVICES: 'https://ws.banque.test/ws_xk3/',
       VITE_ORV_HOST_CONTENU: 'https://contenu.banque.test',
@@ -27,7 +27,7 @@ describe('app page policy of a build', () => {
       VITE_ORV_HOST_DECODAGE_SSO: "https://sso.test; script-src 'unsafe-inline'",
       VITE_ORV_MAIL_SUPPORT: 'support@banque.test',
     });
-    for (const name of ['connect-src', 'frame-src', 'img-src'])
+    for (const name of ['connect-src', 'frame-src', 'img-src', 'form-action'])
       expect(directive(policy, name)).toMatch(/ https:\/\/ws\.banque\.test https:\/\/contenu\.banque\.test$/);
     expect(directive(policy, 'frame-src')).toBe(
       "frame-src 'self' https://ws.banque.test https://contenu.banque.test",

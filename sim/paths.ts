@@ -1,6 +1,8 @@
 /** Base paths of the bank's hosts, all served on the simulator's own origin. */
 export const WS_XK3 = '/ws_xk3/bad/mobile/';
 export const WS_XK8 = '/ws_xk8/';
+/** The contact services. */
+export const WS_X63 = '/ws_x63/X63/';
 export const WSYVK = '/wsyvk/';
 export const CONTENT = '/pph/app/x6z/';
 export const CONTENT_DAM = '/content/dam/';

@@ -39,7 +39,7 @@ test.describe('shared header and footer', () => {
     await expect(page.locator('#orvtel-aide-dynamique')).toBeVisible();
     await shell.setNetwork('none');
     const coupure = page.locator('#orvtel-coupure-reseau');
-    await page.locator('#orvtel-aide-dynamique').getByRole('button', { name: 'Nous contacter' }).click();
+    await page.locator('#orvtel-aide-dynamique').getByRole('button', { name: 'Contacts' }).click();
     await expect(coupure).toContainText('Votre connexion internet semble interrompue.');
     await coupure.getByRole('button', { name: 'Ok' }).click();
     await expect(coupure).toBeHidden();

@@ -30,7 +30,7 @@ test.describe('header', () => {
   test('contact button: the contact hub online, the network-cut pop-in offline', async ({ page, shell }) => {
     await ouvrir(page, '#/liste');
     await shell.setNetwork('none');
-    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByRole('button', { name: 'Contacts' }).click();
     const popin = page.locator('#orvtel-coupure-reseau');
     await expect(popin.getByRole('heading', { name: 'Réseau indisponible' })).toBeVisible();
     await popin.getByRole('button', { name: 'Ok' }).click();
@@ -38,7 +38,7 @@ test.describe('header', () => {
     expect(hash(page)).toBe('#/liste');
 
     await shell.setNetwork('wifi');
-    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByRole('button', { name: 'Contacts' }).click();
     await expect.poll(() => hash(page)).toBe('#/hub_Contacts/%23%2Fretour');
   });
 
@@ -47,7 +47,7 @@ test.describe('header', () => {
   }) => {
     await ouvrir(page, '#/urgence');
     await expect(page.getByRole('heading', { name: 'Urgence' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Nous contacter' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Contacts' })).toHaveCount(0);
     await expect(page.locator('body')).toHaveClass(/--safe-area-color-connected/);
 
     await page.evaluate(() => {
@@ -135,7 +135,7 @@ for (const device of ['phone', 'tablet'] as DeviceKind[]) {
       }
       await ouvrir(page, '#/liste');
       await shell.setNetwork('none');
-      await page.getByRole('button', { name: 'Nous contacter' }).click();
+      await page.getByRole('button', { name: 'Contacts' }).click();
       await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
       await page.waitForTimeout(600);
       const ok = await page.getByRole('button', { name: 'Ok' }).boundingBox();

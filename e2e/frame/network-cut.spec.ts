@@ -131,7 +131,7 @@ test.describe('network cut', () => {
   }) => {
     await ouvrir(page);
     await shell.setNetwork('none');
-    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByRole('button', { name: 'Contacts' }).click();
     const popin = page.locator('#orvtel-coupure-reseau');
     await expect(popin.getByRole('button', { name: 'Ok' })).toBeVisible();
     await envoyer(page, 1);

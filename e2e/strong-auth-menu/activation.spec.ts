@@ -229,7 +229,7 @@ test.describe('the contact button of the code steps', () => {
       await page.getByRole('button', { name: 'Valider' }).click();
       await page.getByLabel('Nom de votre appareil').fill('Pixel de Julien');
       await page.getByRole('button', { name: 'Valider' }).click();
-      const contact = page.locator('header').getByRole('button', { name: 'Nous contacter' });
+      const contact = page.locator('header').getByRole('button', { name: 'Contacts' });
       await expect(page.locator('#orvtel-menu-enrolement-choix-code-mpin')).toBeVisible();
       await expect(contact).toHaveCount(montre ? 1 : 0);
       await taper(page, '24680');

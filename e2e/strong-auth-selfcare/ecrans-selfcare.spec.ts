@@ -40,7 +40,7 @@ test.describe('forgotten personal code', () => {
     }, cle);
     const ecran = page.locator(OUBLIE);
     await expect(ecran.getByText('Appuyez sur Valider pour recevoir un nouveau code')).toBeVisible();
-    await expect(ecran.getByRole('button', { name: 'Nous contacter' })).toHaveCount(0);
+    await expect(ecran.getByRole('button', { name: 'Contacts' })).toHaveCount(0);
     await expectNoSeriousA11yIssues(page, OUBLIE);
     await page.screenshot({ path: test.info().outputPath('code-oublie.png') });
     // The validation screen is someone else's: only the route it is sent to is checked.

@@ -27,7 +27,7 @@ test.describe('device reactivation', () => {
     await expectNoSeriousA11yIssues(page, ECRAN);
     await page.screenshot({ path: test.info().outputPath('reactivation.png') });
     const avant = await touches(page);
-    await page.locator(ECRAN).getByRole('button', { name: 'Nous contacter' }).click();
+    await page.locator(ECRAN).getByRole('button', { name: 'Contacts' }).click();
     await expect(page).toHaveURL(/hub_Contacts/);
     await page.evaluate((r) => {
       location.hash = r;

@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected } from '../answers';
 import {
-  clientsOrvd,
   type DossierDonneesPersonnelles,
   dossiersDonneesPersonnelles,
   type ErreurSimulee,
@@ -13,7 +12,6 @@ import { creerTransaction, memoireSdk } from './sdkta';
 
 const BASE = `${WS_XK8}api/v1/donneespersonnelles`;
 const VANTOR = `${WS_XK8}api/v1/modification/numerovantor/`;
-const HUB = '/ws_x63/X63/canalJSON/home/init-home.ea';
 const MESSAGES: Record<number, string> = {
   1001: 'Le numéro actuel ne correspond pas.',
   1002: 'Nombre de tentatives dépassé.',
@@ -44,7 +42,6 @@ const estErreur = (v: unknown): v is { erreur: ErreurSimulee } =>
 /** Newer personal-data API, the secure-number change, and the contact hub's home answer. */
 export function registerDonneesPersonnelles(app: FastifyInstance, state: SimState): void {
   state.fixtures.define('donneesPersonnelles', dossiersDonneesPersonnelles);
-  state.fixtures.define('hubContact', clientsOrvd);
   const dossier = (id: string) =>
     state.fixtures.forCustomer<DossierDonneesPersonnelles>('donneesPersonnelles', id);
   const client = (req: FastifyRequest, reply: FastifyReply): string | undefined => {
@@ -189,19 +186,6 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
     const tel = d.donnees.modesContact?.contacts?.telephoneVantor;
     if (tel) tel.modificationEnCours = true;
     return { codeRetour: 0 };
-  });
-
-  app.get(HUB, async (req, reply) => {
-    const id = client(req, reply);
-    if (!id) return reply;
-    return {
-      clientMonAgence: 'false',
-      clientOrvd: 'false',
-      libelleTempsAttenteEstime: '',
-      affichageTempsAttenteEstime: 'false',
-      Liste_bloc: [],
-      ...(state.fixtures.forCustomer<Objet>('hubContact', id) ?? {}),
-    };
   });
 
   // Test control: changes fields of a customer's file (or of its data) until the next reset.

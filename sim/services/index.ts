@@ -7,6 +7,7 @@ import { registerB7r } from './b7r';
 import { registerBiometrie } from './biometrie';
 import { registerCartes } from './cartes';
 import { registerComptes } from './comptes';
+import { registerContact } from './contact';
 import { registerContent } from './content';
 import { registerDashboard } from './dashboard';
 import { registerDeconnexion } from './deconnexion';
@@ -54,4 +55,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDonneesPersonnelles,
   registerVirements,
   registerAssurances,
+  registerContact,
 ];

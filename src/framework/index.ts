@@ -70,6 +70,7 @@ export {
   nextTick,
   type Scope,
   type ScopeEvent,
+  sanitizedFragment,
   trustHtml,
 } from './view';
 export { type FormatterFn, resolveFormatter } from './view/formatters/resolve-formatter';

@@ -43,6 +43,6 @@ FwVelk.templates = templates;
 export { HISTORY_BACK_ROUTE } from './router/routeur';
 export { nextTick } from './scope/scheduler';
 export type { Scope, ScopeEvent } from './scope/scope';
-export { allowedClasses } from './template/sanitize-html';
+export { allowedClasses, sanitizedFragment } from './template/sanitize-html';
 export { trustHtml } from './template/trusted-html';
 export { allowFrameOrigin } from './template/url-policy';

@@ -36,6 +36,7 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     urlSondage: base.urlSondage || `${partenaire}/sondage`,
     urlAide: base.urlAide || `${partenaire}/aide`,
     urlOuvrirUnCompte: base.urlOuvrirUnCompte || `${partenaire}/ouvrir-un-compte`,
+    urlSourdsEtMalentendants: base.urlSourdsEtMalentendants || `${partenaire}/sourds-et-malentendants`,
     mailSupport: base.mailSupport || 'support.mobile@orvane.test',
     mailAlerteSpam: base.mailAlerteSpam || 'alerte.spam@orvane.test',
     telRdvConseiller: base.telRdvConseiller || '0800123456',

@@ -1,0 +1,27 @@
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
+import { sanitizedFragment } from '../../framework';
+
+/**
+ * Outside markup in a new block whose links open in the system browser. A link keeps no address (a
+ * "javascript:" one would be refused by the page's policy) but stays focusable and works from the keyboard.
+ */
+export function transformerLiens(html: string): HTMLElement {
+  const bloc = document.createElement('div');
+  bloc.append(sanitizedFragment(html ?? ''));
+  for (const lien of bloc.querySelectorAll('a[href]')) {
+    const adresse = lien.getAttribute('href') ?? '';
+    lien.removeAttribute('href');
+    lien.removeAttribute('target');
+    lien.setAttribute('role', 'link');
+    lien.setAttribute('tabindex', '0');
+    const ouvrir = (e: Event) => {
+      e.preventDefault();
+      ouvrirHorsApplication(adresse, '_system', 'location=yes');
+    };
+    lien.addEventListener('click', ouvrir);
+    lien.addEventListener('keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Enter') ouvrir(e);
+    });
+  }
+  return bloc;
+}
