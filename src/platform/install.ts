@@ -8,6 +8,7 @@ import { openInAppBrowser } from './in-app-browser';
 import { callNumber, startApp } from './launcher';
 import { installNetwork } from './network';
 import { camera, diagnostic, PICTURE_SOURCE } from './permissions';
+import { textRecognition } from './text-recognition';
 import { sslCertificateChecker } from './pinning';
 import { AESDecryptor, PushNotification, settingsOpener } from './push';
 import { OrvSamsungPay } from './samsung-pay';
@@ -73,6 +74,7 @@ export function installStandIns(win: Win): void {
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
+  win.TextRecognition = textRecognition;
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }
