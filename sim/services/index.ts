@@ -3,6 +3,7 @@ import type { SimState } from '../state';
 import { registerAgregation } from './agregation';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
+import { registerBeneficiaires } from './beneficiaires';
 import { registerBiometrie } from './biometrie';
 import { registerCartes } from './cartes';
 import { registerComptes } from './comptes';
@@ -36,6 +37,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDiagnostic,
   registerSdkta,
   registerB7r,
+  registerBeneficiaires,
   registerJetons,
   registerDeconnexion,
   registerAgregation,

@@ -8,7 +8,6 @@ import { openInAppBrowser } from './in-app-browser';
 import { callNumber, startApp } from './launcher';
 import { installNetwork } from './network';
 import { camera, diagnostic, PICTURE_SOURCE } from './permissions';
-import { textRecognition } from './text-recognition';
 import { sslCertificateChecker } from './pinning';
 import { AESDecryptor, PushNotification, settingsOpener } from './push';
 import { OrvSamsungPay } from './samsung-pay';
@@ -18,6 +17,7 @@ import { clipboard, socialSharing, toast } from './sharing';
 import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
+import { textRecognition } from './text-recognition';
 
 type Win = ShellWindow;
 

@@ -13,13 +13,21 @@ export const textRecognition = {
           ? undefined
           : "fonctions de succès et d'échec attendues";
     // The picture itself is not journalled: a photo of a document stays out of the logs.
-    shellCall('TextRecognition', 'recognize', [picture, success, error], problem, error, (call) => {
-      const next = recognitions.shift();
-      if (next && !Array.isArray(next)) {
-        call.error = next.error;
-        return later(error as Callback, next.error);
-      }
-      later(success as Callback, next ?? []);
-    }, ['[image]']);
+    shellCall(
+      'TextRecognition',
+      'recognize',
+      [picture, success, error],
+      problem,
+      error,
+      (call) => {
+        const next = recognitions.shift();
+        if (next && !Array.isArray(next)) {
+          call.error = next.error;
+          return later(error as Callback, next.error);
+        }
+        later(success as Callback, next ?? []);
+      },
+      ['[image]'],
+    );
   },
 };
