@@ -68,7 +68,7 @@ export function registerBeneficiaires(app: FastifyInstance, state: SimState): vo
       if (typeof d?.erreurCreation === 'number')
         return restError(reply, d.erreurCreation, 'ERR', 'Erreur technique.');
       const t = transactionDe(state, corps.identifiantOperationEngageante);
-      if (!t || t.status !== 'AUTH_DONE_OK') return restError(reply, 400, '1003', 'Opération non validée.');
+      if (t?.status !== 'AUTH_DONE_OK') return restError(reply, 400, '1003', 'Opération non validée.');
       d?.beneficiaires.push({
         iban: sansBlancs(corps.iban),
         intitule: typeof corps.intituleCompte === 'string' ? corps.intituleCompte : '',
