@@ -131,39 +131,41 @@ export const beneficiaireAjoutController = injectable([
       o.loader.show();
       const popin = o.get('Popin');
       const MASQUE = 'orvtel-beneficiaires';
+      const CHOIX = 'popin-iban-choix';
       const choix = {
         controller: 'PopinScanRib.controller',
         templateUrl: 'templates/beneficiaire/popin_iban_choix',
       };
-      Promise.resolve(popin.open(choix, {}, MASQUE, 'popin-iban-choix'))
-        .then((options: unknown) =>
-          Promise.resolve(o.get('Photo').prendrePhotoSansTraitement(options)).then(
-            (photo: string) =>
-              o
-                .get('BeneficiaireService')
-                .processusReconnaissanceTexte(photo)
-                .then(
-                  (iban: string) => {
-                    scope.saisie.iban = iban;
-                    popin.close(MASQUE, 'popin-iban-choix');
-                  },
-                  () => {
-                    scope.saisie.iban = '';
-                    popin.close(MASQUE, 'popin-iban-choix');
-                    o.loader.hide();
-                    const nonReconnu = {
-                      ...choix,
-                      templateUrl: 'templates/beneficiaire/popin_iban_non_reconnu',
-                    };
-                    return Promise.resolve(popin.open(nonReconnu, {}, MASQUE, 'popin-iban-non-reconnu'))
-                      .catch(() => undefined)
-                      .then(() => popin.close(MASQUE, 'popin-iban-non-reconnu'));
-                  },
-                ),
-            () => popin.close(MASQUE, 'popin-iban-choix'),
-          ),
+      const nonReconnu = () => {
+        o.loader.hide();
+        const descripteur = { ...choix, templateUrl: 'templates/beneficiaire/popin_iban_non_reconnu' };
+        return Promise.resolve(popin.open(descripteur, {}, MASQUE, 'popin-iban-non-reconnu'))
+          .catch(() => undefined)
+          .then(() => popin.close(MASQUE, 'popin-iban-non-reconnu'));
+      };
+      const ouverte = popin.open(choix, {}, MASQUE, CHOIX);
+      // The loader would cover the pop-in's buttons: it comes back while the picture is read.
+      o.loader.hide();
+      Promise.resolve(ouverte)
+        .then((options: unknown) => o.get('Photo').prendrePhotoSansTraitement(options))
+        .then(
+          (photo: string) => {
+            o.loader.show();
+            return Promise.resolve(o.get('BeneficiaireService').processusReconnaissanceTexte(photo)).then(
+              (iban: string) => {
+                scope.saisie.iban = iban;
+                popin.close(MASQUE, CHOIX);
+              },
+              () => {
+                scope.saisie.iban = '';
+                popin.close(MASQUE, CHOIX);
+                return nonReconnu();
+              },
+            );
+          },
+          // Choice cancelled, or no picture taken.
+          () => popin.close(MASQUE, CHOIX),
         )
-        .catch(() => popin.close(MASQUE, 'popin-iban-choix'))
         .finally(() => o.loader.hide());
     };
     scope.domReady = () => o.focusTitre();
