@@ -1,5 +1,7 @@
+import { changer, reconnecter, SERVICES } from '../perso/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { arriverConnecte } from '../support/login';
 import { confirmer, PROFIL, taper } from '../validation/support';
 import {
   ajouter,
@@ -183,4 +185,22 @@ test.describe('RIB scan', () => {
       }
       await expect(page.getByText('Un petit instant s’il vous plait…')).toBeHidden();
     });
+});
+
+test.describe('from the dashboard', () => {
+  test('the "Ajout bénéficiaire" shortcut passes the gate and opens the add form', async ({ page }) => {
+    await changer(page, 'dashboard', { servicesBancaires: SERVICES });
+    await arriverConnecte(page);
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    const cellules = page.locator('#orv-acces-rapides .orv-acces-rapides-cellule');
+    await cellules.getByRole('button', { name: 'Raccourci' }).first().click();
+    await page.locator('#page-acces-rapides').getByRole('switch', { name: 'Ajout bénéficiaire' }).check();
+    await reconnecter(page);
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    await cellules.getByRole('button', { name: 'Ajout bénéficiaire' }).click();
+    await expect(page).toHaveURL(/#\/beneficiaire\/ajout$/);
+    await expect(page.getByLabel('Nommer ce bénéficiaire')).toBeVisible();
+    await expectNoSeriousA11yIssues(page, '#orvtel-beneficiaires');
+    await page.screenshot({ path: test.info().outputPath('ajout.png'), fullPage: true });
+  });
 });
