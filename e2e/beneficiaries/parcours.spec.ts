@@ -130,6 +130,26 @@ test.describe('confirmation', () => {
     await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
   });
 
+  test('a check answering 1004 after acceptance: "Votre demande a bien été transmise", then the list', async ({
+    page,
+  }) => {
+    await liste(page);
+    await beneficiaires(page, { erreurCreation: '1004' });
+    await ajouter(page, IBAN, 'Paul');
+    await ecran(page).getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    await taper(page, PROFIL.pin);
+    await confirmer(page).click();
+    const popin = page
+      .getByRole('alertdialog')
+      .or(page.getByRole('dialog'))
+      .filter({ hasText: 'Votre demande a bien été transmise' });
+    await expect(popin).toBeVisible();
+    await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
+    await popin.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/beneficiaire\/liste$/);
+  });
+
   test('a content server later than 10 s leaves the message alone', async ({ page, bank }) => {
     await liste(page);
     await dossier(page, { coloration: { statutOperation: 3, methodeAuthentification: 1, motif: '0' } });

@@ -1,4 +1,4 @@
-import { injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
 import type { Injecteur } from './beneficiaire-service';
 import { outils } from './ecrans-liste';
 import { codeMetier, statutHttp, supprimerAccent, texteDelai } from './regles-beneficiaire';
@@ -96,10 +96,16 @@ export const beneficiaireConfirmerController = injectable([
               return;
             }
             if (statutHttp(e) === 400 && code === 1004) {
-              popinDemandeTransmise(etat ?? {});
-              // After acceptance the validation screen must not add its own "validated" pop-in.
-              if (!etat) throw Object.assign(new Error('Demande transmise'), { displayed: true });
-              return;
+              if (etat) return popinDemandeTransmise(etat);
+              // After acceptance there is no screen state to bind the generic pop-in to: the framework's
+              // dialog says it, and the validation screen adds no "validated" pop-in of its own.
+              FwVelk.Core.alert(
+                'Votre demande a bien été transmise',
+                () => o.aller('#/beneficiaire/liste'),
+                '',
+                'OK',
+              );
+              throw Object.assign(new Error('Demande transmise'), { displayed: true });
             }
             // After acceptance the failure goes back to the validation screen, which reports it once.
             if (!etat) throw e;
