@@ -26,7 +26,11 @@ test.describe('adding a beneficiary', () => {
     await expectNoSeriousA11yIssues(page, '#orvtel-beneficiaires');
     await page.screenshot({ path: test.info().outputPath('confirmation.png'), fullPage: true });
 
-    await e.getByRole('button', { name: 'Confirmer' }).dblclick();
+    // Two taps before the first answer: one operation.
+    await e.getByRole('button', { name: 'Confirmer' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
     await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
     expect(await bank.journal(COLORATION)).toHaveLength(1);
     const validations = await bank.journal(VALIDATION);

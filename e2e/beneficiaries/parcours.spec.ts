@@ -61,6 +61,8 @@ test.describe('the list', () => {
   }) => {
     await liste(page, '0987654321');
     await expect(ecran(page).getByText('Aucun bénéficiaire')).toBeVisible();
+    // Without the banking service "755" the add action is not offered.
+    await expect(ecran(page).getByRole('button', { name: 'Ajouter un bénéficiaire' })).toHaveCount(0);
     await beneficiaires(page, { erreurListe: 400 }, '0987654321');
     await page.reload();
     await expect(ecran(page).getByText('Aucun bénéficiaire')).toBeVisible();

@@ -39,7 +39,7 @@ export const beneficiaireListController = injectable([
     scope.enAttente = [];
     scope.nombre = -1;
     const demo = o.estDemo();
-    // Computed and left unused on purpose: the add action stays offered (the gate decides).
+    // Adding is a banking service of its own: without it the action is not offered.
     scope.ajoutAutorise =
       demo || inj.get<any>('ServiceBancaireUtils').isServiceBancaireActif?.('755') === true;
     let liste: any[] = [];
