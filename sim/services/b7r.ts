@@ -70,12 +70,10 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
   });
 
   app.post(`${B7R}v2/clients/B7R/operations-engageantes/coloration`, async (req, reply) => {
-    if (!client(req, reply)) return reply;
-    return {
-      statutOperation: 3,
-      methodeAuthentification: 1,
-      listeDecisions: [{ paramMotifDecision: 'MPIN' }],
-    };
+    const c = client(req, reply);
+    if (!c) return reply;
+    const { statutOperation = 3, methodeAuthentification = 1, motif = '24' } = c.dossier?.coloration ?? {};
+    return { statutOperation, methodeAuthentification, listeDecisions: [{ paramMotifDecision: motif }] };
   });
 
   // The operation to validate is made on the device that holds the customer's profile.
@@ -88,11 +86,14 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
         profil.seaId === idTerminal && profil.owner === c.identifiant && profil.status === 'ACTIVATED',
     );
     if (!trouve) return jsonError(reply, 'B7R409', 'Aucun appareil de confiance actif.', 409);
+    // What the customer approves is the beneficiary the app sent, shown as text.
+    const p = (req.body as { proprietes?: Record<string, unknown> } | undefined)?.proprietes ?? {};
+    const texte = (v: unknown) => (typeof v === 'string' ? v : '');
     const t = creerTransaction(trouve.appareil, {
       seaId: trouve.profil.seaId,
       titre: 'Ajout de bénéficiaire',
       templateId: 'AJOUT_BENEFICIAIRE',
-      lignes: ['Ajout d’un bénéficiaire', 'Compte ouvert dans une autre banque'],
+      lignes: [texte(p.nomPrenomBeneficiaire), texte(p.iban)],
     });
     return { identifiantOperationEngageante: t.transactionId };
   });

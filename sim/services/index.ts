@@ -4,6 +4,7 @@ import { registerAgregation } from './agregation';
 import { registerAssurances } from './assurances';
 import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
+import { registerBeneficiaires } from './beneficiaires';
 import { registerBiometrie } from './biometrie';
 import { registerCartes } from './cartes';
 import { registerComptes } from './comptes';
@@ -38,6 +39,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerDiagnostic,
   registerSdkta,
   registerB7r,
+  registerBeneficiaires,
   registerJetons,
   registerDeconnexion,
   registerAgregation,

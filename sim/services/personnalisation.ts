@@ -15,7 +15,7 @@ const PAGE_CHEQUIERS = (codeDevice: string) => `<!DOCTYPE html>
 <p id="code-device">Appareil ${codeDevice}</p></body></html>`;
 const echapper = (t: string) => t.replace(/[^A-Za-z0-9]/g, '');
 
-/** Mandates, beneficiaries, Paylib, cashback, aggregation checks, bank details, chequebooks, overdraft. */
+/** Mandates, Paylib, cashback, aggregation checks, bank details, chequebooks, overdraft. */
 export function registerPersonnalisation(app: FastifyInstance, state: SimState): void {
   state.fixtures.define(KIND, dossiersPerso);
   const dossier = (req: FastifyRequest, reply: FastifyReply): DossierPerso | null | undefined => {
@@ -32,12 +32,6 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     const mandats = typeof numero === 'string' ? d?.mandats[numero] : undefined;
     if (!mandats) return restError(reply, 404, 'PRL404', 'Aucun mandat pour ce compte.');
     return { mandats };
-  });
-
-  app.get(`${WS_XK3}rest/api/v1/clients/beneficiaires`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    return { nbBeneficiaire: d?.nbBeneficiaire ?? 0, beneficiaires: [] };
   });
 
   app.get(`${WS_XK8}api/v1/contrat/paylib/informations-client`, async (req, reply) => {

@@ -19,6 +19,7 @@ import { copies, shares, toasts } from './sharing';
 import { fireShellEvent } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { tagEvents, tagHits } from './tags';
+import { recognitions } from './text-recognition';
 
 type Win = ShellWindow;
 
@@ -78,6 +79,10 @@ export function createControl(win: Win) {
     tagHits,
     push: pushControl,
     settingsOpened,
+    /** Queues what the next text recognition reads: lines, or `{ error }` for a failure. */
+    queueRecognition(answer: string[] | { error: string }) {
+      recognitions.push(Array.isArray(answer) ? [...answer] : { error: String(answer.error) });
+    },
     browser(i: number) {
       return browsers[i];
     },
@@ -101,6 +106,7 @@ export function createControl(win: Win) {
         tagEvents,
         tagHits,
         browsers,
+        recognitions,
       ])
         list.length = 0;
       shellJournal.clear();

@@ -17,6 +17,7 @@ import { clipboard, socialSharing, toast } from './sharing';
 import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
+import { textRecognition } from './text-recognition';
 
 type Win = ShellWindow;
 
@@ -73,6 +74,7 @@ export function installStandIns(win: Win): void {
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
+  win.TextRecognition = textRecognition;
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }

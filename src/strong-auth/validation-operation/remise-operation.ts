@@ -38,10 +38,13 @@ export function remisePour(
     transactionId !== null &&
     id === String(transactionId);
   if (!sienne) return { callback: null, stepRetour: '', message: '' };
-  const message = operation?.dataPopin?.message;
   return {
     callback: typeof operation?.callback === 'function' ? operation.callback : null,
     stepRetour: typeof operation?.stepRetour === 'string' ? operation.stepRetour : '',
-    message: typeof message === 'string' ? message : '',
+    // Read when shown: an initiator may fill its text while the customer types the code.
+    get message() {
+      const message = operation?.dataPopin?.message;
+      return typeof message === 'string' ? message : '';
+    },
   };
 }

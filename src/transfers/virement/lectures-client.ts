@@ -1,4 +1,4 @@
-import type { QPromise } from '../../framework';
+import { FwVelk, type QPromise } from '../../framework';
 
 type Reponse = { data?: any; returnCode?: number };
 interface Dependances {
@@ -23,13 +23,30 @@ export const creerPrelevementService = (d: Dependances) => ({
     ),
 });
 
-/** `BeneficiaireService`: the customer's SEPA beneficiaries (`data.nbBeneficiaire`). */
-export const creerBeneficiaireService = (d: Dependances) => ({
-  getListeBeneficiaires: (): QPromise<Reponse> =>
-    d.ServiceREST.getService(xk3(d, 'URL_LISTE_BENEFICIAIRES'), {
-      queryStringParams: { typeBeneficiaire: 'sepa' },
-    }),
-});
+/**
+ * `BeneficiaireService`: the customer's SEPA beneficiaries (`data.nbBeneficiaire`); the beneficiary
+ * screens' part completes it when it loads, the add gate loads that part first.
+ */
+export const creerBeneficiaireService = (d: Dependances) => {
+  const service: Record<string, any> = {
+    getListeBeneficiaires: (): QPromise<Reponse> =>
+      d.ServiceREST.getService(xk3(d, 'URL_LISTE_BENEFICIAIRES'), {
+        queryStringParams: { typeBeneficiaire: 'sepa' },
+      }),
+    preparationPageAjoutBeneficiaire(...a: unknown[]) {
+      const attente = service.preparationPageAjoutBeneficiaire;
+      const echec = a[4] as ((e: unknown) => void) | undefined;
+      FwVelk.loadModule('BeneficiaireModule')
+        .then(() => {
+          const gate = service.preparationPageAjoutBeneficiaire;
+          if (gate === attente) throw new Error('Écrans des bénéficiaires absents');
+          gate(...a);
+        })
+        .catch((e: unknown) => echec?.(e));
+    },
+  };
+  return service;
+};
 
 /** `VirementPaylibService`: the customer's Paylib information {isClientPaylib, typeUtilisateur, compteKTRFavori}. */
 export const creerVirementPaylibService = (d: Dependances) => ({

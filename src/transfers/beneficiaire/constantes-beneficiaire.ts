@@ -1,0 +1,27 @@
+/** `BeneficiaireConstantes`: the IBAN check's messages and business codes. */
+export const BeneficiaireConstantes = {
+  MESSAGE: {
+    ibanInterdit:
+      'Vous ne pouvez pas créer de bénéficiaire de virements pour ce pays. Veuillez prendre contact avec votre conseiller pour effectuer ce virement.',
+    beneficiaireDejaAjoute: 'Ce compte est déjà présent dans la liste de vos bénéficiaires',
+    ibanInvalide:
+      'Les références bancaires que vous avez saisies semblent erronées. Veuillez vérifier votre saisie.',
+  },
+  CODE_ERREUR: { IBAN_INTERDIT: '1000', BENEF_DEJA_AJOUTE: '1003', IBAN_INVALIDE: ['1001', '1002', '1008'] },
+};
+
+/** `beneficiaireContext`: the beneficiary being added, for the whole run. */
+export const nouveauContexte = () => ({
+  iban: '',
+  nom: '',
+  libelle: '',
+  idTerminal: '',
+  ipDemandeur: '',
+  nombreBeneficiaires: 0,
+  bic: '',
+  banque: '',
+  ville: '',
+  libellePays: '',
+  codePays: '',
+  libelle1: '',
+});
