@@ -70,9 +70,10 @@ export function demarrerOppositionRevocation(
     d.trackPage(jeu.tags.form);
     d.focusTitre(1);
   };
+  // A day chosen in a calendar brings the focus back to its field (typing keeps it there already).
   scope.changement = (e: Event) => {
-    const id = (e?.target as HTMLElement | null)?.id;
-    if (id) d.focus(`#${id}`);
+    const champ = e?.target as HTMLElement | null;
+    if (champ?.id && document.activeElement !== champ) d.focus(`#${champ.id}`);
   };
   scope.valider = (e?: Event) => {
     e?.preventDefault?.();
