@@ -223,3 +223,23 @@ test.describe('opposition, revocation and their cancellation', () => {
     await expect(page).toHaveURL(/#\/prelevement\/detailsmandat$/);
   });
 });
+
+test.describe('on an iPhone', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('the system date inputs: the bank gets the day as dd/mm/yyyy', async ({ page, bank }) => {
+    await surMandat(page, 'EDF', 'EDF-2019-000451', { iso: '2022-01-10', fr: '10/01/2022' });
+    await page.getByRole('button', { name: 'Révocation', exact: true }).click();
+    await expect(debut(page)).toHaveAttribute('type', 'date');
+    await expect(debut(page)).toHaveValue('2022-01-11');
+    await expect(debut(page)).toHaveAttribute('max', '2022-04-10');
+    await debut(page).fill('2022-01-20');
+    await page.getByRole('button', { name: 'Valider la demande de révocation' }).click();
+    await expect(page).toHaveURL(/recapitulatifoppositionrevocation\/revocation$/);
+    await bank.clearJournal();
+    await page.getByRole('button', { name: 'Confirmer la demande de révocation' }).click();
+    await expect(page.locator('#orvtel-prelevement-confirmer-demande-opp-rev')).toBeVisible();
+    const [demande] = await bank.journal(ACTIONS);
+    expect(JSON.parse(demande.query.jsonNode).dateDebutRevocation).toBe('20/01/2022');
+  });
+});
