@@ -19,6 +19,12 @@ export async function expectNoSeriousA11yIssues(page: Page, selector?: string): 
       { timeout: 3000 },
     )
     .catch(() => undefined);
+  // One still running then (a busy machine, a 4 s banner) is ended: its final look is what is read.
+  await page.evaluate(() => {
+    for (const a of document.getAnimations())
+      if (a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        a.finish();
+  });
   let builder = new AxeBuilder({ page });
   if (selector) builder = builder.include(selector);
   const { violations } = await builder.analyze();

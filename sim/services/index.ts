@@ -20,6 +20,7 @@ import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
+import { registerPrelevements } from './prelevements';
 import { registerPrets } from './prets';
 import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
@@ -51,6 +52,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPrets,
   registerDashboard,
   registerPersonnalisation,
+  registerPrelevements,
   registerRedirectFluid,
   registerRedirectVirement,
   registerNotifications,

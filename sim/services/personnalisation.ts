@@ -25,15 +25,6 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     return state.fixtures.forCustomer<DossierPerso>(KIND, session.customer.identifiant) ?? null;
   };
 
-  app.get(`${WS_XK3}canalREST/contrats/compte/autorisationPrelevements_1.0.0.ea`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    const numero = (req.query as Requete).numeroCompte;
-    const mandats = typeof numero === 'string' ? d?.mandats[numero] : undefined;
-    if (!mandats) return restError(reply, 404, 'PRL404', 'Aucun mandat pour ce compte.');
-    return { mandats };
-  });
-
   app.get(`${WS_XK8}api/v1/contrat/paylib/informations-client`, async (req, reply) => {
     const d = dossier(req, reply);
     if (d === undefined) return reply;

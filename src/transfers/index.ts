@@ -11,3 +11,4 @@ import './virement';
 import './validation';
 import './email-virement';
 import './beneficiaire';
+import './prelevement';

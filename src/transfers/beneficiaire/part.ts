@@ -14,6 +14,8 @@ import {
   popinScanRibController,
 } from './ecrans-liste';
 import { ROUTES_BENEFICIAIRE } from './routes-beneficiaire';
+// The service these screens complete comes with them, whichever part of the module loads first.
+import '../virement/lectures-dashboard';
 
 // The beneficiary screens, and the operations that complete `BeneficiaireService`.
 const m = FwVelk.module('BeneficiaireModule', [])

@@ -1,0 +1,152 @@
+import { FwVelk, injectable } from '../../framework';
+import { type DateLibrary, tbDateIosFormatter } from '../../toolbox/forms/tb-date-ios-formatter';
+import { type DependancesPrelevement, dependancesPrelevement } from './dependances';
+import {
+  demarrerAnnulationOppositionRevocation,
+  demarrerOppositionRevocation,
+  demarrerRecapitulatifOppositionRevocation,
+} from './ecrans-actions';
+import {
+  demarrerDemandeRemboursement,
+  demarrerDetailsMandat,
+  demarrerListeMandats,
+  demarrerRecapitulatifRemboursement,
+} from './ecrans-mandats';
+import { PrelevementConstantes } from './prelevement-constantes';
+import { creerFormattersPrelevement } from './prelevement-formatters';
+import { creerPrelevementService } from './prelevement-service';
+import { creerPrelevementUtils } from './prelevement-utils';
+
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+type Quelconque = any;
+const T = (nom: string) => `templates/prelevement/${nom}`;
+
+const ecran = (
+  demarrer: (scope: Quelconque, d: DependancesPrelevement, params: Quelconque, $injector: Injecteur) => void,
+) =>
+  injectable([
+    '$scope',
+    '$params',
+    '$injector',
+    (scope: Quelconque, params: Quelconque, $injector: Injecteur) =>
+      demarrer(scope, dependancesPrelevement($injector), params ?? {}, $injector),
+  ]);
+
+const module = FwVelk.module('PrelevementModule', [
+  'HeaderModule',
+  'FooterModule',
+  'toolbox.module',
+  'UtilsModule',
+  'DashboardModule',
+  'CommunModule',
+])
+  .value('PrelevementsCreancier', { choix: {} })
+  .value('MandatCreancier', { choix: {} })
+  .value('Prelevement', { choix: {} })
+  .value('MotifRemboursement', { choix: {} })
+  .value('FormulaireOppRev', { dates: {} })
+  .value('PrelevementConstantes', PrelevementConstantes)
+  .service('prelevementUtils', [
+    'tb.dateUtils.service',
+    (dates: { getDateDuJour(): string }) => creerPrelevementUtils(() => dates.getDateDuJour()),
+  ])
+  .service('PrelevementFormatters', [
+    'prelevementUtils',
+    'tb.dateUtils.service',
+    'Montant',
+    (utils: Quelconque, dates: { getDateDuJour(): string }, Montant: Quelconque) =>
+      creerFormattersPrelevement({
+        utils,
+        dateDuJour: () => dates.getDateDuJour(),
+        formaterMontant: (m) => Montant.formaterMontant(m, true),
+      }),
+  ])
+  // The full client; the dashboard's earlier registration offers only the mandate list, read the same way.
+  .service('PrelevementService', [
+    'ServiceREST',
+    'XK8Rest',
+    'ApplicationContext',
+    (ServiceREST: Quelconque, XK8Rest: Quelconque, ApplicationContext: Quelconque) =>
+      creerPrelevementService({ ServiceREST, XK8Rest, ApplicationContext }),
+  ])
+  .controller('PrelevementListeMandats.controller', ecran(demarrerListeMandats))
+  .controller('PrelevementDetailsMandat.controller', ecran(demarrerDetailsMandat))
+  .controller('PrelevementDemandeRemboursement.controller', ecran(demarrerDemandeRemboursement))
+  .controller(
+    'PrelevementDemandeRemboursementRecapitulatif.controller',
+    ecran(demarrerRecapitulatifRemboursement),
+  )
+  .controller(
+    'PrelevementOppositionRevocation.controller',
+    ecran((scope, d, params, inj) =>
+      demarrerOppositionRevocation(scope, d, params, inj.get('tb.erreur.service')),
+    ),
+  )
+  .controller(
+    'PrelevementOppositionRevocationRecapitulatif.controller',
+    ecran(demarrerRecapitulatifOppositionRevocation),
+  )
+  .controller(
+    'PrelevementAnnulationOppositionRevocation.controller',
+    ecran(demarrerAnnulationOppositionRevocation),
+  );
+
+const NOMS_FORMATTERS = [
+  'isRevoque',
+  'isOppEnCours',
+  'isRevEnCours',
+  'isMandatActif',
+  'statutMandatFormatter',
+  'affichageDate',
+  'libelleStatutPrelevement',
+  'isStatutPreleve',
+  'afficherMessageStatut',
+  'afficherLibelleMotif',
+  'afficherNomCreancier',
+  'titleDemandeRemboursementAccessible',
+  'affichageLibelleStatut',
+  'affichageMention',
+  'affichageDatesOperation',
+] as const;
+for (const nom of NOMS_FORMATTERS)
+  module.formatter(nom, ['PrelevementFormatters', (f: Quelconque) => f[nom]]);
+// The kit's `tb-dateIos` under a name a template's pipe can spell (a pipe name has no hyphen).
+module.formatter('prelevementDateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)]);
+
+const ROUTES: [string, string, string][] = [
+  ['#/prelevement/menu', 'page_prelevement_liste_mandats', 'PrelevementListeMandats.controller'],
+  ['#/prelevement/menu/:action', 'page_prelevement_liste_mandats', 'PrelevementListeMandats.controller'],
+  ['#/prelevement/detailsmandat', 'page_prelevement_details_mandat', 'PrelevementDetailsMandat.controller'],
+  [
+    '#/prelevement/detailsmandat/:onglet',
+    'page_prelevement_details_mandat',
+    'PrelevementDetailsMandat.controller',
+  ],
+  [
+    '#/prelevement/demanderemboursement',
+    'page_prelevement_demande_remboursement',
+    'PrelevementDemandeRemboursement.controller',
+  ],
+  [
+    '#/prelevement/recapitulatifdemanderemboursement',
+    'page_prelevement_demande_remboursement_recapitulatif',
+    'PrelevementDemandeRemboursementRecapitulatif.controller',
+  ],
+  [
+    '#/prelevement/oppositionrevocation/:action',
+    'page_prelevement_opposition_revocation',
+    'PrelevementOppositionRevocation.controller',
+  ],
+  [
+    '#/prelevement/recapitulatifoppositionrevocation/:action',
+    'page_prelevement_opposition_revocation_recapitulatif',
+    'PrelevementOppositionRevocationRecapitulatif.controller',
+  ],
+  [
+    '#/prelevement/annulationoppositionrevocation/:action',
+    'page_prelevement_annuler_opposition_revocation',
+    'PrelevementAnnulationOppositionRevocation.controller',
+  ],
+];
+for (const [route, gabarit, controller] of ROUTES)
+  module.route(route, { templateUrl: T(gabarit), controller });
