@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FwVelk, resetRegistry } from '../../framework';
 import { creerApplicationManager } from './application-manager';
 import { construireConfiguration } from './build/build-configuration';
@@ -125,6 +125,10 @@ describe('root module', () => {
     ]);
     expect(new Set(MODULES_RACINE).size).toBe(84);
   });
+
+  // A started app loads its deferred parts in the background: stopped with the registry, so that none
+  // is still loading once the test file ends.
+  afterEach(() => resetRegistry());
 
   it('starts: framework flags, tracking configuration, caches and root contexts', async () => {
     declarerModulesRacine();

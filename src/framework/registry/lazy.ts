@@ -73,6 +73,8 @@ export async function loadAllParts(batch?: number): Promise<void> {
     if (waiting.length === 0) return;
     const size = batch ?? waiting.length;
     for (let i = 0; i < waiting.length; i += size) {
+      // The registry was reset meanwhile (a test's next start): its parts are no longer wanted.
+      if (!lazyParts.includes(waiting[i])) return;
       await Promise.all(waiting.slice(i, i + size).map((p) => loadPart(p).catch(() => undefined)));
       if (batch) await new Promise((r) => setTimeout(r, 0));
     }
