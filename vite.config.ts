@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { asciiCss } from './scripts/ascii-css.mjs';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
-import { parseExpression } from './src/framework/build-time.ts';
+import { encodeKeyHashes, parseExpression } from './src/framework/build-time.ts';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -177,7 +177,11 @@ export default defineConfig(({ command, mode }) => {
       plainDynamicImports(),
       asciiStyleSheets(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
-      templateChunks(import.meta.dirname, { firstScreen: ['accueil/page_accueil'], parse: parseExpression }),
+      templateChunks(import.meta.dirname, {
+        firstScreen: ['accueil/page_accueil'],
+        parse: parseExpression,
+        encodeKeys: encodeKeyHashes,
+      }),
       // Builds run against the simulated bank (those with the stand-ins) frame its loopback partner pages.
       contentSecurityPolicyMeta(
         appContentSecurityPolicy(

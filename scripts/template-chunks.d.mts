@@ -21,5 +21,9 @@ export function parsedExpressions(
 ): Record<string, unknown>;
 export function templateChunks(
   root: string,
-  options?: { firstScreen?: string[]; parse?: (src: string) => unknown },
+  options: {
+    firstScreen?: string[];
+    parse?: (src: string) => unknown;
+    encodeKeys: (keys: string[]) => string;
+  },
 ): Plugin;

@@ -1,6 +1,6 @@
 // Page and pop-in templates (templates/**/*.html) as one small script each, named by a hash of all the
 // templates (one hash: the registry's table stays small), and that table ("virtual:orv-templates"): the
-// templates' keys. In a build each script also carries the template's literal includes, transitively,
+// templates' keys (hashed). In a build each script also carries the template's literal includes, transitively,
 // so that a screen's markup comes in one request, and the first screen's markup is in the table itself
 // (the start script); each carries its expressions parsed too. The dev server's table lists each
 // template's literal includes instead, requested with it.
@@ -105,9 +105,10 @@ export function parsedExpressions(markups, parse) {
  * `firstScreen`: keys of the first screen's templates. In a build the table carries their markup and
  * their includes' (but for the deferred ones): the start script has it, no request, no wait. With
  * `parse`, the engine's expression parser, the table and every template's script carry their
- * expressions parsed too (`expressions`).
+ * expressions parsed too (`expressions`). `encodeKeys`: the templates' keys as the registry reads them
+ * (the framework's `encodeKeyHashes`).
  */
-export function templateChunks(root, { firstScreen = [], parse } = {}) {
+export function templateChunks(root, { firstScreen = [], parse, encodeKeys }) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
@@ -170,7 +171,7 @@ export function templateChunks(root, { firstScreen = [], parse } = {}) {
         const expressions = parse ? JSON.stringify(parsedExpressions(Object.values(first), parse)) : '{}';
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
-          `export const keys = ${JSON.stringify(templates.map((t) => t.key).join(','))};`,
+          `export const keys = ${JSON.stringify(encodeKeys(templates.map((t) => t.key)))};`,
           `export const includes = ${JSON.stringify(includes)};`,
           `export const firstScreen = ${JSON.stringify(first)};`,
           `export const expressions = ${JSON.stringify(expressions)};`,

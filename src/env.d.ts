@@ -7,7 +7,7 @@ declare const __ORV_PLATFORM__: string;
 declare module 'virtual:orv-templates' {
   /** The templates' hash: a template's script is assets/t/<key>-<hash>.js in a build. */
   export const hash: string;
-  /** Every template's key, joined by commas. */
+  /** Every template's key, hashed (framework/view/template/template-key-hash.ts). */
   export const keys: string;
   /** Dev server only (a build's template scripts carry theirs): each template's literal includes, keys joined by commas. */
   export const includes: Record<string, string>;

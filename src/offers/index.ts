@@ -48,11 +48,6 @@ FwVelk.lazy('Assurance.module', () => import('./assurance/assurance-module'), {
     'AssuranceVie.controller',
     'MenuAssurancePrevoyanceController',
   ],
-  routes: [
-    '#/assurance/:numeroContrat/prevoyance',
-    '#/assurance/:numeroContrat/retraitepoints',
-    '#/assurance/:numeroContrat/retraiteeuros',
-    '#/assurance/:numeroContrat/vie',
-    '#/menuAssurancePrevoyance',
-  ],
+  // One pattern covers the four contract pages (#/assurance/:numeroContrat/prevoyance, …/vie, …).
+  routes: ['#/assurance/:numeroContrat/:page', '#/menuAssurancePrevoyance'],
 });

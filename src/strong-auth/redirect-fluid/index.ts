@@ -1,4 +1,5 @@
 import { FwVelk, Log } from '../../framework';
+import { MOTIFS_AUTHENTIFICATION_FORTE } from './authentification-forte/motifs';
 import type { CommunService } from './commun/commun-service';
 import type { GestionErreursVantorPlusService } from './commun/gestion-erreurs-vantor-plus-service';
 import type { GestiontOperationService } from './commun/gestion-operation-service';
@@ -58,7 +59,6 @@ FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
 });
 
 // The flow's operation and personal-code screens load with their routes.
-const FORTE = '#/redirectfluid/authentificationforte/';
 FwVelk.lazy('RedirectFluidModule', () => import('./authentification-forte/part'), {
   names: [
     'OperationTimeOut.controller',
@@ -69,24 +69,7 @@ FwVelk.lazy('RedirectFluidModule', () => import('./authentification-forte/part')
     'RedirectFluidModificationCodePin.controller',
     'RedirectFluidVerificationCodePin.controller',
   ],
-  routes: [
-    ...[
-      'enrolement',
-      'enrolement/:erreur',
-      'modificationMpin',
-      'modificationMpin/?params',
-      'erreur_technique/:erreur',
-      'nouveaucodepin',
-      'nouveaucodepin/?params',
-      'nouveaucodepin/confirmation',
-      'nouveaucodepin/confirmation/?params',
-      'codePersonnelOublie',
-      'codePersonnelOublie/:pointentree',
-      'detailOperation',
-      'operationTimeOut',
-    ].map((r) => `${FORTE}${r}`),
-    '#/redirectfluid/paylib/operationNonAboutie',
-  ],
+  routes: MOTIFS_AUTHENTIFICATION_FORTE,
 });
 
 // The provider's payment request and its summary screens.

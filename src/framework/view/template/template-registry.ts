@@ -1,18 +1,20 @@
 import { expressions, firstScreen, hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 import { seedExpressions } from '../expression/parser';
+import { decodeKeyHashes, templateKeyHash } from './template-key-hash';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
 // markup loads with its route. In a build the script carries its literal includes too (kept unless one
 // is already there), and the first screen's markup is in the table (no wait), each with its expressions
 // parsed; the dev server lists the includes instead, requested with them.
 const PREFIX = 'templates/';
-const known = new Set(keys.split(','));
+// Known templates by the hash of their key (template-key-hash.ts).
+const known = decodeKeyHashes(keys);
 
 /** The loader of a known template (key "templates/…"), else undefined. */
 function loaderOf(k: string): (() => Promise<string>) | undefined {
   const court = k.startsWith(PREFIX) ? k.slice(PREFIX.length) : undefined;
-  if (court === undefined || !known.has(court)) return undefined;
+  if (court === undefined || !known.has(templateKeyHash(court))) return undefined;
   return () =>
     (import.meta.env.DEV
       ? import(/* @vite-ignore */ `/templates/${court}.html?raw`)
