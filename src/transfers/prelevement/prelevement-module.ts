@@ -16,6 +16,8 @@ import { PrelevementConstantes } from './prelevement-constantes';
 import { creerFormattersPrelevement } from './prelevement-formatters';
 import { creerPrelevementService } from './prelevement-service';
 import { creerPrelevementUtils } from './prelevement-utils';
+// The dashboard's read of the same service registers first, whichever part loads first: this one wins.
+import '../virement/lectures-dashboard';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
