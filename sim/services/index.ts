@@ -22,6 +22,7 @@ import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
+import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
 
 /** A service family: registers its routes on the bank's origin. */
@@ -52,4 +53,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerNotifications,
   registerDonneesPersonnelles,
   registerVirements,
+  registerVirementFullIp,
 ];
