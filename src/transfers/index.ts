@@ -10,3 +10,4 @@ FwVelk.module('VirementFullIpModule', []);
 import './virement';
 import './validation';
 import './email-virement';
+import './virement-full-ip';
