@@ -37,5 +37,19 @@ const module = FwVelk.module('VirementFullIpModule', [])
   .controller('ErreurDeviceNonEnrole.controller', erreurDeviceController)
   .controller('VirementFullIpConfirmation.controller', confirmationController);
 
-for (const [route, templateUrl, controller] of ROUTES_FULL_IP)
+const T = 'templates/virementFullIp/page_virement_full_ip_';
+const ECRANS: [string, string][] = [
+  [`${T}comptes_debitables`, 'VirementFullIpComptesDebitables.controller'],
+  [`${T}comptes_creditables`, 'VirementFullIpComptesCreditables.controller'],
+  [`${T}loi_6902`, 'VirementFullIpLoi6902.controller'],
+  [`${T}detail_virement`, 'VirementFullIpDetails.controller'],
+  [`${T}programme`, 'VirementFullIpProgramme.controller'],
+  [`${T}permanent`, 'VirementFullIpPermanent.controller'],
+  [`${T}recapitulatif`, 'VirementFullIpRecapitulatif.controller'],
+  ['templates/commun/B7R/page_appareil_non_enrole', 'ErreurDeviceNonEnrole.controller'],
+  [`${T}confirmation`, 'VirementFullIpConfirmation.controller'],
+];
+ROUTES_FULL_IP.forEach((route, i) => {
+  const [templateUrl, controller] = ECRANS[i];
   module.route(route, { templateUrl, controller });
+});
