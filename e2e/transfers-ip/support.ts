@@ -16,6 +16,12 @@ export async function regler(page: Page, changes: Record<string, unknown>, ident
 export async function ouvrirFlux(page: Page) {
   await arriverConnecte(page, JULIEN);
   await sdk(page, 'seed', { profils: [PROFIL] });
+  // The device's profile arrives after the login: the app reads the SDK again, as after an activation.
+  await page.evaluate(() => {
+    const b7r = (window as any).FwVelk.get('B7RService');
+    b7r.invaliderCacheSDKTA();
+    b7r.invaliderCacheServices();
+  });
   await page.getByRole('button', { name: 'Virement', exact: true }).first().click();
   await expect(page).toHaveURL(/#\/virement\/ip\/comptesDebitables\/key=/);
   await expect(page.getByRole('heading', { name: 'Depuis quel compte ?' })).toBeVisible();
