@@ -13,9 +13,9 @@ export async function regler(page: Page, changes: Record<string, unknown>, ident
 }
 
 /** Julien connected, his device's profile active, on the debit-account screen opened from a dashboard tile. */
-export async function ouvrirFlux(page: Page) {
+export async function ouvrirFlux(page: Page, o: { sansProfil?: boolean } = {}) {
   await arriverConnecte(page, JULIEN);
-  await sdk(page, 'seed', { profils: [PROFIL] });
+  await sdk(page, 'seed', { profils: o.sansProfil ? [] : [PROFIL] });
   // The device's profile arrives after the login: the app reads the SDK again, as after an activation.
   await page.evaluate(() => {
     const b7r = (window as any).FwVelk.get('B7RService');

@@ -1,0 +1,84 @@
+import { expect, test } from '../support/fixtures';
+import { API, choisir, ouvrirFlux, regler, taperMontant } from './support';
+
+const recap = (page: import('@playwright/test').Page) => page.locator('#orvtel-virement-full-ip-recap');
+
+/** Debit "Mon compte", credit the first own account or a beneficiary, 50 €, "Tout de suite". */
+async function jusquAuRecap(page: import('@playwright/test').Page, vers: 'livret' | 'beneficiaire') {
+  await choisir(page, /^Choisir Mon compte KTR/);
+  await expect(page.getByRole('heading', { name: 'Vers quel compte ?' })).toBeVisible();
+  if (vers === 'livret') await choisir(page, /^Choisir Livret A/);
+  else {
+    await page.getByRole('button', { name: /^Autres bénéficiaires/ }).click();
+    await choisir(page, /^Choisir Garage Dupuis/);
+    await page.getByRole('button', { name: "Continuer la création d'un virement" }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Détail du virement' })).toBeVisible();
+  await taperMontant(page, '50');
+  await page.getByRole('button', { name: 'Continuer le virement' }).click();
+}
+
+test('non-engaging transfer to an own account: no notice, no reservation, the body alone', async ({
+  page,
+  bank,
+}) => {
+  await ouvrirFlux(page);
+  await regler(page, { personnalisation: 'NON_ENGAGEANTE' });
+  await jusquAuRecap(page, 'livret');
+  await expect(recap(page).getByText('Immédiatement')).toBeVisible();
+  await expect(recap(page).getByText('Je ne souhaite pas être notifié.')).toHaveCount(0);
+  await bank.clearJournal();
+  await recap(page).getByRole('button', { name: 'Confirmer le virement' }).click();
+  await expect(page.getByRole('heading', { name: /^Confirmation de la demande de/ })).toBeVisible();
+  const appels = await bank.journal(API);
+  expect(appels.map((a) => a.path.slice(API.length))).toEqual(['client/virement/finaliser']);
+  expect(appels[0].body).toEqual({ identifiantDemande: expect.any(String) });
+});
+
+test('a downgraded instant transfer: the warning with its reason; "Abandonner" goes home', async ({
+  page,
+}) => {
+  await ouvrirFlux(page);
+  await regler(page, { declassement: 'CONTROLES_HEALTHCHECK_BLOQUANTS' });
+  await jusquAuRecap(page, 'beneficiaire');
+  const popin = page.locator('#popin-generique-infos');
+  await expect(popin.getByText('Votre virement ne peut pas être traité en instantané.')).toBeVisible();
+  await expect(popin.getByText('Motif : service momentanément indisponible')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('declassement.png') });
+  await popin.getByRole('button', { name: "Abandonner l'exécution du virement standard" }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
+test('no usable profile on the device: the not-enrolled screen, back to the details', async ({
+  page,
+  bank,
+}) => {
+  await ouvrirFlux(page, { sansProfil: true });
+  await jusquAuRecap(page, 'beneficiaire');
+  await expect(page).toHaveURL(/#\/virement\/ip\/erreur\/erreurOperationEngageante\/key=/);
+  await expect(
+    page.getByText("Si vous disposez d'un appareil sur lequel Vantor Plus est déjà activé", { exact: false }),
+  ).toBeVisible();
+  await expect(page.locator('#popin-generique-infos')).toBeHidden();
+  expect(await bank.journal(`${API}client/virement/reserver`)).toHaveLength(0);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('heading', { name: 'Détail du virement' })).toBeVisible();
+});
+
+test('an authorisation the app does not know: nothing sent, the alert, then the menu', async ({
+  page,
+  bank,
+}) => {
+  await ouvrirFlux(page);
+  await regler(page, { personnalisation: 'AUTRE' });
+  await jusquAuRecap(page, 'livret');
+  await bank.clearJournal();
+  await recap(page).getByRole('button', { name: 'Confirmer le virement' }).click();
+  const alerte = page.getByRole('alertdialog', { name: 'Orvane' });
+  await expect(
+    alerte.getByText('Le service est momentanément indisponible. Veuillez essayer ultérieurement.'),
+  ).toBeVisible();
+  expect(await bank.journal(API)).toHaveLength(0);
+  await alerte.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/#\/virement\/menu$/);
+});
