@@ -82,3 +82,27 @@ test('an authorisation the app does not know: nothing sent, the alert, then the 
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/#\/virement\/menu$/);
 });
+
+test('ten debit accounts: the search, from three characters; the abandon pop-in goes home', async ({
+  page,
+}) => {
+  await ouvrirFlux(page);
+  const recherche = page.getByLabel('Chercher par nom, type de compte...');
+  const comptes = page.locator('#orvtel-virement-ip-debitable .orv-fip-compte');
+  await expect(comptes).toHaveCount(10);
+  await recherche.fill('L0');
+  await expect(comptes).toHaveCount(10);
+  await recherche.fill('L03');
+  await expect(comptes).toHaveCount(1);
+  await expect(page.getByText('1 compte correspond à votre recherche')).toBeVisible();
+  await recherche.fill('livret');
+  await expect(page.getByText('5 comptes correspondent à votre recherche')).toBeVisible();
+  await recherche.fill('zzz');
+  await expect(page.getByText('Aucun résultat ne correspond à votre recherche')).toBeVisible();
+  await expect(comptes).toHaveCount(0);
+  await page.getByRole('button', { name: "Abandonner le virement, aller à l'accueil" }).click();
+  const popin = page.locator('#popin-generique-infos');
+  await expect(popin.getByText('Êtes-vous sûr de vouloir abandonner ce virement ?')).toBeVisible();
+  await popin.getByRole('button', { name: 'Oui je veux abandonner ce virement' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});

@@ -17,8 +17,11 @@ const numeroDe = (c: Objet | null | undefined) => c?.identifiantContrat?.identif
 /** The search shared by both account screens. */
 function installerRecherche(scope: Scope, liste: () => Objet[]) {
   scope.recherche = { texte: '', resultats: null as Objet[] | null, ligne: '', aucun: false };
-  scope.rechercher = () => {
+  scope.rechercher = (e?: Event) => {
     const r = scope.recherche;
+    // The field's own value: the binding may write the model after this handler.
+    const champ = e?.target as HTMLInputElement | null | undefined;
+    if (champ && typeof champ.value === 'string') r.texte = champ.value;
     r.resultats = null;
     r.aucun = false;
     r.ligne = '';
@@ -28,6 +31,7 @@ function installerRecherche(scope: Scope, liste: () => Objet[]) {
     r.ligne = ligneResultats(r.resultats.length);
     r.aucun = r.resultats.length === 0;
   };
+  scope.relancerRecherche = () => scope.rechercher();
   scope.effacerRecherche = () => {
     scope.recherche.texte = '';
     scope.rechercher();
