@@ -107,3 +107,48 @@ test('a duplicate standing order: the warning after the device check; "Fermer" k
   await expect(page.getByRole('heading', { name: 'Virement permanent' })).toBeVisible();
   await expect(page.getByLabel('3 Mois')).toBeChecked();
 });
+
+test.describe('on iOS', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('a standing order on the system date inputs: an end before the start is refused, equal accepted', async ({
+    page,
+    bank,
+  }) => {
+    await page.request.post('/__test/dashboard', {
+      data: { identifiant: JULIEN, servicesBancaires: SERVICES },
+    });
+    await ouvrirFlux(page);
+    await versDetails(page);
+    await page.getByLabel('Permanent').check();
+    await page.getByRole('button', { name: 'Continuer le virement' }).click();
+    await expect(page.getByRole('heading', { name: 'Virement permanent' })).toBeVisible();
+    const debut = page.locator('#dateExecutionIos');
+    await debut.fill('2027-02-10');
+    await debut.dispatchEvent('change');
+    await page.getByLabel('Date de fin', { exact: true }).check();
+    const fin = page.locator('#dateFinIos');
+    // The end takes the first date when it was before it.
+    await expect(fin).toHaveValue('2027-02-10');
+    await fin.fill('2027-02-09');
+    await fin.dispatchEvent('change');
+    const rg004 = page.getByText('La date de fin doit se situer plus tard que la date de début').first();
+    await expect(rg004).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('permanent-ios.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Continuer le virement' }).click();
+    expect(await bank.journal(`${API}client/virement/personnaliser`)).toHaveLength(0);
+    await fin.fill('2027-02-10');
+    await fin.dispatchEvent('change');
+    await expect(rg004).toBeHidden();
+    await page.getByRole('button', { name: 'Continuer le virement' }).click();
+    await expect(page.locator('#orvtel-virement-full-ip-recap')).toBeVisible();
+    const [perso] = await bank.journal(`${API}client/virement/personnaliser`);
+    expect(perso.body).toMatchObject({
+      dateExecutionDemandee: '2027-02-10',
+      dateFin: '2027-02-10',
+      dateFinExecution: '10/02/2027',
+      hasDateFin: true,
+      codePeriodicite: 'M',
+    });
+  });
+});

@@ -292,7 +292,10 @@ export const permanentController = injectable([
         );
       }
     };
-    scope.changerJusqua = () => {
+    scope.changerJusqua = (e?: Event) => {
+      // The radio's own value: the binding may write the model after this handler.
+      const radio = e?.target as HTMLInputElement | null | undefined;
+      if (radio?.checked) scope.form.jusqua = radio.value;
       const f: VirementFormulaireService = o.formulaire();
       if (avecFin()) {
         const x = f.formatDate('d/m/Y', dates.lire().execution) ?? scope.dates.execution;
