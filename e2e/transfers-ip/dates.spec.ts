@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { API, choisir, JULIEN, ouvrirFlux, regler, taperMontant } from './support';
 
@@ -59,6 +60,7 @@ test('scheduled date on the device clock, the day before the autumn change: tomo
   }
   expect(await bank.journal(`${API}client/virement/personnaliser`)).toHaveLength(0);
   await page.screenshot({ path: test.info().outputPath('programme.png'), fullPage: true });
+  await expectNoSeriousA11yIssues(page, '#orvtel-virement-full-ip-programme');
   await saisirDate(page, 'dateExecutionAndroid', '22/01/2027');
   await expect(bornes).toBeHidden();
   await page.getByRole('button', { name: 'Continuer le virement' }).click();
@@ -135,6 +137,7 @@ test.describe('on iOS', () => {
     const rg004 = page.getByText('La date de fin doit se situer plus tard que la date de début').first();
     await expect(rg004).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('permanent-ios.png'), fullPage: true });
+    await expectNoSeriousA11yIssues(page, '#orvtel-virement-full-ip-permanent');
     await page.getByRole('button', { name: 'Continuer le virement' }).click();
     expect(await bank.journal(`${API}client/virement/personnaliser`)).toHaveLength(0);
     await fin.fill('2027-02-10');
