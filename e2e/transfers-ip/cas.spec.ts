@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { arriverConnecte } from '../support/login';
 import { API, choisir, ouvrirFlux, regler, taperMontant } from './support';
 
 const recap = (page: import('@playwright/test').Page) => page.locator('#orvtel-virement-full-ip-recap');
@@ -105,4 +106,11 @@ test('ten debit accounts: the search, from three characters; the abandon pop-in 
   await expect(popin.getByText('Êtes-vous sûr de vouloir abandonner ce virement ?')).toBeVisible();
   await popin.getByRole('button', { name: 'Oui je veux abandonner ce virement' }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
+test('eligibility answered false: the dashboard tile opens the usual transfer form', async ({ page }) => {
+  await regler(page, { eligibilite: 'false' });
+  await arriverConnecte(page);
+  await page.getByRole('button', { name: 'Virement', exact: true }).first().click();
+  await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);
 });
