@@ -114,3 +114,29 @@ test('eligibility answered false: the dashboard tile opens the usual transfer fo
   await page.getByRole('button', { name: 'Virement', exact: true }).first().click();
   await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);
 });
+
+test('details: a refused character in the reason, an empty amount, neither continues', async ({
+  page,
+  bank,
+}) => {
+  await ouvrirFlux(page);
+  await choisir(page, /^Choisir Mon compte KTR/);
+  await choisir(page, /^Choisir Livret A/);
+  await expect(page.getByRole('heading', { name: 'Détail du virement' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continuer le virement' }).click();
+  await expect(page.locator('[data-velk-messages="fip-montant"] [data-velk-message="RG001"]')).toHaveText(
+    'Veuillez saisir le montant du virement.',
+  );
+  await expect(page.locator('[data-velk-messages="fip-montant"] [data-velk-message="RG001"]')).toBeVisible();
+  await taperMontant(page, '10');
+  await page.locator('#fip-info').pressSequentially('Loyer & charges');
+  const sepa = page.locator('[data-velk-messages="fip-info"] [data-velk-message="RG001"]');
+  await expect(sepa).toBeVisible();
+  await page.getByRole('button', { name: 'Continuer le virement' }).click();
+  await expect(page.locator('#fip-info')).toBeFocused();
+  expect(await bank.journal(`${API}client/virement/personnaliser`)).toHaveLength(0);
+  await page.screenshot({ path: test.info().outputPath('details-erreurs.png'), fullPage: true });
+  await page.locator('#fip-info').fill('Loyer et charges');
+  await page.locator('#fip-info').dispatchEvent('input');
+  await expect(sepa).toBeHidden();
+});
