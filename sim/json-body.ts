@@ -9,9 +9,10 @@ export const MAX_JSON_DEPTH = 64;
 
 /**
  * Fields holding an identifier: a text or a number, never an object or a list. Account numbers are
- * identifiers; other "numero…" fields are not (a phone number is sent as {numero, typeNumero}).
+ * identifiers; other "numero…" fields are not (a phone number is sent as {numero, typeNumero}), nor is
+ * an account record's `identifiantContrat` ({identifiantProduction, libellePersonnalise}).
  */
-const IDENTIFIER = /^(id|identifiant|uuid)([A-Z_].*)?$|.Id$|^num(ero)?Compte$/;
+const IDENTIFIER = /^(id|identifiant(?!Contrat$)|uuid)([A-Z_].*)?$|.Id$|^num(ero)?Compte$/;
 
 class BadBody extends Error {
   readonly statusCode = 400;

@@ -221,7 +221,10 @@ test.describe('dashboard', () => {
   test('transfer with an empty instant-payment answer: the usual form opens, the loader goes', async ({
     page,
   }) => {
-    await changer(page, { eligibiliteIP: 'vide' });
+    const r = await page.request.post('/__test/virementFullIp', {
+      data: { identifiant: JULIEN, eligibilite: 'vide' },
+    });
+    expect(r.ok()).toBe(true);
     await arriverConnecte(page);
     await page.getByRole('button', { name: 'Virement', exact: true }).click();
     await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/04512345A01$/);

@@ -18,13 +18,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return state.fixtures.forCustomer<DossierDashboard>(KIND, session.customer.identifiant) ?? null;
   };
 
-  app.get(`${WS_XK8}api/v1/virement/eligibiliteVirements`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    if (d?.eligibiliteIP === 'vide') return reply.code(200).type('application/json').send('');
-    return { eligibleVirementInstantane: true, plafond: 15000 };
-  });
-
   const parCompte =
     (champ: 'operationsAVenir' | 'avoirDisponible', cle: string) =>
     async (req: FastifyRequest, reply: FastifyReply) => {

@@ -26,6 +26,7 @@ import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
+import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
 
 /** A service family: registers its routes on the bank's origin. */
@@ -60,4 +61,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerVirements,
   registerAssurances,
   registerContact,
+  registerVirementFullIp,
 ];

@@ -12,3 +12,4 @@ import './validation';
 import './email-virement';
 import './beneficiaire';
 import './prelevement';
+import './virement-full-ip';

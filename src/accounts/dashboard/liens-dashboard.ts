@@ -90,8 +90,15 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
       if (eligibilite === undefined) return direct();
       $q.when(eligibilite).then(
         (reponse: any) => {
-          // An empty answer says nothing of the instant flow: the usual transfer form opens.
-          if (reponse === null || reponse === undefined || reponse === '') return direct();
+          // An empty or negative answer: the usual transfer form opens.
+          if (
+            reponse === null ||
+            reponse === undefined ||
+            reponse === '' ||
+            reponse === false ||
+            reponse === 0
+          )
+            return direct();
           d.routeVirement.contexte = 'dashboard';
           const cle = d.stockerParametre(d.routeVirement);
           afficher(`#/virement/ip/comptesDebitables/key=${cle}`);

@@ -1,5 +1,6 @@
 import { FwVelk } from '../../framework';
-import { creerVirementFullIpService, creerVirementPaylibService } from './lectures-client';
+import { creerVirementFullIpService } from '../virement-full-ip/service-full-ip';
+import { creerVirementPaylibService } from './lectures-client';
 import { creerVirementContextService } from './virement-context-service';
 import { creerVirementsConstantes, type VirementsConstantes } from './virements-constantes';
 
@@ -39,10 +40,41 @@ FwVelk.module('VirementModule-commun', [])
         codeBanque: String(ApplicationContext.properties?.CODE_ETABLISSEMENT_BANQUE ?? ''),
       }),
   ])
+  // Loaded with the dashboard (its eligibility); the hand-off reads the screens' services at its call.
   .service('VirementFullIpService', [
     'XK8Rest',
     'ApplicationContext',
-    (XK8Rest, ApplicationContext) => creerVirementFullIpService({ XK8Rest, ApplicationContext }),
+    '$injector',
+    (XK8Rest: any, ApplicationContext: any, inj: { get<T = any>(n: string): T }) =>
+      creerVirementFullIpService({ XK8Rest, ApplicationContext }, () => {
+        const loader = () => inj.get('tb.loader2.service');
+        return {
+          afficherChargement: () => loader().show(),
+          masquerChargement: () => loader().hide(),
+          dateDuJour: () => inj.get('DateUtils').getDateDuJour(),
+          estConsidereInterne: (t, a, b) => inj.get('VirementService').isConsidereVirementInterne(t, a, b),
+          lireProfil: () => inj.get('Service').recupererProfilB7R(),
+          lireTerminal: (id) => inj.get('AuthentificationForteService').recupererInformationsTerminal(id),
+          stocker: (o) => inj.get('ParametreRoute').set(o),
+          aller: (route, params) =>
+            inj.get('NavigationService').executeRoute(route, { changeLocation: true, params }),
+          ouvrirPopinDoublon: (ecran, confirmer) => {
+            ecran.popinGenerique = inj.get('PopinGeneriqueService').nouvelle({
+              icon: 'exclamation',
+              principal: 'Un virement permanent avec les mêmes caractéristiques existe déjà pour ce compte.',
+              secondaire: "Souhaitez-vous continuer l'opération ?",
+              boutons: 'confirmerFermer',
+              masquePopin: 'orvtel-virement-full-ip-permanent',
+              OK: confirmer,
+              cacherSurOkKo: true,
+            });
+            ecran.popinGenerique.afficher();
+          },
+          traiterException: (origine, e, suite) =>
+            inj.get('ExceptionManager').traiterException(origine, e, suite),
+          trackPage: (tag) => inj.get('Tracking').trackPage(tag),
+        };
+      }),
   ])
   .service('VirementPaylibService', [
     'ServiceREST',

@@ -53,9 +53,3 @@ export const creerVirementPaylibService = (d: Dependances) => ({
   recupererInfosPaylib: (): QPromise<any> =>
     d.XK8Rest.get(d.ApplicationContext.properties?.URLS_XK8?.PAYLIB?.RECUPERER_INFOS ?? ''),
 });
-
-/** `VirementFullIpService`: the instant-payment transfer flow's eligibility (newer API). */
-export const creerVirementFullIpService = (d: Pick<Dependances, 'XK8Rest' | 'ApplicationContext'>) => ({
-  controlerEligibiliteVirement: (): QPromise<any> =>
-    d.XK8Rest.get(d.ApplicationContext.properties?.URLS_XK8?.FULL_IP?.CONTROLER_ELIGIBILITE ?? ''),
-});
