@@ -140,3 +140,25 @@ test('details: a refused character in the reason, an empty amount, neither conti
   await page.locator('#fip-info').dispatchEvent('input');
   await expect(sepa).toBeHidden();
 });
+
+// The screens move the focus as on an iPhone (elsewhere the shell leaves it where it is).
+test.describe('on an iPhone', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('credit accounts: own accounts open once shown; opening the beneficiaries closes them and takes the focus', async ({
+    page,
+  }) => {
+    await ouvrirFlux(page);
+    await choisir(page, /^Choisir Mon compte KTR/);
+    await expect(page.getByRole('heading', { name: 'Vers quel compte ?' })).toBeVisible();
+    const propres = page.getByRole('button', { name: /^Mes comptes Orvane/ });
+    const autres = page.getByRole('button', { name: /^Autres bénéficiaires/ });
+    await expect(propres).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('#fip-liste-orv')).toBeVisible();
+    await autres.click();
+    await expect(autres).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('#fip-liste-externes button').first()).toBeFocused();
+    await expect(page.locator('#fip-liste-orv')).toHaveCount(0);
+    await expect(propres).toHaveAttribute('aria-expanded', 'false');
+  });
+});

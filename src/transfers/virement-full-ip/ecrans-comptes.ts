@@ -110,7 +110,13 @@ export const comptesCreditablesController = injectable([
     scope.chargement = true;
     scope.aucunCompte = false;
     scope.blocLoi = debit?.nature?.code !== 'X';
-    scope.accordeon = 'orv';
+    // The two accordions, each open or closed (with both kinds of account).
+    scope.ouvert = { orv: false, externes: false } as Record<string, boolean>;
+    const minuteries: ReturnType<typeof setTimeout>[] = [];
+    const plusTard = (f: () => void, ms: number) => minuteries.push(setTimeout(f, ms));
+    scope.$on('$destroy', () => {
+      for (const m of minuteries) clearTimeout(m);
+    });
     installerRecherche(scope, () => [...scope.comptesOrv, ...scope.comptesExternes]);
     scope.abandonner = () => o.abandon(scope, 'orvtel-virement-ip-creditable');
     scope.ajouterBeneficiaire = () => o.aller('#/beneficiaire/liste');
@@ -138,6 +144,11 @@ export const comptesCreditablesController = injectable([
           scope.avecRecherche = scope.deuxListes && scope.nbComptesOrv + scope.nbComptesExterne > 9;
           o.tracker(scope.aucunCompte ? '713' : '712');
           afficher();
+          // With both kinds, the customer's own accounts open once the screen has settled.
+          if (scope.deuxListes)
+            plusTard(() => {
+              if (!scope.ouvert.externes) scope.ouvert.orv = true;
+            }, 700);
         },
         (e: any) => {
           if (o.get('ExceptionManager').isNonTrouveException?.(e) || e?.response?.status === 404) {
@@ -154,10 +165,18 @@ export const comptesCreditablesController = injectable([
         },
       );
     scope.ouvrirAccordeon = (_e: unknown, _el: unknown, quel: string) => {
-      scope.accordeon = scope.accordeon === quel ? '' : quel;
+      scope.ouvert[quel] = !scope.ouvert[quel];
+      if (!scope.ouvert[quel]) return;
+      // The other one closes a moment later, and the focus goes to the first row of this one.
+      plusTard(() => {
+        for (const autre of Object.keys(scope.ouvert)) if (autre !== quel) scope.ouvert[autre] = false;
+        o.focus(`#fip-liste-${quel} button`, 0);
+      }, 300);
     };
     const choisir = (c: Objet | undefined) => {
       if (!c) return;
+      // The tapped row carries the mark, no other.
+      for (const x of [...scope.comptesOrv, ...scope.comptesExternes]) x.selected = x === c;
       o.loader.show();
       saisie.compteCreditableSelectionne = c;
       saisie.typeOperation = c.nature ? 'C' : 'S';
