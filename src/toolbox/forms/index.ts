@@ -18,6 +18,8 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-cvd', tbCvdDirective)
   .directive('tb-input-field', tbInputFieldDirective)
   .formatter('tb-dateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
+  // The same under a name a template's pipe can spell (a pipe name takes no hyphen).
+  .formatter('tbDateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
   .formatter('tb-fileSize', [tbFileSizeFormatter]);
 
 export type { CvdService } from './cvd-service';

@@ -1,5 +1,4 @@
 import { FwVelk, injectable } from '../../framework';
-import { type DateLibrary, tbDateIosFormatter } from '../../toolbox/forms/tb-date-ios-formatter';
 import { type DependancesPrelevement, dependancesPrelevement } from './dependances';
 import {
   demarrerAnnulationOppositionRevocation,
@@ -112,8 +111,6 @@ const NOMS_FORMATTERS = [
 ] as const;
 for (const nom of NOMS_FORMATTERS)
   module.formatter(nom, ['PrelevementFormatters', (f: Quelconque) => f[nom]]);
-// The kit's `tb-dateIos` under a name a template's pipe can spell (a pipe name has no hyphen).
-module.formatter('prelevementDateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)]);
 
 const ROUTES: [string, string, string][] = [
   ['#/prelevement/menu', 'page_prelevement_liste_mandats', 'PrelevementListeMandats.controller'],

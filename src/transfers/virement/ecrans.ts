@@ -1,5 +1,4 @@
 import { FwVelk } from '../../framework';
-import { type DateLibrary, tbDateIosFormatter } from '../../toolbox/forms/tb-date-ios-formatter';
 import {
   choixTypeVirement,
   formVirementComptes,
@@ -60,8 +59,6 @@ FwVelk.module('VirementModule', [])
         diffDate: (a, b) => dates.diffDate(a, b),
       }),
   ])
-  // The kit's "tb-dateIos" under a name an expression can write (a pipe takes no hyphen).
-  .formatter('dateIosVirement', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
   .formatter('backgroundListe', [() => backgroundListe])
   .formatter('formatterPlusUn', [() => formatterPlusUn])
   .formatter('virementRecherche', [() => virementRecherche])
