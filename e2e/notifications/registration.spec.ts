@@ -36,8 +36,6 @@ test.describe('push registration from the dashboard', () => {
     const notify = ((await sdk(page, 'calls')) as { action: string; args: unknown }[]).filter(
       (c) => c.action === 'notify',
     );
-    // Told the token; the test's own submission call may come after the dashboard's has ended and
-    // tell it once more: only what it is told is checked.
     expect(notify.length).toBeGreaterThan(0);
     for (const c of notify)
       expect(c.args).toEqual([

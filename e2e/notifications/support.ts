@@ -47,11 +47,30 @@ export async function connecterAvecJeton(
   await ouvrirAccueilAvec(page, [profilDe(identifiant)]);
   await o.avant?.();
   if (token !== null) await shellOf(page).push.register(token);
+  // The dashboard's own submission is waited for, never started again by the test: in a first run
+  // of a version each submission makes the bank generate a new key, so a second one would race the
+  // notifications a test then sends.
+  await page.evaluate(async () => {
+    const fw = (window as any).FwVelk;
+    await fw.loadModule('Notification.module');
+    const s = fw.get('NotificationsDistantes');
+    const envoyer = s.envoyerRegistrationId;
+    s.envoyerRegistrationId = (...a: unknown[]) => {
+      const p = envoyer(...a);
+      (window as any).__envoiDashboard ??= p;
+      return p;
+    };
+  });
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await saisirDansPageConnexion(page, identifiant);
   await expect(page).toHaveURL(/#\/dashboard$/);
-  // Waits for the dashboard's submission (a second call joins the one running).
-  await appeler(page, 'Notification.module', 'NotificationsDistantes', 'envoyerRegistrationId');
+  await expect.poll(() => page.evaluate(() => '__envoiDashboard' in window)).toBe(true);
+  await page.evaluate(() =>
+    (window as any).__envoiDashboard.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
 }
 
 /** A notification as the bank's push back end sends it to the device (fields encrypted). */
