@@ -5,3 +5,4 @@ FwVelk.module('AgregateurModule', []);
 FwVelk.module('PurgeModule', []);
 
 import './agregation';
+import './animation';
