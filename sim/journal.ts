@@ -50,15 +50,22 @@ const WATCHED = [
 const SECRET_FIELD =
   /^(motDePasse|password|mdp|passwd|codeSecret|jeton|codeActivation|activation_?code|otp\w*|code_?otp)$/i;
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+/** A document's content ({base64} of an upload's `flux`) is kept by its shape only. */
+const forme = (v: unknown) => (typeof v === 'string' ? `[base64, ${v.length} caractères]` : v);
+
+export function redact(value: unknown, parent?: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => redact(v));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     const entry = value as { key?: unknown };
     const secretEntry = typeof entry.key === 'string' && SECRET_FIELD.test(entry.key);
     for (const [k, v] of Object.entries(value))
       out[k] =
-        SECRET_FIELD.test(k) || (secretEntry && (k === 'value' || k === 'valueArray')) ? '***' : redact(v);
+        SECRET_FIELD.test(k) || (secretEntry && (k === 'value' || k === 'valueArray'))
+          ? '***'
+          : parent === 'flux' && k === 'base64'
+            ? forme(v)
+            : redact(v, k);
     return out;
   }
   return value;

@@ -43,6 +43,8 @@ export function shellOf(page: Page) {
     shares: () => page.evaluate(() => [...(window as any).orvShell.shares]),
     copies: () => page.evaluate(() => [...(window as any).orvShell.copies]) as Promise<string[]>,
     toasts: () => page.evaluate(() => [...(window as any).orvShell.toasts]) as Promise<string[]>,
+    vibrations: () =>
+      page.evaluate(() => [...(window as any).orvShell.vibrations]) as Promise<(number | number[])[]>,
     launched: () => page.evaluate(() => [...(window as any).orvShell.launched]),
     phoneCalls: () => page.evaluate(() => [...(window as any).orvShell.phoneCalls]),
     tagEvents: () => page.evaluate(() => [...(window as any).orvShell.tagEvents]),

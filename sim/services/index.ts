@@ -15,6 +15,7 @@ import { registerDeconnexion } from './deconnexion';
 import { registerDiagnostic } from './diagnostic';
 import { registerDocumentsNumeriques } from './documents-numeriques';
 import { registerDonneesPersonnelles } from './donnees-personnelles';
+import { registerDonneesPersonnellesKyc } from './donnees-personnelles-kyc';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
@@ -58,6 +59,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerRedirectVirement,
   registerNotifications,
   registerDonneesPersonnelles,
+  registerDonneesPersonnellesKyc,
   registerVirements,
   registerAssurances,
   registerContact,

@@ -20,6 +20,7 @@ import { fireShellEvent } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { tagEvents, tagHits } from './tags';
 import { recognitions } from './text-recognition';
+import { vibrations } from './vibration';
 
 type Win = ShellWindow;
 
@@ -73,6 +74,7 @@ export function createControl(win: Win) {
     shares,
     copies,
     toasts,
+    vibrations,
     launched,
     phoneCalls: calls,
     tagEvents,
@@ -101,6 +103,7 @@ export function createControl(win: Win) {
         shares,
         copies,
         toasts,
+        vibrations,
         launched,
         calls,
         tagEvents,

@@ -23,6 +23,13 @@ FwVelk.lazy('ProfilModule', () => import('./donnees-perso-module'), {
   ],
 });
 
+// The activity, identity and revenue screens: one part each, loaded with their routes.
+FwVelk.lazy('ProfilModule', () => import('./activite/activite-module'), {
+  routes: [`${P}/activite/:a`, `${P}/activite/:a/:b`],
+});
+FwVelk.lazy('ProfilModule', () => import('./identite/identite-module'), { routes: [`${P}/identite/:a`] });
+FwVelk.lazy('ProfilModule', () => import('./revenus/revenus-module'), { routes: [`${P}/revenus/:a`] });
+
 declare module '../../framework' {
   interface Injectables {
     DonneesPersoV3Service: DonneesPersoV3Service;

@@ -20,7 +20,8 @@ FwVelk.module('toolbox.module', [])
   .formatter('tb-dateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
   // The same under a name a template's pipe can spell (a pipe name takes no hyphen).
   .formatter('tbDateIos', ['$dateUtils', (dates: DateLibrary) => tbDateIosFormatter(dates)])
-  .formatter('tb-fileSize', [tbFileSizeFormatter]);
+  .formatter('tb-fileSize', [tbFileSizeFormatter])
+  .formatter('tbFileSize', [tbFileSizeFormatter]);
 
 export type { CvdService } from './cvd-service';
 export type { DateUtilsService } from './date-utils-service';
