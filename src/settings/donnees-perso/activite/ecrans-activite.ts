@@ -94,9 +94,13 @@ export function demarrerSousCategorie(scope: Portee, o: OutilsDonneesPerso, para
     if (!choix) return;
     saisies.choixSousCategorie = choix;
     afficher();
-    const suite = (saisies.choixCategorie as Categorie | null)?.detentionSecteurActivite
+    // Without a sector, a category that asks for a profession still gets it.
+    const c = saisies.choixCategorie as Categorie | null;
+    const suite = c?.detentionSecteurActivite
       ? 'choixsecteur'
-      : 'recapitulatif';
+      : c?.detentionProfession
+        ? 'choixprofession'
+        : 'recapitulatif';
     o.naviguer(route(suite, params.categorie));
   };
 }
