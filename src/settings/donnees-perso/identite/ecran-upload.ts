@@ -253,6 +253,10 @@ export function demarrerUploadIdentite(scope: Portee, o: OutilsDonneesPerso, s: 
     cote = e.detail.id;
     if (s.estIOS()) return viaStockage();
     const ajout = C.POPINS.AJOUT;
+    // Once closed, the lightbox gives the focus back to the zone tapped (or its next step's).
+    document
+      .getElementById(ajout.idPopin)
+      ?.setAttribute('data-tb-lightbox-element-to-focus', `#${cote}-zone`);
     Promise.resolve(o.ouvrirPopin({ ...ajout, mode: 'modalY-topToCenter' }, {}, MASQUE, ajout.idPopin)).then(
       (r) => {
         o.get('Popin').close(MASQUE, ajout.idPopin);

@@ -59,8 +59,9 @@ export function demarrerRecapitulatifRevenus(
   };
   afficher();
   scope.envoi = false;
-  const focusEnregistrer = () => o.get('tb.navigation.service').navigationSetFocus('#revenus-enregistrer', 1);
-  const fermerPopin = (id: string) => o.get('Popin').close(MASQUE, id);
+  // Back on the "Enregistrer" button once the pop-in has closed.
+  const fermerPopin = (id: string) =>
+    o.get('Popin').close(MASQUE, id, () => document.getElementById('revenus-enregistrer')?.focus());
   scope.supprimer = (_e: unknown, _el: unknown, index: number) => {
     saisies.revenus = liste<RevenuSaisi>(saisies.revenus).filter((_r, i) => i !== index);
     afficher();
@@ -82,21 +83,18 @@ export function demarrerRecapitulatifRevenus(
       Promise.resolve(o.ouvrirPopin(POPIN_ALERTE, { page: '811' }, MASQUE, POPIN_ALERTE.idPopin)).then(
         (r) => {
           fermerPopin(POPIN_ALERTE.idPopin);
-          if (!actif()) return;
-          if (r === 'confirmer') {
-            // Nothing is sent until the customer saves again.
-            saisies.revenus = [
-              {
-                codeCategorie: C.CODE_REVENU_PROFESSIONNEL,
-                libelleCategorie: C.LIBELLE_REVENU_PROFESSIONNEL,
-                montant: 0,
-                codePeriodicite: C.PERIODICITES.MOIS.CODE,
-                libellePeriodicite: C.PERIODICITES.MOIS.LIBELLE,
-              },
-            ];
-            afficher();
-          }
-          focusEnregistrer();
+          if (!actif() || r !== 'confirmer') return;
+          // Nothing is sent until the customer saves again.
+          saisies.revenus = [
+            {
+              codeCategorie: C.CODE_REVENU_PROFESSIONNEL,
+              libelleCategorie: C.LIBELLE_REVENU_PROFESSIONNEL,
+              montant: 0,
+              codePeriodicite: C.PERIODICITES.MOIS.CODE,
+              libellePeriodicite: C.PERIODICITES.MOIS.LIBELLE,
+            },
+          ];
+          afficher();
         },
       );
       return;
