@@ -85,8 +85,8 @@ export function demarrerUploadIdentite(scope: Portee, o: OutilsDonneesPerso, s: 
     effacerErreurs();
     scope.erreurs[nom] = true;
   };
-  const focus = (selecteur: string, delai = 1) =>
-    o.get('tb.navigation.service').navigationSetFocus(selecteur, delai);
+  const focus = (selecteur: string) =>
+    setTimeout(() => document.querySelector<HTMLElement>(selecteur)?.focus(), 1);
   const finTraitement = () => {
     scope.recto.enCoursTraitement = false;
     scope.verso.enCoursTraitement = false;
