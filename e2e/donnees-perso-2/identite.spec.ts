@@ -212,3 +212,27 @@ test.describe('identity documents on an Android phone', () => {
     expect(await shell.vibrations()).toEqual([500]);
   });
 });
+
+test.describe('identity documents on an iPhone', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('the file chooser opens at once and the file takes the default name; a failed load gives the generic message', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirUpload(page, 'Passeport');
+    await bank.forceFault({ path: `${UPLOAD}charger`, status: 500, times: 1 });
+    let chooser = page.waitForEvent('filechooser');
+    await upload(page).getByRole('button', { name: 'ajouter le justificatif', exact: true }).click();
+    await (await chooser).setFiles(fichier('scan du passeport.pdf', 'application/pdf', 1200));
+    await expect(erreurs(page)).toHaveText("Le justificatif n'a pas pu être ajouté. Veuillez recommencer.");
+    await expect(
+      upload(page).getByRole('button', { name: 'ajouter le justificatif', exact: true }),
+    ).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await upload(page).getByRole('button', { name: 'ajouter le justificatif', exact: true }).click();
+    await (await chooser).setFiles(fichier('scan du passeport.pdf', 'application/pdf', 1200));
+    await expect(upload(page).getByRole('button', { name: /Supprimer le recto/ })).toContainText('IMG-001');
+    await expect(page.locator('#popin-identite-ajout')).toBeHidden();
+  });
+});

@@ -143,7 +143,8 @@ export function demarrerProfession(
     const texte = String(champ?.value ?? scope.saisie.profession ?? '').slice(0, 32);
     erreurs.resetMessages();
     fin?.();
-    if (texte === '') {
+    // Erased or blank counts as nothing typed: the field is required.
+    if (texte.trim() === '') {
       erreurs.setMessage({ field: 'profession', rg: 'CHAMPSOBLIGATOIRE' });
       erreurs.validateFormFields({ reset: true, focus: true });
       return;
