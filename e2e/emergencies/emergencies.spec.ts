@@ -6,13 +6,17 @@ const JULIEN = '0123456789';
 const CHEQUE = '/pph/app/x6z/pages/connecte_services_urgence.cached.json';
 
 async function services(page: Page, codes: string[]) {
-  const r = await page.request.post('/__test/dashboard', { data: { identifiant: JULIEN, servicesBancaires: codes } });
+  const r = await page.request.post('/__test/dashboard', {
+    data: { identifiant: JULIEN, servicesBancaires: codes },
+  });
   expect(r.ok()).toBe(true);
 }
 const titre = (page: Page) => page.locator('.orv-header h1');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu urgence' });
 const numeros = (page: Page) =>
-  page.locator('main .orv-contact-urgence-tel').evaluateAll((b) => b.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  page
+    .locator('main .orv-contact-urgence-tel')
+    .evaluateAll((b) => b.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
 const stocke = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').informationsUrgence ?? null);
 /** Page ids the app tracked. */
@@ -29,11 +33,17 @@ for (const device of ['phone', 'tablet'] as const) {
   test.describe(`emergency hub (${device})`, () => {
     test.use({ device });
 
-    test('the hub and its number pages: numbers dial, the fraud mail opens empty', async ({ page, shell }) => {
+    test('the hub and its number pages: numbers dial, the fraud mail opens empty', async ({
+      page,
+      shell,
+    }) => {
       await services(page, []);
       const suivies = pagesSuivies(page);
       await ouvrirConnecte(page, `#/hub_Contacts/${encodeURIComponent('#/dashboard')}`);
-      await page.getByRole('navigation', { name: 'Menu contacts' }).getByRole('button', { name: 'Urgence' }).click();
+      await page
+        .getByRole('navigation', { name: 'Menu contacts' })
+        .getByRole('button', { name: 'Urgence' })
+        .click();
       await expect(titre(page)).toHaveText('Urgence');
       await expect(menu(page).getByRole('button')).toHaveText([
         'Opposition carte',
@@ -81,12 +91,16 @@ for (const device of ['phone', 'tablet'] as const) {
       await page.getByRole('button', { name: /^Par email alerte\.spam@orvane\.test/ }).click();
       await expect
         .poll(() => shell.mails())
-        .toEqual([expect.objectContaining({ title: '', emailTo: 'alerte.spam@orvane.test', subject: '', text: '' })]);
+        .toEqual([
+          expect.objectContaining({ title: '', emailTo: 'alerte.spam@orvane.test', subject: '', text: '' }),
+        ]);
     });
   });
 }
 
-test('card services: "956L" hands over to the card flow, "956E" shows the card settings link', async ({ page }) => {
+test('card services: "956L" hands over to the card flow, "956E" shows the card settings link', async ({
+  page,
+}) => {
   await services(page, ['956L']);
   await ouvrirConnecte(page, '#/afficherUrgence');
   await menu(page).getByRole('button', { name: 'Opposition carte' }).click();
@@ -143,7 +157,10 @@ test('cheque page: offline built-in block, online the fetched list kept whole, o
   await expect(bloc.getByRole('heading')).toHaveText('Opposition sur un chèque');
 });
 
-test('cheque page: a failed fetch shows the exception alert and keeps the stored list', async ({ page, bank }) => {
+test('cheque page: a failed fetch shows the exception alert and keeps the stored list', async ({
+  page,
+  bank,
+}) => {
   await ouvrirConnecte(page, '#/dashboard');
   await expect(page.locator('#page-dashboard')).toBeVisible();
   await bank.forceFault({ path: CHEQUE, status: 500 });

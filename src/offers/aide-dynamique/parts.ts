@@ -1,5 +1,5 @@
 // The dynamic help: its service, the help screen and the "Besoin d'aide ?" tile.
-import { allowFrameOrigin, FwVelk } from '../../framework';
+import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { creerAideDynamiqueService, lireBooleen, origineDe } from './aide-dynamique-service';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -17,6 +17,7 @@ const aideDynamiqueController = [
   '$params',
   '$injector',
   (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+    Log.debug(`[Aide] ${params.id ?? ''}`);
     const profils = inj.get('ProfilUtilisateur');
     const connecte = profils.isProfilDemo?.() === true || profils.isProfilConnecte?.() === true;
     let origineCadre = '';
