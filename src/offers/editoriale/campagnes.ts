@@ -102,20 +102,15 @@ const pushCommercialCtrl = [
           .header(String(page.titre ?? ''), '', '#/dashboard', null, null);
         header.setAction(() => header.retourDashboard());
         scope.header = header;
-        const image = inj.get('$device').isAndroid?.() === true;
-        setTimeout(() => {
-          const bloc = document.querySelector<HTMLElement>('#orvtel-push-commercial .orv-campagne-image');
-          if (!bloc || !actif) return;
-          const png = String(c.stripe?.picture_b64 ?? '');
-          // Style values set through the object model, never as markup.
-          if (image && /^[A-Za-z0-9+/=]+$/.test(png)) {
-            bloc.style.backgroundImage = `url("data:image/png;base64,${png}")`;
-            bloc.classList.add('--contenir');
-          } else {
-            const url = adresseImage(page.picture_url);
-            if (url) bloc.style.backgroundImage = `url("${url}")`;
-          }
-        }, 0);
+        // The picture block's background, written by the style binding (a property, not markup).
+        const png = String(c.stripe?.picture_b64 ?? '');
+        scope.android = inj.get('$device').isAndroid?.() === true;
+        const url = scope.android
+          ? /^[A-Za-z0-9+/=]+$/.test(png)
+            ? `data:image/png;base64,${png}`
+            : undefined
+          : adresseImage(page.picture_url);
+        scope.styleImage = url ? `background-image: url("${url}")` : '';
       },
       (e: unknown) => Log.error('PushCommercialCtrl', e),
     );
