@@ -169,3 +169,41 @@ test('cheque page: a failed fetch shows the exception alert and keeps the stored
   await expect(page.locator('.orv-contact-urgence-bloc')).toHaveCount(0);
   expect(await stocke(page)).toBeNull();
 });
+
+test('a demonstration profile: the card entries open the unavailable pop-in, the cheque page still opens', async ({
+  page,
+}) => {
+  await ouvrirConnecte(page, '#/dashboard');
+  await expect(page.locator('#page-dashboard')).toBeVisible();
+  await page.evaluate(() => {
+    (window as any).FwVelk.get('ProfilUtilisateur').isProfilDemo = () => true;
+  });
+  await aller(page, '#/afficherUrgence');
+  const demo = page.locator('#orvtel-indisponibilite-demo');
+  for (const entree of ['Opposition carte', 'Déblocage carte']) {
+    await menu(page).getByRole('button', { name: entree }).click();
+    await expect(demo).toBeVisible();
+    await expect(page).toHaveURL(/#\/afficherUrgence$/);
+    await demo.getByRole('button').first().click();
+    await expect(demo).toBeHidden();
+  }
+  await menu(page).getByRole('button', { name: 'Opposition chèque' }).click();
+  await expect(titre(page)).toHaveText('Opposition chèque');
+});
+
+test('a remote-agency customer sends the page ids of 428, the unblocking page always 468', async ({
+  page,
+}) => {
+  const suivies = pagesSuivies(page);
+  await ouvrirConnecte(page, '#/hub_Contacts', '0987654321');
+  await page
+    .getByRole('navigation', { name: 'Menu contacts' })
+    .getByRole('button', { name: 'Urgence' })
+    .click();
+  await expect.poll(() => suivies).toContain('428');
+  await menu(page).getByRole('button', { name: 'Email frauduleux' }).click();
+  await expect.poll(() => suivies).toContain('428c');
+  await aller(page, '#/afficherUrgence/deblocageMoyenPaiement');
+  await expect.poll(() => suivies).toContain('468');
+  expect(suivies.filter((id) => id.startsWith('195'))).toEqual([]);
+});
