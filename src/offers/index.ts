@@ -30,7 +30,7 @@ import './clo';
 FwVelk.lazy('Aide.module', () => import('./aide/parts'));
 // The dynamic help: its service, screen and tile.
 FwVelk.lazy('Aide.module', () => import('./aide-dynamique/parts'), {
-  names: ['AideDynamiqueService', 'AideDynamique.controller', 'VignetteFAQ.controller'],
+  names: ['AideDynamiqueService'],
   routes: ['#/aideDynamique/:id/:route/:retourAide/:affichageContact'],
 });
 

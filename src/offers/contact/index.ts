@@ -10,14 +10,6 @@ FwVelk.module('ContactModule', []).factory('UrgenceValue', [
 ]);
 // The emergency hub and its five pages.
 FwVelk.lazy('ContactModule', () => import('./urgence'), {
-  names: [
-    'HubUrgenceController',
-    'OppositionMoyenPaiementController',
-    'DeblocageMoyenPaiementController',
-    'OppositionChequeController',
-    'DeclarationSinistreEtAssistanceController',
-    'EmailFrauduleuxController',
-  ],
   routes: ['#/afficherUrgence', '#/afficherUrgence/:page'],
 });
 // The contact services and screens, loaded with their routes or on demand (the header's badge

@@ -2,7 +2,8 @@
 import { FwVelk } from '../../framework';
 import { type Injecteur, outils, type Portee } from './ecrans';
 import { InformationsContactService as Infos } from './informations-contact-service';
-import { grouperChiffres, type UrgenceValue } from './urgence-value';
+import { grouperChiffres } from './urgence-affichage';
+import type { UrgenceValue } from './urgence-value';
 
 const T = 'templates/contact/urgence/';
 const CARTE_OPPOSITION = '956L';

@@ -28,6 +28,6 @@ declare module '../../framework' {
 
 // The commercial campaigns: the stripe's rotation, the campaign page and its formatter.
 FwVelk.lazy('EditorialeModule', () => import('./campagnes'), {
-  names: ['PushCommerciauxService', 'PushCommercialCtrl'],
+  names: ['PushCommerciauxService'],
   routes: ['#/campagne/:id'],
 });

@@ -45,34 +45,22 @@ export interface BuildHosts {
   urlImageQuestionnaireSatisfaction: string;
   identite: IdentiteBanque;
   /** The emergency numbers (digits, "+" first for an international one; spaces allowed). */
-  telephonesUrgence?: Record<(typeof CLES_URGENCE)[number], string>;
+  telephonesUrgence?: Record<keyof typeof URGENCE_FICTIVE, string>;
   /** The card service's weekday number, beside the emergency ones. */
   telServiceCartes?: string;
 }
 
-/** Keys of the emergency numbers, and the env names' suffixes (VITE_ORV_TEL_URGENCE_<key>). */
-export const CLES_URGENCE = [
-  'CONTACT_FRANCE_ET_DOM',
-  'CONTACT_ETRANGER_ET_TOM',
-  'CONTACT_SERVEUR_INTER_BANCAIRE',
-  'CONTACT_CENTRE_NATIONNAL_APPELS',
-  'CONTACT_SINISTRE_VISA_CLASSIC',
-  'CONTACT_SINISTRE_VISA_PREMIER',
-  'CONTACT_SINISTRE_VISA_PLATINUM',
-  'CONTACT_SINISTRE_CARTE_VISA_INFINITE',
-] as const;
-
-// Fictional numbers, used when a build names none.
-const URGENCE_FICTIVE = [
-  '01 99 00 36 39',
-  '+33 1 99 00 36 39',
-  '08 92 70 57 05',
-  '01 99 00 45 45',
-  '01 99 00 61 01',
-  '01 99 00 61 02',
-  '01 99 00 61 03',
-  '01 99 00 61 04',
-];
+/** The emergency numbers by key, fictional where a build names none (VITE_ORV_TEL_URGENCE_<key>). */
+const URGENCE_FICTIVE = {
+  CONTACT_FRANCE_ET_DOM: '01 99 00 36 39',
+  CONTACT_ETRANGER_ET_TOM: '+33 1 99 00 36 39',
+  CONTACT_SERVEUR_INTER_BANCAIRE: '08 92 70 57 05',
+  CONTACT_CENTRE_NATIONNAL_APPELS: '01 99 00 45 45',
+  CONTACT_SINISTRE_VISA_CLASSIC: '01 99 00 61 01',
+  CONTACT_SINISTRE_VISA_PREMIER: '01 99 00 61 02',
+  CONTACT_SINISTRE_VISA_PLATINUM: '01 99 00 61 03',
+  CONTACT_SINISTRE_CARTE_VISA_INFINITE: '01 99 00 61 04',
+};
 
 /** Host values of a build from its build-time environment (`VITE_ORV_*`); a value left out is empty. */
 export function hostsDepuisEnvironnement(env: Record<string, string | undefined>): BuildHosts {
@@ -110,7 +98,7 @@ export function hostsDepuisEnvironnement(env: Record<string, string | undefined>
     urlImageQuestionnaireSatisfaction: v('URL_IMAGE_QUESTIONNAIRE_SATISFACTION'),
     identite: identiteDepuisEnvironnement(env),
     telephonesUrgence: Object.fromEntries(
-      CLES_URGENCE.map((cle, i) => [cle, v(`TEL_URGENCE_${cle}`) || (URGENCE_FICTIVE[i] ?? '')]),
+      Object.entries(URGENCE_FICTIVE).map(([cle, fictif]) => [cle, v(`TEL_URGENCE_${cle}`) || fictif]),
     ) as BuildHosts['telephonesUrgence'],
     telServiceCartes: v('TEL_SERVICE_CARTES') || '01 99 00 56 78',
   };
