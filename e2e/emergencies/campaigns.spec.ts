@@ -125,3 +125,23 @@ test('an unknown campaign leaves the page empty, without a title', async ({ page
     '',
   );
 });
+
+test('a campaign address that is no web page opens nothing', async ({ page, shell }) => {
+  await page.route('**/applications/push.campagnes-*.json', async (route) => {
+    const reponse = await route.fetch();
+    const corps = await reponse.json();
+    corps[0].starter_page.boutons[0].url_bouton = 'javascript:alert(1)';
+    corps[0].starter_page.cta[0].url_bouton = 'javascript:alert(2)';
+    await route.fulfill({ response: reponse, json: corps });
+  });
+  await ouvrirConnecte(page, '#/campagne/epargne-2027');
+  const ecran = page.locator('#orvtel-push-commercial');
+  await ecran.getByRole('button', { name: 'En savoir plus' }).click();
+  await ecran.getByRole('link', { name: /Simuler mon épargne/ }).click();
+  // A tap that does open (the conditions' page) shows that the two before it opened nothing.
+  await ecran.getByRole('link', { name: /Voir les conditions tarifaires/ }).click();
+  await page.locator('#orvtel-redirection').getByRole('button', { name: 'Continuer' }).click();
+  await expect
+    .poll(() => shell.opened())
+    .toEqual([expect.objectContaining({ url: 'https://www.orvane.example/tarifs' })]);
+});

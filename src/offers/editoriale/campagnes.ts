@@ -37,8 +37,8 @@ function creerPushCommerciauxService(inj: Injecteur) {
   };
 }
 
-/** A picture address fit for a style: http(s) only, as the URL parser writes it (quotes encoded). */
-function adresseImage(adresse: unknown): string | undefined {
+/** A web address from the campaign (http or https only, as the URL parser writes it, quotes encoded). */
+function adresseWeb(adresse: unknown): string | undefined {
   try {
     const u = new URL(String(adresse ?? ''), window.location.href);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined;
@@ -70,10 +70,11 @@ const pushCommercialCtrl = [
       e?.preventDefault();
       e?.stopPropagation();
     };
+    // Campaign addresses are outside input: only web pages leave the app (no script address).
     const confirmer = (url: unknown, e?: Event) => {
       stop(e);
-      adresse = String(url ?? '');
-      scope.confirmation_popin.open();
+      adresse = adresseWeb(url) ?? '';
+      if (adresse) scope.confirmation_popin.open();
     };
     scope.ouvrirBouton = (e: Event, _el: unknown, bouton: { url_bouton?: string }) => {
       si('Tracking')?.trackClick('connecte::tableau_de_bord::push_edito::bouton_savoir_plus');
@@ -82,8 +83,10 @@ const pushCommercialCtrl = [
     scope.ouvrirCta = (e: Event, _el: unknown, cta: { type?: string; url_bouton?: string }) => {
       if (String(cta?.type ?? '').toUpperCase() === 'BROWSER') return confirmer(cta.url_bouton, e);
       stop(e);
+      const url = adresseWeb(cta?.url_bouton);
+      if (!url) return;
       (window as any).cordova?.InAppBrowser?.open(
-        String(cta?.url_bouton ?? ''),
+        url,
         '_blank',
         'location=no,toolbar=yes,hidenavigationbuttons=no,closebuttoncaption=Fermer,hidden=no',
       );
@@ -109,7 +112,7 @@ const pushCommercialCtrl = [
           ? /^[A-Za-z0-9+/=]+$/.test(png)
             ? `data:image/png;base64,${png}`
             : undefined
-          : adresseImage(page.picture_url);
+          : adresseWeb(page.picture_url);
         scope.styleImage = url ? `background-image: url("${url}")` : '';
       },
       (e: unknown) => Log.error('PushCommercialCtrl', e),
