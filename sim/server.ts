@@ -218,6 +218,17 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
     if (name.endsWith('.html')) app.get(`/${name}`, page(name, 'text/html; charset=utf-8'));
     if (name.endsWith('.js')) app.get(`/${name}`, page(name, 'text/javascript; charset=utf-8'));
   }
+  // The outside help site, at the build's help address: it accepts messages from the bank's origin.
+  app.get('/aide', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        readFileSync(resolve(PARTNER_PAGES, 'aide.html'), 'utf8').replace(
+          '<body>',
+          `<body data-origine-app="${encodeURI(state.publicOrigin)}">`,
+        ),
+      ),
+  );
   // Any other path is a partner landing page (hand-off addresses differ per partner).
   app.get('/*', page('partenaire.html', 'text/html; charset=utf-8'));
   return app;

@@ -62,7 +62,10 @@ function servedBody(path: string, variant: ContentVariant): Buffer | undefined {
   const file = contentFile(path);
   if (file || !path.startsWith(PAGES) || !path.endsWith(PAGE_SUFFIX)) return file;
   const page = editorialIndex()[decodeURIComponent(path.slice(PAGES.length, -PAGE_SUFFIX.length))];
-  return page ? Buffer.from(JSON.stringify({ bloc: [page] })) : undefined;
+  if (!page) return undefined;
+  // A page's "suite": the further blocks of its list (the emergency list's cheque block).
+  const { suite, ...premier } = page as typeof page & { suite?: unknown[] };
+  return Buffer.from(JSON.stringify({ bloc: [premier, ...(suite ?? [])] }));
 }
 
 /** Named blocking tables of the fixtures (e.g. "exemples": one entry per position and type). */

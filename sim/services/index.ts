@@ -6,6 +6,7 @@ import { registerAuthentificationForte } from './authentification-forte';
 import { registerB7r } from './b7r';
 import { registerBeneficiaires } from './beneficiaires';
 import { registerBiometrie } from './biometrie';
+import { registerCampagnes } from './campagnes';
 import { registerCartes } from './cartes';
 import { registerComptes } from './comptes';
 import { registerContact } from './contact';
@@ -64,4 +65,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAssurances,
   registerContact,
   registerVirementFullIp,
+  registerCampagnes,
 ];

@@ -28,6 +28,11 @@ import './clo';
 
 // The help frame's sizing directive: loaded with the screens that require the help module.
 FwVelk.lazy('Aide.module', () => import('./aide/parts'));
+// The dynamic help: its service, screen and tile.
+FwVelk.lazy('Aide.module', () => import('./aide-dynamique/parts'), {
+  names: ['AideDynamiqueService'],
+  routes: ['#/aideDynamique/:id/:route/:retourAide/:affichageContact'],
+});
 
 // Partners the dashboard hands the customer to, loaded with the screens that require them.
 const partenaires = () => import('./partenaires');

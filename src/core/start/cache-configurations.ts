@@ -1,3 +1,4 @@
+import { FwVelk } from '../../framework';
 /** A tag of the analytics tag table. */
 export interface TagTms {
   nom: string;
@@ -29,9 +30,23 @@ export function tableTagStockee(storage: Pick<Storage, 'getItem'> = localStorage
   }
 }
 
+type Chargeur = { chargerCampagnes(): PromiseLike<Record<string, unknown>> };
+
+/** The commercial campaigns by identifier; none where the editorial module is not part of the app. */
+function chargerCampagnes(): PromiseLike<Record<string, unknown>> {
+  return Promise.resolve()
+    .then(() => FwVelk.loadModule('EditorialeModule'))
+    .catch(() => undefined)
+    .then(() =>
+      FwVelk.injector.has('PushCommerciauxService')
+        ? FwVelk.get<Chargeur>('PushCommerciauxService').chargerCampagnes()
+        : {},
+    );
+}
+
 /** Caches of the root module: the analytics tags (kept in the item "TagTMS") and the commercial campaigns. */
 export const CACHES = {
   TagTMS: { storageKey: 'TagTMS', load: () => lireTableTag(tableTagStockee()) },
-  // No campaign source is configured: the cache holds no campaign.
-  PushCommerciaux: { load: () => ({}) },
+  // The campaign file of the content host, read by the editorial module (loaded then).
+  PushCommerciaux: { load: chargerCampagnes },
 };

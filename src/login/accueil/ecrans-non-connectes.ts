@@ -2,44 +2,70 @@ import type { BlocUrgence } from './ecrans-constantes';
 
 type Scope = Record<string, any>;
 
-/** Emergency numbers: online from the content server (kept for offline), else the kept or built-in copy. */
+/** Reading the emergency content list: what the start page and the contact screens share. */
+export interface SourcesUrgence {
+  estConnecte(): boolean;
+  charger(adresse: string): PromiseLike<unknown>;
+  lireCopie(): PromiseLike<unknown>;
+  ecrireCopie(blocs: unknown): PromiseLike<unknown>;
+  integre: readonly BlocUrgence[];
+}
+
+/**
+ * The emergency content list: online, the fetched list, kept whole for offline use (a failed fetch
+ * rejects and leaves the kept list as it was); offline, the kept list, else the built-in one.
+ */
+export function creerContenuUrgenceService(d: SourcesUrgence) {
+  return {
+    enLigne: () => d.estConnecte(),
+    integre: d.integre,
+    lire(adresse: string): Promise<unknown[]> {
+      if (d.estConnecte())
+        return Promise.resolve(d.charger(adresse)).then((blocs) => {
+          if (!Array.isArray(blocs)) return [];
+          void Promise.resolve(d.ecrireCopie(blocs)).catch(() => undefined);
+          return blocs;
+        });
+      return Promise.resolve(d.lireCopie()).then(
+        (copie) => (Array.isArray(copie) ? copie : [...d.integre]),
+        () => [...d.integre],
+      );
+    },
+  };
+}
+export type ContenuUrgenceService = ReturnType<typeof creerContenuUrgenceService>;
+
+/** A block as shown: its picture address, and its title and text as outside markup. */
+export function blocAffiche(b: unknown): BlocUrgence {
+  const bloc = (b ?? {}) as Partial<Record<keyof BlocUrgence, unknown>>;
+  return {
+    picto: typeof bloc.picto === 'string' ? bloc.picto : '',
+    // Outside markup: the template's html binding sanitises it.
+    titre: String(bloc.titre ?? ''),
+    texte: String(bloc.texte ?? ''),
+  };
+}
+
+/** Emergency numbers of the start page: the whole list of the shared rule. */
 export function urgenceController(
   scope: Scope,
   d: {
     header(): unknown;
-    estConnecte(): boolean;
-    charger(): Promise<unknown>;
-    lireCopie(): PromiseLike<unknown>;
-    ecrireCopie(blocs: unknown): PromiseLike<unknown>;
-    integre: readonly BlocUrgence[];
+    contenu: ContenuUrgenceService;
+    adresse: string;
     traiterException(e: unknown): void;
     focus(cible: string, delai: number): void;
   },
 ) {
   scope.header = d.header();
-  scope.enLigne = d.estConnecte();
+  scope.enLigne = d.contenu.enLigne();
   scope.blocs = [];
-  const montrer = (blocs: unknown) => {
-    const liste = Array.isArray(blocs) ? (blocs as BlocUrgence[]) : [];
-    scope.blocs = liste.map((b) => ({
-      picto: typeof b?.picto === 'string' ? b.picto : '',
-      // Outside markup: the template's html binding sanitises it.
-      titre: String(b?.titre ?? ''),
-      texte: String(b?.texte ?? ''),
-    }));
-  };
   scope.domReady = () => d.focus('.orv-header h1', 500);
-  if (scope.enLigne)
-    return d.charger().then(
-      (blocs) => {
-        if (Array.isArray(blocs)) void d.ecrireCopie(blocs);
-        montrer(blocs);
-      },
-      (e) => d.traiterException(e),
-    );
-  return Promise.resolve(d.lireCopie()).then(
-    (copie) => montrer(copie ?? d.integre),
-    () => montrer(d.integre),
+  return d.contenu.lire(d.adresse).then(
+    (blocs) => {
+      scope.blocs = blocs.map(blocAffiche);
+    },
+    (e) => d.traiterException(e),
   );
 }
 

@@ -1,18 +1,16 @@
 import { FwVelk } from '../../framework';
 import { creerUrgenceConstantes, InfosTechniquesConstantes } from './ecrans-constantes';
-import { aideController, infosTechniquesController, urgenceController } from './ecrans-non-connectes';
+import {
+  aideController,
+  type ContenuUrgenceService,
+  creerContenuUrgenceService,
+  infosTechniquesController,
+  urgenceController,
+} from './ecrans-non-connectes';
 import type { FluxJSONNonConnecte } from './flux-json-non-connecte';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
-
-// Fictional numbers of the bank's card and cheque services.
-const TELEPHONES = {
-  opposition24h: '01 99 00 12 34',
-  semaine: '01 99 00 56 78',
-  etranger: '+33 1 99 00 12 34',
-  deblocage: '+33 1 99 00 90 12',
-};
 
 const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
@@ -32,42 +30,58 @@ const enteteVersAccueil = (headers: Quelconque, titre: string) => () => {
 
 // The screens reachable from the start page without logging in: emergency, technical information, help.
 FwVelk.module('Accueil.ecrans')
+  // The built-in emergency content: the build's emergency numbers in the bank's texts.
   .factory('UrgenceConstantes', [
     'ApplicationContext',
-    (ctx: Quelconque) =>
-      creerUrgenceConstantes(
+    'UrgenceValue',
+    'Configuration',
+    (ctx: Quelconque, urgence: Quelconque, configuration: Quelconque) => {
+      const t = urgence.ContactsTelephonique;
+      return creerUrgenceConstantes(
         `${settings(ctx).HOST_INSTITUTIONNEL ?? ''}/pph/app/x6z/images/picto_urgence.svg`,
-        TELEPHONES,
-      ),
+        {
+          opposition24h: t.CONTACT_FRANCE_ET_DOM,
+          semaine: String(configuration?.TEL_SERVICE_CARTES ?? ''),
+          etranger: t.CONTACT_ETRANGER_ET_TOM,
+          deblocage: t.CONTACT_ETRANGER_ET_TOM,
+        },
+      );
+    },
   ])
-  .controller('Urgence.controller', [
-    '$scope',
-    'HeaderServices',
+  // The one rule for the emergency content list, the start page's and the contact screens'.
+  .service('ContenuUrgenceService', [
     'DeviceUtils',
     'FluxJSONNonConnecte',
     'StorageManager',
     'UrgenceConstantes',
+    (device: Quelconque, flux: FluxJSONNonConnecte, storage: Quelconque, U: Quelconque) =>
+      creerContenuUrgenceService({
+        estConnecte: () => device.isConnected(),
+        charger: (adresse) => flux.initBlocsThen(adresse),
+        lireCopie: () => storage.getItem('ConfApp', 'informationsUrgence'),
+        ecrireCopie: (blocs) => storage.setItem('ConfApp', 'informationsUrgence', blocs),
+        integre: U.FLUX_URGENCE_BLOC,
+      }),
+  ])
+  .controller('Urgence.controller', [
+    '$scope',
+    'HeaderServices',
+    'ContenuUrgenceService',
     'ExceptionManager',
     'tb.navigation.service',
     'ApplicationContext',
     (
       $scope: Quelconque,
       headers: Quelconque,
-      device: Quelconque,
-      flux: FluxJSONNonConnecte,
-      storage: Quelconque,
-      U: Quelconque,
+      contenu: ContenuUrgenceService,
       exceptions: Quelconque,
       navigation: Quelconque,
       ctx: Quelconque,
     ) => {
       return urgenceController($scope, {
         header: enteteVersAccueil(headers, 'Urgence'),
-        estConnecte: () => device.isConnected(),
-        charger: () => flux.initBlocsThen(settings(ctx).URGENCE_NON_CONNECTE_LUMETRA_URL),
-        lireCopie: () => storage.getItem('ConfApp', 'informationsUrgence'),
-        ecrireCopie: (blocs) => storage.setItem('ConfApp', 'informationsUrgence', blocs),
-        integre: U.FLUX_URGENCE_BLOC,
+        contenu,
+        adresse: String(settings(ctx).URGENCE_NON_CONNECTE_LUMETRA_URL ?? ''),
         traiterException: (e) => exceptions.traiterException('Urgence.controller', e),
         focus: (c, t) => navigation.navigationSetFocus(c, t),
       });

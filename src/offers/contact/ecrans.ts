@@ -16,11 +16,11 @@ import {
 import type { RendezvousPhysiqueService } from './rendezvous-services';
 import { transformerLiens } from './transformer-liens';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
+export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+export type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
 /** The app's services the contact screens use. */
-function outils(inj: Injecteur, scope: Portee) {
+export function outils(inj: Injecteur, scope: Portee) {
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
   let actif = true;
   scope.$on('$destroy', () => {

@@ -1,15 +1,17 @@
 import { FwVelk } from '../../framework';
 
-// Fictional number of the bank's customer service (mainland France and overseas departments).
-const CONTACT_FRANCE_ET_DOM = '01 99 00 36 39';
+import { creerUrgenceValue } from './urgence-value';
 
-/** The bank's phone contacts. */
-export const UrgenceValue = Object.freeze({
-  ContactsTelephonique: Object.freeze({ CONTACT_FRANCE_ET_DOM }),
+// ContactModule: the ways to reach the bank. The emergency numbers are settings of the build.
+FwVelk.module('ContactModule', []).factory('UrgenceValue', [
+  'Configuration',
+  (configuration: { TELEPHONES_URGENCE?: Record<string, string> }) =>
+    creerUrgenceValue(configuration?.TELEPHONES_URGENCE),
+]);
+// The emergency hub and its five pages.
+FwVelk.lazy('ContactModule', () => import('./urgence'), {
+  routes: ['#/afficherUrgence', '#/afficherUrgence/:page'],
 });
-
-// ContactModule: the ways to reach the bank.
-FwVelk.module('ContactModule', []).value('UrgenceValue', UrgenceValue);
 // The contact services and screens, loaded with their routes or on demand (the header's badge
 // directive comes with the background load, before any connected screen).
 FwVelk.lazy('ContactModule', () => import('./contact-module'), {
@@ -44,7 +46,7 @@ FwVelk.lazy('ContactModule', () => import('./contact-module'), {
 
 declare module '../../framework' {
   interface Injectables {
-    UrgenceValue: typeof UrgenceValue;
+    UrgenceValue: import('./urgence-value').UrgenceValue;
     ContactService: import('./contact-service').ContactService;
     InformationsContactService: import('./informations-contact-service').InformationsContact;
     RendezvousPhysiqueService: import('./rendezvous-services').RendezvousPhysiqueService;

@@ -25,3 +25,9 @@ declare module '../../framework' {
     EditorialeService: ReturnType<typeof creerEditorialeService>;
   }
 }
+
+// The commercial campaigns: the stripe's rotation, the campaign page and its formatter.
+FwVelk.lazy('EditorialeModule', () => import('./campagnes'), {
+  names: ['PushCommerciauxService'],
+  routes: ['#/campagne/:id'],
+});

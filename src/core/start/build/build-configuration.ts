@@ -86,6 +86,10 @@ export function construireConfiguration(h: BuildHosts, o: BuildOptions) {
     URL_PARTENAIRE_BOURSE: h.partenaireBourse,
     // The bank's legal identity, stated by the built-in legal documents.
     IDENTITE_BANQUE: { ...h.identite },
+    // The emergency numbers the contact screens and the start page show.
+    TELEPHONES_URGENCE: { ...h.telephonesUrgence },
+    // (both filled by every build from its environment, fictional numbers otherwise)
+    TEL_SERVICE_CARTES: h.telServiceCartes ?? '',
   };
 }
 

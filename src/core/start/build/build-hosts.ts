@@ -44,7 +44,23 @@ export interface BuildHosts {
   urlQuestionnaireSatisfaction: string;
   urlImageQuestionnaireSatisfaction: string;
   identite: IdentiteBanque;
+  /** The emergency numbers (digits, "+" first for an international one; spaces allowed). */
+  telephonesUrgence?: Record<keyof typeof URGENCE_FICTIVE, string>;
+  /** The card service's weekday number, beside the emergency ones. */
+  telServiceCartes?: string;
 }
+
+/** The emergency numbers by key, fictional where a build names none (VITE_ORV_TEL_URGENCE_<key>). */
+const URGENCE_FICTIVE = {
+  CONTACT_FRANCE_ET_DOM: '01 99 00 36 39',
+  CONTACT_ETRANGER_ET_TOM: '+33 1 99 00 36 39',
+  CONTACT_SERVEUR_INTER_BANCAIRE: '08 92 70 57 05',
+  CONTACT_CENTRE_NATIONNAL_APPELS: '01 99 00 45 45',
+  CONTACT_SINISTRE_VISA_CLASSIC: '01 99 00 61 01',
+  CONTACT_SINISTRE_VISA_PREMIER: '01 99 00 61 02',
+  CONTACT_SINISTRE_VISA_PLATINUM: '01 99 00 61 03',
+  CONTACT_SINISTRE_CARTE_VISA_INFINITE: '01 99 00 61 04',
+};
 
 /** Host values of a build from its build-time environment (`VITE_ORV_*`); a value left out is empty. */
 export function hostsDepuisEnvironnement(env: Record<string, string | undefined>): BuildHosts {
@@ -81,5 +97,9 @@ export function hostsDepuisEnvironnement(env: Record<string, string | undefined>
     urlQuestionnaireSatisfaction: v('URL_QUESTIONNAIRE_SATISFACTION'),
     urlImageQuestionnaireSatisfaction: v('URL_IMAGE_QUESTIONNAIRE_SATISFACTION'),
     identite: identiteDepuisEnvironnement(env),
+    telephonesUrgence: Object.fromEntries(
+      Object.entries(URGENCE_FICTIVE).map(([cle, fictif]) => [cle, v(`TEL_URGENCE_${cle}`) || fictif]),
+    ) as BuildHosts['telephonesUrgence'],
+    telServiceCartes: v('TEL_SERVICE_CARTES') || '01 99 00 56 78',
   };
 }

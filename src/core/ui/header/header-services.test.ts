@@ -76,6 +76,15 @@ describe('HeaderServices', () => {
     expect(h.getRoute()).toBe('#/aideDynamique/Mes%20comptes/%23%2Fdashboard/%23%2Fdashboard/true');
   });
 
+  it.each([
+    ['a contact-menu title still passes its own wish', 'Contacts', undefined, 'true'],
+    ['a page that asked for no contact button', 'Mes comptes', false, 'false'],
+  ])('help route: %s', (_cas, titre, affichage, drapeau) => {
+    const { service } = monter();
+    const h = service.header(titre, null, null, null, null, null, null, null, affichage);
+    expect(h.getRoute().split('/').at(-1)).toBe(drapeau);
+  });
+
   it('back chevron: refuses a tap within the guard, runs the action and closes the iOS keyboard', () => {
     const { service, d } = monter();
     const action = vi.fn();

@@ -111,15 +111,14 @@ export function creerHeaderServices(d: DependancesHeader) {
       return ctx().affichageContact !== false && !HeaderConstantes.TITRE_PAGES_MENU_CONTACT.includes(titre);
     },
 
+    /** The help route of this page: the flag is the page's own wish, whatever its title. */
     getRoute(): string {
       return [
         '#/aideDynamique',
-        ...[
-          ctx().titre ?? '',
-          window.location.hash,
-          ctx().retourContact ?? '',
-          String(objet.getAffichageContact()),
-        ].map((s) => encodeURIComponent(s)),
+        ...[ctx().titre ?? '', window.location.hash, ctx().retourContact ?? ''].map((s) =>
+          encodeURIComponent(s),
+        ),
+        String(ctx().affichageContact !== false),
       ].join('/');
     },
 
