@@ -1,7 +1,7 @@
+import { attendreAccueil, ouvrirAvec } from '../start-page/support';
 import { taper } from '../strong-auth-menu/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { attendreAccueil, ouvrirAvec } from '../start-page/support';
 import { dossierAuthForte, lancerDepuisWallet, pagesSuivies, suivrePages } from './support';
 
 const CREER = /\/api\/v1\/xpay\/apple\/auth-forte\/gererAF\/creerTransaction$/;
