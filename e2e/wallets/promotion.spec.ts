@@ -4,8 +4,13 @@ import { expect, type Page, test } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
 import { JULIEN } from './support';
 
-/** A connected customer on the promotion screen, as the settings menu or the card detail opens it. */
-async function ouvrirPromotion(page: Page, params: Record<string, string>, services?: string[]) {
+/** A connected customer on a wallet screen, as the settings menu or the card detail opens it. */
+async function ouvrirPromotion(
+  page: Page,
+  params: Record<string, string>,
+  services?: string[],
+  route = '#/xpay/promotion',
+) {
   if (services) {
     const r = await page.request.post('/__test/dashboard', {
       data: { identifiant: JULIEN, servicesBancaires: services },
@@ -15,13 +20,13 @@ async function ouvrirPromotion(page: Page, params: Record<string, string>, servi
   await page.goto('/');
   await attendreAccueil(page);
   await ouvrirSessionConnectee(page, JULIEN);
-  await page.evaluate((p) => {
-    (window as any).FwVelk.get('NavigationService').executeRoute('#/xpay/promotion', {
-      changeLocation: true,
-      params: p,
-    });
-  }, params);
-  await expect(page).toHaveURL(/#\/xpay\/promotion\/key=/);
+  await page.evaluate(
+    ([r, p]) => {
+      (window as any).FwVelk.get('NavigationService').executeRoute(r, { changeLocation: true, params: p });
+    },
+    [route, params] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/\//g, '\\/')}\\/key=`));
 }
 
 test.describe('wallet promotion screen', () => {
@@ -83,5 +88,22 @@ test.describe('wallet promotion screen', () => {
       const deborde = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
       expect(deborde).toBe(false);
     });
+  });
+});
+
+test.describe('the Apple Pay device page opened from the card detail', () => {
+  test('its back arrow and its button return to the card', async ({ page }) => {
+    const params = { contexte: 'details_carte', routeRetour: '#/maCarte/3/detail' };
+    const route = '#/apple-pay/service-non-accessible-vantor-plus';
+    await ouvrirPromotion(page, params, undefined, route);
+    await expect(
+      page.getByText(/Vous devez d’abord configurer le service Vantor Plus sur ce téléphone/),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/3\/detail$/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/3\/detail$/);
   });
 });
