@@ -37,7 +37,9 @@ export function completerSamsungPayConstantes(table: Record<string, unknown>) {
 export function decoderPayload(payload: unknown): { texte: string; objet: Record<string, any> } | null {
   if (typeof payload !== 'string' || payload === '') return null;
   try {
-    const octets = Uint8Array.from(atob(payload.replace(/\s/g, '')), (c) => c.charCodeAt(0));
+    // A "+" left raw in the launch address reads back as a space; base64 holds no spaces.
+    const base64 = payload.replace(/ /g, '+').replace(/[\r\n\t]/g, '');
+    const octets = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const texte = new TextDecoder('utf-8', { fatal: true }).decode(octets);
     const objet = JSON.parse(texte.replace(/[\n\r\t]/g, '').replace(/'/g, '"'));
     if (!objet || typeof objet !== 'object' || Array.isArray(objet)) return null;

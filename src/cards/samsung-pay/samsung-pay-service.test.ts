@@ -110,6 +110,13 @@ describe('the launch payload', () => {
     });
   });
 
+  it('a "+" of the base64 read back as a space from the launch address still decodes', () => {
+    const texte = '{"tokenReferenceID":"t>>>","panLast4":"1234"}';
+    const encode = b64(texte);
+    expect(encode).toContain('+');
+    expect(decoderPayload(encode.replace(/\+/g, ' '))?.objet.tokenReferenceID).toBe('t>>>');
+  });
+
   it.each([
     ['not base64', '%%%'],
     ['not JSON', b64('tokenReferenceID=t1')],
