@@ -30,6 +30,7 @@ import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
+import { registerWallets } from './wallets';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
@@ -66,4 +67,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerContact,
   registerVirementFullIp,
   registerCampagnes,
+  registerWallets,
 ];

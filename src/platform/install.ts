@@ -19,6 +19,7 @@ import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
 import { textRecognition } from './text-recognition';
 import { vibrate } from './vibration';
+import { OrvApplePay, OrvWalletApple, walletsApple } from './wallets';
 
 type Win = ShellWindow;
 
@@ -70,6 +71,16 @@ export function installStandIns(win: Win): void {
   offer(win, 'tagContainerEvent', tagContainerEvent);
   offer(win, 'consentManager', consentManager);
   offer(win, 'OrvSamsungPay', OrvSamsungPay);
+  // Apple's wallet plugins come with iOS shells only.
+  for (const [name, plugin] of [
+    ['OrvApplePay', OrvApplePay],
+    ['OrvWalletApple', OrvWalletApple],
+  ] as const)
+    Object.defineProperty(win, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => (walletsApple.ios() && !settings.switches.absentPlugins.includes(name) ? plugin : undefined),
+    });
   win.PushNotification = PushNotification;
   win.AESDecryptor = AESDecryptor;
   win.resolveLocalFileSystemURL = resolveLocalFileSystemURL;

@@ -1,4 +1,5 @@
 import { isFn, isText, later, shellCall } from './journal';
+import { checkAvailabilitySamsungPay } from './wallets';
 
 const RESULTATS = ['RESULT_OK', 'RESULT_ABORT'];
 
@@ -6,12 +7,14 @@ const RESULTATS = ['RESULT_OK', 'RESULT_ABORT'];
 export const resultatsSamsungPay: string[] = [];
 
 /**
- * Samsung Pay wallet plugin: the app only hands the enrolment's outcome back to the wallet. A desktop
- * browser has no wallet to return to, so the stand-in records the result and calls back.
+ * Samsung Pay wallet plugin: whether the wallet can be used (switch `samsungPay`) and the enrolment's
+ * outcome handed back to it. A desktop browser has no wallet to return to, so the stand-in records the
+ * result and calls back.
  */
 export const OrvSamsungPay = {
   RESULT_OK: 'RESULT_OK',
   RESULT_ABORT: 'RESULT_ABORT',
+  checkAvailability: checkAvailabilitySamsungPay,
   sendResult(resultat: unknown, success?: unknown, error?: unknown) {
     const probleme =
       isText(resultat) && RESULTATS.includes(resultat) ? undefined : 'RESULT_OK ou RESULT_ABORT attendu';

@@ -28,6 +28,9 @@ export const OPTIONAL_PLUGINS = [
   'sdkta',
   'touchid',
   'Fingerprint',
+  'OrvApplePay',
+  'OrvWalletApple',
+  'OrvSamsungPay',
 ] as const;
 
 export interface ShellSwitches {
@@ -65,6 +68,11 @@ export interface ShellSwitches {
   shareFails: boolean;
   /** The OS lets the app show notifications (the push plugin's permission answer). */
   pushEnabled: boolean;
+  /** What the wallets' availability queries answer (Apple Pay on iOS, Samsung Pay): "error" fails them. */
+  applePay: boolean | 'error';
+  samsungPay: boolean | 'error';
+  /** Apple's Wallet: the text of the cards awaiting activation (JSON of two lists of tokens), or "error". */
+  walletCards: string;
 }
 
 export interface ShellSettings {
@@ -101,6 +109,9 @@ export const defaultSettings = (): ShellSettings => ({
     documentViewThrows: false,
     shareFails: false,
     pushEnabled: true,
+    applePay: true,
+    samsungPay: true,
+    walletCards: '[[],[]]',
   },
 });
 

@@ -148,6 +148,18 @@ export interface ShellSamsungPay {
   RESULT_OK: 'RESULT_OK';
   RESULT_ABORT: 'RESULT_ABORT';
   sendResult(resultat: string, success?: ShellSuccess<string>, error?: ShellError): void;
+  /** True when Samsung Pay can be used on the device; the error callback counts as false. */
+  checkAvailability(success: ShellSuccess<boolean>, error: ShellError): void;
+}
+
+/** `window.OrvApplePay`: whether the device can pay with Apple Pay (iOS shells). */
+export interface ShellApplePay {
+  canMakePayments(success: ShellSuccess<boolean>, error: ShellError): void;
+}
+
+/** `window.OrvWalletApple`: the JSON text of the wallet's cards awaiting activation (iOS shells). */
+export interface ShellWalletApple {
+  cardsInWalletRequireActivation(success: ShellSuccess<string>, error: ShellError): void;
 }
 
 /** The push plugin's object, as `PushNotification.init` answers it. */
@@ -164,6 +176,8 @@ export interface ShellPushRecord {
 
 export interface ShellPlugins {
   OrvSamsungPay?: ShellSamsungPay;
+  OrvApplePay?: ShellApplePay;
+  OrvWalletApple?: ShellWalletApple;
   PushNotification?: {
     init(options: Record<string, unknown>): ShellPush;
     hasPermission(callback: (answer: { isEnabled: boolean }) => void): void;

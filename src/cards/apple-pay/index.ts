@@ -1,7 +1,10 @@
 import { FwVelk } from '../../framework';
 
-/** The Apple Pay enrolment's constants; the launch context of its flow is all the login reads. */
-export const ApplePayConstantes = Object.freeze({ CONTEXT_VALUE: 'apple-pay' as const });
+/**
+ * The Apple Pay enrolment's constants; the launch context of its flow is all the login reads, so the
+ * start carries it alone and the module's part completes the table in place (then freezes it).
+ */
+export const ApplePayConstantes: { readonly CONTEXT_VALUE: 'apple-pay' } = { CONTEXT_VALUE: 'apple-pay' };
 
 /** A wallet card still to activate after an Apple Pay enrolment. */
 export interface InfosCarteWallet {
@@ -21,6 +24,12 @@ export interface ApplePayValues {
 FwVelk.module('ApplePayModule', [])
   .value('ApplePayConstantes', ApplePayConstantes)
   .value('ApplePayValues', { listeInfosCartes: '' } as ApplePayValues);
+
+// The journey's screens and `ApplePayService`, loaded with their routes.
+FwVelk.lazy('ApplePayModule', () => import('./part'), {
+  names: ['ApplePayService'],
+  routes: ['#/apple-pay/:ecran', '#/apple-pay/:ecran/:suite'],
+});
 
 declare module '../../framework' {
   interface Injectables {

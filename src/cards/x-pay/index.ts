@@ -22,6 +22,10 @@ FwVelk.module('XPayModule', []).service('XPayService', [
     }),
 ]);
 
+// The promotion screen, and the shared steps the wallet parts add to `XPayService`: callers outside the
+// wallet journeys load "XPayModule" (`FwVelk.loadModule`) before calling those steps.
+FwVelk.lazy('XPayModule', () => import('./part'), { routes: ['#/xpay/:ecran', '#/xpay/:ecran/:suite'] });
+
 declare module '../../framework' {
   interface Injectables {
     infosCarte: InfosCarte;

@@ -129,7 +129,11 @@ export const operationTermineeController = ecran((scope, objet, cle, inj) => {
   const cartes = applePay && inj.has('ApplePayValues') ? inj.get<any>('ApplePayValues').listeInfosCartes : '';
   scope.cartes = objet.statutOperation === 'AUTH_DONE_OK' && Array.isArray(cartes) ? cartes : [];
   scope.autreCarte = scope.cartes.length > 0;
+  // The first card is checked, and its picture is the card module's own markup.
   scope.carteChoisie = 0;
+  scope.images = scope.cartes.map((c: Objet) =>
+    inj.get<any>('$viewUtils').trustHtml(String(c?.dataImage ?? '')),
+  );
   scope.choisir = (_e: unknown, index: number) => {
     scope.carteChoisie = index;
   };

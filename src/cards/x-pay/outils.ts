@@ -1,0 +1,88 @@
+import { FwVelk, injectable, Log } from '../../framework';
+import type { ShellWindow } from '../../platform';
+import { creerOperationsXPay } from './x-pay-operations';
+
+type Objet = Record<string, any>;
+export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+export type Scope = Objet & { $on(nom: string, f: () => void): unknown };
+
+/** What the wallet screens reach, looked up by name at the call. */
+export function outilsWallet(inj: Injecteur) {
+  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+  return {
+    get,
+    optionnel,
+    aller: (route: string, params?: Objet) =>
+      get('NavigationService').executeRoute(
+        route,
+        params ? { changeLocation: true, params } : { changeLocation: true },
+      ),
+    loader: {
+      show: () => get('tb.loader2.service').show(),
+      hide: () => get('tb.loader2.service').hide(),
+    },
+    header: (...args: unknown[]) => get('HeaderServices').header(...args),
+    tracker: (page: unknown) => {
+      if (typeof page === 'string' && page) optionnel('Tracking')?.trackPage(page);
+    },
+    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai),
+    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
+    deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
+    traiterException: (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e),
+    sbActif: (code: string) => optionnel('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
+  };
+}
+export type OutilsWallet = ReturnType<typeof outilsWallet>;
+
+/** A wallet screen: its route object (by the key of its route), its pairs and the helpers. */
+export const ecranWallet = (
+  corps: (scope: Scope, o: OutilsWallet, objet: Objet, params: Objet, inj: Injecteur) => unknown,
+) =>
+  injectable([
+    '$scope',
+    '$params',
+    '$injector',
+    (scope: Scope, params: Objet, inj: Injecteur) => {
+      const cle = String(params.params?.key ?? params.key ?? '');
+      const objet: Objet = (cle ? inj.get<any>('ParametreRoute').get(cle) : null) ?? {};
+      return corps(scope, outilsWallet(inj), objet, params, inj);
+    },
+  ]);
+
+const estNonTrouve = (inj: Injecteur, e: unknown) =>
+  (e as { response?: { status?: unknown } })?.response?.status === 404 ||
+  inj.get<any>('ExceptionManager').isNonTrouveException?.(e) === true;
+
+export { estNonTrouve };
+
+let complet = false;
+/** Completes the start's `XPayService` with the journeys' shared steps, once. */
+export function completerXPayService(): void {
+  if (complet) return;
+  complet = true;
+  const inj = FwVelk.injector as Injecteur;
+  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  Object.assign(
+    get('XPayService'),
+    creerOperationsXPay({
+      estAndroid: () => get('$device').isAndroid?.() === true,
+      ecouteurs: () => (inj.has('ServiceListeners') ? get('ServiceListeners') : undefined),
+      appareilDeConfiance: () => get('B7rCommunService').isConnecterSurAppareilDeConfiance(),
+      idTerminal: () => get('Service').recupererIdentifiantTerminal(),
+      infosTerminal: (id) => get('AuthentificationForteService').recupererInformationsTerminal(id),
+      get: (chemin, valeurs) => get('XK8RestService').get(chemin, valeurs),
+      urls: () => get('ApplicationContext').properties?.URLS_XK8 ?? {},
+      modeleDevice: () => get('DeviceUtils').getDeviceInfos()?.modeleDevice,
+      panLast4SamsungPay: () =>
+        inj.has('SamsungPayValues') ? get('SamsungPayValues').jsonPayload?.panLast4 : undefined,
+      constantes: (contexte) =>
+        contexte === 'samsungpay' ? get('SamsungPayConstantes') : get('ApplePayConstantes'),
+      naviguer: (route, params) =>
+        get('NavigationService').executeRoute(route, { changeLocation: true, params }),
+      log: Log,
+    }),
+  );
+}
+
+export const fenetre = () => window as ShellWindow;
