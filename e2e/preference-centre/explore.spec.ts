@@ -1,5 +1,5 @@
-import { test } from '../support/fixtures';
 import { connecterAvecJeton } from '../notifications/support';
+import { test } from '../support/fixtures';
 import { ouvrirCentre } from './support';
 
 test('explore', async ({ page }) => {
