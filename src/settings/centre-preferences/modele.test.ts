@@ -112,10 +112,10 @@ describe('contract label', () => {
     indicateurMasquage,
   });
   it.each([
-    ['no personal label', '', 'false', 'Compte courant postal N° 04512', 'cut at 30'],
-    ['personal label, not masked', 'Mes courses', 'false', 'Mes courses CCP', ''],
-    ['personal label, masked', 'Mes courses', 'true', 'Mes courses', ''],
-    ['personal label, no indicator', 'Mes courses', undefined, 'Compte courant postal N° 04512', ''],
+    ['no personal label (cut at 30)', '', 'false', 'Compte courant postal N° 04512'],
+    ['personal label, not masked', 'Mes courses', 'false', 'Mes courses CCP'],
+    ['personal label, masked', 'Mes courses', 'true', 'Mes courses'],
+    ['personal label, no indicator', 'Mes courses', undefined, 'Compte courant postal N° 04512'],
   ])('%s', (_cas, libellePersonnalise, masque, attendu) => {
     const comptes = [{ numero: '04512345A01', libellePersonnalise, nature: nature(masque) }];
     expect(libelleContrat('04512345A01', comptes)).toBe(attendu);
