@@ -177,13 +177,17 @@ export const switchNiveauContratController = injectable([
           f.activer = false;
         };
         if (!r || typeof r.then !== 'function') return remettre();
+        const fermer = () => popin.close(POPIN_SEUILS.masque, POPIN_SEUILS.idPopin);
         r.then(
-          (v: unknown) =>
-            popin.close(POPIN_SEUILS.masque, POPIN_SEUILS.idPopin, () => {
-              if (v === 'ok') scope.accederParametrageSeuils(null, null, k);
-              else remettre();
-            }),
-          () => popin.close(POPIN_SEUILS.masque, POPIN_SEUILS.idPopin, remettre),
+          (v: unknown) => {
+            fermer();
+            if (v === 'ok') scope.accederParametrageSeuils(null, null, k);
+            else remettre();
+          },
+          () => {
+            fermer();
+            remettre();
+          },
         );
         // Off while the pop-in shows, once the switch's binding has written its state; closed by the
         // lightbox itself (Escape), it stays off.

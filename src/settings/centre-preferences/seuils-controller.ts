@@ -44,6 +44,8 @@ export const parametrageSeuilsController = injectable([
     const contrat: ContratPreferences = scope.contrat;
     const erreurs = $injector.get('tb.erreur.service');
     scope.familles = contrat.familleDePushNiveauContratParametre ?? [];
+    // Blank rows before the first render, as `init-seuils` gives them.
+    for (const f of scope.familles as FamillePushContrat[]) donnerSeuilVierge(f);
     scope.edites = [] as LigneSeuil[];
     scope.enErreur = false;
     scope.libelleContrat = '';
@@ -135,14 +137,17 @@ export const parametrageSeuilsController = injectable([
   },
 ]);
 
-/** `init-seuils`: a threshold family without threshold gets one blank row. */
+function donnerSeuilVierge(famille: FamillePushContrat | undefined) {
+  if (!famille || typeof famille !== 'object') return;
+  famille.infosSeuilNotification ??= [];
+  if (famille.infosSeuilNotification.length === 0) famille.infosSeuilNotification.push(seuilVierge(famille));
+}
+
+/** `init-seuils`: a threshold family without threshold gets one blank row (after the render step). */
 export const initSeuilsDirective = injectable([
   '$attrValue',
   (famille: FamillePushContrat | undefined) => {
-    if (!famille || typeof famille !== 'object') return;
-    famille.infosSeuilNotification ??= [];
-    if (famille.infosSeuilNotification.length === 0)
-      famille.infosSeuilNotification.push(seuilVierge(famille));
+    queueMicrotask(() => donnerSeuilVierge(famille));
   },
 ]);
 
