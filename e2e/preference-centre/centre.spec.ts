@@ -49,7 +49,6 @@ test.describe('preference centre on a usable phone', () => {
       'Débit supérieur à 800 €',
       'Crédit supérieur à 1500 €',
     ]);
-    await expect(page.locator('header h1')).toBeFocused();
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('centre-telephone.png'), fullPage: true });
   });

@@ -111,7 +111,15 @@ export const centreDePreferenceController = injectable([
     $injector.get('ListenerStorageService').ajouterEventListener(ecouteur);
     parcours()
       .then(afficherCentreDePreference)
-      .finally(() => o.loader.hide());
+      .finally(() => {
+        o.loader.hide();
+        // The title again once the switches are in and the loader gone, unless the customer has moved on.
+        const t = setTimeout(() => {
+          const ici = document.activeElement;
+          if (actif && (!ici || ici === document.body)) o.focusTitre(scope, 0);
+        }, 100);
+        scope.$on('$destroy', () => clearTimeout(t));
+      });
 
     $template.whenReady(() => {
       o.focusTitre(scope);

@@ -28,10 +28,7 @@ export function outils($injector: Injecteur) {
     trackPage: (id: string) => si('Tracking')?.trackPage?.(id),
     trackClick: (id: string) => si('Tracking')?.trackClick?.(id),
     focusTitre: (scope: Portee, ms = 500) => {
-      const t = setTimeout(
-        () => si('tb.navigation.service')?.navigationSetFocus("header[id$='header'] h1", 0),
-        ms,
-      );
+      const t = setTimeout(() => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', 0), ms);
       scope.$on('$destroy', () => clearTimeout(t));
     },
     preferences: () => $injector.get('PreferenceNotificationsService'),
