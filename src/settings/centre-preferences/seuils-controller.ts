@@ -76,6 +76,8 @@ export const parametrageSeuilsController = injectable([
       erreurs.validateFormFields({ reset: false, focus: false });
     };
 
+    // The kit's field may raise "change" more than once for one edit: one check per value.
+    const vus = new WeakMap<object, string>();
     scope.sauvegarderSeuil = (
       e: unknown,
       i: unknown,
@@ -83,6 +85,9 @@ export const parametrageSeuilsController = injectable([
       r: LigneSeuil,
       champ: string,
     ) => {
+      const valeur = `${r.typeSeuil}|${r.montantSeuil}`;
+      if (vus.get(r) === valeur) return;
+      vus.set(r, valeur);
       scope.validerFormulaire(e, i, r, champ);
       const { doublon } = sauvegarderSeuil(contrat, f, r, scope.edites);
       if (doublon)
