@@ -242,3 +242,38 @@ test.describe('guest', () => {
     for (const s of await page.getByRole('switch').all()) await expect(s).toBeDisabled();
   });
 });
+
+test.describe('failures and the information page', () => {
+  test("a failed read of the bank's preferences: the alert, then the settings menu", async ({
+    page,
+    bank,
+  }) => {
+    await connecterAvecJeton(page, 'tok-1');
+    await bank.forceFault({ path: R008, status: 500, code: 'TECH', times: 1 });
+    await page.evaluate(() => {
+      location.hash = '#/profil/centreDePreference/true';
+    });
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toBeVisible();
+    await alerte.getByRole('button').last().click();
+    await expect(page).toHaveURL(/#\/gestion$/);
+  });
+
+  test('"Informations alertes multimédia" leads to the page whose "En savoir plus" asks before leaving', async ({
+    page,
+  }) => {
+    await connecterAvecJeton(page, 'tok-1');
+    await ouvrirCentre(page);
+    await contrat(page, A01)
+      .getByRole('button', { name: /^Informations alertes multimédia/ })
+      .click();
+    await expect(page).toHaveURL(/#\/profil\/informationMultimediaNotification$/);
+    await expect(page.getByText('Bienvenue dans votre espace Alertes !')).toBeVisible();
+    await page.getByRole('button', { name: 'En savoir plus' }).click();
+    const confirmation = page.locator('#orvtel-redirection');
+    await expect(confirmation).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+    await confirmation.getByRole('button', { name: 'Annuler' }).click();
+    await expect(confirmation).toBeHidden();
+  });
+});

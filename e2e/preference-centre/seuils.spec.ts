@@ -147,7 +147,9 @@ test.describe('alert thresholds on a tablet', () => {
     // The groups have finished opening.
     await expect
       .poll(() =>
-        page.$$eval('[data-tb-accordeon-animate]', (l) => l.every((p) => getComputedStyle(p).opacity === '1')),
+        page.$$eval('[data-tb-accordeon-animate]', (l) =>
+          l.every((p) => getComputedStyle(p).opacity === '1'),
+        ),
       )
       .toBe(true);
     await expectNoSeriousA11yIssues(page);
