@@ -25,7 +25,7 @@ const montants = (page: Page, titre: string) =>
   famille(page, titre).getByRole('textbox', { name: 'sélectionner un montant en euros' });
 const enregistrer = (page: Page) => page.getByRole('button', { name: 'Enregistrer' });
 
-async function saisir(page: Page, champ: ReturnType<Page['locator']>, valeur: string) {
+async function saisir(champ: ReturnType<Page['locator']>, valeur: string) {
   await champ.fill(valeur);
   await champ.blur();
 }
@@ -43,12 +43,12 @@ test.describe('alert thresholds', () => {
     await expect(solde).toContainText('Recevez une notification quand le solde du compte est :');
     await expect(enregistrer(page)).toBeDisabled();
 
-    await saisir(page, montants(page, 'ALERTES SOLDES').first(), '12.5');
+    await saisir(montants(page, 'ALERTES SOLDES').first(), '12.5');
     await expect(solde.getByText(FORMAT)).toBeVisible();
     await expect(enregistrer(page)).toBeDisabled();
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('seuils-erreur.png'), fullPage: true });
-    await saisir(page, montants(page, 'ALERTES SOLDES').first(), '-20');
+    await saisir(montants(page, 'ALERTES SOLDES').first(), '-20');
     await expect(solde.getByText(FORMAT)).toBeHidden();
     await expect(enregistrer(page)).toBeEnabled();
   });
@@ -58,7 +58,7 @@ test.describe('alert thresholds', () => {
     bank,
   }) => {
     await ouvrirSeuils(page, C03);
-    await saisir(page, montants(page, 'ALERTES SOLDES').first(), '+150');
+    await saisir(montants(page, 'ALERTES SOLDES').first(), '+150');
     await bank.clearJournal();
     const retour = page.waitForURL(/#\/profil\/centreDePreference$/);
     await enregistrer(page).click();
@@ -88,14 +88,14 @@ test.describe('alert thresholds', () => {
     await solde.getByRole('button', { name: 'Ajouter' }).click();
     const nouveau = montants(page, 'ALERTES SOLDES').nth(2);
     const alerte = page.getByRole('alertdialog');
-    await saisir(page, nouveau, '+100');
+    await saisir(nouveau, '+100');
     await expect(alerte).toContainText(
       'Au moins une alerte identique a déjà été paramétrée. Veuillez la modifier ou la supprimer.',
     );
     await alerte.getByRole('button', { name: 'OK' }).click();
     await expect(enregistrer(page)).toBeDisabled();
 
-    await saisir(page, nouveau, '200');
+    await saisir(nouveau, '200');
     // A deleted row is sent once, with "A".
     await famille(page, 'ALERTES OPERATIONS')
       .getByRole('button', { name: 'Suppression de notification' })
@@ -126,7 +126,7 @@ test.describe('alert thresholds', () => {
 
   test('a refused save keeps the screen and its edits', async ({ page, bank }) => {
     await ouvrirSeuils(page, C03);
-    await saisir(page, montants(page, 'ALERTES OPERATIONS').first(), '500');
+    await saisir(montants(page, 'ALERTES OPERATIONS').first(), '500');
     await bank.clearJournal();
     await bank.forceFault({ path: SEUILS, status: 500, code: 'TECH', times: 1 });
     await enregistrer(page).click();
