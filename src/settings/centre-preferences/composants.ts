@@ -199,3 +199,16 @@ export const switchNiveauContratController = injectable([
     };
   },
 ]);
+
+/** `PopinActualisationCentreNotifController`: the refresh pop-in the screen holds (it does not open it). */
+export const popinActualisationCentreNotifController = injectable([
+  '$scope',
+  'popin.result',
+  '$injector',
+  (scope: Portee, resultat: { fail(v?: unknown): void }, $injector: Injecteur) => {
+    scope.actualiser = () => {
+      outils($injector).trackClick('497');
+      resultat.fail();
+    };
+  },
+]);

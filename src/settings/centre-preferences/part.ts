@@ -2,6 +2,7 @@ import { FwVelk } from '../../framework';
 import { centreDePreferenceController } from './centre-controller';
 import {
   blocRedirectionSystemeController,
+  popinActualisationCentreNotifController,
   switchNiveauClientController,
   switchNiveauContratController,
 } from './composants';
@@ -30,6 +31,7 @@ FwVelk.module('ProfilModule', [])
   .controller('BlocRedirectionSystemController', blocRedirectionSystemeController)
   .controller('SwitchNiveauCientController', switchNiveauClientController)
   .controller('SwitchNiveauContratController', switchNiveauContratController)
+  .controller('PopinActualisationCentreNotifController', popinActualisationCentreNotifController)
   .component('bloc-redirection-systeme', {
     templateUrl: `${COMPOSANTS}bloc_redirection_systeme`,
     controller: 'BlocRedirectionSystemController',
