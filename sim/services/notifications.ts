@@ -1,6 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { badRequest, connected } from '../answers';
+import { centrePreferences } from '../fixtures/centre-preferences';
 import { TEST, WS_XK3 } from '../paths';
 import type { SimState } from '../state';
 import { transactionDe } from './sdkta';
@@ -9,6 +10,8 @@ import { transactionDe } from './sdkta';
 // the customer, the push token, the preference letters and the payload key it last generated.
 
 const CENTRE = `${WS_XK3}rest/api/v1/clients/abonnements/notification/centre-preferences/`;
+const LECTURE = (v: 1 | 2) => `${WS_XK3}rest/api/v${v}/clients/abonnements/notification/centre-preferences`;
+const SEUILS = `${WS_XK3}rest/api/v1/clients/abonnements/notification/centre-preferences-seuils/`;
 const CHAMPS = ['corps', 'CHEMIN', 'IDBEL', 'CONTRAT', 'CVPCARTE', 'IDNOTIFICATION'] as const;
 
 export interface AppareilNotifications {
@@ -42,8 +45,88 @@ export function chiffrerChamp(texte: string, cleBase64: string): string {
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : '');
 
+type Donnees = Record<string, any>;
+
+/** The customer's preferences: client families, and per current account its families and thresholds. */
+export function preferencesDe(state: SimState, identifiant: string): Donnees | undefined {
+  return state.fixtures.forCustomer<Donnees>('centrePreferences', identifiant);
+}
+
+/** Letters at their positions (1-based); a space or a missing character leaves a position as it is. */
+function appliquerLettres<T extends Donnees>(
+  familles: T[],
+  lettres: string,
+  position: string,
+  champ: string,
+) {
+  for (const f of familles) {
+    const l = lettres[Number(f[position]) - 1];
+    if (l === 'O' || l === 'N') (f as Donnees)[champ] = l;
+  }
+}
+
+const TYPES_SEUIL = ['I', 'S', 'C', 'D'];
+const MONTANT = /^[+-]?[0-9]+$/;
+
+const horodatage = (d = new Date()) => {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}-${p(d.getHours())}.${p(d.getMinutes())}.${p(d.getSeconds())}`;
+};
+
 export function registerNotifications(app: FastifyInstance, state: SimState): void {
   state.fixtures.define('notifications', { memoire: { appareils: {}, dernier: null } satisfies Memoire });
+  state.fixtures.define('centrePreferences', centrePreferences);
+
+  // R008: the same answer on both versions (the second under the banking service "952A").
+  for (const v of [1, 2] as const)
+    app.get(LECTURE(v), async (req, reply) => {
+      const session = state.sessions.require(req, reply);
+      if (!session) return reply;
+      connected(reply);
+      const q = (req.query ?? {}) as Record<string, unknown>;
+      if (!texte(q.idDevice) || q.idApplication !== 'X6Z')
+        return badRequest(req, reply, 'idDevice et idApplication attendus');
+      return (
+        preferencesDe(state, session.customer.identifiant) ?? { familleDePushNiveauClient: [], contrat: [] }
+      );
+    });
+
+  // The thresholds of one account: "C" creates, "M" changes, "A" deletes, by number.
+  app.post(SEUILS, async (req, reply) => {
+    const session = state.sessions.require(req, reply);
+    if (!session) return reply;
+    connected(reply);
+    const b = (req.body ?? {}) as Donnees;
+    const contrat = (preferencesDe(state, session.customer.identifiant)?.contrat ?? []).find(
+      (c: Donnees) => c.numeroContrat === b.numeroContrat,
+    );
+    if (!contrat || !Array.isArray(b.listeSeuils))
+      return badRequest(req, reply, 'numeroContrat et listeSeuils attendus');
+    for (const s of b.listeSeuils as Donnees[]) {
+      const valide = TYPES_SEUIL.includes(s?.typeSeuil) && MONTANT.test(texte(s?.montantSeuil));
+      if (!['C', 'M', 'A'].includes(s?.action) || (s.action !== 'A' && !valide))
+        return badRequest(req, reply, 'Seuil invalide');
+    }
+    const seuils: Donnees[] = contrat.infosSeuilNotification;
+    for (const s of b.listeSeuils as Donnees[]) {
+      const numero = Number(s.numeroParametrage);
+      const i = seuils.findIndex((x) => x.idSeuil === numero);
+      if (s.action === 'A') {
+        if (i >= 0) seuils.splice(i, 1);
+      } else if (s.action === 'M' && i >= 0) {
+        Object.assign(seuils[i], { typeSeuil: s.typeSeuil, montantSeuil: s.montantSeuil });
+      } else if (s.action === 'C' || i < 0) {
+        const libre = i < 0 && Number.isInteger(numero) && numero > 0;
+        seuils.push({
+          idSeuil: libre ? numero : Math.max(0, ...seuils.map((x) => Number(x.idSeuil) || 0)) + 1,
+          typeSeuil: s.typeSeuil,
+          montantSeuil: s.montantSeuil,
+          dateCreation: horodatage(),
+        });
+      }
+    }
+    return {};
+  });
 
   for (const action of ['modification', 'suppression'] as const)
     app.post(`${CENTRE}${action}`, async (req, reply) => {
@@ -67,6 +150,27 @@ export function registerNotifications(app: FastifyInstance, state: SimState): vo
         cle: precedent?.cle ?? null,
       };
       if (b.topGeneration) appareil.cle = randomBytes(32).toString('base64');
+      // The letters sent change the customer's preferences, as the next read shows.
+      const prefs =
+        action === 'modification' ? preferencesDe(state, session.customer.identifiant) : undefined;
+      if (prefs) {
+        appliquerLettres(
+          prefs.familleDePushNiveauClient,
+          texte(b.parametreDevice),
+          'positionFamille',
+          'preferenceFamille',
+        );
+        for (const entree of Array.isArray(b.contrat) ? (b.contrat as Donnees[]) : []) {
+          const c = prefs.contrat.find((x: Donnees) => x.numeroContrat === entree?.numeroContrat);
+          if (c)
+            appliquerLettres(
+              c.familleDePushNiveauContrat,
+              texte(entree.preferencesContrat),
+              'positionFamilleContrat',
+              'preferenceFamilleContrat',
+            );
+        }
+      }
       m.appareils[idDevice] = appareil;
       m.dernier = idDevice;
       return b.topGeneration ? { cleChiffrement: appareil.cle } : {};

@@ -50,5 +50,6 @@ FwVelk.lazy('Notification.module', () => import('./notifications-distantes'), {
 });
 FwVelk.lazy('CommunModule', () => import('./redirection-param-os'), { names: ['RedirectionParamOsService'] });
 
+import './centre-preferences';
 import './donnees-perso';
 import './mentions';

@@ -1,5 +1,6 @@
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
+import { creerLecturePreferences, type LecturePreferences } from '../centre-preferences/preferences-lecture';
 import {
   creerActivationNotificationsSystemeService,
   ROUTES_GUIDE,
@@ -52,18 +53,41 @@ FwVelk.module('Notification.module', [])
     '$device',
     'SecureStorageService',
     (inj: Injecteur, ctx: Quelconque, $device: Quelconque, coffre: Quelconque) =>
-      creerPreferenceNotificationsService({
-        settings: () => ctx.properties ?? {},
-        device: () => $device.getDevice(),
-        versionApplication: version,
-        estTablette: () => inj.get<Quelconque>('DeviceUtils').estTablette(),
-        secureStorage: coffre,
-        cle: inj.get<NotificationsCleChiffrementService>('NotificationsCleChiffrementService'),
-        notificationsLocalesActivees: () =>
-          inj.get<NotificationsLocalesService>('NotificationsLocalesService').notificationsLocalesActivees(),
-        postService: (url, options) => inj.get<Quelconque>('ServiceREST').postService(url, options),
-        log: Log,
-      }),
+      Object.assign(
+        creerPreferenceNotificationsService({
+          settings: () => ctx.properties ?? {},
+          device: () => $device.getDevice(),
+          versionApplication: version,
+          estTablette: () => inj.get<Quelconque>('DeviceUtils').estTablette(),
+          secureStorage: coffre,
+          cle: inj.get<NotificationsCleChiffrementService>('NotificationsCleChiffrementService'),
+          notificationsLocalesActivees: () =>
+            inj
+              .get<NotificationsLocalesService>('NotificationsLocalesService')
+              .notificationsLocalesActivees(),
+          postService: (url, options) => inj.get<Quelconque>('ServiceREST').postService(url, options),
+          log: Log,
+        }),
+        // The read side of the same centre: the preference centre's screen and the awareness prompt.
+        creerLecturePreferences({
+          settings: () => ctx.properties ?? {},
+          idDevice: () => $device.getDevice().uuid,
+          serviceBancaireActif: (code) =>
+            inj.get<Quelconque>('ServiceBancaireUtils').isServiceBancaireActif(code) === true,
+          getService: (url, options) => inj.get<Quelconque>('ServiceREST').getService(url, options),
+          profil: inj.get<Quelconque>('ProfilUtilisateur'),
+          estTablette: () => inj.get<Quelconque>('DeviceUtils').estTablette() === true,
+          synthese: () => inj.get<Quelconque>('SyntheseClient').getWithCache(),
+          infoB7R: () => inj.get<Quelconque>('Service').recupererInfoB7R(),
+          profilB7R: () => inj.get<Quelconque>('Service').recupererProfilB7R(),
+          traiterException: (origine, e, suite) =>
+            inj.get<Quelconque>('ExceptionManager').traiterException(origine, e, suite),
+          versGestion: () =>
+            inj.get<Quelconque>('NavigationService').executeRoute('#/gestion', { changeLocation: true }),
+          trackClick: (id) => si<Quelconque>(inj, 'Tracking')?.trackClick(id),
+          log: Log,
+        }),
+      ),
   ])
   .service('NotificationsDistantesService', [
     '$injector',
@@ -159,7 +183,7 @@ declare module '../../framework' {
     CordovaPluginPushService: CordovaPluginPushService;
     NotificationsCleChiffrementService: NotificationsCleChiffrementService;
     NotificationsLocalesService: NotificationsLocalesService;
-    PreferenceNotificationsService: PreferenceNotificationsService;
+    PreferenceNotificationsService: PreferenceNotificationsService & LecturePreferences;
     NotificationsDistantesService: NotificationsDistantesService;
     NotificationsDistantes: NotificationsDistantes;
   }

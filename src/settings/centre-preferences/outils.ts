@@ -1,0 +1,51 @@
+import { Log } from '../../framework';
+
+export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+export type Portee = Record<string, any> & { $on(n: string, f: (...a: any[]) => void): () => void };
+
+/** A child scope's own field: assigning through the reactive prototype would not update bindings. */
+export function propre(scope: object, nom: string, valeur: unknown) {
+  if (Object.hasOwn(scope, nom)) (scope as Record<string, unknown>)[nom] = valeur;
+  else
+    Object.defineProperty(scope, nom, {
+      value: valeur,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+}
+
+/** What the screens of the centre share: named services looked up when used. */
+export function outils($injector: Injecteur) {
+  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? $injector.get<T>(n) : undefined);
+  return {
+    si,
+    loader: $injector.get('tb.loader2.service') as { show(): void; hide(): void },
+    naviguer: (route: string) =>
+      $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
+    traiterException: (origine: string, e: unknown, suite?: () => void) =>
+      $injector.get('ExceptionManager').traiterException(origine, e, suite),
+    trackPage: (id: string) => si('Tracking')?.trackPage?.(id),
+    trackClick: (id: string) => si('Tracking')?.trackClick?.(id),
+    focusTitre: (scope: Portee, ms = 500) => {
+      const t = setTimeout(() => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', 0), ms);
+      scope.$on('$destroy', () => clearTimeout(t));
+    },
+    preferences: () => $injector.get('PreferenceNotificationsService'),
+    distantes: () => $injector.get('NotificationsDistantesService'),
+    profil: () => $injector.get('ProfilUtilisateur'),
+    log: Log,
+  };
+}
+
+/** The screen's header and logout button, with its bottom-bar tab. */
+export function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
+  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
+  scope.headerTitre = titre;
+  scope.pageScope = scope;
+  scope.footerSelected = $injector.has('FooterConstantes')
+    ? ($injector.get('FooterConstantes').GERER_TEMPLATE ?? 'gerer')
+    : 'gerer';
+  scope.ouvrirPopinDeconnexion = () =>
+    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
+}
