@@ -18,6 +18,7 @@ import { registerDonneesPersonnelles } from './donnees-personnelles';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerMegc } from './megc';
 import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
@@ -62,4 +63,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAssurances,
   registerContact,
   registerVirementFullIp,
+  registerMegc,
 ];

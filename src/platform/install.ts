@@ -18,6 +18,7 @@ import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
 import { textRecognition } from './text-recognition';
+import { installVibration } from './vibration';
 
 type Win = ShellWindow;
 
@@ -75,6 +76,7 @@ export function installStandIns(win: Win): void {
   win.Camera = { PictureSourceType: PICTURE_SOURCE, DestinationType: { DATA_URL: 0, FILE_URI: 1 } };
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
   win.TextRecognition = textRecognition;
+  installVibration(win);
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }
