@@ -422,8 +422,14 @@ function choixOptions(scope: Portee, $params: Params, $injector: any) {
   };
   o.trackPage('607');
 
+  // Kept as they change, so that the information pages come back to them.
+  const garder = () => {
+    M.carteChoisie.options.debit = scope.debit;
+    M.carteChoisie.options.codeVisuel = scope.unicef ? '0004' : scope.sida ? '0005' : null;
+  };
   scope.choisirDebit = (_e: unknown, _el: unknown, libelle: string) => {
     scope.debit = libelle;
+    garder();
   };
   scope.estChoisi = (code: string) => (code === '0004' ? scope.unicef : code === '0005' ? scope.sida : false);
   scope.choisirProgramme = (_e: unknown, _el: unknown, code: string, oui: boolean) => {
@@ -435,11 +441,13 @@ function choixOptions(scope: Portee, $params: Params, $injector: any) {
       scope.sida = oui;
       if (oui) scope.unicef = false;
     }
+    garder();
   };
   scope.infos = (_e: unknown, _el: unknown, type: string) =>
     o.naviguer(`#/megc/choix-options/infos/${enc(pe)}/${enc(index)}/${enc(type)}`);
 
-  scope.continuer = () => {
+  scope.continuer = (done?: unknown) => {
+    if (typeof done === 'function') done();
     if (scope.bloquerBouton) return;
     const c = M.carteChoisie;
     c.options.debit = scope.debit;

@@ -118,17 +118,17 @@ function coordonnees(scope: Portee, $params: Params, $injector: any) {
   scope.modifier = () => document.getElementById('adresseMailActuelle')?.focus();
   scope.infos = () => o.naviguer(`#/megc/coordonnees/infos/${enc(pe)}/${enc(ctx)}/${enc(index)}`);
   scope.annuler = () => S.sortirParcours(pe, index);
-  scope.continuer = () => {
+  // A form handler: `done` lets the form be submitted again.
+  scope.continuer = (done?: unknown) => {
+    if (typeof done === 'function') done();
     const saisie = String(scope.saisie.email ?? '');
     if (saisie !== initial || initial === '') {
       const verdict = verifierEmail(saisie);
-      erreurs.resetErrors?.();
       if (verdict) {
         erreurs.showError({ field: 'adresseMailActuelle', rg: verdict });
-        erreurs.validateFormFields?.({ reset: true });
         return;
       }
-      erreurs.hideError?.({ field: 'adresseMailActuelle' });
+      erreurs.hideError({ field: 'adresseMailActuelle' });
       M.titulaire.adresseMail = saisie.toLowerCase();
       ouvrirPopin();
       return;

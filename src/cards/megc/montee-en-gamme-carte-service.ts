@@ -248,6 +248,11 @@ export function creerMonteeEnGammeCarteService(d: DependancesMEGC) {
         libelle: c.TYPES_CARTE[carte.codeVarianteProduit]?.NOM_CARTE ?? '',
         debit: formaterTypeDebit(carte.typeDebit),
       });
+      // The card replaced may be another than the starting one: its own package insurance.
+      const situation = M.situationClient[String(carte.indexCarte)];
+      if (situation)
+        M.carteActuelle.libelleAssurance =
+          situation.estDansFormuleDeCompte === true ? (c.ASSURANCE?.[situation.cvpAssurance] ?? '') : '';
       const t = carte.titulaireCarte ?? {};
       M.souscription.intituleCompte = [t.civilite, t.nomUsuel, t.prenomUsuel].join(' ');
       service.gererOptionDebit(preco);
