@@ -217,14 +217,6 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
     if (name === 'partenaire.html') continue;
     if (name.endsWith('.html')) app.get(`/${name}`, page(name, 'text/html; charset=utf-8'));
     if (name.endsWith('.js')) app.get(`/${name}`, page(name, 'text/javascript; charset=utf-8'));
-    // Documents the app downloads from a partner page's origin: readable by the app's origin only.
-    if (name.endsWith('.pdf'))
-      app.get(`/${name}`, async (_req, reply) =>
-        reply
-          .header('access-control-allow-origin', state.publicOrigin)
-          .type('application/pdf')
-          .send(readFileSync(resolve(PARTNER_PAGES, name))),
-      );
   }
   // Any other path is a partner landing page (hand-off addresses differ per partner).
   app.get('/*', page('partenaire.html', 'text/html; charset=utf-8'));

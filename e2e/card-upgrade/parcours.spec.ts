@@ -1,9 +1,8 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { bouton, CHOIX, capture, MEGC, ouvrirMegc, pagesSuivies } from './support';
+import { bouton, CHOIX, cadre, capture, jusquASignature, MEGC, ouvrirMegc, pagesSuivies } from './support';
 
 const KEEP_ALIVE = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
-const cadre = (page: Page) => page.frameLocator('iframe[name="iframe-pelmora"]');
 
 /** Records every route the app shows from now on (`window.routesMegc`). */
 const suivreRoutes = (page: Page) =>
@@ -13,28 +12,6 @@ const suivreRoutes = (page: Page) =>
     window.addEventListener('hashchange', () => w.routesMegc.push(location.hash));
   });
 const routes = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).routesMegc);
-
-/** From the choice screen to the signature frame: Visa Premier, UNICEF "Oui", the e-mail kept. */
-async function jusquASignature(page: Page) {
-  await ouvrirMegc(page);
-  await expect(bouton(page, 'Changer pour VISA PREMIER')).toBeEnabled();
-  await bouton(page, 'Changer pour VISA PREMIER').click();
-  await expect(page).toHaveURL(/#\/megc\/choix-options\/details_carte_services\/2$/);
-  const unicef = page.getByRole('group', { name: /Programme UNICEF/ });
-  await expect(unicef.getByRole('radio', { name: /Non/ })).toBeChecked();
-  await unicef.getByRole('radio', { name: /Oui/ }).check();
-  await bouton(page, 'Continuer').click();
-  await expect(page).toHaveURL(/#\/megc\/coordonnees\/details_carte_services\/options\/2$/);
-  await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue('julien.martin@exemple.fr');
-  await bouton(page, 'Continuer').click();
-  await expect(page).toHaveURL(/#\/megc\/recapitulatif\/details_carte_services\/options\/2$/);
-  const contrat = page.waitForRequest((r) => r.url().endsWith(`${MEGC}contrat`));
-  await bouton(page, 'Continuer').click();
-  const corps = (await contrat).postDataJSON();
-  await expect(page).toHaveURL(/#\/megc\/signature\/details_carte_services\/options\/2$/);
-  await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
-  return corps;
-}
 
 test.describe('card upgrade journey', () => {
   test('choice, options, contact, recap and signature to the done outcome', async ({ page, bank }) => {
@@ -269,6 +246,9 @@ test.describe('card upgrade contact details', () => {
     await bouton(page, 'Continuer').click();
     const popin = page.getByRole('dialog');
     await expect(popin.getByText('julien.martin@exemple.fr')).toBeVisible();
+    await expect(
+      popin.getByRole('heading', { name: 'Modification de votre adresse e-mail' }),
+    ).toBeInViewport();
     await capture(page, 'megc-popin-email');
     await expectNoSeriousA11yIssues(page);
     await popin.getByRole('checkbox').check();
@@ -305,11 +285,30 @@ test.describe('card upgrade contact details', () => {
 });
 
 test('cancellation page: "Nouvelle demande" purges and starts the choice again', async ({ page, bank }) => {
-  await ouvrirMegc(page, '#/megc/details_carte_services/2/04512345A01/annulation_souscriptions_en_cours');
+  await ouvrirMegc(page, '#/dashboard');
+  // What the card detail leaves before routing here: the card being changed, the subscriptions kept.
+  await page.evaluate(async () => {
+    const fw = (window as any).FwVelk;
+    await fw.loadModule('CartesModule');
+    const megc = fw.get('MEGC');
+    Object.assign(megc.carteInitiale, {
+      indexCarte: '2',
+      nomProduitCommercial: 'MASTERCARD GOLD',
+      panAnonymise: '5131XXXXXXXX5678',
+      codeVarianteProduit: '000077',
+      titulaireCarte: { codeCivilite: 'M', prenomUsuel: 'Julien', nomUsuel: 'Martin' },
+    });
+    megc.souscription.listeSouscriptionAPurger = [
+      { identifiant: 'SOUS-0002', statut: 'EN_ATTENTE_SIGNATURE' },
+    ];
+    location.hash = '#/megc/details_carte_services/2/04512345A01/annulation_souscriptions_en_cours';
+  });
   await expect(page.getByText('Une demande de changement de carte a déjà été initiée.')).toBeVisible();
+  await expect(page.locator('.orv-cartouche')).toContainText('5131XXXXXXXX5678');
   await capture(page, 'megc-annulation');
   await expectNoSeriousA11yIssues(page);
   await bouton(page, 'Nouvelle demande').click();
   await expect(page).toHaveURL(new RegExp(`${CHOIX.replace(/\//g, '\\/')}$`));
-  expect(await bank.journal(`${MEGC}souscriptions/purger`)).toHaveLength(1);
+  const purges = await bank.journal(`${MEGC}souscriptions/purger`);
+  expect(purges.map((e) => e.body)).toEqual([[{ identifiant: 'SOUS-0002', statut: 'EN_ATTENTE_SIGNATURE' }]]);
 });

@@ -34,3 +34,27 @@ export async function capture(page: Page, nom: string): Promise<void> {
   if (process.env.ORV_CAPTURES)
     await page.screenshot({ path: `${process.env.ORV_CAPTURES}/${nom}.png`, fullPage: true });
 }
+
+export const cadre = (page: Page) => page.frameLocator('iframe[name="iframe-pelmora"]');
+
+/** From the choice screen to the signature frame: Visa Premier, UNICEF "Oui", the e-mail kept. */
+export async function jusquASignature(page: Page) {
+  await ouvrirMegc(page);
+  await expect(bouton(page, 'Changer pour VISA PREMIER')).toBeEnabled();
+  await bouton(page, 'Changer pour VISA PREMIER').click();
+  await expect(page).toHaveURL(/#\/megc\/choix-options\/details_carte_services\/2$/);
+  const unicef = page.getByRole('group', { name: /Programme UNICEF/ });
+  await expect(unicef.getByRole('radio', { name: /Non/ })).toBeChecked();
+  await unicef.getByRole('radio', { name: /Oui/ }).check();
+  await bouton(page, 'Continuer').click();
+  await expect(page).toHaveURL(/#\/megc\/coordonnees\/details_carte_services\/options\/2$/);
+  await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue('julien.martin@exemple.fr');
+  await bouton(page, 'Continuer').click();
+  await expect(page).toHaveURL(/#\/megc\/recapitulatif\/details_carte_services\/options\/2$/);
+  const contrat = page.waitForRequest((r) => r.url().endsWith(`${MEGC}contrat`));
+  await bouton(page, 'Continuer').click();
+  const corps = (await contrat).postDataJSON();
+  await expect(page).toHaveURL(/#\/megc\/signature\/details_carte_services\/options\/2$/);
+  await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
+  return corps;
+}

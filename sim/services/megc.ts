@@ -35,6 +35,22 @@ const PROGRAMMES: Record<string, Record<string, string>> = {
   '000082': { '0005': 'Solidarité Sida' },
 };
 
+/** A one-page PDF: the contract the signing page shows. */
+const CONTRAT_PDF = Buffer.from(
+  [
+    '%PDF-1.4',
+    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+    '4 0 obj<</Length 44>>stream',
+    'BT /F1 12 Tf 20 50 Td (Contrat Orvane) Tj ET',
+    'endstream endobj',
+    '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+    'trailer<</Root 1 0 R>>',
+    '%%EOF',
+  ].join('\n'),
+);
+
 const id = (prefixe: string) => `${prefixe}-${randomBytes(5).toString('hex')}`;
 
 interface Memoire {
@@ -250,6 +266,17 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     page.searchParams.set('cible', state.publicOrigin);
     page.searchParams.set('proposition', String(b.identifiantProposition));
     return { urlSignature: page.href };
+  });
+
+  // The contract as a PDF, which the signing page asks the app to show (on the bank's origin: the
+  // app's policy connects to its own origin only).
+  app.get(`${BASE}contrat/:identifiantProposition/document`, async (req, reply) => {
+    const c = client(req, reply);
+    if (!c) return reply;
+    const { identifiantProposition } = req.params as { identifiantProposition: string };
+    if (!propositionDe(c, identifiantProposition))
+      return carteError(reply, 404, 1404, 'Proposition inconnue.');
+    return reply.type('application/pdf').send(CONTRAT_PDF);
   });
 
   app.post(`${BASE}statut/rafraichissement`, async (req, reply) => {

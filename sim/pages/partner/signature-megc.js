@@ -10,9 +10,9 @@
   const fin = (flowAction) => poster({ name: 'edoc.done', params: { flowAction } });
   const sur = (id, action) => document.getElementById(id).addEventListener('click', action);
   sur('actif', () => poster({ name: 'edoc.userAlive' }));
-  sur('pdf', () =>
-    poster({ type: 'downloadPdf', url: new URL('/contrat-megc.pdf', window.location.origin).href }),
-  );
+  // The contract's document is the bank's, on the app's origin.
+  const pdf = cible ? `${cible}/ws_xk8/api/v1/megc/contrat/${encodeURIComponent(proposition)}/document` : '';
+  sur('pdf', () => poster({ type: 'downloadPdf', url: pdf }));
   sur('commencer', () => fin('BEFORE_SIGNATURE'));
   sur('signer', () => {
     fetch(`/megc-signer?proposition=${encodeURIComponent(proposition)}`).finally(() =>
