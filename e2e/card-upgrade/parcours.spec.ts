@@ -221,6 +221,11 @@ test.describe('card upgrade signature frame', () => {
     await bouton(page, 'Annuler').click();
     await expect(page.getByText('Êtes-vous sûr de vouloir quitter ?')).toBeVisible();
     await expectNoSeriousA11yIssues(page);
+    // "Annuler": the frame stays.
+    await page.getByRole('dialog').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
+    await bouton(page, 'Annuler').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/maCarte\/2\/detail$/);
   });
@@ -311,4 +316,54 @@ test('cancellation page: "Nouvelle demande" purges and starts the choice again',
   await expect(page).toHaveURL(new RegExp(`${CHOIX.replace(/\//g, '\\/')}$`));
   const purges = await bank.journal(`${MEGC}souscriptions/purger`);
   expect(purges.map((e) => e.body)).toEqual([[{ identifiant: 'SOUS-0002', statut: 'EN_ATTENTE_SIGNATURE' }]]);
+});
+
+test.describe('card upgrade choice failures', () => {
+  const cas = [
+    {
+      nom: 'the card list cannot be read',
+      hash: CHOIX,
+      panne: '/ws_xk8/api/v1/cartes',
+      client: '0123456789',
+      sortie: '2',
+    },
+    {
+      nom: 'the card of the route is a joint one',
+      hash: '#/megc/choix-carte/3/details_carte_services',
+      client: '0123456789',
+      sortie: '3',
+    },
+    // The failed read drops the only card silently: no eligible card is left.
+    {
+      nom: 'the recommendations cannot be read',
+      hash: '#/megc/choix-carte/1/details_carte_services',
+      panne: `${MEGC}preconisations`,
+      client: '0987654321',
+      sortie: '1',
+    },
+  ];
+  for (const c of cas)
+    test(`${c.nom}: the service-unavailable alert, then the exit route`, async ({ page, bank }) => {
+      if (c.panne) await bank.forceFault({ path: c.panne, status: 500, code: '9999', form: 'carte' });
+      await ouvrirMegc(page, c.hash, c.client);
+      const alerte = page.getByRole('alertdialog');
+      await expect(alerte).toContainText(
+        'Le service est momentanément indisponible. Veuillez essayer ultérieurement.',
+      );
+      await alerte.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(new RegExp(`#/maCarte/${c.sortie}/detail$`));
+    });
+
+  test("one eligible card: no chevron; the bank's capitals in the e-mail are lower-cased", async ({
+    page,
+  }) => {
+    await ouvrirMegc(page, '#/megc/choix-carte/1/details_carte_services', '0987654321');
+    await expect(bouton(page, 'Changer pour VISA PREMIER')).toBeEnabled();
+    await expect(page.locator('.orv-cartouche-chevron')).toHaveCount(0);
+    await bouton(page, 'Changer pour VISA PREMIER').click();
+    // Her current card is a deferred one and the new card has a deferred variant: "Différé" by default.
+    await expect(page.getByRole('radio', { name: /Différé/ })).toBeChecked();
+    await bouton(page, 'Continuer').click();
+    await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue('camille.lefevre@exemple.fr');
+  });
 });
