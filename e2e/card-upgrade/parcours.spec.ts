@@ -15,6 +15,8 @@ const routes = (page: Page): Promise<string[]> => page.evaluate(() => (window as
 
 test.describe('card upgrade journey', () => {
   test('choice, options, contact, recap and signature to the done outcome', async ({ page, bank }) => {
+    // The carousel then moves at once: a second tap does not meet a move under way.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await ouvrirMegc(page);
     await expect(bouton(page, 'Changer pour VISA PREMIER')).toBeEnabled();
     // Two recommendations of one range show one item, with its yearly "from" price.
@@ -24,7 +26,10 @@ test.describe('card upgrade journey', () => {
     await bouton(page, 'Préconisation suivante').click();
     await expect(bouton(page, 'Changer pour VISA PLATINUM')).toBeVisible();
     await expect(page.locator('.orv-megc-offre')).toHaveText(/première année offerte/);
+    // The move ends with the focus on the new item.
+    await expect(page.getByRole('heading', { name: 'VISA PLATINUM' })).toBeFocused();
     await bouton(page, 'Préconisation précédente').click();
+    await expect(bouton(page, 'Changer pour VISA PREMIER')).toBeVisible();
     // Only individual cards with recommendations: the joint card and the savings card are absent.
     await bouton(page, 'Sélectionner la carte 5131XXXXXXXX5678').click();
     await expect(bouton(page, 'Sélectionner la carte 4970XXXXXXXX1234')).toBeVisible();

@@ -1,4 +1,4 @@
-import { injectable } from '../../framework';
+import { FwVelk, injectable, Log } from '../../framework';
 import { recupererImageCarte } from '../cartes/affichage-cartes';
 import { agregerDonneesServices, corpsDe, marquerAffichage } from './montee-en-gamme-carte-service';
 import { enc, INDISPONIBLE, outils, type Portee, TITRE } from './outils';
@@ -171,8 +171,43 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
       scope.decrite = p.informationsCarte;
     }
   };
-  scope.precedente = () => selectionner(Math.max(0, scope.selection - 1));
-  scope.suivante = () => selectionner(Math.min(scope.precos.length - 1, scope.selection + 1));
+  // The kit's carousel moves the items; its swipe events (on the list itself) and a tap select.
+  let carrousel: any = null;
+  const suivreCarrousel = () =>
+    selectionner(carrousel ? Number(carrousel.getCurrentIdx() ?? 0) : scope.selection);
+  scope.precedente = () =>
+    carrousel ? carrousel.goPrevious() : selectionner(Math.max(0, scope.selection - 1));
+  scope.suivante = () =>
+    carrousel ? carrousel.goNext() : selectionner(Math.min(scope.precos.length - 1, scope.selection + 1));
+  scope.toucher = () => {
+    if (carrousel) setTimeout(suivreCarrousel, 0);
+  };
+  const monterCarrousel = () =>
+    FwVelk.loadModule('toolbox.carrousel').then(() => {
+      const liste = document.getElementById('swiperPrecosWrapper');
+      if (o.parti() || !liste) return;
+      const c = get<() => any>('tb.swiperCarrousel.service')();
+      const cinq = (v: number) => [v, v, v, v, v];
+      const r = c.start({
+        swiperComponentId: 'swiperPrecos',
+        swiperRegletteId: 'swiperPrecosReglette',
+        swiperWrapperId: 'swiperPrecosWrapper',
+        swiperNavId: 'swiperPrecosNav',
+        comportement: 'swiper',
+        widthArray: cinq(250),
+        gutterArray: cinq(2),
+        sizeUnit: 'pixel',
+        showPageNumber: false,
+        currentItem: 0,
+      });
+      if (r === null) return;
+      carrousel = c;
+      for (const nom of ['tbSwipeLeft', 'tbSwipeRight'])
+        liste.addEventListener(nom, (e) => {
+          if (e.target === liste) suivreCarrousel();
+        });
+      scope.$on('$destroy', () => c.destroy?.());
+    });
 
   const calculerTarifs = () => {
     const c = scope.carteDepart;
@@ -215,6 +250,9 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
 
   scope.domReady = () => {
     if (!scope.carteDepart) return;
+    monterCarrousel().catch((e: unknown) =>
+      Log.error(`Carrousel indisponible : ${e instanceof Error ? e.message : ''}`),
+    );
     calculerTarifs();
     loader.hide();
     o.focusTitre();
