@@ -181,17 +181,7 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     return id ? (state.fixtures.forCustomer('cartes.signaletique', id) ?? {}) : reply;
   });
-  app.post(`${WS_XK8}api/v1/megc/preconisations`, async (req, reply) => {
-    if (!client(req, reply)) return reply;
-    return [
-      {
-        gamme: 5,
-        codeVarianteProduit: '001684',
-        nomProduitCommercial: 'VISA PLATINUM',
-        libelleProduitCarte: 'Visa Platinum',
-      },
-    ];
-  });
+  // The upgrade's recommendations are the megc family's (sim/services/megc.ts).
 
   // Acts: personalise (returns the request identifier), reserve (names the terminal; an engaging act
   // opens a transaction on the customer's device), finalise (executes, once validated when engaging).

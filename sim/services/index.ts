@@ -20,6 +20,7 @@ import { registerDonneesPersonnellesKyc } from './donnees-personnelles-kyc';
 import { registerEreleves } from './ereleves';
 import { registerJetons } from './jetons';
 import { registerLogin } from './login';
+import { registerMegc } from './megc';
 import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
@@ -68,4 +69,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerVirementFullIp,
   registerCampagnes,
   registerWallets,
+  registerMegc,
 ];

@@ -22,3 +22,9 @@ FwVelk.lazy('CartesModule', () => import('./cartes'), {
     '#/maCarte/:indexCarte/detail/choixCarte',
   ],
 });
+
+// The card upgrade's service and screens, loaded with its routes (one pattern per path length).
+FwVelk.lazy('MonteeEnGammeModule', () => import('./megc'), {
+  names: ['MonteeEnGammeCarteService', 'MappingService'],
+  routes: ['#/megc/:a/:b/:c', '#/megc/:a/:b/:c/:d', '#/megc/:a/:b/:c/:d/:e', '#/megc/:a/:b/:c/:d/:e/:f'],
+});

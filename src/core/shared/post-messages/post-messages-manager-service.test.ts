@@ -121,4 +121,15 @@ describe('embedded page messages', () => {
     expect(() => envoyer({ type: 'session' })).not.toThrow();
     expect(journal.error).toHaveBeenCalled();
   });
+  it('leaves alone a frame whose screen listens to its page itself', () => {
+    const { actions, manager, envoyer, routes, cadre } = monter();
+    manager.initialisation();
+    Object.assign(cadre, { hasAttribute: (nom: string) => nom === 'data-orv-messages-propres' });
+    envoyer({ name: 'edoc.done', message: 'AFTER_SIGNATURE' });
+    envoyer({ type: 'downloadPdf', url: `${PARTENAIRE}/contrat.pdf` });
+    envoyer({ name: 'edoc.userAlive' });
+    expect(routes).toEqual([]);
+    expect(actions.ouvertureDocumentPDF).not.toHaveBeenCalled();
+    expect(actions.maintenirSession).not.toHaveBeenCalled();
+  });
 });

@@ -31,7 +31,10 @@ export function originesPagesEmbarquees(properties: Record<string, unknown> | un
   return origines;
 }
 
-type Cadre = Pick<HTMLIFrameElement, 'src' | 'contentWindow'>;
+type Cadre = Pick<HTMLIFrameElement, 'src' | 'contentWindow'> & { hasAttribute?(nom: string): boolean };
+
+/** A frame whose screen listens to its page itself (the card upgrade's signature): never acted on here. */
+export const ATTRIBUT_ECOUTE_PROPRE = 'data-orv-messages-propres';
 type Fenetre = Pick<Window, 'addEventListener'> & {
   document: { querySelectorAll(selecteur: 'iframe'): Iterable<Cadre> };
 };
@@ -83,6 +86,7 @@ export function creerPostMessagesManagerService(
     if (typeof e.origin !== 'string' || e.origin === 'null' || e.origin === '') return false;
     const cadre = cadreEmetteur(fenetre, e.source);
     if (!cadre || origineDe(cadre.src) !== e.origin) return false;
+    if (cadre.hasAttribute?.(ATTRIBUT_ECOUTE_PROPRE)) return false;
     return originesPagesEmbarquees(contexte.properties).has(e.origin) || actions.originesCadres.has(e.origin);
   }
 

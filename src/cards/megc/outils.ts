@@ -1,0 +1,58 @@
+import { FwVelk } from '../../framework';
+
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
+
+export const T = 'templates/cartes/megc/';
+export const TITRE = 'Changer ma carte';
+export const INDISPONIBLE = 'Le service est momentanément indisponible. Veuillez essayer ultérieurement.';
+const e = (v: unknown) => encodeURIComponent(String(v ?? ''));
+
+export { e as enc };
+
+/** What every screen of the upgrade uses, as plain functions. */
+export function outils($injector: Injecteur, scope: Portee) {
+  const get = <T = any>(n: string): T => $injector.get<T>(n);
+  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
+  const loader = get('tb.loader2.service') as { show(): void; hide(): void };
+  let parti = false;
+  scope.$on('$destroy', () => {
+    parti = true;
+  });
+  return {
+    get,
+    si,
+    loader,
+    parti: () => parti,
+    MEGC: get<Record<string, any>>('MEGC'),
+    service: get('MonteeEnGammeCarteService'),
+    constantes: get('CartesConstantes'),
+    /** The connected header: back route (null: none, the dashboard kind) and the contact return. */
+    entete(titre: string, retour: string | null, contact: string) {
+      scope.header = get('HeaderServices').header(
+        titre,
+        retour === null ? 'dashboard' : 'normal',
+        retour,
+        null,
+        null,
+        retour === null ? 'hide' : 'show',
+        contact,
+      );
+      scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+    },
+    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
+    naviguer: (route: string, params?: Record<string, unknown>) => {
+      if (parti) return;
+      get('NavigationService').executeRoute(
+        route,
+        params ? { changeLocation: true, params } : { changeLocation: true },
+      );
+    },
+    traiterException: (origine: string, erreur: unknown) =>
+      get('ExceptionManager').traiterException(origine, erreur),
+    trackPage: (id: string) => si('Tracking')?.trackPage(id),
+    alerte: (texte: string, fin?: () => void) => FwVelk.Core.alert(texte, fin, 'Orvane', 'OK'),
+    trustHtml: (h: string) => get('$viewUtils').trustHtml(h),
+  };
+}
+export type Outils = ReturnType<typeof outils>;

@@ -1,0 +1,43 @@
+/** The contact screen's e-mail check, on the lower-case text. */
+export const MOTIF_EMAIL = /^[0-9a-z._-]+@[0-9a-z.-]{2,}\.[a-z]{2,5}$/;
+
+export type VerdictEmail = 'CHAMPSOBLIGATOIRE' | 'FORMATNONVALIDE' | null;
+
+export function verifierEmail(saisie: unknown): VerdictEmail {
+  const t = typeof saisie === 'string' ? saisie : '';
+  if (t === '') return 'CHAMPSOBLIGATOIRE';
+  return MOTIF_EMAIL.test(t.toLowerCase()) ? null : 'FORMATNONVALIDE';
+}
+
+/** The signature page's address, when it may go into a frame: an absolute http(s) address only. */
+export function adresseSignature(url: unknown): URL | null {
+  if (typeof url !== 'string' || url === '') return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+export type ActionSignature =
+  { type: 'alive' } | { type: 'avant' } | { type: 'fin' } | { type: 'pdf'; url: string } | null;
+
+/** What a message of the signature page asks; null for anything else. */
+export function lireMessageSignature(data: unknown): ActionSignature {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const m = data as Record<string, any>;
+  if (m.name === 'edoc.userAlive') return { type: 'alive' };
+  if (m.name === 'edoc.done') {
+    const etape = m.params && typeof m.params === 'object' ? m.params.flowAction : undefined;
+    if (etape === 'BEFORE_SIGNATURE') return { type: 'avant' };
+    if (etape === 'AFTER_SIGNATURE' || etape === 'TECHNICAL_ERROR') return { type: 'fin' };
+    return null;
+  }
+  if (m.type === 'downloadPdf' && typeof m.url === 'string') return { type: 'pdf', url: m.url };
+  return null;
+}
+
+/** A keep-alive is due when more than the spacing, in whole seconds, has passed. */
+export const maintienDu = (dernier: number, maintenant: number, delaiMs = 5000) =>
+  Math.floor((maintenant - dernier) / 1000) > Math.floor(delaiMs / 1000);
