@@ -269,7 +269,7 @@ describe('button addresses and openings', () => {
     const { service, getJeton } = monter();
     getJeton.mockRejectedValueOnce(new Error('500'));
     const b = { ...pretExpress(), url_redirection: 'https://credit.test/esl/login?jetonorv=SECRET' };
-    const echec: Error = await service.recupererUrlBouton(b).catch((e) => e);
+    const echec = (await service.recupererUrlBouton(b).catch((e) => e)) as Error;
     expect(echec.name).toBe('RubriqueOffreException');
     expect(echec.message).toBe("Erreur lors du calcul de l'url de redirection du bouton:Prêt express");
   });
