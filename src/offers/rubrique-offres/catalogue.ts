@@ -22,7 +22,7 @@ export interface CibleInterne {
 
 export interface DependancesCatalogue {
   /** The stored "tableOffres", a new copy at each read (null when none). */
-  tableStockee(): unknown;
+  tableStockee(): unknown | PromiseLike<unknown>;
   /** The built-in table: one object for the run. */
   tableParDefaut(): CatalogueOffres;
   conditions: RubriqueOffresConditionsService;
@@ -56,8 +56,8 @@ export function creerRubriqueOffresService(d: DependancesCatalogue) {
   let toasterAffiche = false;
   let teasing: unknown;
 
-  const source = (): CatalogueOffres => {
-    const stockee = d.tableStockee();
+  const source = async (): Promise<CatalogueOffres> => {
+    const stockee = await d.tableStockee();
     return (stockee ?? d.tableParDefaut()) as CatalogueOffres;
   };
 
@@ -73,7 +73,8 @@ export function creerRubriqueOffresService(d: DependancesCatalogue) {
     if (o && typeof o === 'object' && 'nom' in o && !texteNonVide(o.nom_accessible)) o.nom_accessible = o.nom;
   };
 
-  async function lireCatalogue(table = source()): Promise<ProduitOffre[]> {
+  async function lireCatalogue(donnee?: CatalogueOffres): Promise<ProduitOffre[]> {
+    const table = donnee ?? (await source());
     if (!table || !Array.isArray(table.produits))
       throw new RubriqueOffreException('La table des offres ne contient pas de produits');
     const visibles = table.produits.filter((p) => p && p.visible === true);
@@ -136,7 +137,7 @@ export function creerRubriqueOffresService(d: DependancesCatalogue) {
 
   const service = {
     async recupererDonnees(contexte?: Record<string, any> | null): Promise<Record<string, unknown>> {
-      const table = source();
+      const table = await source();
       const cible = contexte?.contextCible;
       if (cible === C.URL_CONTEXTE.TYPOLOGIE) {
         const produits = await lireCatalogue(table);
@@ -158,7 +159,7 @@ export function creerRubriqueOffresService(d: DependancesCatalogue) {
     },
 
     async recupererProduitsPourRecherche(): Promise<ProduitOffre[]> {
-      const table = source();
+      const table = await source();
       const produits = await lireCatalogue(table);
       const criteres = table?.configuration?.criteres_recherche_produits;
       const liste = Array.isArray(criteres) ? criteres : [];
