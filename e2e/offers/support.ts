@@ -1,9 +1,14 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { arriverConnecte } from '../support/login';
 
 /** Logs the customer in and opens the "Offres" tab of the bottom bar. */
-export async function ouvrirOffres(page: Page, identifiant = '0123456789'): Promise<void> {
+export async function ouvrirOffres(
+  page: Page,
+  identifiant = '0123456789',
+  o: { tableTelechargee?: boolean } = {},
+): Promise<void> {
   await arriverConnecte(page, identifiant);
+  if (o.tableTelechargee) await attendreTableOffres(page);
   await ouvrirOngletOffres(page);
 }
 
@@ -35,3 +40,15 @@ export async function suivreClics(page: Page): Promise<void> {
 }
 
 export const clicsSuivis = (page: Page) => page.evaluate(() => (window as any).clicsSuivis as string[]);
+
+/** Waits until the downloaded offers table is stored (the content tables load after the first screen). */
+export async function attendreTableOffres(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const t = await (window as any).FwVelk.get('StorageManager').getItem('ConfApp', 'tableOffres');
+        return Array.isArray(t?.produits);
+      }),
+    )
+    .toBe(true);
+}
