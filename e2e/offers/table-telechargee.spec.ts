@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { ouvrirOngletOffres, ouvrirOffres } from './support';
+import { ouvrirOffres, ouvrirOngletOffres } from './support';
 
 const titre = (page: Page) => page.locator('#acces-focus');
 const retour = (page: Page) => page.getByRole('button', { name: /retour/i }).first();
