@@ -226,3 +226,27 @@ test('a customer without the offers service gets the teasing screen', async ({ p
   await page.screenshot({ path: info.outputPath('teasing.png'), fullPage: true });
   await expectNoSeriousA11yIssues(page);
 });
+
+test('the companion tile, for a customer with the companion service and consent, opens the companion bank', async ({
+  page,
+  shell,
+}) => {
+  await page.request.post('/__test/content', { data: { subInit: { offres_: 1 } } });
+  const services = ['745B', '757', '006A', '154'];
+  await page.request.post('/__test/dashboard', {
+    data: { identifiant: '0123456789', servicesBancaires: services },
+  });
+  await ouvrirOffres(page);
+  await page.evaluate(() =>
+    (window as any).FwVelk.get('StorageManager').setItem('Profil', 'consentementCompagnon', true),
+  );
+  const tuile = page.getByRole('button', { name: /Compagnon/ });
+  await expect(tuile).toContainText('Accéder à des services pour vous simplifier la vie au quotidien');
+  await suivreClics(page);
+  await tuile.click();
+  const confirmation = page.locator('#orvtel-redirection');
+  await expect(confirmation).toContainText('un site ou une application externe');
+  await confirmation.getByRole('button', { name: 'Continuer' }).click();
+  await expect.poll(async () => (await shell.opened()).at(-1)?.url).toMatch(/\/compagnon\/decode\?token=/);
+  expect(await clicsSuivis(page)).toContain('779d');
+});
