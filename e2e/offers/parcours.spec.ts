@@ -211,6 +211,11 @@ test.describe('offers section on the built-in table', () => {
     ).toBeVisible();
     await page.screenshot({ path: info.outputPath('ineligible.png'), fullPage: true });
     await expectNoSeriousA11yIssues(page);
+    const ineligible = page.url();
+    await page.getByRole('button', { name: 'Prendre rendez-vous' }).click();
+    await expect(page).toHaveURL(/#\/hub_Contacts\/%23%2FrubriqueOffre%2FassuranceDeces%2Fineligible%2Fkey%3D/);
+    await page.goBack();
+    await expect(page).toHaveURL(ineligible);
     await page.getByRole('button', { name: 'Retour aux offres' }).click();
     await expect(titre(page)).toContainText('Prévoyance');
     await expect(produit(page, 'Assurance Décès')).toBeVisible();
