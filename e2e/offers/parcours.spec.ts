@@ -127,6 +127,25 @@ test.describe('offers section on the built-in table', () => {
     expect((await bank.journal()).filter((e) => e.path.includes('ORVF/generation-jeton'))).toHaveLength(2);
   });
 
+  test('a direct link whose token cannot be had leads to the service-unavailable screen, back to the typologies', async ({
+    page,
+    bank,
+  }) => {
+    await bank.forceFault({
+      path: '/ws_xk3/bad/mobile/rest/api/v1/clients/ORVF/generation-jeton',
+      status: 500,
+    });
+    await ouvrirOffres(page);
+    await gamme(page, /^Crédits/).click();
+    const typologies = page.url();
+    await typologie(page, 'Prêt express').click();
+    const ecran = page.locator('#orvtel-rubrique-offres-service-inaccessible');
+    await expect(ecran).toContainText('Le service est non accessible pour le moment');
+    await expect(page.locator('#orvtel-redirection')).toBeHidden();
+    await retour(page).click();
+    await expect(page).toHaveURL(typologies);
+  });
+
   test('a subscription button without address leads to the service-unavailable screen', async ({
     page,
   }, info) => {
@@ -213,7 +232,9 @@ test.describe('offers section on the built-in table', () => {
     await expectNoSeriousA11yIssues(page);
     const ineligible = page.url();
     await page.getByRole('button', { name: 'Prendre rendez-vous' }).click();
-    await expect(page).toHaveURL(/#\/hub_Contacts\/%23%2FrubriqueOffre%2FassuranceDeces%2Fineligible%2Fkey%3D/);
+    await expect(page).toHaveURL(
+      /#\/hub_Contacts\/%23%2FrubriqueOffre%2FassuranceDeces%2Fineligible%2Fkey%3D/,
+    );
     await page.goBack();
     await expect(page).toHaveURL(ineligible);
     await page.getByRole('button', { name: 'Retour aux offres' }).click();

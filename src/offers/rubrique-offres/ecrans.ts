@@ -177,9 +177,21 @@ export const pageTypologies = ecran((scope, o, cle) => {
     o.trackClick(b.tag_tms?.track_click);
     const trackPage = texteNonVide(b.tag_tms?.track_page) ? b.tag_tms?.track_page : undefined;
     if (texteNonVide(b.url_redirection)) {
+      // An address that cannot be resolved leads to the service-unavailable screen, as on the products screen.
+      const indisponible = () =>
+        o.router(`${R}serviceInaccessible`, {
+          contextAppelant: C.URL_CONTEXTE.TYPOLOGIE,
+          objetAppelant: t,
+          keyParent: cle,
+        });
       Promise.resolve(o.service().recupererUrlBouton(b)).then(
         (url: unknown) => {
           appliquerAdresse(b, url);
+          if (!texteNonVide(b.url_redirection)) {
+            Log.error('Rubrique Offres - URL du bouton absente : ', t?.nom ?? '');
+            indisponible();
+            return;
+          }
           o.service().redirectionBouton({
             bouton: b,
             contexte: scope,
@@ -192,12 +204,10 @@ export const pageTypologies = ecran((scope, o, cle) => {
             },
           });
         },
-        // The screen stays as it is.
-        () =>
-          Log.error(
-            "Rubrique Offres - Erreur lors de la récupération de l'url du bouton : ",
-            b.nom ?? t?.nom,
-          ),
+        () => {
+          Log.error("Rubrique Offres - Erreur lors de la récupération de l'url du bouton : ", t?.nom ?? '');
+          indisponible();
+        },
       );
       return;
     }

@@ -1,6 +1,7 @@
 import { adressePartenaireSure } from '../../core/shared/directives/origines-partenaires';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../framework';
+import { addtextDirective } from './addtext-directive';
 import { creerRubriqueOffresAnimation } from './animation';
 import { creerRubriqueOffresService } from './catalogue';
 import { barreRechercheController, offreDuMomentController, toasterController } from './composants';
@@ -119,6 +120,7 @@ FwVelk.module('OffresEtProduits.module')
   .controller('BarreRechercheProduitController', barreRechercheController)
   .controller('ToasterOffreMomentController', toasterController)
   .controller('OffreDuMomentController', offreDuMomentController)
+  .directive('addtext', addtextDirective)
   .component('barre-recherche-produit', {
     templateUrl: `${T}composants/barre_recherche_produit`,
     controller: 'BarreRechercheProduitController',
