@@ -31,6 +31,12 @@ test.describe('offers section on the built-in table', () => {
         'Assurances &Prévoyance',
       ]);
       await expect(gamme(page, /^Comptes/)).toHaveAccessibleName('Compte et cartes');
+      // The start script's setting object holds the 32 products, evaluated in place.
+      const table = await page.evaluate(() => {
+        const t = (window as any).FwVelk.get('ApplicationContext').properties.RUBRIQUE_OFFRES_BOUCHON;
+        return { produits: t.produits.length, evalues: t.produits.filter((p: any) => 'actif' in p).length };
+      });
+      expect(table).toEqual({ produits: 32, evalues: 32 });
       await expect(titre(page)).toContainText('Offres');
       await page.screenshot({ path: info.outputPath(`gammes-${device}.png`), fullPage: true });
       await expectNoSeriousA11yIssues(page);

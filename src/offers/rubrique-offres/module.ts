@@ -28,7 +28,7 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 const T = 'templates/offresEtProduits/';
 const simulateur = __ORV_PLATFORM__ !== 'PROD' && __ORV_PLATFORM__ !== 'demo';
 
-/** The built-in table: its products join the one settings object the first time it is asked for. */
+/** The built-in table: its products join the one settings object once (at load, else at the first read). */
 function tableParDefaut(properties: Record<string, any>): CatalogueOffres {
   const table = properties.RUBRIQUE_OFFRES_BOUCHON as CatalogueOffres;
   if (table && Array.isArray(table.produits) && table.produits.length === 0)
@@ -37,6 +37,11 @@ function tableParDefaut(properties: Record<string, any>): CatalogueOffres {
 }
 
 FwVelk.module('OffresEtProduits.module')
+  // The built-in table's products join the start script's setting object when this part loads.
+  .onStart([
+    'ApplicationContext',
+    (ctx: { properties?: Record<string, any> }) => tableParDefaut(ctx.properties ?? {}),
+  ])
   .value('RubriqueOffresConstantes', RubriqueOffresConstantes)
   .value('RubriqueOffresConditionsConstantes', RubriqueOffresConditionsConstantes)
   .value('offresContexte', { paramKey: undefined as string | undefined })
