@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { creerRubriqueOffresService } from './catalogue';
+import { appliquerAdresse, creerRubriqueOffresService } from './catalogue';
 import { correspondancesServiceConditions, creerRubriqueOffresConditionsService } from './conditions';
 import type { CatalogueOffres, ProduitOffre } from './constantes';
 import { correspondancesUrlCibleBouton } from './resolutions';
@@ -312,5 +312,23 @@ describe('button addresses and openings', () => {
   it('keeps the teasing block once fetched', async () => {
     const { service } = monter();
     expect(await service.recupererFluxAemTeasing()).toEqual({ titre: 'T', texte: 'X' });
+  });
+
+  it('an internal answer, then an address: the button gets its own target type back', () => {
+    const b = {
+      nom: 'Simuler',
+      url_redirection: 'https://assurance.test/backend',
+      cible: { type: 'EXTERNE', contenu: 'SSO_SARVO_DECES' },
+    };
+    appliquerAdresse(b, { urlRedirection: '#/rubriqueOffre/serviceInaccessible', typeCible: 'INTERNE' });
+    expect(b).toMatchObject({
+      url_redirection: '#/rubriqueOffre/serviceInaccessible',
+      cible: { type: 'INTERNE' },
+    });
+    appliquerAdresse(b, 'https://assurance.test/deces/accueil');
+    expect(b).toMatchObject({
+      url_redirection: 'https://assurance.test/deces/accueil',
+      cible: { type: 'EXTERNE', contenu: 'SSO_SARVO_DECES' },
+    });
   });
 });

@@ -41,6 +41,28 @@ const actifFaux = (o: { actif?: boolean } | undefined | null) => !!o && o.actif 
 /** The address of a button with its query left out (a resolved address may carry a token). */
 export const sansRequete = (url: unknown) => String(url ?? '').split('?')[0];
 
+// The target type a button had before a resolution made it internal (the death-insurance refusals).
+const typesAvantInterne = new WeakMap<BoutonOffre, string | undefined>();
+
+/**
+ * An internal-target answer sets the button's address and target type; any other is its address. A later
+ * address for a button made internal gets its own target type back, or it would be routed to as a screen.
+ */
+export function appliquerAdresse(b: BoutonOffre, url: unknown): void {
+  if (url && typeof url === 'object' && 'urlRedirection' in url) {
+    const interne = url as CibleInterne;
+    if (!typesAvantInterne.has(b)) typesAvantInterne.set(b, b.cible?.type);
+    b.url_redirection = interne.urlRedirection;
+    b.cible = { ...(b.cible ?? {}), type: interne.typeCible };
+    return;
+  }
+  b.url_redirection = url === undefined || url === null ? '' : String(url);
+  if (typesAvantInterne.has(b)) {
+    b.cible = { ...(b.cible ?? {}), type: typesAvantInterne.get(b) };
+    typesAvantInterne.delete(b);
+  }
+}
+
 /** Keeps the first element of each `nom`, in order. */
 function premiersParNom<T extends { nom?: string }>(liste: T[]): T[] {
   const vus = new Set<unknown>();

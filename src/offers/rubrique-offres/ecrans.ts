@@ -1,6 +1,6 @@
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable, Log } from '../../framework';
-import { sansRequete } from './catalogue';
+import { appliquerAdresse, sansRequete } from './catalogue';
 import {
   type BoutonOffre,
   type ProduitOffre,
@@ -232,15 +232,6 @@ export const pageTypologies = ecran((scope, o, cle) => {
     )
     .finally(() => loader.hide());
 });
-
-/** An internal-target answer sets the button's address and target type; any other is its address. */
-function appliquerAdresse(b: BoutonOffre, url: unknown) {
-  if (url && typeof url === 'object' && 'urlRedirection' in url) {
-    const interne = url as { urlRedirection: string; typeCible: string };
-    b.url_redirection = interne.urlRedirection;
-    b.cible = { ...(b.cible ?? {}), type: interne.typeCible };
-  } else b.url_redirection = url === undefined || url === null ? '' : String(url);
-}
 
 /** Products screen. */
 export const pageProduits = ecran((scope, o, cle) => {
