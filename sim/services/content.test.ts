@@ -51,6 +51,20 @@ describe('content server variants', () => {
     expect(page.json().bloc[0]).toMatchObject({ titre: 'Réglementation' });
     expect((await get('/pph/app/x6z/pages/inconnue.cached.json')).statusCode).toBe(404);
   });
+
+  it('serves the offers table on the origins of the run, or the table a test names, with its hash', async () => {
+    const offres = async () => (await get('/pph/app/x6z/table-maitre/offres.offres.json')).json();
+    const avant = await offres();
+    const adresses = JSON.stringify(avant);
+    expect(adresses).not.toMatch(/\{\{/);
+    expect(adresses).toContain('http://bank.test/pph/app/x6z/contenus/offres/');
+    expect(avant.offre_toaster.boutons[0].code_variant_produit).toBe('000560');
+    const hash = (await maitre()).offres_hash;
+    expect((await controle({ offres: 'vide' })).statusCode).toBe(200);
+    expect((await offres()).produits).toEqual([]);
+    expect((await maitre()).offres_hash).not.toBe(hash);
+    expect((await controle({ offres: 'inconnue' })).statusCode).toBe(400);
+  });
 });
 
 it('serves the editorial pages kept under /applications/smartphone/', async () => {

@@ -4,6 +4,7 @@ import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTENT, CONTENT_CAMPAIGNS, CONTENT_DAM, TEST } from '../paths';
 import type { SimState } from '../state';
+import { adresserTableOffres, OFFRES_PATH, tableOffresDemandee } from './offres';
 
 const ROOT = resolve(import.meta.dirname, '../fixtures/content');
 const MASTER_PATH = `${CONTENT}table-maitre.tbm.json`;
@@ -44,6 +45,8 @@ export interface ContentVariant {
   tagAsHtml?: boolean;
   /** The blocking table served instead of the fixture. */
   blocking?: unknown;
+  /** The offers table served instead of the fixture. */
+  offres?: unknown;
 }
 
 const variants = new WeakMap<SimState, ContentVariant>();
@@ -59,6 +62,8 @@ function servedBody(path: string, variant: ContentVariant): Buffer | undefined {
   if (path === TAG_PATH && variant.tagAsHtml) return Buffer.from(TAG_AS_HTML);
   if (path === BLOCKING_PATH && variant.blocking !== undefined)
     return Buffer.from(JSON.stringify(variant.blocking));
+  if (path === OFFRES_PATH && variant.offres !== undefined)
+    return Buffer.from(JSON.stringify(variant.offres));
   const file = contentFile(path);
   if (file || !path.startsWith(PAGES) || !path.endsWith(PAGE_SUFFIX)) return file;
   const page = editorialIndex()[decodeURIComponent(path.slice(PAGES.length, -PAGE_SUFFIX.length))];
@@ -120,7 +125,8 @@ export function masterTable(origin: string, variant: ContentVariant = {}): Recor
 
 function serveFile(state: SimState, req: FastifyRequest, reply: FastifyReply) {
   const path = new URL(req.url, 'http://sim').pathname;
-  const body = servedBody(path, variantOf(state));
+  const served = servedBody(path, variantOf(state));
+  const body = served && path === OFFRES_PATH ? adresserTableOffres(served, state) : served;
   if (!body)
     return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>Page introuvable</p>');
   return reply.type(TYPES[extname(path)] ?? 'application/octet-stream').send(body);
@@ -157,6 +163,11 @@ export function registerContent(app: FastifyInstance, state: SimState): void {
       if (!table || typeof table !== 'object')
         return invalid('blocking : nom de jeu ou table {init, blocages}.');
       next.blocking = table;
+    }
+    if (body.offres !== undefined) {
+      const table = tableOffresDemandee(body.offres);
+      if (!table) return invalid('offres : nom de jeu ou table {produits, …}.');
+      next.offres = table;
     }
     variants.set(state, next);
     return { ok: true };

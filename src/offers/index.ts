@@ -12,7 +12,17 @@ FwVelk.module('Assurance.module', [
   'CommunModule',
   'CartesModule',
 ]);
-FwVelk.module('OffresEtProduits.module', []);
+FwVelk.module('OffresEtProduits.module', [
+  'HeaderModule',
+  'FooterModule',
+  'toolbox.module',
+  'CommunModule',
+  'DashboardModule',
+  'Assurance.module',
+  'JetonSSO.module',
+  'CompagnonModule',
+  'JetonJWT.module',
+]);
 FwVelk.module('EditorialeModule', []);
 FwVelk.module('JetonSSO.module', ['FwVelk-uri']);
 FwVelk.module('JetonJWT.module', []);
@@ -55,4 +65,19 @@ FwVelk.lazy('Assurance.module', () => import('./assurance/assurance-module'), {
   ],
   // One pattern covers the four contract pages (#/assurance/:numeroContrat/prevoyance, …/vie, …).
   routes: ['#/assurance/:numeroContrat/:page', '#/menuAssurancePrevoyance'],
+});
+
+// The offers section: catalogue, display conditions, browsing, offer frame and outcome screens.
+FwVelk.lazy('OffresEtProduits.module', () => import('./rubrique-offres/module'), {
+  names: [
+    'RubriqueOffresService',
+    'RubriqueOffresConditionsService',
+    'RubriqueOffresCorrespondanceFluxAEM',
+    'RubriqueOffresConstantes',
+    'RubriqueOffresConditionsConstantes',
+    'RubriqueOffresAnimation',
+    'offresContexte',
+  ],
+  // #/rubriqueOffre/gammes, …/typologies/key=…, …/assuranceDeces/ineligible/key=…
+  routes: ['#/rubriqueOffre/:a', '#/rubriqueOffre/:a/:b', '#/rubriqueOffre/:a/:b/:c'],
 });

@@ -373,11 +373,11 @@ describe('settings table', () => {
   it('leaves the built-in tables writable for the readers that complete them in place', () => {
     const t = construireSettings(conf);
     t.URL_MAITRE_BOUCHON.typeRecup = 'B';
-    t.RUBRIQUE_OFFRES_BOUCHON.gammes.push({ nom: 'Comptes' });
+    t.RUBRIQUE_OFFRES_BOUCHON.produits.push({ nom: 'Carte Kelvo' });
     expect(t.URL_MAITRE_BOUCHON.typeRecup).toBe('B');
-    expect(t.RUBRIQUE_OFFRES_BOUCHON.gammes).toEqual([{ nom: 'Comptes' }]);
+    expect(t.RUBRIQUE_OFFRES_BOUCHON.produits).toEqual([{ nom: 'Carte Kelvo' }]);
     // Each table is its own copy: the build configuration's stays as built.
-    expect(conf.RUBRIQUE_OFFRES_BOUCHON.gammes).toEqual([]);
+    expect(conf.RUBRIQUE_OFFRES_BOUCHON.produits).toEqual([]);
     expect(() => {
       t.URL_MAITRE_BOUCHON = {};
     }).toThrow(TypeError);
