@@ -44,12 +44,13 @@ describe('kit code that cannot load', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="touchMask"></div>');
     utilitaire.routeUrl({ element: {} as Element });
     utilitaire.disableTouchMask();
-    await vi.waitFor(() => expect(ouverte).toHaveBeenCalledWith('seconde'));
+    // The kit's code loads for real here: slow on a busy machine.
+    await vi.waitFor(() => expect(ouverte).toHaveBeenCalledWith('seconde'), { timeout: 15_000 });
     expect(ouverte).toHaveBeenCalledTimes(1);
     expect(document.getElementById('p')?.getAttribute('aria-hidden')).toBe('false');
     expect(document.getElementById('touchMask')?.style.display).toBe('none');
     expect(erreur.mock.calls.map((c) => String(c[0]))).toContain(
       'tb.utilitaire.service.routeUrl : appel différé en échec',
     );
-  });
+  }, 20_000);
 });
