@@ -142,9 +142,9 @@ test.describe('offline', () => {
     await expect(tuiles).toHaveCount(2);
     await expect(tuiles.nth(1)).toContainText('Etape 2');
     // Each number is a call link, dialled without its spaces.
-    await expect(tuiles.first().getByRole('link', { name: '+33 1 99 00 12 34' })).toHaveAttribute(
+    await expect(tuiles.first().getByRole('link', { name: '+33 1 99 00 36 39' }).first()).toHaveAttribute(
       'href',
-      'tel:+33199001234',
+      'tel:+33199003639',
     );
     await expect(tuiles.nth(1).getByRole('link', { name: '01 99 00 56 78' })).toHaveAttribute(
       'href',

@@ -50,12 +50,16 @@ export const blocRedirectionSystemeController = injectable([
   '$attrs',
   (scope: Portee, $injector: Injecteur, $rootScope: any, $attrs: Record<string, any>) => {
     const o = outils($injector);
-    propre(scope, 'bloc', { cacherBlocRedirectionSysteme: true });
-    const ecouteur = $attrs.eventListenerObject;
-    $rootScope.$on(EVT, (_e: unknown, etat: { etatnotificationOs: boolean; etatVerrouillageOs: boolean }) => {
+    type Etat = { etatnotificationOs: boolean; etatVerrouillageOs: boolean };
+    const montrer = (etat: Etat | undefined) => {
       if (etat)
         scope.bloc = o.preferences().messageBlocCentreNotif(etat.etatnotificationOs, etat.etatVerrouillageOs);
-    });
+    };
+    propre(scope, 'bloc', { cacherBlocRedirectionSysteme: true });
+    const ecouteur = $attrs.eventListenerObject;
+    // Drawn after the screen's reads (its markup loaded late): the state is already there, no event comes.
+    montrer($attrs.etatTelephone);
+    $rootScope.$on(EVT, (_e: unknown, etat: Etat) => montrer(etat));
     scope.boutonRedirectionSysteme = (_e: unknown, _i: unknown, nom: string) => {
       // Coming back from the settings reloads the screen.
       if (ecouteur) $injector.get('ListenerStorageService').ajouterEventListener(ecouteur);
