@@ -185,7 +185,8 @@ test.describe('dashboard', () => {
   });
 
   test('other banks answering 404: no pop-in and no other-bank amount', async ({ page }) => {
-    await changer(page, { banques: null });
+    const r = await page.request.post('/__test/agregation', { data: { identifiant: JULIEN, banques: null } });
+    expect(r.ok()).toBe(true);
     await arriverConnecte(page);
     await expect(page.getByText('Total des avoirs : *')).toBeVisible();
     await page.waitForTimeout(300);
