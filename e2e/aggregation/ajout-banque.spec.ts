@@ -153,4 +153,94 @@ test.describe('adding a bank', () => {
     await popin.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
+
+  test('a synchronisation still running after 120 s: the default message', async ({ page }) => {
+    await arriverConnecte(page);
+    await jusquAuxIdentifiants(page, 'Banque du Nord');
+    await agregation(page, { synchronisationEnCours: true });
+    await page.getByLabel('Identifiant client').fill('jmartin');
+    await page.getByLabel('Mot de passe').fill('nord-2026');
+    await page.getByLabel('Code personnel').fill('4321');
+    await page.clock.install({ time: Date.now() - 1000 });
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/#\/agregateur\/synchronisation_en_cours\/dashboard$/);
+    const popin = page.locator('#orvtel-message-erreur');
+    await avancerJusqua(page, () => popin.isVisible());
+    await expect(popin).toContainText(
+      'Une erreur technique est survenue. Veuillez réessayer ultérieurement.',
+    );
+  });
+
+  test('leaving while polling: the dashboard, and no pop-in later', async ({ page, bank }) => {
+    await agregation(page, { etats: [{ etat: 'EN_ERREUR' }] });
+    await arriverConnecte(page);
+    await jusquAuxIdentifiants(page, 'Banque du Nord');
+    await page.getByLabel('Identifiant client').fill('jmartin');
+    await page.getByLabel('Mot de passe').fill('faux');
+    await page.getByLabel('Code personnel').fill('0000');
+    await page.clock.install({ time: Date.now() - 1000 });
+    const lancement = page.waitForResponse((r) => r.url().includes('filedemessage/enregistrement'));
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await lancement;
+    // Paused before the first state read is due (5 s after the launch).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    // The tile's own check read the state once before the journey.
+    const avant = (await bank.journal(ETAT)).length;
+    await page.getByRole('button', { name: 'Consulter mes comptes' }).click();
+    await avancerJusqua(page, async () => /#\/dashboard$/.test(page.url()));
+    // At most the one read already on its way leaves; its answer opens nothing.
+    await page.clock.runFor(20000);
+    expect((await bank.journal(ETAT)).length).toBeLessThanOrEqual(avant + 1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Autres banques' })).toBeVisible();
+  });
+
+  test('a bank missing from the data read afterwards: the default message', async ({ page }) => {
+    await agregation(page, { ajouterBanqueEnrolee: false, etats: [{ etat: 'SYNCHRONISE' }] });
+    await arriverConnecte(page);
+    await jusquAuxIdentifiants(page, 'Banque du Nord');
+    await page.getByLabel('Identifiant client').fill('jmartin');
+    await page.getByLabel('Mot de passe').fill('nord-2026');
+    await page.getByLabel('Code personnel').fill('4321');
+    await page.getByRole('button', { name: 'Valider' }).click();
+    const popin = page.locator('#orvtel-message-erreur');
+    await expect(popin).toContainText(
+      'Une erreur technique est survenue. Veuillez réessayer ultérieurement.',
+      {
+        timeout: 15000,
+      },
+    );
+  });
+
+  test('an unknown name leads to the proposal; a listed one there says it exists', async ({ page }) => {
+    await arriverConnecte(page);
+    await page.getByRole('button', { name: 'Ajouter une banque' }).click();
+    await page.getByLabel(/^Je déclare avoir pris connaissance/).check();
+    await page.getByRole('button', { name: 'Commencer' }).click();
+    await page.getByRole('textbox', { name: 'Saisissez le nom de votre banque' }).fill('Banque Inconnue');
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/#\/agregateur\/proposer_banque\/dashboard\/Banque%20Inconnue$/);
+    await expect(page.getByText("Cet établissement bancaire n'est pas reconnu.")).toBeVisible();
+    await page.getByRole('textbox', { name: 'Nom de la banque' }).fill('banque azur');
+    await page.getByRole('button', { name: 'Proposer cette banque' }).click();
+    const popin = page.locator('#popin-proposer-banque-existante');
+    await expect(popin).toContainText(
+      "Cette banque est déjà disponible. Vous pouvez la retrouver dans l'écran précédent.",
+    );
+    await expectNoSeriousA11yIssues(page);
+    await popin.getByRole('button', { name: 'Ok' }).click();
+    await expect(popin).toBeHidden();
+  });
+
+  test('a tag of a regional network picks a bank through its pop-in', async ({ page }) => {
+    await arriverConnecte(page);
+    await page.goto('/#/agregateur/recherche_banque/menugerer');
+    await page.getByRole('button', { name: 'Crédit Agricole', exact: true }).click();
+    const caisses = page.locator('#orvtel-nav-option-banque-regionale');
+    await caisses.getByRole('button', { name: 'Crédit Agricole Centre Est' }).click();
+    await expect(page.getByRole('button', { name: 'Crédit Agricole sélectionnée' })).toBeVisible();
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/#\/agregateur\/identification_banque\/menugerer$/);
+    await expect(page.getByText('Crédit Agricole Centre Est')).toBeVisible();
+  });
 });
