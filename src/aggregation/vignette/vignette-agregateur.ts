@@ -88,16 +88,22 @@ export const vignetteAgregateurController = [
       );
     };
 
-    Promise.resolve(inj.get('PurgeService').recupererDocumentPurgeClient()).then((doc) => {
-      if (!o.actif() || !doc || !Array.isArray(doc.banques)) return;
-      PurgePopinDescriptor.banques = doc.banques;
-      const d = PurgePopinDescriptor;
-      Promise.resolve(o.popin.open(d, { banques: doc.banques }, 'page-dashboard', d.idPopin)).then((r) => {
-        if (r !== 'ok') return;
-        o.popin.close('page-dashboard', d.idPopin);
-        o.focus('header h1', 500);
-      });
-    });
+    // Asked at once; the notice opens once the page (which holds its host) is ready.
+    const pagePrete = new Promise<void>((fin) => tpl.whenReady(() => fin()));
+    Promise.all([inj.get('PurgeService').recupererDocumentPurgeClient(), pagePrete])
+      .then(([doc]) => {
+        if (!o.actif() || !doc || !Array.isArray(doc.banques)) return;
+        PurgePopinDescriptor.banques = doc.banques;
+        const d = PurgePopinDescriptor;
+        return Promise.resolve(o.popin.open(d, { banques: doc.banques }, 'page-dashboard', d.idPopin)).then(
+          (r) => {
+            if (r !== 'ok') return;
+            o.popin.close('page-dashboard', d.idPopin);
+            o.focus('header h1', 500);
+          },
+        );
+      })
+      .catch((e) => Log.debug('vignetteAgregateur : avis de purge non affiché', e));
   },
 ];
 
