@@ -99,16 +99,21 @@ export const RechercheBanqueController = [
       for (const b of scope.banquesLesPlusUtilisees as BanquePlusUtilisee[]) b.isSelected = false;
       scope.idBanquePlusUtilisee = null;
     };
-    scope.saisieInvalide = () => {
+    // A name of the list is taken as it is spelt (some hold "/" or "-"); typed free text keeps to the set.
+    scope.caracteresInvalides = () => {
       const texte = String(scope.nomBanque ?? '').trim();
-      if (!RechercheBanqueConstante.REGEXP_CARACTERES_VALIDES.test(texte)) return true;
-      return texte === '' && scope.idBanquePlusUtilisee === null;
+      return (
+        !RechercheBanqueConstante.REGEXP_CARACTERES_VALIDES.test(texte) &&
+        !trouverBanque(scope.listeDesBanquesDisponibles, texte)
+      );
     };
-    scope.caracteresInvalides = () =>
-      !RechercheBanqueConstante.REGEXP_CARACTERES_VALIDES.test(String(scope.nomBanque ?? '').trim());
+    scope.saisieInvalide = () =>
+      scope.caracteresInvalides() ||
+      (String(scope.nomBanque ?? '').trim() === '' && scope.idBanquePlusUtilisee === null);
     // Typing a name replaces a tapped choice.
-    scope.surSaisie = () => {
-      if (String(scope.nomBanque ?? '').trim() !== '') deselectionner();
+    scope.surSaisie = (e?: Event) => {
+      const texte = (e?.target as HTMLInputElement | null)?.value ?? scope.nomBanque;
+      if (String(texte ?? '').trim() !== '') deselectionner();
     };
     let tagOuvert: BanquePlusUtilisee | undefined;
     scope.banquePlusUtiliseeIsSelectionee = (_e: unknown, i: number) => {
