@@ -224,9 +224,4 @@ export function registerAgregation(app: FastifyInstance, state: SimState): void 
     Object.assign(d, changes);
     return { ok: true };
   });
-  // The provider's clear credentials check, for the simulator's own tests.
-  app.get(`${TEST}agregation/cle`, async () => {
-    const c = clePublique();
-    return { moduloBase64: c.moduloCleB64, exposantHexaDecimal: c.exposant };
-  });
 }
