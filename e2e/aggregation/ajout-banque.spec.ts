@@ -51,6 +51,11 @@ test.describe('adding a bank', () => {
     page.on('console', (m) => journal.push(m.text()));
     await agregation(page, { etats: [{ status: 204 }, { status: 204 }, { etat: 'SYNCHRONISE' }] });
     await arriverConnecte(page);
+    // Debug lines on: the app's log is as talkative as it gets.
+    await page.evaluate(() => (window as any).FwVelk.Log.setDebug(true));
+    await page.getByRole('button', { name: 'Ajouter une banque' }).click();
+    await expectNoSeriousA11yIssues(page);
+    await page.goBack();
     await jusquAuxIdentifiants(page, 'banque du nord');
     await expect(page.getByText('Banque du Nord')).toBeVisible();
     await expectNoSeriousA11yIssues(page);
@@ -81,6 +86,7 @@ test.describe('adding a bank', () => {
     await expect(page.getByRole('listitem').and(page.locator('[aria-current="step"]'))).toContainText(
       'Étape 3 sur 3 : Synchronisation',
     );
+    await expectNoSeriousA11yIssues(page);
     await avancerJusqua(page, async () => /synchronisation_reussie/.test(page.url()));
     await page.clock.resume();
     await expect(page).toHaveURL(/#\/agregateur\/synchronisation_reussie\/dashboard$/);
@@ -235,12 +241,34 @@ test.describe('adding a bank', () => {
   test('a tag of a regional network picks a bank through its pop-in', async ({ page }) => {
     await arriverConnecte(page);
     await page.goto('/#/agregateur/recherche_banque/menugerer');
+    await expectNoSeriousA11yIssues(page);
     await page.getByRole('button', { name: 'Crédit Agricole', exact: true }).click();
     const caisses = page.locator('#orvtel-nav-option-banque-regionale');
+    await expect(caisses).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
     await caisses.getByRole('button', { name: 'Crédit Agricole Centre Est' }).click();
     await expect(page.getByRole('button', { name: 'Crédit Agricole sélectionnée' })).toBeVisible();
     await page.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/agregateur\/identification_banque\/menugerer$/);
     await expect(page.getByText('Crédit Agricole Centre Est')).toBeVisible();
+  });
+
+  test('a demonstration profile gets the demonstration pop-in from "Commencer" and "Données personnelles"', async ({
+    page,
+  }) => {
+    await arriverConnecte(page);
+    await page.evaluate(() => {
+      (window as any).FwVelk.get('ProfilUtilisateur').isProfilDemo = () => true;
+    });
+    await page.getByRole('button', { name: 'Ajouter une banque' }).click();
+    await page.getByRole('button', { name: 'Données personnelles' }).click();
+    const demo = page.locator('#orvtel-indisponibilite-demo');
+    await expect(demo).toBeVisible();
+    await demo.getByRole('button').last().click();
+    await expect(demo).toBeHidden();
+    await page.getByLabel(/^Je déclare avoir pris connaissance/).check();
+    await page.getByRole('button', { name: 'Commencer' }).click();
+    await expect(demo).toBeVisible();
+    await expect(page).toHaveURL(/#\/agregateur_presentation\/dashboard$/);
   });
 });
