@@ -127,4 +127,13 @@ test.describe('other banks on the dashboard', () => {
     await page.getByRole('button', { name: /^Livret bleu/ }).click();
     await expect(page.getByText('Aucune opération', { exact: true })).toBeVisible();
   });
+
+  test('a failed read of the account: no loader left, the failure said', async ({ page, bank }) => {
+    await arriverConnecte(page);
+    await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 500, times: 1 });
+    await page.getByRole('button', { name: /^Mon compte Azur/ }).click();
+    await expect(page).toHaveURL(/#\/compte_externe\/detail_compte\/BNK01\/AZ0001\/Banque%20Azur$/);
+    await expect(page.getByText(/momentanément indisponible/)).toBeVisible();
+    await expect(page.locator('[id^="tbi-loader"].--loading')).toHaveCount(0);
+  });
 });
