@@ -130,10 +130,27 @@ test.describe('other banks on the dashboard', () => {
 
   test('a failed read of the account: no loader left, the failure said', async ({ page, bank }) => {
     await arriverConnecte(page);
-    await bank.forceFault({ path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations', status: 500, times: 1 });
+    await bank.forceFault({
+      path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations',
+      status: 500,
+      times: 1,
+    });
     await page.getByRole('button', { name: /^Mon compte Azur/ }).click();
     await expect(page).toHaveURL(/#\/compte_externe\/detail_compte\/BNK01\/AZ0001\/Banque%20Azur$/);
     await expect(page.getByText(/momentanément indisponible/)).toBeVisible();
     await expect(page.locator('[id^="tbi-loader"].--loading')).toHaveCount(0);
+  });
+
+  test('"Ajouter une banque" while a synchronisation runs: the running pop-in, no route', async ({
+    page,
+  }) => {
+    await agregation(page, { synchronisationEnCours: true });
+    await arriverConnecte(page);
+    await tuile(page).getByRole('button', { name: 'Ajouter une banque' }).click();
+    const popin = page.locator('#popin_synchro_en_cours');
+    await expect(popin).toContainText('Une synchronisation est en cours, veuillez réessayer ultérieurement.');
+    await popin.getByRole('button', { name: 'Ok' }).click();
+    await expect(popin).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
   });
 });
