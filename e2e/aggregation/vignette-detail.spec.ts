@@ -154,3 +154,15 @@ test.describe('other banks on the dashboard', () => {
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 });
+
+test.describe('success screen on an Android phone', () => {
+  test.use({ shellInit: { profile: 'android-phone' } });
+  test('vibrates for 500 ms', async ({ page, shell }) => {
+    await arriverConnecte(page);
+    await page.evaluate(() => {
+      location.hash = '#/agregateur/synchronisation_reussie/dashboard';
+    });
+    await expect(page.getByText('Synchronisation réussie !')).toBeVisible();
+    await expect.poll(async () => (await shell.calls('Vibration')).map((c) => c.args)).toEqual([[500]]);
+  });
+});

@@ -18,6 +18,7 @@ import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
 import { consentManager, tagContainerEvent } from './tags';
 import { textRecognition } from './text-recognition';
+import { installVibration } from './vibration';
 
 type Win = ShellWindow;
 
@@ -54,6 +55,7 @@ export function installStandIns(win: Win): void {
   };
   installDevice(win);
   installNetwork(win);
+  installVibration(win);
   const shellPlugins: Record<string, unknown> = {};
   offer(shellPlugins, 'sslCertificateChecker', sslCertificateChecker);
   offer(shellPlugins, 'CallNumber', callNumber);
