@@ -42,16 +42,17 @@ test.describe('dashboard', () => {
     const ecran = page.locator('#page-dashboard');
     await expect(ecran.getByText('Ravis de vous revoir depuis le 28 Décembre 2026 à 18H42')).toBeVisible();
 
-    // Tile order: main account, "Mes comptes", insurance space ("541A"), targeted banners (service "466"),
-    // quick accesses, Prêt Express.
+    // Tile order: main account, "Mes comptes", other banks, insurance space ("541A"), targeted banners
+    // (service "466"), quick accesses, Prêt Express.
     const tuiles = ecran.locator('.orv-dashboard-tuile');
-    await expect(tuiles).toHaveCount(6);
+    await expect(tuiles).toHaveCount(7);
     await expect(tuiles.nth(0)).toContainText('Compte de tous les jours CCP N°04512345A01');
     await expect(tuiles.nth(1).getByRole('heading', { name: 'Mes comptes' })).toBeVisible();
-    await expect(tuiles.nth(3).locator('#carouselBannieresCiblees')).toBeVisible();
-    await expect(tuiles.nth(2)).toContainText('Mon espace assurance');
-    await expect(tuiles.nth(4).getByRole('heading', { name: 'Mes accès rapides' })).toBeVisible();
-    await expect(tuiles.nth(5)).toContainText("Un projet jusqu'à 3.000€ ? Une réponse en 2 min");
+    await expect(tuiles.nth(2).getByRole('heading', { name: 'Autres banques' })).toBeVisible();
+    await expect(tuiles.nth(4).locator('#carouselBannieresCiblees')).toBeVisible();
+    await expect(tuiles.nth(3)).toContainText('Mon espace assurance');
+    await expect(tuiles.nth(5).getByRole('heading', { name: 'Mes accès rapides' })).toBeVisible();
+    await expect(tuiles.nth(6)).toContainText("Un projet jusqu'à 3.000€ ? Une réponse en 2 min");
 
     const lignes = tuiles.nth(1).locator('.orv-dashboard-ligne');
     // The death contracts close the list; texts replace the amounts that mean nothing.
@@ -185,7 +186,8 @@ test.describe('dashboard', () => {
   });
 
   test('other banks answering 404: no pop-in and no other-bank amount', async ({ page }) => {
-    await changer(page, { banques: null });
+    const r = await page.request.post('/__test/agregation', { data: { identifiant: JULIEN, banques: null } });
+    expect(r.ok()).toBe(true);
     await arriverConnecte(page);
     await expect(page.getByText('Total des avoirs : *')).toBeVisible();
     await page.waitForTimeout(300);

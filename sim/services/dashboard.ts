@@ -3,7 +3,6 @@ import { connected, restError } from '../answers';
 import { type DossierDashboard, dossiersDashboard } from '../fixtures/dashboard';
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
-import { datesDuJour } from './comptes';
 import { nouveauJeton } from './jetons';
 
 const KIND = 'dashboard';
@@ -46,13 +45,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     const d = dossier(req, reply);
     if (d === undefined) return reply;
     return d?.pretExpress ?? { topPretExpress: false };
-  });
-
-  app.get(`${WS_XK3}rest/api/v1/agregation/operations`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    if (!d?.banques) return restError(reply, 404, 'AGR404', 'Aucune banque externe.');
-    return datesDuJour({ banques: d.banques });
   });
 
   // Offer engine of the targeted banners: one session per request, acceptances journaled.

@@ -38,18 +38,6 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     return { eligible: true };
   });
 
-  app.get(`${WS_XK3}rest/api/v1/agregation/etatsynchronisation`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    if (!d?.synchronisationEnCours) return reply.code(204).send();
-    return { etat: 'EN_COURS' };
-  });
-  app.get(`${WS_XK3}rest/api/v1/clients/abonnements/enrolements`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    return { enrolements: d?.enrolementsActifs ? [{ idBanque: 'BNK01', actif: true }] : [] };
-  });
-
   type CompteCourant = { numero?: unknown; libellePersonnalise?: string; libelle?: string };
   /** The current accounts of the session's customer, from the client synthesis. */
   const comptesCourants = (req: FastifyRequest): CompteCourant[] => {

@@ -6,3 +6,7 @@ FwVelk.module('PurgeModule', []);
 
 import './agregation';
 import './animation';
+import './ajout-banque';
+import './synchronisation';
+import './vignette';
+import './detail-compte';

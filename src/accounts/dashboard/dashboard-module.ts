@@ -67,8 +67,7 @@ const dashboardCtrl = injectable([
     };
     const confirmation = get('ConfirmationPopin');
 
-    // Tiles with something to show on this build; the others (other banks, insurance space, quick
-    // accesses) come with their own screens.
+    // Tiles with something to show on this build.
     scope.pageScope = scope;
     scope.tuileAffichee = (v: Quelconque, topPretExpress: unknown, bannieres: unknown) => {
       if (!v?.visible) return false;
@@ -84,6 +83,7 @@ const dashboardCtrl = injectable([
           return bannieres === true;
         case 'acces-rapides':
         case 'espace-assurance':
+        case 'autres-banques':
           return true;
         default:
           return false;

@@ -1,5 +1,6 @@
 import { FwVelk } from '../../framework';
-import type { AgregationService } from './agregation-service';
+import type { AgregationService, creerRenommageService } from './agregation-service';
+import type { ParametresBanquesExternesFabrique, VignetteAgregateurService } from './parametres-affichage';
 
 // AgregateurModule: accounts held at other banks. Its service and tables are read only once connected:
 // they load after the first screen, or with a screen whose module requires this one.
@@ -7,11 +8,21 @@ FwVelk.module('AgregateurModule', [])
   // Where the bank-order screen was opened from (emptied by the dashboard organiser).
   .value('pageContexte', { contexte: '' });
 FwVelk.lazy('AgregateurModule', () => import('./services-agregation'), {
-  names: ['AgregationProduitsConstantes', 'ErreursEurobitsConstante', 'AgregationService'],
+  names: [
+    'AgregationProduitsConstantes',
+    'ErreursEurobitsConstante',
+    'AgregationService',
+    'RenommageService',
+    'ParametresBanquesExternesFabrique',
+    'vignetteAgregateurService',
+  ],
 });
 
 declare module '../../framework' {
   interface Injectables {
     AgregationService: AgregationService;
+    RenommageService: ReturnType<typeof creerRenommageService>;
+    ParametresBanquesExternesFabrique: ParametresBanquesExternesFabrique;
+    vignetteAgregateurService: VignetteAgregateurService;
   }
 }

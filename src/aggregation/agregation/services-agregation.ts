@@ -1,7 +1,11 @@
 import { FwVelk, Log } from '../../framework';
-import { creerAgregationService } from './agregation-service';
+import { creerAgregationService, creerRenommageService } from './agregation-service';
 import { AgregationProduitsConstantes } from './banque-externe-adaptateur';
 import { ErreursEurobitsConstante } from './erreurs-eurobits';
+import {
+  creerParametresBanquesExternesFabrique,
+  creerVignetteAgregateurService,
+} from './parametres-affichage';
 
 FwVelk.module('AgregateurModule', [])
   .value('AgregationProduitsConstantes', AgregationProduitsConstantes)
@@ -9,14 +13,40 @@ FwVelk.module('AgregateurModule', [])
   .service('AgregationService', [
     'ServiceREST',
     'ApplicationContext',
-    'AgregateurContext',
     'ProfilUtilisateur',
-    (ServiceREST, ApplicationContext, AgregateurContext, profil) =>
+    '$injector',
+    (ServiceREST, ApplicationContext, profil, $injector) =>
       creerAgregationService({
         ServiceREST,
         ApplicationContext,
-        AgregateurContext,
         profil,
+        // The views belong to the accounts module: loaded when a caller first needs the banks shown.
+        banquesAffichees: (corps) =>
+          FwVelk.loadModule('ComptesModule').then(() =>
+            $injector.get('vignetteAgregateurService').gestionCompteExterneAfficher(corps as never),
+          ),
         log: Log,
+      }),
+  ])
+  .service('RenommageService', [
+    'ServiceREST',
+    'ApplicationContext',
+    (ServiceREST, ApplicationContext) => creerRenommageService(ServiceREST, ApplicationContext),
+  ])
+  .service('ParametresBanquesExternesFabrique', [
+    'ProfilUtilisateur',
+    (profil) => creerParametresBanquesExternesFabrique(profil),
+  ])
+  .service('vignetteAgregateurService', [
+    'ParametresBanquesExternesFabrique',
+    'BanqueExterneAdaptateur',
+    'CompteExterneAdaptateur',
+    'AgregateurContext',
+    (fabrique, BanqueExterneAdaptateur, CompteExterneAdaptateur, AgregateurContext) =>
+      creerVignetteAgregateurService({
+        fabrique,
+        BanqueExterneAdaptateur,
+        CompteExterneAdaptateur,
+        estAdherent: () => AgregateurContext.properties?.adherentAgregateur === true,
       }),
   ]);

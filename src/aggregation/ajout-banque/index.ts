@@ -1,0 +1,11 @@
+import { FwVelk } from '../../framework';
+
+// Adding a bank: terms, search or proposal, credentials; loaded with its routes.
+FwVelk.lazy('AgregateurModule', () => import('./module-ajout-banque'), {
+  routes: [
+    '#/agregateur_presentation/:c',
+    '#/agregateur/recherche_banque/:c',
+    '#/agregateur/proposer_banque/:c/:n',
+    '#/agregateur/identification_banque/:c',
+  ],
+});
