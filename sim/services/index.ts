@@ -28,6 +28,7 @@ import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
+import { registerVirementsHistorique } from './virements-historique';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
@@ -62,4 +63,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerAssurances,
   registerContact,
   registerVirementFullIp,
+  registerVirementsHistorique,
 ];
