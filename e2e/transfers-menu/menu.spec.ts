@@ -34,7 +34,9 @@ test.describe('the transfer menu', () => {
       await fullIp(page, { eligibilite });
       await ouvrirMenu(page);
       await bank.clearJournal();
-      await menu(page).getByRole('button', { name: /Nouveau virement/ }).click();
+      await menu(page)
+        .getByRole('button', { name: /Nouveau virement/ })
+        .click();
       if (flux === 'ip') {
         await expect(page).toHaveURL(/#\/virement\/ip\/comptesDebitables\/key=/);
         const contexte = await page.evaluate(() => {
@@ -55,7 +57,9 @@ test.describe('the transfer menu', () => {
     await dashboard(page, { servicesBancaires: SERVICES_JULIEN.filter((s) => s !== '675') });
     await ouvrirMenu(page);
     await bank.clearJournal();
-    await menu(page).getByRole('button', { name: /Nouveau virement/ }).click();
+    await menu(page)
+      .getByRole('button', { name: /Nouveau virement/ })
+      .click();
     await expect(page).toHaveURL(/#\/virement\/nouveauVirement\/$/);
     expect(await bank.journal(`${API}virement/eligibiliteVirements`)).toHaveLength(0);
   });
@@ -88,7 +92,10 @@ test.describe('the transfer menu', () => {
       await expect(page).toHaveURL(/#\/virement\/menu$/);
     });
 
-  test('"retourNotification" on Android turns the back button off, the plain menu on', async ({ page, shell }) => {
+  test('"retourNotification" on Android turns the back button off, the plain menu on', async ({
+    page,
+    shell,
+  }) => {
     await ouvrirMenu(page);
     await shell.setProfile('android-phone');
     await page.evaluate(() => {

@@ -10,8 +10,22 @@ export const UNITAIRES = `${API}virements/virementsUnitaires`;
 
 /** Julien's services of the bank, as the dashboard reads them at login. */
 export const SERVICES_JULIEN = [
-  '745B', '745D', '757', '002Y', '666', '660', '308', '466', '541A', '541B', '675', '755', '491A', '491C',
-  '338B', '750K',
+  '745B',
+  '745D',
+  '757',
+  '002Y',
+  '666',
+  '660',
+  '308',
+  '466',
+  '541A',
+  '541B',
+  '675',
+  '755',
+  '491A',
+  '491C',
+  '338B',
+  '750K',
 ];
 
 async function poster(page: Page, chemin: string, data: Record<string, unknown>) {

@@ -63,7 +63,8 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
     if (mode === '403') return restError(reply, 403, '1602', 'Accès refusé.');
     compteur += 1;
     return {
-      urlDebranchement: mode === 'http' ? 'http://partenaire.test/wu/envoi' : 'https://partenaire.test/wu/envoi',
+      urlDebranchement:
+        mode === 'http' ? 'http://partenaire.test/wu/envoi' : 'https://partenaire.test/wu/envoi',
       idReference: `REF/${compteur}+WU`,
       chaineCryptee: 'a+b/c==&d',
     };
@@ -73,7 +74,9 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
   app.post(`${TEST}virements-historique`, async (req, reply) => {
     const { identifiant, estFullIP, modeWu } = (req.body ?? {}) as Donnees;
     const v = identifiant ? state.fixtures.forCustomer<Donnees>('virements', identifiant) : undefined;
-    const d = identifiant ? state.fixtures.forCustomer<Donnees>('virementsHistorique', identifiant) : undefined;
+    const d = identifiant
+      ? state.fixtures.forCustomer<Donnees>('virementsHistorique', identifiant)
+      : undefined;
     if (!v || !d) return reply.code(404).send({ erreur: 'Client inconnu.' });
     if (typeof estFullIP === 'boolean') v.estFullIP = estFullIP;
     if (typeof modeWu === 'string') d.modeWu = modeWu;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, formError, restError } from '../answers';
-import { WS_XK3, WS_XK8 } from '../paths';
 import { occasionnelsJulien, permanentsJulien, unitairesJulien } from '../fixtures/virements-historique';
+import { WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 
 type Donnees = Record<string, any>;

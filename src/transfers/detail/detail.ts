@@ -192,7 +192,8 @@ export function requeteRejeu(v: Objet): Objet {
     identifiantDemandeOriginale: v.identifiant,
     numeroCompteDebiteur: v.compteDebit?.numero,
     numeroCompteCrediteur: externe ? credit.iban : credit.numero,
-    montant: v.montant,
+    // The history lists a debit with its sign; a new transfer is asked for the amount itself.
+    montant: Number.isFinite(Number(v.montant)) ? Math.abs(Number(v.montant)) : v.montant,
     motif: v.motif,
     reference: v.reference,
     typeOperation: v.typeOperation,
