@@ -48,6 +48,8 @@ export const menu = (page: Page) => page.locator('#orvtel-virement-menu');
 /** Logged in, then on a hash of the transfer screens. */
 export async function ouvrir(page: Page, hash: string, identifiant = JULIEN) {
   await arriverConnecte(page, identifiant);
+  // The dashboard's tiles come after its decisions (the banking services and modules among them).
+  await expect(page.getByRole('button', { name: 'Virement', exact: true }).first()).toBeVisible();
   await page.evaluate((h) => {
     location.hash = h;
   }, hash);

@@ -20,7 +20,6 @@ const demandesFixtures: Record<string, Donnees> = {
 /** The history's reads and cancellations on the newer API, and the Western Union session. */
 export function registerVirementsHistorique(app: FastifyInstance, state: SimState): void {
   state.fixtures.define('virementsHistorique', demandesFixtures);
-  let compteur = 0;
   const dossier = (req: FastifyRequest, reply: FastifyReply) => {
     const session = state.sessions.require(req, reply);
     if (!session) return undefined;
@@ -61,11 +60,10 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
     const mode = (r.d.modeWu ?? 'ok') as ModeWu;
     if (mode === '1601') return restError(reply, 403, '1601', 'Aucune carte éligible.');
     if (mode === '403') return restError(reply, 403, '1602', 'Accès refusé.');
-    compteur += 1;
     return {
       urlDebranchement:
         mode === 'http' ? 'http://partenaire.test/wu/envoi' : 'https://partenaire.test/wu/envoi',
-      idReference: `REF/${compteur}+WU`,
+      idReference: 'REF/2026+WU',
       chaineCryptee: 'a+b/c==&d',
     };
   });

@@ -28,6 +28,16 @@ export const virementMenuController = injectable([
     scope.footerSelected = o.get('FooterConstantes')?.VIREMENT_TEMPLATE ?? 'virement';
     (o.get('VirementContext') as Record<string, unknown>).saisie = {};
     scope.isAfficherWesternUnion = o.estModuleActif('WU') || estDemo();
+    // The dashboard computes the modules only when their part has loaded in time: computed again
+    // here (from the services already read), the entry never depends on that race.
+    const activation = o.optionnel('ActivationService');
+    if (!estDemo() && typeof activation?.calculModulesActifs === 'function')
+      Promise.resolve(activation.calculModulesActifs()).then(
+        () => {
+          scope.isAfficherWesternUnion = o.estModuleActif('WU');
+        },
+        () => undefined,
+      );
     const dashboard = o.get('DashboardContext') as { properties?: Record<string, unknown> };
     if (dashboard?.properties) dashboard.properties.fromDashboard = false;
     scope.paylibActif = sb('763');

@@ -76,10 +76,16 @@ export const virementPermanentModificationController = injectable([
     scope.erreurs = { montant: '', dateExecution: '', dateFin: '', motif: '', reference: '' };
 
     scope.domReady = () => o.focusTitre();
-    scope.saisirMontant = () => {
-      const lu = lireMontant(scope.form.montant);
+    // The field's own text: the handler may run before the binding writes it to the form.
+    const texteDe = (e: unknown, repli: unknown) => {
+      const cible = (e as Event | undefined)?.target as HTMLInputElement | null | undefined;
+      return typeof cible?.value === 'string' ? cible.value : String(repli ?? '');
+    };
+    scope.saisirMontant = (e?: Event) => {
+      const texte = texteDe(e, scope.form.montant);
+      const lu = lireMontant(texte);
       if (lu !== null) montant = lu;
-      const vide = String(scope.form.montant ?? '').trim() === '';
+      const vide = texte.trim() === '';
       scope.erreurs.montant = vide || (lu !== null && lu < mini.min) ? messageMinimum(mini) : '';
     };
     scope.quitterMontant = () => {
@@ -106,13 +112,13 @@ export const virementPermanentModificationController = injectable([
         scope.verifierDateFin();
       } else scope.erreurs.dateFin = '';
     };
-    const verifierTexte = (champ: 'motif' | 'reference') => {
-      const ok = texteSepa(scope.form[champ]);
+    const verifierTexte = (champ: 'motif' | 'reference', e?: Event) => {
+      const ok = texteSepa(e ? texteDe(e, scope.form[champ]) : scope.form[champ]);
       scope.erreurs[champ] = ok ? '' : MESSAGE_SEPA;
       return ok;
     };
-    scope.verifierMotif = () => verifierTexte('motif');
-    scope.verifierReference = () => verifierTexte('reference');
+    scope.verifierMotif = (e?: Event) => verifierTexte('motif', e);
+    scope.verifierReference = (e?: Event) => verifierTexte('reference', e);
     scope.ajouterReference = () => {
       scope.afficherReference = true;
       o.get('tb.navigation.service').navigationSetFocus('#vir-modif-reference', 0);

@@ -1,4 +1,5 @@
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
+import './service';
 import { FwVelk, injectable } from '../../framework';
 import {
   adressePartenaire,

@@ -1,9 +1,9 @@
 import { FwVelk } from '../../framework';
 
-// The legal-capacity test is asked for when the dashboard computes the modules: the activation
-// module requires its small module, so it is there by then.
+// The session request and the legal-capacity test: registered by the file that the activation
+// module's part and the hand-off screen both import, so the dashboard's computation of the modules
+// finds it as soon as it can run (a lazy manifest would hide it until its own part is loaded).
 FwVelk.module('WesternUnionModule-service', []);
-FwVelk.lazy('WesternUnionModule-service', () => import('./service'), { names: ['WesternUnionService'] });
 
 // The hand-off screen: loaded by its routes.
 FwVelk.module('WesternUnionModule', [
