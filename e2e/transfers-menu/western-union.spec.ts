@@ -42,7 +42,8 @@ test.describe('the Western Union hand-off', () => {
       ]);
     const [appel] = await bank.journal(SESSION);
     expect(appel.method).toBe('GET');
-    expect(appel.headers['vemto-dwv-code-appelant']).toBeTruthy();
+    expect(appel.path).toBe(SESSION);
+    expect(appel.headers).toHaveProperty('vemto-dwv-code-appelant');
     // Neither the address nor the encrypted string reaches the log.
     expect(journal.filter((t) => t.includes('a+b/c==') || t.includes('partenaire.test'))).toEqual([]);
   });
@@ -62,6 +63,13 @@ test.describe('the Western Union hand-off', () => {
     const popin = page.locator('#orvtel-non-eligible-western-union');
     await expect(popin.getByRole('heading', { name: 'Cartes non éligibles à Western Union' })).toBeVisible();
     await expect(popin.getByText('Contactez le service client.')).toBeVisible();
+    // The pop-in slides in from the top: looked at once in place.
+    await expect(popin.getByRole('heading', { name: 'Cartes non éligibles à Western Union' })).toBeInViewport(
+      {
+        ratio: 1,
+      },
+    );
+    await expect(popin.getByRole('button', { name: 'Terminer' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/wu-popin-phone.png' });
     await expectNoSeriousA11yIssues(page, '#orvtel-non-eligible-western-union');
     await popin.getByRole('button', { name: 'Terminer' }).click();
