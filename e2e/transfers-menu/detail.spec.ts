@@ -145,6 +145,18 @@ test.describe('the transfer detail', () => {
       .click();
   });
 
+  test('a Paylib transfer is shown from the history entry, without a request', async ({ page, bank }) => {
+    await ouvrir(page, '#/virement/historiqueVirement');
+    await bank.clearJournal();
+    const tuile = tuiles(page).filter({ hasText: 'Paylib' }).first();
+    await tuile.getByRole('button', { name: /Plus de détails sur/ }).click();
+    await expect(page).toHaveURL(/#\/virement\/virementDetail\/P2P\/0$/);
+    await expect(detail(page)).toContainText('0612345678');
+    await expect(detail(page)).toContainText('Pizza');
+    await expect(detail(page).getByRole('button', { name: /^Supprimer le virement/ })).toHaveCount(0);
+    expect(await bank.journal(`${API}client/recupererDemande`)).toHaveLength(0);
+  });
+
   test('executions are shown most recent first', async ({ page }) => {
     await ouvrirDetail(page, 'permanentsEpargne', /05\/01\/2027[\s\S]*Livret A/);
     await page.screenshot({ path: 'test-results/detail-permanent.png', fullPage: true });
