@@ -4,8 +4,6 @@ import type { ActivationService } from './activation-service';
 
 // Activation.module: commercial modules switched by the customer's banking services (parts.ts, loaded
 // after the start page).
-// "WU" also needs the customer's legal capacity, which `WesternUnionService` tells.
-FwVelk.module('Activation.module', ['WesternUnionModule-service']);
 FwVelk.lazy('Activation.module', () => import('./parts'), {
   names: ['ActivationConstantes', 'ActivationConfService', 'ActivationService'],
 });
