@@ -32,6 +32,7 @@ import { registerShell } from './shell';
 import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
 import { registerWallets } from './wallets';
+import { registerVirementsHistorique } from './virements-historique';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
@@ -70,4 +71,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerCampagnes,
   registerWallets,
   registerMegc,
+  registerVirementsHistorique,
 ];

@@ -50,10 +50,11 @@ describe('classic transfers of the simulated bank', () => {
     expect(r.statusCode).toBe(200);
     const reference = decodeURIComponent(String(r.headers['vemto-xk3-ref-virement']));
     const liste = await app.inject({ url: `${TARMEL}?statutOperation=ATT`, headers: { cookie } });
-    expect(JSON.parse(liste.body).virements).toEqual([
+    // Listed after the orders of the customer's history.
+    expect(JSON.parse(liste.body).virements.at(-1)).toEqual(
       expect.objectContaining({ roueOrdre: reference, commentaire: 'a&montant=1', montant: 20 }),
-    ]);
-    expect((await app.inject({ url: `${TARMEL}?statutOperation=REF`, headers: { cookie } })).statusCode).toBe(
+    );
+    expect((await app.inject({ url: `${TARMEL}?statutOperation=EXP`, headers: { cookie } })).statusCode).toBe(
       404,
     );
     for (const montant of ['-3', '0', '1e3', '12.345']) {

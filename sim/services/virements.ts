@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, formError, restError } from '../answers';
+import { occasionnelsJulien, permanentsJulien, unitairesJulien } from '../fixtures/virements-historique';
 import { WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 
@@ -36,8 +37,10 @@ const virementsFixtures: Record<string, Donnees> = {
           intitule: 'Sophie - loyer',
         },
       },
+      ...occasionnelsJulien,
     ],
-    permanents: [],
+    permanents: permanentsJulien,
+    unitaires: unitairesJulien,
     estFullIP: false,
   },
   '0987654321': { occasionnels: [], permanents: [], estFullIP: false },

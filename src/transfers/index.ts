@@ -4,7 +4,6 @@ import { FwVelk } from '../framework';
 FwVelk.module('VirementModule', []);
 FwVelk.module('PrelevementModule', []);
 FwVelk.module('BeneficiaireModule', []);
-FwVelk.module('WesternUnionModule', []);
 FwVelk.module('VirementFullIpModule', []);
 
 import './virement';
@@ -13,3 +12,8 @@ import './email-virement';
 import './beneficiaire';
 import './prelevement';
 import './virement-full-ip';
+import './menu';
+import './historique';
+import './detail';
+import './permanent';
+import './western-union';

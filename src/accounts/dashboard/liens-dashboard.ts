@@ -1,4 +1,5 @@
 import { $q, type QPromise } from '../../framework';
+import { estEligibleVirementIP } from '../../transfers/menu/eligibilite-ip';
 import type { CompteRecord } from '../comptes/comptes-service';
 
 type Portee = Record<string, any>;
@@ -90,15 +91,8 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
       if (eligibilite === undefined) return direct();
       $q.when(eligibilite).then(
         (reponse: any) => {
-          // An empty or negative answer: the usual transfer form opens.
-          if (
-            reponse === null ||
-            reponse === undefined ||
-            reponse === '' ||
-            reponse === false ||
-            reponse === 0
-          )
-            return direct();
+          // An empty or negative answer: the usual transfer form opens (as from the transfer menu).
+          if (!estEligibleVirementIP(reponse)) return direct();
           d.routeVirement.contexte = 'dashboard';
           const cle = d.stockerParametre(d.routeVirement);
           afficher(`#/virement/ip/comptesDebitables/key=${cle}`);

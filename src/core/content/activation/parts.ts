@@ -4,6 +4,8 @@ import { type ActivationConstantes, creerActivationConstantes } from './activati
 import type { ActivationService } from './activation-service';
 import { type Conditions, creerActivationService } from './activation-service';
 import { moduleDesactivation } from './module-desactivation-directive';
+// The legal-capacity test of "WU" comes with this part, so the modules are never computed without it.
+import '../../../transfers/western-union/service';
 
 type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
 

@@ -1,0 +1,13 @@
+import { FwVelk } from '../../framework';
+
+// A transfer's detail, its actions and the transfer display components.
+FwVelk.lazy('VirementModule', () => import('./part'), {
+  names: [
+    'VirementDetail.controller',
+    'PopinModificationNonAutorisee',
+    'TagStatutVirementComponent.controller',
+    'RecapitulatifVirementComponent.controller',
+    'VignetteCompteVirement.controller',
+    'TypeVirementComponent.controller',
+  ],
+});

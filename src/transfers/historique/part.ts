@@ -1,0 +1,4 @@
+import { FwVelk } from '../../framework';
+import { virementHistoriqueController } from './virement-historique-controller';
+
+FwVelk.module('VirementModule', []).controller('VirementHistorique.controller', virementHistoriqueController);

@@ -1,0 +1,4 @@
+import { FwVelk } from '../../framework';
+import { virementMenuController } from './virement-menu-controller';
+
+FwVelk.module('VirementModule', []).controller('VirementMenu.controller', virementMenuController);

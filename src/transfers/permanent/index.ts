@@ -1,0 +1,6 @@
+import { FwVelk } from '../../framework';
+
+// A permanent transfer's last executions and its change form.
+FwVelk.lazy('VirementModule', () => import('./part'), {
+  names: ['VirementDerniersVirements.controller', 'VirementPermanentModification.controller'],
+});

@@ -1,0 +1,21 @@
+import { FwVelk } from '../../framework';
+import { MAJEUR_CAPABLE } from './western-union';
+
+type Objet = Record<string, any>;
+
+// The session request and the legal-capacity test the activation of "WU" asks for.
+FwVelk.module('WesternUnionModule-service', []).service('WesternUnionService', [
+  '$injector',
+  (inj: { get<T = any>(n: string): T }) => ({
+    genererSessionWesternUnion() {
+      const p: Objet = inj.get('ApplicationContext').properties ?? {};
+      // A plain concatenation: the base ends with "/" and the path begins with one.
+      return inj
+        .get('ServiceREST')
+        .getService(`${p.URL_XK8 ?? ''}${p.URL_GENERER_SESSION_WESTERN_UNION ?? ''}`);
+    },
+    isCapaciteJuridiqueOk(): boolean {
+      return inj.get('DashboardContext')?.properties?.codeCapaciteJuridique === MAJEUR_CAPABLE;
+    },
+  }),
+]);
