@@ -70,6 +70,8 @@ export async function enroler(page: Page, identifiant = '0123456789') {
 
 /** Back to the start page through the dashboard's logout. */
 export async function seDeconnecter(page: Page) {
+  // The hash changes before the dashboard replaces the screen before it, whose header has a logout too.
+  await expect(page.locator('#page-dashboard')).toBeVisible();
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
   await page.locator('#orvtel-deconnexion').getByRole('button', { name: 'Me déconnecter' }).click();
   await expect(page.getByRole('button', { name: /^Me connecter avec le profil de/ })).toBeVisible({
