@@ -15,7 +15,12 @@ test.describe('awareness prompts on the dashboard', () => {
     await popin.getByRole('button', { name: 'Non, merci' }).click();
     await expect(popin).toBeHidden();
     const stocke = await profilStocke(page);
-    expect(stocke.sensibilisationsDesactivees).toMatchObject({ Laf: true, uneSensiParSessionSurDashboard: true });
-    expect(await relancesStockees(page)).toEqual([expect.objectContaining({ type: 'Laf', date: '2026-04-01' })]);
+    expect(stocke.sensibilisationsDesactivees).toMatchObject({
+      Laf: true,
+      uneSensiParSessionSurDashboard: true,
+    });
+    expect(await relancesStockees(page)).toEqual([
+      expect.objectContaining({ type: 'Laf', date: '2026-04-01' }),
+    ]);
   });
 });
