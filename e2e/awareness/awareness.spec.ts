@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { connecter, profilStocke, reconnecter, relancesStockees } from './support';
+import { connecter, photo, profilStocke, reconnecter, relancesStockees } from './support';
 
 const laf = (page: import('@playwright/test').Page) => page.locator('#popin_sensibilisation_laf');
 
@@ -11,7 +11,7 @@ test.describe('awareness prompts on the dashboard', () => {
     const popin = laf(page);
     await expect(popin.getByText('Comment se protéger contre la fraude ?').first()).toBeVisible();
     await expectNoSeriousA11yIssues(page, '#popin_sensibilisation_laf');
-    await page.screenshot({ path: test.info().outputPath('laf-telephone.png') });
+    await photo(page, 'laf-telephone.png', test.info());
     await popin.getByRole('button', { name: 'Non, merci' }).click();
     await expect(popin).toBeHidden();
     const stocke = await profilStocke(page);

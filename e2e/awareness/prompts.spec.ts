@@ -1,7 +1,7 @@
 import { dossiersB7R } from '../../sim/fixtures/b7r';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { connecter, profilStocke, reconnecter, relancesStockees } from './support';
+import { connecter, photo, profilStocke, reconnecter, relancesStockees } from './support';
 
 const CAMILLE = '0987654321';
 const JULIEN = '0123456789';
@@ -22,7 +22,7 @@ test.describe('identity-data prompts', () => {
     ).toBeVisible();
     await expect(popin.getByRole('button')).toHaveText(['Mettre à jour mes données']);
     await expectNoSeriousA11yIssues(page, '#tni-popin-sensibilisation-remediation-kyc');
-    await page.screenshot({ path: test.info().outputPath('kyc-bloquant-telephone.png') });
+    await photo(page, 'kyc-bloquant-telephone.png', test.info());
     const jeton = page.waitForRequest((r) => r.url().includes('/jeton/Webhelp/generer'));
     await popin.getByRole('button', { name: 'Mettre à jour mes données' }).click();
     await jeton;
@@ -52,7 +52,7 @@ test.describe('identity-data prompts', () => {
     await page.clock.setSystemTime(new Date('2026-03-02T09:00:00'));
     await connecter(page, { ouverts: ['RemediationKYCNonBloquant'] });
     await expect(popin.getByRole('button', { name: 'Mettre à jour mes données' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('kyc-ouvert-telephone.png') });
+    await photo(page, 'kyc-ouvert-telephone.png', test.info());
     await popin.getByRole('button', { name: 'Plus tard' }).click();
     await expect(popin).toBeHidden();
     expect((await relancesStockees(page)).map((r) => [r.type, r.date])).toEqual([
@@ -90,7 +90,7 @@ test.describe('tablet', () => {
     await connecter(page, { ouverts: ['RemediationKYCNonBloquant'] });
     const popin = page.locator('#tni-popin-sensibilisation-remediation-kyc');
     await expect(popin.getByRole('button', { name: 'Mettre à jour mes données' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('kyc-ouvert-tablette.png') });
+    await photo(page, 'kyc-ouvert-tablette.png', test.info());
     await expectNoSeriousA11yIssues(page, '#tni-popin-sensibilisation-remediation-kyc');
   });
 });

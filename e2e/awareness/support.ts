@@ -45,3 +45,9 @@ export async function reconnecter(page: Page, identifiant = '0123456789') {
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
+
+/** A screenshot once the pop-in's opening animation has ended. */
+export async function photo(page: Page, nom: string, info: { outputPath(n: string): string }) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: info.outputPath(nom) });
+}
