@@ -1,4 +1,5 @@
 import { dossiersB7R } from '../../sim/fixtures/b7r';
+import { dossiersDashboard } from '../../sim/fixtures/dashboard';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { connecter, photo, profilStocke, reconnecter, relancesStockees } from './support';
@@ -59,6 +60,24 @@ test.describe('identity-data prompts', () => {
       ['RemediationKYCNonBloquant', '2026-03-05'],
     ]);
     expect((await profilStocke(page)).sensibilisationsDesactivees.RemediationKYCNonBloquant).toBe(true);
+  });
+
+  test('status "I": "Mettre à jour mes informations" opens the personal data', async ({ page }) => {
+    await page.request.post('/__test/dashboard', {
+      data: {
+        identifiant: JULIEN,
+        servicesBancaires: avec338(JULIEN),
+        donneesPersonnelles: {
+          ...dossiersDashboard[JULIEN].donneesPersonnelles,
+          kyc: { topClientRemedie: 'I' },
+        },
+      },
+    });
+    await connecter(page, { ouverts: ['RemediationKYCNonBloquant'] });
+    const popin = page.locator('#tni-popin-sensibilisation-remediation-kyc');
+    await popin.getByRole('button', { name: 'Mettre à jour mes informations' }).click();
+    await expect(page).toHaveURL(/#\/profil\/donneespersonnelles$/);
+    expect((await relancesStockees(page)).map((r) => r.type)).toEqual(['RemediationKYCNonBloquant']);
   });
 });
 
