@@ -14,8 +14,24 @@ export const profilDe = (identifiant: string, index = 1): Record<string, unknown
     pseudo: client ? `${client.prenom} ${client.nom}` : `Profil ${index}`,
     photo: '',
     derniereConnexion: 0,
+    // Every awareness prompt already shown: a suite's dashboard opens no pop-in unless it asks for one.
+    sensibilisationsDesactivees: Object.fromEntries(PROMPTS.map((k) => [k, true])),
   };
 };
+
+/** The keys of the dashboard's awareness prompts in the stored marker map. */
+export const PROMPTS = [
+  'Notifications',
+  'AuthentificationLocale',
+  'VantorPlusDashboard',
+  'Clo',
+  'NotificationsOS',
+  'VerrouillageTelephone',
+  'RemediationKYCBloquant',
+  'RemediationKYCNonBloquant',
+  'EcheanceMPIN',
+  'Laf',
+];
 
 export const motDePasseDe = (identifiant: string): string => {
   const client = customers.find((c) => c.identifiant === identifiant);

@@ -128,7 +128,11 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
     const { vantor, ...perso } = donnees<Donnees>('donneesPerso', id) ?? {};
     // The secure phone block comes only when asked for.
     const avecVantor = (req.query as { restitTelVantor?: string } | undefined)?.restitTelVantor === 'true';
+    const titulaire = state.fixtures.customer(id);
     return {
+      identifiantAbonneBad: id,
+      prenom: titulaire?.prenom ?? '',
+      kyc: donnees('kyc', id) ?? null,
       email: '',
       optIn: { option4: false },
       telPrivilegie: { numeroTel: '', typeTel: '' },

@@ -276,7 +276,7 @@ export const popinSensibilisationNotificationsController = injectable([
     };
     scope.activer = () => {
       clic(data?.tracking_btn_activer);
-      const type = inj.get<any>('ProfilUtilisateur').getProfilCourant()?.type;
+      const type = inj.get<any>('ProfilUtilisateur').getProfilCourant()?.typeProfil;
       if (type === 'identifie' || type === 'invite')
         inj
           .get<any>('NavigationService')

@@ -1,0 +1,53 @@
+import { expect, type Page } from '../support/fixtures';
+import { ouvrirAccueilAvec, PROMPTS, profilDe } from '../support/login';
+
+/** The markers of a stored profile: every prompt shown but those named (missing key: never shown). */
+export const marqueursSauf = (...ouverts: string[]) =>
+  Object.fromEntries(PROMPTS.filter((k) => !ouverts.includes(k)).map((k) => [k, true]));
+
+/** Logs in (the bank grants it directly) with a stored profile whose markers leave these prompts open. */
+export async function connecter(
+  page: Page,
+  o: { identifiant?: string; ouverts?: string[]; profil?: Record<string, unknown>; recharger?: boolean } = {},
+) {
+  const identifiant = o.identifiant ?? '0123456789';
+  const profil = {
+    ...profilDe(identifiant),
+    sensibilisationsDesactivees: marqueursSauf(...(o.ouverts ?? [])),
+    ...(o.profil ?? {}),
+  };
+  if (o.recharger === false) {
+    await page.goto('about:blank');
+    await page.goto('/#/');
+  } else await ouvrirAccueilAvec(page, [profil]);
+  const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
+  expect(accord.ok()).toBe(true);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+/** The stored "Profil" document's record of slot 1. */
+export const profilStocke = (page: Page) =>
+  page.evaluate(() => {
+    const doc = JSON.parse(localStorage.getItem('Profil') ?? 'null');
+    return (Array.isArray(doc) ? doc.find((p) => p?.index === 1) : doc) as Record<string, any>;
+  });
+
+export const relancesStockees = async (page: Page) =>
+  JSON.parse((await profilStocke(page)).relances ?? '[]') as { type: string; date: string }[];
+
+/** A new run on the same stored profile: logout-free restart and login again. */
+export async function reconnecter(page: Page, identifiant = '0123456789') {
+  await page.goto('about:blank');
+  await page.goto('/#/');
+  const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
+  expect(accord.ok()).toBe(true);
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+/** A screenshot once the pop-in's opening animation has ended. */
+export async function photo(page: Page, nom: string, info: { outputPath(n: string): string }) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: info.outputPath(nom) });
+}

@@ -1,0 +1,30 @@
+import type { Outils } from './outils';
+import { ouvrirPopinNotificationOS } from './sensibilisations';
+
+type Quelconque = any;
+
+/**
+ * `gererAffichagePopinNotificationOS`: once after a Vantor Plus journey, when the phone refuses the
+ * app's notifications and the service is active. Nothing is returned.
+ */
+export async function gererAffichagePopinNotificationOS(o: Outils, masque: string): Promise<void> {
+  try {
+    const profil = o.profil();
+    if (profil.getItem('isFinParcoursVantorPlus') !== true) return;
+    const admis = profil.isProfilConnecte() && (profil.isProfilIdentifie() || profil.isProfilNouveau());
+    if (!admis) return;
+    const refus = await Promise.resolve(
+      o.get<Quelconque>('NotificationsLocalesService').notificationsLocalesActivees(false),
+    );
+    if (refus !== true) return;
+    const infos = await Promise.resolve(o.get<Quelconque>('Service').recupererInfoB7R());
+    if (!infos || typeof infos !== 'object' || Number(infos.statutMPIN) !== 3) return;
+    const ouverte = ouvrirPopinNotificationOS(o, masque, undefined, false);
+    await Promise.resolve(
+      o.get<Quelconque>('ParcoursVantorPlusService').mettreAJourEtatFinParcoursVantorPlus(false),
+    ).catch(() => undefined);
+    await ouverte;
+  } catch (e) {
+    o.debug('NotificationsOS gererAffichagePopinNotificationOS', e);
+  }
+}

@@ -1,0 +1,80 @@
+import { Log } from '../../framework';
+import { lireMarqueurs } from './moteur-sensibilisation';
+
+export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+type Quelconque = any;
+
+export interface Descripteur {
+  controller: string;
+  templateUrl: string;
+}
+
+export const MASQUE = 'page-dashboard';
+
+/** What the prompts, triggers and pop-ins reach, looked up by name at each call. */
+export function outils(inj: Injecteur) {
+  const opt = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
+  const o = {
+    inj,
+    opt,
+    get: <T = Quelconque>(nom: string): T => inj.get<T>(nom),
+    profil: () => inj.get<Quelconque>('ProfilUtilisateur'),
+    marqueurs: () => lireMarqueurs(inj.get('ProfilUtilisateur')),
+    debug: (...a: unknown[]) => Log.debug(...a),
+    trackPage: (id: unknown) => {
+      if (id) opt('Tracking')?.trackPage?.(id);
+    },
+    trackClick: (id: unknown) => {
+      if (id) opt('Tracking')?.trackClick?.(id);
+    },
+    route: (hash: string, params?: Record<string, unknown>) =>
+      inj.get<Quelconque>('NavigationService').executeRoute(hash, { changeLocation: true, params }),
+    androidBack: (v: boolean) => {
+      (window as unknown as { androidBack?: boolean }).androidBack = v;
+    },
+    sb: (code: string): boolean => opt('ServiceBancaireUtils')?.isServiceBancaireActif?.(code) === true,
+    estTablette: (): boolean => opt('DeviceUtils')?.estTablette?.() === true,
+    estIos: (): boolean => opt('DeviceUtils')?.isSmartphoneIos?.() === true,
+    /** Opens a pop-in, closes it on its answer; resolves with the answer once closed. */
+    ouvrir(
+      descripteur: Descripteur,
+      idPopin: string,
+      masque: string,
+      data?: unknown,
+      apresOuverture?: () => void,
+    ): Promise<unknown> {
+      const popin = inj.get<Quelconque>('Popin');
+      return Promise.resolve(popin.open(descripteur, data, masque, idPopin, apresOuverture)).then(
+        (reponse) =>
+          new Promise((resolve) => {
+            let fait = false;
+            const fin = () => {
+              if (!fait) resolve(reponse);
+              fait = true;
+            };
+            popin.close(masque, idPopin, fin);
+            // The lightbox may skip its callback (no such element): the answer still counts.
+            setTimeout(fin, 1000);
+          }),
+      );
+    },
+    /** The web single-sign-on hand-off of the identity-data update. */
+    async ouvrirHandOffKyc(): Promise<boolean> {
+      const jwt = opt('JetonJWTService');
+      const r = jwt ? await Promise.resolve(jwt.genererJetonJWT()).catch(() => undefined) : undefined;
+      const url = typeof r?.urlDebranchement === 'string' ? r.urlDebranchement : '';
+      if (url === '') return false;
+      const adresse = `${url}?jetonorv=${encodeURIComponent(String(r.jetonWebSsoJwt ?? ''))}`;
+      const navigateur = (window as Quelconque).cordova?.InAppBrowser;
+      if (navigateur) navigateur.open(adresse, '_system', 'location=yes');
+      else window.open(adresse, '_system', 'location=yes');
+      return true;
+    },
+    planifierRelance: (type: string): Promise<unknown> =>
+      Promise.resolve()
+        .then(() => opt('PlanificationRelance')?.planifierRelance(type))
+        .catch(() => undefined),
+  };
+  return o;
+}
+export type Outils = ReturnType<typeof outils>;
