@@ -109,7 +109,8 @@ export function installerParametres(
     if (!scope.boutonValiderDisabled)
       d.get('tb.navigation.service').navigationSetFocus('#btn-valider-parametre-carte');
   };
-  scope.verifierValiderDisabled = verifierValiderDisabled;
+  // A checkbox's change runs before its binding has written the model.
+  scope.verifierValiderDisabled = () => setTimeout(verifierValiderDisabled, 0);
 
   const activerControles = () => {
     scope.p.sansContact.disabled = !base.sansContact;
