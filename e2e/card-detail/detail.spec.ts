@@ -35,7 +35,8 @@ const onglet = (page: Page, nom: string) => page.getByRole('tab', { name: nom })
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu services' });
 const valider = (page: Page) => page.locator('#btn-valider-parametre-carte');
 const cases = (page: Page) => page.locator('#form-parametres input[type="checkbox"]');
-const sansFocus = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+const sansFocus = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 
 async function ouvrirParametres(page: Page) {
   await onglet(page, 'Paramètres').click();
@@ -76,7 +77,10 @@ test.describe('card detail: services tab', () => {
     ).toBe('1');
   });
 
-  test('the detail refused with 403 1601: the notice instead of the list, no entries', async ({ page, bank }) => {
+  test('the detail refused with 403 1601: the notice instead of the list, no entries', async ({
+    page,
+    bank,
+  }) => {
     await services(page, JULIEN);
     await page.goto('/');
     await ouvrirSessionConnectee(page, JULIEN);
@@ -132,7 +136,9 @@ test.describe('card detail: services tab', () => {
     await expect(page).toHaveURL(/#\/ktr\/09876543K01\/1\/carte$/);
   });
 
-  test('the upgrade tile with an unusable address leads to the undeliverable-address page', async ({ page }) => {
+  test('the upgrade tile with an unusable address leads to the undeliverable-address page', async ({
+    page,
+  }) => {
     await ouvrirDetail(page, '1', CAMILLE);
     const tuile = page.getByRole('button', { name: /Changer pour Visa Premier/ });
     await expect(tuile).toBeVisible();
@@ -147,7 +153,9 @@ test.describe('card detail: settings tab', () => {
     bank,
   }) => {
     await ouvrirDetail(page, '2');
-    await expect(page.locator('.orv-detail-carte-etat').first()).toContainText('Carte bloquée temporairement');
+    await expect(page.locator('.orv-detail-carte-etat').first()).toContainText(
+      'Carte bloquée temporairement',
+    );
     await bank.clearJournal();
     await ouvrirParametres(page);
     for (const c of await cases(page).all()) await expect(c).toBeDisabled();
@@ -246,7 +254,9 @@ test.describe('card detail: settings tab', () => {
   test('an information page and back: same tab, no request, no wallet', async ({ page, bank }) => {
     await ouvrirDetail(page, '1');
     await ouvrirParametres(page);
-    await page.getByRole('button', { name: 'Plus de détails sur les options de paiement et retrait' }).click();
+    await page
+      .getByRole('button', { name: 'Plus de détails sur les options de paiement et retrait' })
+      .click();
     await expect(page).toHaveURL(/#\/maCarte\/1\/parametre\/infos$/);
     await expect(page.getByRole('heading', { name: 'Paiement en ligne :' })).toBeVisible();
     await bank.clearJournal();

@@ -492,7 +492,8 @@ function installerActions(
     return Promise.resolve(
       d.get('CompteServices').getListeCartesDDWithCache(numero, 'encoursNonArrete'),
     ).then(
-      (r: { nbCarte?: number; cartesDD?: unknown[] }) => {
+      (reponse: { data?: { nbCarte?: number; cartesDD?: unknown[] } }) => {
+        const r = reponse?.data ?? (reponse as { nbCarte?: number; cartesDD?: unknown[] });
         if (Number(r?.nbCarte) === 1) return d.naviguer(`#/ktr/${encodeURIComponent(numero)}/1/carte`);
         const contexte = d.get('listeCarteContext');
         contexte.compteNumero = numero;

@@ -321,6 +321,8 @@ export function installerParametres(
             euro: z.includes('ZONE_EURO'),
             etranger: z.includes('ETRANGER'),
           };
+          // The controls show what the bank confirmed (a tab reload may have set them back meanwhile).
+          appliquer({ ...reference, sansContact: courantes().sansContact });
           verifierValiderDisabled();
         }, 1);
       }, echec);
@@ -395,6 +397,8 @@ export function installerParametres(
     });
   scope.afficherPopinConfirmationDeblocage = (identifiantDemande: unknown) => {
     const b = d.get('BlocageService');
+    // The kit's loader covers pop-ins: it gives way while the customer answers.
+    loader.hide();
     popin({
       icon: 'exclamation',
       principal:
@@ -407,6 +411,7 @@ export function installerParametres(
       fonctionFermeture: () => loader.hide(),
       OK: () => {
         d.get('urlPrecedente').ongletActif = 'parametres';
+        loader.show();
         Promise.resolve(b.reserverBlocage(d.index, identifiantDemande))
           .then(() => b.finaliserBlocage(d.index, identifiantDemande))
           .then(
@@ -452,6 +457,7 @@ export function installerParametres(
         const b = corpsDe(e);
         if (b.regleNonVerifiee === 'REL-0126' && b.codeEligibilite === '0100') {
           scope.contactRecouvrement = d.get('CartesService').recupererDonnesContact('blocage_recouvrement');
+          loader.hide();
           d.get('tb.lightbox.service').openLightbox('orvtel-popin-verrouillage-carte');
           return;
         }
