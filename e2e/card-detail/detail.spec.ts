@@ -4,11 +4,14 @@ import { ouvrirSessionConnectee } from '../support/session';
 
 const JULIEN = '0123456789';
 const CAMILLE = '0987654321';
+const PAUL = '2233445566';
 const XK8 = '/ws_xk8/';
 const DETAIL = (i: string) => `/ws_xk8/api/v3/contrats/carte/${i}/detailEtServices`;
 const SERVICES = ['956C', '956E', '956F', '956R'];
 
 async function services(page: Page, identifiant: string, codes = SERVICES) {
+  // A customer without dashboard data keeps the services of his file.
+  if (identifiant === PAUL) return;
   const r = await page.request.post('/__test/dashboard', { data: { identifiant, servicesBancaires: codes } });
   expect(r.ok()).toBe(true);
 }
@@ -53,7 +56,7 @@ test.describe('card detail: services tab', () => {
     await expect(lignes).toContainText('Débit :');
     await expect(lignes).toContainText('−348,90 € à débiter le 31/12/2026');
     await expect(lignes).toContainText('Programme :UNICEF');
-    await expect(page.locator('.orv-detail-carte-etat')).toHaveCount(0);
+    await expect(page.locator('.orv-detail-carte-etat')).toHaveText(/Changer pour Visa Platinum/);
     const bloc = page.locator('.orv-detail-carte-hdg');
     await expect(bloc.getByRole('heading')).toHaveText('Service PREMIER 24h/24 et 7j/7');
     await expect(bloc.getByRole('button')).toHaveCount(1);
@@ -144,6 +147,42 @@ test.describe('card detail: services tab', () => {
     await expect(tuile).toBeVisible();
     await tuile.click();
     await expect(page).toHaveURL(/#\/maCarte\/1\/details_carte_services\/changementCartePND$/);
+  });
+});
+
+test.describe('card detail: premium block and upgrade', () => {
+  for (const [profil, magasin] of [
+    ['iphone', 'App Store'],
+    ['android-phone', 'Google Play'],
+  ] as const)
+    test.describe(`on ${profil}`, () => {
+      test.use({ shellInit: { profile: profil } });
+      test(`an Infinite card offers the call and the ${magasin} button`, async ({ page }) => {
+        await ouvrirDetail(page, '1', PAUL);
+        const bloc = page.locator('.orv-detail-carte-hdg');
+        await expect(bloc.getByRole('heading')).toHaveText('Service INFINITE 24h/24 et 7j/7');
+        await expect(bloc.getByRole('button')).toHaveText(['Appeler le service', magasin]);
+      });
+    });
+
+  test('a co-held Premier card shows no assistance block and no contest entry', async ({ page }) => {
+    await ouvrirDetail(page, '2', PAUL);
+    await expect(menu(page).getByRole('button', { name: 'Changer ma carte' })).toBeVisible();
+    await expect(page.locator('.orv-detail-carte-hdg')).toHaveCount(0);
+    await expect(menu(page).getByRole('button', { name: 'Contester une opération' })).toHaveCount(0);
+  });
+
+  test('subscriptions in other statuses are purged and the screen stays; a second tap goes on', async ({
+    page,
+  }) => {
+    await ouvrirDetail(page, '1');
+    const tuile = page.getByRole('button', { name: /Changer pour Visa Platinum/ });
+    const purge = page.waitForResponse((r) => r.url().includes('/souscriptions/purger'));
+    await tuile.click();
+    expect((await purge).ok()).toBe(true);
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail\/choixCarte$/);
+    await tuile.click();
+    await expect(page).toHaveURL(/#\/megc\/choix-carte\/1\/details_carte_services$/);
   });
 });
 

@@ -77,7 +77,10 @@ function detail(c: Carte): Carte {
       isCarteEligibleCommande: true,
     },
     ...(premium
-      ? {}
+      ? // A Premier is recommended the Platinum.
+        ['000080', '000083'].includes(c.codeVarianteProduit)
+        ? { preconisationCarteBasse: { gamme: 5, codeVarianteProduit: '001684' } }
+        : {}
       : {
           preconisationCarteHaute: {
             gamme: 4,

@@ -596,23 +596,24 @@ function installerActions(
             'MODIFIE_EN_ATTENTE_SIGNATURE',
           ]),
         )
-          .then(
-            (r: { listeSouscriptionRechercher?: unknown[]; listeSouscriptionNonRechercher?: unknown[] }) => {
-              const autres = r?.listeSouscriptionNonRechercher ?? [];
-              const attente = r?.listeSouscriptionRechercher ?? [];
-              if (autres.length)
-                return Promise.resolve(svc.purgerSouscriptions(autres)).then(() => {
-                  megc.souscription.identifiantContratGenere = null;
-                });
-              if (attente.length) {
-                megc.souscription.listeSouscriptionAPurger = attente;
-                return d.naviguer(
-                  `#/megc/${pointEntree}/${encodeURIComponent(String(carte.indexCarte))}/${encodeURIComponent(String(carte.numComptePorteur))}/annulation_souscriptions_en_cours`,
-                );
-              }
-              return d.naviguer(`#/megc/choix-carte/${ie}/${pointEntree}`);
-            },
-          )
+          .then((reponse: any) => {
+            // A chained answer: its body.
+            const r: { listeSouscriptionRechercher?: unknown[]; listeSouscriptionNonRechercher?: unknown[] } =
+              typeof reponse?.donnees === 'function' ? (reponse.response?.response ?? {}) : (reponse ?? {});
+            const autres = r?.listeSouscriptionNonRechercher ?? [];
+            const attente = r?.listeSouscriptionRechercher ?? [];
+            if (autres.length)
+              return Promise.resolve(svc.purgerSouscriptions(autres)).then(() => {
+                megc.souscription.identifiantContratGenere = null;
+              });
+            if (attente.length) {
+              megc.souscription.listeSouscriptionAPurger = attente;
+              return d.naviguer(
+                `#/megc/${pointEntree}/${encodeURIComponent(String(carte.indexCarte))}/${encodeURIComponent(String(carte.numComptePorteur))}/annulation_souscriptions_en_cours`,
+              );
+            }
+            return d.naviguer(`#/megc/choix-carte/${ie}/${pointEntree}`);
+          })
           .catch((e: unknown) => d.exception('Carte.controller', e));
       },
       (e: unknown) => {
