@@ -150,6 +150,41 @@ test.describe('card detail: services tab', () => {
   });
 });
 
+test.describe('card detail: information pages', () => {
+  test('the contest page shows the card and the bank block, "Terminer" returns to the detail', async ({
+    page,
+  }) => {
+    await ouvrirDetail(page, '1');
+    await menu(page).getByRole('button', { name: 'Contester une opération' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/contestationOperation$/);
+    await expect(page.locator('#acces-focus')).toHaveText('Contester une opération');
+    await expect(page.getByText('Vous souhaitez contester une opération carte bancaire ?')).toBeVisible();
+    await expect(page.locator('.orv-cartouche-produit')).toContainText('Visa Premier');
+    await expect(page.getByText('Prenez rendez-vous avec votre conseiller')).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    await attendreDetail(page);
+  });
+
+  test('the card-type information and back: the services tab again, without a request', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirDetail(page, '1');
+    await page.getByRole('button', { name: "Plus d'informations sur la carte VISA PREMIER" }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/infos$/);
+    await expect(page.getByRole('heading', { name: 'Option Crédit :' })).toBeVisible();
+    await expectNoSeriousA11yIssues(page);
+    await bank.clearJournal();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await attendreDetail(page);
+    await expect(onglet(page, 'Services')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.orv-detail-carte-lignes')).toContainText('Visa Premier');
+    expect(await bank.journal(XK8)).toEqual([]);
+  });
+});
+
 test.describe('card detail: premium block and upgrade', () => {
   for (const [profil, magasin] of [
     ['iphone', 'App Store'],
