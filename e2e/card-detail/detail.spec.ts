@@ -80,6 +80,15 @@ test.describe('card detail: services tab', () => {
     ).toBe('1');
   });
 
+  test('the PIN re-edition entry goes on at once on a desktop profile', async ({ page }) => {
+    await ouvrirDetail(page, '1');
+    await menu(page).getByRole('button', { name: 'Rééditer le code' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/reedition$/);
+    expect(
+      await page.evaluate(() => (window as any).FwVelk.get('infosCarte').carteSelectionnee.indexCarte),
+    ).toBe('1');
+  });
+
   test('the detail refused with 403 1601: the notice instead of the list, no entries', async ({
     page,
     bank,
