@@ -17,8 +17,8 @@ async function services(page: Page, identifiant: string, codes = SERVICES) {
 }
 
 /** Logged in, the card list read, then the card's detail. */
-async function ouvrirDetail(page: Page, index: string, identifiant = JULIEN) {
-  await services(page, identifiant);
+async function ouvrirDetail(page: Page, index: string, identifiant = JULIEN, avecServices = true) {
+  if (avecServices) await services(page, identifiant);
   await page.goto('/');
   await ouvrirSessionConnectee(page, identifiant);
   await page.evaluate(() => {
@@ -78,6 +78,18 @@ test.describe('card detail: services tab', () => {
     expect(
       await page.evaluate(() => (window as any).FwVelk.get('infosCarte').carteSelectionnee.indexCarte),
     ).toBe('1');
+  });
+
+  test('the cashback row of an eligible card leads to the programme with the way back', async ({ page }) => {
+    await services(page, JULIEN, [...SERVICES, '956S']);
+    const clo = page.waitForResponse((r) => r.url().includes('/eligibilite/clo'));
+    await ouvrirDetail(page, '1', JULIEN, false);
+    await clo;
+    const lignes = page.locator('.orv-detail-carte-lignes');
+    await expect(lignes).toContainText('Promora :');
+    await expect(lignes).toContainText('Non adhérent');
+    await lignes.getByRole('button', { name: 'Découvrir' }).click();
+    await expect(page).toHaveURL(/#\/clo(\/key=\w+)?$/);
   });
 
   test('the PIN re-edition entry goes on at once on a desktop profile', async ({ page }) => {

@@ -73,7 +73,7 @@ function detail(c: Carte): Carte {
       isEligibleMiseEnOppositionCarte: c.etatCarte?.opposition?.isOpposee !== true,
       isEligibleBlocageCarte: true,
       isEligibleReeditionCodeConfidentiel: true,
-      isCarteEligibleCLO: false,
+      isCarteEligibleCLO: c.isCarteEligibleCLO === true,
       isCarteEligibleCommande: true,
     },
     ...(premium
