@@ -652,7 +652,8 @@ function installerActions(
     const cles = STORES[String(scope.carteAffichee?.codeVarianteProduit ?? '')];
     const cle = cles ? (device?.isAndroid?.() === true ? cles[0] : cles[1]) : null;
     const url = cle ? String(d.get('ApplicationContext').properties?.[cle] ?? '') : '';
-    window.open(url, '_system', 'location=yes');
+    // No store page for this card: nothing to open.
+    if (url) ouvrirHorsApplication(url);
   };
   scope.tagType = () => ({ type_carte: d.formatData(scope.detailsCarte?.nomProduitCommercial) });
 }
