@@ -211,11 +211,12 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
         etat.precoBasse.codeVarianteProduit,
         (code: unknown) => images[constantes.TYPES_CARTE[String(code)]?.NOM_SERVICE] ?? null,
       );
+      const famille = constantes.TYPES_CARTE[String(etat.precoBasse.codeVarianteProduit)]?.NOM_SERVICE;
       scope.preco = {
         titre: r.precoTitre ?? '',
         id: r.precoId ?? '',
-        src: r.precoImage?.getAttribute?.('src') ?? '',
-        alt: r.precoImage?.alt ?? '',
+        // The card pictures are the style sheet's.
+        image: get('ImagesCartesPrecos').IMAGES_PRECO_CHOIX_CARTE[famille] ?? '',
       };
     }
   };
