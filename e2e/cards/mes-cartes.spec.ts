@@ -21,7 +21,7 @@ test.describe('card list', () => {
       'Compte de tous les jours CCP n°04512345A01 M. JULIEN MARTIN',
       'Livret A n°23456789A01 M. JULIEN MARTIN',
     ]);
-    await expect(individuels.locator('.orv-cartouche-produit strong')).toHaveText([
+    await expect(individuels.locator('.orv-cartouche-produit strong')).toContainText([
       'Visa Premier',
       'Mastercard Gold',
       'Carte Livret A',
@@ -57,7 +57,9 @@ test.describe('card list', () => {
 
     await page.getByRole('button', { name: 'Sélectionner la carte 5131XXXXXXXX5678' }).click();
     await expect(page).toHaveURL(/#\/maCarte\/2\/detail\/choixCarte$/);
-    await expect(page.locator('.orv-detail-carte-nom')).toHaveText('Mastercard Gold');
+    await expect(page.locator('.orv-choix-carte-affichee .orv-cartouche-produit strong')).toContainText(
+      'MASTERCARD GOLD….5678',
+    );
     expect(await page.evaluate(() => (window as any).FwVelk.get('urlPrecedente'))).toMatchObject({
       appelant: 'dashboard',
       ongletActif: 'services',
@@ -67,7 +69,9 @@ test.describe('card list', () => {
   test('a single card opens its detail at once', async ({ page }) => {
     await ouvrirConnecte(page, '#/mesCartes/dashboard', '0987654321');
     await expect(page).toHaveURL(/#\/maCarte\/1\/detail\/choixCarte$/);
-    await expect(page.locator('.orv-detail-carte-nom')).toHaveText('Visa Classic');
+    await expect(page.locator('.orv-choix-carte-affichee .orv-cartouche-produit strong')).toContainText(
+      'Visa Classic',
+    );
     await expect(page.locator('.tb-footer-tab.selected')).toContainText('Cartes');
   });
 
@@ -251,7 +255,9 @@ test.describe('card requests', () => {
     await page.evaluate(() => {
       location.hash = '#/maCarte/1/detail';
     });
-    await expect(page.locator('.orv-detail-carte-nom')).toHaveText('Visa Premier');
+    await expect(page.locator('.orv-choix-carte-affichee .orv-cartouche-produit strong')).toContainText(
+      'Visa Premier',
+    );
     await page.evaluate(() => {
       location.hash = '#/mesCartes/dashboard';
     });

@@ -22,6 +22,8 @@ interface Memoire {
   actes: Record<string, Acte>;
   /** The next finalisation of a validated engaging act answers 1004 (the request was passed on). */
   finalisationTransmise: boolean;
+  /** The next unblocking is refused for debt recovery. */
+  refusDeblocage?: boolean;
 }
 
 const ACTES = [
@@ -63,7 +65,7 @@ function detail(c: Carte): Carte {
       isPaiementEnLigneAutorise: true,
       paiementMagasinEtRetrait: {
         isAutoriseFrance: true,
-        isAutoriseZoneEuro: true,
+        isAutoriseZoneEuro: false,
         isAutoriseEtranger: false,
       },
     },
@@ -71,11 +73,14 @@ function detail(c: Carte): Carte {
       isEligibleMiseEnOppositionCarte: c.etatCarte?.opposition?.isOpposee !== true,
       isEligibleBlocageCarte: true,
       isEligibleReeditionCodeConfidentiel: true,
-      isCarteEligibleCLO: false,
+      isCarteEligibleCLO: c.isCarteEligibleCLO === true,
       isCarteEligibleCommande: true,
     },
     ...(premium
-      ? {}
+      ? // A Premier is recommended the Platinum.
+        ['000080', '000083'].includes(c.codeVarianteProduit)
+        ? { preconisationCarteBasse: { gamme: 5, codeVarianteProduit: '001684' } }
+        : {}
       : {
           preconisationCarteHaute: {
             gamme: 4,
@@ -83,6 +88,7 @@ function detail(c: Carte): Carte {
             nomProduitCommercial: 'VISA PREMIER',
             libelleProduitCarte: 'Visa Premier',
           },
+          preconisationCarteBasse: { gamme: 4, codeVarianteProduit: '000080' },
         }),
     listeEncoursCarte: {
       encoursCarte: c.typeDebit === 'DIFFERE' ? [{ montant: -348.9, dateImputation: '2026-12-31' }] : [],
@@ -169,11 +175,20 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
       if (!t) return reply;
       if (t.carte.etatCarte?.opposition?.isOpposee)
         return carteError(reply, 403, 1600, 'Carte non éligible.');
+      // A withdrawal card has no contactless payment.
+      if (eligibilite === 'sansContact' && t.carte.famille === 'RETRAIT')
+        return carteError(reply, 403, 1600, 'Carte non éligible.');
       return {};
     });
-  lecture('api/v1/contrats/carte/:indexCarte/eligibilite/parametrageOptionPaiementEtRetrait', (c) => ({
-    isEligible: c.famille === 'PAIEMENT',
-  }));
+  app.get(
+    `${WS_XK8}api/v1/contrats/carte/:indexCarte/eligibilite/parametrageOptionPaiementEtRetrait`,
+    async (req, reply) => {
+      const t = carteDe(req, reply);
+      if (!t) return reply;
+      if (t.carte.famille === 'RETRAIT') return carteError(reply, 403, 1600, 'Carte non éligible.');
+      return { isEligible: true };
+    },
+  );
   app.post(`${WS_XK8}api/v1/contrats/carte/:indexCarte/eligibilite/plafond`, async (req, reply) =>
     carteDe(req, reply) ? {} : reply,
   );
@@ -191,6 +206,16 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     const corps = (req.body ?? {}) as Record<string, any>;
     if (acte !== 'plafond' && acte !== 'commandecarte' && typeof corps.operationCarte !== 'object')
       return carteError(reply, 400, 1400, 'operationCarte attendu.');
+    if (acte === 'blocage' && corps.operationCarte.demandeBlocage === false && memoire().refusDeblocage) {
+      memoire().refusDeblocage = false;
+      return reply.code(403).type('application/json').send({
+        vemtoDwvCode: 1600,
+        status: 403,
+        message: 'Carte bloquée pour recouvrement.',
+        regleNonVerifiee: 'REL-0126',
+        codeEligibilite: '0100',
+      });
+    }
     const existant =
       typeof corps.identifiantDemande === 'string' ? memoire().actes[corps.identifiantDemande] : undefined;
     if (existant) {
@@ -288,13 +313,16 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   app.post(`${WS_XK8}api/v2/carte/:indexCarte/actedegestion/plafond/initialiser`, personnaliser('plafond'));
   app.post(`${WS_XK8}api/v2/carte/:indexCarte/actedegestion/plafond/personnaliser`, personnaliser('plafond'));
 
-  // Test control: the 1004 answer of validated finalisations; GET lists the acts, until the next reset.
+  // Test control: the 1004 answer of validated finalisations and the debt-recovery refusal of the next
+  // unblocking; GET lists the acts, until the next reset.
   app.post(`${TEST}cartes`, async (req, reply) => {
-    const corps = (req.body ?? {}) as { finalisationTransmise?: unknown };
-    if (corps.finalisationTransmise !== undefined && typeof corps.finalisationTransmise !== 'boolean')
-      return reply.code(400).send({ erreur: 'finalisationTransmise : booléen attendu.' });
+    const corps = (req.body ?? {}) as { finalisationTransmise?: unknown; refusDeblocage?: unknown };
+    for (const champ of ['finalisationTransmise', 'refusDeblocage'] as const)
+      if (corps[champ] !== undefined && typeof corps[champ] !== 'boolean')
+        return reply.code(400).send({ erreur: `${champ} : booléen attendu.` });
     if (typeof corps.finalisationTransmise === 'boolean')
       memoire().finalisationTransmise = corps.finalisationTransmise;
+    if (typeof corps.refusDeblocage === 'boolean') memoire().refusDeblocage = corps.refusDeblocage;
     return { ok: true, finalisationTransmise: memoire().finalisationTransmise };
   });
   app.get(`${TEST}cartes`, async () => ({ ...memoire() }));

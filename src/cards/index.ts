@@ -16,11 +16,12 @@ FwVelk.lazy('CartesModule-commun', () => import('./commun'));
 // The card screens, their state, services, tiles and directives (the module's requirements are declared
 // with them: nothing of the card module is in the start script but the two values the start reads).
 FwVelk.lazy('CartesModule', () => import('./cartes'), {
-  routes: [
-    '#/mesCartes/:appelant',
-    '#/maCarte/:indexCarte/detail',
-    '#/maCarte/:indexCarte/detail/choixCarte',
-  ],
+  routes: ['#/mesCartes/:appelant'],
+});
+
+// The card detail, its tabs and information pages (one pattern per path length).
+FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
+  routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],
 });
 
 // The card upgrade's service and screens, loaded with its routes (one pattern per path length).

@@ -2,7 +2,6 @@
 
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
-import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { creerAffichageCartes } from './affichage-cartes';
 import { installerChoix, installerTuile } from './cartouche-controllers';
 import { creerChainedREST } from './chained-rest';
@@ -157,18 +156,9 @@ const module = FwVelk.module('CartesModule', ['ServicesUtilsModule', 'CommunModu
     controller: 'CartoucheCarteController',
   })
   .controller('ListeDesCartes.controller', injectable(['$scope', '$params', '$injector', listeDesCartes]))
-  .controller('Carte.controller', injectable(['$scope', '$params', '$injector', carteProvisoire]))
   .route('#/mesCartes/:appelant', {
     templateUrl: `${T}page_mes_cartes`,
     controller: 'ListeDesCartes.controller',
-  })
-  .route('#/maCarte/:indexCarte/detail', {
-    templateUrl: `${T}page_detail_carte`,
-    controller: 'Carte.controller',
-  })
-  .route('#/maCarte/:indexCarte/detail/choixCarte', {
-    templateUrl: `${T}page_detail_carte`,
-    controller: 'Carte.controller',
   });
 for (const [nom, directive] of carteDirectives) module.directive(nom, directive);
 
@@ -283,28 +273,6 @@ function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector
       if (afficher) scope.affichageEcran = true;
       loader.hide();
     });
-}
-
-/** The card detail's entry until its own screen: the card's name and the way back to the list. */
-function carteProvisoire(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const appelant = get('urlPrecedente').appelant ?? 'dashboard';
-  const index = String($params.indexCarte ?? '');
-  const e = encodeURIComponent;
-  entete($injector, scope, 'Ma carte', `#/mesCartes/${e(appelant)}`, 'show', `#/maCarte/${e(index)}/detail`);
-  scope.footerSelected = get('FooterConstantes').CARTE_TEMPLATE;
-  scope.nomCarte = '';
-  const loader = get('tb.loader2.service');
-  loader.show();
-  return get('DetailsCarteService')
-    .recupererDetailsCarte(index, false)
-    .then(
-      (detail: Record<string, unknown> | undefined) => {
-        scope.nomCarte = nomProduitCarte(detail?.nomProduitCommercial) ?? '';
-      },
-      (e: unknown) => get('ExceptionManager').traiterException('Carte.controller', e),
-    )
-    .then(() => loader.hide());
 }
 
 declare module '../../framework' {
