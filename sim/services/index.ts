@@ -31,8 +31,8 @@ import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
-import { registerWallets } from './wallets';
 import { registerVirementsHistorique } from './virements-historique';
+import { registerWallets } from './wallets';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
