@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customers } from '../../sim/fixtures/customers';
+import { PROMPTS } from './login';
 
 const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
 
@@ -13,7 +14,7 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
   if (!client) throw new Error(`no simulated customer ${identifiant}`);
   await page.waitForFunction(() => performance.getEntriesByName('orv-first-render').length > 0);
   await page.evaluate(
-    async ([url, id, mdp]) => {
+    async ([url, id, mdp, prompts]) => {
       const answer = await fetch(url, {
         method: 'POST',
         credentials: 'same-origin',
@@ -25,6 +26,8 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
       const profils = fw.get('ProfilUtilisateur');
       if (!profils.getProfilCourant()) profils.selectionnerProfilInvite();
       profils.setProfilConnecte('connecte');
+      // Every awareness prompt already shown, as for a stored test profile.
+      await profils.setItem('sensibilisationsDesactivees', Object.fromEntries(prompts.map((k) => [k, true])));
       // What a finished login leaves for the connected screens: the banking services read, the
       // modules they open computed, the products' back route.
       // A customer reaches a connected screen through others, which wait for every deferred part.
@@ -33,6 +36,6 @@ export async function ouvrirSessionConnectee(page: Page, identifiant = '01234567
       await fw.get('ActivationService').calculModulesActifs();
       fw.get('DashboardContext').properties.routeRetour = '#/dashboard';
     },
-    [LOGIN, client.identifiant, client.motDePasse] as const,
+    [LOGIN, client.identifiant, client.motDePasse, PROMPTS] as const,
   );
 }
