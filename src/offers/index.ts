@@ -81,3 +81,9 @@ FwVelk.lazy('OffresEtProduits.module', () => import('./rubrique-offres/module'),
   // #/rubriqueOffre/gammes, …/typologies/key=…, …/assuranceDeces/ineligible/key=…
   routes: ['#/rubriqueOffre/:a', '#/rubriqueOffre/:a/:b', '#/rubriqueOffre/:a/:b/:c'],
 });
+
+// The credit partner's space in a frame and the consumer-credit menu.
+FwVelk.lazy('OffresEtProduits.module', () => import('./orvf/parts'), {
+  names: ['ORVFConstantes', 'ORVF.controller', 'MenuCreditsConsoController'],
+  routes: ['#/orvf/:a/:b/:c', '#/demandeorvf/:provenance', '#/menuCreditsConso'],
+});
