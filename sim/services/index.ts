@@ -25,6 +25,7 @@ import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
 import { registerPrets } from './prets';
+import { registerProgrammesPartenaires } from './programmes-partenaires';
 import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
@@ -70,4 +71,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerCampagnes,
   registerWallets,
   registerMegc,
+  registerProgrammesPartenaires,
 ];

@@ -87,3 +87,10 @@ FwVelk.lazy('OffresEtProduits.module', () => import('./orvf/parts'), {
   names: ['ORVFConstantes', 'ORVF.controller', 'MenuCreditsConsoController'],
   routes: ['#/orvf/:a/:b/:c', '#/demandeorvf/:provenance', '#/menuCreditsConso'],
 });
+
+// The signature-address request and the e-signature end pages.
+FwVelk.lazy('ParapheurModule', () => import('./parapheur/parts'), { names: ['ParapheurService'] });
+FwVelk.lazy('PelmoraModule', () => import('./pelmora/parts'), {
+  names: ['FinParcoursController', 'TelNonDisponibleController'],
+  routes: ['#/pelmora/:a/:b', '#/pelmora/:a/:b/:c', '#/pelmora/tel_non_dispo'],
+});
