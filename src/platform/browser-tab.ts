@@ -1,5 +1,5 @@
-import { isFn, isText, later, shellCall } from './journal';
 import { opened } from './in-app-browser';
+import { isFn, isText, later, shellCall } from './journal';
 import { settings } from './settings';
 
 /** The browser tab (a custom tab over the app): its opens join the other browsers' in `opened`. */
