@@ -48,6 +48,10 @@ FwVelk.lazy('Aide.module', () => import('./aide-dynamique/parts'), {
 const partenaires = () => import('./partenaires');
 FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });
 FwVelk.lazy('CompagnonModule', partenaires, { names: ['CompagnonService'] });
+FwVelk.lazy('CompagnonModule', () => import('./partenaires/compagnon-ecrans'), {
+  names: ['CompagnonController', 'ConsentementController'],
+  routes: ['#/compagnon/:appelant', '#/consentement/:appelant'],
+});
 FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService', 'JetonJWTConstantes'] });
 
 // Insurance contract pages, the insurance menu and the death-insurance hand-off.
@@ -93,4 +97,10 @@ FwVelk.lazy('ParapheurModule', () => import('./parapheur/parts'), { names: ['Par
 FwVelk.lazy('PelmoraModule', () => import('./pelmora/parts'), {
   names: ['FinParcoursController', 'TelNonDisponibleController'],
   routes: ['#/pelmora/:a/:b', '#/pelmora/:a/:b/:c', '#/pelmora/tel_non_dispo'],
+});
+
+// The products pages for visitors.
+FwVelk.lazy('OffresEtProduits.module', () => import('./visiteur/parts'), {
+  names: ['OffresEtProduits.controller', 'Produit.controller'],
+  routes: ['#/offresetproduits', '#/offresetproduits/:typeproduit'],
 });
