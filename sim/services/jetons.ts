@@ -63,7 +63,7 @@ export function registerJetons(app: FastifyInstance, state: SimState): void {
     const query = new URLSearchParams({ data2: String(data2 ?? ''), data6: String(data6 ?? '') });
     const { messagesORVF } = reglages(state);
     const page = messagesORVF
-      ? `messages.html?cible=${encodeURIComponent(state.publicOrigin)}&messages=${encodeURIComponent(JSON.stringify(messagesORVF))}&`
+      ? `messages.html?auto=non&cible=${encodeURIComponent(state.publicOrigin)}&messages=${encodeURIComponent(JSON.stringify(messagesORVF))}&`
       : 'credit/cadre?';
     return {
       jeton: nouveauJeton(state, 'ORVF'),

@@ -7,6 +7,15 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any> & { $on(e: string, f: () => void): void };
 
 const T = 'templates/offresEtProduits/';
+
+/** The business code of a failed request: the classic services' `erreur.code`, the newer API's code. */
+export function codeErreur(e: unknown): unknown {
+  const x = e as {
+    code?: unknown;
+    response?: { data?: { erreur?: { code?: unknown }; vemtoDwvCode?: unknown } };
+  };
+  return x?.code ?? x?.response?.data?.erreur?.code ?? x?.response?.data?.vemtoDwvCode;
+}
 const ID_ERREUR = 'orvtel-message-erreur';
 
 function outils(inj: Injecteur) {
@@ -52,13 +61,17 @@ const orvfController = injectable([
       actif = false;
       window.removeEventListener('message', recevoir);
     });
-    scope.domReady = () => o.focusTitre(1);
+    let echec = false;
+    // The page is shown once the token has answered: its error pop-in is there by then.
+    scope.domReady = () => {
+      o.focusTitre(1);
+      if (echec) o.erreur(scope, messageIndisponible(''));
+    };
     const numero = typeof $params.numeroContrat === 'string' ? $params.numeroContrat : undefined;
     return Promise.resolve(o.get('JetonJWTService').genererJetonORVF(numero)).then((adresse: unknown) => {
       if (!actif) return;
       if (typeof adresse === 'string' && adresse !== '') scope.urlCadre = adresse;
-      // The page is shown first, so that its error pop-in is there.
-      else setTimeout(() => actif && o.erreur(scope, messageIndisponible('')), 0);
+      else echec = true;
     });
   },
 ]);
@@ -101,7 +114,7 @@ const menuCreditsConsoController = injectable([
             scope.closeEdito = () => objet.close();
             objet.open();
           },
-          (e: any) => o.erreur(scope, messageIndisponible(e?.code ?? e?.response?.data?.vemtoDwvCode)),
+          (e: unknown) => o.erreur(scope, messageIndisponible(codeErreur(e))),
         )
         .finally(() => loader.hide());
     };
