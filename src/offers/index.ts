@@ -49,7 +49,6 @@ const partenaires = () => import('./partenaires');
 FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });
 FwVelk.lazy('CompagnonModule', partenaires, { names: ['CompagnonService'] });
 FwVelk.lazy('CompagnonModule', () => import('./partenaires/compagnon-ecrans'), {
-  names: ['CompagnonController', 'ConsentementController'],
   routes: ['#/compagnon/:appelant', '#/consentement/:appelant'],
 });
 FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService', 'JetonJWTConstantes'] });
@@ -88,19 +87,17 @@ FwVelk.lazy('OffresEtProduits.module', () => import('./rubrique-offres/module'),
 
 // The credit partner's space in a frame and the consumer-credit menu.
 FwVelk.lazy('OffresEtProduits.module', () => import('./orvf/parts'), {
-  names: ['ORVFConstantes', 'ORVF.controller', 'MenuCreditsConsoController'],
+  names: ['ORVFConstantes'],
   routes: ['#/orvf/:a/:b/:c', '#/demandeorvf/:provenance', '#/menuCreditsConso'],
 });
 
 // The signature-address request and the e-signature end pages.
 FwVelk.lazy('ParapheurModule', () => import('./parapheur/parts'), { names: ['ParapheurService'] });
 FwVelk.lazy('PelmoraModule', () => import('./pelmora/parts'), {
-  names: ['FinParcoursController', 'TelNonDisponibleController'],
   routes: ['#/pelmora/:a/:b', '#/pelmora/:a/:b/:c', '#/pelmora/tel_non_dispo'],
 });
 
 // The products pages for visitors.
 FwVelk.lazy('OffresEtProduits.module', () => import('./visiteur/parts'), {
-  names: ['OffresEtProduits.controller', 'Produit.controller'],
   routes: ['#/offresetproduits', '#/offresetproduits/:typeproduit'],
 });

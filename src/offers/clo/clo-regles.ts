@@ -43,3 +43,17 @@ export function issueEchec(erreur: unknown): IssueClo {
     return { type: 'bandeau', message: texte(corps.message) };
   return { type: 'exception' };
 }
+
+export type Rest = { getServiceWithCache(url: string): unknown; getService(url: string): unknown };
+export type Uri = (modele: string) => { expand(valeurs: Record<string, unknown>): string };
+
+/** Eligibility (success means eligible; cached for the run) and the programme's token. */
+export function creerCloService(rest: Rest, p: () => Record<string, any>, uri: Uri) {
+  const url = (cle: string) => `${p().URL_XK8 ?? ''}${p()[cle] ?? ''}`;
+  return {
+    controlerEligibiliteClo: () => rest.getServiceWithCache(url('URL_CONTROLER_ELIGIBILITE_CLO')),
+    /** No query while `isNouveauClient` is absent. */
+    redirectionClo: (isNouveauClient?: boolean) =>
+      rest.getService(uri(url('URL_REDIRECTION_CLO')).expand({ isNouveauClient })),
+  };
+}

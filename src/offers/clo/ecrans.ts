@@ -1,5 +1,5 @@
 import { FwVelk, injectable, Log } from '../../framework';
-import { CloConstantes, issueEchec, issueSucces } from './clo-regles';
+import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
@@ -187,6 +187,12 @@ const ROUTES: [string, string, string][] = [
 
 const m = FwVelk.module('CloModule')
   .value('CloConstantes', CloConstantes)
+  .service('CloService', [
+    'ServiceREST',
+    'ApplicationContext',
+    '$UriTemplate',
+    (rest: Rest, ctx: any, uri: Uri) => creerCloService(rest, () => ctx.properties ?? {}, uri),
+  ])
   .controller('RedirectionCloController', redirectionClo)
   .controller('AdhesionCarteCloController', adhesionCarteClo)
   .controller('AdhesionProgrammeCloController', adhesionProgrammeClo)

@@ -1,39 +1,8 @@
-import { FwVelk, type QPromise } from '../../framework';
+import { FwVelk } from '../../framework';
 
-type Rest = {
-  getServiceWithCache(url: string): QPromise<unknown>;
-  getService(url: string): QPromise<unknown>;
-};
-type Uri = (modele: string) => { expand(valeurs: Record<string, unknown>): string };
-
-// CloModule: eligibility (success means eligible) and the programme's token. Its screens load with "#/clo".
-FwVelk.module('CloModule', ['ProfilModule', 'FwVelk-uri']).service('CloService', [
-  'ServiceREST',
-  'ApplicationContext',
-  '$injector',
-  (ServiceREST: Rest, ApplicationContext: any, $injector: { get(n: string): any }) => {
-    const url = (cle: string) =>
-      `${ApplicationContext.properties?.URL_XK8 ?? ''}${ApplicationContext.properties?.[cle] ?? ''}`;
-    return {
-      controlerEligibiliteClo: (): QPromise<unknown> =>
-        ServiceREST.getServiceWithCache(url('URL_CONTROLER_ELIGIBILITE_CLO')),
-      /** No query while `isNouveauClient` is absent. */
-      redirectionClo: (isNouveauClient?: boolean): QPromise<unknown> =>
-        ServiceREST.getService(
-          ($injector.get('$UriTemplate') as Uri)(url('URL_REDIRECTION_CLO')).expand({ isNouveauClient }),
-        ),
-    };
-  },
-]);
-
+// The cashback programme: its service and screens load after the first screen, or with "#/clo".
+FwVelk.module('CloModule', ['ProfilModule', 'FwVelk-uri']);
 FwVelk.lazy('CloModule', () => import('./ecrans'), {
-  names: [
-    'CloConstantes',
-    'RedirectionCloController',
-    'AdhesionCarteCloController',
-    'AdhesionProgrammeCloController',
-    'AutorisationCloController',
-    'DonneesPersonnellesCloController',
-  ],
+  names: ['CloService', 'CloConstantes'],
   routes: ['#/clo', '#/clo/?key', '#/clo/:ecran', '#/clo/:ecran/?key'],
 });
