@@ -52,7 +52,8 @@ test.describe('cashback programme', () => {
     await expect(page.getByRole('heading', { name: 'Inscrivez-vous dès maintenant' })).toBeVisible();
     await expectNoSeriousA11yIssues(page);
     await page.getByRole('button', { name: 'Adhérer au programme' }).first().click();
-    await expect(page).toHaveURL(/#\/clo\/autorisation\/key=/);
+    // Set within the tap's handler (what the demonstration test relies on).
+    expect(page.url()).toMatch(/#\/clo\/autorisation\/key=/);
     const continuer = page.getByRole('button', { name: 'Continuer' });
     const accord = page.getByRole('checkbox');
     await expect(continuer).toBeDisabled();
@@ -111,4 +112,27 @@ test.describe('cashback programme', () => {
       await expect(page.getByRole('status')).toHaveText(message);
       await expect(page).toHaveURL(/#\/clo\/key=/);
     });
+
+  test('a demonstration profile: joining and its personal-data link do nothing; the card page link works', async ({
+    page,
+  }) => {
+    await ouvrirPromora(page, 'sansAdresse');
+    await expect(page).toHaveURL(/#\/clo\/adhesionProgramme\/key=/);
+    const ici = page.url();
+    await page.evaluate(() => {
+      const profils = (window as any).FwVelk.get('ProfilUtilisateur');
+      profils.selectionnerProfilDemo();
+      profils.setProfilConnecte('connecte');
+    });
+    // A route change starts within the tap's handler: the address would differ at once.
+    await page.getByRole('button', { name: 'Adhérer au programme' }).first().click();
+    expect(page.url()).toBe(ici);
+    await page.getByRole('button', { name: 'Vos données personnelles dans le cadre du programme' }).click();
+    expect(page.url()).toBe(ici);
+    await programmes(page, { jetonclo: '403-1601' });
+    await naviguerAvec(page, '#/clo', { routeRetour: APPELANT });
+    await expect(page).toHaveURL(/#\/clo\/adhesionCarte\/key=/);
+    await page.getByRole('button', { name: 'Vos données personnelles dans le cadre du programme' }).click();
+    await expect(page).toHaveURL(/#\/clo\/donneesPersonnelles\/key=/);
+  });
 });
