@@ -270,7 +270,8 @@ test('the companion tile, for a customer with the companion service and consent,
   });
   await ouvrirOffres(page);
   await page.evaluate(() =>
-    (window as any).FwVelk.get('StorageManager').setItem('Profil', 'consentementCompagnon', true),
+    // Written as the consent screen writes it: into the current profile.
+    (window as any).FwVelk.get('ProfilUtilisateur').setItem('consentementCompagnon', true),
   );
   const tuile = page.getByRole('button', { name: /Compagnon/ });
   await expect(tuile).toContainText('Accéder à des services pour vous simplifier la vie au quotidien');

@@ -25,6 +25,7 @@ import { registerNotifications } from './notifications';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
 import { registerPrets } from './prets';
+import { registerProgrammesPartenaires } from './programmes-partenaires';
 import { registerRedirectFluid } from './redirect-fluid';
 import { registerRedirectVirement } from './redirect-virement';
 import { registerSdkta } from './sdkta';
@@ -72,4 +73,5 @@ export const serviceFamilies: ServiceFamily[] = [
   registerWallets,
   registerMegc,
   registerVirementsHistorique,
+  registerProgrammesPartenaires,
 ];

@@ -20,6 +20,8 @@ interface ReglagesJetons {
   jetonVide?: boolean;
   /** The remediation site's and the credit frame's answers carry no `urlDebranchement`. */
   sansUrlDebranchement?: boolean;
+  /** The credit frame's address is the partner page that posts these messages to the bank's origin. */
+  messagesORVF?: unknown[];
 }
 
 const reglages = (state: SimState): ReglagesJetons =>
@@ -59,19 +61,24 @@ export function registerJetons(app: FastifyInstance, state: SimState): void {
     if (!enSession(req, reply)) return reply;
     const { data2, data6 } = (req.body ?? {}) as Record<string, unknown>;
     const query = new URLSearchParams({ data2: String(data2 ?? ''), data6: String(data6 ?? '') });
+    const { messagesORVF } = reglages(state);
+    const page = messagesORVF
+      ? `messages.html?auto=non&cible=${encodeURIComponent(state.publicOrigin)}&messages=${encodeURIComponent(JSON.stringify(messagesORVF))}&`
+      : 'credit/cadre?';
     return {
       jeton: nouveauJeton(state, 'ORVF'),
       ...(reglages(state).sansUrlDebranchement
         ? {}
-        : { urlDebranchement: `${state.partnerOrigin}/credit/cadre?${query}&jeton=` }),
+        : { urlDebranchement: `${state.partnerOrigin}/${page}${query}&jeton=` }),
     };
   });
 
   app.post(`${TEST}jetons`, async (req) => {
-    const { jetonVide, sansUrlDebranchement } = (req.body ?? {}) as ReglagesJetons;
+    const { jetonVide, sansUrlDebranchement, messagesORVF } = (req.body ?? {}) as ReglagesJetons;
     Object.assign(reglages(state), {
       jetonVide: jetonVide === true,
       sansUrlDebranchement: sansUrlDebranchement === true,
+      messagesORVF: Array.isArray(messagesORVF) ? messagesORVF : undefined,
     });
     return { ok: true };
   });

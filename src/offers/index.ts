@@ -48,6 +48,9 @@ FwVelk.lazy('Aide.module', () => import('./aide-dynamique/parts'), {
 const partenaires = () => import('./partenaires');
 FwVelk.lazy('WizbiiModule', partenaires, { names: ['WizbiiService'] });
 FwVelk.lazy('CompagnonModule', partenaires, { names: ['CompagnonService'] });
+FwVelk.lazy('CompagnonModule', () => import('./partenaires/compagnon-ecrans'), {
+  routes: ['#/compagnon/:appelant', '#/consentement/:appelant'],
+});
 FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService', 'JetonJWTConstantes'] });
 
 // Insurance contract pages, the insurance menu and the death-insurance hand-off.
@@ -80,4 +83,21 @@ FwVelk.lazy('OffresEtProduits.module', () => import('./rubrique-offres/module'),
   ],
   // #/rubriqueOffre/gammes, …/typologies/key=…, …/assuranceDeces/ineligible/key=…
   routes: ['#/rubriqueOffre/:a', '#/rubriqueOffre/:a/:b', '#/rubriqueOffre/:a/:b/:c'],
+});
+
+// The credit partner's space in a frame and the consumer-credit menu.
+FwVelk.lazy('OffresEtProduits.module', () => import('./orvf/parts'), {
+  names: ['ORVFConstantes'],
+  routes: ['#/orvf/:a/:b/:c', '#/demandeorvf/:provenance', '#/menuCreditsConso'],
+});
+
+// The signature-address request and the e-signature end pages.
+FwVelk.lazy('ParapheurModule', () => import('./parapheur/parts'), { names: ['ParapheurService'] });
+FwVelk.lazy('PelmoraModule', () => import('./pelmora/parts'), {
+  routes: ['#/pelmora/:a/:b', '#/pelmora/:a/:b/:c', '#/pelmora/tel_non_dispo'],
+});
+
+// The products pages for visitors.
+FwVelk.lazy('OffresEtProduits.module', () => import('./visiteur/parts'), {
+  routes: ['#/offresetproduits', '#/offresetproduits/:typeproduit'],
 });

@@ -1,4 +1,5 @@
 import { installBiometrics } from './biometrics';
+import { browserTab } from './browser-tab';
 import { createControl } from './control';
 import { webviewCleaner, webviewCookies } from './cookies';
 import { installDevice } from './device';
@@ -50,7 +51,7 @@ export function installStandIns(win: Win): void {
   win.cordova = {
     platformId: 'browser',
     version: 'stand-in',
-    plugins: Object.assign(plugins, { clipboard, settings: settingsOpener }),
+    plugins: Object.assign(plugins, { clipboard, settings: settingsOpener, browsertab: browserTab }),
     InAppBrowser: { open: openInAppBrowser },
     file: { applicationDirectory: applicationDirectory() },
   };

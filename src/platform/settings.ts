@@ -62,6 +62,8 @@ export interface ShellSwitches {
   biometricDatabaseChanged: boolean;
   /** A failure code of the availability query (iOS -7: database inaccessible, -8: locked), or null. */
   biometricAvailabilityError: number | null;
+  /** What the browser tab's `isAvailable` answers (false: the device has none, `openUrl` fails). */
+  browserTabAvailable: boolean;
   /** The document viewer's `view` throws (a broken native bridge). */
   documentViewThrows: boolean;
   /** The share sheet answers with its error callback (the user cancelled, or no app took it). */
@@ -106,6 +108,7 @@ export const defaultSettings = (): ShellSettings => ({
     biometricOutcome: 'success',
     biometricDatabaseChanged: false,
     biometricAvailabilityError: null,
+    browserTabAvailable: true,
     documentViewThrows: false,
     shareFails: false,
     pushEnabled: true,

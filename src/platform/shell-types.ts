@@ -97,6 +97,11 @@ export interface ShellCordova {
     clipboard?: { copy(text: string, success?: ShellSuccess, error?: ShellError): void };
     /** The phone's settings screens: "notification_id", "security", "touch", "settings". */
     settings?: { open(target: string, success?: ShellSuccess, error?: ShellError): void };
+    /** A browser tab over the app (custom tab, safari view). */
+    browsertab?: {
+      isAvailable(success: ShellSuccess<boolean>, error?: ShellError): void;
+      openUrl(url: string, success?: ShellSuccess, error?: ShellError): void;
+    };
   };
   /** Opens an in-app browser ("_blank") or the system browser ("_system"); undefined on wrong arguments. */
   InAppBrowser: { open(url: string, target?: string, options?: string): ShellInAppBrowser | undefined };

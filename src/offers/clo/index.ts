@@ -1,13 +1,8 @@
-import { FwVelk, type QPromise } from '../../framework';
+import { FwVelk } from '../../framework';
 
-// CloModule: whether the customer may join the cashback programme (success means eligible).
-FwVelk.module('CloModule', []).service('CloService', [
-  'ServiceREST',
-  'ApplicationContext',
-  (ServiceREST: { getServiceWithCache(url: string): QPromise<unknown> }, ApplicationContext: any) => ({
-    controlerEligibiliteClo: (): QPromise<unknown> =>
-      ServiceREST.getServiceWithCache(
-        `${ApplicationContext.properties?.URL_XK8 ?? ''}${ApplicationContext.properties?.URL_CONTROLER_ELIGIBILITE_CLO ?? ''}`,
-      ),
-  }),
-]);
+// The cashback programme: its service and screens load after the first screen, or with "#/clo".
+FwVelk.module('CloModule', ['ProfilModule', 'FwVelk-uri']);
+FwVelk.lazy('CloModule', () => import('./ecrans'), {
+  names: ['CloService', 'CloConstantes'],
+  routes: ['#/clo', '#/clo/?key', '#/clo/:ecran', '#/clo/:ecran/?key'],
+});

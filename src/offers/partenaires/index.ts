@@ -13,13 +13,15 @@ FwVelk.module('WizbiiModule', []).service('WizbiiService', [
   (rest, ctx, $injector: Injecteur) =>
     creerWizbiiService(
       rest,
+      () => $injector.get('XK8RestService'),
       proprietes(ctx),
       () => $injector.get('DashboardContext').properties?.dateServeur ?? '',
     ),
 ]);
+// Read from the current profile: a guest's or demo's consent stays off the stored customers' slots.
 FwVelk.module('CompagnonModule', []).service('CompagnonService', [
-  'StorageManager',
-  (storage) => creerCompagnonService(() => storage.getItem('Profil', 'consentementCompagnon')),
+  'ProfilUtilisateur',
+  (profil) => creerCompagnonService(() => profil.getItem('consentementCompagnon')),
 ]);
 FwVelk.module('JetonJWT.module', [])
   .value('JetonJWTConstantes', JetonJWTConstantes)

@@ -2,45 +2,71 @@ import { $q, type QPromise } from '../../framework';
 
 type Props = Record<string, any>;
 interface Rest {
-  getService(url: string, options?: unknown): QPromise<any> | PromiseLike<any>;
+  getService(
+    url: string,
+    options?: unknown,
+    accept?: string,
+    contentType?: string,
+    noCache?: boolean,
+  ): QPromise<any> | PromiseLike<any>;
+}
+interface Xk8 {
+  get(
+    chemin: string,
+    valeurs?: unknown,
+    query?: unknown,
+    inutilise?: unknown,
+    avecCache?: unknown,
+  ): PromiseLike<any>;
 }
 
-const age = (naissance: string, jour: string): number | null => {
-  const [j1, m1, a1] = String(naissance ?? '')
-    .split('/')
-    .map(Number);
-  const [j2, m2, a2] = String(jour ?? '')
-    .split('/')
-    .map(Number);
-  if (![j1, m1, a1, j2, m2, a2].every((n) => Number.isFinite(n) && n > 0)) return null;
-  return a2 - a1 - (m2 < m1 || (m2 === m1 && j2 < j1) ? 1 : 0);
+/** Age in calendar years: the server date's year minus the birth year (day and month ignored). */
+export const ageCalendaire = (naissance: unknown, jour: unknown): number | null => {
+  const annee = (t: unknown) => {
+    const m = /^\d{1,2}\/\d{1,2}\/(\d{4})$/.exec(String(t ?? '').trim());
+    return m ? Number(m[1]) : null;
+  };
+  const a1 = annee(naissance);
+  const a2 = annee(jour);
+  return a1 === null || a2 === null ? null : a2 - a1;
 };
 
-/** The youth service: eligibility (kept for the run) and the hand-off session. */
-export function creerWizbiiService(rest: Rest, p: () => Props, dateServeur: () => string) {
-  let eligibilite: QPromise<boolean> | undefined;
+/** The youth service: eligibility (the first result is kept for the run) and the hand-off session. */
+export function creerWizbiiService(rest: Rest, xk8: () => Xk8, p: () => Props, dateServeur: () => string) {
+  let eligibilite: boolean | undefined;
+  const retenir = (v: boolean) => {
+    eligibilite = v;
+    return v;
+  };
   return {
     controlerEligibiliteWizbii(donnees: Props | null | undefined): QPromise<boolean> {
-      if (eligibilite) return eligibilite;
-      const a = donnees ? age(donnees.dateNaissance, dateServeur()) : null;
+      if (eligibilite !== undefined) return $q.when(eligibilite);
+      const a = donnees ? ageCalendaire(donnees.dateNaissance, dateServeur()) : null;
       if (!donnees || a === null || a < 18 || a > 29 || donnees.codeCapaciteJuridique !== '11')
-        return (eligibilite = $q.when(false));
-      eligibilite = $q.when(rest.getService(p().URL_XK8 + p().URL_CONTROLER_ELIGIBILITE_WIZBII)).then(
-        () => true,
-        () => false,
+        return $q.when(retenir(false));
+      return $q.when(xk8().get(p().URL_CONTROLER_ELIGIBILITE_WIZBII, null, null, null, true)).then(
+        () => retenir(true),
+        () => retenir(false),
       );
-      return eligibilite;
     },
-    genererSessionWizbii(_e?: unknown): QPromise<any> {
-      return $q.when(rest.getService(p().URL_XK8 + p().URL_GENERER_SESSION_WIZBII));
+    /** `noCache` is also the dashboard's tap event: only the boolean true asks for fresh headers. */
+    genererSessionWizbii(noCache?: unknown): QPromise<any> {
+      return $q.when(
+        rest.getService(
+          p().URL_XK8 + p().URL_GENERER_SESSION_WIZBII,
+          undefined,
+          undefined,
+          'application/json',
+          noCache === true ? true : undefined,
+        ),
+      );
     },
   };
 }
 
-/** The companion bank's stored consent. */
+/** The companion bank's stored consent: only the boolean true counts. */
 export function creerCompagnonService(consentement: () => unknown) {
   return {
-    redirectionCompagnon: (): QPromise<boolean> =>
-      $q.when(consentement()).then((v) => v === true || v === 'true'),
+    redirectionCompagnon: (): QPromise<boolean> => $q.when(consentement()).then((v) => v === true),
   };
 }

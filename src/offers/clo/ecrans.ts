@@ -1,0 +1,204 @@
+import { FwVelk, injectable, Log } from '../../framework';
+import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
+
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+type Scope = Record<string, any>;
+type Parametres = { routeRetour?: string; isNouveauClient?: boolean; routeRetourDonneesPerso?: string };
+type Onglet = {
+  isAvailable(ok: (dispo: boolean) => void, ko?: () => void): void;
+  openUrl(url: string, ok?: () => void, ko?: (e: unknown) => void): void;
+};
+
+const T = 'templates/clo/';
+const POPIN_CARTE = 'orvtel-non-eligible-clo';
+
+const cleDe = ($params: any): string =>
+  typeof $params?.key === 'string'
+    ? $params.key
+    : typeof $params?.key?.key === 'string'
+      ? $params.key.key
+      : '';
+
+function outils(inj: Injecteur, cle: string) {
+  const get = <T = any>(n: string): T => inj.get<T>(n);
+  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  // Read again at each use: another screen may have stored the object anew.
+  const parametres = (): Parametres => (cle ? get('ParametreRoute').get(cle) : undefined) ?? {};
+  return {
+    get,
+    parametres,
+    trackPage: (id: string) => si('Tracking')?.trackPage(id),
+    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
+    estDemo: () => si('ProfilUtilisateur')?.isProfilDemo?.() === true,
+    router: (route: string, params?: object) =>
+      get('NavigationService').executeRoute(
+        route,
+        params ? { changeLocation: true, params } : { changeLocation: true },
+      ),
+    entete: (scope: Scope, route: string, retour?: string) => {
+      scope.header = get('HeaderServices').header(
+        'PROMORA',
+        'normal',
+        retour ?? parametres().routeRetour ?? '#/dashboard',
+        null,
+        null,
+        'show',
+        `${route}/key=${cle}`,
+      );
+      scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+    },
+  };
+}
+type Outils = ReturnType<typeof outils>;
+
+function ecran(corps: (scope: Scope, o: Outils, cle: string) => unknown) {
+  return injectable([
+    '$scope',
+    '$params',
+    '$injector',
+    (scope: Scope, $params: any, inj: Injecteur) => {
+      const cle = cleDe($params);
+      return corps(scope, outils(inj, cle), cle);
+    },
+  ]);
+}
+
+/** The personal-data link: that page returns to the current screen. */
+function lienDonneesPerso(
+  scope: Scope,
+  o: Outils,
+  route: string,
+  cle: string,
+  tag: string,
+  bloqueEnDemo: boolean,
+) {
+  scope.donneesPersonnelles = () => {
+    o.trackClick(tag);
+    if (bloqueEnDemo && o.estDemo()) return;
+    o.router('#/clo/donneesPersonnelles', {
+      ...o.parametres(),
+      routeRetourDonneesPerso: `${route}/key=${cle}`,
+    });
+  };
+}
+
+/** Joining: the entrance then asks the token as a new member. */
+function adherer(o: Outils, destination: string) {
+  if (o.estDemo()) return;
+  o.router(destination, { ...o.parametres(), isNouveauClient: true });
+}
+
+/** The programme's entrance: the partner space in a browser tab, or the page that fits. */
+export const redirectionClo = ecran((scope, o) => {
+  o.entete(scope, '#/clo');
+  scope.messageBandeau = '';
+  scope.fermerErreurPopin = () => o.get('tb.lightbox.service').closeLightbox('orvtel-message-erreur');
+  const parametres = o.parametres();
+  const loader = o.get('tb.loader2.service');
+  loader.show();
+  return Promise.resolve(o.get('CloService').redirectionClo(parametres.isNouveauClient))
+    .then(issueSucces, (e: unknown) => {
+      const issue = issueEchec(e);
+      if (issue.type === 'exception') throw e;
+      return issue;
+    })
+    .then((issue) => {
+      if (issue.type === 'onglet') {
+        o.router(parametres.routeRetour ?? '#/dashboard');
+        const onglet = (window as { cordova?: { plugins?: { browsertab?: Onglet } } }).cordova?.plugins
+          ?.browsertab;
+        onglet?.isAvailable((dispo) => {
+          if (dispo !== true) return;
+          const url = o.get('UrlUtils').getUrlWithQueryParam(issue.adresse, { token: issue.jeton });
+          onglet.openUrl(url, undefined, () => Log.warn('Promora - onglet non ouvert'));
+        });
+      } else if (issue.type === 'adhesion') o.router('#/clo/adhesionProgramme', parametres);
+      else if (issue.type === 'carte') o.router('#/clo/adhesionCarte', parametres);
+      else if (issue.type === 'bandeau') scope.messageBandeau = issue.message;
+    })
+    .catch((e: unknown) => o.get('ExceptionManager').traiterException('RedirectionClo.controller', e))
+    .finally(() => loader.hide());
+});
+
+/** Card page: the customer holds no eligible card. */
+export const adhesionCarteClo = ecran((scope, o, cle) => {
+  const route = '#/clo/adhesionCarte';
+  o.entete(scope, route);
+  o.trackPage('574');
+  scope.C = CloConstantes.non_eligible_clo;
+  lienDonneesPerso(scope, o, route, cle, '574b', false);
+  scope.souscrire = (_e: unknown, _el: unknown, tag: string) => {
+    o.trackClick(tag);
+    o.get('tb.lightbox.service').openLightbox(POPIN_CARTE, () => {
+      o.trackPage('575');
+      o.get('tb.navigation.service').navigationSetFocus('#orvtel-non-eligible-clo-titre', 1);
+    });
+  };
+  scope.appeler = () => o.trackClick('534a');
+  scope.terminer = () => o.get('tb.lightbox.service').closeLightbox(POPIN_CARTE, () => o.focusTitre(500));
+  scope.basculerDetail = () => o.trackClick('574f');
+  scope.domReady = () => o.focusTitre(500);
+});
+
+/** Joining page: an eligible card, not yet a member. */
+export const adhesionProgrammeClo = ecran((scope, o, cle) => {
+  const route = '#/clo/adhesionProgramme';
+  o.entete(scope, route);
+  o.trackPage('576');
+  lienDonneesPerso(scope, o, route, cle, '576b', true);
+  scope.adherer = (_e: unknown, _el: unknown, tag: string) => {
+    o.trackClick(tag);
+    adherer(o, '#/clo/autorisation');
+  };
+  scope.basculerDetail = () => o.trackClick('576f');
+  scope.domReady = () => o.focusTitre(500);
+});
+
+/** Consent to passing the cards' numbers and transactions to VISA. */
+export const autorisationClo = ecran((scope, o, cle) => {
+  const route = '#/clo/autorisation';
+  o.entete(scope, route);
+  o.trackPage('605');
+  scope.formulaire = { accord: false };
+  lienDonneesPerso(scope, o, route, cle, '605a', true);
+  scope.continuer = () => {
+    if (scope.formulaire.accord !== true) return;
+    o.trackClick('605b');
+    adherer(o, '#/clo');
+  };
+  scope.annuler = () => o.router(o.parametres().routeRetour ?? '#/dashboard');
+  scope.domReady = () => o.focusTitre(500);
+});
+
+/** The programme's personal-data page: a content block. */
+export const donneesPersonnellesClo = ecran((scope, o) => {
+  o.entete(scope, '#/clo/donneesPersonnelles', o.parametres().routeRetourDonneesPerso);
+  scope.domReady = () => o.focusTitre(500);
+});
+
+const ROUTES: [string, string, string][] = [
+  ['#/clo', 'page_visa_clo', 'RedirectionCloController'],
+  ['#/clo/adhesionCarte', 'page_adhesion_carte_clo', 'AdhesionCarteCloController'],
+  ['#/clo/adhesionProgramme', 'page_adhesion_programme_clo', 'AdhesionProgrammeCloController'],
+  ['#/clo/autorisation', 'page_autorisation_clo', 'AutorisationCloController'],
+  ['#/clo/donneesPersonnelles', 'page_donnees_personnelles_clo', 'DonneesPersonnellesCloController'],
+];
+
+const m = FwVelk.module('CloModule')
+  .value('CloConstantes', CloConstantes)
+  .service('CloService', [
+    'ServiceREST',
+    'ApplicationContext',
+    '$UriTemplate',
+    (rest: Rest, ctx: any, uri: Uri) => creerCloService(rest, () => ctx.properties ?? {}, uri),
+  ])
+  .controller('RedirectionCloController', redirectionClo)
+  .controller('AdhesionCarteCloController', adhesionCarteClo)
+  .controller('AdhesionProgrammeCloController', adhesionProgrammeClo)
+  .controller('AutorisationCloController', autorisationClo)
+  .controller('DonneesPersonnellesCloController', donneesPersonnellesClo);
+for (const [route, template, controller] of ROUTES) {
+  m.route(route, { templateUrl: `${T}${template}`, controller });
+  m.route(`${route}/?key`, { templateUrl: `${T}${template}`, controller });
+}
