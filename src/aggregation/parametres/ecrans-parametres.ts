@@ -81,7 +81,7 @@ export const ParametresMenuController = [
   '$injector',
   (scope: Portee, params: Params, inj: Injecteur) => {
     const o = outilsEcran(inj, scope);
-    let contexte = String(params.contexteappelant ?? '');
+    const contexte = String(params.contexteappelant ?? '');
     o.trackPage('522');
     scope.header = o.header(
       'Personnaliser mes comptes',
@@ -124,8 +124,9 @@ export const ParametresMenuController = [
 
     scope.ajouterBanque = () => {
       o.trackClick('522a');
-      if (contexte !== 'menugerer') contexte = 'parametre';
-      return sansSynchro(() => o.naviguer(`#/agregateur_presentation/${seg(contexte)}`));
+      // Only this entry's route takes "parametre": the other entries keep the menu's context.
+      const ajout = contexte === 'menugerer' ? contexte : 'parametre';
+      return sansSynchro(() => o.naviguer(`#/agregateur_presentation/${seg(ajout)}`));
     };
     scope.retirerBanque = () => {
       if (!identifie() && !invite()) return refuser();
@@ -182,7 +183,8 @@ export const ParametresMenuController = [
       const titre = "App Smartphone - Signaler un problème d'agrégation";
       mail.sendMail(
         titre,
-        String(o.props().SUPPORT_MOBILE_MAIL ?? ''),
+        // The support address is a build setting, which the settings table does not copy.
+        String(o.props().SUPPORT_MOBILE_MAIL || o.si('Configuration')?.SUPPORT_MOBILE_MAIL || ''),
         titre,
         mail.getMessageMail('Anomalie'),
       );
