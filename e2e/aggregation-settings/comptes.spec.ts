@@ -29,10 +29,11 @@ test.describe('showing, hiding and removing', () => {
         banques: { BNK01: { comptes: { AZ2: { actif: false }, AZ1: { actif: true } } } },
       });
     expect(tags.some((t) => t.includes('525b'))).toBe(true);
-    await page.reload();
-    await expect(page.getByRole('switch', { name: /Livret N° AZ2/ })).not.toBeChecked();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/agregateur\/parametres\/dashboard$/);
+    await page.getByRole('button', { name: 'Afficher/masquer un compte' }).click();
+    await expect(page.getByRole('switch', { name: /Livret N° AZ2/ })).not.toBeChecked();
+    await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Retour' }).click();
     const azur = page.locator('.orv-agr-vignette').getByRole('region', { name: 'Banque Azur' });
     await expect(azur).toContainText('Compte chèques');

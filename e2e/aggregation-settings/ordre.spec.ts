@@ -23,7 +23,7 @@ test.describe('display order of banks and accounts', () => {
       .getByRole('button', { name: /^Contacts/ })
       .first()
       .click();
-    await expect(page).not.toHaveURL(/agregateur_ordre_affichage_banque/);
+    await expect(page).toHaveURL(/#\/hub_Contacts\//);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/agregateur_ordre_affichage_banque\/organiserDashboard$/);
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -48,19 +48,18 @@ test.describe('display order of banks and accounts', () => {
         banques: { BNK01: { position: 3 }, BNK03: { position: 2 }, BNK05: { position: 1 } },
       });
     await expect(page.getByLabel('Rang de Banque Azur')).toHaveValue('3');
-    // Keyboard drag: the third account of Banque Azur to the first place.
+    // Keyboard drag: the third account of Banque Azur to the second place.
     const liste = page.getByRole('list', { name: 'Comptes de Banque Azur' });
     const epargne = liste.getByRole('listitem').filter({ hasText: 'AZ3' });
     await epargne.focus();
     await page.keyboard.press('Space');
     await page.keyboard.press('ArrowUp');
-    await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Space');
-    await expect(liste.getByRole('listitem')).toHaveText([/AZ3/, /AZ1/, /AZ2/]);
+    await expect(liste.getByRole('listitem')).toHaveText([/AZ1/, /AZ3/, /AZ2/]);
     await expect
       .poll(() => parametresStockes(page))
       .toMatchObject({
-        banques: { BNK01: { comptes: { AZ3: { position: 1 }, AZ1: { position: 2 }, AZ2: { position: 3 } } } },
+        banques: { BNK01: { comptes: { AZ1: { position: 1 }, AZ3: { position: 2 }, AZ2: { position: 3 } } } },
       });
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -72,8 +71,8 @@ test.describe('display order of banks and accounts', () => {
       'Banque Azur',
     ]);
     await expect(tuile.getByRole('region', { name: 'Banque Azur' }).getByRole('button')).toHaveText([
-      /Épargne/,
       /Compte chèques/,
+      /Épargne/,
       /Livret/,
     ]);
   });

@@ -1,7 +1,7 @@
 import { Log } from '../../framework';
 import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { ITEM_PARAMETRES_EXTERNES, triBanque, triCompte } from '../agregation/parametres-affichage';
-import { echangerPositionBanque, reordonnerComptes, seg } from './logique';
+import { echangerPositionBanque, enteteAvecContact, reordonnerComptes, seg } from './logique';
 
 type Params = Record<string, string>;
 type Brut = Record<string, any>;
@@ -19,7 +19,8 @@ export const OrdreAffichageBanqueController = [
     const dashboard = contexte === 'organiserDashboard' || page.contexte === 'organiserDashboard';
     page.contexte = dashboard ? 'organiserDashboard' : 'parametre';
     o.trackPage('526');
-    scope.header = o.header(
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
       'Banques ajoutées',
       dashboard ? '#/profil/organiserDashboard' : `#/agregateur/parametres/${seg(contexte)}`,
       `#/agregateur_ordre_affichage_banque/${seg(contexte)}`,
@@ -44,7 +45,9 @@ export const OrdreAffichageBanqueController = [
       scope.banques = [...scope.banques];
       return sauver();
     };
-    scope.basculer = (_e: unknown, _i: unknown, banque: Brut, compte: Brut) => {
+    scope.basculer = (e: Event, _i: unknown, banque: Brut, compte: Brut) => {
+      // The views are class instances, which the two-way binding does not write.
+      compte.actif = (e.target as HTMLInputElement | null)?.checked === true;
       const p = entree(banque.idBanque)?.comptes?.[String(compte.numeroCompte)];
       if (p) p.actif = compte.actif === true;
       o.trackClick(compte.actif ? '525a' : '525b');
@@ -90,10 +93,10 @@ export const OrdreAffichageBanqueController = [
           if (!Array.isArray(liste) || liste.length === 0) return;
           const VueBanque = inj.get('BanqueExterneAdaptateur');
           const VueCompte = inj.get('CompteExterneAdaptateur');
+          // Plain rows over the views: the bank view's own fields are read-only.
           const banques = liste.map((brut) => {
-            const v = new VueBanque(brut);
-            v.position = entree(brut.idBanque)?.position ?? null;
-            v.comptes = (
+            const vue = new VueBanque(brut);
+            const comptes = (
               Array.isArray(brut.informationsComptesExternes) ? brut.informationsComptesExternes : []
             ).map((c: Brut) => {
               const vc = new VueCompte(c);
@@ -102,7 +105,15 @@ export const OrdreAffichageBanqueController = [
               vc.position = p?.position ?? null;
               return vc;
             });
-            return v;
+            return {
+              vue,
+              idBanque: brut.idBanque,
+              libelleBanque: brut.libelleBanque,
+              dateEnrolement: brut.dateEnrolement,
+              position: (entree(brut.idBanque)?.position ?? null) as number | null,
+              oldPosition: null as number | null,
+              comptes,
+            };
           });
           banques.sort(triBanque);
           // The numbering on arrival stays in memory until the next change is saved.

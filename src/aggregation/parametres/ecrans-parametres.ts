@@ -2,7 +2,13 @@ import { FwVelk, Log } from '../../framework';
 import { chiffrerIdentifiants } from '../agregation/chiffrement-identifiants';
 import { type Injecteur, type OutilsEcran, outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { ITEM_PARAMETRES_EXTERNES, secondesDate } from '../agregation/parametres-affichage';
-import { retirerBanqueDesParametres, routeAnnulerValidation, routeRetourIdentifiants, seg } from './logique';
+import {
+  enteteAvecContact,
+  retirerBanqueDesParametres,
+  routeAnnulerValidation,
+  routeRetourIdentifiants,
+  seg,
+} from './logique';
 
 type Params = Record<string, string>;
 type Brut = Record<string, any>;
@@ -83,7 +89,8 @@ export const ParametresMenuController = [
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexteappelant ?? '');
     o.trackPage('522');
-    scope.header = o.header(
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
       'Personnaliser mes comptes',
       contexte === 'menugerer' ? '#/gestion' : '#/dashboard',
       `#/agregateur/parametres/${seg(contexte)}`,
@@ -200,7 +207,8 @@ export const ComptesAAfficherController = [
   (scope: Portee, params: Params, inj: Injecteur) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
-    scope.header = o.header(
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
       'Afficher ou masquer',
       `#/agregateur/parametres/${seg(contexte)}`,
       `#/agregateur/comptes_a_afficher/${seg(contexte)}`,
@@ -208,7 +216,9 @@ export const ComptesAAfficherController = [
     scope.banques = [];
     scope.domReady = () => o.focus('header h1', 0);
     let parametres: Brut = { banques: {} };
-    scope.basculer = (_e: unknown, _i: unknown, banque: Brut, compte: Brut) => {
+    scope.basculer = (e: Event, _i: unknown, banque: Brut, compte: Brut) => {
+      // The views are class instances, which the two-way binding does not write.
+      compte.actif = (e.target as HTMLInputElement | null)?.checked === true;
       const entree = parametres.banques?.[String(banque.idBanque)]?.comptes?.[String(compte.numeroCompte)];
       if (entree) entree.actif = compte.actif === true;
       o.trackClick(compte.actif ? '525a' : '525b');
@@ -265,7 +275,12 @@ export const RetraitBanqueController = [
     const contexte = String(params.contexte ?? '');
     const menu = `#/agregateur/parametres/${seg(contexte)}`;
     o.trackPage('523');
-    scope.header = o.header('Retirer une banque', menu, `#/retrait_banque/${seg(contexte)}`);
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
+      'Retirer une banque',
+      menu,
+      `#/retrait_banque/${seg(contexte)}`,
+    );
     scope.enrolements = [];
     scope.choix = { id: null as string | null };
     scope.domReady = () => o.focus('header h1', 0);
@@ -361,7 +376,8 @@ export const AgregateurModificationIdentifiantsController = [
     // The tile leaves the bank list's entry: filled here as the menu does.
     if (donnees.idBanqueModifiee === null && donnees.banque) donnees.remplir(donnees.banque);
     o.trackPage(validation ? '530' : '529');
-    scope.header = o.header(
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
       'Modifier identifiants',
       routeRetourIdentifiants(appelant, contexte),
       validation

@@ -1,7 +1,13 @@
 import { $q } from '../../framework';
 import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { triBanque } from '../agregation/parametres-affichage';
-import { CARACTERES_INTERDITS, libelleExterneEnDouble, libelleInterneEnDouble, seg } from './logique';
+import {
+  CARACTERES_INTERDITS,
+  enteteAvecContact,
+  libelleExterneEnDouble,
+  libelleInterneEnDouble,
+  seg,
+} from './logique';
 
 type Params = Record<string, string>;
 type Brut = Record<string, any>;
@@ -29,7 +35,8 @@ export const ComptesARenommerController = [
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     o.trackPage('527');
-    scope.header = o.header(
+    scope.header = enteteAvecContact(
+      inj.get('HeaderServices'),
       'Renommer un compte',
       `#/agregateur/parametres/${seg(contexte)}`,
       `#/agregateur/comptes_a_renommer/${seg(contexte)}`,
@@ -138,7 +145,7 @@ export const CompteRenommageController = [
       o.trackClick('528a');
       o.naviguer(menu);
     };
-    scope.fermerPopin = (_e: unknown, id: string) => o.lightbox.closeLightbox(String(id));
+    scope.fermerPopin = (_e: unknown, _el: unknown, id: string) => o.lightbox.closeLightbox(String(id));
 
     const enDouble = (libelle: string) => {
       if (!scope.isCompteExterne) return $q.when(libelleInterneEnDouble(liste(), numeroCompte, libelle));
@@ -193,7 +200,8 @@ export const CompteRenommageController = [
           return Promise.resolve(envoyer(retablir, texte)).then(() => {
             if (!scope.isCompteExterne) {
               const compte = scope.compteSelectionne;
-              compte.data = { ...(compte.data ?? {}), libellePersonnalise: retablir ? '' : texte };
+              compte.data ??= {};
+              compte.data.libellePersonnalise = retablir ? '' : texte;
               compte.libelleCompte = inj.get('Comptes').construireLibelleCompte(compte.data);
             }
             o.loader.hide();

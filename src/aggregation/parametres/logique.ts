@@ -132,3 +132,8 @@ export function routeAnnulerValidation(ecranAppelant: string, contexte: string):
 
 /** Characters a label may not hold. */
 export const CARACTERES_INTERDITS = /[<>\\/]/;
+
+type Entete = { header(...args: unknown[]): unknown };
+/** The normal header with its contact button, which comes back to `contact`. */
+export const enteteAvecContact = (h: Entete, titre: string, retour: string, contact: string) =>
+  h.header(titre, 'normal', retour, null, null, 'show', contact, false);
