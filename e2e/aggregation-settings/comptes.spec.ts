@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { agregation, ENROLEMENTS, ouvrirMenu, parametresStockes, troisBanques } from './support';
+import { agregation, ENROLEMENTS, ouvrirMenu, parametresStockes, retourVers, troisBanques } from './support';
 
 test.describe('showing, hiding and removing', () => {
   test('hiding an account: "525b", stored inactive, gone from the tile; the hidden one still listed', async ({
@@ -29,12 +29,11 @@ test.describe('showing, hiding and removing', () => {
         banques: { BNK01: { comptes: { AZ2: { actif: false }, AZ1: { actif: true } } } },
       });
     expect(tags.some((t) => t.includes('525b'))).toBe(true);
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/#\/agregateur\/parametres\/dashboard$/);
+    await retourVers(page, /#\/agregateur\/parametres\/dashboard$/);
     await page.getByRole('button', { name: 'Afficher/masquer un compte' }).click();
     await expect(page.getByRole('switch', { name: /Livret N° AZ2/ })).not.toBeChecked();
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await retourVers(page, /#\/agregateur\/parametres\/dashboard$/);
+    await retourVers(page, /#\/dashboard$/);
     const azur = page.locator('.orv-agr-vignette').getByRole('region', { name: 'Banque Azur' });
     await expect(azur).toContainText('Compte chèques');
     await expect(azur).not.toContainText('Livret');

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { agregation, ouvrirMenu, parametresStockes, troisBanques } from './support';
+import { agregation, ouvrirMenu, parametresStockes, retourVers, troisBanques } from './support';
 
 test.describe('display order of banks and accounts', () => {
   test('from the personalisation, through the contact page, back to the personalisation', async ({
@@ -24,10 +24,8 @@ test.describe('display order of banks and accounts', () => {
       .first()
       .click();
     await expect(page).toHaveURL(/#\/hub_Contacts\//);
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/#\/agregateur_ordre_affichage_banque\/organiserDashboard$/);
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/#\/profil\/organiserDashboard$/);
+    await retourVers(page, /#\/agregateur_ordre_affichage_banque\/organiserDashboard$/);
+    await retourVers(page, /#\/profil\/organiserDashboard$/);
   });
 
   test('numbering the third bank 1 swaps it with the first; a drag is saved and shown on the dashboard', async ({
@@ -61,9 +59,8 @@ test.describe('display order of banks and accounts', () => {
       .toMatchObject({
         banques: { BNK01: { comptes: { AZ1: { position: 1 }, AZ3: { position: 2 }, AZ2: { position: 3 } } } },
       });
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await retourVers(page, /#\/agregateur\/parametres\/dashboard$/);
+    await retourVers(page, /#\/dashboard$/);
     const tuile = page.locator('.orv-agr-vignette');
     await expect(tuile.locator('.orv-agr-vignette-nom')).toHaveText([
       'Société Générale',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { agregation, LIBELLES, ouvrirMenu, troisBanques } from './support';
+import { agregation, LIBELLES, ouvrirMenu, retourVers, troisBanques } from './support';
 
 const champ = (page: Page) => page.getByRole('textbox', { name: 'Nouvel intitulé du compte' });
 
@@ -103,7 +103,7 @@ test.describe('renaming accounts', () => {
     );
     expect(await bank.journal(LIBELLES)).toEqual([]);
     await double.getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await retourVers(page, /#\/agregateur\/comptes_a_renommer\/dashboard$/);
     await page.getByRole('button', { name: /^Livret AZ1/ }).click();
     const envoi = page.waitForRequest((r) => r.url().endsWith('libelle/reinitialiser'));
     await page.getByRole('button', { name: "Rétablir l'intitulé par défaut" }).click();
@@ -130,11 +130,14 @@ test.describe('renaming accounts', () => {
     });
     await expect(page).toHaveURL(/#\/dashboard$/);
     // The record of the run's account list: the new label, with the nature shown after it.
-    const libelle = await page.evaluate(
-      () =>
-        (window as any).FwVelk.get('listeGlobaleComptes').find((c: any) => c.numero === '04512345A01')
-          ?.libelleCompte,
-    );
-    expect(libelle).toBe('Compte quotidien de la famille M CCP');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as any).FwVelk.get('listeGlobaleComptes').find((c: any) => c.numero === '04512345A01')
+              ?.libelleCompte,
+        ),
+      )
+      .toBe('Compte quotidien de la famille M CCP');
   });
 });

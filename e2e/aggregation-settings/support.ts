@@ -62,3 +62,11 @@ export function troisBanques() {
     ],
   };
 }
+
+/** The header's back button, tapped again while the header's double-tap guard still holds it. */
+export async function retourVers(page: Page, route: RegExp) {
+  await expect(async () => {
+    if (!route.test(page.url())) await page.getByRole('button', { name: 'Retour' }).click({ timeout: 2000 });
+    await expect(page).toHaveURL(route, { timeout: 1500 });
+  }).toPass();
+}
