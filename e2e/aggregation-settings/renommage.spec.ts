@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { agregation, LIBELLES, ouvrirMenu, retourVers, troisBanques } from './support';
+import { agregation, ouvrirMenu, requetesLibelles, retourVers, troisBanques } from './support';
 
 const champ = (page: Page) => page.getByRole('textbox', { name: 'Nouvel intitulé du compte' });
 
@@ -55,13 +55,15 @@ test.describe('renaming accounts', () => {
       'Vous ne pouvez pas utiliser deux fois le même libellé pour une même banque.',
     );
     await double.getByRole('button', { name: 'Ok' }).click();
+    // Typed into once the pop-in has closed and given its focus back.
+    await expect(double).toBeHidden();
     await champ(page).fill('');
     await champ(page).pressSequentially('a<b');
     await confirmer.click();
     await expect(page.locator('#popin_caracteres_non_autorises')).toContainText(
       'Les caractères suivants ne sont pas autorisés : \\, <, >, /',
     );
-    expect(await bank.journal(LIBELLES)).toEqual([]);
+    expect(await requetesLibelles(bank)).toEqual([]);
   });
 
   test('the same label as at another bank is accepted; back on the dashboard with it', async ({ page }) => {
@@ -101,7 +103,7 @@ test.describe('renaming accounts', () => {
     await expect(double).toContainText(
       "Vous ne pouvez pas revenir à l'intitulé d'origine car cet intitulé est déjà utilisé par l'un de vos comptes.",
     );
-    expect(await bank.journal(LIBELLES)).toEqual([]);
+    expect(await requetesLibelles(bank)).toEqual([]);
     await double.getByRole('button', { name: 'Ok' }).click();
     await retourVers(page, /#\/agregateur\/comptes_a_renommer\/dashboard$/);
     await page.getByRole('button', { name: /^Livret AZ1/ }).click();

@@ -5,7 +5,11 @@ import { arriverConnecte } from '../support/login';
 export const JULIEN = '0123456789';
 export const ENROLEMENTS = '/ws_xk3/bad/mobile/rest/api/v1/clients/abonnements/enrolements';
 export const LANCEMENT = '/ws_xk3/bad/mobile/rest/api/v1/agregation/filedemessage/enregistrement';
-export const LIBELLES = '/ws_xk8/api/v1/comptes/';
+/** The label requests the simulated bank received. */
+export const requetesLibelles = async (bank: { journal(prefix?: string): Promise<{ path: string }[]> }) =>
+  (await bank.journal('/ws_xk8/api/v1/comptes/')).filter((e) =>
+    e.path.includes('/personnalisation/libelle/'),
+  );
 
 /** Changes fields of the customer's aggregation file until the next reset. */
 export async function agregation(page: Page, changes: Record<string, unknown>) {
