@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { arriverConnecte } from '../support/login';
 import { ouvrirSessionConnectee } from '../support/session';
 import { agregation, ENROLEMENTS, LANCEMENT, ouvrirMenu } from './support';
 
@@ -85,4 +86,26 @@ test.describe('credentials change', () => {
       /#\/agregateur_modifier_identifiants_choix_banque\/menugerer\/valider\/choix_banque$/,
     );
   });
+});
+
+test('the tile\'s "Mettre à jour": the validation for that bank, "Annuler" back to the dashboard', async ({
+  page,
+  bank,
+}) => {
+  await arriverConnecte(page);
+  const iles = page.locator('.orv-agr-vignette').getByRole('region', { name: 'Crédit des Îles' });
+  await iles.getByRole('button', { name: 'Corriger' }).click();
+  await iles.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(page).toHaveURL(/#\/agregateur_modifier_identifiants_valider\/dashboard\/dashboard\/valider$/);
+  await expect(page.getByText(/pour la banque\u00a0: Crédit des Îles/)).toBeVisible();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await iles.getByRole('button', { name: 'Corriger' }).click();
+  await iles.getByRole('button', { name: 'Mettre à jour' }).click();
+  await page.getByLabel('Identifiant client').fill('julien.martin');
+  await page.getByLabel('Mot de passe').fill('iles-2026');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(/#\/agregateur\/parametres\/dashboard$/);
+  const [put] = (await bank.journal(ENROLEMENTS)).filter((e) => e.method === 'PUT');
+  expect(put.body).toMatchObject({ identifiantBanque: 'ILES' });
 });
