@@ -110,7 +110,10 @@ export function registerAgregation(app: FastifyInstance, state: SimState): void 
     const corps = (req.body ?? {}) as Record<string, unknown>;
     // Kept by shape only: the ciphertexts never reach the journal.
     state.journal.note(req, { body: forme(corps) });
-    const banque = banquesDisponibles.find((b) => b.id === corps.identifiantBanque);
+    // A credentials change names the bank by its code, an enrolment by its identifier.
+    const banque = banquesDisponibles.find(
+      (b) => b.id === corps.identifiantBanque || (!creation && b.code === corps.identifiantBanque),
+    );
     if (!d || !banque) return restError(reply, 400, 'AGR400', 'Banque inconnue.');
     const clair = dechiffrer(corps);
     if (!clair || clair.secrets.length !== banque.champsAuthentification.length)
@@ -211,6 +214,57 @@ export function registerAgregation(app: FastifyInstance, state: SimState): void 
     if (!Array.isArray(ids) || ids.some((i) => typeof i !== 'string'))
       return restError(reply, 400, 'PUR400', 'Banques invalides.');
     if (d) d.purge = null;
+    return {};
+  });
+
+  const texte = (v: unknown, max = 64) => typeof v === 'string' && v !== '' && v.length <= max;
+  const INTERDITS = /[<>\\/]/;
+  /** The account of a bank of the customer's file, or undefined. */
+  const compteExterne = (d: DossierAgregation, idBanque: unknown, numeroCompte: unknown) => {
+    const comptes = (d.banques ?? []).find((b) => b.idBanque === idBanque)?.informationsComptesExternes;
+    return Array.isArray(comptes)
+      ? (comptes as Record<string, unknown>[]).find((c) => c?.numeroCompte === numeroCompte)
+      : undefined;
+  };
+  const PERSO = `${WS_XK8}api/v1/comptes/externe/personnalisation/libelle/`;
+  // A rename sets both labels (the screens show one and test the other); a reset clears both.
+  app.post(`${PERSO}renommer`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    const { idBanque, numeroCompte, libelleRenomme } = (req.body ?? {}) as Record<string, unknown>;
+    if (!texte(libelleRenomme, 32) || INTERDITS.test(String(libelleRenomme)))
+      return restError(reply, 400, 'LIB400', 'Libellé invalide.');
+    const c = d ? compteExterne(d, idBanque, numeroCompte) : undefined;
+    if (!c) return restError(reply, 404, 'LIB404', 'Compte inconnu.');
+    c.libelleRenomme = libelleRenomme;
+    c.libellePersonnalise = libelleRenomme;
+    return {};
+  });
+  app.post(`${PERSO}reinitialiser`, async (req, reply) => {
+    const d = dossier(req, reply);
+    if (d === undefined) return reply;
+    const { idBanque, numeroCompte } = (req.body ?? {}) as Record<string, unknown>;
+    const c = d ? compteExterne(d, idBanque, numeroCompte) : undefined;
+    if (!c) return restError(reply, 404, 'LIB404', 'Compte inconnu.');
+    delete c.libelleRenomme;
+    delete c.libellePersonnalise;
+    return {};
+  });
+  // The customer's own current and savings accounts, in the accounts family's synthesis.
+  app.post(`${WS_XK8}api/v1/comptes/internes/personnalisation/libelle/renommer`, async (req, reply) => {
+    const s = state.sessions.require(req, reply);
+    if (!s) return reply;
+    connected(reply);
+    const { numeroCompte, libelleRenomme } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof libelleRenomme !== 'string' || libelleRenomme.length > 32 || INTERDITS.test(libelleRenomme))
+      return restError(reply, 400, 'LIB400', 'Libellé invalide.');
+    type Synthese = Record<string, { comptes?: Record<string, unknown>[] } | undefined>;
+    const synthese = state.fixtures.forCustomer<Synthese>('comptes.synthese', s.customer.identifiant);
+    const compte = ['ktr', 'ksv']
+      .flatMap((k) => synthese?.[k]?.comptes ?? [])
+      .find((c) => c.numero === numeroCompte);
+    if (!compte) return restError(reply, 404, 'LIB404', 'Compte inconnu.');
+    compte.libellePersonnalise = libelleRenomme;
     return {};
   });
 

@@ -10,3 +10,4 @@ import './ajout-banque';
 import './synchronisation';
 import './vignette';
 import './detail-compte';
+import './parametres';
