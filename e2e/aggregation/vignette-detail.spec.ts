@@ -17,6 +17,7 @@ const tuile = (page: Page) => page.locator('.orv-agr-vignette');
 test.describe('other banks on the dashboard', () => {
   test('one block a bank: accounts with their labels, at most one error band, details on demand', async ({
     page,
+    shell,
   }) => {
     const ile = {
       idBanque: 'BNK02',
@@ -46,7 +47,11 @@ test.describe('other banks on the dashboard', () => {
     await expect(iles.locator('.orv-agr-bande')).toHaveCount(1);
     await iles.getByRole('button', { name: 'Corriger' }).click();
     await expect(iles.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
-    await expect(iles.getByRole('button', { name: "Signaler l'anomalie" })).toBeVisible();
+    await iles.getByRole('button', { name: "Signaler l'anomalie" }).click();
+    // The mobile support's address comes from the build when the settings table has none.
+    await expect
+      .poll(async () => ((await shell.mails()) as { emailTo?: string }[]).map((m) => m.emailTo))
+      .toEqual(['support.mobile@orvane.test']);
     const nord = t.getByRole('region', { name: 'Banque du Nord' });
     await expect(nord.locator('.orv-agr-bande')).toHaveCount(1);
     await expect(nord.locator('.orv-agr-bande-texte')).toHaveText('Erreur de synchronisation');

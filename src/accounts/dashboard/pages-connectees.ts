@@ -41,7 +41,11 @@ const partagerCommenterCtrl = injectable([
     scope.header.affichageContact = false;
     const store = () => String($injector.get('DeviceUtils').getURLStore() ?? '');
     const mail = $injector.get('Mail');
-    const adresse = String($injector.get('ApplicationContext').properties?.SUPPORT_MOBILE_MAIL ?? '');
+    const adresse = String(
+      $injector.get('ApplicationContext').properties?.SUPPORT_MOBILE_MAIL ||
+        ($injector.has('Configuration') ? $injector.get<any>('Configuration').SUPPORT_MOBILE_MAIL : '') ||
+        '',
+    );
     scope.noter = () => window.open(store(), '_system', 'location=yes');
     scope.partager = () =>
       (window as ShellWindow).plugins?.socialsharing?.shareWithOptions(

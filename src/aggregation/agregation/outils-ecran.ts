@@ -18,6 +18,13 @@ export function outilsEcran(inj: Injecteur, scope: Portee) {
     si,
     actif: () => actif,
     props: (): Record<string, any> => inj.get('ApplicationContext').properties ?? {},
+    /** The mobile support's address: the settings', else the build's. */
+    mailSupport: (): string =>
+      String(
+        inj.get('ApplicationContext').properties?.SUPPORT_MOBILE_MAIL ||
+          si('Configuration')?.SUPPORT_MOBILE_MAIL ||
+          '',
+      ),
     /** The normal header: "" keeps the header's own route back; `retour` null hides the back button. */
     header: (titre: string, retour: string | null, contact: string | null = null) =>
       inj

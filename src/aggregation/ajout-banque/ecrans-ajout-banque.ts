@@ -215,7 +215,7 @@ export const ProposerBanqueController = [
       const mail = inj.get('Mail');
       mail.sendMail(
         'Proposer une banque',
-        String(o.props().SUPPORT_MOBILE_MAIL ?? ''),
+        o.mailSupport(),
         'App Smartphone - Proposer une banque',
         `Banque proposée : ${nom}${mail.getMessageMail('Agrégateur')}`,
       );

@@ -191,7 +191,7 @@ export const ParametresMenuController = [
       mail.sendMail(
         titre,
         // The support address is a build setting, which the settings table does not copy.
-        String(o.props().SUPPORT_MOBILE_MAIL || o.si('Configuration')?.SUPPORT_MOBILE_MAIL || ''),
+        o.mailSupport(),
         titre,
         mail.getMessageMail('Anomalie'),
       );

@@ -82,7 +82,7 @@ export const vignetteAgregateurController = [
       const titre = "App Smartphone - Signaler un problème d'agrégation";
       mail.sendMail(
         titre,
-        String(o.props().SUPPORT_MOBILE_MAIL ?? ''),
+        o.mailSupport(),
         titre,
         mail.getMessageMail('Anomalie', banque?._adapte ?? banque),
       );
