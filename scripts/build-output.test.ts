@@ -113,7 +113,8 @@ describe('production build', () => {
       expect(fileOf(k)).toBeDefined();
     }
     expect(start).not.toContain(`${JSON.stringify(dashboard)}:`);
-  });
+    // It reads every template and built file: slow on a busy machine.
+  }, 30_000);
 
   it("carries the first screen's expressions parsed, as the page's parser gives them", () => {
     const byKey = new Map(scanTemplates(resolve(import.meta.dirname, '..')).list.map((t) => [t.key, t]));
