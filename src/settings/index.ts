@@ -53,3 +53,5 @@ FwVelk.lazy('CommunModule', () => import('./redirection-param-os'), { names: ['R
 import './centre-preferences';
 import './donnees-perso';
 import './mentions';
+import './iard';
+import './gestion';
