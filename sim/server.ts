@@ -230,7 +230,7 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
       ),
   );
   // The insurance partner's space (its entry and legal notice), posting documents to the bank's origin.
-  app.get('/apps/responsive/', async (_req, reply) =>
+  app.get('/assurance/apps/responsive/', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(

@@ -2,8 +2,10 @@
 // (at the bank's origin given by the server): a document address, a script address, an object.
 (() => {
   const cible = document.body.dataset.origineApp || '';
-  const query = new URLSearchParams(window.location.search);
-  const mentions = window.location.hash.includes('mentions-legales');
+  // The partner's pages route in the fragment: its parameters follow the fragment's "?".
+  const fragment = window.location.hash;
+  const query = new URLSearchParams(fragment.includes('?') ? fragment.slice(fragment.indexOf('?') + 1) : '');
+  const mentions = fragment.includes('mentions-legales');
   document.getElementById('titre').textContent = mentions
     ? 'Mentions légales du partenaire'
     : 'Votre espace assurances';

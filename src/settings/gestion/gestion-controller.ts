@@ -317,16 +317,18 @@ export const gestionController = injectable([
         aller('#/historiquecommandechequiers');
         return;
       }
-      const generique = si('PopinGeneriqueService');
-      generique
-        ?.nouvelle({
-          icon: 'unauthorized',
-          principal:
-            '« Historique de commande » n’est plus disponible sur votre Application ni sur votre Espace Client Internet.',
-          boutons: 'terminer',
-          OK: () => generique.nouvelle().cacher(),
-        })
-        .afficher();
+      FwVelk.loadModule('ServicesUtilsModule').then(() => {
+        const generique = get('PopinGeneriqueService');
+        scope.popinGenerique = generique
+          .nouvelle({
+            icon: 'unauthorized',
+            principal:
+              '« Historique de commande » n’est plus disponible sur votre Application ni sur votre Espace Client Internet.',
+            boutons: 'terminer',
+            OK: () => generique.nouvelle().cacher(),
+          })
+          .afficher();
+      }, Log.error);
     };
     scope.versPromora = () => {
       suivi('353az');

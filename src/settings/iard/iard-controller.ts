@@ -1,4 +1,4 @@
-import { FwVelk, injectable, Log } from '../../framework';
+import { allowFrameOrigin, FwVelk, injectable, Log } from '../../framework';
 import { adresseDocument, contexteIard, hashIard, type ParamsIard, retourIard } from './iard-logique';
 
 type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
@@ -50,7 +50,10 @@ export const iardController = injectable([
 
     let actif = true;
     const charger = (adresse: unknown) => {
-      if (actif && typeof adresse === 'string') scope.urlIARD = adresse;
+      if (!actif || typeof adresse !== 'string' || adresse === '') return;
+      // The partner's configured address (over http only in the simulator).
+      allowFrameOrigin(adresse);
+      scope.urlIARD = adresse;
     };
     if (p.page === 'produitsassurance') charger(props.URL_PRODUITS_IARD);
     else if (p.page === 'mentionslegales') charger(props.URL_MENTIONS_LEGALES_IARD);

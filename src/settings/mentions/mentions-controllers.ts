@@ -1,4 +1,4 @@
-import { injectable, Log } from '../../framework';
+import { FwVelk, injectable, Log } from '../../framework';
 
 type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Scope = Record<string, any> & { $on(evt: string, f: () => void): void };
@@ -20,26 +20,38 @@ const communs = (scope: Scope, inj: Injecteur) => {
 };
 
 /** The terms-of-use PDF in the native viewer; its failure shows the service-unavailable pop-in. */
-export function ouvrirCgu(inj: Injecteur, win: { DocumentManager?: any } = window as never): void {
+export function ouvrirCgu(
+  inj: Injecteur,
+  scope: Record<string, any>,
+  win: { DocumentManager?: any } = window as never,
+): void {
   const visionneuse = win.DocumentManager;
   if (!visionneuse) return;
   const url = inj.get('ApplicationContext').properties?.URL_CGU;
-  const erreur = () => {
-    const popins = inj.get('PopinGeneriqueService');
-    popins
-      .nouvelle({
-        icon: 'exclamation',
-        principal: 'Service indisponible. Veuillez réessayer ultérieurement.',
-        boutons: 'terminer',
-        masquePopin: 'orvtel-div-index',
-        OK: () => popins.nouvelle().cacher(),
-      })
-      .afficher();
-  };
+  // The message pop-in's service is a deferred part of its module.
+  const erreur = () =>
+    FwVelk.loadModule('ServicesUtilsModule').then(
+      () => {
+        const popins = inj.get('PopinGeneriqueService');
+        // The pop-in's template reads it from the page's scope.
+        scope.popinGenerique = popins
+          .nouvelle({
+            icon: 'exclamation',
+            principal: 'Service indisponible. Veuillez réessayer ultérieurement.',
+            boutons: 'terminer',
+            masquePopin: 'orvtel-div-index',
+            OK: () => popins.nouvelle().cacher(),
+          })
+          .afficher();
+      },
+      (e) => Log.error('Mentions : pop-in de message indisponible', e),
+    );
   try {
     visionneuse.view({ title: 'Voir le PDF', url }, undefined, erreur);
   } catch (e) {
     Log.error('Erreur view : ', e);
+    // A viewer that throws has failed too: the customer is told rather than left with nothing.
+    erreur();
   }
 }
 
@@ -72,7 +84,7 @@ export const mentionsMenuController = injectable([
     };
     scope.versCgu = (e?: Event) => {
       e?.preventDefault?.();
-      ouvrirCgu(inj);
+      ouvrirCgu(inj, scope);
     };
     scope.versDonneesPerso = (e?: Event) => {
       stopper(e);
@@ -167,7 +179,10 @@ export const gestionCookiesController = injectable([
       window.removeEventListener(`fluxCharged-${CLE_CONSENTEMENT}`, dessine);
       loader.hide();
     });
-    scope.MAJOPT = () => {
+    // The box's own state: the change handler may run before the two-way binding has written it.
+    scope.MAJOPT = (e?: Event) => {
+      const cible = e?.target as HTMLInputElement | undefined;
+      if (cible && typeof cible.checked === 'boolean') scope.refusCookies = cible.checked;
       const conteneur = (window as { tagContainerEvent?: (w: Window, n: string, d: object) => void })
         .tagContainerEvent;
       if (typeof conteneur === 'function') conteneur(window, evenementConsentement(!!scope.refusCookies), {});
