@@ -76,6 +76,12 @@ test.describe('"Gérer" menu', () => {
 
   test('a failed status read hides the three Vantor Plus entries and says so', async ({ page, bank }) => {
     await arriverConnecte(page);
+    // The dashboard's steps record the subscription first.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as any).FwVelk.get('SelfcareB7R').properties.adherentSelfcareB7R),
+      )
+      .toBe(true);
     await bank.forceFault({ path: B7R_STATUT, status: 500 });
     await ouvrirGerer(page);
     await expect(page.locator('#orvtel-message-erreur')).toContainText(

@@ -16,6 +16,7 @@ const POPIN_ERREUR = 'orvtel-message-erreur';
 const POPIN_SUPPRESSION = 'orvtel-suppression-profil';
 const POPIN_PHOTO = 'orvtel-modif-photo-profil';
 const CLE_CHIFFREMENT = 'cleChiffrement';
+const POPIN_CARTE = 'orvtel-carte-non-eligible';
 
 /** `Gestion.controller`: the "Gérer" settings menu. */
 export const gestionController = injectable([
@@ -403,6 +404,60 @@ export const gestionController = injectable([
         () => undefined,
       );
     };
+    // Wallets. The card pop-in shows an entry of the card table.
+    const ouvrirCartePopin = (type: string, tag?: string) => {
+      scope.constantesApplePay = si('CartesConstantes')?.TYPES_CARTE?.[type] ?? {};
+      lightbox.openLightbox(POPIN_CARTE, () => (tag ? si('Tracking')?.trackPage(tag) : undefined));
+    };
+    const promotion = (xPay: string) => aller('#/xpay/promotion', { params: { contexte: 'gestion', xPay } });
+    scope.verifierEligibiliteApplePayOnClick = () => {
+      suivi('353u');
+      const apple = si('ApplePayService');
+      const xpay = si('XPayService');
+      if (!apple || !xpay) return undefined;
+      scope.constantesApplePay = si('CartesConstantes')?.TYPES_CARTE?.aucune_carte ?? {};
+      return Promise.resolve(xpay.controlerIsConnecterSurAppareilDeConfiance('APAY'))
+        .then((confiance: any) => {
+          if (confiance?.eligible === false && sb('956H')) {
+            aller(confiance.url, {
+              params: { retourContact: confiance.url, contexte: 'menu_gerer', routeRetour: '#/gestion' },
+            });
+            return undefined;
+          }
+          return Promise.resolve(apple.determinerEligibiliteApplePayCB()).then((r: any) => {
+            if (r && typeof r === 'object' && r.displayed === true) return;
+            const statut = r?.statut;
+            if (statut === 3) {
+              if (!si('ApplePayConstantes')?.URL_WALLET)
+                throw new Error('ApplePayConstantes.URL_WALLET est vide');
+              promotion('applePay');
+            } else if (statut === 2) ouvrirCartePopin('carte_non_eligible_apple_pay', '534');
+            else if (statut === 1) ouvrirCartePopin('aucune_carte');
+            else throw new Error("Statut d'éligibilité Apple Pay non reconnu");
+          });
+        })
+        .catch((e: any) => {
+          if (e?.displayed !== true) exception('Erreur Eligibilité Apple Pay', e);
+        });
+    };
+    scope.redirectionSamsungPay = () => {
+      suivi('353bh');
+      const samsung = si('SamsungPayService');
+      if (!samsung) return undefined;
+      loader.show();
+      return Promise.resolve(samsung.controleEligibiliteCarte())
+        .then(
+          (eligible: unknown) =>
+            eligible === true ? promotion('samsungPay') : ouvrirCartePopin('carte_non_eligible_apple_pay'),
+          (e: any) => {
+            const corps = e?.response?.data ?? e?.data ?? e;
+            if (corps?.status === 404 && Number(corps?.vemtoDwvCode) === 1000)
+              ouvrirCartePopin('aucune_carte');
+          },
+        )
+        .finally(() => loader.hide());
+    };
+
     scope.adhererEreleve = () => {
       suivi('353l');
       get('NavigationService').executeRoute('#/eReleve/preparer/adhesionService', { changeLocation: false });
