@@ -229,6 +229,17 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
         ),
       ),
   );
+  // The insurance partner's space (its entry and legal notice), posting documents to the bank's origin.
+  app.get('/assurance/apps/responsive/', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        readFileSync(resolve(PARTNER_PAGES, 'iard.html'), 'utf8').replace(
+          '<body>',
+          `<body data-origine-app="${encodeURI(state.publicOrigin)}">`,
+        ),
+      ),
+  );
   // Any other path is a partner landing page (hand-off addresses differ per partner).
   app.get('/*', page('partenaire.html', 'text/html; charset=utf-8'));
   return app;

@@ -250,7 +250,7 @@ export interface ShellPlugins {
   /** Android: the fingerprint-authentication and device-identifier plugin. */
   Fingerprint?: ShellFingerprint;
   tagContainerEvent?(win: Window, name: string, data: Record<string, unknown>): void;
-  consentManager?: { getConsent(): { categories: Record<string, 'on' | 'off'> } };
+  consentManager?: { getConsent(): { categories: Record<string, 'on' | 'off'> }; openCentre?(): void };
 }
 
 /** `navigator` as the shell completes it. */

@@ -276,4 +276,8 @@ export const consentManager = {
       categories: { ...settings.switches.consent },
     }));
   },
+  /** Opens the consent centre over the page; the stand-in only records the call. */
+  openCentre() {
+    shellCall('consentManager', 'openCentre', [], undefined, undefined, () => undefined);
+  },
 };

@@ -54,3 +54,5 @@ import './centre-preferences';
 import './donnees-perso';
 import './mentions';
 import './sensibilisation';
+import './iard';
+import './gestion';

@@ -1,5 +1,5 @@
 import { FwVelk } from '../../framework';
 
 FwVelk.lazy('Mentions', () => import('./part'), {
-  routes: ['#/mentions/donneesperso', '#/mentions/donneesperso/?key'],
+  routes: ['#/mentions/:page/:contexteappelant', '#/mentions/donneesperso', '#/mentions/donneesperso/?key'],
 });

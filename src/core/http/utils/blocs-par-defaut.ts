@@ -245,7 +245,7 @@ export function BLOCS_PAR_DEFAUT(liens: LiensEditoriaux): Record<string, EntreeP
       ...sansMiseEnPage,
       separateur: 'false',
       texte:
-        'Je refuse que des cookies de mesure d’audience exemptés de consentement (article 5 de la délibération n° 2020-091 du 17 septembre 2020 de la CNIL) soient déposés ou lus sur mon appareil.',
+        'Je refuse que des cookies de mesure d’audience dispensés du recueil de mon consentement conformément aux dispositions de l’article 5 de la délibération CNIL n°2020-091 du 17 Septembre 2020 soient déposés ou lus sur mon terminal.',
     }),
     URL_PELMORA_QUESTIONNAIRE_SATISFACTION: entree({
       titre: 'Votre avis nous intéresse !',
