@@ -473,6 +473,7 @@ export const gestionController = injectable([
     const ecrans: Record<string, string> = {
       prelevements: 'PrelevementListeMandats.controller',
       xpay: 'XPayService',
+      credits: 'MenuCreditsConsoController',
     };
     scope.fonctionnalite = (nom: string) => Object.hasOwn(ecrans, nom) && inj.has(ecrans[nom] as string);
     scope.paylibDisponible = false;
