@@ -22,6 +22,7 @@ import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerMegc } from './megc';
 import { registerNotifications } from './notifications';
+import { registerPaylib } from './paylib';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
 import { registerPrets } from './prets';
@@ -31,8 +32,8 @@ import { registerSdkta } from './sdkta';
 import { registerShell } from './shell';
 import { registerVirementFullIp } from './virement-full-ip';
 import { registerVirements } from './virements';
-import { registerWallets } from './wallets';
 import { registerVirementsHistorique } from './virements-historique';
+import { registerWallets } from './wallets';
 
 /** A service family: registers its routes on the bank's origin. */
 export type ServiceFamily = (app: FastifyInstance, state: SimState) => void | Promise<void>;
@@ -58,6 +59,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPrets,
   registerDashboard,
   registerPersonnalisation,
+  registerPaylib,
   registerPrelevements,
   registerRedirectFluid,
   registerRedirectVirement,

@@ -1,0 +1,295 @@
+import { injectable } from '../../framework';
+import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
+import {
+  erreurMontant,
+  estNumeroTelephone,
+  lireMontant,
+  MINIMUM,
+  plafondAffiche,
+  routeRetour,
+} from './regles';
+
+type Objet = Record<string, any>;
+
+const MESSAGES_MONTANT: Record<string, (plafond: string) => string> = {
+  max: (p) => `Le montant saisi dépasse le maximum de ${p}€`,
+  empty: () => 'Le montant saisi est incorrect',
+  min: () => 'Le montant saisi est inférieur au minimum autorisé',
+};
+
+const SLIDES = [
+  {
+    titre: 'Simple',
+    texte:
+      'Avec Paylib entre amis, plus besoin des coordonnées bancaires de votre destinataire, son numéro de mobile suffit !',
+    tag: '615',
+  },
+  {
+    titre: 'Instantané',
+    texte: 'Votre destinataire reçoit l’argent en quelques secondes directement sur son compte bancaire.',
+    tag: '616',
+  },
+  {
+    titre: 'Gratuit',
+    texte:
+      'Aucuns frais, ni pour vous ni pour votre destinataire ! Prêt pour votre premier paiement avec Paylib entre amis ?',
+    tag: '617',
+  },
+];
+
+/** Routes after an entry decision, as every Paylib entry does. */
+export function suivreDecision(
+  o: ReturnType<typeof outilsPaylib>,
+  res: Objet | undefined,
+  cle: string,
+  retour: string,
+): void {
+  const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+  if (route) return void o.aller(`${route}key=${cle}`);
+  if (o.estRedirect()) return;
+  if (res?.debranchement === 'OK' && res.route) return void o.aller(res.route);
+  o.loader.hide();
+  o.optionnel('PopinAlerteSelfcareService')?.open?.(
+    MESSAGE_INDISPONIBLE.replace('$codeErreur', String(res?.codeErreur ?? '')),
+    undefined,
+    'check',
+    undefined,
+    () => o.aller(retour),
+  );
+}
+
+/** `VirementPaylibOnboarding.controller`: the three slides and "C'est parti !". */
+export const onboardingController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    const retour = routeRetour(parcours);
+    scope.header = o.estRedirect()
+      ? o.header('aucuneAction', R.onboarding + cle, 'hide')
+      : o.header(retour, R.onboarding + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    scope.slides = SLIDES;
+    scope.index = 0;
+    const montrer = (i: number) => {
+      scope.index = Math.max(0, Math.min(SLIDES.length - 1, i));
+      scope.slide = SLIDES[scope.index];
+      scope.compteur = `Panneau ${scope.index + 1} sur ${SLIDES.length}`;
+      o.tracker(SLIDES[scope.index].tag);
+    };
+    montrer(0);
+    scope.precedent = () => montrer(scope.index - 1);
+    scope.suivant = () => montrer(scope.index + 1);
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    let enCours = false;
+    scope.commencer = () => {
+      if (enCours) return;
+      enCours = true;
+      o.loader.show();
+      parcours.niveauControle = 'ENROLEMENT';
+      const nouvelleCle = o.stocker(parcours);
+      Promise.resolve(o.get('DebranchementPaylibService').debranchementPaylib(parcours)).then(
+        (res: Objet) => {
+          enCours = false;
+          suivreDecision(o, res, nouvelleCle, retour);
+        },
+      );
+    };
+  },
+]);
+
+/** `VirementPaylibMontant.controller`: the amount, between 0.01 and the ceiling. */
+export const montantController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.estRedirect()
+      ? o.header('aucuneAction', R.montant + cle, 'hide')
+      : o.header(routeRetour(parcours), R.montant + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('621');
+    scope.form = { montant: String(parcours.montantVirement ?? '') };
+    scope.plafond = '';
+    scope.message = '';
+    let plafond = Number.NaN;
+    Promise.resolve(o.paylib().recupererPlafondVirement()).then(
+      (m: unknown) => {
+        plafond = Number(m);
+        scope.plafond = plafondAffiche(m);
+        scope.verifier();
+      },
+      (e: unknown) =>
+        o.traiterException(
+          'VirementPaylib.controller - VirementPaylibService.recupererPlafondVirement',
+          e,
+          () => o.aller(R.menu),
+        ),
+    );
+    const erreur = () => (Number.isNaN(plafond) ? '' : erreurMontant(scope.form.montant, plafond));
+    scope.verifier = () => {
+      const e = erreur();
+      // Below the minimum shows once the field is left or "Continuer" is tapped.
+      scope.message =
+        e && e !== 'min' ? MESSAGES_MONTANT[e](scope.plafond) : scope.sousMinimum ? scope.message : '';
+      if (scope.sousMinimum && e !== 'min') scope.sousMinimum = false;
+      scope.invalide = String(scope.form.montant ?? '').trim() === '' || (e !== '' && e !== 'min');
+    };
+    scope.quitterChamp = () => {
+      if (erreur() === 'min') {
+        scope.sousMinimum = true;
+        scope.message = MESSAGES_MONTANT.min('');
+      }
+    };
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus('#montant-paylib', 0);
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      const n = lireMontant(scope.form.montant);
+      if (!(n >= MINIMUM && n <= plafond)) return scope.quitterChamp();
+      o.loader.show();
+      parcours.montantVirement = String(n).replace('.', ',');
+      o.aller(R.destinataire + o.stocker(parcours));
+    };
+    scope.labelContinuer = () =>
+      scope.message ? 'Continuer le virement – saisir un montant' : 'Continuer le virement';
+  },
+]);
+
+/** `VirementPaylibDestinataire.controller`: the recipient's number (the directory when it is allowed). */
+export const destinataireController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.header(R.montant + cle, R.destinataire + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('622');
+    scope.form = { recherche: String(parcours.searchValue ?? '') };
+    scope.label = 'N° de téléphone du destinataire';
+    scope.placeholder = 'Saisir un numéro de téléphone';
+    scope.estNumero = () => estNumeroTelephone(scope.form.recherche);
+    scope.aSaisie = () => String(scope.form.recherche ?? '').trim() !== '';
+    scope.effacer = () => {
+      scope.form.recherche = '';
+      o.focus('#destinataire-paylib', 0);
+    };
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.choisirSaisie = (ev?: Event) => {
+      ev?.preventDefault?.();
+      if (!scope.estNumero()) return;
+      const numero = String(scope.form.recherche).replace(/\s/g, '');
+      parcours.destinataire = { nom: '', numero, type: '' };
+      parcours.searchValue = scope.form.recherche;
+      o.loader.show();
+      o.aller(R.nouveau + o.stocker(parcours));
+    };
+    scope.afficherInfoContacts = () => {
+      o.tracker('622a');
+      scope.popinContacts = true;
+    };
+    scope.fermerInfoContacts = () => {
+      scope.popinContacts = false;
+    };
+  },
+]);
+
+/** `VirementPaylibNouveauDestinataire.controller`: the name of a typed number. */
+export const nouveauDestinataireController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.header(R.destinataire + cle, R.nouveau + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('623');
+    scope.numero = parcours.destinataire?.numero ?? '';
+    scope.form = { nom: String(parcours.destinataire?.nom ?? '') };
+    scope.nettoyer = () => {
+      scope.form.nom = o.effacerEmoji(String(scope.form.nom ?? ''));
+    };
+    scope.vide = () => String(scope.form.nom ?? '').trim() === '';
+    scope.retourDestinataire = () => o.aller(R.destinataire + cle);
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      scope.nettoyer();
+      if (scope.vide()) return;
+      o.loader.show();
+      parcours.destinataire = { ...(parcours.destinataire ?? {}), nom: scope.form.nom };
+      o.aller(R.motif + o.stocker(parcours));
+    };
+  },
+]);
+
+/** `VirementPaylibMotif.controller`: the reason sent to the recipient. */
+export const motifController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.header(R.destinataire + cle, R.motif + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    scope.form = { motif: String(parcours.motif ?? '') };
+    scope.nettoyer = () => {
+      scope.form.motif = o.effacerEmoji(String(scope.form.motif ?? ''));
+    };
+    scope.vide = () => String(scope.form.motif ?? '').trim() === '';
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      scope.nettoyer();
+      if (scope.vide()) return;
+      o.loader.show();
+      const infos = o.profil().getItem('infosClientPaylib');
+      if (infos?.isClientPaylib === true && infos?.typeUtilisateur === 'P') {
+        Promise.resolve(o.profil().setItem('compteKTRFavori', infos.compteKTRFavori)).then(() => {
+          parcours.niveauControle = 'USAGE';
+          parcours.motif = String(scope.form.motif).trim();
+          o.aller(R.recap + o.stocker(parcours));
+        });
+        return;
+      }
+      parcours.niveauControle = 'ENROLEMENT';
+      parcours.motif = scope.form.motif;
+      o.aller(R.cgu + o.stocker(parcours));
+    };
+  },
+]);
+
+export const ecransSaisie = {
+  'VirementPaylibOnboarding.controller': onboardingController,
+  'VirementPaylibMontant.controller': montantController,
+  'VirementPaylibDestinataire.controller': destinataireController,
+  'VirementPaylibNouveauDestinataire.controller': nouveauDestinataireController,
+  'VirementPaylibMotif.controller': motifController,
+};
