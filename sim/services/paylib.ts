@@ -16,6 +16,8 @@ interface ReglagesPaylib {
   autorisation: string;
   etatVirement: string;
   echecFinalisation: '' | '1531' | '500';
+  /** Answers the customer as not enrolled, whatever the file says. */
+  nonEnrole?: boolean;
 }
 const DEFAUT: ReglagesPaylib = {
   eligibilite: '',
@@ -23,6 +25,7 @@ const DEFAUT: ReglagesPaylib = {
   autorisation: 'ENGAGEANTE',
   etatVirement: 'TO_PAY',
   echecFinalisation: '',
+  nonEnrole: false,
 };
 const COMPTES = [
   {
@@ -64,6 +67,7 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
   app.get(`${API}contrat/paylib/informations-client`, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
+    if (de(id).nonEnrole) return { isClientPaylib: false, typeUtilisateur: '', compteKTRFavori: '' };
     return (
       state.fixtures.forCustomer<DossierPerso>('personnalisation', id)?.paylib ?? { isClientPaylib: false }
     );

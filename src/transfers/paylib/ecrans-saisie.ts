@@ -136,7 +136,9 @@ export const montantController = injectable([
         ),
     );
     const erreur = () => (Number.isNaN(plafond) ? '' : erreurMontant(scope.form.montant, plafond));
-    scope.verifier = () => {
+    scope.verifier = (ev?: Event) => {
+      const champ = ev?.target as HTMLInputElement | undefined;
+      if (champ && typeof champ.value === 'string') scope.form.montant = champ.value;
       const e = erreur();
       // Below the minimum shows once the field is left or "Continuer" is tapped.
       scope.message =

@@ -68,9 +68,15 @@ export const creerVirementPaylibService = (d: Dependances & { profil?: () => Pro
     },
     recupererInfosPaylib: (): QPromise<any> => xk8.get(chemin('RECUPERER_INFOS')),
     controllerEligibilite: (parametres: { niveauControle?: string }): QPromise<any> =>
-      xk8.post(chemin('CONTROLLER_ELIGIBILITE'), undefined, undefined, {
-        niveauControle: parametres?.niveauControle,
-      }),
+      // The level goes in the query; an empty JSON object stands for "no body" (a JSON post needs one).
+      xk8.post(
+        chemin('CONTROLLER_ELIGIBILITE'),
+        undefined,
+        {},
+        {
+          niveauControle: parametres?.niveauControle,
+        },
+      ),
     recupererListeKTREligibles: (): QPromise<any> =>
       xk8.get(chemin('LISTE_KTR_ELIGIBLES'), undefined, undefined, undefined, true),
     recupererVantor: (): QPromise<any> =>
