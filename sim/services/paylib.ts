@@ -68,9 +68,10 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     if (de(id).nonEnrole) return { isClientPaylib: false, typeUtilisateur: '', compteKTRFavori: '' };
-    return (
-      state.fixtures.forCustomer<DossierPerso>('personnalisation', id)?.paylib ?? { isClientPaylib: false }
-    );
+    const paylib = state.fixtures.forCustomer<DossierPerso>('personnalisation', id)?.paylib;
+    if (!paylib) return { isClientPaylib: false };
+    const titulaire = COMPTES.find((c) => c.numeroKTR === paylib.compteKTRFavori)?.titulaire;
+    return titulaire ? { ...paylib, titulaire } : paylib;
   });
   app.post(`${API}contrat/paylib/informations-client`, async (req, reply) => {
     const id = client(req, reply);

@@ -26,3 +26,5 @@ FwVelk.lazy('VirementPaylibModule', () => import('./part'), {
   ],
   routes: ['#/virement/paylib/:ecran/?params', '#/virement/paylib/?params', '#/virement/paylib/:ecran'],
 });
+
+import './profil';
