@@ -141,11 +141,17 @@ test.describe('Paylib transfer', () => {
     await jusquauRecap(page, /cgu\/key=/);
     const c = page.getByRole('button', { name: 'Continuer' });
     await expect(c).toBeDisabled();
+    await page.getByRole('button', { name: 'Modifier mon compte par défaut' }).click();
+    await page.getByRole('radio', { name: /numero : 045-00-77881B02/ }).check();
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.getByText('N° 045-00-77881B02')).toBeVisible();
     await page.getByLabel('Je certifie que mon numéro de mobile est correct.').check();
     await page.getByLabel(/J’ai pris connaissance/).check();
     await expectNoSeriousA11yIssues(page);
     await c.click();
     await expect(page).toHaveURL(/recapitulatif\/key=/);
-    await expect(page.locator('.orv-paylib-recap')).toContainText('KTR N° ********A01');
+    const recap = page.locator('.orv-paylib-recap');
+    await expect(recap).toContainText('KTR N° ************B02');
+    await expect(recap).toContainText('Solde actuel : 310,00 €');
   });
 });

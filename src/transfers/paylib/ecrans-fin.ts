@@ -1,4 +1,4 @@
-import { injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
 import { aSignaler, compteEligible } from './debranchement-paylib-service';
 import { cleDe, type Injecteur, outilsPaylib, R, type Scope } from './outils';
 import {
@@ -55,7 +55,20 @@ export const cguController = injectable([
               return;
             }
             scope.compte = comptes[0];
+            scope.comptes = comptes;
             scope.pret = true;
+            const sb = o.optionnel('ServiceBancaireUtils')?.isServiceBancaireActif?.('750K') === true;
+            if (!sb) return;
+            return FwVelk.loadModule('ProfilModule')
+              .then(() => o.get('VantorService').controlerEligibiliteVantor())
+              .then(() => o.get('VantorService').recupererDetailVantor())
+              .then(
+                (r: Objet) => {
+                  const v = (r?.data ?? r)?.vantor ?? {};
+                  scope.crayons = v.nbMaxTentativesAtteint !== true && v.modificationEnCours !== true;
+                },
+                () => undefined,
+              );
           },
           (e: unknown) => {
             o.loader.hide();
@@ -82,6 +95,38 @@ export const cguController = injectable([
       o.aller(R.recap + o.stocker(parcours));
     };
     scope.annuler = () => o.aller(R.menu);
+    // The account pop-in: another eligible account becomes the one shown.
+    scope.choix = { numero: '' };
+    scope.ouvrirChoixCompte = () => {
+      o.tracker('626');
+      scope.choix.numero = String(scope.compte?.numeroKTR ?? '');
+      scope.popinCompte = true;
+      o.focus('#paylib-choix-titre', 100);
+    };
+    scope.choixDiffere = () => scope.choix.numero !== String(scope.compte?.numeroKTR ?? '');
+    scope.validerCompte = () => {
+      const c = (scope.comptes as Objet[]).find((x) => String(x.numeroKTR) === scope.choix.numero);
+      if (c) scope.compte = c;
+      scope.popinCompte = false;
+    };
+    scope.fermerChoixCompte = () => {
+      scope.popinCompte = false;
+    };
+    scope.modifierNumero = () => {
+      scope.popinGenerique = o.get('PopinGeneriqueService').nouvelle({
+        icon: 'exclamation',
+        principal:
+          'Redirection vers le parcours de modification du numéro de téléphone sécurisé Vantor, le virement en cours ne sera pas pris en compte. Voulez-vous continuer ?',
+        boutons: 'nonoui',
+        masquePopin: 'orvtel-virement-paylib',
+        cacherSurOkKo: true,
+        OK: () =>
+          o.aller(
+            `#/profil/donneespersonnelles/contact/telephone/vantor/${encodeURIComponent(parcours.contexte ?? '')}`,
+          ),
+      });
+      scope.popinGenerique.afficher();
+    };
   },
 ]);
 
