@@ -30,7 +30,7 @@ async function jusquauRecap(page: Page, suite = /recapitulatif\/key=/) {
   await montant(page).fill('12,5');
   await continuer(page).click();
   await expect(page).toHaveURL(/#\/virement\/paylib\/destinataire\/key=/);
-  await page.getByLabel('N° de téléphone du destinataire').fill('06 12 34 56 78');
+  await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('06 12 34 56 78');
   await page.getByRole('button', { name: /06 12 34 56 78/ }).click();
   await expect(page).toHaveURL(/nouveauDestinataire\/key=/);
   await page.getByLabel('Nom du destinataire').fill('Léa 😀 Martin');

@@ -13,7 +13,7 @@ test.describe('Paylib screens on a tablet', () => {
     await page.getByLabel('Montant', { exact: true }).fill('45');
     await page.screenshot({ path: test.info().outputPath('montant-tablette.png') });
     await page.getByRole('button', { name: /^Continuer/ }).click();
-    await page.getByLabel('N° de téléphone du destinataire').fill('+44123456');
+    await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('+44123456');
     await page.screenshot({ path: test.info().outputPath('destinataire-tablette.png') });
     const largeur = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(largeur).toBeLessThanOrEqual(0);

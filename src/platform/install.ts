@@ -1,4 +1,5 @@
 import { installBiometrics } from './biometrics';
+import { contacts, notification } from './contacts';
 import { createControl } from './control';
 import { webviewCleaner, webviewCookies } from './cookies';
 import { installDevice } from './device';
@@ -88,6 +89,8 @@ export function installStandIns(win: Win): void {
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
   win.TextRecognition = textRecognition;
   Object.defineProperty(win.navigator, 'vibrate', { configurable: true, value: vibrate });
+  Object.defineProperty(win.navigator, 'notification', { configurable: true, value: notification });
+  offer(plugins, 'contacts', contacts);
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }

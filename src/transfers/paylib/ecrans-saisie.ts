@@ -1,12 +1,17 @@
 import { injectable } from '../../framework';
 import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
+  annonceContacts,
+  type Contact,
   erreurMontant,
   estNumeroTelephone,
+  grouperContacts,
   lireMontant,
   MINIMUM,
   plafondAffiche,
+  REGEX_CONTACTS,
   routeRetour,
+  sansDoublons,
 } from './regles';
 
 type Objet = Record<string, any>;
@@ -169,7 +174,15 @@ export const montantController = injectable([
   },
 ]);
 
-/** `VirementPaylibDestinataire.controller`: the recipient's number (the directory when it is allowed). */
+type Plugins = { diagnostic?: any; contacts?: any };
+const plugins = (): Plugins => (window as any).cordova?.plugins ?? {};
+const alerteNative = (e: unknown) => {
+  const texte = `error with message : ${typeof e === 'string' ? e : JSON.stringify(e)}`;
+  const n = (navigator as any).notification;
+  if (n?.alert) n.alert(texte);
+};
+
+/** `VirementPaylibDestinataire.controller`: the recipient, from the directory or a typed number. */
 export const destinataireController = injectable([
   '$scope',
   '$params',
@@ -178,16 +191,84 @@ export const destinataireController = injectable([
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+    });
     scope.header = o.header(R.montant + cle, R.destinataire + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     o.tracker('622');
     scope.form = { recherche: String(parcours.searchValue ?? '') };
-    scope.label = 'N° de téléphone du destinataire';
-    scope.placeholder = 'Saisir un numéro de téléphone';
+    scope.groupes = [];
+    scope.resultats = null;
+    const sansContacts = () => {
+      scope.contactsActif = false;
+      scope.label = 'N° de téléphone du destinataire';
+      scope.placeholder = 'Saisir un numéro de téléphone';
+    };
+    sansContacts();
+    let etat = '';
+    const options = { phoneNumberRegex: REGEX_CONTACTS };
+    const listerTout = () =>
+      plugins().contacts?.list(
+        options,
+        (liste: Contact[]) => {
+          if (!actif) return;
+          scope.groupes = grouperContacts(Array.isArray(liste) ? liste : []);
+          scope.resultats = null;
+          scope.annonce = annonceContacts(
+            scope.groupes.reduce((n: number, g: Objet) => n + g.contacts.length, 0),
+          );
+        },
+        alerteNative,
+      );
+    const chercher = () => {
+      if (!scope.contactsActif) return;
+      const t = String(scope.form.recherche ?? '');
+      if (t.trim() === '') return listerTout();
+      const q = o.get('$device')?.isIOS?.() ? t.replace(/\s/g, '') : t;
+      plugins().contacts?.search(
+        q,
+        options,
+        (liste: Contact[]) => {
+          if (!actif) return;
+          scope.resultats = (Array.isArray(liste) ? liste : []).map(sansDoublons);
+          scope.annonce = annonceContacts(scope.resultats.length);
+        },
+        alerteNative,
+      );
+    };
+    const avecContacts = () => {
+      scope.contactsActif = true;
+      scope.label = 'N° de téléphone ou nom du destinataire';
+      scope.placeholder = 'Saisir un numéro de tél. ou un nom';
+      chercher();
+    };
+    const lireEtat = (suite: (e: string) => void) => {
+      const d = plugins().diagnostic;
+      if (!d?.getPermissionAuthorizationStatus) return suite('');
+      d.getPermissionAuthorizationStatus(
+        (e: string) => {
+          if (!actif) return;
+          etat = e;
+          suite(e);
+        },
+        alerteNative,
+        'READ_CONTACTS',
+      );
+    };
+    lireEtat((e) => (e === 'GRANTED' ? avecContacts() : sansContacts()));
     scope.estNumero = () => estNumeroTelephone(scope.form.recherche);
     scope.aSaisie = () => String(scope.form.recherche ?? '').trim() !== '';
+    scope.saisie = (ev?: Event) => {
+      const champ = ev?.target as HTMLInputElement | undefined;
+      if (champ && typeof champ.value === 'string') scope.form.recherche = champ.value;
+      chercher();
+    };
+    scope.aucunResultat = () => scope.aSaisie() && (!scope.resultats || scope.resultats.length === 0);
     scope.effacer = () => {
       scope.form.recherche = '';
+      chercher();
       o.focus('#destinataire-paylib', 0);
     };
     scope.domReady = () => {
@@ -197,15 +278,59 @@ export const destinataireController = injectable([
     scope.choisirSaisie = (ev?: Event) => {
       ev?.preventDefault?.();
       if (!scope.estNumero()) return;
-      const numero = String(scope.form.recherche).replace(/\s/g, '');
-      parcours.destinataire = { nom: '', numero, type: '' };
+      parcours.destinataire = { nom: '', numero: String(scope.form.recherche).replace(/\s/g, ''), type: '' };
       parcours.searchValue = scope.form.recherche;
       o.loader.show();
       o.aller(R.nouveau + o.stocker(parcours));
     };
+    let dernierContact = '';
+    const retenir = (c: Contact, tel: { type?: string; number?: string }) => {
+      parcours.destinataire = {
+        nom: c.fullname ?? '',
+        numero: String(tel.number ?? ''),
+        type: tel.type ?? '',
+      };
+      parcours.searchValue = scope.form.recherche;
+      scope.contactChoisi = null;
+      o.loader.show();
+      o.aller(R.motif + o.stocker(parcours));
+    };
+    scope.choisirContact = (_ev: Event, _i: unknown, c: Contact) => {
+      dernierContact = String(c?.id ?? '');
+      const phones = c?.phones ?? [];
+      if (phones.length > 1) {
+        scope.contactChoisi = c;
+        o.focus('#paylib-contact-titre', 100);
+        return;
+      }
+      if (phones.length === 1) retenir(c, phones[0]);
+    };
+    scope.choisirNumero = (_ev: Event, _i: unknown, tel: Objet) => retenir(scope.contactChoisi, tel);
+    scope.fermerContact = () => {
+      scope.contactChoisi = null;
+      o.focus(`#paylib-contact-${dernierContact}`, 500);
+    };
     scope.afficherInfoContacts = () => {
-      o.tracker('622a');
-      scope.popinContacts = true;
+      scope.form.recherche = '';
+      o.optionnel('Tracking')?.trackClick?.('622a');
+      const precedent = etat;
+      lireEtat((e) => {
+        if (e === 'GRANTED') return avecContacts();
+        if (precedent !== 'UNDEFINED' && e !== 'UNDEFINED') {
+          scope.popinContacts = true;
+          return;
+        }
+        plugins().diagnostic?.requestRuntimePermission(
+          (r: string) => {
+            if (!actif) return;
+            etat = r;
+            if (r === 'GRANTED') avecContacts();
+            else scope.popinContacts = true;
+          },
+          alerteNative,
+          'READ_CONTACTS',
+        );
+      });
     };
     scope.fermerInfoContacts = () => {
       scope.popinContacts = false;

@@ -100,3 +100,43 @@ export const numeroEnvoye = (numero: string): string =>
 /** Return route of a journey. */
 export const routeRetour = (parcours: Objet | undefined): string =>
   parcours?.contexte === 'virement' ? '#/virement/menu' : '#/gestion';
+
+export interface Contact {
+  id?: string;
+  fullname?: string;
+  phones?: { type?: string; number?: string }[];
+}
+
+/** A contact's numbers, keeping the first of each pair of label and number (blanks removed). */
+export function sansDoublons(c: Contact): Contact {
+  const vus = new Set<string>();
+  const phones = (c.phones ?? []).filter((p) => {
+    const cle = `${p.type ?? ''}|${String(p.number ?? '').replace(/\s/g, '')}`;
+    if (vus.has(cle)) return false;
+    vus.add(cle);
+    return true;
+  });
+  return { ...c, phones };
+}
+
+const initiale = (nom: unknown): string =>
+  String(nom ?? '')
+    .charAt(0)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
+
+/** The whole list in groups "A" to "Z" by the first letter; other names are not listed. */
+export function grouperContacts(contacts: Contact[]): { lettre: string; contacts: Contact[] }[] {
+  const groupes: { lettre: string; contacts: Contact[] }[] = [];
+  for (let i = 0; i < 26; i++) {
+    const lettre = String.fromCharCode(65 + i);
+    const membres = contacts.filter((c) => initiale(c.fullname) === lettre).map(sansDoublons);
+    if (membres.length) groupes.push({ lettre, contacts: membres });
+  }
+  return groupes;
+}
+
+/** The spoken count after a list or a search. */
+export const annonceContacts = (n: number): string =>
+  n === 0 ? 'Le contact recherché est introuvable' : `Il y a ${n} contacts suggérés`;
