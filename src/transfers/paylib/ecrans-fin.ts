@@ -1,4 +1,5 @@
 import { FwVelk, injectable } from '../../framework';
+import { jouerAnimation } from './animations';
 import { aSignaler, compteEligible } from './debranchement-paylib-service';
 import { cleDe, type Injecteur, outilsPaylib, R, type Scope } from './outils';
 import {
@@ -287,9 +288,12 @@ export const confirmationController = injectable([
     const etat = String(parcours.etatVirement?.etatVirement ?? '');
     scope.issue = ISSUES[etat] ?? ISSUES.REFUSE;
     o.tracker(scope.issue.tag);
+    let animation: Promise<{ destroy?(): void } | undefined> | undefined;
+    scope.$on('$destroy', () => void animation?.then((a) => a?.destroy?.()));
     scope.domReady = () => {
       o.loader.hide();
       o.focus();
+      animation = jouerAnimation(inj, 'paylib-animation', scope.issue.animation, 'confirmation');
     };
     scope.terminer = () => o.sortir(R.menu);
     scope.plusInfos = (ev?: Event) => {

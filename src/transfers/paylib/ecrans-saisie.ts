@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { jouerAnimation } from './animations';
 import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
   annonceContacts,
@@ -79,8 +80,24 @@ export const onboardingController = injectable([
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     scope.slides = SLIDES;
     scope.index = 0;
+    let animation: Promise<{ destroy?(): void } | undefined> = Promise.resolve(undefined);
+    let pret = false;
+    const jouer = () => {
+      const precedente = animation;
+      animation = precedente.then((a) => {
+        a?.destroy?.();
+        return pret
+          ? jouerAnimation(inj, 'paylib-animation', `onboarding0${scope.index + 1}.json`, 'onboarding')
+          : undefined;
+      });
+    };
+    scope.$on('$destroy', () => {
+      pret = false;
+      void animation.then((a) => a?.destroy?.());
+    });
     const montrer = (i: number) => {
       scope.index = Math.max(0, Math.min(SLIDES.length - 1, i));
+      jouer();
       scope.slide = SLIDES[scope.index];
       scope.compteur = `Panneau ${scope.index + 1} sur ${SLIDES.length}`;
       o.tracker(SLIDES[scope.index].tag);
@@ -91,6 +108,8 @@ export const onboardingController = injectable([
     scope.domReady = () => {
       o.loader.hide();
       o.focus();
+      pret = true;
+      jouer();
     };
     let enCours = false;
     scope.commencer = () => {
