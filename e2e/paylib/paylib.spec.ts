@@ -103,7 +103,22 @@ test.describe('Paylib transfer', () => {
     await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Échec du virement' })).toBeVisible();
     await page.getByRole('link', { name: 'ici' }).click();
-    await expect(page.getByRole('heading', { name: 'Echec du virement Paylib entre amis' })).toBeVisible();
+    await expect(page).toHaveURL(/info_echec_virement$/);
+    await expect(page.locator('main')).toContainText('Le virement n’a pas pu aboutir');
+  });
+
+  test('a refused operation: the finalisation answers 1003, nothing paid, back on the menu', async ({
+    page,
+  }) => {
+    await entrer(page);
+    await expect(page).toHaveURL(/montant\/key=/);
+    await jusquauRecap(page);
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    await page.getByRole('button', { name: 'Confirmer le virement' }).click();
+    const finalisation = page.waitForResponse((r) => r.url().endsWith('/virement-paylib/finalisation'));
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    expect((await finalisation).status()).toBe(400);
+    await expect(page).toHaveURL(/#\/virement\/menu$/);
   });
 
   for (const [eligibilite, titre] of [

@@ -34,7 +34,10 @@ test.describe('Paylib entry failures', () => {
     await alerte.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Service non accessible' })).toBeVisible();
     await page.getByRole('link', { name: 'ici' }).click();
-    await expect(page.getByRole('heading', { name: 'Service Paylib non accessible' })).toBeVisible();
+    await expect(page).toHaveURL(/serviceInaccessible\/key=/);
+    await expect(page.locator('main')).toContainText('Paylib entre amis');
+    await page.getByRole('button', { name: 'OK, quitter Paylib entre amis' }).click();
+    await expect(page).toHaveURL(/#\/virement\/menu$/);
   });
 });
 

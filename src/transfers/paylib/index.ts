@@ -4,6 +4,7 @@ import { FwVelk } from '../../framework';
 // routes, the patterns below make the router load this part for them.
 FwVelk.module('VirementPaylibModule', [
   'VirementModule-commun',
+  'PagesAEM',
   'ServiceModule',
   'B7RModule',
   'ValidationOperationModule',
