@@ -146,9 +146,10 @@ export const profilPaylibModifierController = injectable([
         },
       );
     };
+    // After the change: the settings, or back into the transfer that sent the customer here.
     scope.fermerConfirmation = () => {
       scope.confirmation = false;
-      o.aller('#/gestion');
+      o.aller(parcours?.contexte === 'virement' ? `#/virement/paylib/cgu/key=${cle}` : '#/gestion');
     };
     scope.annuler = () => o.aller(retour);
   },
