@@ -22,6 +22,7 @@ import { registerJetons } from './jetons';
 import { registerLogin } from './login';
 import { registerMegc } from './megc';
 import { registerNotifications } from './notifications';
+import { registerPaylib } from './paylib';
 import { registerPersonnalisation } from './personnalisation';
 import { registerPrelevements } from './prelevements';
 import { registerPrets } from './prets';
@@ -59,6 +60,7 @@ export const serviceFamilies: ServiceFamily[] = [
   registerPrets,
   registerDashboard,
   registerPersonnalisation,
+  registerPaylib,
   registerPrelevements,
   registerRedirectFluid,
   registerRedirectVirement,

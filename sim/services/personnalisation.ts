@@ -25,12 +25,6 @@ export function registerPersonnalisation(app: FastifyInstance, state: SimState):
     return state.fixtures.forCustomer<DossierPerso>(KIND, session.customer.identifiant) ?? null;
   };
 
-  app.get(`${WS_XK8}api/v1/contrat/paylib/informations-client`, async (req, reply) => {
-    const d = dossier(req, reply);
-    if (d === undefined) return reply;
-    return d?.paylib ?? { isClientPaylib: false };
-  });
-
   app.get(`${WS_XK8}api/v1/personnephysique/eligibilite/clo`, async (req, reply) => {
     const d = dossier(req, reply);
     if (d === undefined) return reply;

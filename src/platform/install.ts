@@ -1,5 +1,6 @@
 import { installBiometrics } from './biometrics';
 import { browserTab } from './browser-tab';
+import { contacts, notification } from './contacts';
 import { createControl } from './control';
 import { webviewCleaner, webviewCookies } from './cookies';
 import { installDevice } from './device';
@@ -89,6 +90,8 @@ export function installStandIns(win: Win): void {
   Object.defineProperty(win.navigator, 'camera', { configurable: true, value: camera });
   win.TextRecognition = textRecognition;
   Object.defineProperty(win.navigator, 'vibrate', { configurable: true, value: vibrate });
+  Object.defineProperty(win.navigator, 'notification', { configurable: true, value: notification });
+  offer(plugins, 'contacts', contacts);
   win.orvShell = createControl(win);
   installShellEvents(win.document);
 }

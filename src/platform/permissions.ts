@@ -5,6 +5,7 @@ export const PERMISSION = {
   READ_EXTERNAL_STORAGE: 'READ_EXTERNAL_STORAGE',
   WRITE_EXTERNAL_STORAGE: 'WRITE_EXTERNAL_STORAGE',
   CAMERA: 'CAMERA',
+  READ_CONTACTS: 'READ_CONTACTS',
 } as const;
 
 export const PERMISSION_STATUS = {
@@ -16,6 +17,7 @@ export const PERMISSION_STATUS = {
   NOT_DETERMINED: 'NOT_DETERMINED',
   AUTHORIZED: 'AUTHORIZED',
   UNKNOWN: 'UNKNOWN',
+  UNDEFINED: 'UNDEFINED',
 } as const;
 
 const PLUGIN = 'diagnostic';
@@ -27,6 +29,9 @@ const permissionList = (p: unknown) =>
     : `liste de permissions attendue parmi ${Object.keys(PERMISSION).join(', ')}`;
 
 const statusOf = (name: string) => settings.switches.permissions[name] ?? PERMISSION_STATUS.GRANTED;
+const statutSeul = (name: string) =>
+  settings.switches.permissions[name] ??
+  (name === PERMISSION.READ_CONTACTS ? PERMISSION_STATUS.UNDEFINED : PERMISSION_STATUS.GRANTED);
 
 // A request the user accepts grants; one refused turns "asked" into a refusal. The system remembers
 // the answer, so it is kept with the settings (a reload of the app still sees it).
@@ -71,6 +76,41 @@ export const diagnostic = {
           Object.fromEntries((permissions as string[]).map((p) => [p, statusOf(p)])),
         );
       },
+    );
+  },
+
+  /** One permission's state; the contacts are never asked at first ("UNDEFINED"). */
+  getPermissionAuthorizationStatus(success: unknown, error: unknown, permission: unknown): void {
+    shellCall(
+      PLUGIN,
+      'getPermissionAuthorizationStatus',
+      [success, error, permission],
+      callbacks(success, error) ?? permissionList([permission]),
+      error,
+      () => later(success as Callback, statutSeul(permission as string)),
+    );
+  },
+
+  requestRuntimePermission(success: unknown, error: unknown, permission: unknown): void {
+    shellCall(
+      PLUGIN,
+      'requestRuntimePermission',
+      [success, error, permission],
+      callbacks(success, error) ?? permissionList([permission]),
+      error,
+      () => {
+        const p = permission as string;
+        settings.switches.permissions[p] = answerRequest(statutSeul(p), PERMISSION_STATUS.GRANTED);
+        saveSettings();
+        later(success as Callback, statutSeul(p));
+      },
+    );
+  },
+
+  /** Opens the application's page of the phone's settings. */
+  switchToSettings(success: unknown, error: unknown): void {
+    shellCall(PLUGIN, 'switchToSettings', [success, error], callbacks(success, error), error, () =>
+      later(success as Callback),
     );
   },
 

@@ -50,6 +50,19 @@ export type ShellSecureStorageConstructor = new (
 
 export type PermissionStatuses = Record<string, string>;
 
+/** A contact of the phone's directory. */
+export interface ShellContact {
+  id: string;
+  fullname: string;
+  phones: { type: string; number: string }[];
+}
+
+/** `cordova.plugins.contacts`: the options carry `phoneNumberRegex` (a text). */
+export interface ShellContacts {
+  list(options: unknown, success: ShellSuccess<ShellContact[]>, failure: ShellError): void;
+  search(query: string, options: unknown, success: ShellSuccess<ShellContact[]>, failure: ShellError): void;
+}
+
 /** `cordova.plugins.diagnostic`. */
 export interface ShellDiagnostic {
   getPermissionsAuthorizationStatus(
@@ -66,6 +79,13 @@ export interface ShellDiagnostic {
   requestCameraRollAuthorization(success: ShellSuccess<string>, error: ShellError): void;
   getCameraAuthorizationStatus(success: ShellSuccess<string>, error: ShellError): void;
   requestCameraAuthorization(success: ShellSuccess<string>, error: ShellError): void;
+  getPermissionAuthorizationStatus(
+    success: ShellSuccess<string>,
+    error: ShellError,
+    permission: string,
+  ): void;
+  requestRuntimePermission(success: ShellSuccess<string>, error: ShellError, permission: string): void;
+  switchToSettings(success: ShellSuccess, error: ShellError): void;
   permission: Record<string, string>;
   permissionStatus: Record<string, string>;
 }
@@ -94,6 +114,8 @@ export interface ShellCordova {
   plugins: {
     SecureStorage?: ShellSecureStorageConstructor;
     diagnostic?: ShellDiagnostic;
+    /** The phone's contact directory (contacts.ts). */
+    contacts?: ShellContacts;
     clipboard?: { copy(text: string, success?: ShellSuccess, error?: ShellError): void };
     /** The phone's settings screens: "notification_id", "security", "touch", "settings". */
     settings?: { open(target: string, success?: ShellSuccess, error?: ShellError): void };
@@ -257,6 +279,8 @@ export interface ShellPlugins {
 export interface ShellNavigator extends Navigator {
   connection?: { type: string };
   camera?: ShellCamera;
+  /** The native alert (contacts.ts). */
+  notification?: { alert(message: string, fin?: () => void, titre?: string, bouton?: string): void };
 }
 
 /** The stand-ins' control surface (browser only, for tests and the console). */

@@ -17,3 +17,4 @@ import './historique';
 import './detail';
 import './permanent';
 import './western-union';
+import './paylib';

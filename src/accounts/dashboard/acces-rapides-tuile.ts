@@ -133,7 +133,9 @@ export function installerTuileAcces(scope: Portee, d: DependancesTuileAcces) {
       },
       (e: any) => {
         d.loader.hide();
-        if (statutDe(e) !== 200) d.traiterException('Erreur virementMenu.controller recupererInfosPaylib', e);
+        // A session expiry can come with status 200: it always goes to the exception manager.
+        if (e?.name === 'SessionExpireeException' || statutDe(e) !== 200)
+          d.traiterException('Erreur virementMenu.controller recupererInfosPaylib', e);
       },
     );
   };

@@ -123,7 +123,12 @@ export const virementMenuController = injectable([
         })
         .catch((e: any) => {
           o.loader.hide();
-          if (e?.returnCode !== 200 && e?.response?.returnCode !== 200) o.traiterException(ORIGINE_PAYLIB, e);
+          // A session expiry can come with status 200: it always goes to the exception manager.
+          if (
+            e?.name === 'SessionExpireeException' ||
+            (e?.returnCode !== 200 && e?.response?.returnCode !== 200)
+          )
+            o.traiterException(ORIGINE_PAYLIB, e);
         });
     };
 

@@ -80,6 +80,12 @@ FwVelk.module('VirementModule-commun', [])
     'ServiceREST',
     'XK8Rest',
     'ApplicationContext',
-    (ServiceREST: any, XK8Rest: any, ApplicationContext: any) =>
-      creerVirementPaylibService({ ServiceREST, XK8Rest, ApplicationContext }),
+    '$injector',
+    (ServiceREST: any, XK8Rest: any, ApplicationContext: any, inj: { get<T = any>(n: string): T }) =>
+      creerVirementPaylibService({
+        ServiceREST,
+        XK8Rest,
+        ApplicationContext,
+        profil: () => inj.get('ProfilUtilisateur'),
+      }),
   ]);

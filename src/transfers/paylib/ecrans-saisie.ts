@@ -1,0 +1,441 @@
+import { injectable } from '../../framework';
+import { jouerAnimation } from './animations';
+import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
+import {
+  annonceContacts,
+  type Contact,
+  erreurMontant,
+  estNumeroTelephone,
+  grouperContacts,
+  lireMontant,
+  MINIMUM,
+  plafondAffiche,
+  REGEX_CONTACTS,
+  routeRetour,
+  sansDoublons,
+} from './regles';
+
+type Objet = Record<string, any>;
+
+const MESSAGES_MONTANT: Record<string, (plafond: string) => string> = {
+  max: (p) => `Le montant saisi dépasse le maximum de ${p}€`,
+  empty: () => 'Le montant saisi est incorrect',
+  min: () => 'Le montant saisi est inférieur au minimum autorisé',
+};
+
+const SLIDES = [
+  {
+    titre: 'Simple',
+    texte:
+      'Avec Paylib entre amis, plus besoin des coordonnées bancaires de votre destinataire, son numéro de mobile suffit !',
+    tag: '615',
+  },
+  {
+    titre: 'Instantané',
+    texte: 'Votre destinataire reçoit l’argent en quelques secondes directement sur son compte bancaire.',
+    tag: '616',
+  },
+  {
+    titre: 'Gratuit',
+    texte:
+      'Aucuns frais, ni pour vous ni pour votre destinataire ! Prêt pour votre premier paiement avec Paylib entre amis ?',
+    tag: '617',
+  },
+];
+
+/** Routes after an entry decision, as every Paylib entry does. */
+export function suivreDecision(
+  o: ReturnType<typeof outilsPaylib>,
+  res: Objet | undefined,
+  cle: string,
+  retour: string,
+): void {
+  const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+  if (route) return void o.aller(`${route}key=${cle}`);
+  if (o.estRedirect()) return;
+  if (res?.debranchement === 'OK' && res.route) return void o.aller(res.route);
+  o.loader.hide();
+  o.optionnel('PopinAlerteSelfcareService')?.open?.(
+    MESSAGE_INDISPONIBLE.replace('$codeErreur', String(res?.codeErreur ?? '')),
+    undefined,
+    'check',
+    undefined,
+    () => o.aller(retour),
+  );
+}
+
+/** `VirementPaylibOnboarding.controller`: the three slides and "C'est parti !". */
+export const onboardingController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    const retour = routeRetour(parcours);
+    scope.header = o.estRedirect()
+      ? o.header('aucuneAction', R.onboarding + cle, 'hide')
+      : o.header(retour, R.onboarding + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    scope.slides = SLIDES;
+    scope.index = 0;
+    let animation: Promise<{ destroy?(): void } | undefined> = Promise.resolve(undefined);
+    let pret = false;
+    const jouer = () => {
+      const precedente = animation;
+      animation = precedente.then((a) => {
+        a?.destroy?.();
+        return pret
+          ? jouerAnimation(inj, 'paylib-animation', `onboarding0${scope.index + 1}.json`, 'onboarding')
+          : undefined;
+      });
+    };
+    scope.$on('$destroy', () => {
+      pret = false;
+      void animation.then((a) => a?.destroy?.());
+    });
+    const montrer = (i: number) => {
+      scope.index = Math.max(0, Math.min(SLIDES.length - 1, i));
+      jouer();
+      scope.slide = SLIDES[scope.index];
+      scope.compteur = `Panneau ${scope.index + 1} sur ${SLIDES.length}`;
+      o.tracker(SLIDES[scope.index].tag);
+    };
+    montrer(0);
+    scope.precedent = () => montrer(scope.index - 1);
+    scope.suivant = () => montrer(scope.index + 1);
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+      pret = true;
+      jouer();
+    };
+    let enCours = false;
+    scope.commencer = () => {
+      if (enCours) return;
+      enCours = true;
+      o.loader.show();
+      parcours.niveauControle = 'ENROLEMENT';
+      const nouvelleCle = o.stocker(parcours);
+      Promise.resolve(o.get('DebranchementPaylibService').debranchementPaylib(parcours)).then(
+        (res: Objet) => {
+          enCours = false;
+          suivreDecision(o, res, nouvelleCle, retour);
+        },
+      );
+    };
+  },
+]);
+
+/** `VirementPaylibMontant.controller`: the amount, between 0.01 and the ceiling. */
+export const montantController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.estRedirect()
+      ? o.header('aucuneAction', R.montant + cle, 'hide')
+      : o.header(routeRetour(parcours), R.montant + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('621');
+    scope.form = { montant: String(parcours.montantVirement ?? '') };
+    scope.plafond = '';
+    scope.message = '';
+    let plafond = Number.NaN;
+    Promise.resolve(o.paylib().recupererPlafondVirement()).then(
+      (m: unknown) => {
+        plafond = Number(m);
+        scope.plafond = plafondAffiche(m);
+        scope.verifier();
+      },
+      (e: unknown) =>
+        o.traiterException(
+          'VirementPaylib.controller - VirementPaylibService.recupererPlafondVirement',
+          e,
+          () => o.aller(R.menu),
+        ),
+    );
+    const erreur = () => (Number.isNaN(plafond) ? '' : erreurMontant(scope.form.montant, plafond));
+    scope.verifier = (ev?: Event) => {
+      const champ = ev?.target as HTMLInputElement | undefined;
+      if (champ && typeof champ.value === 'string') scope.form.montant = champ.value;
+      const e = erreur();
+      // Below the minimum shows once the field is left or "Continuer" is tapped.
+      scope.message =
+        e && e !== 'min' ? MESSAGES_MONTANT[e](scope.plafond) : scope.sousMinimum ? scope.message : '';
+      if (scope.sousMinimum && e !== 'min') scope.sousMinimum = false;
+      scope.invalide = String(scope.form.montant ?? '').trim() === '' || (e !== '' && e !== 'min');
+    };
+    scope.quitterChamp = () => {
+      if (erreur() === 'min') {
+        scope.sousMinimum = true;
+        scope.message = MESSAGES_MONTANT.min('');
+      }
+    };
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus('#montant-paylib', 0);
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      const n = lireMontant(scope.form.montant);
+      if (!(n >= MINIMUM && n <= plafond)) return scope.quitterChamp();
+      o.loader.show();
+      parcours.montantVirement = String(n).replace('.', ',');
+      o.aller(R.destinataire + o.stocker(parcours));
+    };
+    scope.labelContinuer = () =>
+      scope.message ? 'Continuer le virement – saisir un montant' : 'Continuer le virement';
+  },
+]);
+
+type Plugins = { diagnostic?: any; contacts?: any };
+const plugins = (): Plugins => (window as any).cordova?.plugins ?? {};
+const alerteNative = (e: unknown) => {
+  const texte = `error with message : ${typeof e === 'string' ? e : JSON.stringify(e)}`;
+  const n = (navigator as any).notification;
+  if (n?.alert) n.alert(texte);
+};
+
+/** `VirementPaylibDestinataire.controller`: the recipient, from the directory or a typed number. */
+export const destinataireController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+    });
+    scope.header = o.header(R.montant + cle, R.destinataire + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('622');
+    scope.form = { recherche: String(parcours.searchValue ?? '') };
+    scope.groupes = [];
+    scope.resultats = null;
+    const sansContacts = () => {
+      scope.contactsActif = false;
+      scope.label = 'N° de téléphone du destinataire';
+      scope.placeholder = 'Saisir un numéro de téléphone';
+    };
+    sansContacts();
+    let etat = '';
+    const options = { phoneNumberRegex: REGEX_CONTACTS };
+    const listerTout = () =>
+      plugins().contacts?.list(
+        options,
+        (liste: Contact[]) => {
+          if (!actif) return;
+          scope.groupes = grouperContacts(Array.isArray(liste) ? liste : []);
+          scope.resultats = null;
+          scope.annonce = annonceContacts(
+            scope.groupes.reduce((n: number, g: Objet) => n + g.contacts.length, 0),
+          );
+        },
+        alerteNative,
+      );
+    const chercher = () => {
+      if (!scope.contactsActif) return;
+      const t = String(scope.form.recherche ?? '');
+      if (t.trim() === '') return listerTout();
+      const q = o.get('$device')?.isIOS?.() ? t.replace(/\s/g, '') : t;
+      plugins().contacts?.search(
+        q,
+        options,
+        (liste: Contact[]) => {
+          if (!actif) return;
+          scope.resultats = (Array.isArray(liste) ? liste : []).map(sansDoublons);
+          scope.annonce = annonceContacts(scope.resultats.length);
+        },
+        alerteNative,
+      );
+    };
+    const avecContacts = () => {
+      scope.contactsActif = true;
+      scope.label = 'N° de téléphone ou nom du destinataire';
+      scope.placeholder = 'Saisir un numéro de tél. ou un nom';
+      chercher();
+    };
+    const lireEtat = (suite: (e: string) => void) => {
+      const d = plugins().diagnostic;
+      if (!d?.getPermissionAuthorizationStatus) return suite('');
+      d.getPermissionAuthorizationStatus(
+        (e: string) => {
+          if (!actif) return;
+          etat = e;
+          suite(e);
+        },
+        alerteNative,
+        'READ_CONTACTS',
+      );
+    };
+    lireEtat((e) => (e === 'GRANTED' ? avecContacts() : sansContacts()));
+    scope.estNumero = () => estNumeroTelephone(scope.form.recherche);
+    scope.aSaisie = () => String(scope.form.recherche ?? '').trim() !== '';
+    scope.saisie = (ev?: Event) => {
+      const champ = ev?.target as HTMLInputElement | undefined;
+      if (champ && typeof champ.value === 'string') scope.form.recherche = champ.value;
+      chercher();
+    };
+    scope.aucunResultat = () => scope.aSaisie() && (!scope.resultats || scope.resultats.length === 0);
+    scope.effacer = () => {
+      scope.form.recherche = '';
+      chercher();
+      o.focus('#destinataire-paylib', 0);
+    };
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.choisirSaisie = (ev?: Event) => {
+      ev?.preventDefault?.();
+      if (!scope.estNumero()) return;
+      parcours.destinataire = { nom: '', numero: String(scope.form.recherche).replace(/\s/g, ''), type: '' };
+      parcours.searchValue = scope.form.recherche;
+      o.loader.show();
+      o.aller(R.nouveau + o.stocker(parcours));
+    };
+    let dernierContact = '';
+    const retenir = (c: Contact, tel: { type?: string; number?: string }) => {
+      parcours.destinataire = {
+        nom: c.fullname ?? '',
+        numero: String(tel.number ?? ''),
+        type: tel.type ?? '',
+      };
+      parcours.searchValue = scope.form.recherche;
+      scope.contactChoisi = null;
+      o.loader.show();
+      o.aller(R.motif + o.stocker(parcours));
+    };
+    scope.choisirContact = (_ev: Event, _i: unknown, c: Contact) => {
+      dernierContact = String(c?.id ?? '');
+      const phones = c?.phones ?? [];
+      if (phones.length > 1) {
+        scope.contactChoisi = c;
+        o.focus('#paylib-contact-titre', 100);
+        return;
+      }
+      if (phones.length === 1) retenir(c, phones[0]);
+    };
+    scope.choisirNumero = (_ev: Event, _i: unknown, tel: Objet) => retenir(scope.contactChoisi, tel);
+    scope.fermerContact = () => {
+      scope.contactChoisi = null;
+      o.focus(`#paylib-contact-${dernierContact}`, 500);
+    };
+    scope.afficherInfoContacts = () => {
+      scope.form.recherche = '';
+      o.optionnel('Tracking')?.trackClick?.('622a');
+      const precedent = etat;
+      lireEtat((e) => {
+        if (e === 'GRANTED') return avecContacts();
+        if (precedent !== 'UNDEFINED' && e !== 'UNDEFINED') {
+          scope.popinContacts = true;
+          return;
+        }
+        plugins().diagnostic?.requestRuntimePermission(
+          (r: string) => {
+            if (!actif) return;
+            etat = r;
+            if (r === 'GRANTED') avecContacts();
+            else scope.popinContacts = true;
+          },
+          alerteNative,
+          'READ_CONTACTS',
+        );
+      });
+    };
+    scope.fermerInfoContacts = () => {
+      scope.popinContacts = false;
+    };
+  },
+]);
+
+/** `VirementPaylibNouveauDestinataire.controller`: the name of a typed number. */
+export const nouveauDestinataireController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.header(R.destinataire + cle, R.nouveau + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    o.tracker('623');
+    scope.numero = parcours.destinataire?.numero ?? '';
+    scope.form = { nom: String(parcours.destinataire?.nom ?? '') };
+    scope.nettoyer = () => {
+      scope.form.nom = o.effacerEmoji(String(scope.form.nom ?? ''));
+    };
+    scope.vide = () => String(scope.form.nom ?? '').trim() === '';
+    scope.retourDestinataire = () => o.aller(R.destinataire + cle);
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      scope.nettoyer();
+      if (scope.vide()) return;
+      o.loader.show();
+      parcours.destinataire = { ...(parcours.destinataire ?? {}), nom: scope.form.nom };
+      o.aller(R.motif + o.stocker(parcours));
+    };
+  },
+]);
+
+/** `VirementPaylibMotif.controller`: the reason sent to the recipient. */
+export const motifController = injectable([
+  '$scope',
+  '$params',
+  '$injector',
+  (scope: Scope, params: Objet, inj: Injecteur) => {
+    const o = outilsPaylib(inj);
+    const cle = cleDe(params);
+    const parcours = o.lire(cle) ?? {};
+    scope.header = o.header(R.destinataire + cle, R.motif + cle);
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
+    scope.form = { motif: String(parcours.motif ?? '') };
+    scope.nettoyer = () => {
+      scope.form.motif = o.effacerEmoji(String(scope.form.motif ?? ''));
+    };
+    scope.vide = () => String(scope.form.motif ?? '').trim() === '';
+    scope.domReady = () => {
+      o.loader.hide();
+      o.focus();
+    };
+    scope.continuer = (ev?: Event) => {
+      ev?.preventDefault?.();
+      scope.nettoyer();
+      if (scope.vide()) return;
+      o.loader.show();
+      const infos = o.profil().getItem('infosClientPaylib');
+      if (infos?.isClientPaylib === true && infos?.typeUtilisateur === 'P') {
+        Promise.resolve(o.profil().setItem('compteKTRFavori', infos.compteKTRFavori)).then(() => {
+          parcours.niveauControle = 'USAGE';
+          parcours.motif = String(scope.form.motif).trim();
+          o.aller(R.recap + o.stocker(parcours));
+        });
+        return;
+      }
+      parcours.niveauControle = 'ENROLEMENT';
+      parcours.motif = scope.form.motif;
+      o.aller(R.cgu + o.stocker(parcours));
+    };
+  },
+]);
+
+export const ecransSaisie = {
+  'VirementPaylibOnboarding.controller': onboardingController,
+  'VirementPaylibMontant.controller': montantController,
+  'VirementPaylibDestinataire.controller': destinataireController,
+  'VirementPaylibNouveauDestinataire.controller': nouveauDestinataireController,
+  'VirementPaylibMotif.controller': motifController,
+};

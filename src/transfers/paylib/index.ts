@@ -1,0 +1,31 @@
+import { FwVelk } from '../../framework';
+
+// The Paylib transfer: its entry decision and screens, a lazy part; the transfer module declares the
+// routes, the patterns below make the router load this part for them.
+FwVelk.module('VirementPaylibModule', [
+  'VirementModule-commun',
+  'PagesAEM',
+  'ServiceModule',
+  'B7RModule',
+  'ValidationOperationModule',
+  'toolbox.module',
+]);
+FwVelk.lazy('VirementPaylibModule', () => import('./part'), {
+  names: [
+    'DebranchementPaylibService',
+    'VirementPaylibOnboarding.controller',
+    'VirementPaylibMontant.controller',
+    'VirementPaylibDestinataire.controller',
+    'VirementPaylibNouveauDestinataire.controller',
+    'VirementPaylibMotif.controller',
+    'VirementPaylibCgu.controller',
+    'VirementPaylibRecapitulatif.controller',
+    'VirementPaylibConfirmation.controller',
+    'VirementPaylibInfoEchecVirement.controller',
+    'VirementPaylib.controller',
+    'VirementPaylibServiceInaccessible.controller',
+  ],
+  routes: ['#/virement/paylib/:ecran/?params', '#/virement/paylib/?params', '#/virement/paylib/:ecran'],
+});
+
+import './profil';

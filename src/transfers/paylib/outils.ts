@@ -1,0 +1,65 @@
+export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
+type Objet = Record<string, any>;
+
+export const TITRE = 'Paylib entre amis';
+export const R = {
+  onboarding: '#/virement/paylib/onboarding/key=',
+  montant: '#/virement/paylib/montant/key=',
+  destinataire: '#/virement/paylib/destinataire/key=',
+  nouveau: '#/virement/paylib/nouveauDestinataire/key=',
+  motif: '#/virement/paylib/motif/key=',
+  cgu: '#/virement/paylib/cgu/key=',
+  recap: '#/virement/paylib/recapitulatif/key=',
+  confirmation: '#/virement/paylib/confirmation/key=',
+  erreur: '#/virement/paylib/erreur_technique_eligibilite_paylib/error=',
+  inaccessible: '#/virement/paylib/serviceInaccessible/key=',
+  menu: '#/virement/menu',
+};
+
+export const MESSAGE_INDISPONIBLE =
+  "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.";
+
+export const cleDe = (p: Objet | null | undefined): string => {
+  const k = p?.key ?? p?.params?.key;
+  return typeof k === 'string' ? k : '';
+};
+
+/** What every Paylib screen reaches, looked up by name at the call. */
+export function outilsPaylib(inj: Injecteur) {
+  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+  const estRedirect = () => optionnel('redirectFluidContext')?.processus === 'paylib';
+  const o = {
+    get,
+    optionnel,
+    paylib: () => get('VirementPaylibService'),
+    lire: (cle: string): Objet | undefined => (cle ? get('ParametreRoute').get(cle) : undefined),
+    stocker: (p: Objet): string => get('ParametreRoute').set(p),
+    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    loader: {
+      show: () => get('tb.loader2.service').show(),
+      hide: () => get('tb.loader2.service').hide(),
+    },
+    profil: () => get('ProfilUtilisateur'),
+    tracker: (page: string) => optionnel('Tracking')?.trackPage(page),
+    focus: (selecteur = 'header h1', delai = 500) =>
+      get('tb.navigation.service').navigationSetFocus(selecteur, delai),
+    header: (retour: string | null, contact: string, fleche: string | null = null) =>
+      get('HeaderServices').header(TITRE, 'normal', retour, null, null, fleche, contact),
+    traiterException: (origine: string, e: unknown, suite?: () => void) =>
+      get('ExceptionManager').traiterException(origine, e, suite),
+    ouvrirDeconnexion: () => optionnel('PopinDeconnexionService')?.open(),
+    estRedirect,
+    deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
+    /** Every way out of the redirect flow logs out and restarts. */
+    sortir: (route: string) => (estRedirect() ? o.deconnecterEtRelancer() : o.aller(route)),
+    effacerEmoji: (t: string): string => {
+      const e = optionnel('EmojiEraserUtils');
+      return e?.erase ? e.erase(t) : t;
+    },
+  };
+  return o;
+}
+
+export type OutilsPaylib = ReturnType<typeof outilsPaylib>;
