@@ -476,7 +476,7 @@ export const gestionController = injectable([
       credits: 'MenuCreditsConsoController',
     };
     scope.fonctionnalite = (nom: string) => Object.hasOwn(ecrans, nom) && inj.has(ecrans[nom] as string);
-    scope.paylibDisponible = false;
+    scope.paylibDisponible = inj.has('ProfilPaylib.controller');
     return verifications;
   },
 ]);
