@@ -88,6 +88,10 @@ function undecodableUrl(req: FastifyRequest, reply: FastifyReply, host: Host) {
 
 type Host = 'banque' | 'partenaire';
 
+/** Resources whose POST may carry its fields as query parameters only, under the JSON content type. */
+const sansCorps = (url: string) =>
+  url.split('?')[0].endsWith('/canalREST/clients/donneesPersonnelles_3.0.0.ea');
+
 function parseForm(_req: FastifyRequest, body: string, done: (err: Error | null, body?: unknown) => void) {
   done(null, Object.fromEntries(new URLSearchParams(body)));
 }
@@ -99,7 +103,7 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     try {
-      done(null, parseJsonBody(String(body), false, !req.url.startsWith(TEST)));
+      done(null, parseJsonBody(String(body), sansCorps(req.url), !req.url.startsWith(TEST)));
     } catch (e) {
       done(e as Error, undefined);
     }

@@ -63,6 +63,7 @@ export function shellOf(page: Page) {
       options: () => page.evaluate(() => (window as any).orvShell.push.options()),
     },
     settingsOpened: () => page.evaluate(() => (window as any).orvShell.settingsOpened() as string[]),
+    ratings: () => page.evaluate(() => (window as any).orvShell.ratings() as Record<string, unknown>[]),
   };
 }
 

@@ -166,17 +166,55 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
             : { numeroTel: corps.numeroTelephone, typeTel: String(corps.zoneGeographiqueTel) };
       return { codeRetour: 0 };
     }
+    // The e-mail collection's counters come as query parameters, without body.
+    const compteurs = Object.keys(corps).length === 0;
+    const champs = compteurs ? ((req.query ?? {}) as Donnees) : corps;
+    const date = champs.dateLimiteValiditeEmail;
+    const nombre = champs.nbPresentation;
+    const collecteValide =
+      (date === undefined && nombre === undefined) ||
+      (typeof date === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(date) && /^\d+$/.test(String(nombre)));
     if (
-      corps.typeDonneeModifiee !== 'email' ||
-      typeof corps.email !== 'string' ||
-      !['0', '1'].includes(corps.codeOptin)
+      champs.typeDonneeModifiee !== 'email' ||
+      typeof champs.email !== 'string' ||
+      !['0', '1'].includes(String(champs.codeOptin)) ||
+      !collecteValide ||
+      (compteurs && date === undefined)
     )
       return restError(reply, 400, 'DONNEES_PERSO_CORPS', 'Demande incomplète.');
     const perso = donnees<Donnees>('donneesPerso', id);
     if (perso) {
-      perso.email = corps.email;
-      perso.optIn = { ...(perso.optIn ?? {}), option4: corps.codeOptin === '1' };
+      if (!compteurs) {
+        perso.email = champs.email;
+        perso.optIn = { ...(perso.optIn ?? {}), option4: champs.codeOptin === '1' };
+      }
+      if (date !== undefined)
+        perso.collecteEmail = {
+          ...(perso.collecteEmail ?? {}),
+          dateLimiteValiditeEmail: date,
+          nbPresentation: Number(nombre),
+        };
     }
     return { codeRetour: 0 };
+  });
+
+  // Test control: the e-mail collection asked by the synthesis, and the customer's personal data
+  // ({identifiant, demandeMajCollecteEmail?, …fields of the personal data}) until the next reset.
+  app.post('/__test/collecte-email', async (req, reply) => {
+    const { identifiant, demandeMajCollecteEmail, ...champs } = (req.body ?? {}) as Donnees;
+    const synthese =
+      typeof identifiant === 'string'
+        ? state.fixtures.forCustomer<Donnees>('comptes.synthese', identifiant)
+        : undefined;
+    if (!synthese) return reply.code(400).send({ erreur: 'identifiant d’un client connu attendu.' });
+    if (typeof demandeMajCollecteEmail === 'boolean')
+      synthese.demandeMajCollecteEmail = demandeMajCollecteEmail;
+    const perso = donnees<Donnees>('donneesPerso', identifiant);
+    if (perso) Object.assign(perso, champs);
+    return { ok: true };
+  });
+  app.get('/__test/collecte-email', async (req) => {
+    const id = String((req.query as Donnees | undefined)?.identifiant ?? '');
+    return donnees<Donnees>('donneesPerso', id)?.collecteEmail ?? {};
   });
 }

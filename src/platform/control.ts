@@ -18,6 +18,7 @@ import {
 import { copies, shares, toasts } from './sharing';
 import { fireShellEvent } from './shell-events';
 import type { ShellWindow } from './shell-types';
+import { ratings } from './store-rating';
 import { tagEvents, tagHits } from './tags';
 import { recognitions } from './text-recognition';
 import { vibrations } from './vibration';
@@ -81,6 +82,7 @@ export function createControl(win: Win) {
     tagHits,
     push: pushControl,
     settingsOpened,
+    ratings: () => structuredClone(ratings),
     /** Queues what the next text recognition reads: lines, or `{ error }` for a failure. */
     queueRecognition(answer: string[] | { error: string }) {
       recognitions.push(Array.isArray(answer) ? [...answer] : { error: String(answer.error) });
@@ -110,6 +112,7 @@ export function createControl(win: Win) {
         tagHits,
         browsers,
         recognitions,
+        ratings,
       ])
         list.length = 0;
       shellJournal.clear();

@@ -18,6 +18,7 @@ import { settings } from './settings';
 import { clipboard, socialSharing, toast } from './sharing';
 import { installShellEvents } from './shell-events';
 import type { ShellWindow } from './shell-types';
+import { OrvNotationStore } from './store-rating';
 import { consentManager, tagContainerEvent } from './tags';
 import { textRecognition } from './text-recognition';
 import { vibrate } from './vibration';
@@ -73,6 +74,7 @@ export function installStandIns(win: Win): void {
   offer(win, 'tagContainerEvent', tagContainerEvent);
   offer(win, 'consentManager', consentManager);
   offer(win, 'OrvSamsungPay', OrvSamsungPay);
+  offer(win, 'OrvNotationStore', OrvNotationStore);
   // Apple's wallet plugins come with iOS shells only.
   for (const [name, plugin] of [
     ['OrvApplePay', OrvApplePay],

@@ -31,6 +31,7 @@ export const OPTIONAL_PLUGINS = [
   'OrvApplePay',
   'OrvWalletApple',
   'OrvSamsungPay',
+  'OrvNotationStore',
 ] as const;
 
 export interface ShellSwitches {

@@ -189,6 +189,11 @@ export interface ShellWalletApple {
   cardsInWalletRequireActivation(success: ShellSuccess<string>, error: ShellError): void;
 }
 
+/** `window.OrvNotationStore`: asks the store's in-app rating prompt (the store decides whether it shows). */
+export interface ShellNotationStore {
+  demanderAvis(reglages: Record<string, unknown>, success?: ShellSuccess, error?: ShellError): void;
+}
+
 /** The push plugin's object, as `PushNotification.init` answers it. */
 export interface ShellPush {
   on(event: 'registration' | 'error' | 'notification', handler: (value: never) => void): void;
@@ -205,6 +210,7 @@ export interface ShellPlugins {
   OrvSamsungPay?: ShellSamsungPay;
   OrvApplePay?: ShellApplePay;
   OrvWalletApple?: ShellWalletApple;
+  OrvNotationStore?: ShellNotationStore;
   PushNotification?: {
     init(options: Record<string, unknown>): ShellPush;
     hasPermission(callback: (answer: { isEnabled: boolean }) => void): void;

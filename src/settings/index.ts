@@ -51,8 +51,10 @@ FwVelk.lazy('Notification.module', () => import('./notifications-distantes'), {
 FwVelk.lazy('CommunModule', () => import('./redirection-param-os'), { names: ['RedirectionParamOsService'] });
 
 import './centre-preferences';
+import './collecte-email';
 import './donnees-perso';
 import './mentions';
+import './notation';
 import './sensibilisation';
 import './iard';
 import './gestion';
