@@ -209,7 +209,15 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // Test builds carry the framework's test pages beside the app: each would load the whole base file
         // (and run its modules) for the few it imports, so they keep one start script.
-        output: mode === 'test' ? {} : { manualChunks: baseChunk() },
+        // Deferred files are named by their hash alone: the start script lists each one it may import,
+        // and their names would add to it.
+        output:
+          mode === 'test'
+            ? {}
+            : {
+                manualChunks: baseChunk(),
+                chunkFileNames: (c) => (c.name === 'base' ? 'assets/[name]-[hash].js' : 'assets/p-[hash].js'),
+              },
         input: {
           index: APP_PAGE,
           ...(standIns ? { 'stand-ins': STAND_INS } : {}),

@@ -55,17 +55,7 @@ FwVelk.lazy('JetonJWT.module', partenaires, { names: ['JetonJWTService', 'JetonJ
 
 // Insurance contract pages, the insurance menu and the death-insurance hand-off.
 FwVelk.lazy('Assurance.module', () => import('./assurance/assurance-module'), {
-  names: [
-    'AssuranceService',
-    'TableIARDService',
-    'CodesProduitsIARDConstantes',
-    'AssurancesConstantes',
-    'AssurancePrevoyance.controller',
-    'AssuranceRetraitePoints.controller',
-    'AssuranceRetraiteEuros.controller',
-    'AssuranceVie.controller',
-    'MenuAssurancePrevoyanceController',
-  ],
+  names: ['AssuranceService', 'TableIARDService', 'CodesProduitsIARDConstantes', 'AssurancesConstantes'],
   // One pattern covers the four contract pages (#/assurance/:numeroContrat/prevoyance, …/vie, …).
   routes: ['#/assurance/:numeroContrat/:page', '#/menuAssurancePrevoyance'],
 });

@@ -26,7 +26,6 @@ FwVelk.lazy('Notifications.module', () => import('./notifications'), {
     'InfosNotificationsConstantes',
     'InfosNotificationsCartesConstantes',
     'NotificationsService',
-    'Notifications.controller',
   ],
   routes: ['#/notifications'],
 });
@@ -40,7 +39,6 @@ FwVelk.lazy('Notification.module', () => import('./notifications-distantes'), {
     'NotificationsDistantesService',
     'NotificationsDistantes',
     'ActivationNotificationsSystemeService',
-    'GuideNotification.controller',
   ],
   routes: [
     '#/guideNotificationIOS',

@@ -3,13 +3,7 @@ import type { DocumentsNumeriquesService } from './documents-numeriques';
 
 // DocumentsNumeriquesModule: the two digital-document views and their component, loaded with their routes.
 FwVelk.lazy('DocumentsNumeriquesModule', () => import('./documents-module'), {
-  names: [
-    'DocumentsNumeriquesConstantes',
-    'DocumentsNumeriquesService',
-    'Prevoyance.controller',
-    'ContratsEtDocuments.controller',
-    'DocumentsNumeriquesComponent.controller',
-  ],
+  names: ['DocumentsNumeriquesConstantes', 'DocumentsNumeriquesService'],
   routes: [
     '#/documents_numeriques/prevoyance/listeDocuments',
     '#/documents_numeriques/contrats_et_documents/listeDocuments',

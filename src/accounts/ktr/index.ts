@@ -2,14 +2,7 @@ import { FwVelk } from '../../framework';
 
 // KRTModule: the current-account page and the deferred-card choice, loaded with their routes.
 FwVelk.lazy('KRTModule', () => import('./ktr-module'), {
-  names: [
-    'listeCarteContext',
-    'EnCoursCartesConstantes',
-    'EnCoursCartesService',
-    'KTRController',
-    'ListeCarteController',
-    'DebitDiffereService',
-  ],
+  names: ['listeCarteContext', 'EnCoursCartesConstantes', 'EnCoursCartesService', 'DebitDiffereService'],
   routes: [
     '#/ktr/:numCompte',
     '#/ktr/:numCompte/:indexCarte/:action',

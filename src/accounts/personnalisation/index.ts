@@ -10,14 +10,7 @@ FwVelk.module('ProfilModule', [])
 // The dashboard's personalisation screens: organiser, tile order, main account, "Mes Comptes",
 // quick accesses.
 FwVelk.lazy('ProfilModule', () => import('./perso-module'), {
-  names: [
-    'MaxAccesRapidesPopinDescriptor',
-    'ProfilOrganiserDashboard.controller',
-    'ProfilPersonnaliserOrdreVignettes.controller',
-    'ProfilPersonnaliserVignetteProduit.controller',
-    'ProfilPersonnaliserVignetteAutresComptes.controller',
-    'ProfilOrganiserAccesRapides.controller',
-  ],
+  names: ['MaxAccesRapidesPopinDescriptor'],
   routes: [
     '#/profil/organiserDashboard',
     '#/profil/organiserDashboard/:contexte',

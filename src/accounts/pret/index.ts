@@ -3,16 +3,7 @@ import type { creerPretAmbrineService, creerPretService } from './pret-services'
 
 // PretModule: the loan pages, their services and formatters, loaded with their routes or callers.
 FwVelk.lazy('PretModule', () => import('./pret-module'), {
-  names: [
-    'PretAmbrineConstantes',
-    'ReferencePret',
-    'PretService',
-    'PretAmbrineService',
-    'Pret.controller',
-    'PretAmbrine.controller',
-    'PretAmbrineInfos.controller',
-    'PretExpressCtrl',
-  ],
+  names: ['PretAmbrineConstantes', 'ReferencePret', 'PretService', 'PretAmbrineService'],
   routes: [
     '#/pret/:numeroOffrePret/pret',
     '#/pret/:numeroOffrePret/credit',

@@ -2,14 +2,7 @@ import { FwVelk } from '../../framework';
 
 // Bank details and chequebooks (in the common module): loaded with their screens.
 FwVelk.lazy('CommunModule', () => import('./rib-chequiers-module'), {
-  names: [
-    'RibChequiersService',
-    'RibChequiers.controller',
-    'CommandeChequiers.controller',
-    'CommandeChequiersIframe.controller',
-    'PartagerRib.controller',
-    'HistoriqueCommandeChequiers.controller',
-  ],
+  names: ['RibChequiersService'],
   routes: [
     '#/ribchequiers',
     '#/commandechequiers',

@@ -62,13 +62,7 @@ const DEPS_ACCUEIL = [
 // The help, emergency and technical-information screens load with their routes (or after the first screen).
 FwVelk.module('Accueil.ecrans', ['Accueil.module', 'CommunModule-tables', 'FwVelk-dates']);
 FwVelk.lazy('Accueil.ecrans', () => import('./ecrans'), {
-  names: [
-    'UrgenceConstantes',
-    'ContenuUrgenceService',
-    'Urgence.controller',
-    'InfosTechniques.controller',
-    'Aide.controller',
-  ],
+  names: ['UrgenceConstantes', 'ContenuUrgenceService'],
   routes: ['#/urgence', '#/infostechniques', '#/aide', '#/aide/:page/:route'],
 });
 

@@ -115,13 +115,6 @@ FwVelk.lazy('AuthentificationLocale.services', () => import('./services'), {
   ],
 });
 FwVelk.lazy('AuthentificationLocale.module', () => import('./ecrans'), {
-  names: [
-    'ParametrageAuthentificationLocale.controller',
-    'EnrolementParWZN.controller',
-    'PopinPresentationRisques.controller',
-    'PopinDesenrolement.controller',
-    'PopinSensibilisationAuthentificationLocale.controller',
-  ],
   routes: Object.keys(ROUTES_AUTHENTIFICATION_LOCALE),
 });
 

@@ -27,13 +27,7 @@ FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri', 'Agregate
 
 // The login screens and the login completion load with their routes.
 FwVelk.lazy('IdentificationModule', () => import('./ecrans'), {
-  names: [
-    'WZNService',
-    'InformationsClient',
-    'IdentificationService',
-    'IdentificationCtrl',
-    'PopinGeneriqueOK.controller',
-  ],
+  names: ['WZNService', 'InformationsClient', 'IdentificationService'],
   routes: Object.keys(ROUTES_IDENTIFICATION),
 });
 

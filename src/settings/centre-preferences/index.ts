@@ -12,7 +12,6 @@ FwVelk.lazy('ProfilModule', part, {
 });
 const C = '#/profil/centreDePreference';
 FwVelk.lazy('GestionModule', part, {
-  names: ['ParametrageSeuilsConstantes', 'PreferencesNotificationsSeuilsService'],
   routes: [
     `${C}/:a`,
     `${C}/reload/:a`,

@@ -11,8 +11,6 @@ FwVelk.lazy('AuthentificationForte.module', () => import('./authentification-for
     'ActivationFooter',
     'AuthentificationForteService',
     'ParcoursAuthentificationForteService',
-    'EcranPromotionnelVantorPlusController',
-    'PopinNotificationEcheanceMpin.controller',
   ],
   routes: [
     '#/authentificationForte/ecranpromotionnelvantorplus',

@@ -36,7 +36,6 @@ FwVelk.lazy('RedirectFluidModule', () => import('./identification/part'), {
     'RedirectFluidAuthentificationLocaleGestionnaireErreursService',
     'AuthentificationLocaleServiceRedirectFluid',
     'GestionWZNService',
-    'Identification.controller',
   ],
   routes: [
     '#/redirectfluid/identification/:processus/?eventData',
@@ -54,32 +53,17 @@ FwVelk.lazy('RedirectFluidModule', () => import('./commun/part'), {
     'GestionOuverturePopinService',
     'CommunService',
     'GestiontOperationService',
-    'PopinRedirectFluidController',
   ],
 });
 
 // The flow's operation and personal-code screens load with their routes.
 FwVelk.lazy('RedirectFluidModule', () => import('./authentification-forte/part'), {
-  names: [
-    'OperationTimeOut.controller',
-    'Operation.controller',
-    'RedirectFluidDetailOperation.controller',
-    'Erreur.controller',
-    'RedirectFluidCodePersonnelOublie.controller',
-    'RedirectFluidModificationCodePin.controller',
-    'RedirectFluidVerificationCodePin.controller',
-  ],
   routes: MOTIFS_AUTHENTIFICATION_FORTE,
 });
 
 // The provider's payment request and its summary screens.
 FwVelk.lazy('RedirectFluidModule', () => import('./virement/part'), {
-  names: [
-    'RedirectFluidVirementService',
-    'RedirectFluidVirementContexteService',
-    'RedirectFluidRecapitulatifVirement.controller',
-    'RedirectFluidListeComptesDebiteurs.controller',
-  ],
+  names: ['RedirectFluidVirementService', 'RedirectFluidVirementContexteService'],
   routes: ['#/redirectfluid/virement/recapitulatif', '#/redirectfluid/virement/listeComptesDebiteurs'],
 });
 

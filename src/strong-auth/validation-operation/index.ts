@@ -25,19 +25,7 @@ FwVelk.module('ValidationOperationModule', ['ServiceModule'])
   .controller('PopinCtrl', popinCtrl);
 
 FwVelk.lazy('ValidationOperationModule', () => import('./validation-operation-module'), {
-  names: [
-    'TemplateOperationDigesterService',
-    'PopinAnnulationOperationService',
-    'ValidationOperation.controller',
-    'DetailOperation.controller',
-    'OperationTerminee.controller',
-    'DeviceNonCompatible.controller',
-    'NouvelleOperationNonReconnue.controller',
-    'InfoOperationAValiderController',
-    'PopinIntermediaireDsp2Controller',
-    'PopinCodePersonnelOublieController',
-    'PopinSensibilisationNotifications.controller',
-  ],
+  names: ['TemplateOperationDigesterService', 'PopinAnnulationOperationService'],
   routes: [
     '#/validationOperation/validationEtSyntheseOperation',
     '#/validationOperation/validationEtSyntheseOperation/?params',

@@ -1,13 +1,4 @@
 import { FwVelk } from '../../framework';
 
 // A transfer's detail, its actions and the transfer display components.
-FwVelk.lazy('VirementModule', () => import('./part'), {
-  names: [
-    'VirementDetail.controller',
-    'PopinModificationNonAutorisee',
-    'TagStatutVirementComponent.controller',
-    'RecapitulatifVirementComponent.controller',
-    'VignetteCompteVirement.controller',
-    'TypeVirementComponent.controller',
-  ],
-});
+FwVelk.lazy('VirementModule', () => import('./part'));

@@ -1,4 +1,4 @@
 import { FwVelk } from '../../framework';
 
 // The transfer history: a part of the transfer screens, loaded with their routes.
-FwVelk.lazy('VirementModule', () => import('./part'), { names: ['VirementHistorique.controller'] });
+FwVelk.lazy('VirementModule', () => import('./part'));

@@ -1,4 +1,4 @@
 import { FwVelk } from '../../framework';
 
 // The transfer tab's menu: a part of the transfer screens, loaded with their routes.
-FwVelk.lazy('VirementModule', () => import('./part'), { names: ['VirementMenu.controller'] });
+FwVelk.lazy('VirementModule', () => import('./part'));

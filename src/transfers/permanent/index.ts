@@ -1,6 +1,4 @@
 import { FwVelk } from '../../framework';
 
 // A permanent transfer's last executions and its change form.
-FwVelk.lazy('VirementModule', () => import('./part'), {
-  names: ['VirementDerniersVirements.controller', 'VirementPermanentModification.controller'],
-});
+FwVelk.lazy('VirementModule', () => import('./part'));

@@ -19,13 +19,6 @@ FwVelk.lazy('PrelevementModule', () => import('./prelevement-module'), {
     'PrelevementConstantes',
     'prelevementUtils',
     'PrelevementFormatters',
-    'PrelevementListeMandats.controller',
-    'PrelevementDetailsMandat.controller',
-    'PrelevementDemandeRemboursement.controller',
-    'PrelevementDemandeRemboursementRecapitulatif.controller',
-    'PrelevementOppositionRevocation.controller',
-    'PrelevementOppositionRevocationRecapitulatif.controller',
-    'PrelevementAnnulationOppositionRevocation.controller',
   ],
   routes: [
     '#/prelevement/menu',

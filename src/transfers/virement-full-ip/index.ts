@@ -12,18 +12,6 @@ FwVelk.module('VirementFullIpModule', [
   'toolbox.module',
 ]);
 FwVelk.lazy('VirementFullIpModule', () => import('./part'), {
-  names: [
-    'VirementsFullIpConstantes',
-    'VirementFormulaireService',
-    'VirementFullIpLoi6902.controller',
-    'VirementFullIpComptesDebitables.controller',
-    'VirementFullIpComptesCreditables.controller',
-    'VirementFullIpDetails.controller',
-    'VirementFullIpProgramme.controller',
-    'VirementFullIpPermanent.controller',
-    'VirementFullIpRecapitulatif.controller',
-    'ErreurDeviceNonEnrole.controller',
-    'VirementFullIpConfirmation.controller',
-  ],
+  names: ['VirementsFullIpConstantes', 'VirementFormulaireService'],
   routes: ROUTES_FULL_IP,
 });

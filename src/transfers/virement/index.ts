@@ -38,19 +38,7 @@ FwVelk.lazy('VirementModule', () => import('./routes'), {
 });
 // The classic flow's requests, formatters, form directives, screens and pop-ins.
 FwVelk.lazy('VirementModule', () => import('./ecrans'), {
-  names: [
-    'VirementService',
-    'VirementNouveau.controller',
-    'VirementChoixCompte.controller',
-    'VirementDetailInstantane.controller',
-    'VirementRecapitulatif.controller',
-    'VirementRecapitulatifModifPermanent.controller',
-    'VirementCGUSavendo.controller',
-    'VirementPopinLoi69Bloquante.controller',
-    'VirementPopinInfoMotif.controller',
-    'VirementPopinConfirmation.controller',
-    'VirementPopinDoublon.controller',
-  ],
+  names: ['VirementService'],
 });
 
 // Test pages of the transfer form, for the simulated bank only: the production build drops them.

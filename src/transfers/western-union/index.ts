@@ -14,11 +14,6 @@ FwVelk.module('WesternUnionModule', [
   'toolbox.module',
 ]);
 FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
-  names: ['WesternUnionConstantes', 'WesternUnionController', 'DonneesPersonnellesWuController'],
-  routes: [
-    '#/westernunion',
-    '#/westernunion/?key',
-    '#/westernunion/donneesPersonnelles',
-    '#/westernunion/donneesPersonnelles/?key',
-  ],
+  // Patterns covering its routes (#/westernunion, …/?key, …/donneesPersonnelles, …/donneesPersonnelles/?key).
+  routes: ['#/westernunion/:a', '#/westernunion/:a/:b'],
 });

@@ -1,9 +1,11 @@
 import { FwVelk, Log } from '../../../framework';
 import { creerActionsPostMessagesService } from './actions-post-messages-service';
+import { PostMessagesConstantes } from './post-messages-constantes';
 import { creerPostMessagesManagerService } from './post-messages-manager-service';
 
 // Messages of the bank's and partners' pages shown in a frame, and what they ask of the application.
 FwVelk.module('CommunModule-messages', [])
+  .value('PostMessagesConstantes', PostMessagesConstantes)
   .service('ActionsPostMessagesService', [
     'NavigationService',
     '$routeur',
