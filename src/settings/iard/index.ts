@@ -1,7 +1,6 @@
 import { FwVelk } from '../../framework';
 
 FwVelk.lazy('GestionModule', () => import('./part'), {
-  names: ['IARD.controller'],
   routes: [
     '#/iard/:page/:retour',
     '#/iard/:page/:retour/?key',

@@ -11,20 +11,7 @@ FwVelk.module('VirementPaylibModule', [
   'toolbox.module',
 ]);
 FwVelk.lazy('VirementPaylibModule', () => import('./part'), {
-  names: [
-    'DebranchementPaylibService',
-    'VirementPaylibOnboarding.controller',
-    'VirementPaylibMontant.controller',
-    'VirementPaylibDestinataire.controller',
-    'VirementPaylibNouveauDestinataire.controller',
-    'VirementPaylibMotif.controller',
-    'VirementPaylibCgu.controller',
-    'VirementPaylibRecapitulatif.controller',
-    'VirementPaylibConfirmation.controller',
-    'VirementPaylibInfoEchecVirement.controller',
-    'VirementPaylib.controller',
-    'VirementPaylibServiceInaccessible.controller',
-  ],
+  names: ['DebranchementPaylibService'],
   routes: ['#/virement/paylib/:ecran/?params', '#/virement/paylib/?params', '#/virement/paylib/:ecran'],
 });
 
