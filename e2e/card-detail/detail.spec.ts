@@ -80,7 +80,10 @@ test.describe('card detail: services tab', () => {
     ).toBe('1');
   });
 
-  test('the cashback row of an eligible card leads to the programme with the way back', async ({ page }) => {
+  test('the cashback row of an eligible card leads to the programme with the way back', async ({
+    page,
+    shell,
+  }) => {
     await services(page, JULIEN, [...SERVICES, '956S']);
     const clo = page.waitForResponse((r) => r.url().includes('/eligibilite/clo'));
     await ouvrirDetail(page, '1', JULIEN, false);
@@ -89,7 +92,9 @@ test.describe('card detail: services tab', () => {
     await expect(lignes).toContainText('Promora :');
     await expect(lignes).toContainText('Non adhérent');
     await lignes.getByRole('button', { name: 'Découvrir' }).click();
-    await expect(page).toHaveURL(/#\/clo(\/key=\w+)?$/);
+    // The programme's entry comes back here by the way back given and opens its space in a browser tab.
+    await expect.poll(async () => (await shell.opened()).map((o) => o.target)).toEqual(['browsertab']);
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail/);
   });
 
   test('the PIN re-edition entry goes on at once on a desktop profile', async ({ page }) => {

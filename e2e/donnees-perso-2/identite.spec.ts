@@ -106,6 +106,8 @@ test.describe('identity documents', () => {
     await expect(verso).toBeVisible();
     await expect(upload(page).getByRole('button', { name: /Supprimer le recto/ })).toBeFocused();
     expect(await bank.journal(`${UPLOAD}controler`)).toHaveLength(0);
+    // The add pop-in's close gives the focus back when its animation ends: let it end first.
+    await expect(page.locator('#popin-identite-ajout')).toBeHidden();
     await upload(page).getByRole('button', { name: 'Valider le justificatif, suivant' }).click();
     await expect(erreurs(page)).toHaveText('Vous devez ajouter le verso du justificatif');
     await expect(erreurs(page)).toBeFocused();
