@@ -1,0 +1,20 @@
+// The card act screens (blocking, PIN re-edition), loaded with their routes.
+import { FwVelk, injectable } from '../../framework';
+import { carteBlocage, carteBlocageInfos } from './blocage';
+
+const T = 'templates/cartes/';
+
+FwVelk.module('CarteActesModule', ['CartesModule', 'UtilsModule', 'ServicesUtilsModule', 'CommunModule'])
+  .controller('CarteBlocage.controller', injectable(['$scope', '$params', '$injector', carteBlocage]))
+  .controller(
+    'CarteBlocageInfos.controller',
+    injectable(['$scope', '$params', '$injector', carteBlocageInfos]),
+  )
+  .route('#/maCarte/:indexCarte/blocage', {
+    templateUrl: `${T}page_blocage_carte`,
+    controller: 'CarteBlocage.controller',
+  })
+  .route('#/maCarte/:indexCarte/blocage/infos', {
+    templateUrl: `${T}page_blocage_temporaire_informations`,
+    controller: 'CarteBlocageInfos.controller',
+  });
