@@ -91,4 +91,28 @@ test.describe('card acts: PIN re-edition', () => {
     await popin.getByRole('button', { name: /Terminer/ }).click();
     await expect(page).toHaveURL(/\/detail$/);
   });
+
+  test('refused on the validation screen: "Votre opération a bien été annulée", then the detail', async ({
+    page,
+  }) => {
+    await ouvrirReedition(page);
+    await main(page).getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    await page.getByRole('button', { name: "Annuler l'opération" }).click();
+    const popin = page.locator('#popin-generique-infos');
+    await expect(popin).toContainText('Votre opération a bien été annulée');
+    await popin.getByRole('button', { name: /^OK/ }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+  });
+
+  test('a personalisation not engaging: the not-enrolled page, no reservation', async ({ page, bank }) => {
+    const r = await page.request.post('/__test/cartes', {
+      data: { autorisationReedition: 'NON_ENGAGEANTE' },
+    });
+    expect(r.ok()).toBe(true);
+    await ouvrirReedition(page);
+    await main(page).getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/#\/b7r\/appareilnonenrole\/carte\/appareilNonEnroleReedition$/);
+    expect(await bank.journal(`${ACTE}reserver`)).toEqual([]);
+  });
 });
