@@ -115,4 +115,22 @@ test.describe('card acts: PIN re-edition', () => {
     await expect(page).toHaveURL(/#\/b7r\/appareilnonenrole\/carte\/appareilNonEnroleReedition$/);
     expect(await bank.journal(`${ACTE}reserver`)).toEqual([]);
   });
+
+  test('accepted, the bank passes the request on (1004): its pop-in over the validation page, then the detail', async ({
+    page,
+  }) => {
+    const r = await page.request.post('/__test/cartes', { data: { finalisationTransmise: true } });
+    expect(r.ok()).toBe(true);
+    await ouvrirReedition(page);
+    await main(page).getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    await taper(page, PROFIL.pin);
+    await confirmer(page).click();
+    const popin = page.locator('#orvtel-operation-annuler');
+    await expect(popin).toContainText('Votre demande a bien été transmise');
+    await expectNoSeriousA11yIssues(page, '#orvtel-operation-annuler');
+    await popin.getByRole('button', { name: 'Terminer' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
+  });
 });

@@ -5,11 +5,12 @@ const ORIGINE = 'CarteReedition.controller';
 const VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
 const NON_ENROLE = '#/b7r/appareilnonenrole/carte/appareilNonEnroleReedition';
 const MASQUE_VALIDATION = 'orvtel-operation-validation-synthese';
-const POPIN_REFUS = {
+const popinRefus = (code: string) => ({
   controller: 'PopinCtrl',
-  templateUrl: 'templates/cartes/popin_reedition_refus',
-};
-const ID_POPIN_REFUS = 'orvtel-reedition-refus';
+  templateUrl: `templates/cartes/popin_reedition_${code === '1003' ? 'annulee' : 'transmise'}`,
+});
+// A host the validation page holds: the callback has no page of its own after an acceptance.
+const ID_POPIN_REFUS = 'orvtel-operation-annuler';
 
 type Erreur = { response?: { status?: number; data?: any; body?: any }; status?: number; data?: any };
 const statut = (e: unknown) => (e as Erreur)?.response?.status ?? (e as Erreur)?.status;
@@ -110,19 +111,14 @@ export function carteReedition(scope: Portee, $params: { indexCarte?: string }, 
             const texte =
               code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise';
             const masque = code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee';
-            void Promise.resolve(
-              $injector
-                .get('Popin')
-                .open(
-                  POPIN_REFUS,
-                  { message: texte, bouton: code === '1003' ? 'Ok' : 'Terminer' },
-                  masque,
-                  ID_POPIN_REFUS,
-                ),
-            ).then(() => {
+            // The pop-in's promise settles either way once it is answered or dismissed.
+            const suite = () => {
               $injector.get('Popin').close(masque, ID_POPIN_REFUS);
               vers();
-            });
+            };
+            void Promise.resolve(
+              $injector.get('Popin').open(popinRefus(code), { message: texte }, masque, ID_POPIN_REFUS),
+            ).then(suite, suite);
           } else exception(e);
           const marquee = $injector.get('ExceptionManager').enrichirErreurPourExceptionManager(e);
           marquee.displayed = true;
