@@ -77,7 +77,7 @@ test.describe('card acts: PIN re-edition', () => {
     await taper(page, PROFIL.pin);
     await confirmer(page).click();
     expect((await finalise).status()).toBe(500);
-    await expect(page.getByRole('alertdialog').or(page.getByRole('dialog')).first()).toBeVisible();
+    await expect(page.getByRole('alertdialog').filter({ hasText: /indisponible/ })).toBeVisible();
     await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
   });
 
