@@ -24,6 +24,8 @@ interface Memoire {
   finalisationTransmise: boolean;
   /** The next unblocking is refused for debt recovery. */
   refusDeblocage?: boolean;
+  /** How PIN re-editions are authorised: on the device by default, else "NON_ENGAGEANTE" or another method. */
+  autorisationReedition?: 'NON_ENGAGEANTE' | 'AUTRE_METHODE';
 }
 
 const ACTES = [
@@ -233,6 +235,15 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
       corps,
       engageant,
     };
+    const autorisation = acte === 'reeditioncode' ? memoire().autorisationReedition : undefined;
+    if (autorisation === 'NON_ENGAGEANTE')
+      return { identifiantDemande, typeDemandeAutorisationB7R: 'NON_ENGAGEANTE' };
+    if (autorisation === 'AUTRE_METHODE')
+      return {
+        identifiantDemande,
+        typeDemandeAutorisationB7R: 'ENGAGEANTE',
+        methodesAuthentificationAuthorisees: { '1': 'SMS' },
+      };
     return engageant ? { identifiantDemande, ...ENGAGEANTE } : { identifiantDemande };
   };
   const acteDe = (req: FastifyRequest, reply: FastifyReply, acte: string, identifiant: unknown) => {
@@ -316,7 +327,17 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   // Test control: the 1004 answer of validated finalisations and the debt-recovery refusal of the next
   // unblocking; GET lists the acts, until the next reset.
   app.post(`${TEST}cartes`, async (req, reply) => {
-    const corps = (req.body ?? {}) as { finalisationTransmise?: unknown; refusDeblocage?: unknown };
+    const corps = (req.body ?? {}) as {
+      finalisationTransmise?: unknown;
+      refusDeblocage?: unknown;
+      autorisationReedition?: unknown;
+    };
+    const autorisation = corps.autorisationReedition;
+    if (autorisation !== undefined && autorisation !== 'NON_ENGAGEANTE' && autorisation !== 'AUTRE_METHODE')
+      return reply
+        .code(400)
+        .send({ erreur: 'autorisationReedition : "NON_ENGAGEANTE" ou "AUTRE_METHODE" attendu.' });
+    if (autorisation !== undefined) memoire().autorisationReedition = autorisation;
     for (const champ of ['finalisationTransmise', 'refusDeblocage'] as const)
       if (corps[champ] !== undefined && typeof corps[champ] !== 'boolean')
         return reply.code(400).send({ erreur: `${champ} : booléen attendu.` });

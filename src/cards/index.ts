@@ -19,6 +19,11 @@ FwVelk.lazy('CartesModule', () => import('./cartes'), {
   routes: ['#/mesCartes/:appelant'],
 });
 
+// The card act screens: declared before the detail, whose patterns cover their hashes too.
+FwVelk.lazy('CarteActesModule', () => import('./actes'), {
+  routes: ['#/maCarte/:i/blocage', '#/maCarte/:i/blocage/:a', '#/maCarte/:i/reedition'],
+});
+
 // The card detail, its tabs and information pages (one pattern per path length).
 FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
   routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],

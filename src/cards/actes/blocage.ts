@@ -1,0 +1,89 @@
+// Temporary blocking of a card and its information page.
+import {
+  type Carte,
+  corps,
+  entete,
+  type Injecteur,
+  naviguer,
+  type Portee,
+  segment,
+  suivreClic,
+  suivrePage,
+} from './commun';
+
+export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+  const index = String($params.indexCarte ?? '');
+  const ie = segment(index);
+  entete(scope, $injector, 'Blocage carte', `#/maCarte/${ie}/detail`, `#/maCarte/${ie}/blocage`);
+  const loader = $injector.get('tb.loader2.service');
+  scope.carteSelectionnee = $injector.get('infosCarte').carteSelectionnee ?? null;
+
+  const popin = (o: Record<string, unknown>) => {
+    scope.popinGenerique = $injector
+      .get('PopinGeneriqueService')
+      .nouvelle({ masquePopin: 'orvtel-blocage-carte', cacherSurOkKo: true, ...o });
+    scope.popinGenerique.afficher();
+  };
+  const echec = () => {
+    loader.hide();
+    popin({
+      icon: 'cancel',
+      header: 'Problème technique',
+      principal: "Votre demande de blocage n'a pas pu aboutir.",
+      boutons: 'terminer',
+      tagTMSPage: '484',
+      OK: () => undefined,
+    });
+  };
+  const reussite = (r: unknown) => {
+    const op = corps(r).operationCarte ?? {};
+    // The list kept in memory shows the card blocked without a new read.
+    for (const c of ($injector.get('DonneesCartes').listeCartes ?? []) as Carte[]) {
+      if (c?.indexCarte !== index) continue;
+      c.etatCarte = c.etatCarte ?? {};
+      c.etatCarte.blocageTemporaire = {
+        ...(c.etatCarte.blocageTemporaire ?? {}),
+        isActif: op.demandeBlocage,
+        dateDemande: op.dateOperation,
+      };
+    }
+    loader.hide();
+    popin({
+      icon: 'check',
+      principal: 'Le blocage temporaire de votre carte a bien été pris en compte.',
+      boutons: 'terminer',
+      tagTMSPage: '483',
+      OK: () =>
+        $injector
+          .get('ValidationActeDeGestion')
+          .attendreTempsValidationActeDeGestion(() => naviguer($injector, '#/dashboard'), 2.5),
+    });
+  };
+
+  scope.valider = () => {
+    const b = $injector.get('BlocageService');
+    loader.show();
+    let id: unknown;
+    // One request identifier through the three steps.
+    Promise.resolve()
+      .then(() => b.personnaliserBlocage(index, true))
+      .then((r: unknown) => {
+        id = corps(r).identifiantDemande;
+        return b.reserverBlocage(index, id);
+      })
+      .then(() => b.finaliserBlocage(index, id))
+      .then(reussite, echec);
+  };
+  scope.annuler = () => {
+    suivreClic($injector, '481a');
+    naviguer($injector, `#/maCarte/${ie}/detail`);
+  };
+  scope.ouvrirInfos = () => naviguer($injector, `#/maCarte/${ie}/blocage/infos`);
+  suivrePage($injector, '481');
+}
+
+export function carteBlocageInfos(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+  const ie = segment($params.indexCarte);
+  entete(scope, $injector, 'Informations', `#/maCarte/${ie}/blocage`, `#/maCarte/${ie}/blocage/infos`);
+  suivrePage($injector, '482');
+}

@@ -1,0 +1,170 @@
+// PIN re-edition: the address, the charging text, then the validation screen with the personal code.
+import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
+
+const ORIGINE = 'CarteReedition.controller';
+const VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
+const NON_ENROLE = '#/b7r/appareilnonenrole/carte/appareilNonEnroleReedition';
+const MASQUE_VALIDATION = 'orvtel-operation-validation-synthese';
+const popinRefus = (code: string) => ({
+  controller: 'PopinCtrl',
+  templateUrl: `templates/cartes/popin_reedition_${code === '1003' ? 'annulee' : 'transmise'}`,
+});
+// A host the validation page holds: the callback has no page of its own after an acceptance.
+const ID_POPIN_REFUS = 'orvtel-operation-annuler';
+
+type Erreur = { response?: { status?: number; data?: any; body?: any }; status?: number; data?: any };
+const statut = (e: unknown) => (e as Erreur)?.response?.status ?? (e as Erreur)?.status;
+const codeVemto = (e: unknown) => {
+  const r = (e as Erreur)?.response;
+  const b = r?.data ?? r?.body ?? (e as Erreur)?.data;
+  return b && typeof b === 'object' ? String(b.vemtoDwvCode ?? '') : '';
+};
+
+/** Whether the card's PIN letter is free: premium variants only (a card without a record is not). */
+export function estReeditionOfferte(carte: unknown, premium: readonly string[]): boolean {
+  const code = (carte as { codeVarianteProduit?: unknown } | null)?.codeVarianteProduit;
+  return typeof code === 'string' && premium.includes(code);
+}
+
+/** The address lines shown, upper-cased; the postcode and town on the street's line. */
+export function lignesAdresse(a: Record<string, unknown> | null | undefined): string[] {
+  const t = (v: unknown) =>
+    (typeof v === 'string' ? v.trim() : v == null ? '' : String(v)).toLocaleUpperCase('fr-FR');
+  if (!a) return [];
+  const milieu = [a.complementAdresse, a.rue, a.codePostal, a.localite].map(t).filter(Boolean).join(' ');
+  return [t(a.libelle1), milieu, t(a.lieuDit), t(a.pays)].filter(Boolean);
+}
+
+export function carteReedition(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+  const index = String($params.indexCarte ?? '');
+  const ie = segment(index);
+  const detail = `#/maCarte/${ie}/detail`;
+  entete(scope, $injector, 'Réédition du code confidentiel', detail, `#/maCarte/${ie}/reedition`);
+  const loader = $injector.get('tb.loader2.service');
+  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
+  const infosCarte = $injector.get('infosCarte');
+  const carte = infosCarte.carteSelectionnee ?? null;
+  const premium: string[] =
+    $injector.get('CartesConstantes').CODE_VARIANTE_PRODUIT?.PREMIER_INFINITE_PLATINIUM ?? [];
+  const offerte = () => estReeditionOfferte(carte, premium);
+  scope.carteSelectionnee = carte;
+  scope.affichageEcran = false;
+  scope.texteTarif = offerte()
+    ? 'La réédition de votre code confidentiel est gratuite.'
+    : 'La réédition de votre code confidentiel sera facturée selon les conditions tarifaires en vigueur.';
+
+  const popin = (o: Record<string, unknown>) => {
+    scope.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle(o);
+    scope.popinGenerique.afficher();
+  };
+
+  loader.show();
+  Promise.resolve()
+    .then(() => $injector.get('DetailsCarteService').recupererAdresseTitulaireCarte(index))
+    .then((r: unknown) => {
+      const adresse = corps(r);
+      if (carte) carte.adresseTitulaire = adresse;
+      if (!$injector.get('ValidationAdresse').verifierAdresseTitulaireUtilisable(adresse)) {
+        popin({
+          principal: "Vous n'êtes pas autorisé à réaliser cette opération.",
+          boutons: 'terminer',
+          masquePopin: 'orvtel-reedition-code',
+          cacherSurOkKo: true,
+          OK: () => naviguer($injector, detail),
+        });
+        return;
+      }
+      scope.lignesAdresse = lignesAdresse(adresse);
+      scope.affichageEcran = true;
+    }, exception)
+    .finally(() => loader.hide());
+
+  /** After the customer's answer on the validation screen: finalise, or tell the refusal. */
+  const finalisation = (etatRefus?: Portee) => {
+    const op = $injector.get('operationEngageante');
+    const vers = () => naviguer($injector, `#/maCarte/${segment(op.indexCarte)}/detail`);
+    return Promise.resolve()
+      .then(() =>
+        $injector.get('ReeditionCodeService').finaliserReeditionCode(op.indexCarte, op.identifiantDemande),
+      )
+      .then(
+        () => undefined,
+        (e: unknown) => {
+          const code = statut(e) === 400 ? codeVemto(e) : '';
+          if (etatRefus) {
+            // Refused on the validation screen: its pop-in host tells the cancellation.
+            if (code === '1003') {
+              etatRefus.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({
+                icon: 'information',
+                principal: 'Votre opération a bien été annulée',
+                boutons: 'ok',
+                masquePopin: MASQUE_VALIDATION,
+                cacherSurOkKo: true,
+                OK: vers,
+              });
+              etatRefus.popinGenerique.afficher();
+            } else exception(e);
+            return;
+          }
+          // Accepted but not finalised: told here, and marked so that the validation screen adds nothing.
+          if (code === '1003' || code === '1004') {
+            const texte =
+              code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise';
+            const masque = code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee';
+            // The pop-in's promise settles either way once it is answered or dismissed.
+            const suite = () => {
+              $injector.get('Popin').close(masque, ID_POPIN_REFUS);
+              vers();
+            };
+            void Promise.resolve(
+              $injector.get('Popin').open(popinRefus(code), { message: texte }, masque, ID_POPIN_REFUS),
+            ).then(suite, suite);
+          } else exception(e);
+          const marquee = $injector.get('ExceptionManager').enrichirErreurPourExceptionManager(e);
+          marquee.displayed = true;
+          throw marquee;
+        },
+      );
+  };
+
+  scope.valider = () => {
+    const svc = $injector.get('ReeditionCodeService');
+    const op = $injector.get('operationEngageante');
+    loader.show();
+    Promise.resolve()
+      .then(() => svc.personnaliserReeditionCode(index, offerte()))
+      .then((r: unknown) => {
+        const perso = corps(r);
+        op.identifiantDemande = perso.identifiantDemande;
+        if (!$injector.get('B7rCommunService').isMethodeAuthentificationSupportee(perso)) {
+          loader.hide();
+          naviguer($injector, NON_ENROLE);
+          return;
+        }
+        return Promise.resolve(svc.reserverReeditionCode(index, perso.identifiantDemande, 'MPIN')).then(
+          (res: unknown) => {
+            const transactionId = corps(res).identifiantTransaction;
+            Object.assign(op, {
+              identifiantOperationEngageante: transactionId,
+              stepRetour: `#/maCarte/${ie}/reedition`,
+              indexCarte: index,
+              dataPopin: { message: 'Votre opération a bien été validée.' },
+              callback: finalisation,
+            });
+            if (carte) carte.indexCarte = index;
+            loader.hide();
+            $injector.get('NavigationService').executeRoute(VALIDATION, {
+              changeLocation: true,
+              params: { transactionId, isNotification: false },
+            });
+          },
+        );
+      })
+      .catch((e: unknown) => {
+        loader.hide();
+        exception(e);
+      });
+  };
+  scope.annuler = () => naviguer($injector, detail);
+  suivrePage($injector, '486');
+}
