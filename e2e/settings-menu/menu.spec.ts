@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { arriverConnecte, ouvrirAccueilAvec, profilDe } from '../support/login';
 import { ouvrirSessionConnectee } from '../support/session';
 import {
+  aller,
   dossierB7R,
   entree,
   groupe,
@@ -63,6 +64,12 @@ test.describe('"Gérer" menu', () => {
       await page.evaluate(() => {
         (window as any).FwVelk.get('SelfcareB7R').properties.adherentSelfcareB7R = true;
       });
+      // The login-confirmation journey may still move to the promotion after the menu is asked for:
+      // ask again until the menu stays.
+      await expect(async () => {
+        await aller(page, '#/gestion');
+        await expect(page.locator('#orvtel-menus-profil')).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       await ouvrirGerer(page);
       await ouvrirGroupe(page, 'Paramètres');
       // Under "Paramètres", and either the group's toggle or the single top-level entry.
