@@ -57,6 +57,10 @@ test.describe('store-rating prompt', () => {
 
   test("a guest's counters stay in memory, out of the stored profiles", async ({ page, shell }) => {
     await arriverConnecte(page);
+    // The dashboard has stored its quick accesses: nothing of its own writes the slot after this.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('Profil')?.includes('accesrapides')))
+      .toBe(true);
     const avant = await page.evaluate(() => localStorage.getItem('Profil'));
     await page.evaluate(() => {
       const profils = (window as any).FwVelk.get('ProfilUtilisateur');

@@ -17,7 +17,10 @@ FwVelk.module('CarteActesModule', [
     'CarteBlocageInfos.controller',
     injectable(['$scope', '$params', '$injector', carteBlocageInfos]),
   )
-  .controller('CarteReedition.controller', injectable(['$scope', '$params', '$injector', carteReedition]))
+  .controller(
+    'CarteReedition.controller',
+    injectable(['$scope', '$params', '$injector', '$template', carteReedition]),
+  )
   .route('#/maCarte/:indexCarte/reedition', {
     templateUrl: `${T}page_reedition_code_carte`,
     controller: 'CarteReedition.controller',

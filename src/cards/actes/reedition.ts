@@ -35,7 +35,12 @@ export function lignesAdresse(a: Record<string, unknown> | null | undefined): st
   return [t(a.libelle1), milieu, t(a.lieuDit), t(a.pays)].filter(Boolean);
 }
 
-export function carteReedition(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function carteReedition(
+  scope: Portee,
+  $params: { indexCarte?: string },
+  $injector: Injecteur,
+  $template?: { whenReady(cb?: () => void): Promise<void> },
+) {
   const index = String($params.indexCarte ?? '');
   const ie = segment(index);
   const detail = `#/maCarte/${ie}/detail`;
@@ -53,9 +58,15 @@ export function carteReedition(scope: Portee, $params: { indexCarte?: string }, 
     ? 'La réédition de votre code confidentiel est gratuite.'
     : 'La réédition de votre code confidentiel sera facturée selon les conditions tarifaires en vigueur.';
 
+  // Opened once the page (and its pop-in's include) is in place: an answer faster than the page
+  // would open it in markup about to be replaced.
   const popin = (o: Record<string, unknown>) => {
-    scope.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle(o);
-    scope.popinGenerique.afficher();
+    const ouvrir = () => {
+      scope.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle(o);
+      scope.popinGenerique.afficher();
+    };
+    if ($template) $template.whenReady(ouvrir);
+    else ouvrir();
   };
 
   loader.show();
