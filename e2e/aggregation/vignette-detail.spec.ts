@@ -135,6 +135,8 @@ test.describe('other banks on the dashboard', () => {
 
   test('a failed read of the account: no loader left, the failure said', async ({ page, bank }) => {
     await arriverConnecte(page);
+    // The dashboard's own read of the banks is done once their accounts show: the fault is for the detail's.
+    await expect(page.getByRole('button', { name: /^Mon compte Azur/ })).toBeVisible();
     await bank.forceFault({
       path: '/ws_xk3/bad/mobile/rest/api/v1/agregation/operations',
       status: 500,
