@@ -48,3 +48,23 @@ export function remisePour(
     },
   };
 }
+
+/**
+ * What follows the initiator's finalisation after an accepted operation: resolved, the validated
+ * pop-in; rejected, the exception manager — unless the initiator marked the failure `displayed`
+ * (it has shown its own pop-in and decides where to go), then nothing more.
+ */
+export function suivreFinalisation(
+  rappel: () => unknown,
+  suites: { validee: () => void; exception: (e: unknown) => void },
+): Promise<void> {
+  return Promise.resolve()
+    .then(() => rappel())
+    .then(
+      () => suites.validee(),
+      (e: unknown) => {
+        if ((e as { displayed?: unknown } | null)?.displayed === true) return;
+        suites.exception(e);
+      },
+    );
+}

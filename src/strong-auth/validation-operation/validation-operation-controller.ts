@@ -10,7 +10,7 @@ import {
 } from '../commun/outils-ecran';
 import { verrouOperation } from '../commun/verrou';
 import { MASQUE_VALIDATION } from './popin-annulation-operation-service';
-import { remisePour } from './remise-operation';
+import { remisePour, suivreFinalisation } from './remise-operation';
 import { decoderTemplate, extraireSyntheseOperationFromTemplate } from './template-operation-digester';
 
 type Objet = Record<string, any>;
@@ -321,26 +321,19 @@ export const validationOperationController = injectable([
         return ouvrir(ID_VALIDE, P(page), data);
       };
       if (remise.callback) {
-        const rappel = remise.callback;
-        return Promise.resolve()
-          .then(() => rappel())
-          .then(
-            () => {
-              // These initiators' finalisation routes to their own confirmation.
-              if (contexte === 'paylib' || contexte === 'virementFullIp') return;
-              // Not awaited: the loader goes once the pop-in is up.
-              void afficherValidee().then(() => {
-                if (contexte === 'modificationNumeroVantor')
-                  aller('#/profil/donneespersonnelles/contact/priseencompte/telephone/vantor');
-                else retourDashboard();
-              });
-            },
-            (e: unknown) => {
-              // The initiator has told the customer already (its own pop-in): nothing more to show.
-              if ((e as { displayed?: unknown } | null)?.displayed === true) return;
-              get('ExceptionManager').traiterException('ValidationOperation.controller', e);
-            },
-          );
+        return suivreFinalisation(remise.callback, {
+          validee: () => {
+            // These initiators' finalisation routes to their own confirmation.
+            if (contexte === 'paylib' || contexte === 'virementFullIp') return;
+            // Not awaited: the loader goes once the pop-in is up.
+            void afficherValidee().then(() => {
+              if (contexte === 'modificationNumeroVantor')
+                aller('#/profil/donneespersonnelles/contact/priseencompte/telephone/vantor');
+              else retourDashboard();
+            });
+          },
+          exception: (e) => get('ExceptionManager').traiterException('ValidationOperation.controller', e),
+        });
       }
       void afficherValidee().then(() => {
         if (!samsung) return retourDashboard();

@@ -3,7 +3,7 @@ import { B7rExceptionManager } from '../../framework';
 import { isStatutOperationAttendu } from '../authentification-forte/authentification-forte-service';
 import { creerOperationCourante } from './operation-courante';
 import { creerPopinAnnulationOperationService } from './popin-annulation-operation-service';
-import { operationEngageanteInitiale, remisePour } from './remise-operation';
+import { operationEngageanteInitiale, remisePour, suivreFinalisation } from './remise-operation';
 import { creerValidationOperationServices } from './validation-operation-services';
 
 const INVALIDE = "Erreur dans OperationCourante.service, supprimerTransaction(), 'idTransac' est invalide.";
@@ -78,6 +78,31 @@ describe('remisePour (the hand-off the validation screen takes)', () => {
     ],
   ])('%s', (_cas, operation, transactionId, attendu) => {
     expect(remisePour(operation, transactionId)).toEqual(attendu);
+  });
+});
+
+describe('suivreFinalisation (after an accepted operation)', () => {
+  const marquee = Object.assign(new Error('1003'), { displayed: true });
+  const brute = new Error('500');
+  it.each([
+    ['resolved: the validated pop-in', () => Promise.resolve(), 1, null],
+    [
+      'throws: the exception manager',
+      () => {
+        throw brute;
+      },
+      0,
+      brute,
+    ],
+    ['rejected: the exception manager', () => Promise.reject(brute), 0, brute],
+    ['rejected, already shown: nothing more', () => Promise.reject(marquee), 0, null],
+  ])('%s', async (_cas, rappel, validees, exception) => {
+    const validee = vi.fn();
+    const traiter = vi.fn();
+    await suivreFinalisation(rappel, { validee, exception: traiter });
+    expect(validee).toHaveBeenCalledTimes(validees);
+    if (exception) expect(traiter).toHaveBeenCalledExactlyOnceWith(exception);
+    else expect(traiter).not.toHaveBeenCalled();
   });
 });
 
