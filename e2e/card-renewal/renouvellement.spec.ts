@@ -167,6 +167,7 @@ test.describe('card change and renewal', () => {
     test(`a range 2 card, the tariff block ${cas === 'vide' ? 'empty' : 'later than 10 s'}: "Conditions & Tarifs"`, async ({
       page,
       bank,
+      shell,
     }) => {
       await ouvrirChangement(page, '2');
       if (cas === 'vide') await reglerBanque(page, { tarifVide: true });
@@ -184,7 +185,16 @@ test.describe('card change and renewal', () => {
       }
       await expect(lien).toBeVisible();
       await expect(lien).toHaveAttribute('href', /tarifs_bancaires\.html$/);
-      // The renewal can still be sent.
+      // The link leaves the application after the confirmation; the renewal can still be sent.
+      await lien.click();
+      const confirmation = page.locator('#orvtel-redirection');
+      await expect(confirmation).toBeVisible();
+      await confirmation.getByRole('button', { name: 'Continuer' }).click();
+      await expect(confirmation).toBeHidden();
+      const ouvertures = (await shell.calls('InAppBrowser')).filter((c) => c.method === 'open');
+      expect(ouvertures.map((c) => c.args.slice(0, 2))).toEqual([
+        [expect.stringMatching(/^https?:\/\/.*\/particulier\/Outils\/tarifs_bancaires\.html$/), '_system'],
+      ]);
       await expect(recap(page).getByRole('button', { name: 'Valider' })).toBeEnabled();
     });
 
