@@ -4,6 +4,7 @@ import { carteError, connected } from '../answers';
 import { cartesFixtures } from '../fixtures/cartes';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { adresseDeCarte, registerCartesRenouvellement } from './cartes-renouvellement';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 type Carte = Record<string, any>;
@@ -28,15 +29,7 @@ interface Memoire {
   autorisationReedition?: 'NON_ENGAGEANTE' | 'AUTRE_METHODE';
 }
 
-const ACTES = [
-  'opposition',
-  'blocage',
-  'reeditioncode',
-  'sanscontact',
-  'paiementetretrait',
-  'plafond',
-  'commandecarte',
-];
+const ACTES = ['opposition', 'blocage', 'reeditioncode', 'sanscontact', 'paiementetretrait', 'plafond'];
 const ENGAGEANTE = {
   typeDemandeAutorisationB7R: 'ENGAGEANTE',
   methodesAuthentificationAuthorisees: { '1': 'MPIN' },
@@ -166,7 +159,9 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   lecture('api/v1/cartes/:indexCarte/titulaire', (c) => c.titulaireCarte);
   lecture(
     'api/v1/cartes/:indexCarte/titulaire/adresse',
-    (_c, id) => state.fixtures.forCustomer('cartes.adresses', id) ?? {},
+    // A card's own holder address (set by the renewal's test control) wins over the customer's.
+    (c, id) =>
+      adresseDeCarte(state, id, c.indexCarte) ?? state.fixtures.forCustomer('cartes.adresses', id) ?? {},
   );
   lecture('api/v3/contrats/carte/:indexCarte/etat/sansContact', (c) => ({
     sansContact: detail(c).services.sansContact,
@@ -206,7 +201,7 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     const t = carteDe(req, reply);
     if (!t) return reply;
     const corps = (req.body ?? {}) as Record<string, any>;
-    if (acte !== 'plafond' && acte !== 'commandecarte' && typeof corps.operationCarte !== 'object')
+    if (acte !== 'plafond' && typeof corps.operationCarte !== 'object')
       return carteError(reply, 400, 1400, 'operationCarte attendu.');
     if (acte === 'blocage' && corps.operationCarte.demandeBlocage === false && memoire().refusDeblocage) {
       memoire().refusDeblocage = false;
@@ -347,4 +342,5 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     return { ok: true, finalisationTransmise: memoire().finalisationTransmise };
   });
   app.get(`${TEST}cartes`, async () => ({ ...memoire() }));
+  registerCartesRenouvellement(app, state);
 }

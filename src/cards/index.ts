@@ -24,6 +24,17 @@ FwVelk.lazy('CarteActesModule', () => import('./actes'), {
   routes: ['#/maCarte/:i/blocage', '#/maCarte/:i/blocage/:a', '#/maCarte/:i/reedition'],
 });
 
+// The card change and renewal screens: declared before the detail, whose patterns cover their hashes too.
+FwVelk.lazy('ChangementCarteModule', () => import('./renouvellement'), {
+  routes: [
+    '#/maCarte/:i/changementCarte/:a/:b',
+    '#/maCarte/:i/:a/changementCartePND',
+    '#/maCarte/:i/renouvellementCarteMotif',
+    '#/maCarte/:i/renouvellementCarteRecap/?key',
+    '#/maCarte/:i/renouvellementCarteRecapInfosCodeConfidentiel',
+  ],
+});
+
 // The card detail, its tabs and information pages (one pattern per path length).
 FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
   routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],
