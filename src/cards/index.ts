@@ -27,6 +27,7 @@ FwVelk.lazy('CarteActesModule', () => import('./actes'), {
 // The card change and renewal screens: declared before the detail, whose patterns cover their hashes too.
 FwVelk.lazy('ChangementCarteModule', () => import('./renouvellement'), {
   routes: [
+    '#/maCarte/:i/changementCarte/:a',
     '#/maCarte/:i/changementCarte/:a/:b',
     '#/maCarte/:i/:a/changementCartePND',
     '#/maCarte/:i/renouvellementCarteMotif',
