@@ -24,6 +24,11 @@ FwVelk.lazy('CarteActesModule', () => import('./actes'), {
   routes: ['#/maCarte/:i/blocage', '#/maCarte/:i/blocage/:a', '#/maCarte/:i/reedition'],
 });
 
+// The card opposition's screens: declared before the detail, whose patterns cover their hashes too.
+FwVelk.lazy('CarteOppositionModule', () => import('./opposition'), {
+  routes: ['#/maCarte/:i/opposition/:a', '#/maCarte/:i/opposition/:a/:b'],
+});
+
 // The card detail, its tabs and information pages (one pattern per path length).
 FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
   routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],
