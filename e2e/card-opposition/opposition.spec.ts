@@ -194,6 +194,7 @@ test.describe('card opposition', () => {
     await expect(page).toHaveURL(/#\/maCarte\/1\/opposition\/serviceCarte\/renouvellementCode$/);
     await expect(page.getByRole('heading', { name: 'Opposition immédiate' })).toBeVisible();
     await expect(page.getByLabel('Oui')).toBeChecked();
+    expect(await page.evaluate(() => (window as any).androidBack)).toBe(false);
     await captures(page, 'code');
     await expectNoSeriousA11yIssues(page);
     await page.getByLabel('Non').check();
@@ -286,7 +287,8 @@ test.describe('card opposition', () => {
     await controler(page, { identifiant: CAMILLE, indexCarte: '1', eligibilite: 500 });
     await depuisDashboard(page, CAMILLE);
     await expect(page.locator('#orvtel-carte-opposition')).toBeVisible();
-    await expect(page.locator('.tb-lightbox:visible, [role="alertdialog"]:visible').first()).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(popin(page)).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Opposition immédiate' })).toHaveCount(0);
   });
 
@@ -338,5 +340,33 @@ test.describe('card opposition', () => {
     await page.locator('#orvtel-carte-opposition header').getByRole('button', { name: 'Retour' }).click();
     await popin(page).getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+  });
+});
+
+test.describe('card opposition on iOS', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+
+  test('the system date input is bounded, checked under RG026 and its day kept as DD/MM/YYYY', async ({
+    page,
+  }) => {
+    await depuisDetail(page, '1');
+    await page.getByLabel('Perte').check();
+    const date = page.locator('#dateEvenement');
+    await expect(date).toHaveAttribute('type', 'date');
+    await expect(date).toHaveValue('2026-12-15');
+    await expect(date).toHaveAttribute('min', '2026-11-15');
+    await expect(date).toHaveAttribute('max', '2026-12-15');
+    await date.fill('2026-11-14');
+    await expect(messagesDate(page)).toHaveText([/^La date choisie est incorrecte\./]);
+    await date.fill('2026-11-15');
+    await expect(messagesDate(page)).toHaveCount(0);
+    await page.locator('#heureEvenement').fill('09:05');
+    await continuer(page).click();
+    await expect(page).toHaveURL(/renouvellementCode$/);
+    expect(await page.evaluate(() => (window as any).FwVelk.get('infosCarte').dateEvenement)).toBe(
+      '15/11/2026',
+    );
+    await continuer(page).click();
+    await expect(recap(page)).toContainText('Date et heure :15/11/2026 à 09H05');
   });
 });
