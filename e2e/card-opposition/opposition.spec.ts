@@ -292,7 +292,7 @@ test.describe('card opposition', () => {
     await expect(page.getByRole('heading', { name: 'Opposition immédiate' })).toHaveCount(0);
   });
 
-  test('from the emergency page: no contact button; abandoning the recap leads to the emergency page', async ({
+  test("from the emergency page: no contact button; abandoning goes back in history, the recap's abandon to the emergency page", async ({
     page,
   }) => {
     const r = await page.request.post('/__test/identification', {
@@ -307,6 +307,13 @@ test.describe('card opposition', () => {
     await expect(
       page.locator('#orvtel-carte-opposition header').getByRole('button', { name: 'Contacts' }),
     ).toHaveCount(0);
+    // Abandoning the first screen goes back in the browsing history.
+    await page.locator('#orvtel-carte-opposition header').getByRole('button', { name: 'Retour' }).click();
+    await popin(page).getByRole('button', { name: 'Continuer' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.evaluate(() => {
+      location.hash = '#/maCarte/null/opposition/urgence';
+    });
     await page.getByLabel('Fraude').check();
     await continuer(page).click();
     await expect(recap(page)).toBeVisible();

@@ -2,6 +2,7 @@
 import {
   type Carte,
   entete,
+  type Gabarit,
   type Injecteur,
   MASQUE,
   naviguer,
@@ -31,6 +32,7 @@ export function carteOpposition(
   scope: Portee & { $on(n: string, f: () => void): () => void },
   $params: ParamsOpposition,
   $injector: Injecteur,
+  $template?: Gabarit,
 ) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const r = routesDe($params);
@@ -59,20 +61,28 @@ export function carteOpposition(
   entete(
     scope,
     $injector,
-    () => (scope.affichageContenu ? popinAbandon(scope, $injector, retour) : naviguer($injector, retour)),
+    () =>
+      scope.affichageContenu
+        ? popinAbandon(scope, $injector, retour, $template)
+        : naviguer($injector, retour),
     r.base,
     r.appelant !== 'urgence',
   );
 
   const nonAutorise = () =>
-    popin(scope, $injector, {
-      icon: 'information',
-      principal: "Vous n'êtes pas autorisé à réaliser cette opération.",
-      boutons: 'terminer',
-      tagTMSPage: '479',
-      cacherSurOkKo: true,
-      OK: () => naviguer($injector, retour),
-    });
+    popin(
+      scope,
+      $injector,
+      {
+        icon: 'information',
+        principal: "Vous n'êtes pas autorisé à réaliser cette opération.",
+        boutons: 'terminer',
+        tagTMSPage: '479',
+        cacherSurOkKo: true,
+        OK: () => naviguer($injector, retour),
+      },
+      $template,
+    );
   const exception = (e: unknown) => get('ExceptionManager').traiterException(ORIGINE, e);
 
   const choisirAutre = (_e: unknown, _v: unknown, i: unknown) => {

@@ -62,22 +62,34 @@ export function enteteDashboard(scope: Portee, $injector: Injecteur) {
   scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
 }
 
-/** The generic pop-in over the screen. */
-export function popin(scope: Portee, $injector: Injecteur, o: Record<string, unknown>) {
-  scope.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({ masquePopin: MASQUE, ...o });
-  scope.popinGenerique.afficher();
-  return scope.popinGenerique;
+export type Gabarit = { whenReady(cb?: () => void): Promise<void> } | undefined;
+
+/** The generic pop-in over the screen, opened once the page (which holds its host) is in place. */
+export function popin(scope: Portee, $injector: Injecteur, o: Record<string, unknown>, $template?: Gabarit) {
+  const p = $injector.get('PopinGeneriqueService').nouvelle({ masquePopin: MASQUE, ...o });
+  const ouvrir = () => {
+    scope.popinGenerique = p;
+    p.afficher();
+  };
+  if ($template) $template.whenReady(ouvrir);
+  else ouvrir();
+  return p;
 }
 
 /** "Êtes-vous sûr…": "Continuer" leads to `sortie`; "Annuler" and the close button only close it. */
-export function popinAbandon(scope: Portee, $injector: Injecteur, sortie: string) {
-  return popin(scope, $injector, {
-    icon: 'information',
-    principal: 'Êtes-vous sûr de vouloir abandonner la mise en opposition de votre carte ?',
-    boutons: 'continuer',
-    cacherSurOkKo: true,
-    OK: () => naviguer($injector, sortie),
-    KO: () => undefined,
-    fonctionFermeture: () => scope.popinGenerique?.cacher?.(),
-  });
+export function popinAbandon(scope: Portee, $injector: Injecteur, sortie: string, $template?: Gabarit) {
+  return popin(
+    scope,
+    $injector,
+    {
+      icon: 'information',
+      principal: 'Êtes-vous sûr de vouloir abandonner la mise en opposition de votre carte ?',
+      boutons: 'continuer',
+      cacherSurOkKo: true,
+      OK: () => naviguer($injector, sortie),
+      KO: () => undefined,
+      fonctionFermeture: () => scope.popinGenerique?.cacher?.(),
+    },
+    $template,
+  );
 }

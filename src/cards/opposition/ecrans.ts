@@ -4,6 +4,7 @@ import {
   corps,
   entete,
   enteteDashboard,
+  type Gabarit,
   type Injecteur,
   naviguer,
   type ParamsOpposition,
@@ -44,6 +45,7 @@ export function carteOppositionRecap(
   scope: Portee & { $on(n: string, f: () => void): () => void },
   $params: ParamsOpposition,
   $injector: Injecteur,
+  $template?: Gabarit,
 ) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const r = routesDe($params);
@@ -118,7 +120,7 @@ export function carteOppositionRecap(
   };
   scope.annuler = () => {
     suivreClic($injector, '476a');
-    popinAbandon(scope, $injector, retourRecap(r.appelant, r.detail));
+    popinAbandon(scope, $injector, retourRecap(r.appelant, r.detail), $template);
   };
   suivrePage($injector, '476');
 }

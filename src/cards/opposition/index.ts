@@ -12,6 +12,9 @@ import {
 const T = 'templates/cartes/';
 const R = '#/maCarte/:indexCarte/opposition/:appelant';
 const ecran = (f: (...a: any[]) => unknown) => injectable(['$scope', '$params', '$injector', f]);
+// The screens that open pop-ins wait for their page, which holds the pop-ins' host.
+const ecranAvecPopin = (f: (...a: any[]) => unknown) =>
+  injectable(['$scope', '$params', '$injector', '$template', f]);
 
 FwVelk.module('CarteOppositionModule', [
   'CartesModule',
@@ -23,9 +26,9 @@ FwVelk.module('CarteOppositionModule', [
   'toolbox.module',
 ])
   .directive('form-opp-date-requise', formOppDateRequise)
-  .controller('CarteOpposition.controller', ecran(carteOpposition))
+  .controller('CarteOpposition.controller', ecranAvecPopin(carteOpposition))
   .controller('CarteOppositionRenouvellementCode.controller', ecran(carteOppositionRenouvellementCode))
-  .controller('CarteOppositionRecap.controller', ecran(carteOppositionRecap))
+  .controller('CarteOppositionRecap.controller', ecranAvecPopin(carteOppositionRecap))
   .controller('CarteOppositionConfirmation.controller', ecran(carteOppositionConfirmation))
   .controller('CarteOppositionProblemeTechnique.controller', ecran(carteOppositionProblemeTechnique))
   .route(R, { templateUrl: `${T}page_carte_opposition`, controller: 'CarteOpposition.controller' })
