@@ -273,6 +273,7 @@ test.describe('card opposition', () => {
     await depuisDashboard(page, CAMILLE);
     await expect(popin(page)).toBeVisible();
     await expect(popin(page)).toContainText("Vous n'êtes pas autorisé à réaliser cette opération.");
+    await expectNoSeriousA11yIssues(page);
     await expect(page.getByRole('heading', { name: 'Opposition immédiate' })).toHaveCount(0);
     expect(
       await page.evaluate(() => document.getElementById('popin-generique-infos')?.dataset.tbLightboxMasqueId),
