@@ -4,6 +4,7 @@ import { carteError, connected } from '../answers';
 import { cartesFixtures } from '../fixtures/cartes';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { registerCartesOpposition } from './cartes-opposition';
 import { adresseDeCarte, registerCartesRenouvellement } from './cartes-renouvellement';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
@@ -166,7 +167,8 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   lecture('api/v3/contrats/carte/:indexCarte/etat/sansContact', (c) => ({
     sansContact: detail(c).services.sansContact,
   }));
-  for (const eligibilite of ['opposition', 'blocageCarte', 'reeditionCodeConfidentiel', 'sansContact'])
+  registerCartesOpposition(app, state, { carteDe, cartesDe });
+  for (const eligibilite of ['blocageCarte', 'reeditionCodeConfidentiel', 'sansContact'])
     app.get(`${WS_XK8}api/v1/contrats/carte/:indexCarte/eligibilite/${eligibilite}`, async (req, reply) => {
       const t = carteDe(req, reply);
       if (!t) return reply;
