@@ -34,6 +34,8 @@ FwVelk.lazy('ChangementCarteModule', () => import('./renouvellement'), {
     '#/maCarte/:i/renouvellementCarteRecap/?key',
     '#/maCarte/:i/renouvellementCarteRecapInfosCodeConfidentiel',
   ],
+});
+
 // The card opposition's screens: declared before the detail, whose patterns cover their hashes too.
 FwVelk.lazy('CarteOppositionModule', () => import('./opposition'), {
   routes: ['#/maCarte/:i/opposition/:a', '#/maCarte/:i/opposition/:a/:b'],
