@@ -99,6 +99,7 @@ test.describe('card limits: the limits tab', () => {
     const purge = page.waitForResponse((r) => r.url().includes('/souscriptions/purger'));
     await popin.getByRole('button', { name: /Changer pour Visa Platinum/ }).click();
     expect((await purge).ok()).toBe(true);
+    await expect(popin).toBeHidden();
     await modifier(page, 'paiement').click();
     await popin.getByRole('button', { name: /Changer pour Visa Platinum/ }).click();
     await expect(page).toHaveURL(/#\/megc\/choix-carte\/1\/plafond$/);
@@ -275,5 +276,25 @@ test.describe('card limits: the change', () => {
     );
     await captures(page, 'plafonds-erreur');
     await expectNoSeriousA11yIssues(page);
+  });
+
+  test('a personalisation refused with 403 1601: past the gate, the error page shows the bank message', async ({
+    page,
+  }) => {
+    await scenario(page, { refus1601: 'personnaliser' });
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const duree = page.waitForURL(/\/choixDuree$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await duree;
+    await page
+      .locator('#orvtel-modification-plafond-duree')
+      .getByRole('button', { name: 'Continuer' })
+      .click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/modifierPlafond\/erreurTechnique$/);
+    await expect(page.locator('#orvtel-modification-plafond-erreur')).toContainText(
+      'Votre carte fait l’objet d’une opposition : modification impossible.',
+    );
   });
 });
