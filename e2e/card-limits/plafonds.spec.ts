@@ -36,6 +36,20 @@ async function ouvrirPlafonds(page: Page, index = '1', services = SERVICES) {
   await lu;
   await expect(page.locator('.orv-detail-carte-plafonds')).toBeVisible();
 }
+/** Records the page tags tracked from now on, with their variables. */
+const suivreTags = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const tracking = w.FwVelk.get('Tracking');
+    const origine = tracking.trackPage.bind(tracking);
+    w.tagsSuivis = [];
+    tracking.trackPage = (id: string, v?: unknown) => {
+      w.tagsSuivis.push([id, v ?? null]);
+      return origine(id, v);
+    };
+  });
+const tagsSuivis = (page: Page): Promise<[string, unknown][]> =>
+  page.evaluate(() => (window as any).tagsSuivis);
 const bloc = (page: Page, titre: string) =>
   page.locator('.orv-detail-carte-plafond').filter({ hasText: titre });
 const modifier = (page: Page, genre: 'paiement' | 'retrait') =>
@@ -105,6 +119,27 @@ test.describe('card limits: the limits tab', () => {
     await expect(page).toHaveURL(/#\/megc\/choix-carte\/1\/plafond$/);
   });
 
+  for (const [montants, attendu] of [
+    ['404', 'Limite de plafond atteinte'],
+    ['vide', 'Votre situation actuelle ne vous permet pas de modifier votre plafond.'],
+  ])
+    test(`allowed amounts answered "${montants}": the pop-in "${attendu}"`, async ({ page }) => {
+      await scenario(page, { montants });
+      await ouvrirPlafonds(page);
+      await modifier(page, 'paiement').click();
+      await expect(page.locator('.tb-lightbox[aria-hidden="false"]')).toContainText(attendu);
+      await expect(page).toHaveURL(/#\/maCarte\/1\/detail\/choixCarte$/);
+    });
+
+  test('limits refused with 403: the not-authorised notice, no block', async ({ page, bank }) => {
+    await bank.forceFault({ path: `${XK8}v1/cartes/1/plafonds`, status: 403, form: 'carte', times: 1 });
+    await ouvrirPlafonds(page);
+    await expect(page.locator('.orv-detail-carte-plafonds')).toContainText(
+      "Vous n'êtes pas autorisé à réaliser cette opération.",
+    );
+    await expect(page.locator('.orv-detail-carte-plafond')).toHaveCount(0);
+  });
+
   test('both refused with 1652: the generic not-authorised pop-in', async ({ page }) => {
     await scenario(page, { eligibilite: { permanent: '1652', temporaire: '1652' } });
     await ouvrirPlafonds(page);
@@ -144,6 +179,7 @@ test.describe('card limits: the change', () => {
     await expect(page.locator('#btn-continuer-plafond')).toBeDisabled();
     await captures(page, 'plafonds-montant');
     await expectNoSeriousA11yIssues(page);
+    await suivreTags(page);
     await page.getByRole('button', { name: 'Plafond précédent' }).click();
     await expect(ecran.locator('.orv-plafond-montant.--choisi')).toHaveText('1.500€');
     await page.locator('#btn-continuer-plafond').click();
@@ -179,6 +215,11 @@ test.describe('card limits: the change', () => {
     await expect(ok).toContainText(
       'La modification permanente de votre plafond de paiement a bien été prise en compte.',
     );
+    // The pop-in's page tag goes once it has opened.
+    await expect
+      .poll(() => tagsSuivis(page))
+      .toContainEqual(['503', { modification_plafond: 'baisse', type_modification: 'permanent' }]);
+    expect((await tagsSuivis(page)).map(([id]) => id)).toEqual(expect.arrayContaining(['498', '502']));
     await ok.getByRole('button', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
