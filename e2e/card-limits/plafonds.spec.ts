@@ -15,14 +15,14 @@ async function scenario(page: Page, s: Record<string, unknown>) {
 }
 
 /** Logged in (the device's profile seeded), the card's detail on its limits tab. */
-async function ouvrirPlafonds(page: Page, index = '1', services = SERVICES) {
+async function ouvrirPlafonds(page: Page, index = '1', services = SERVICES, appareil = true) {
   const r = await page.request.post('/__test/dashboard', {
     data: { identifiant: JULIEN, servicesBancaires: services },
   });
   expect(r.ok()).toBe(true);
   await page.goto('/');
   await ouvrirSessionConnectee(page, JULIEN);
-  await sdk(page, 'seed', { profils: [PROFIL] });
+  if (appareil) await sdk(page, 'seed', { profils: [PROFIL] });
   await page.evaluate(() => {
     location.hash = '#/mesCartes/dashboard';
   });
@@ -337,5 +337,21 @@ test.describe('card limits: the change', () => {
     await expect(page.locator('#orvtel-modification-plafond-erreur')).toContainText(
       'Votre carte fait l’objet d’une opposition : modification impossible.',
     );
+  });
+});
+
+test.describe('card limits: the strong-authentication gate on a phone', () => {
+  test.use({ shellInit: { profile: 'android-phone' } });
+  test('an engaging change on a device not enrolled: the not-enrolled page, no personalisation', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirPlafonds(page, '1', SERVICES, false);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    await page.locator('#btn-continuer-plafond').click();
+    await expect(page).toHaveURL(/#\/b7r\/appareilnonenrole\/modifPlafond\/appareilNonEnrole$/);
+    expect(await bank.journal(`${ACTE_V2}initialiser`)).toHaveLength(1);
+    expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
   });
 });
