@@ -224,6 +224,23 @@ test.describe('card limits: the change', () => {
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 
+  test('a permanent change past no duration screen: "Modifier" on the recap returns to the amount screen', async ({
+    page,
+  }) => {
+    await scenario(page, { montants: 'permanents' });
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const recap = page.waitForURL(/\/modifierPlafond\/paiement\/recap$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await recap;
+    const ecran = page.locator('#orvtel-modification-plafond-recap');
+    await expect(ecran).toContainText('Nouveau plafond permanent :3.000€');
+    await ecran.getByRole('button', { name: 'Modifier' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/modifierPlafond\/paiement$/);
+    await expect(page.locator('#orvtel-modification-plafond')).toContainText('Actuel 2.500€');
+  });
+
   test('a temporary increase with strong authentication: 30 days, one reservation for two taps, validation then finalisation', async ({
     page,
     bank,
