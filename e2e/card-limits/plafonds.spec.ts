@@ -281,6 +281,43 @@ test.describe('card limits: the change', () => {
     await expect(popin).toContainText(/s’applique dès à présent, et jusqu’au \d{2}\/\d{2}\/\d{4}(?!\.)/);
   });
 
+  /** From the tab to the duration screen, an increase chosen, the temporary duration ticked. */
+  async function versDureeTemporaire(page: Page) {
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const duree = page.waitForURL(/\/choixDuree$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await duree;
+    await page.getByLabel('Durée temporaire').check();
+    return page.locator('#orv-plafond-date-debut');
+  }
+
+  test('a start date past the 90 days: the date message, no personalisation', async ({ page, bank }) => {
+    await ouvrirPlafonds(page);
+    const champ = await versDureeTemporaire(page);
+    await expect(champ).toBeEnabled();
+    await champ.fill('2029-06-30');
+    await page
+      .locator('#orvtel-modification-plafond-duree')
+      .getByRole('button', { name: 'Continuer' })
+      .click();
+    await expect(page.locator('#orv-plafond-date-erreur')).toHaveText(
+      'La date choisie est incorrecte. Veuillez saisir une date de début sous 90 jours.',
+    );
+    await expect(page).toHaveURL(/\/choixDuree$/);
+    expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+  });
+
+  test('a temporary payment limit in force: the new one starts on the reference date, the field disabled', async ({
+    page,
+  }) => {
+    await scenario(page, { temporaires: [{ fonction: 'PAIEMENT', position: 'PRESENT', montant: 3000 }] });
+    await ouvrirPlafonds(page);
+    const champ = await versDureeTemporaire(page);
+    await expect(champ).toBeDisabled();
+    await expect(champ).not.toHaveValue('');
+  });
+
   test('refused on the validation screen: "Votre opération a bien été annulée", then the detail', async ({
     page,
   }) => {

@@ -89,7 +89,11 @@ export function choixDuree(
     else if (!regleRG010(scope.dateDebutPlafond, scope.dateServeur, scope.nbJoursDateMax))
       scope.erreurDate = `La date choisie est incorrecte. Veuillez saisir une date de début sous ${scope.nbJoursDateMax} jours.`;
     else scope.erreurDate = '';
-    if (scope.erreurDate) setTimeout(() => document.getElementById('orv-plafond-date-erreur')?.focus(), 500);
+    // A screen reader is taken to the message; the field's description tells it otherwise.
+    if (scope.erreurDate && $injector.has('DeviceUtils'))
+      $injector.get('DeviceUtils').doIsVoiceOverRunning?.((actif: boolean) => {
+        if (actif) setTimeout(() => document.getElementById('orv-plafond-date-erreur')?.focus(), 500);
+      });
     return !scope.erreurDate;
   };
 
