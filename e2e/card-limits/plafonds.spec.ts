@@ -55,7 +55,7 @@ const bloc = (page: Page, titre: string) =>
 const modifier = (page: Page, genre: 'paiement' | 'retrait') =>
   page.getByRole('button', { name: `Modifier mon plafond de ${genre}` });
 
-async function captures(page: Page, nom: string) {
+async function captures(page: Page, nom: string, fullPage = true) {
   for (const [largeur, hauteur] of [
     [390, 844],
     [820, 1180],
@@ -63,7 +63,7 @@ async function captures(page: Page, nom: string) {
     await page.setViewportSize({ width: largeur, height: hauteur });
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     if (process.env.ORV_CAPTURES)
-      await page.screenshot({ path: `${process.env.ORV_CAPTURES}/${nom}-${largeur}.png`, fullPage: true });
+      await page.screenshot({ path: `${process.env.ORV_CAPTURES}/${nom}-${largeur}.png`, fullPage });
   }
 }
 
@@ -108,6 +108,8 @@ test.describe('card limits: the limits tab', () => {
     await expect(popin).toContainText(
       'Vous avez la possibilité de bénéficier de plafonds plus élévés en souscrivant une carte Visa Platinum.',
     );
+    await expect(popin.getByRole('button', { name: 'Conserver ma carte' })).toBeInViewport();
+    await captures(page, 'plafonds-megc', false);
     await expectNoSeriousA11yIssues(page, '#orvtel-carte-modification-plafond-megc');
     // The first tap purges the customer's other subscriptions and stays; the second goes on.
     const purge = page.waitForResponse((r) => r.url().includes('/souscriptions/purger'));
@@ -157,6 +159,8 @@ test.describe('card limits: the limits tab', () => {
     await expect(popin).toContainText(
       'Votre situation actuelle ne vous permet pas de modifier votre plafond.',
     );
+    await expect(popin.getByRole('button', { name: 'Terminer' })).toBeInViewport();
+    await captures(page, 'plafonds-refus', false);
     await expectNoSeriousA11yIssues(page, '#orvtel-modification-plafond-refuse');
     await popin.getByRole('button', { name: 'Terminer' }).click();
     await expect(popin).toBeHidden();
