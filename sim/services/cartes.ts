@@ -5,6 +5,7 @@ import { cartesFixtures } from '../fixtures/cartes';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { registerCartesOpposition } from './cartes-opposition';
+import { registerCartesPlafonds } from './cartes-plafonds';
 import { adresseDeCarte, registerCartesRenouvellement } from './cartes-renouvellement';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
@@ -30,7 +31,7 @@ interface Memoire {
   autorisationReedition?: 'NON_ENGAGEANTE' | 'AUTRE_METHODE';
 }
 
-const ACTES = ['opposition', 'blocage', 'reeditioncode', 'sanscontact', 'paiementetretrait', 'plafond'];
+const ACTES = ['opposition', 'blocage', 'reeditioncode', 'sanscontact', 'paiementetretrait'];
 const ENGAGEANTE = {
   typeDemandeAutorisationB7R: 'ENGAGEANTE',
   methodesAuthentificationAuthorisees: { '1': 'MPIN' },
@@ -92,21 +93,6 @@ function detail(c: Carte): Carte {
   };
 }
 
-const plafonds = (c: Carte) => [
-  {
-    typePlafond: { fonctionPlafondCarte: 'PAIEMENT', perimetre: 'CLASSIQUE', estPermanent: true },
-    montantPlafondAutorise: { valeur: c.famille === 'RETRAIT' ? 0 : 2500 },
-    montantPlafondUtilise: { valeur: 348.9 },
-    codePeriodeReference: '1',
-  },
-  {
-    typePlafond: { fonctionPlafondCarte: 'RETRAIT', perimetre: 'CLASSIQUE', estPermanent: true },
-    montantPlafondAutorise: { valeur: 500 },
-    montantPlafondUtilise: { valeur: 60 },
-    codePeriodeReference: '2',
-  },
-];
-
 /**
  * The card family on the newer API: card list and detail, their side reads, and the three steps of a
  * card management act (personalise, reserve, finalise) by request identifier.
@@ -151,12 +137,6 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   });
   lecture('api/v3/contrats/carte/:indexCarte/detailEtServices', (c) => detail(c));
   lecture('api/v1/contrats/carte/:indexCarte/encours', (c) => detail(c).listeEncoursCarte);
-  lecture('api/v1/cartes/:indexCarte/plafonds', (c) => plafonds(c));
-  lecture('api/v2/cartes/:indexCarte/plafondsAutorises', (_c, _id, req) => {
-    const fonction = (req.query as { fonctionPlafonnee?: string }).fonctionPlafonnee ?? 'PAIEMENT';
-    const montants = fonction === 'RETRAIT' ? [300, 500, 800] : [1500, 2500, 4000];
-    return montants.map((valeur) => ({ montantPlafondAutorise: { valeur }, fonctionPlafonnee: fonction }));
-  });
   lecture('api/v1/cartes/:indexCarte/titulaire', (c) => c.titulaireCarte);
   lecture(
     'api/v1/cartes/:indexCarte/titulaire/adresse',
@@ -188,9 +168,6 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
       return { isEligible: true };
     },
   );
-  app.post(`${WS_XK8}api/v1/contrats/carte/:indexCarte/eligibilite/plafond`, async (req, reply) =>
-    carteDe(req, reply) ? {} : reply,
-  );
   app.get(`${WS_XK8}api/v1/personnephysique/signaletique`, async (req, reply) => {
     const id = client(req, reply);
     return id ? (state.fixtures.forCustomer('cartes.signaletique', id) ?? {}) : reply;
@@ -203,7 +180,7 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     const t = carteDe(req, reply);
     if (!t) return reply;
     const corps = (req.body ?? {}) as Record<string, any>;
-    if (acte !== 'plafond' && typeof corps.operationCarte !== 'object')
+    if (typeof corps.operationCarte !== 'object')
       return carteError(reply, 400, 1400, 'operationCarte attendu.');
     if (acte === 'blocage' && corps.operationCarte.demandeBlocage === false && memoire().refusDeblocage) {
       memoire().refusDeblocage = false;
@@ -215,15 +192,8 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
         codeEligibilite: '0100',
       });
     }
-    const existant =
-      typeof corps.identifiantDemande === 'string' ? memoire().actes[corps.identifiantDemande] : undefined;
-    if (existant) {
-      // The limit change personalises a request its initialisation opened.
-      existant.corps = { ...existant.corps, personnalisation: corps };
-      return { identifiantDemande: corps.identifiantDemande };
-    }
     const identifiantDemande = `DEM-${randomBytes(6).toString('hex')}`;
-    const engageant = acte === 'reeditioncode' || acte === 'plafond';
+    const engageant = acte === 'reeditioncode';
     memoire().actes[identifiantDemande] = {
       owner: t.id,
       indexCarte: t.carte.indexCarte,
@@ -269,11 +239,8 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     if (!trouve) return carteError(reply, 403, 1420, 'Aucun appareil de confiance.');
     const t = creerTransaction(trouve.appareil, {
       seaId: trouve.profil.seaId,
-      templateId: acte === 'plafond' ? 'MODIFICATION_PLAFOND_CARTE' : 'REEDITION_CODE_CARTE',
-      titre:
-        acte === 'plafond'
-          ? 'Modification du plafond de votre carte'
-          : 'Réédition de votre code confidentiel',
+      templateId: 'REEDITION_CODE_CARTE',
+      titre: 'Réédition de votre code confidentiel',
       lignes: [`Carte ${r.carte.panAnonymise}`],
     });
     r.a.identifiantTransaction = t.transactionId;
@@ -318,8 +285,7 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     app.post(`${BASE}${acte}/reserver`, reserver(acte));
     app.get(`${BASE}${acte}/finaliser/:identifiantDemande`, finaliser(acte));
   }
-  app.post(`${WS_XK8}api/v2/carte/:indexCarte/actedegestion/plafond/initialiser`, personnaliser('plafond'));
-  app.post(`${WS_XK8}api/v2/carte/:indexCarte/actedegestion/plafond/personnaliser`, personnaliser('plafond'));
+  registerCartesPlafonds(app, state, cartesDe);
 
   // Test control: the 1004 answer of validated finalisations and the debt-recovery refusal of the next
   // unblocking; GET lists the acts, until the next reset.

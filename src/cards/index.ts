@@ -41,6 +41,13 @@ FwVelk.lazy('CarteOppositionModule', () => import('./opposition'), {
   routes: ['#/maCarte/:i/opposition/:a', '#/maCarte/:i/opposition/:a/:b'],
 });
 
+// The card limit change's screens and its refusal pop-in: declared before the detail, whose patterns
+// cover their hashes too.
+FwVelk.lazy('ModificationPlafondModule', () => import('./plafonds'), {
+  names: ['PopinPlafondRefuseController'],
+  routes: ['#/maCarte/:i/modifierPlafond/:a', '#/maCarte/:i/modifierPlafond/:a/:b'],
+});
+
 // The card detail, its tabs and information pages (one pattern per path length).
 FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
   routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],

@@ -1,24 +1,14 @@
 // PIN re-edition: the address, the charging text, then the validation screen with the personal code.
+import {
+  code400,
+  echecApresAcceptation,
+  MASQUE_VALIDATION,
+  remettreAValidation,
+} from '../commun/validation-acte';
 import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
 
 const ORIGINE = 'CarteReedition.controller';
-const VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
 const NON_ENROLE = '#/b7r/appareilnonenrole/carte/appareilNonEnroleReedition';
-const MASQUE_VALIDATION = 'orvtel-operation-validation-synthese';
-const popinRefus = (code: string) => ({
-  controller: 'PopinCtrl',
-  templateUrl: `templates/cartes/popin_reedition_${code === '1003' ? 'annulee' : 'transmise'}`,
-});
-// A host the validation page holds: the callback has no page of its own after an acceptance.
-const ID_POPIN_REFUS = 'orvtel-operation-annuler';
-
-type Erreur = { response?: { status?: number; data?: any; body?: any }; status?: number; data?: any };
-const statut = (e: unknown) => (e as Erreur)?.response?.status ?? (e as Erreur)?.status;
-const codeVemto = (e: unknown) => {
-  const r = (e as Erreur)?.response;
-  const b = r?.data ?? r?.body ?? (e as Erreur)?.data;
-  return b && typeof b === 'object' ? String(b.vemtoDwvCode ?? '') : '';
-};
 
 /** Whether the card's PIN letter is free: premium variants only (a card without a record is not). */
 export function estReeditionOfferte(carte: unknown, premium: readonly string[]): boolean {
@@ -101,7 +91,7 @@ export function carteReedition(
       .then(
         () => undefined,
         (e: unknown) => {
-          const code = statut(e) === 400 ? codeVemto(e) : '';
+          const code = code400(e);
           if (etatRefus) {
             // Refused on the validation screen: its pop-in host tells the cancellation.
             if (code === '1003') {
@@ -118,22 +108,7 @@ export function carteReedition(
             return;
           }
           // Accepted but not finalised: told here, and marked so that the validation screen adds nothing.
-          if (code === '1003' || code === '1004') {
-            const texte =
-              code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise';
-            const masque = code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee';
-            // The pop-in's promise settles either way once it is answered or dismissed.
-            const suite = () => {
-              $injector.get('Popin').close(masque, ID_POPIN_REFUS);
-              vers();
-            };
-            void Promise.resolve(
-              $injector.get('Popin').open(popinRefus(code), { message: texte }, masque, ID_POPIN_REFUS),
-            ).then(suite, suite);
-          } else exception(e);
-          const marquee = $injector.get('ExceptionManager').enrichirErreurPourExceptionManager(e);
-          marquee.displayed = true;
-          throw marquee;
+          echecApresAcceptation($injector, e, vers, exception);
         },
       );
   };
@@ -154,20 +129,18 @@ export function carteReedition(
         }
         return Promise.resolve(svc.reserverReeditionCode(index, perso.identifiantDemande, 'MPIN')).then(
           (res: unknown) => {
-            const transactionId = corps(res).identifiantTransaction;
-            Object.assign(op, {
-              identifiantOperationEngageante: transactionId,
-              stepRetour: `#/maCarte/${ie}/reedition`,
-              indexCarte: index,
-              dataPopin: { message: 'Votre opération a bien été validée.' },
-              callback: finalisation,
-            });
-            if (carte) carte.indexCarte = index;
             loader.hide();
-            $injector.get('NavigationService').executeRoute(VALIDATION, {
-              changeLocation: true,
-              params: { transactionId, isNotification: false },
-            });
+            remettreAValidation(
+              $injector,
+              {
+                identifiantOperationEngageante: corps(res).identifiantTransaction,
+                stepRetour: `#/maCarte/${ie}/reedition`,
+                indexCarte: index,
+                dataPopin: { message: 'Votre opération a bien été validée.' },
+                callback: finalisation,
+              },
+              carte,
+            );
           },
         );
       })

@@ -3,6 +3,7 @@ import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk } from '../../framework';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { installerParametres } from './parametres';
+import { installerPlafonds } from './plafonds';
 import {
   cacherBoutonServiceCarte,
   carteAffichee,
@@ -280,12 +281,25 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
     actualiser: () => actualiseOnglet('parametres'),
   });
 
+  const plafonds = installerPlafonds(scope, {
+    index,
+    get,
+    opt,
+    demo,
+    flags,
+    naviguer,
+    exception,
+    loader,
+    parti: () => parti,
+  });
+
   /** Shows a tab and runs its loading. */
   const actualiseOnglet = (onglet?: string) => {
     const nom = onglet || 'services';
     urlPrecedente.ongletActif = nom;
     scope.ongletActif = nom;
     if (nom === 'parametres') parametres.charger(urlPrecedente.infosParams === true);
+    if (nom === 'plafonds') void plafonds.charger(urlPrecedente.infosParams === true);
   };
   // Template handlers get the event and the element first.
   scope.actualiseOnglet = (_e: unknown, _i: unknown, onglet?: string) => {

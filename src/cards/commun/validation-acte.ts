@@ -1,0 +1,70 @@
+// What the engaging card acts share around the validation screen: the hand-off, and a finalisation
+// that fails after the customer accepted.
+type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+
+export const ROUTE_VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
+export const MASQUE_VALIDATION = 'orvtel-operation-validation-synthese';
+// A host the validation page holds: the callback has no page of its own after an acceptance.
+const ID_POPIN_REFUS = 'orvtel-operation-annuler';
+
+type Erreur = { response?: { status?: number; data?: any; body?: any }; status?: number; data?: any };
+export const statutErreur = (e: unknown) => (e as Erreur)?.response?.status ?? (e as Erreur)?.status;
+export const codeErreur = (e: unknown) => {
+  const r = (e as Erreur)?.response;
+  const b = r?.data ?? r?.body ?? (e as Erreur)?.data;
+  return b && typeof b === 'object' ? String(b.vemtoDwvCode ?? '') : '';
+};
+/** The business code of a 400 answer, else ''. */
+export const code400 = (e: unknown) => (statutErreur(e) === 400 ? codeErreur(e) : '');
+
+/**
+ * Hands the reserved operation to the validation screen: `operationEngageante` filled, the card's
+ * index kept on the selected card (the validation screen returns to its detail), no `contexte`.
+ */
+export function remettreAValidation(
+  $injector: Injecteur,
+  champs: Record<string, unknown> & { identifiantOperationEngageante: unknown; indexCarte: string },
+  carte: Record<string, unknown> | null | undefined,
+) {
+  Object.assign($injector.get('operationEngageante'), champs);
+  if (carte) carte.indexCarte = champs.indexCarte;
+  $injector.get('NavigationService').executeRoute(ROUTE_VALIDATION, {
+    changeLocation: true,
+    params: { transactionId: champs.identifiantOperationEngageante, isNotification: false },
+  });
+}
+
+/**
+ * A finalisation failed after the customer accepted: 1003 and 1004 are told over the validation page,
+ * anything else goes to the exception manager; the failure is rethrown marked as shown, so that the
+ * validation screen adds nothing.
+ */
+export function echecApresAcceptation(
+  $injector: Injecteur,
+  e: unknown,
+  vers: () => void,
+  exception: (e: unknown) => void,
+): never {
+  const code = code400(e);
+  if (code === '1003' || code === '1004') {
+    const texte =
+      code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise';
+    const masque = code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee';
+    const popin = {
+      controller: 'PopinCtrl',
+      templateUrl: `templates/cartes/popin_reedition_${code === '1003' ? 'annulee' : 'transmise'}`,
+    };
+    // The pop-in's promise settles either way once it is answered or dismissed.
+    const suite = () => {
+      $injector.get('Popin').close(masque, ID_POPIN_REFUS);
+      vers();
+    };
+    void Promise.resolve($injector.get('Popin').open(popin, { message: texte }, masque, ID_POPIN_REFUS)).then(
+      suite,
+      suite,
+    );
+  } else exception(e);
+  const marquee = $injector.get('ExceptionManager').enrichirErreurPourExceptionManager(e);
+  marquee.displayed = true;
+  throw marquee;
+}

@@ -1,0 +1,84 @@
+// What the limit change screens share: their routes, the strong-authentication gate's callbacks and
+// the failure of a step.
+import { FwVelk } from '../../framework';
+import { type Injecteur, naviguer, segment } from '../actes/commun';
+import { codeErreur, statutErreur } from '../commun/validation-acte';
+
+export const routes = (index: unknown, appelant: unknown) => {
+  const base = `#/maCarte/${segment(index)}`;
+  const a = `${base}/modifierPlafond/${segment(appelant)}`;
+  return {
+    detail: `${base}/detail`,
+    montant: a,
+    duree: `${a}/choixDuree`,
+    recap: `${a}/recap`,
+    erreur: `${base}/modifierPlafond/erreurTechnique`,
+  };
+};
+
+/** The body of a failed answer. */
+export const corpsEchec = (e: unknown): Record<string, any> => {
+  const r = (e as { response?: { data?: unknown; body?: unknown } })?.response;
+  const b = r?.data ?? r?.body;
+  return b && typeof b === 'object' ? (b as Record<string, any>) : {};
+};
+
+/**
+ * The strong-authentication gate of the limit change ("modifPlafond"), with the route and error
+ * callbacks every call shares. Its code loads with its first use.
+ */
+export function passerPorte($injector: Injecteur, loader: { hide(): void }, detail: string, ok: () => void) {
+  return Promise.all([FwVelk.loadModule('B7RModule'), FwVelk.loadModule('ServiceModule')]).then(() =>
+    $injector.get('B7rCommunService').verifierStatutVantorPlus(
+      false,
+      'modifPlafond',
+      ok,
+      (route?: string) => {
+        loader.hide();
+        if (route) naviguer($injector, route);
+      },
+      (code: unknown, afficher: boolean, journaliser: boolean, libelle?: string) => {
+        loader.hide();
+        if (journaliser) $injector.get('$log')?.error?.(`${libelle ?? ''}${String(code)}`);
+        if (afficher) {
+          const modele = String(
+            ($injector.has('B7RConstantes') &&
+              $injector.get('B7RConstantes').Messages?.SERVICE_INDISPO_CODE_ERREUR) ||
+              "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.",
+          );
+          $injector
+            .get('PopinAlerteSelfcareService')
+            .open(modele.replace('$codeErreur', String(code)), '', 'check', null, () =>
+              naviguer($injector, detail),
+            );
+        }
+      },
+    ),
+  );
+}
+
+/**
+ * A failed step: its message and the limit type kept for the error screen; a 403 with 1601 passes the
+ * gate first.
+ */
+export function echecEtape(
+  $injector: Injecteur,
+  e: unknown,
+  r: { detail: string; erreur: string },
+  loader: { hide(): void },
+) {
+  const infosCarte = $injector.get('infosCarte');
+  const type = infosCarte.modifPlafond.typePlafond;
+  const message = corpsEchec(e).message;
+  const versErreur = () => {
+    loader.hide();
+    // No message: the error screen's default text (or an older one) stays.
+    if (typeof message === 'string' && message !== '') infosCarte.libelleErreur = message;
+    infosCarte.modifPlafond.typePlafond = type;
+    naviguer($injector, r.erreur);
+  };
+  if (statutErreur(e) === 403 && codeErreur(e) === '1601')
+    return passerPorte($injector, loader, r.detail, versErreur).catch(() => loader.hide());
+  versErreur();
+  return Promise.resolve();
+}

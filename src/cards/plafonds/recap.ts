@@ -1,0 +1,171 @@
+// The recap: the reservation, then the validation screen (strong authentication) or the finalisation
+// at once; and the limit refusal pop-in of the card detail.
+import {
+  corps,
+  entete,
+  type Injecteur,
+  naviguer,
+  type Portee,
+  suivreClic,
+  suivrePage,
+} from '../actes/commun';
+import {
+  code400,
+  echecApresAcceptation,
+  MASQUE_VALIDATION,
+  remettreAValidation,
+} from '../commun/validation-acte';
+import { corpsEchec, routes } from './commun';
+import { texteConfirmation, variablesConfirmation } from './regles';
+
+const ORIGINE = 'ModificationPlafondCarteRecap.controller';
+const TAGS = { paiement: ['502', '502a', '502b', '503'], retrait: ['507', '507a', '507b', '508'] };
+
+export function recap(
+  scope: Portee,
+  $params: { indexCarte?: string; appelant?: string },
+  $injector: Injecteur,
+) {
+  const index = String($params.indexCarte ?? '');
+  const infosCarte = $injector.get('infosCarte');
+  const mp = infosCarte.modifPlafond;
+  const type: 'paiement' | 'retrait' = mp.typePlafond === 'retrait' ? 'retrait' : 'paiement';
+  const r = routes(index, $params.appelant ?? type);
+  const [tagPage, tagModifier, tagAnnuler, tagConfirmation] = TAGS[type];
+  const sansDuree =
+    !Object.hasOwn(mp, 'estNouveauPlafondTemporaire') || mp.estNouveauPlafondTemporaire === undefined;
+  const retour = sansDuree ? r.montant : r.duree;
+  entete(scope, $injector, 'plafond', retour, r.recap);
+  const loader = $injector.get('tb.loader2.service');
+  const du = $injector.get('tb.dateUtils.service');
+  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
+
+  scope.type = type;
+  scope.carteSelectionnee = infosCarte.carteSelectionnee ?? null;
+  scope.plafondActuel = mp.plafondActuel;
+  scope.nouveauPlafond = mp.nouveauPlafond;
+  scope.estNouveauPlafondTemporaire = mp.estNouveauPlafondTemporaire;
+  scope.dateDebutPlafond = mp.dateDebutPlafond;
+  scope.dateFinPlafond = mp.dateFinPlafond;
+  scope.typeDuree = mp.estNouveauPlafondTemporaire === true ? 'temporaire' : 'permanent';
+
+  const versErreur = (e: unknown) => {
+    loader.hide();
+    const message = corpsEchec(e).message;
+    if (typeof message === 'string' && message !== '') infosCarte.libelleErreur = message;
+    mp.typePlafond = type;
+    naviguer($injector, r.erreur);
+  };
+
+  /** Run by the validation screen after the customer's answer (with its state after a refusal). */
+  const finalisation = (etatRefus?: Portee) => {
+    const op = $injector.get('operationEngageante');
+    const identifiant = mp.identifiantDemande;
+    const texte = op.dataPopin?.message;
+    const vers = () =>
+      naviguer($injector, `#/maCarte/${encodeURIComponent(String(op.indexCarte ?? index))}/detail`);
+    return Promise.resolve()
+      .then(() => $injector.get('PlafondsService').finaliserModificationPlafond(op.indexCarte, identifiant))
+      .then(
+        () => undefined,
+        (e: unknown) => {
+          op.dataPopin = { message: texte };
+          const code = code400(e);
+          if (!etatRefus) return echecApresAcceptation($injector, e, vers, exception);
+          if (code !== '1003' && code !== '1004') return exception(e);
+          etatRefus.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({
+            icon: 'exclamation',
+            principal:
+              code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise',
+            boutons: code === '1003' ? 'ok' : 'terminer',
+            masquePopin: code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee',
+            cacherSurOkKo: true,
+            OK: vers,
+          });
+          etatRefus.popinGenerique.afficher();
+        },
+      );
+  };
+
+  const finaliserDirect = (texte: string) =>
+    Promise.resolve()
+      .then(() => $injector.get('PlafondsService').finaliserModificationPlafond(index, mp.identifiantDemande))
+      .then(() => {
+        loader.hide();
+        const fin = () => {
+          popin.cacher();
+          $injector
+            .get('ValidationActeDeGestion')
+            .attendreTempsValidationActeDeGestion(() => naviguer($injector, '#/dashboard'), 0);
+        };
+        const popin = $injector.get('PopinGeneriqueService').nouvelle({
+          icon: 'check',
+          principal: texte,
+          boutons: 'accueil',
+          tagTMSPage: tagConfirmation,
+          tagTMSPageVariables: variablesConfirmation(mp),
+          OK: fin,
+          fonctionFermeture: fin,
+        });
+        scope.popinGenerique = popin;
+        popin.afficher();
+      }, versErreur);
+
+  scope.continuerModificationPlafond = () => {
+    if (!$injector.get('EventsUtils').eventCanFire('ConfirmerModificationPlafondCarteRecap', 3000)) return;
+    const op = $injector.get('operationEngageante');
+    loader.show();
+    const corpsReservation: Record<string, unknown> = { identifiantDemande: mp.identifiantDemande };
+    // Only a strong-authenticated change of the run has set a method.
+    if (mp.methodeAuthentificationChoisi !== undefined)
+      corpsReservation.methodeAuthentificationChoisi = mp.methodeAuthentificationChoisi;
+    return Promise.resolve()
+      .then(() =>
+        $injector.get('PlafondsService').reserverDemandeModificationPlafond(index, corpsReservation),
+      )
+      .then((rep: unknown) => {
+        const texte = texteConfirmation(mp, du.getDateDuJour());
+        if (op.isEngageante !== true) return finaliserDirect(texte);
+        loader.hide();
+        remettreAValidation(
+          $injector,
+          {
+            stepRetour: r.recap,
+            indexCarte: index,
+            identifiantOperationEngageante: corps(rep).identifiantTransaction,
+            dataPopin: { message: texte },
+            callback: finalisation,
+          },
+          infosCarte.carteSelectionnee,
+        );
+        return undefined;
+      }, versErreur);
+  };
+
+  scope.retourModifPlafond = () => {
+    suivreClic($injector, tagModifier);
+    if (!sansDuree) mp.estNouveauPlafondTemporaire = scope.estNouveauPlafondTemporaire;
+    const temporaire = scope.estNouveauPlafondTemporaire === true;
+    mp.dateDebutPlafond = temporaire ? scope.dateDebutPlafond : null;
+    mp.dateFinPlafond = temporaire ? scope.dateFinPlafond : null;
+    naviguer($injector, retour);
+  };
+  scope.annulerModificationPlafond = () => {
+    suivreClic($injector, tagAnnuler);
+    naviguer($injector, r.detail);
+  };
+  suivrePage($injector, tagPage);
+}
+
+/** The refusal pop-in's content: both controls fail its result, and the opener closes it. */
+export function popinPlafondRefuse(
+  scope: Portee,
+  resultat: { fail(v?: unknown): void },
+  $injector: Injecteur,
+) {
+  scope.terminer = () => {
+    suivreClic($injector, '497');
+    resultat.fail();
+  };
+  scope.fermer = () => resultat.fail();
+}
