@@ -3,7 +3,6 @@
 import { FwVelk } from '../../framework';
 import { corpsRefus, filtrerMontants, type Genre, jugerEligibilite, valeursPlafond } from './plafonds-regles';
 
-type Carte = Record<string, any>;
 type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 
 const NON_AUTORISE = "Vous n'êtes pas autorisé à réaliser cette opération.";
