@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
+import { PROFIL, sdk } from '../validation/support';
 
 const JULIEN = '0123456789';
 const CAMILLE = '0987654321';
@@ -378,5 +379,21 @@ test.describe('card detail on a tablet', () => {
     if (process.env.ORV_CAPTURES)
       await page.screenshot({ path: `${process.env.ORV_CAPTURES}/detail-tablette.png`, fullPage: true });
     await expectNoSeriousA11yIssues(page);
+  });
+});
+
+test.describe('card detail on a phone: the PIN re-edition gate', () => {
+  test.use({ shellInit: { profile: 'android-phone' } });
+  test('the device information failing: the unavailable alert with its code, then back on the detail', async ({
+    page,
+  }) => {
+    await ouvrirDetail(page, '1');
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    await sdk(page, 'fail', 'retrieveSSEInfo', { code: '45', times: 1 });
+    await menu(page).getByRole('button', { name: 'Rééditer le code' }).click();
+    await expect(
+      page.getByText("Le service est momentanément indisponible. [ 45 ] Votre demande n'a pas pu aboutir."),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail/);
   });
 });

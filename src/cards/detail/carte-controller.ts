@@ -547,10 +547,11 @@ function installerActions(
           d.loader.hide();
           if (route) d.naviguer(route);
         },
-        (code: unknown, log: boolean, popin: boolean) => {
+        // The gate's order: code, show, log, label.
+        (code: unknown, afficher: boolean, journaliser: boolean, libelle?: string) => {
           d.loader.hide();
-          if (log) d.get('$log')?.error?.(`Erreur B7R : ${String(code)}`);
-          if (popin) {
+          if (journaliser) d.get('$log')?.error?.(`${libelle ?? 'Erreur B7R : '}${String(code)}`);
+          if (afficher) {
             const message = String(
               d.opt('B7RConstantes')?.Messages?.SERVICE_INDISPO_CODE_ERREUR ??
                 "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.",
