@@ -22,9 +22,7 @@ FwVelk.module('CommunModule', [
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
 FwVelk.lazy('UtilsModule', () => import('./notifications'), { names: ['NotificationsDistantesUtils'] });
-FwVelk.lazy('UtilsModule', () => import('./services-bancaires'), {
-  names: ['RelanceUtils', 'ServiceBancaireUtils'],
-});
+FwVelk.lazy('UtilsModule', () => import('./services-bancaires'), { names: ['ServiceBancaireUtils'] });
 FwVelk.module('RegleGestion', ['UtilsModule-dates']);
 FwVelk.lazy('RegleGestion', () => import('./regles-gestion'), {
   names: ['RegleGestionService', 'RegleGestionUtils', 'RegleGestionValues'],

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $dateUtils, $q } from '../../../framework';
-import { creerRelanceUtils } from './relance-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { $q } from '../../../framework';
 import { creerServiceBancaireUtils } from './service-bancaire-utils';
 
 const contexte = {
@@ -38,29 +37,5 @@ describe('ServiceBancaireUtils', () => {
     await service.getServicesBancaires();
     await expect(service.getServicesBancaires()).rejects.toEqual({ response: { status: 500 } });
     expect(service.isServiceBancaireActif('154')).toBe(true);
-  });
-});
-
-describe('RelanceUtils', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 1, 27, 15, 0));
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('runs the numbered rules of a reminder; an unknown rule fails', async () => {
-    const regles = { 1: () => true, 2: () => Promise.reject(new Error('pas encore')) };
-    const utils = creerRelanceUtils($q, $dateUtils, () => regles);
-    const resultats = await $q.allSettled(
-      utils.recupererReglesGestionPlanification({ reglesGestionPlanification: [1, 2, 9] }),
-    );
-    expect(resultats.map((r) => r.state)).toEqual(['fulfilled', 'rejected', 'rejected']);
-    expect(utils.recupererReglesGestionAffichage({})).toEqual([]);
-  });
-
-  it('dates a reminder the given number of days ahead', () => {
-    const utils = creerRelanceUtils($q, $dateUtils, () => undefined);
-    expect(utils.calculerDate(3)).toBe('01/03/2024');
-    expect(utils.calculerDate(undefined)).toBe('27/02/2024');
   });
 });
