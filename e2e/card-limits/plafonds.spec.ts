@@ -330,6 +330,11 @@ test.describe('card limits: the change', () => {
     const fin = page.locator('.orv-plafond-fin');
     await expect(fin).toHaveText('Date de fin : 14/01/2027');
     await expect(champ).toBeEnabled();
+    // Its calendar offers no day before the reference date.
+    await page.locator('#orvtel-modification-plafond-duree .tb-container-inputfield button').click();
+    await expect(page.getByRole('button', { name: /^\S+ 15 décembre 2026$/ })).toBeEnabled();
+    await expect(page.getByRole('button', { name: /^\S+ 14 décembre 2026$/ })).toBeDisabled();
+    await page.keyboard.press('Escape');
     // Past the window: refused, nothing sent.
     await taperDate(page, '16/03/2027');
     await continuer(page).click();
