@@ -58,8 +58,10 @@ export function choixDuree(
   const formulaire = () => document.getElementById('form-duree-plafond');
   const erreurs = () => $injector.get('tb.erreur.service');
   scope.verifierValiditeFormulaire = () => {
+    // Before the screen is drawn there is nothing to reset.
     const form = formulaire();
-    if (form) $injector.get('$ValidationService').reset(form, scope);
+    if (!form) return;
+    $injector.get('$ValidationService').reset(form, scope);
     erreurs().resetMessages();
     erreurs().validateFormFields({ reset: true });
   };
@@ -105,7 +107,7 @@ export function choixDuree(
       mp.nouveauPlafond?.montantAutorisePourPlafondPermanent !== true,
   );
 
-  /** The form's checks (the start date's rules on iOS), their messages shown; true when none fails. */
+  /** The form's checks (the start date: required, within the window), their messages shown; true when none fails. */
   scope.clickValider = () => {
     const form = formulaire();
     const valide = !form || $injector.get('$ValidationService').validateForm(form);
