@@ -55,6 +55,38 @@ const bloc = (page: Page, titre: string) =>
 const modifier = (page: Page, genre: 'paiement' | 'retrait') =>
   page.getByRole('button', { name: `Modifier mon plafond de ${genre}` });
 
+/** The reference date of the duration screen, fixed for the tests that read it. */
+const SERVEUR = '15/12/2026';
+
+/** From the tab to the duration screen (server date fixed), an increase chosen, the temporary duration ticked. */
+async function versDureeTemporaire(page: Page) {
+  await page.evaluate((d) => {
+    (window as any).FwVelk.get('DashboardContext').properties.dateServeur = d;
+  }, SERVEUR);
+  await modifier(page, 'paiement').click();
+  await page.getByRole('button', { name: 'Plafond suivant' }).click();
+  const duree = page.waitForURL(/\/choixDuree$/);
+  await page.locator('#btn-continuer-plafond').click();
+  await duree;
+  await page.getByLabel('Durée temporaire').check();
+  return page.locator('#orv-plafond-date-debut');
+}
+
+/** Types a date as a customer does in the masked field: digits only, then leaves it. */
+async function taperDate(page: Page, date: string) {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    (window as any).FwVelk.get('tb.inputField.service')().set('#orv-plafond-date-debut', '');
+  });
+  await page.locator('#orv-plafond-date-debut').focus();
+  for (const c of date.replace(/\//g, '')) await page.keyboard.press(c);
+  await page.keyboard.press('Tab');
+}
+const messagesDate = (page: Page) =>
+  page.locator('[data-velk-messages="orv-plafond-date-debut"] [data-velk-message]').filter({ visible: true });
+const continuer = (page: Page) =>
+  page.locator('#orvtel-modification-plafond-duree').getByRole('button', { name: 'Continuer' });
+
 async function captures(page: Page, nom: string, fullPage = true) {
   for (const [largeur, hauteur] of [
     [390, 844],
@@ -285,41 +317,57 @@ test.describe('card limits: the change', () => {
     await expect(popin).toContainText(/s’applique dès à présent, et jusqu’au \d{2}\/\d{2}\/\d{4}(?!\.)/);
   });
 
-  /** From the tab to the duration screen, an increase chosen, the temporary duration ticked. */
-  async function versDureeTemporaire(page: Page) {
-    await modifier(page, 'paiement').click();
-    await page.getByRole('button', { name: 'Plafond suivant' }).click();
-    const duree = page.waitForURL(/\/choixDuree$/);
-    await page.locator('#btn-continuer-plafond').click();
-    await duree;
-    await page.getByLabel('Durée temporaire').check();
-    return page.locator('#orv-plafond-date-debut');
-  }
-
-  test('a start date past the 90 days: the date message, no personalisation', async ({ page, bank }) => {
+  test("the start date in the kit's date field: bounded by the window, a typed day recomputes the end and is sent", async ({
+    page,
+    bank,
+  }) => {
     await ouvrirPlafonds(page);
     const champ = await versDureeTemporaire(page);
+    await expect(champ).toHaveAttribute('data-tb-input-field-type', 'date');
+    await expect(champ).toHaveValue(SERVEUR);
+    await expect(champ).toHaveAttribute('min', SERVEUR);
+    await expect(champ).toHaveAttribute('max', '15/03/2027');
+    const fin = page.locator('.orv-plafond-fin');
+    await expect(fin).toHaveText('Date de fin : 14/01/2027');
     await expect(champ).toBeEnabled();
-    await champ.fill('2029-06-30');
-    await page
-      .locator('#orvtel-modification-plafond-duree')
-      .getByRole('button', { name: 'Continuer' })
-      .click();
-    await expect(page.locator('#orv-plafond-date-erreur')).toHaveText(
-      'La date choisie est incorrecte. Veuillez saisir une date de début sous 90 jours.',
-    );
-    await expect(page).toHaveURL(/\/choixDuree$/);
+    // Its calendar offers no day before the reference date.
+    await page.locator('#orvtel-modification-plafond-duree .tb-container-inputfield button').click();
+    await expect(page.getByRole('button', { name: /^\S+ 15 décembre 2026$/ })).toBeEnabled();
+    await expect(page.getByRole('button', { name: /^\S+ 14 décembre 2026$/ })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    // Past the window: refused, nothing sent.
+    await taperDate(page, '16/03/2027');
+    await continuer(page).click();
+    await expect(messagesDate(page)).toHaveText([
+      'La date choisie est incorrecte.Veuillez saisir une date de début sous 90 jours.',
+    ]);
     expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+    await taperDate(page, '01/02/2027');
+    await expect(fin).toHaveText('Date de fin : 03/03/2027');
+    await expect(messagesDate(page)).toHaveCount(0);
+    const recap = page.waitForURL(/\/recap$/);
+    await continuer(page).click();
+    await recap;
+    const [perso] = await bank.journal(`${ACTE_V2}personnaliser`);
+    const op = (perso.body as any).operationCarte;
+    expect([op.dateDebutDApplication, op.dateFinDApplication]).toEqual(['2027-02-01', '2027-03-03']);
   });
 
-  test('a temporary payment limit in force: the new one starts on the reference date, the field disabled', async ({
+  test('a temporary payment limit in force: the start is the reference date, the field and its calendar disabled', async ({
     page,
   }) => {
     await scenario(page, { temporaires: [{ fonction: 'PAIEMENT', position: 'PRESENT', montant: 3000 }] });
     await ouvrirPlafonds(page);
     const champ = await versDureeTemporaire(page);
     await expect(champ).toBeDisabled();
-    await expect(champ).not.toHaveValue('');
+    await expect(champ).toHaveValue(SERVEUR);
+    await expect(
+      page.locator('#orvtel-modification-plafond-duree .tb-container-inputfield button'),
+    ).not.toHaveCount(0);
+    for (const bouton of await page
+      .locator('#orvtel-modification-plafond-duree .tb-container-inputfield button')
+      .all())
+      await expect(bouton).toBeDisabled();
   });
 
   test('refused on the validation screen: "Votre opération a bien été annulée", then the detail', async ({
@@ -411,5 +459,53 @@ test.describe('card limits: the strong-authentication gate on a phone', () => {
     await expect(page).toHaveURL(/#\/b7r\/appareilnonenrole\/modifPlafond\/appareilNonEnrole$/);
     expect(await bank.journal(`${ACTE_V2}initialiser`)).toHaveLength(1);
     expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+  });
+});
+
+test.describe('card limits: the start date on iOS', () => {
+  test.use({ shellInit: { profile: 'iphone' } });
+  test('the system date input: bounded, required, and refused outside the 90 days under RG010', async ({
+    page,
+    bank,
+  }) => {
+    await scenario(page, { initialisation: 'NON_ENGAGEANTE' });
+    await ouvrirPlafonds(page);
+    const champ = await versDureeTemporaire(page);
+    await expect(champ).toHaveAttribute('type', 'date');
+    await expect(champ).toHaveValue('2026-12-15');
+    await expect(champ).toHaveAttribute('min', '2026-12-15');
+    await expect(champ).toHaveAttribute('max', '2027-03-15');
+    await champ.fill('2027-03-16');
+    await continuer(page).click();
+    await expect(messagesDate(page)).toHaveText([
+      'La date choisie est incorrecte.Veuillez saisir une date de début sous 90 jours.',
+    ]);
+    await expect(messagesDate(page).locator('br')).toHaveCount(1);
+    await champ.fill('');
+    await continuer(page).click();
+    await expect(messagesDate(page)).toHaveText(['Date de début obligatoire.']);
+    await captures(page, 'plafonds-duree-ios');
+    await expectNoSeriousA11yIssues(page);
+    expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+    await champ.fill('2027-03-15');
+    await expect(page.locator('.orv-plafond-fin')).toHaveText('Date de fin : 14/04/2027');
+    const recap = page.waitForURL(/\/recap$/);
+    await continuer(page).click();
+    await recap;
+    const [perso] = await bank.journal(`${ACTE_V2}personnaliser`);
+    expect((perso.body as any).operationCarte.dateDebutDApplication).toBe('2027-03-15');
+  });
+
+  test('a temporary payment limit in force: the system input disabled on the reference date', async ({
+    page,
+  }) => {
+    await scenario(page, {
+      initialisation: 'NON_ENGAGEANTE',
+      temporaires: [{ fonction: 'PAIEMENT', position: 'PRESENT', montant: 3000 }],
+    });
+    await ouvrirPlafonds(page);
+    const champ = await versDureeTemporaire(page);
+    await expect(champ).toBeDisabled();
+    await expect(champ).toHaveValue('2026-12-15');
   });
 });

@@ -10,7 +10,7 @@ import {
   suivreClic,
   suivrePage,
 } from '../actes/commun';
-import { regleRG010 } from '../cartes/regles-dates';
+import { jourDe } from '../cartes/regles-dates';
 import { echecEtape, routes } from './commun';
 import { dateFin, dureeTemporaire, fenetreDebut, versFr, versIso } from './regles';
 
@@ -46,16 +46,30 @@ export function choixDuree(
     type === 'paiement'
       ? mp.estPlafondPaiementActuelTemporaire === true
       : mp.estPlafondRetraitActuelTemporaire === true;
+  scope.estIos = $injector.has('$device') && $injector.get('$device').isIOS?.() === true;
+  // The kit's date field takes its bounds as "DD/MM/YYYY".
+  scope.dateMaxFr = versFr(scope.dateMax);
   scope.champDesactive = false;
   scope.type = type;
   scope.carteSelectionnee = infosCarte.carteSelectionnee ?? null;
   scope.nouveauPlafond = mp.nouveauPlafond;
   scope.permanentInterdit = mp.nouveauPlafond?.montantAutorisePourPlafondPermanent === false;
-  scope.erreurDate = '';
 
+  const formulaire = () => document.getElementById('form-duree-plafond');
+  const erreurs = () => $injector.get('tb.erreur.service');
+  scope.verifierValiditeFormulaire = () => {
+    // Before the screen is drawn there is nothing to reset.
+    const form = formulaire();
+    if (!form) return;
+    $injector.get('$ValidationService').reset(form, scope);
+    erreurs().resetMessages();
+    erreurs().validateFormFields({ reset: true });
+  };
   scope.MAJDateFin = () => {
-    scope.erreurDate = '';
-    scope.dateFinPlafond = scope.dateDebutPlafond ? dateFin(scope.dateDebutPlafond, duree, du) : '';
+    scope.verifierValiditeFormulaire();
+    // A date half typed in the kit's field has no end yet.
+    scope.dateFinPlafond =
+      jourDe(scope.dateDebutPlafond) !== null ? dateFin(scope.dateDebutPlafond, duree, du) : '';
   };
   const changerTypeDuree = (temporaire: boolean) => {
     scope.estNouveauPlafondTemporaire = temporaire;
@@ -63,17 +77,27 @@ export function choixDuree(
     scope.typeDuree = temporaire ? 'temporaire' : 'permanent';
     if (!temporaire) return;
     if (!scope.dateDebutPlafond) scope.dateDebutPlafond = scope.dateServeur;
-    scope.saisieDebut = versIso(scope.dateDebutPlafond);
     scope.MAJDateFin();
-    // A temporary limit in force: the new one starts on the reference date.
-    scope.champDesactive = enVigueur;
+    // A temporary limit in force: the new one starts on the reference date. The kit's field is
+    // disabled once it is drawn (below), so that its calendar button follows.
+    if (scope.estIos) scope.champDesactive = enVigueur;
   };
   scope.changerTypeDuree = (_e: unknown, _el: unknown, valeur: string) =>
     changerTypeDuree(valeur === 'temporaire');
-  scope.changerDebut = () => {
-    scope.dateDebutPlafond = versFr(scope.saisieDebut);
+  // The system date input gives "YYYY-MM-DD".
+  scope.changerDebutIos = (e?: Event) => {
+    const valeur = (e?.target as HTMLInputElement | null)?.value ?? '';
+    scope.dateDebutPlafond = valeur ? versFr(valeur) : '';
     scope.MAJDateFin();
   };
+  const champPret = (e: Event) => {
+    const d = (e as CustomEvent).detail;
+    if (d?.action === 'ready' && d?.id === 'orv-plafond-date-debut') scope.champDesactive = enVigueur;
+  };
+  if (!scope.estIos) {
+    document.addEventListener('tbInputField', champPret);
+    scope.$on?.('$destroy', () => document.removeEventListener('tbInputField', champPret));
+  }
 
   // Each display starts from the initial choice.
   scope.dateDebutPlafond = '';
@@ -83,23 +107,29 @@ export function choixDuree(
       mp.nouveauPlafond?.montantAutorisePourPlafondPermanent !== true,
   );
 
-  const verifier = () => {
-    if (!scope.estNouveauPlafondTemporaire) return true;
-    if (!scope.dateDebutPlafond) scope.erreurDate = 'Date de début obligatoire.';
-    else if (!regleRG010(scope.dateDebutPlafond, scope.dateServeur, scope.nbJoursDateMax))
-      scope.erreurDate = `La date choisie est incorrecte. Veuillez saisir une date de début sous ${scope.nbJoursDateMax} jours.`;
-    else scope.erreurDate = '';
-    // A screen reader is taken to the message; the field's description tells it otherwise.
-    if (scope.erreurDate && $injector.has('DeviceUtils'))
+  /** The form's checks (the start date: required, within the window), their messages shown; true when none fails. */
+  scope.clickValider = () => {
+    const form = formulaire();
+    const valide = !form || $injector.get('$ValidationService').validateForm(form);
+    erreurs().validateFormFields({ reset: true });
+    // A screen reader is taken to the first message; the field's description tells it otherwise.
+    if (!valide && $injector.has('DeviceUtils'))
       $injector.get('DeviceUtils').doIsVoiceOverRunning?.((actif: boolean) => {
-        if (actif) setTimeout(() => document.getElementById('orv-plafond-date-erreur')?.focus(), 500);
+        if (actif)
+          setTimeout(
+            () =>
+              document
+                .querySelector<HTMLElement>('#form-duree-plafond [data-velk-message]:not([hidden])')
+                ?.focus(),
+            500,
+          );
       });
-    return !scope.erreurDate;
+    return valide;
   };
 
   scope.continuerModificationPlafond = (e?: Event) => {
     e?.preventDefault?.();
-    if (!verifier()) return;
+    if (!scope.clickValider()) return;
     loader.show();
     infosCarte.carteSelectionnee = scope.carteSelectionnee;
     mp.nouveauPlafond = scope.nouveauPlafond;
