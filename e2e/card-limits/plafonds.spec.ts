@@ -460,6 +460,24 @@ test.describe('card limits: the strong-authentication gate on a phone', () => {
     expect(await bank.journal(`${ACTE_V2}initialiser`)).toHaveLength(1);
     expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
   });
+
+  test('the device information failing in the gate: the unavailable alert with its code, then the detail', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirPlafonds(page, '1');
+    await sdk(page, 'fail', 'retrieveSSEInfo', { code: '45', times: 1 });
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    await page.locator('#btn-continuer-plafond').click();
+    const alerte = page.locator('#orvtel-selfcare-alerte');
+    await expect(alerte).toContainText(
+      "Le service est momentanément indisponible. [ 45 ] Votre demande n'a pas pu aboutir.",
+    );
+    expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+    await alerte.getByRole('button').last().click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail/);
+  });
 });
 
 test.describe('card limits: the start date on iOS', () => {

@@ -1,6 +1,6 @@
 // The card detail screen: picker, state banner, and the services and settings tabs.
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
-import { FwVelk } from '../../framework';
+import { passerPorte } from '../commun/porte-vantor';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { installerParametres } from './parametres';
 import { installerPlafonds } from './plafonds';
@@ -537,32 +537,8 @@ function installerActions(
       d.loader.hide();
       d.naviguer(`#/maCarte/${ie}/reedition`);
     };
-    // The strong-authentication gate's code loads with its first use.
-    return Promise.all([FwVelk.loadModule('B7RModule'), FwVelk.loadModule('ServiceModule')]).then(() =>
-      d.get('B7rCommunService').verifierStatutVantorPlus(
-        false,
-        'carte',
-        usable,
-        (route?: string) => {
-          d.loader.hide();
-          if (route) d.naviguer(route);
-        },
-        // The gate's order: code, show, log, label.
-        (code: unknown, afficher: boolean, journaliser: boolean, libelle?: string) => {
-          d.loader.hide();
-          if (journaliser) d.get('$log')?.error?.(`${libelle ?? 'Erreur B7R : '}${String(code)}`);
-          if (afficher) {
-            const message = String(
-              d.opt('B7RConstantes')?.Messages?.SERVICE_INDISPO_CODE_ERREUR ??
-                "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.",
-            ).replace('$codeErreur', String(code));
-            d.opt('PopinAlerteSelfcareService')?.open(message, '', 'check', null, () =>
-              d.naviguer(`#/maCarte/${ie}/detail`),
-            );
-          }
-        },
-      ),
-    );
+    const injecteur = { has: (n: string) => d.opt(n) !== null, get: d.get };
+    return passerPorte(injecteur, 'carte', d.loader, `#/maCarte/${ie}/detail`, usable);
   });
   const changementCarte = () => {
     const mapping = d.opt('MappingService');

@@ -1,7 +1,7 @@
 // What the limit change screens share: their routes, the strong-authentication gate's callbacks and
 // the failure of a step.
-import { FwVelk } from '../../framework';
 import { type Injecteur, naviguer, segment } from '../actes/commun';
+import { passerPorte as passerPorteCarte } from '../commun/porte-vantor';
 import { codeErreur, statutErreur } from '../commun/validation-acte';
 
 export const routes = (index: unknown, appelant: unknown) => {
@@ -23,39 +23,9 @@ export const corpsEchec = (e: unknown): Record<string, any> => {
   return b && typeof b === 'object' ? (b as Record<string, any>) : {};
 };
 
-/**
- * The strong-authentication gate of the limit change ("modifPlafond"), with the route and error
- * callbacks every call shares. Its code loads with its first use.
- */
-export function passerPorte($injector: Injecteur, loader: { hide(): void }, detail: string, ok: () => void) {
-  return Promise.all([FwVelk.loadModule('B7RModule'), FwVelk.loadModule('ServiceModule')]).then(() =>
-    $injector.get('B7rCommunService').verifierStatutVantorPlus(
-      false,
-      'modifPlafond',
-      ok,
-      (route?: string) => {
-        loader.hide();
-        if (route) naviguer($injector, route);
-      },
-      (code: unknown, afficher: boolean, journaliser: boolean, libelle?: string) => {
-        loader.hide();
-        if (journaliser) $injector.get('$log')?.error?.(`${libelle ?? ''}${String(code)}`);
-        if (afficher) {
-          const modele = String(
-            ($injector.has('B7RConstantes') &&
-              $injector.get('B7RConstantes').Messages?.SERVICE_INDISPO_CODE_ERREUR) ||
-              "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.",
-          );
-          $injector
-            .get('PopinAlerteSelfcareService')
-            .open(modele.replace('$codeErreur', String(code)), '', 'check', null, () =>
-              naviguer($injector, detail),
-            );
-        }
-      },
-    ),
-  );
-}
+/** The strong-authentication gate of the limit change ("modifPlafond"). */
+export const passerPorte = ($injector: Injecteur, loader: { hide(): void }, detail: string, ok: () => void) =>
+  passerPorteCarte($injector, 'modifPlafond', loader, detail, ok);
 
 /**
  * A failed step: its message and the limit type kept for the error screen; a 403 with 1601 passes the
