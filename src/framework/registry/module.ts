@@ -313,6 +313,17 @@ export function afterFirstScreen(): Promise<void> {
 }
 
 /**
+ * Loads the parts of `name` (as `loadModule`) once the first screen has shown, without waiting for the
+ * parts that screen deferred: code a chain of the first screen needs soon comes in beside them, rather
+ * than after. At once on a page never started or once the first screen has shown.
+ */
+export function loadModuleSoon(name: string): Promise<void> {
+  if (!started) return loadModule(name);
+  // A task after it: the first screen's deferred parts are asked for first (`renderAfterFirstScreen`).
+  return firstScreenShown.then(() => new Promise((r) => setTimeout(r, 0))).then(() => loadModule(name));
+}
+
+/**
  * The background load, once begun (after the first screen): screens shown from then on wait for
  * it, so that no later screen, nor a service it builds, sees a part missing.
  */

@@ -11,7 +11,6 @@ import {
   type RowEntry,
   splitInterpolation,
 } from './interpolation';
-import { rowComparisons } from './row-selection';
 import { isEventAttribute } from './url-policy';
 
 /**
@@ -107,10 +106,19 @@ function stepBetween(root: Node, from: number[], to: number[]): Step {
 
 const EVENT_PREFIX = `${PREFIX}on-`;
 
+type Comparisons = (ctx: ViewContext, rowName: string) => (parts: Part[]) => Part[];
+// Set once the repeat's comparisons with an outer value have loaded (module "FwVelk-rows", deferred):
+// a repeat planned before keeps reading that value in each row, with the same results.
+let comparisons: Comparisons | undefined;
+export function useRowComparisons(fn: Comparisons): void {
+  comparisons = fn;
+}
+const asIs = (parts: Part[]) => parts;
+
 /** `rowName`: the repeat's entry name, whose comparisons with an outer value the plan reads apart. */
 export function makeRowPlan(el: Element, ctx: ViewContext, rowName?: string): RowPlan {
   const sites: Site[] = [];
-  const compare = rowName === undefined ? (p: Part[]) => p : rowComparisons(ctx, rowName);
+  const compare = rowName === undefined || !comparisons ? asIs : comparisons(ctx, rowName);
   const visit = (node: Node, path: number[]) => {
     if (node.nodeType === 3) {
       const data = (node as Text).data;

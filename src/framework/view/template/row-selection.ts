@@ -6,6 +6,7 @@ import { safeRead } from '../expression/safe-evaluate';
 import { bindEffect, collectEffects } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import type { Part } from './interpolation';
+import { useRowComparisons } from './row-plan';
 
 /**
  * One value outside a repeat that its rows compare their own with (`row.id === selected`). The repeat
@@ -127,3 +128,5 @@ export function rowComparisons(ctx: ViewContext, rowName: string): (parts: Part[
     return out ?? parts;
   };
 }
+
+useRowComparisons(rowComparisons);
