@@ -102,17 +102,16 @@ FwVelk.module('Accueil.module', [])
     ) => {
       const win = window as Quelconque;
       // The checks' code (blocking analysis, content tables) is fetched as soon as the first screen has
-      // shown, beside the pop-ins it deferred, rather than once they are in. The tables' reading needs no
-      // pop-in: it goes on meanwhile; the analysis, which may open one, waits for them.
+      // shown, beside the pop-ins it deferred, rather than once they are in; the steps still wait for them.
       void FwVelk.loadModuleSoon('Blocage.module').catch(() => undefined);
       const d: DependancesAccueil = {
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),
         stockage: storage,
         chargerTablesAEM: () =>
-          FwVelk.loadModuleSoon('CommunModule-tables')
-            .then(() => $injector.get<Quelconque>('TablesAEMService'))
-            .then((t) => t.chargerTablesAEM()),
+          plusTard<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
+            t.chargerTablesAEM(),
+          ),
         analyserBlocage: (...a) =>
           plusTard<Quelconque>($injector, 'Blocage.module', 'TableBlocageService').then((b) =>
             b.analyserBlocage(...a),

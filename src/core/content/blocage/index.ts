@@ -8,23 +8,10 @@ FwVelk.module('Blocage.module', ['CommunModule-tables'])
 
 // The blocking analysis, its screen and its component load when the start page's checks reach them,
 // after its first screen (or with their route, or a module that requires this one).
-FwVelk.lazy(
-  'Blocage.module',
-  () =>
-    // The start page waits on its whole graph: the shared files it imports are asked for beside it,
-    // not one level after another as each arrives.
-    Promise.all([
-      import('./analyse-blocage'),
-      import('../commun/nettoyer-html'),
-      import('../../shared/directives/redirection-externe-directive'),
-      import('../../shared/directives/origines-partenaires'),
-      import('../../ui/popins/outils'),
-    ]),
-  {
-    names: ['TableBlocageService'],
-    routes: ['#/blocage'],
-  },
-);
+FwVelk.lazy('Blocage.module', () => import('./analyse-blocage'), {
+  names: ['TableBlocageService'],
+  routes: ['#/blocage'],
+});
 
 declare module '../../../framework' {
   interface Injectables {
