@@ -185,13 +185,17 @@ export async function runStartup() {
       return false;
     });
     failed ||= !usableOk;
-    const tapsOk = await runInteractions({
-      browser,
-      simUrl: sim.url,
-      standIns: standInsCode,
-      runs: Number(process.env.BENCH_TAPS_RUNS ?? 10),
-    });
-    failed ||= !tapsOk;
+    // BENCH_TAPS_RUNS=0 leaves the taps out (a quick look at the start alone).
+    const tapsRuns = Number(process.env.BENCH_TAPS_RUNS ?? 10);
+    if (tapsRuns > 0) {
+      const tapsOk = await runInteractions({
+        browser,
+        simUrl: sim.url,
+        standIns: standInsCode,
+        runs: tapsRuns,
+      });
+      failed ||= !tapsOk;
+    }
   } finally {
     await browser.close();
     await sim.close();

@@ -30,6 +30,8 @@ interface Impl {
 }
 
 async function engine(host: HTMLElement): Promise<Impl> {
+  // The engine as a screen has it once the deferred parts are in.
+  await FwVelk.loadModule('FwVelk-rows');
   const view = await FwVelk.get('$viewUtils').executeController(null, TEMPLATE, host);
   const s = view.scope as any;
   s.rows = [];

@@ -174,3 +174,62 @@ test.describe('view layer', () => {
     await expect(page.locator('#popin')).toHaveText('changé');
   });
 });
+
+test('a row selected in a long list changes only its own row and the one selected before', async ({
+  page,
+}) => {
+  await page.goto('/e2e/pages/framework.html#/liaisons');
+  await expect(page.locator('#titre')).toHaveText('Liaisons');
+  await page.evaluate(async () => {
+    const host = document.createElement('div');
+    host.id = 'selection';
+    document.body.append(host);
+    const view = await (window as any).fwTest
+      .viewUtils()
+      .executeController(
+        null,
+        `<ul><li data-velk-each-l="lignes" class="{{ l.id === choisi ? 'choisi' : '' }}"><button data-velk-on-click="choisir(l.id)" aria-pressed="{{ l.id === choisi }}">{{ l.libelle }}</button></li></ul>`,
+        host,
+      );
+    const s = view.scope;
+    s.lignes = Array.from({ length: 300 }, (_, i) => ({ id: `c${i}`, libelle: `Compte ${i}` }));
+    s.choisi = 'c0';
+    s.choisir = (_e: Event, _i: number, id: string) => {
+      s.choisi = id;
+    };
+  });
+  const rows = page.locator('#selection li');
+  await expect(rows).toHaveCount(300);
+  await expect(rows.nth(0)).toHaveClass('choisi');
+  // Every change under the list from here on, by the row it falls in.
+  await page.evaluate(() => {
+    const w = window as any;
+    const lis = [...document.querySelectorAll('#selection li')];
+    w.touched = new Set<number>();
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const li = (r.target as Element).closest?.('li') ?? r.target.parentElement?.closest('li');
+        w.touched.add(li ? lis.indexOf(li) : -1);
+      }
+    }).observe(document.querySelector('#selection ul')!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  const touched = () =>
+    page.evaluate(() => [...(window as any).touched].sort((a: number, b: number) => a - b));
+
+  await rows.nth(150).getByRole('button').click();
+  await expect(rows.nth(150)).toHaveClass('choisi');
+  await expect(rows.nth(150).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(0)).not.toHaveClass('choisi');
+  expect(await touched()).toEqual([0, 150]);
+
+  await rows.nth(299).getByRole('button').click();
+  await expect(rows.nth(299)).toHaveClass('choisi');
+  await expect(rows.nth(150).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+  expect(await touched()).toEqual([0, 150, 299]);
+  await expect(page.locator('#selection .choisi')).toHaveCount(1);
+});

@@ -15,6 +15,7 @@ import {
   lazy,
   loadAllModules,
   loadModule,
+  loadModuleSoon,
   module,
   startApplication,
   type Undeclared,
@@ -48,6 +49,8 @@ export interface FwVelkGlobal {
   lazy: typeof lazy;
   /** Loads a module's deferred parts and those of the modules it requires. */
   loadModule: typeof loadModule;
+  /** The same, begun once the first screen has shown (not waiting for the parts it deferred). */
+  loadModuleSoon: typeof loadModuleSoon;
   /** Loads every deferred part (resolves once all settled). */
   loadAllModules: typeof loadAllModules;
   /** Resolves once the first screen has shown (work that should not compete with it waits for it). */
@@ -77,6 +80,7 @@ const own: OwnMembers = {
   module,
   lazy,
   loadModule,
+  loadModuleSoon,
   loadAllModules,
   afterFirstScreen,
   holdBackgroundLoad,

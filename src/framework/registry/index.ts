@@ -28,6 +28,7 @@ export {
   lazy,
   loadAllModules,
   loadModule,
+  loadModuleSoon,
   markFrameworkLoaded,
   module,
   moduleOrder,

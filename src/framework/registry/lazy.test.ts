@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FwVelk, resetRegistry, type Scope } from '..';
 import { hooks } from './hooks';
+import { renderAfterFirstScreen } from './module';
 
 /** A part whose code "arrives" when the test says so. */
 function deferredPart(register: () => void) {
@@ -275,6 +276,38 @@ describe('work kept for after the first screen', () => {
     await FwVelk.start('Racine');
     await flush();
     expect(seen).toEqual(['sans démarrage', 'démarrage', 'après le premier écran']);
+  });
+
+  it('loads a part needed soon once the first screen has shown, before the parts it deferred are in', async () => {
+    const seen: string[] = [];
+    const tables = deferredPart(() => {});
+    FwVelk.lazy('Tables', tables.load);
+    let popins!: () => void;
+    FwVelk.module('Ecrans', [])
+      .onStart([
+        () => {
+          void FwVelk.loadModuleSoon('Tables').then(() => seen.push('tables'));
+          // The first screen's pop-ins, shown after it, not in yet.
+          renderAfterFirstScreen(() => new Promise<void>((r) => (popins = r)));
+          void FwVelk.afterFirstScreen().then(() => seen.push('pop-ins'));
+        },
+      ])
+      .route('#/accueil', { template: '<main>Accueil</main>' });
+    FwVelk.module('Racine', ['Ecrans']);
+    location.hash = '#/accueil';
+    const started = FwVelk.start('Racine');
+    expect(tables.load).not.toHaveBeenCalled();
+    await started;
+    for (let i = 0; i < 3; i++) await flush();
+    expect(tables.load).toHaveBeenCalledOnce();
+    tables.arrive();
+    await flush();
+    expect(seen).toEqual(['tables']);
+    popins();
+    await flush();
+    expect(seen).toEqual(['tables', 'pop-ins']);
+    // Once passed, the wait is the same one for every caller.
+    expect(FwVelk.afterFirstScreen()).toBe(FwVelk.afterFirstScreen());
   });
 });
 

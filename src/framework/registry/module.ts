@@ -307,9 +307,26 @@ function runLaterParts(): void {
  */
 export function afterFirstScreen(): Promise<void> {
   if (!started) return Promise.resolve();
-  return firstScreenShown
+  // One wait for every caller: a call made once it has passed waits for no timer again (behind the
+  // background load's tasks, a timer comes late, and a tap waiting on it with it).
+  afterFirst ??= firstScreenShown
     .then(() => new Promise<void>((r) => setTimeout(r, 0)))
     .then(() => (laterRenders.length ? Promise.allSettled(laterRenders).then(() => {}) : undefined));
+  return afterFirst;
+}
+let afterFirst: Promise<void> | undefined;
+
+/**
+ * Loads the parts of `name` (as `loadModule`) once the first screen has shown, without waiting for the
+ * parts that screen deferred: code a chain of the first screen needs soon comes in beside them, rather
+ * than after. At once on a page never started or once the first screen has shown.
+ */
+let soon: Promise<void> | undefined;
+export function loadModuleSoon(name: string): Promise<void> {
+  if (!started) return loadModule(name);
+  // A task after it: the first screen's deferred parts are asked for first (`renderAfterFirstScreen`).
+  soon ??= firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
+  return soon.then(() => loadModule(name));
 }
 
 /**
@@ -415,6 +432,7 @@ export function resetRegistry(): void {
   holds.length = 0;
   laterParts = [];
   laterRenders.length = 0;
+  afterFirst = soon = undefined;
   firstScreenShown = new Promise<void>((r) => {
     firstScreen = r;
   });

@@ -32,6 +32,8 @@ module('FwVelk-Messages', []);
 // The sanitiser of outside markup loads in the background after the first screen (no screen
 // waits for it: `data-velk-html` fills in once it has loaded).
 lazy('FwVelk-sanitizer', loadSanitizer);
+// A repeat's rows compared with one outer value (a selected row) update apart once this has loaded.
+lazy('FwVelk-rows', () => import('./template/row-selection'));
 
 // The first screen shows once the application's start blocks have run.
 afterStartHooks.push(() => routeur.start());

@@ -101,6 +101,9 @@ FwVelk.module('Accueil.module', [])
       ctx: Quelconque,
     ) => {
       const win = window as Quelconque;
+      // The checks' code (blocking analysis, content tables) is fetched as soon as the first screen has
+      // shown, beside the pop-ins it deferred, rather than once they are in; the steps still wait for them.
+      void FwVelk.loadModuleSoon('Blocage.module').catch(() => undefined);
       const d: DependancesAccueil = {
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),

@@ -1,8 +1,10 @@
-// Unit tests use `$dateUtils`, the gesture components, URI templates and the camera services at once:
+// Unit tests use `$dateUtils`, the gesture components, URI templates, the camera services and the
+// repeat's row comparisons at once:
 // they are loaded before each test file.
 import { loadGestures } from '../gestures/deferred';
 import { loadPhoto } from '../photo/photo-deferred';
 import { loadUriTemplates } from '../uri-template/uri-template-deferred';
 import { loadDates } from './dates-deferred';
+import '../../view/template/row-selection';
 
 await Promise.all([loadDates(), loadGestures(), loadUriTemplates(), loadPhoto()]);

@@ -112,6 +112,8 @@ export function evaluate(e: Expr, scope: object, fmt: Fmt = resolveFormatter): u
       for (const [k, v] of e.p) if (k !== '__proto__') o[k] = evaluate(v, scope, fmt);
       return o;
     }
+    case 'same':
+      return e.s.same(scope) !== e.neg;
     case 'pipe': {
       const f = fmt(e.name);
       const v = evaluate(e.x, scope, fmt);

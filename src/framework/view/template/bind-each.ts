@@ -83,7 +83,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // The raw scope of the row being built.
   let building: object | undefined;
   const compileRow = (node: Element, rctx: ViewContext): Node => {
-    plan ??= makeRowPlan(el, ctx);
+    plan ??= makeRowPlan(el, ctx, name);
     // Texts found by the plan alone are bound by it; a walked site may bind more of the row's texts.
     return plan.walks
       ? withRowTexts(rctx, bindPlanned, node, scopes.entry, building)

@@ -196,12 +196,18 @@ export function bindText(node: Text, ctx: ViewContext, parts = splitInterpolatio
  * `title="Compte {{ numero }}"`. An event handler attribute with braces is removed, never bound (its
  * text would run as script); an address the URL policy refuses removes the attribute.
  */
-export function bindAttributeText(el: Element, name: string, text: string, ctx: ViewContext): void {
+export function bindAttributeText(
+  el: Element,
+  name: string,
+  text: string,
+  ctx: ViewContext,
+  split?: Part[],
+): void {
   if (isRefusedBinding(name, ctx.name)) {
     el.removeAttribute(name);
     return;
   }
-  const parts = splitInterpolation(ctx, text);
+  const parts = split ?? splitInterpolation(ctx, text);
   bindEffect(() => {
     const v = interpolate(ctx, parts);
     if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);

@@ -11,6 +11,7 @@ import {
   type RowEntry,
   splitInterpolation,
 } from './interpolation';
+import { isEventAttribute } from './url-policy';
 
 /**
  * What binding one copy of a repeat's element takes, found once from the element: the nodes that
@@ -26,7 +27,8 @@ interface TextSite {
 interface PlainSite {
   kind: 'plain';
   path: number[];
-  texts: [string, string][];
+  /** Attribute name, its text, and that text split. */
+  texts: [string, string, Part[]][];
   events: [string, string, Expr | undefined][];
 }
 /** Any other binding (if, repeat, include, directive, component…): the element is compiled as usual. */
@@ -104,18 +106,30 @@ function stepBetween(root: Node, from: number[], to: number[]): Step {
 
 const EVENT_PREFIX = `${PREFIX}on-`;
 
-export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
+type Comparisons = (ctx: ViewContext, rowName: string) => (parts: Part[]) => Part[];
+// Set once the repeat's comparisons with an outer value have loaded (module "FwVelk-rows", deferred):
+// a repeat planned before keeps reading that value in each row, with the same results.
+let comparisons: Comparisons | undefined;
+export function useRowComparisons(fn: Comparisons): void {
+  comparisons = fn;
+}
+const asIs = (parts: Part[]) => parts;
+
+/** `rowName`: the repeat's entry name, whose comparisons with an outer value the plan reads apart. */
+export function makeRowPlan(el: Element, ctx: ViewContext, rowName?: string): RowPlan {
   const sites: Site[] = [];
+  const compare = rowName === undefined || !comparisons ? asIs : comparisons(ctx, rowName);
   const visit = (node: Node, path: number[]) => {
     if (node.nodeType === 3) {
       const data = (node as Text).data;
-      if (hasInterpolation(data)) sites.push({ kind: 'text', path, parts: splitInterpolation(ctx, data) });
+      if (hasInterpolation(data))
+        sites.push({ kind: 'text', path, parts: compare(splitInterpolation(ctx, data)) });
       return;
     }
     if (node.nodeType !== 1) return;
     const elem = node as Element;
     if (elem.hasAttributes()) {
-      let texts: [string, string][] | undefined;
+      let texts: [string, string, Part[]][] | undefined;
       let events: [string, string, Expr | undefined][] | undefined;
       for (const name of elem.getAttributeNames()) {
         const value = elem.getAttribute(name)!;
@@ -124,7 +138,13 @@ export function makeRowPlan(el: Element, ctx: ViewContext): RowPlan {
         } else if (name.startsWith(PREFIX)) {
           sites.push({ kind: 'walk', path });
           return;
-        } else if (hasInterpolation(value)) (texts ??= []).push([name, value]);
+        } else if (hasInterpolation(value))
+          // A refused name (`on*`, `srcdoc`) is left to its binding, which removes it unread.
+          (texts ??= []).push([
+            name,
+            value,
+            isEventAttribute(name) ? [] : compare(splitInterpolation(ctx, value)),
+          ]);
       }
       if (texts || events) {
         // Parsed once here; a malformed handler is left to the row (reported as the walk does).
@@ -217,7 +237,8 @@ function bindSite(site: Site, node: Node, ctx: ViewContext): Node {
   if (site.kind === 'text') bindText(node as Text, ctx, site.parts);
   else if (site.kind === 'walk') return compileElement(node as Element, ctx);
   else {
-    for (const [name, value] of site.texts) bindAttributeText(node as Element, name, value, ctx);
+    for (const [name, value, parts] of site.texts)
+      bindAttributeText(node as Element, name, value, ctx, parts.length ? parts : undefined);
     for (const [type, src, e] of site.events)
       if (e) bindParsedEvent(node as Element, type, e, src, ctx);
       else bindEvent(node as Element, type, src, ctx);

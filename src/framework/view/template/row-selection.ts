@@ -1,0 +1,132 @@
+import { TrackOpTypes, TriggerOpTypes, toRaw, track, trigger } from '@vue/reactivity';
+import { evaluate } from '../expression/evaluator';
+import type { Expr } from '../expression/parser';
+import { compileReader, splitPath } from '../expression/reader';
+import { safeRead } from '../expression/safe-evaluate';
+import { bindEffect, collectEffects } from '../scope/scheduler';
+import { parseIn, type ViewContext } from './context';
+import type { Part } from './interpolation';
+import { useRowComparisons } from './row-plan';
+
+/**
+ * One value outside a repeat that its rows compare their own with (`row.id === selected`). The repeat
+ * reads it once; a change re-runs only the bindings of the rows whose value is the old or the new one,
+ * not every row's (a selected row updates two rows, not the list).
+ */
+export class OuterValue {
+  private current: unknown;
+  // The rows' bindings are tracked on this object, by the row value they compared.
+  private readonly byValue = {};
+
+  constructor(
+    private readonly root: string,
+    private readonly b: Expr,
+    ctx: ViewContext,
+    src: string,
+  ) {
+    const read = compileReader(b);
+    let first = true;
+    // The repeat's own binding (not the row being built's): it lives as long as the repeat.
+    collectEffects(
+      ctx.cleanups,
+      () =>
+        bindEffect(() => {
+          const v = safeRead(ctx, read, src);
+          if (first) {
+            first = false;
+            this.current = v;
+            return;
+          }
+          if (Object.is(v, this.current)) return;
+          const old = this.current;
+          this.current = v;
+          trigger(this.byValue, TriggerOpTypes.SET, old);
+          trigger(this.byValue, TriggerOpTypes.SET, v);
+        }),
+      undefined,
+      undefined,
+    );
+  }
+
+  /** `a === outer` as the row's scope would read it. */
+  same(a: unknown, scope: object): boolean {
+    const raw = toRaw(scope);
+    // A row that has a field of that name reads its own, as ever; one given it later re-runs the binding.
+    if (Object.hasOwn(raw, this.root)) return a === evaluate(this.b, scope);
+    track(raw, TrackOpTypes.GET, this.root);
+    track(this.byValue, TrackOpTypes.GET, a);
+    return a === this.current;
+  }
+}
+
+/**
+ * Rewrites a repeat's row expressions: an `===` or `!==` between a path of the row (its entry, or
+ * `$index`) and a plain path outside it reads the outer side through an `OuterValue` of the repeat.
+ */
+export function rowComparisons(ctx: ViewContext, rowName: string): (parts: Part[]) => Part[] {
+  const outers = new Map<string, OuterValue>();
+  const rootOf = (e: Expr) => (e.t === 'id' || e.t === 'mem' ? splitPath(e)?.root : undefined);
+  const ofRow = (e: Expr) => {
+    const r = rootOf(e);
+    return r === rowName || r === '$index';
+  };
+  const outer = (e: Expr, src: string): OuterValue | undefined => {
+    const r = rootOf(e);
+    if (r === undefined || r === rowName || r.startsWith('$') || r.startsWith('__')) return undefined;
+    const key = JSON.stringify(e);
+    let o = outers.get(key);
+    if (!o) outers.set(key, (o = new OuterValue(r, e, ctx, src)));
+    return o;
+  };
+
+  const rewrite = (e: Expr, src: string): Expr => {
+    switch (e.t) {
+      case 'bin': {
+        if (e.op === '===' || e.op === '!==') {
+          const neg = e.op === '!==';
+          const [x, o] = ofRow(e.l) ? [e.l, outer(e.r, src)] : ofRow(e.r) ? [e.r, outer(e.l, src)] : [];
+          if (x && o) {
+            const read = compileReader(x);
+            return { t: 'same', s: { same: (scope) => o.same(read(scope), scope) }, neg };
+          }
+        }
+        const l = rewrite(e.l, src);
+        const r = rewrite(e.r, src);
+        return l === e.l && r === e.r ? e : { ...e, l, r };
+      }
+      case 'un': {
+        const x = rewrite(e.x, src);
+        return x === e.x ? e : { ...e, x };
+      }
+      case 'cond': {
+        const c = rewrite(e.c, src);
+        const y = rewrite(e.y, src);
+        const n = rewrite(e.n, src);
+        return c === e.c && y === e.y && n === e.n ? e : { ...e, c, y, n };
+      }
+      case 'pipe': {
+        const x = rewrite(e.x, src);
+        const a = e.a.map((v) => rewrite(v, src));
+        return x === e.x && a.every((v, i) => v === e.a[i]) ? e : { ...e, x, a };
+      }
+      default:
+        return e;
+    }
+  };
+
+  return (parts) => {
+    let out: Part[] | undefined;
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i];
+      if (typeof p === 'string' || !p.r || !p.src.includes('==')) continue;
+      const e = parseIn(ctx, p.src);
+      const x = e && rewrite(e, p.src);
+      if (!x || x === e) continue;
+      out ??= parts.slice();
+      out[i] = { src: p.src, r: compileReader(x) };
+    }
+    return out ?? parts;
+  };
+}
+
+useRowComparisons(rowComparisons);
