@@ -19,38 +19,18 @@ FwVelk.lazy('CartesModule', () => import('./cartes'), {
   routes: ['#/mesCartes/:appelant'],
 });
 
-// The card act screens: declared before the detail, whose patterns cover their hashes too.
-FwVelk.lazy('CarteActesModule', () => import('./actes'), {
-  routes: ['#/maCarte/:i/blocage', '#/maCarte/:i/blocage/:a', '#/maCarte/:i/reedition'],
-});
-
-// The card change and renewal screens: declared before the detail, whose patterns cover their hashes too.
-FwVelk.lazy('ChangementCarteModule', () => import('./renouvellement'), {
-  routes: [
-    '#/maCarte/:i/changementCarte/:a',
-    '#/maCarte/:i/changementCarte/:a/:b',
-    '#/maCarte/:i/:a/changementCartePND',
-    '#/maCarte/:i/renouvellementCarteMotif',
-    '#/maCarte/:i/renouvellementCarteRecap/?key',
-    '#/maCarte/:i/renouvellementCarteRecapInfosCodeConfidentiel',
-  ],
-});
-
-// The card opposition's screens: declared before the detail, whose patterns cover their hashes too.
-FwVelk.lazy('CarteOppositionModule', () => import('./opposition'), {
-  routes: ['#/maCarte/:i/opposition/:a', '#/maCarte/:i/opposition/:a/:b'],
-});
-
-// The card limit change's screens and its refusal pop-in: declared before the detail, whose patterns
-// cover their hashes too.
+// The card detail and the card act screens (blocking, PIN re-edition, change and renewal, opposition,
+// limit change) share the card hashes' patterns, one per path length: a hash loads these parts in turn
+// until one has registered its route.
+const CARTE = ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b', '#/maCarte/:i/:a/:b/:c'];
+FwVelk.lazy('CarteDetailModule', () => import('./detail'), { routes: CARTE });
+FwVelk.lazy('CarteActesModule', () => import('./actes'), { routes: CARTE });
+FwVelk.lazy('ChangementCarteModule', () => import('./renouvellement'), { routes: CARTE });
+FwVelk.lazy('CarteOppositionModule', () => import('./opposition'), { routes: CARTE });
+// Its refusal pop-in opens over the detail.
 FwVelk.lazy('ModificationPlafondModule', () => import('./plafonds'), {
   names: ['PopinPlafondRefuseController'],
-  routes: ['#/maCarte/:i/modifierPlafond/:a', '#/maCarte/:i/modifierPlafond/:a/:b'],
-});
-
-// The card detail, its tabs and information pages (one pattern per path length).
-FwVelk.lazy('CarteDetailModule', () => import('./detail'), {
-  routes: ['#/maCarte/:i/:a', '#/maCarte/:i/:a/:b'],
+  routes: CARTE,
 });
 
 // The card upgrade's service and screens, loaded with its routes (one pattern per path length).

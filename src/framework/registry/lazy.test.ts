@@ -112,6 +112,24 @@ describe('router and lazy parts', () => {
     expect(document.querySelector('main')?.textContent).toBe('Carte 7');
   });
 
+  it('parts sharing a pattern load in turn until one registers the route', async () => {
+    const detail = deferredPart(() => {
+      FwVelk.module('CartesModule', []).route('#/carte/:i/detail', { template: '<main>Détail</main>' });
+    });
+    const actes = deferredPart(() => {
+      FwVelk.module('ActesModule', []).route('#/carte/:i/blocage', { template: '<main>Blocage</main>' });
+    });
+    FwVelk.lazy('CartesModule', detail.load, { routes: ['#/carte/:i/:a'] });
+    FwVelk.lazy('ActesModule', actes.load, { routes: ['#/carte/:i/:a'] });
+    const display = FwVelk.get('$routeur').executeRoute('#/carte/2/blocage');
+    await flush();
+    detail.arrive();
+    await flush();
+    actes.arrive();
+    await display;
+    expect(document.querySelector('main')?.textContent).toBe('Blocage');
+  });
+
   it('loads the parts of the modules a screen module requires before showing it', async () => {
     const part = deferredPart(() => {
       FwVelk.module('Kit', []).service('kit.service', [() => ({ libelle: 'kit' })]);

@@ -203,8 +203,10 @@ async function loadFor(hash: string): Promise<void> {
   // After the first screen, every screen waits for the whole background load.
   const background = backgroundLoad(true);
   if (background) await background;
-  const part = partOfRoute(hash);
-  if (part) await loadPart(part);
+  // Parts of one screen family may share patterns: the next matching part loads until one registers
+  // the route.
+  for (let part = partOfRoute(hash); part; part = matchRoute(table(), hash) ? undefined : partOfRoute(hash))
+    await loadPart(part);
   const match = matchRoute(table(), hash);
   const module = match && routes[table().indexOf(match.route)]?.module;
   if (module) await loadModule(module);
