@@ -226,8 +226,9 @@ test.describe('other ways out', () => {
     const cle = decodeURIComponent(page.url().split('key=')[1]);
     const objet = await page.evaluate((k) => (window as any).FwVelk.get('ParametreRoute').get(k), cle);
     expect(objet).toMatchObject({ transactionId: id, isNotification: false, isValidationOperation: true });
-    // Its "Annuler" comes back to this operation's validation.
-    await page.getByRole('button', { name: 'Annuler' }).click();
+    // Its "Annuler" comes back to this operation's validation (the hash changes before its page replaces
+    // the validation page, which has an "Annuler" of its own).
+    await page.locator('#orvtel-selfcare-code-pin-oublie').getByRole('button', { name: 'Annuler' }).click();
     await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation\/key=/);
     const retour = decodeURIComponent(page.url().split('key=')[1]);
     expect(retour).not.toBe(cle);
