@@ -163,7 +163,9 @@ test.describe('card opposition', () => {
       ),
     ).toBe(true);
 
+    // Paused: only the test moves the page's time, however slow the machine.
     await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await page.getByRole('button', { name: 'Terminer' }).click();
     await page.clock.runFor(2900);
     await expect(page).toHaveURL(/confirmationOpposition$/);

@@ -118,5 +118,6 @@ export async function arriverConnecte(
   const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
   if (!accord.ok()) throw new Error(`direct login refused: ${await accord.text()}`);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
-  await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/);
+  // The login and the dashboard's first build are the heaviest step of a test: a busy machine gets time.
+  await expect(page).toHaveURL(o.attendre ?? /#\/dashboard$/, { timeout: 15_000 });
 }
