@@ -13,6 +13,8 @@ const PREFIX = 'templates/';
 // which a request for a template not named yet waits for.
 const known = decodeKeyHashes(keys);
 let allKnown = complete;
+/** Whether some keys come later (a build): the deferred part is declared then only. */
+export const keysDeferred = !complete;
 let rest: Promise<void> | undefined;
 
 /** Loads the other templates' keys (at once when the table has them all). */
