@@ -179,6 +179,20 @@ export default defineConfig(({ command, mode }) => {
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, {
         firstScreen: ['accueil/page_accueil'],
+        // What the start sequence and the start page may open before the background load: named in the
+        // start script's table (the other keys load as a deferred part, waited for by a request).
+        startTemplates: [
+          'accueil/page_chargement',
+          'blocage/blocage_component',
+          'blocage/page_blocage',
+          'commun/chargementlong/popin_chargement_long',
+          'commun/chargementlong/section_chargement_long',
+          'commun/popin_alerte_generique',
+          'commun/popin_coupure_reseau',
+          'commun/popin_coupure_reseau_avec_retry',
+          'commun/popin_demo_indisponible',
+          'commun/popingenerique/popin_generique_tag_tms',
+        ],
         parse: parseExpression,
         encodeKeys: encodeKeyHashes,
       }),

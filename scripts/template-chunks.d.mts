@@ -23,6 +23,8 @@ export function templateChunks(
   root: string,
   options: {
     firstScreen?: string[];
+    /** Templates the start may ask for before the background load: in a build, the only keys of the table with the first screen's. */
+    startTemplates?: string[];
     parse?: (src: string) => unknown;
     encodeKeys: (keys: string[]) => string;
   },

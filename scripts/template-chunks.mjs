@@ -3,7 +3,9 @@
 // templates' keys (hashed). In a build each script also carries the template's literal includes, transitively,
 // so that a screen's markup comes in one request, and the first screen's markup is in the table itself
 // (the start script); each carries its expressions parsed too. The dev server's table lists each
-// template's literal includes instead, requested with it.
+// template's literal includes instead, requested with it. In a build the table names only the templates
+// the start may ask for before its background load; the other keys come with a deferred part of their
+// own ("virtual:orv-templates-rest").
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,6 +13,8 @@ import { isDeepStrictEqual } from 'node:util';
 
 const VIRTUAL = 'virtual:orv-templates';
 const RESOLVED = `\0${VIRTUAL}`;
+const REST = 'virtual:orv-templates-rest';
+const REST_RESOLVED = `\0${REST}`;
 const CHUNK = '\0orv-template:';
 
 // The same literal includes the engine resolves: "templates/…" paths without bindings.
@@ -106,9 +110,11 @@ export function parsedExpressions(markups, parse) {
  * their includes' (but for the deferred ones): the start script has it, no request, no wait. With
  * `parse`, the engine's expression parser, the table and every template's script carry their
  * expressions parsed too (`expressions`). `encodeKeys`: the templates' keys as the registry reads them
- * (the framework's `encodeKeyHashes`).
+ * (the framework's `encodeKeyHashes`). `startTemplates`: the templates the start sequence may ask for
+ * before the background load (pop-ins of the start): in a build the table names only those, the first
+ * screen's and all their includes; the others' keys are in "virtual:orv-templates-rest".
  */
-export function templateChunks(root, { firstScreen = [], parse, encodeKeys }) {
+export function templateChunks(root, { firstScreen = [], startTemplates = [], parse, encodeKeys }) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
@@ -147,11 +153,22 @@ export function templateChunks(root, { firstScreen = [], parse, encodeKeys }) {
     },
     resolveId(id) {
       if (id === VIRTUAL) return RESOLVED;
+      if (id === REST) return REST_RESOLVED;
       if (id.startsWith(CHUNK)) return id;
     },
     load(id) {
-      if (id === RESOLVED) {
+      if (id === RESOLVED || id === REST_RESOLVED) {
         const templates = [...byKey().values()];
+        const all = byKey();
+        const early = new Set(
+          [...firstScreen, ...startTemplates]
+            .flatMap((k) => [k, ...includedBy(all, k)])
+            .filter((k) => all.has(k)),
+        );
+        // Dev server: every key in the table (nothing to wait for).
+        const inTable = templates.filter((t) => !build || early.has(t.key)).map((t) => t.key);
+        const rest = templates.filter((t) => build && !early.has(t.key)).map((t) => t.key);
+        if (id === REST_RESOLVED) return `export const keys = ${JSON.stringify(encodeKeys(rest))};\n`;
         const includes = build
           ? {}
           : Object.fromEntries(
@@ -159,7 +176,6 @@ export function templateChunks(root, { firstScreen = [], parse, encodeKeys }) {
             );
         // The first screen's markup: its templates and their includes, but for the deferred ones (shown
         // after the first screen, they load then).
-        const all = byKey();
         const first = build
           ? Object.fromEntries(
               [...new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]))]
@@ -171,7 +187,8 @@ export function templateChunks(root, { firstScreen = [], parse, encodeKeys }) {
         const expressions = parse ? JSON.stringify(parsedExpressions(Object.values(first), parse)) : '{}';
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
-          `export const keys = ${JSON.stringify(encodeKeys(templates.map((t) => t.key)))};`,
+          `export const keys = ${JSON.stringify(encodeKeys(inTable))};`,
+          `export const complete = ${!rest.length};`,
           `export const includes = ${JSON.stringify(includes)};`,
           `export const firstScreen = ${JSON.stringify(first)};`,
           `export const expressions = ${JSON.stringify(expressions)};`,

@@ -6,7 +6,7 @@ import {
   parseExpression,
   templateKeyHash,
 } from '../src/framework/build-time';
-import { parsedExpressions, scanTemplates } from './template-chunks.mjs';
+import { includedBy, parsedExpressions, scanTemplates, templateChunks } from './template-chunks.mjs';
 
 describe('expressions parsed at build time', () => {
   it('parses the texts the engine binds, as the page decodes them, and leaves out the others', () => {
@@ -41,5 +41,48 @@ describe("the table's template keys", () => {
       for (const miss of [`${k}.html`, `/${k}`, `${k}_`, k.replace('/', '/x'), k.toUpperCase()])
         expect(known.has(templateKeyHash(miss))).toBe(false);
     expect(decodeKeyHashes('').size).toBe(0);
+  });
+});
+
+describe("the build's two key tables", () => {
+  const root = join(import.meta.dirname, '..');
+  const tables = (command: 'build' | 'serve') => {
+    const plugin = templateChunks(root, {
+      firstScreen: ['accueil/page_accueil'],
+      startTemplates: ['blocage/page_blocage'],
+      encodeKeys: encodeKeyHashes,
+    }) as unknown as {
+      configResolved(c: { command: string }): void;
+      load(id: string): string;
+    };
+    plugin.configResolved({ command });
+    const start = plugin.load('\0virtual:orv-templates');
+    const rest = plugin.load('\0virtual:orv-templates-rest');
+    const keysOf = (code: string) =>
+      decodeKeyHashes(JSON.parse(/export const keys = ("[^"]*");/.exec(code)![1]));
+    return { start: keysOf(start), rest: keysOf(rest), complete: /complete = true;/.test(start) };
+  };
+  const all = scanTemplates(root).list.map((t) => t.key);
+
+  it('names in the start table the first screen, the start templates and all their includes; the rest in the other', () => {
+    const { start, rest, complete } = tables('build');
+    expect(complete).toBe(false);
+    const early = ['accueil/page_accueil', 'blocage/page_blocage'].flatMap((k) => [
+      k,
+      ...includedBy(new Map(scanTemplates(root).list.map((t) => [t.key, t])), k),
+    ]);
+    // Deferred includes too (the start page's pop-ins): they are asked for before the background load.
+    expect(early).toContain('commun/hotes_popins');
+    for (const k of all) {
+      const h = templateKeyHash(k);
+      expect([k, start.has(h), rest.has(h)]).toEqual([k, early.includes(k), !early.includes(k)]);
+    }
+  });
+
+  it('keeps every key in the table on the dev server', () => {
+    const { start, rest, complete } = tables('serve');
+    expect(complete).toBe(true);
+    expect(start.size).toBe(all.length);
+    expect(rest.size).toBe(0);
   });
 });

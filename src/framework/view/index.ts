@@ -7,7 +7,7 @@ import { validationService } from './forms/validation-service';
 import { currentParams, routeur } from './router/routeur';
 import { rootScope } from './scope/scope';
 import { loadSanitizer } from './template/sanitize-html';
-import { templates } from './template/template-registry';
+import { keysDeferred, loadTemplateKeys, templates } from './template/template-registry';
 import { viewUtils } from './view-utils';
 
 module('FwVelk', [])
@@ -34,6 +34,8 @@ module('FwVelk-Messages', []);
 lazy('FwVelk-sanitizer', loadSanitizer);
 // A repeat's rows compared with one outer value (a selected row) update apart once this has loaded.
 lazy('FwVelk-rows', () => import('./template/row-selection'));
+// The keys of the templates the start does not ask for (a template asked for meanwhile waits for them).
+if (keysDeferred) lazy('FwVelk-templates', loadTemplateKeys);
 
 // The first screen shows once the application's start blocks have run.
 afterStartHooks.push(() => routeur.start());

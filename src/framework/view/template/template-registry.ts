@@ -1,4 +1,4 @@
-import { expressions, firstScreen, hash, includes, keys } from 'virtual:orv-templates';
+import { complete, expressions, firstScreen, hash, includes, keys } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 import { seedExpressions } from '../expression/parser';
 import { decodeKeyHashes, templateKeyHash } from './template-key-hash';
@@ -8,8 +8,30 @@ import { decodeKeyHashes, templateKeyHash } from './template-key-hash';
 // is already there), and the first screen's markup is in the table (no wait), each with its expressions
 // parsed; the dev server lists the includes instead, requested with them.
 const PREFIX = 'templates/';
-// Known templates by the hash of their key (template-key-hash.ts).
+// Known templates by the hash of their key (template-key-hash.ts). In a build the start script names only
+// those the start may ask for; the others' keys come with a deferred part (module "FwVelk-templates"),
+// which a request for a template not named yet waits for.
 const known = decodeKeyHashes(keys);
+let allKnown = complete;
+/** Whether some keys come later (a build): the deferred part is declared then only. */
+export const keysDeferred = !complete;
+let rest: Promise<void> | undefined;
+
+/** Loads the other templates' keys (at once when the table has them all). */
+export function loadTemplateKeys(): Promise<void> {
+  if (allKnown) return Promise.resolve();
+  return (rest ??= import('virtual:orv-templates-rest').then(
+    (m: { keys: string }) => {
+      for (const h of decodeKeyHashes(m.keys)) known.add(h);
+      allKnown = true;
+    },
+    (e: unknown) => {
+      // Not kept: the next request tries again.
+      rest = undefined;
+      throw e;
+    },
+  ));
+}
 
 /** The loader of a known template (key "templates/…"), else undefined. */
 function loaderOf(k: string): (() => Promise<string>) | undefined {
@@ -58,6 +80,7 @@ export const templates = {
   register(path: string, html: string): void {
     loaded.set(templateKey(path), html);
   },
+  /** Whether the template is known (before the other keys have come, only those the start may ask for). */
   has(path: string): boolean {
     const k = templateKey(path);
     return loaded.has(k) || loaderOf(k) !== undefined;
@@ -65,7 +88,13 @@ export const templates = {
   /** Starts loading a template the app is about to show (nothing if unknown or already there). */
   prefetch(path: string): void {
     const k = templateKey(path);
-    if (!loaded.has(k) && !loading.has(k) && loaderOf(k)) templates.get(k).catch(() => {});
+    if (loaded.has(k) || loading.has(k)) return;
+    if (loaderOf(k)) templates.get(k).catch(() => {});
+    else if (!allKnown)
+      loadTemplateKeys().then(
+        () => templates.prefetch(k),
+        () => {},
+      );
   },
   /** The markup if it is already loaded (no wait). */
   peek(path: string): string | undefined {
@@ -78,6 +107,8 @@ export const templates = {
     let p = loading.get(k);
     if (!p) {
       const load = loaderOf(k);
+      // Perhaps one of the keys still to come.
+      if (!load && !allKnown) return loadTemplateKeys().then(() => templates.get(path));
       if (!load) {
         const err = new Error(`Template "${path}" introuvable`);
         Log.error(`[FwVelk] ${err.message}`);
