@@ -94,7 +94,6 @@ function dependances(
     moteurSensibilisation: () => undefined,
     popinNotificationOS: vi.fn(),
     apres: vi.fn(),
-    prechargerEcrans: vi.fn(),
   } satisfies DependancesChaine;
   return d;
 }
@@ -166,16 +165,7 @@ describe('dashboard load chain', () => {
     const moteur = vi.fn(() => ok());
     const scope: Record<string, any> = {};
     await demarrerDashboard(scope, { ...d, moteurSensibilisation: moteur });
-    scope.tabCompte = [
-      { lienDetailCompte: '#/ktr/1' },
-      { lienDetailCompte: '#/ktr/1' },
-      {},
-      { lienDetailCompte: 'javascript:x' },
-      { lienDetailCompte: '#/ksv/2' },
-    ];
     scope.domReady();
-    // The screens the main tile's accounts open are readied, each once, links of another form left out.
-    expect(d.prechargerEcrans).toHaveBeenCalledWith(['#/ktr/1', '#/ksv/2']);
     await vi.waitFor(() => expect(d.popinNotificationOS).toHaveBeenCalledWith('page-dashboard'));
     expect(moteur).toHaveBeenCalledWith('DashBoard');
     expect(d.initialiserVirement).toHaveBeenCalled();

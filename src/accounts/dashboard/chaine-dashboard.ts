@@ -102,8 +102,6 @@ export interface DependancesChaine {
   moteurSensibilisation(configuration: string): Promesse | undefined;
   popinNotificationOS(masque: string): unknown;
   apres(ms: number, f: () => void): void;
-  /** Readies, once the dashboard is idle, the screens its account links open (their code and markup). */
-  prechargerEcrans(liens: string[]): void;
 }
 
 const FINI = Symbol('fini');
@@ -474,12 +472,6 @@ function pretDashboard(
   d.ouvrirBanniere();
   d.androidBack(true);
   d.apres(300, () => d.zoomSoldes());
-  // The main tile's accounts: the screens most taps open (readying every account kind's would keep
-  // the idle dashboard busy for screens seldom opened).
-  const liens: string[] = ((scope.tabCompte ?? []) as any[])
-    .map((c) => c?.lienDetailCompte)
-    .filter((l): l is string => typeof l === 'string' && l.startsWith('#/'));
-  d.prechargerEcrans([...new Set(liens)]);
   // A follow-up service that is not part of this build (undefined) ends the step.
   let suite: Promesse | undefined;
   if (etat.collecteEmail) {

@@ -252,15 +252,6 @@ const dashboardCtrl = injectable([
       androidBack: (v) => {
         (window as unknown as { androidBack?: boolean }).androidBack = v;
       },
-      prechargerEcrans: (liens) => {
-        const routeur = get('$routeur');
-        const precharger = () => {
-          if (estCourant()) for (const l of liens) routeur.prefetch(l);
-        };
-        // Once the dashboard's own work has passed; a tap meanwhile shares the loads begun.
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(precharger, { timeout: 300 });
-        else apres(100, precharger);
-      },
       zoomSoldes: () => {
         for (const el of document.querySelectorAll(
           '[data-tb-animate="actif"] .tb-widget-infos .solde_anime.animate--zoom-in',

@@ -363,17 +363,12 @@ export const routeur = {
   },
 
   /** Follows the location and shows the screen of the start address (run after the start blocks). */
-  /**
-   * Starts loading what the screen of `h` needs (its parts, its markup and its components'), without
-   * showing it: the first screen's at the start, or a screen a tap on the one shown may open next.
-   */
-  prefetch(h: string | undefined = firstHash()): void {
+  /** Starts loading what the first screen needs (its parts, its markup), without showing it. */
+  prefetch(): void {
+    const h = firstHash();
     if (!h) return;
-    const known = prefetchMarkup(h);
-    if (needsLoading(h))
-      loadFor(h)
-        .then(() => known || prefetchMarkup(h))
-        .catch(() => {});
+    prefetchMarkup(h);
+    if (needsLoading(h)) loadFor(h).catch(() => {});
   },
 
   start(): Promise<void> {
