@@ -7,6 +7,19 @@ import { tsImport } from 'tsx/esm/api';
 const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
 const VIEWPORT = { width: 390, height: 844 };
 const IDENTIFIANT = '0123456789';
+// The dashboard's awareness prompts (the stored marker map's keys).
+const PROMPTS = [
+  'Notifications',
+  'AuthentificationLocale',
+  'VantorPlusDashboard',
+  'Clo',
+  'NotificationsOS',
+  'VerrouillageTelephone',
+  'RemediationKYCBloquant',
+  'RemediationKYCNonBloquant',
+  'EcheanceMPIN',
+  'Laf',
+];
 const LOADING = '[id^="tbi-loader"][class~="--loading"]';
 
 const median = (xs) => {
@@ -67,15 +80,28 @@ async function oneRun(browser, standIns, simUrl, rate) {
   try {
     await page.goto(`${simUrl}/#/`);
     await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
-    await page.evaluate((id) => {
-      const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-      localStorage.setItem('ConfApp', JSON.stringify(c));
-      localStorage.setItem(
-        'Profil',
-        JSON.stringify([{ typeProfil: 'identifie', index: 1, identifiant: id, pseudo: 'Profil', photo: '' }]),
-      );
-    }, IDENTIFIANT);
+    await page.evaluate(
+      ({ id, prompts }) => {
+        const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+        Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
+        localStorage.setItem('ConfApp', JSON.stringify(c));
+        localStorage.setItem(
+          'Profil',
+          JSON.stringify([
+            {
+              typeProfil: 'identifie',
+              index: 1,
+              identifiant: id,
+              pseudo: 'Profil',
+              photo: '',
+              // Every awareness prompt already shown: no pop-in covers the dashboard being tapped.
+              sensibilisationsDesactivees: Object.fromEntries(prompts.map((k) => [k, true])),
+            },
+          ]),
+        );
+      },
+      { id: IDENTIFIANT, prompts: PROMPTS },
+    );
     await page.reload();
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     const frame = page.frameLocator('#iframeWZN');

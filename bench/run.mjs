@@ -16,7 +16,7 @@ const MAX_OP_RATIO = 3;
 const SELECT_TARGET = 2;
 const LAYOUT_TARGET = 1.05;
 
-// BENCH_ONLY=templates or BENCH_ONLY=startup runs one half alone.
+// BENCH_ONLY=templates or BENCH_ONLY=startup runs one half alone; BENCH_ONLY=taps the taps alone.
 const only = process.env.BENCH_ONLY;
 let failed = false;
 
@@ -90,6 +90,6 @@ async function runTemplates() {
   }
 }
 
-if (only !== 'startup') await runTemplates();
+if (only !== 'startup' && only !== 'taps') await runTemplates();
 const startupOk = only === 'templates' ? true : await runStartup();
 process.exit(failed || !startupOk ? 1 : 0);

@@ -138,7 +138,9 @@ export async function runStartup() {
     const others = first.scripts.filter((p) => !own.includes(p));
     if (others.length)
       console.log(`  fetched before the first render besides the page's own scripts: ${others.join(', ')}`);
-    for (const rate of [1, 4]) {
+    // BENCH_ONLY=taps measures the taps alone (the build, the start script's size, then the taps).
+    const tapsOnly = process.env.BENCH_ONLY === 'taps';
+    for (const rate of tapsOnly ? [] : [1, 4]) {
       const a = [];
       const e = [];
       const es = [];
@@ -174,16 +176,18 @@ export async function runStartup() {
       );
       if (rate === 4) failed ||= ratio > TIME_BUDGET;
     }
-    const usableOk = await runUsable({
-      browser,
-      outDir,
-      simUrl: sim.url,
-      standIns: standInsCode,
-      runs: RUNS,
-    }).catch((e) => {
-      console.log(`  not measured: ${e.message}`);
-      return false;
-    });
+    const usableOk =
+      tapsOnly ||
+      (await runUsable({
+        browser,
+        outDir,
+        simUrl: sim.url,
+        standIns: standInsCode,
+        runs: RUNS,
+      }).catch((e) => {
+        console.log(`  not measured: ${e.message}`);
+        return false;
+      }));
     failed ||= !usableOk;
     // BENCH_TAPS_RUNS=0 leaves the taps out (a quick look at the start alone).
     const tapsRuns = Number(process.env.BENCH_TAPS_RUNS ?? 10);

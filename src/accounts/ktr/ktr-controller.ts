@@ -261,19 +261,22 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
 
   let minuteur: ReturnType<typeof setTimeout> | undefined;
   scope.$on('$destroy', () => clearTimeout(minuteur));
-  const rechargerCategorie = () => {
+  const rechargerCategorie = (premiere = false) => {
     scope.afficherListe = false;
     scope.chargement = true;
     d.loader.show();
     calculerSuivi();
     clearTimeout(minuteur);
-    minuteur = setTimeout(() => {
+    const recharger = () => {
       if (!actif) return;
       scope.recherche = '';
       scope.mouvements = null;
       scope.operations = [];
       lancerLoader(true).done();
-    }, 400);
+    };
+    // The pause lets a list on show go before it is emptied; the first display has shown none yet.
+    if (premiere) recharger();
+    else minuteur = setTimeout(recharger, 400);
   };
 
   const reinitialiserBlocs = () => {
@@ -283,7 +286,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
 
   scope.domReady = () => {
     reinitialiserBlocs();
-    rechargerCategorie();
+    rechargerCategorie(true);
     d.focusTitre(500);
   };
 

@@ -8,6 +8,8 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
+// The account header's balance component shows its own markup: fetched with the page's.
+const COMPOSANTS = ['templates/comptes/alerte_solde_texte_picto'];
 
 /** The connected account pages' shared wiring of the app's services into plain functions. */
 export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {
@@ -102,9 +104,13 @@ FwVelk.module('KRTModule', [
   ])
   .controller('KTRController', ktrController)
   .controller('ListeCarteController', listeCarteController)
-  .route('#/ktr/:numCompte', { templateUrl: PAGE, controller: 'KTRController' })
-  .route('#/ktr/:numCompte/:indexCarte/:action', { templateUrl: PAGE, controller: 'KTRController' })
-  .route('#/ktr/:numCompte/:action', { templateUrl: PAGE, controller: 'KTRController' })
+  .route('#/ktr/:numCompte', { templateUrl: PAGE, partials: COMPOSANTS, controller: 'KTRController' })
+  .route('#/ktr/:numCompte/:indexCarte/:action', {
+    templateUrl: PAGE,
+    partials: COMPOSANTS,
+    controller: 'KTRController',
+  })
+  .route('#/ktr/:numCompte/:action', { templateUrl: PAGE, partials: COMPOSANTS, controller: 'KTRController' })
   .route('#/krt/listecarte', {
     templateUrl: 'templates/ktr/liste_carte',
     controller: 'ListeCarteController',

@@ -72,6 +72,26 @@ describe('CompteServices requests', () => {
     expect(serveur.requetes).toHaveLength(2);
   });
 
+  it('reads of one address started together share one request; a failed one is not kept', async () => {
+    const { serveur, s } = services();
+    const [a, b] = await Promise.all([
+      s.getMouvementsKTRWithCache('123', null, { format: 'compact' }),
+      s.getMouvementsKTRWithCache('123', null, { format: 'compact' }),
+    ]);
+    expect(serveur.requetes).toHaveLength(1);
+    expect(b).toBe(a);
+    serveur.repondre(() => 'echec');
+    const echecs = await Promise.allSettled([
+      s.getOperationsAVenirWithCache('9'),
+      s.getOperationsAVenirWithCache('9'),
+    ]);
+    expect(echecs.map((e) => e.status)).toEqual(['rejected', 'rejected']);
+    expect(serveur.requetes).toHaveLength(2);
+    serveur.repondre(() => ({ status: 200, headers: CONNECTE, body: { nbOperations: 1 } }));
+    await expect(s.getOperationsAVenirWithCache('9')).resolves.toMatchObject({ nbOperations: 1 });
+    expect(serveur.requetes).toHaveLength(3);
+  });
+
   it('an unknown mark key is refused and changes nothing', () => {
     const { s, log } = services();
     expect(s.setRechargementCache('inconnu', ['1'])).toBe(false);

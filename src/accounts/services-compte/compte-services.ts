@@ -40,6 +40,11 @@ export function creerCompteServices(d: DependancesCompteServices) {
     [R040]: false,
   };
 
+  // Reads on their way, by address: a read of the same address started meanwhile shares the request
+  // and its answer, as the cache would once it is in (the account page's start and display both read
+  // the booked operations).
+  const enCours = new Map<string, QPromise<any>>();
+
   const service = {
     setRechargementCache(cle: string, valeur: unknown): boolean {
       if (!(cle in marques)) {
@@ -60,8 +65,18 @@ export function creerCompteServices(d: DependancesCompteServices) {
         d.ServiceJSON.removeCacheItem(url);
         const liste = marques[cle];
         liste.splice(liste.indexOf(numero), 1);
+        // A forced read waits for no earlier one: it starts a request of its own.
+        enCours.delete(url);
       }
-      return d.ServiceJSON.getWithCache(url, options);
+      const partagee = enCours.get(url);
+      if (partagee) return partagee;
+      const lecture = d.ServiceJSON.getWithCache(url, options);
+      enCours.set(url, lecture);
+      const oublier = () => {
+        if (enCours.get(url) === lecture) enCours.delete(url);
+      };
+      lecture.then(oublier, oublier);
+      return lecture;
     },
 
     getMouvementsKTRWithCache(numero: string, nombre?: number | null, options?: Requete | null) {

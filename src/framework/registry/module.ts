@@ -18,6 +18,8 @@ export interface RouteDefinition {
   templateUrl?: string;
   template?: string;
   controller?: string | Injectable;
+  /** Templates the screen's components show, loaded beside its own. */
+  partials?: string[];
   [key: string]: unknown;
 }
 

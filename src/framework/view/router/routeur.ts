@@ -187,6 +187,20 @@ function partOfRoute(hash: string): LazyPart | undefined {
   return best?.part;
 }
 
+/**
+ * Starts loading the markup of the screen of `hash` if its route is known: its template, and the
+ * templates its components show (`partials`), side by side rather than each once the one holding it
+ * is bound. Answers whether the route was known.
+ */
+function prefetchMarkup(hash: string): boolean {
+  const target = matchRoute(table(), hash)?.route.target;
+  if (!target) return false;
+  if (target.templateUrl) templates.prefetch(target.templateUrl);
+  const partials = target.partials;
+  if (Array.isArray(partials)) for (const p of partials) if (typeof p === 'string') templates.prefetch(p);
+  return true;
+}
+
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
 function needsLoading(hash: string): boolean {
   if (backgroundLoad(true)) return true;
@@ -218,8 +232,7 @@ async function display(hash: string, launch = false): Promise<void> {
   const turn = new AbortController();
   pending = turn;
   // The screen's markup loads alongside its code.
-  const known = matchRoute(table(), hash)?.route.target.templateUrl;
-  if (known) templates.prefetch(known);
+  const known = prefetchMarkup(hash);
   if (needsLoading(hash)) {
     // At launch the shell's launch screen covers the app until the start page hides it: no loader
     // (showing one would cost the first screen a forced layout).
@@ -253,6 +266,8 @@ async function display(hash: string, launch = false): Promise<void> {
     return;
   }
   const def = match.route.target;
+  // Its route known only once its part has loaded: the components' markup is asked for now.
+  if (!known) prefetchMarkup(hash);
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
   const params = match.params;
@@ -352,8 +367,7 @@ export const routeur = {
   prefetch(): void {
     const h = firstHash();
     if (!h) return;
-    const known = matchRoute(table(), h)?.route.target.templateUrl;
-    if (known) templates.prefetch(known);
+    prefetchMarkup(h);
     if (needsLoading(h)) loadFor(h).catch(() => {});
   },
 

@@ -1,0 +1,123 @@
+// Profiles the dashboard → account tap (production build in PROFILE_ROOT, 4× CPU): writes a Chromium
+// trace and prints the main thread's longest tasks and the requests made during the tap.
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
+
+const root = process.env.PROFILE_ROOT;
+const visit = process.env.PROFILE_VISIT ?? 'first';
+const out = process.env.PROFILE_OUT ?? '/tmp/tap-trace.json';
+const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+const { startSim } = await tsImport('../sim/server.ts', import.meta.url);
+const sim = await startSim({ port: 0, root });
+const standIns = await shellStandInsScript();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const ID = '0123456789';
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: standIns });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${sim.url}/#/`);
+  await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
+  await page.evaluate((id) => {
+    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
+    localStorage.setItem('ConfApp', JSON.stringify(c));
+    localStorage.setItem(
+      'Profil',
+      JSON.stringify([
+        {
+          typeProfil: 'identifie',
+          index: 1,
+          identifiant: id,
+          pseudo: 'Profil',
+          photo: '',
+          sensibilisationsDesactivees: Object.fromEntries(
+            [
+              'Notifications',
+              'AuthentificationLocale',
+              'VantorPlusDashboard',
+              'Clo',
+              'NotificationsOS',
+              'VerrouillageTelephone',
+              'RemediationKYCBloquant',
+              'RemediationKYCNonBloquant',
+              'EcheanceMPIN',
+              'Laf',
+            ].map((k) => [k, true]),
+          ),
+        },
+      ]),
+    );
+  }, ID);
+  await page.reload();
+  await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
+  const frame = page.frameLocator('#iframeWZN');
+  await frame.locator('#wzn-mot-de-passe').fill(customers.find((c) => c.identifiant === ID).motDePasse);
+  await frame.getByRole('button', { name: 'Se connecter' }).click();
+  await page.locator('#page-dashboard .orv-dashboard-tuile').first().waitFor();
+  const main = page.getByRole('button', { name: 'Opérations du compte principal' });
+  const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
+  const done = (sel) =>
+    page.waitForFunction(
+      (s) => {
+        const el = document.querySelector(s);
+        return el &&
+          el.getClientRects().length > 0 &&
+          !document.querySelector('[id^="tbi-loader"][class~="--loading"]')
+          ? performance.now()
+          : false;
+      },
+      sel,
+      { polling: 5, timeout: 60_000 },
+    );
+  if (visit === 'repeat' || visit === 'back') {
+    await main.click();
+    await done('#orvtel-releve-KTR .orv-operation');
+    if (visit === 'repeat') {
+      await back.click();
+      await done('#page-dashboard .orv-dashboard-tuile');
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    path: out,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+      'loading',
+      'disabled-by-default-v8.cpu_profiler',
+    ],
+  });
+  const t0 = await page.evaluate(() => {
+    performance.mark('tap');
+    return performance.now();
+  });
+  const target = visit === 'back' ? back : main;
+  await target.click();
+  const h = await done(
+    visit === 'back' ? '#page-dashboard .orv-dashboard-tuile' : '#orvtel-releve-KTR .orv-operation',
+  );
+  const t1 = await h.jsonValue();
+  await browser.stopTracing();
+  console.log(`tap → complete ${(t1 - t0).toFixed(0)} ms`);
+  const res = await page.evaluate(
+    (t0) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t0)
+        .map(
+          (e) =>
+            `${(e.startTime - t0).toFixed(0).padStart(5)} → ${(e.responseEnd - t0).toFixed(0).padStart(5)}  ${new URL(e.name).pathname}`,
+        ),
+    t0,
+  );
+  console.log(res.join('\n'));
+} finally {
+  await browser.close();
+  await sim.close();
+}
