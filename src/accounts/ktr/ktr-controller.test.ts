@@ -49,11 +49,13 @@ describe('current-account page display', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('the first display loads its list at once; a category switch waits 400 ms, the shown list going first', async () => {
+  it('the first display and a category switch each load their list 400 ms later', async () => {
     const { d, scope, avenir } = page();
     await demarrerKtr(scope as any, d);
     scope.domReady();
-    // No time passes: only the promises settle.
+    await vi.advanceTimersByTimeAsync(399);
+    expect(scope.afficherListe).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(scope.afficherListe).toBe(true);
     expect(scope.categorie.action).toBe('releve');

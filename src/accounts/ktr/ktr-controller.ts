@@ -261,7 +261,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
 
   let minuteur: ReturnType<typeof setTimeout> | undefined;
   scope.$on('$destroy', () => clearTimeout(minuteur));
-  const rechargerCategorie = (premiere = false) => {
+  const rechargerCategorie = () => {
     scope.afficherListe = false;
     scope.chargement = true;
     d.loader.show();
@@ -274,9 +274,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
       scope.operations = [];
       lancerLoader(true).done();
     };
-    // The pause lets a list on show go before it is emptied; the first display has shown none yet.
-    if (premiere) recharger();
-    else minuteur = setTimeout(recharger, 400);
+    minuteur = setTimeout(recharger, 400);
   };
 
   const reinitialiserBlocs = () => {
@@ -286,7 +284,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
 
   scope.domReady = () => {
     reinitialiserBlocs();
-    rechargerCategorie(true);
+    rechargerCategorie();
     d.focusTitre(500);
   };
 
