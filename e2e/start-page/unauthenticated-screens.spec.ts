@@ -60,11 +60,16 @@ test.describe('technical information and help', () => {
     await ouvrirAvec(page, '#');
     await attendreAccueil(page);
     const logo = page.locator('.orv-header-logo');
+    // The page's time moves only with the test: two taps are "quick" however slow the machine.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await logo.tap();
-    await page.waitForTimeout(450);
+    await page.clock.runFor(450);
     await expect(page).not.toHaveURL(/infostechniques/);
     await logo.tap();
     await logo.tap();
+    await page.clock.runFor(300);
+    await page.clock.resume();
     await expect(page).toHaveURL(/#\/infostechniques$/);
     const ecran = page.locator('#orvtel-infos-techniques');
     await expect(ecran).toContainText('22.4.0-14');
