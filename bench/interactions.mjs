@@ -22,6 +22,32 @@ const PROMPTS = [
 ];
 const LOADING = '[id^="tbi-loader"][class~="--loading"]';
 
+/** The app's stored state for `id`: terms accepted, one stored profile, every awareness prompt shown. */
+export async function storeProfile(page, id) {
+  await page.evaluate(
+    ({ id, prompts }) => {
+      const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
+      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
+      localStorage.setItem('ConfApp', JSON.stringify(c));
+      localStorage.setItem(
+        'Profil',
+        JSON.stringify([
+          {
+            typeProfil: 'identifie',
+            index: 1,
+            identifiant: id,
+            pseudo: 'Profil',
+            photo: '',
+            // Every awareness prompt already shown: no pop-in covers the dashboard being tapped.
+            sensibilisationsDesactivees: Object.fromEntries(prompts.map((k) => [k, true])),
+          },
+        ]),
+      );
+    },
+    { id, prompts: PROMPTS },
+  );
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -80,28 +106,7 @@ async function oneRun(browser, standIns, simUrl, rate) {
   try {
     await page.goto(`${simUrl}/#/`);
     await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
-    await page.evaluate(
-      ({ id, prompts }) => {
-        const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-        Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-        localStorage.setItem('ConfApp', JSON.stringify(c));
-        localStorage.setItem(
-          'Profil',
-          JSON.stringify([
-            {
-              typeProfil: 'identifie',
-              index: 1,
-              identifiant: id,
-              pseudo: 'Profil',
-              photo: '',
-              // Every awareness prompt already shown: no pop-in covers the dashboard being tapped.
-              sensibilisationsDesactivees: Object.fromEntries(prompts.map((k) => [k, true])),
-            },
-          ]),
-        );
-      },
-      { id: IDENTIFIANT, prompts: PROMPTS },
-    );
+    await storeProfile(page, IDENTIFIANT);
     await page.reload();
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     const frame = page.frameLocator('#iframeWZN');

@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
+import { storeProfile } from './interactions.mjs';
 
 const root = process.env.PROFILE_ROOT;
 const visit = process.env.PROFILE_VISIT ?? 'first';
@@ -21,37 +22,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await page.goto(`${sim.url}/#/`);
   await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
-  await page.evaluate((id) => {
-    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-    localStorage.setItem('ConfApp', JSON.stringify(c));
-    localStorage.setItem(
-      'Profil',
-      JSON.stringify([
-        {
-          typeProfil: 'identifie',
-          index: 1,
-          identifiant: id,
-          pseudo: 'Profil',
-          photo: '',
-          sensibilisationsDesactivees: Object.fromEntries(
-            [
-              'Notifications',
-              'AuthentificationLocale',
-              'VantorPlusDashboard',
-              'Clo',
-              'NotificationsOS',
-              'VerrouillageTelephone',
-              'RemediationKYCBloquant',
-              'RemediationKYCNonBloquant',
-              'EcheanceMPIN',
-              'Laf',
-            ].map((k) => [k, true]),
-          ),
-        },
-      ]),
-    );
-  }, ID);
+  await storeProfile(page, ID);
   await page.reload();
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   const frame = page.frameLocator('#iframeWZN');
