@@ -147,21 +147,41 @@ const BASE_CODE = /\/node_modules\/|\/src\/(framework|toolbox)\//;
  * on one file twice their size. Only modules the start imports go to the base file (with what only they
  * import: the template table), and deferred parts keep their own.
  */
-function baseChunk(): NonNullable<Rollup.OutputOptions['manualChunks']> {
+// The deferred parts the start page's checks load at every start (blocking analysis, content tables,
+// local authentication): with their dependencies, one file fetched at once, rather than each part's
+// imports found one round after another.
+const START_CHECKS = [
+  'src/core/content/blocage/analyse-blocage.ts',
+  'src/core/content/tables/chargement-tables.ts',
+  'src/login/authentification-locale/services.ts',
+].map((f) => resolve(import.meta.dirname, f));
+
+function startChunks(): NonNullable<Exclude<Rollup.OutputOptions['codeSplitting'], boolean>>['groups'] {
   let start: Set<string> | undefined;
-  return (id, { getModuleInfo }) => {
-    if (!start) {
-      const seen = new Set<string>();
-      const walk = (m: string) => {
-        if (seen.has(m)) return;
-        seen.add(m);
-        for (const i of getModuleInfo(m)?.importedIds ?? []) walk(i);
-      };
-      walk(START);
-      start = seen;
-    }
-    return start.has(id) && BASE_CODE.test(id) ? 'base' : undefined;
+  let checks: Set<string> | undefined;
+  const reach = (ctx: { getModuleInfo: Rollup.GetModuleInfo }, from: string[], skip = new Set<string>()) => {
+    const seen = new Set<string>();
+    const walk = (m: string) => {
+      if (seen.has(m) || skip.has(m)) return;
+      seen.add(m);
+      for (const i of ctx.getModuleInfo(m)?.importedIds ?? []) walk(i);
+    };
+    for (const m of from) walk(m);
+    return seen;
   };
+  const startOf = (ctx: { getModuleInfo: Rollup.GetModuleInfo }) => (start ??= reach(ctx, [START]));
+  return [
+    { debugName: 'base', name: (id, ctx) => (startOf(ctx).has(id) && BASE_CODE.test(id) ? 'base' : null) },
+    {
+      debugName: 'start-checks',
+      // Its own modules only: what they import from the start stays in the start script.
+      name: (id, ctx) => {
+        checks ??= reach(ctx, START_CHECKS, startOf(ctx));
+        return checks.has(id) ? 'start-checks' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
 }
 
 const platformOf = (mode: string) => process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU');
@@ -193,6 +213,8 @@ export default defineConfig(({ command, mode }) => {
           'commun/popin_demo_indisponible',
           'commun/popingenerique/popin_generique_tag_tms',
         ],
+        // Opened at every start once the first screen has shown: in one script with the start page's pop-ins.
+        startGroup: ['commun/chargementlong/section_chargement_long'],
         parse: parseExpression,
         encodeKeys: encodeKeyHashes,
       }),
@@ -229,7 +251,7 @@ export default defineConfig(({ command, mode }) => {
           mode === 'test'
             ? {}
             : {
-                manualChunks: baseChunk(),
+                codeSplitting: { groups: startChunks() },
                 chunkFileNames: (c) => (c.name === 'base' ? 'assets/[name]-[hash].js' : 'assets/p-[hash].js'),
               },
         input: {

@@ -25,6 +25,8 @@ export function templateChunks(
     firstScreen?: string[];
     /** Templates the start may ask for before the background load: in a build, the only keys of the table with the first screen's. */
     startTemplates?: string[];
+    /** Templates the start opens at every start after its first screen: in a build, one script with the first screen's deferred includes. */
+    startGroup?: string[];
     parse?: (src: string) => unknown;
     encodeKeys: (keys: string[]) => string;
   },

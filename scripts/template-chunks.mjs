@@ -16,6 +16,8 @@ const RESOLVED = `\0${VIRTUAL}`;
 const REST = 'virtual:orv-templates-rest';
 const REST_RESOLVED = `\0${REST}`;
 const CHUNK = '\0orv-template:';
+// The start page's later templates in one script: its deferred includes and `startGroup`.
+const GROUP = '\0orv-template-group';
 
 // The same literal includes the engine resolves: "templates/…" paths without bindings.
 const INCLUDE = /data-velk-include="\s*templates\/([^"{}|\s]+?)(?:\.html)?\s*"/g;
@@ -112,12 +114,24 @@ export function parsedExpressions(markups, parse) {
  * expressions parsed too (`expressions`). `encodeKeys`: the templates' keys as the registry reads them
  * (the framework's `encodeKeyHashes`). `startTemplates`: the templates the start sequence may ask for
  * before the background load (pop-ins of the start): in a build the table names only those, the first
- * screen's and all their includes; the others' keys are in "virtual:orv-templates-rest".
+ * screen's and all their includes; the others' keys are in "virtual:orv-templates-rest". `startGroup`:
+ * templates the start opens at every start once its first screen has shown; in a build they come in one
+ * script (assets/t/~start-<hash>.js) with the first screen's deferred includes, rather than one request
+ * each, and the table names them (`startGroup`).
  */
-export function templateChunks(root, { firstScreen = [], startTemplates = [], parse, encodeKeys }) {
+export function templateChunks(
+  root,
+  { firstScreen = [], startTemplates = [], startGroup = [], parse, encodeKeys },
+) {
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
+  // The group's own members: the first screen's deferred includes and `startGroup` (not the first screen's).
+  const groupMembers = (all) => {
+    const first = new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]));
+    const later = firstScreen.flatMap((k) => includedBy(all, k)).filter((k) => !first.has(k));
+    return [...new Set([...later, ...startGroup])].filter((k) => all.has(k) && !first.has(k)).sort();
+  };
   return {
     name: 'orv-template-chunks',
     configResolved(config) {
@@ -150,11 +164,18 @@ export function templateChunks(root, { firstScreen = [], startTemplates = [], pa
           preserveSignature: 'strict',
         });
       }
+      if (groupMembers(byKey()).length)
+        this.emitFile({
+          type: 'chunk',
+          id: GROUP,
+          fileName: `assets/t/~start-${scan.hash}.js`,
+          preserveSignature: 'strict',
+        });
     },
     resolveId(id) {
       if (id === VIRTUAL) return RESOLVED;
       if (id === REST) return REST_RESOLVED;
-      if (id.startsWith(CHUNK)) return id;
+      if (id.startsWith(CHUNK) || id === GROUP) return id;
     },
     load(id) {
       if (id === RESOLVED || id === REST_RESOLVED) {
@@ -166,8 +187,14 @@ export function templateChunks(root, { firstScreen = [], startTemplates = [], pa
             .filter((k) => all.has(k)),
         );
         // Dev server: every key in the table (nothing to wait for).
-        const inTable = templates.filter((t) => !build || early.has(t.key)).map((t) => t.key);
-        const rest = templates.filter((t) => build && !early.has(t.key)).map((t) => t.key);
+        // The group's members are named by the group's own list.
+        const group = new Set(build ? groupMembers(all) : []);
+        const inTable = templates
+          .filter((t) => !build || (early.has(t.key) && !group.has(t.key)))
+          .map((t) => t.key);
+        const rest = templates
+          .filter((t) => build && !early.has(t.key) && !group.has(t.key))
+          .map((t) => t.key);
         if (id === REST_RESOLVED) return `export const keys = ${JSON.stringify(encodeKeys(rest))};\n`;
         const includes = build
           ? {}
@@ -192,6 +219,22 @@ export function templateChunks(root, { firstScreen = [], startTemplates = [], pa
           `export const includes = ${JSON.stringify(includes)};`,
           `export const firstScreen = ${JSON.stringify(first)};`,
           `export const expressions = ${JSON.stringify(expressions)};`,
+          `export const startGroup = ${JSON.stringify(encodeKeys([...group]))};`,
+          '',
+        ].join('\n');
+      }
+      if (id === GROUP) {
+        // Every member's markup with its includes (but the first screen's, already there), each parsed.
+        const all = byKey();
+        const first = new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]));
+        const keys = [...new Set(groupMembers(all).flatMap((k) => [k, ...includedBy(all, k)]))]
+          .filter((k) => !first.has(k))
+          .sort();
+        const markups = Object.fromEntries(keys.map((k) => [k, readFileSync(all.get(k).file, 'utf8')]));
+        const trees = parse ? JSON.stringify(parsedExpressions(Object.values(markups), parse)) : '{}';
+        return [
+          `export const includes = ${JSON.stringify(markups)};`,
+          `export const expressions = [${JSON.stringify(trees)}];`,
           '',
         ].join('\n');
       }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -49,7 +50,8 @@ describe("the build's two key tables", () => {
   const tables = (command: 'build' | 'serve') => {
     const plugin = templateChunks(root, {
       firstScreen: ['accueil/page_accueil'],
-      startTemplates: ['blocage/page_blocage'],
+      startTemplates: ['blocage/page_blocage', 'commun/chargementlong/section_chargement_long'],
+      startGroup: ['commun/chargementlong/section_chargement_long'],
       encodeKeys: encodeKeyHashes,
     }) as unknown as {
       configResolved(c: { command: string }): void;
@@ -58,30 +60,60 @@ describe("the build's two key tables", () => {
     plugin.configResolved({ command });
     const start = plugin.load('\0virtual:orv-templates');
     const rest = plugin.load('\0virtual:orv-templates-rest');
-    const keysOf = (code: string) =>
-      decodeKeyHashes(JSON.parse(/export const keys = ("[^"]*");/.exec(code)![1]));
-    return { start: keysOf(start), rest: keysOf(rest), complete: /complete = true;/.test(start) };
+    const keysOf = (code: string, name = 'keys') =>
+      decodeKeyHashes(JSON.parse(new RegExp(`export const ${name} = ("[^"]*");`).exec(code)![1]));
+    return {
+      start: keysOf(start),
+      rest: keysOf(rest),
+      group: keysOf(start, 'startGroup'),
+      complete: /complete = true;/.test(start),
+      groupScript: command === 'build' ? plugin.load('\0orv-template-group') : '',
+    };
   };
   const all = scanTemplates(root).list.map((t) => t.key);
 
   it('names in the start table the first screen, the start templates and all their includes; the rest in the other', () => {
-    const { start, rest, complete } = tables('build');
+    const { start, rest, group, complete, groupScript } = tables('build');
     expect(complete).toBe(false);
-    const early = ['accueil/page_accueil', 'blocage/page_blocage'].flatMap((k) => [
-      k,
-      ...includedBy(new Map(scanTemplates(root).list.map((t) => [t.key, t])), k),
-    ]);
-    // Deferred includes too (the start page's pop-ins): they are asked for before the background load.
-    expect(early).toContain('commun/hotes_popins');
+    const byKey = new Map(scanTemplates(root).list.map((t) => [t.key, t]));
+    const early = [
+      'accueil/page_accueil',
+      'blocage/page_blocage',
+      'commun/chargementlong/section_chargement_long',
+    ].flatMap((k) => [k, ...includedBy(byKey, k)]);
+    // The start page's deferred includes (its pop-ins) and the start's own group come in one script.
+    const first = ['accueil/page_accueil', ...includedBy(byKey, 'accueil/page_accueil', false, true)];
+    const grouped = [
+      ...includedBy(byKey, 'accueil/page_accueil').filter((k) => !first.includes(k)),
+      'commun/chargementlong/section_chargement_long',
+    ];
+    expect(grouped).toContain('commun/hotes_popins');
     for (const k of all) {
       const h = templateKeyHash(k);
-      expect([k, start.has(h), rest.has(h)]).toEqual([k, early.includes(k), !early.includes(k)]);
+      const inGroup = grouped.includes(k);
+      expect([k, start.has(h), group.has(h), rest.has(h)]).toEqual([
+        k,
+        early.includes(k) && !inGroup,
+        inGroup,
+        !early.includes(k),
+      ]);
     }
+    // The group's script holds each member's markup and its includes', not the first screen's.
+    const markups = JSON.parse(/export const includes = (\{.*\});/.exec(groupScript)![1]) as Record<
+      string,
+      string
+    >;
+    for (const k of grouped) {
+      expect(markups[k]).toBe(readFileSync(byKey.get(k)!.file, 'utf8'));
+      for (const i of includedBy(byKey, k)) expect(i in markups || first.includes(i)).toBe(true);
+    }
+    for (const k of first) expect(k in markups).toBe(false);
   });
 
   it('keeps every key in the table on the dev server', () => {
-    const { start, rest, complete } = tables('serve');
+    const { start, rest, group, complete } = tables('serve');
     expect(complete).toBe(true);
+    expect(group.size).toBe(0);
     expect(start.size).toBe(all.length);
     expect(rest.size).toBe(0);
   });

@@ -17,6 +17,8 @@ declare module 'virtual:orv-templates' {
   export const firstScreen: Record<string, string>;
   /** Build only: the expression trees of the first screen's bindings by their text, as JSON. */
   export const expressions: string;
+  /** Build only: the keys (hashed) of the templates that come in one script, assets/t/~start-<hash>.js. */
+  export const startGroup: string;
 }
 
 /** Build only: the keys of the templates that "virtual:orv-templates" leaves out, hashed the same way. */

@@ -14,6 +14,7 @@ vi.mock('virtual:orv-templates', () => ({
   includes: {},
   firstScreen: {},
   expressions: '{}',
+  startGroup: '',
 }));
 vi.mock('virtual:orv-templates-rest', async () => {
   gate.asked++;

@@ -1,4 +1,4 @@
-import { complete, expressions, firstScreen, hash, includes, keys } from 'virtual:orv-templates';
+import { complete, expressions, firstScreen, hash, includes, keys, startGroup } from 'virtual:orv-templates';
 import { Log } from '../../log/log';
 import { seedExpressions } from '../expression/parser';
 import { decodeKeyHashes, templateKeyHash } from './template-key-hash';
@@ -33,26 +33,50 @@ export function loadTemplateKeys(): Promise<void> {
   ));
 }
 
+type TemplateScript = { default?: string; includes?: Record<string, string>; expressions?: string[] };
+
+/** Keeps what a template's script brings beside its own markup: its includes, its parsed expressions. */
+function take(m: TemplateScript): void {
+  for (const [i, html] of Object.entries(m.includes ?? {}))
+    if (!loaded.has(PREFIX + i)) loaded.set(PREFIX + i, html);
+  // Its expressions and its includes' come parsed (a build's): the screen binds without parsing. An
+  // include's trees read for an earlier screen (the header's, say) are not read again.
+  for (const trees of m.expressions ?? [])
+    if (trees !== '{}' && !seeded.has(trees)) {
+      seeded.add(trees);
+      seedExpressions(JSON.parse(trees));
+    }
+}
+
+// The start page's later templates (its pop-ins) come in one script of a build, with their includes.
+const grouped = decodeKeyHashes(startGroup);
+for (const h of grouped) known.add(h);
+let group: Promise<void> | undefined;
+function loadGroup(): Promise<void> {
+  return (group ??= import(/* @vite-ignore */ `./t/~start-${hash}.js`).then(take, (e: unknown) => {
+    // Not kept: the next request tries again.
+    group = undefined;
+    throw e;
+  }));
+}
+
 /** The loader of a known template (key "templates/…"), else undefined. */
 function loaderOf(k: string): (() => Promise<string>) | undefined {
   const court = k.startsWith(PREFIX) ? k.slice(PREFIX.length) : undefined;
-  if (court === undefined || !known.has(templateKeyHash(court))) return undefined;
-  return () =>
+  if (court === undefined) return undefined;
+  const h = templateKeyHash(court);
+  if (!known.has(h)) return undefined;
+  const own = () =>
     (import.meta.env.DEV
       ? import(/* @vite-ignore */ `/templates/${court}.html?raw`)
       : import(/* @vite-ignore */ `./t/${court}-${hash}.js`)
-    ).then((m: { default: string; includes?: Record<string, string>; expressions?: string[] }) => {
-      for (const [i, html] of Object.entries(m.includes ?? {}))
-        if (!loaded.has(PREFIX + i)) loaded.set(PREFIX + i, html);
-      // Its expressions and its includes' come parsed (a build's): the screen binds without parsing. An
-      // include's trees read for an earlier screen (the header's, say) are not read again.
-      for (const trees of m.expressions ?? [])
-        if (trees !== '{}' && !seeded.has(trees)) {
-          seeded.add(trees);
-          seedExpressions(JSON.parse(trees));
-        }
+    ).then((m: TemplateScript & { default: string }) => {
+      take(m);
       return m.default;
     });
+  if (!grouped.has(h)) return own;
+  // Registered by the group (a test's own markup for it stays); its own script if the group lacks it.
+  return () => loadGroup().then(() => loaded.get(k) ?? own());
 }
 
 // The expression texts (JSON) already handed to the parser.
