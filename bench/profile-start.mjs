@@ -73,10 +73,21 @@ try {
   const loaded = new Promise((r) => cdp.once('Page.loadEventFired', r));
   await cdp.send('Page.navigate', { url: `${sim.url}/index.html` });
   await loaded;
+  // PROFILE_TAP_AFTER=ms: one tap that long after the load, to see the tap alone.
+  const after = Number(process.env.PROFILE_TAP_AFTER ?? 0);
+  let tappedAt;
+  if (after) {
+    await new Promise((r) => setTimeout(r, after));
+    tappedAt = Date.now();
+    for (const type of ['mousePressed', 'mouseReleased'])
+      await cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+    while (takenAt === undefined) await new Promise((r) => setTimeout(r, 5));
+    console.log(`one tap ${after} ms after the load: taken ${takenAt - tappedAt} ms later`);
+  }
   while (takenAt === undefined) {
     for (const type of ['mousePressed', 'mouseReleased'])
       await cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, Number(process.env.PROFILE_TAP_EVERY ?? 10)));
   }
   const origin = await page.evaluate(() => performance.timeOrigin);
   console.log(`usable ${(takenAt - origin).toFixed(0)} ms`);

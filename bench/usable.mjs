@@ -8,8 +8,11 @@ import { join } from 'node:path';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ELEMENT = 'orv-me-connecter';
-// How often a tap is tried once the button has painted.
-const TAP_EVERY_MS = 10;
+// How often a tap is tried, in unslowed time: each tap costs the page's main thread its events and
+// their handlers, and input runs before the page's timers, so taps tried every 10 ms at 4× took a
+// quarter of the thread and held the start chain's own steps back. Scaled with the slowdown, the probe
+// takes the same small share of the page at every rate; the figure is at most one interval late.
+const TAP_EVERY_MS = 12;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -85,7 +88,7 @@ async function prepareApp(s, appUrl) {
  * login): taps are tried every few ms from the start; one made before the page can act either waits
  * for it or is lost, so the route change marks the moment the page takes a tap.
  */
-async function openApp(s, appUrl, at) {
+async function openApp(s, appUrl, at, rate) {
   let takenAt;
   const onNav = (e) => {
     if (takenAt === undefined && /#\/identification\//.test(e.url)) takenAt = Date.now();
@@ -95,7 +98,7 @@ async function openApp(s, appUrl, at) {
   const deadline = Date.now() + 20_000;
   while (takenAt === undefined) {
     await tap(s.cdp, at);
-    await new Promise((r) => setTimeout(r, TAP_EVERY_MS));
+    await new Promise((r) => setTimeout(r, TAP_EVERY_MS * rate));
     if (Date.now() > deadline) {
       await s.page.screenshot({ path: join(process.env.BENCH_SHOTS ?? '/tmp', 'bench-usable-failed.png') });
       throw new Error(`the start page never took a tap on "Me connecter" (at ${s.page.url()})`);
@@ -140,8 +143,8 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
   const floorUrl = `${simUrl}/bench-floor.html`;
   console.log(
     'Start-up as a customer sees it: phone viewport, a stored profile, files read afresh (no HTTP cache); ' +
-      'first paint of "Me connecter" and the first tap it takes, against the floor page (the same markup and ' +
-      'style sheet, no script)',
+      'first paint of "Me connecter" and the first tap it takes (a tap tried every ' +
+      `${TAP_EVERY_MS} ms × the slowdown), against the floor page (the same markup and style sheet, no script)`,
   );
   let ok = true;
   for (const rate of [1, 4]) {
@@ -153,7 +156,7 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const f = [];
     for (let i = 0; i < runs + 1; i++) {
       const tf = await openPaint(floor, floorUrl);
-      const ta = await openApp(app, appUrl, at);
+      const ta = await openApp(app, appUrl, at, rate);
       if (i === 0) continue; // warm-up
       f.push(tf);
       p.push(ta.paint);
