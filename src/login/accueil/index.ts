@@ -22,6 +22,11 @@ const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
 // A service the start page needs only once its first screen has shown: its code loads then.
 const plusTard = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen().then(() => enTemps<T>(inj, module, nom));
+// As `plusTard`, its code asked for in a task of its own: a tap made meanwhile goes first.
+const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+  FwVelk.afterFirstScreen()
+    .then(() => new Promise<void>((r) => setTimeout(r, 0)))
+    .then(() => enTemps<T>(inj, module, nom));
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
   nav.executeRoute(route, o);
@@ -129,7 +134,7 @@ FwVelk.module('Accueil.module', [])
           .map((n) => si<unknown[]>($injector, n))
           .filter((l): l is unknown[] => Array.isArray(l)),
         initialiserMessagesPages: () =>
-          plusTard<Quelconque>($injector, 'CommunModule-messages', 'PostMessagesManagerService').then(
+          ensuite<Quelconque>($injector, 'CommunModule-messages', 'PostMessagesManagerService').then(
             (service) => service.initialisation(),
             (e) => Log.error('Accueil : réception des messages des pages embarquées indisponible', e),
           ),
@@ -163,15 +168,15 @@ FwVelk.module('Accueil.module', [])
         // The push part loads after the first screen (also at a cold start from a notification): each step waits for it.
         pousser: {
           initialiserPlugin: () =>
-            plusTard<Quelconque>($injector, 'Notification.module', 'CordovaPluginPushService').then((s) =>
+            ensuite<Quelconque>($injector, 'Notification.module', 'CordovaPluginPushService').then((s) =>
               s.initialiser(),
             ),
           initialiserSimplifie: () =>
-            plusTard<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
+            ensuite<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
               s.initialiserSimplifie(),
             ),
           traiter: (n) =>
-            plusTard<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
+            ensuite<Quelconque>($injector, 'Notification.module', 'NotificationsDistantes').then((s) =>
               s.traiterNotificationsDistantes(n),
             ),
         },
