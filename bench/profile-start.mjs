@@ -91,6 +91,8 @@ try {
   }
   const origin = await page.evaluate(() => performance.timeOrigin);
   console.log(`usable ${(takenAt - origin).toFixed(0)} ms`);
+  await page.locator('#iframeWZN').waitFor({ timeout: 30_000 });
+  console.log(`login frame shown ${(Date.now() - origin).toFixed(0)} ms`);
   await new Promise((r) => setTimeout(r, 300));
   await browser.stopTracing();
   const trace = JSON.parse(readFileSync(out, 'utf8'));
