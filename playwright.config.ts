@@ -5,6 +5,10 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 // Each worker drives a browser and runs its own simulated bank: a quarter of the cores is left for
 // the browsers' other processes and the banks (8 cores: 6 workers, 15 cores: 11).
 const cores = availableParallelism();
+// The tests, the simulated bank and the pages share the bank's time zone: a date a test computes (today,
+// in 90 days) is the page's, also in the hour when the machine's own date is another.
+process.env.TZ = 'Europe/Paris';
+const TIME_ZONE = process.env.TZ;
 const workers = Math.max(1, cores - Math.ceil(cores / 4));
 
 export default defineConfig({
@@ -31,7 +35,7 @@ export default defineConfig({
       ],
     },
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: TIME_ZONE,
     trace: 'off',
   },
 });
