@@ -39,6 +39,7 @@ async function engine(host: HTMLElement): Promise<Impl> {
   s.select = () => {};
   s.remove = () => {};
   await nextTick();
+  (window as any).benchScope = s;
   return {
     async create(rows) {
       s.rows = rows;
@@ -245,6 +246,17 @@ async function main(): Promise<void> {
   };
 }
 
-main().catch((e) => {
-  (window as any).benchResult = { error: String(e?.stack ?? e) };
-});
+// `?profile`: both sides made and handed to the profiler (bench/templates/profile.mjs), nothing timed.
+if (location.search.includes('profile'))
+  void engine(document.getElementById('moteur')!).then((eng) => {
+    (window as any).benchSides = {
+      eng,
+      hand: handWritten(document.getElementById('main')!),
+      makeRows,
+      tick: nextTick,
+    };
+  });
+else
+  main().catch((e) => {
+    (window as any).benchResult = { error: String(e?.stack ?? e) };
+  });

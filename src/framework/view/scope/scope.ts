@@ -157,6 +157,9 @@ const STOPS = {
   __v_isRef: hidden(false),
   __v_skip: hidden(false),
   __v_raw: hidden(undefined),
+  // Asked of a raw row scope each time one is made reactive; the proxies answer these themselves.
+  __v_isReadonly: hidden(false),
+  __v_isShallow: hidden(false),
   [Symbol.toStringTag]: hidden(undefined),
 };
 

@@ -83,18 +83,18 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // The raw scope of the row being built.
   let building: object | undefined;
   const compileRow = (node: Element, rctx: ViewContext): Node => {
-    plan ??= makeRowPlan(el, ctx, name);
     // Texts found by the plan alone are bound by it; a walked site may bind more of the row's texts.
-    return plan.walks
+    return plan!.walks
       ? withRowTexts(rctx, bindPlanned, node, scopes.entry, building)
-      : bindRow(plan, node, rctx, scopes.entry, building);
+      : bindRow(plan!, node, rctx, scopes.entry, building);
   };
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
     const scope = scopes.create(item, index);
     const raw = toRaw(scope);
     const rctx = childContext(ctx, scope);
-    const node = el.cloneNode(true) as Element;
+    plan ??= makeRowPlan(el, ctx, name, scopes.entry);
+    const node = plan.proto.cloneNode(true) as Element;
     into.append(node);
     building = raw;
     return { item, scope: raw, node: inView(rctx, compileRow, node) ?? node, ctx: rctx };
