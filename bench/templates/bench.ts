@@ -40,9 +40,12 @@ async function engine(host: HTMLElement): Promise<Impl> {
   s.remove = () => {};
   await nextTick();
   (window as any).benchScope = s;
+  // The list the engine shows, as given (changes made through the scope change it too): a selection
+  // finds its row's id there, as a tap's handler gets it, and as the hand-written side finds its row.
+  let data: Row[] = [];
   return {
     async create(rows) {
-      s.rows = rows;
+      s.rows = data = rows;
       await nextTick();
     },
     async updateEveryTenth() {
@@ -62,16 +65,16 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async select(i) {
-      s.selected = s.rows[i].id;
+      s.selected = data[i].id;
       await nextTick();
     },
     async replaceAll(rows) {
-      s.rows = rows;
+      s.rows = data = rows;
       await nextTick();
     },
     async clear() {
       s.selected = 0;
-      s.rows = [];
+      s.rows = data = [];
       await nextTick();
     },
   };

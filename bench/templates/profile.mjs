@@ -70,7 +70,10 @@ try {
           await t('update', () => s.updateEveryTenth(), 20);
           await t('swap', () => s.swap(1, 998), 20);
           await t('remove', () => s.removeAt(500), 20);
-          await t('select', (i) => s.select((i * 37) % 900), 200);
+          for (let b = 0; b < 10; b++) {
+            void document.body.offsetHeight;
+            await t('select', (i) => s.select(((b * 20 + i) * 37) % 900), 20);
+          }
           await t('replace', () => s.replaceAll(makeRows(1000)));
           await t('clear', () => s.clear());
         }
