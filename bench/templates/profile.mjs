@@ -57,7 +57,9 @@ try {
         const s = window.benchSides[side];
         const want = (o) => op === 'all' || op === o;
         let ms = 0;
+        // As the bench runs them: after a style and layout pass, quick operations 20 in a row.
         const t = async (o, fn, k = 1) => {
+          void document.body.offsetHeight;
           const on = profiled && want(o);
           if (on) console.profile(o);
           const t0 = performance.now();
@@ -65,15 +67,12 @@ try {
           if (want(o)) ms += performance.now() - t0;
           if (on) console.profileEnd(o);
         };
-        for (let r = 0; r < (profiled ? 10 : 3); r++) {
+        for (let r = 0; r < (profiled ? 30 : 3); r++) {
           await t('create', () => s.create(makeRows(1000)));
           await t('update', () => s.updateEveryTenth(), 20);
           await t('swap', () => s.swap(1, 998), 20);
           await t('remove', () => s.removeAt(500), 20);
-          for (let b = 0; b < 10; b++) {
-            void document.body.offsetHeight;
-            await t('select', (i) => s.select(((b * 20 + i) * 37) % 900), 20);
-          }
+          await t('select', (i) => s.select((i * 37) % 900), 20);
           await t('replace', () => s.replaceAll(makeRows(1000)));
           await t('clear', () => s.clear());
         }

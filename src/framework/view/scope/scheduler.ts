@@ -47,11 +47,15 @@ export function nextTick(): Promise<void> {
 }
 
 let liveEffects = 0;
-// Where the bindings being made go: the stoppers of the view being built.
-let collector: (() => void)[] | undefined;
 
-/** Runs `fn(a, b)`; the bindings it makes leave their stoppers in `into`. */
-export function collectEffects<A, B, T>(into: (() => void)[], fn: (a: A, b: B) => T, a: A, b: B): T {
+/** What a view undoes when it goes: a function, or a binding of its own (stopped by `halt`). */
+export type Cleanup = (() => void) | { halt(): void };
+
+// Where the bindings being made go: the cleanups of the view being built.
+let collector: Cleanup[] | undefined;
+
+/** Runs `fn(a, b)`; the bindings it makes leave themselves (or their stoppers) in `into`. */
+export function collectEffects<A, B, T>(into: Cleanup[], fn: (a: A, b: B) => T, a: A, b: B): T {
   const outer = collector;
   collector = into;
   try {
@@ -69,6 +73,15 @@ export const liveEffectCount = (): number => liveEffects;
  * binding belongs to the view being built (see `collectEffects`), which stops it when it goes.
  */
 export function bindEffect(fn: () => void): () => void {
+  const binding = attachEffect(fn);
+  return () => binding.halt();
+}
+
+/**
+ * The same for a binding that only goes with its view (a template's texts and attributes): no
+ * stopper of its own is made, the view stops the binding itself.
+ */
+export function attachEffect(fn: () => void): { halt(): void } {
   const binding = new Binding(fn);
   // Runs now, as a binding shows its value at once; a failing first run leaves nothing behind.
   try {
@@ -78,9 +91,8 @@ export function bindEffect(fn: () => void): () => void {
     throw e;
   }
   liveEffects++;
-  const stop = () => binding.halt();
-  collector?.push(stop);
-  return stop;
+  collector?.push(binding);
+  return binding;
 }
 
 /** An effect rerun by the next flush (not at once) when what it read changes. */

@@ -1,6 +1,6 @@
 import { compileReader, type Reader, type SplitPath, splitPath } from '../expression/reader';
 import { evaluationFailed } from '../expression/safe-evaluate';
-import { bindEffect } from '../scope/scheduler';
+import { attachEffect } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
 import { writeAttribute } from './write-attribute';
@@ -159,7 +159,7 @@ export function bindTextsTogether(
   const state = new Array<unknown>(nodes.length * 2);
   let first = true;
   const memo: RootMemo = { root: undefined, base: undefined, own, scope };
-  bindEffect(() => {
+  attachEffect(() => {
     memo.root = undefined;
     for (let i = 0; i < nodes.length; i++) {
       const ps = parts[i];
@@ -178,7 +178,7 @@ export function bindTextsTogether(
 
 function bindOneText(node: Text, parts: Part[], ctx: ViewContext): void {
   let shown: string | undefined;
-  bindEffect(() => {
+  attachEffect(() => {
     const v = interpolate(ctx, parts);
     if (shown !== v) node.data = shown = v;
   });
@@ -208,7 +208,7 @@ export function bindAttributeText(
     return;
   }
   const parts = split ?? splitInterpolation(ctx, text);
-  bindEffect(() => {
+  attachEffect(() => {
     const v = interpolate(ctx, parts);
     if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
     else if (el.getAttribute(name) !== v) writeAttribute(el, name, v);
