@@ -82,7 +82,15 @@ export function bindEffect(fn: () => void): () => void {
  * stopper of its own is made, the view stops the binding itself.
  */
 export function attachEffect(fn: () => void): { halt(): void } {
-  const binding = new Binding(fn);
+  return attach(new Binding(fn));
+}
+
+/** Runs `binding` now and again when what it read changes, as `attachEffect` does. */
+export function attachOwn<B extends OwnBinding>(binding: B): B {
+  return attach(binding);
+}
+
+function attach<B extends Binding>(binding: B): B {
   // Runs now, as a binding shows its value at once; a failing first run leaves nothing behind.
   try {
     binding.run();
@@ -115,6 +123,21 @@ class Binding extends ReactiveEffect {
     // A stopped effect would run its function once more, untracked.
     if (!this.stopped) super.run();
   }
+}
+
+/**
+ * A binding that updates by its own `update` method, its state in its own fields: one object per
+ * binding (no closure, no state object beside it). Started by `attachOwn`.
+ */
+export abstract class OwnBinding extends Binding {
+  constructor() {
+    super(runOwn);
+  }
+  abstract update(): void;
+}
+
+function runOwn(this: OwnBinding): void {
+  this.update();
 }
 
 // Shared by every binding (called as the effect's method).
