@@ -55,6 +55,26 @@ describe('template bindings', () => {
     expect([p.textContent, p.title]).toEqual(['Léa a des compte', 't-3']);
   });
 
+  it('binds a class on HTML and SVG elements, an empty one written as an empty attribute', async () => {
+    const { el, scope } = await mount(
+      '<b class="{{ c }}"></b><svg><circle class="{{ c }}"></circle></svg>',
+      (s) => {
+        s.c = '';
+      },
+    );
+    const b = el.querySelector('b')!;
+    const circle = el.querySelector('circle')!;
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['', '']);
+    scope.c = 'actif';
+    await nextTick();
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['actif', 'actif']);
+    // Written over by other code, then bound again: the binding's value shows.
+    b.className = 'autre';
+    scope.c = '';
+    await nextTick();
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['', '']);
+  });
+
   it('if rebuilds its element, show hides it', async () => {
     const { el, scope } = await mount('<b data-velk-if="on">si</b><i data-velk-show="on">vu</i>', (s) => {
       s.on = false;

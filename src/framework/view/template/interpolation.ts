@@ -230,6 +230,10 @@ export function bindAttributeText(
 }
 
 class AttributeBinding extends OwnBinding {
+  // An HTML element's class (no address): read and written through `className`, several times
+  // cheaper than reading the attribute back as a string.
+  private readonly isClass: boolean;
+
   constructor(
     private readonly el: Element,
     private readonly name: string,
@@ -237,12 +241,16 @@ class AttributeBinding extends OwnBinding {
     private readonly parts: Part[],
   ) {
     super();
+    this.isClass = name === 'class' && typeof (el as HTMLElement).className === 'string';
   }
 
   update(): void {
     const { el, name, ctx } = this;
     const v = interpolate(ctx, this.parts);
-    if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
+    if (this.isClass) {
+      // `className` reads "" for no attribute: an empty class is still written once.
+      if (el.className !== v || (v === '' && !el.hasAttribute('class'))) el.className = v;
+    } else if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
     else if (el.getAttribute(name) !== v) writeAttribute(el, name, v);
   }
 }
