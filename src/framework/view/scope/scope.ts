@@ -188,7 +188,8 @@ export function childScope(parent: Scope, own?: Record<string, unknown>): Scope 
 
 /** Row scopes of one repeat; `setIndex` takes the raw row scope. */
 export interface RowScopes {
-  create(item: unknown, index: number): Scope;
+  /** A new row scope: its raw object (what the repeat keeps) and its proxy. */
+  create(item: unknown, index: number): { raw: Record<string, unknown>; scope: Scope };
   setIndex(raw: object, index: number): void;
   /**
    * Rows have changed places: `order()` gives the raw row scopes in their order. Until some row's
@@ -252,7 +253,10 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
   ) => RawScope;
   RowScope.prototype = proto;
   return {
-    create: (item, index) => reactive(new RowScope(item, index)) as Scope,
+    create: (item, index) => {
+      const raw = new RowScope(item, index);
+      return { raw, scope: reactive(raw) as Scope };
+    },
     entry: {
       name,
       // What the proxy's get does for this own field, without going through the proxy.

@@ -1,4 +1,4 @@
-import { shallowReadArray, toRaw } from '@vue/reactivity';
+import { shallowReadArray } from '@vue/reactivity';
 import { compileReader } from '../expression/reader';
 import { safeRead } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
@@ -90,8 +90,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   };
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
-    const scope = scopes.create(item, index);
-    const raw = toRaw(scope);
+    const { raw, scope } = scopes.create(item, index);
     const rctx = childContext(ctx, scope);
     plan ??= makeRowPlan(el, ctx, name, scopes.entry);
     const node = plan.proto.cloneNode(true) as Element;
