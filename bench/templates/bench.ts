@@ -39,9 +39,13 @@ async function engine(host: HTMLElement): Promise<Impl> {
   s.select = () => {};
   s.remove = () => {};
   await nextTick();
+  (window as any).benchScope = s;
+  // The list the engine shows, as given (changes made through the scope change it too): a selection
+  // finds its row's id there, as a tap's handler gets it, and as the hand-written side finds its row.
+  let data: Row[] = [];
   return {
     async create(rows) {
-      s.rows = rows;
+      s.rows = data = rows;
       await nextTick();
     },
     async updateEveryTenth() {
@@ -61,16 +65,16 @@ async function engine(host: HTMLElement): Promise<Impl> {
       await nextTick();
     },
     async select(i) {
-      s.selected = s.rows[i].id;
+      s.selected = data[i].id;
       await nextTick();
     },
     async replaceAll(rows) {
-      s.rows = rows;
+      s.rows = data = rows;
       await nextTick();
     },
     async clear() {
       s.selected = 0;
-      s.rows = [];
+      s.rows = data = [];
       await nextTick();
     },
   };
@@ -245,6 +249,17 @@ async function main(): Promise<void> {
   };
 }
 
-main().catch((e) => {
-  (window as any).benchResult = { error: String(e?.stack ?? e) };
-});
+// `?profile`: both sides made and handed to the profiler (bench/templates/profile.mjs), nothing timed.
+if (location.search.includes('profile'))
+  void engine(document.getElementById('moteur')!).then((eng) => {
+    (window as any).benchSides = {
+      eng,
+      hand: handWritten(document.getElementById('main')!),
+      makeRows,
+      tick: nextTick,
+    };
+  });
+else
+  main().catch((e) => {
+    (window as any).benchResult = { error: String(e?.stack ?? e) };
+  });

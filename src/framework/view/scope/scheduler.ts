@@ -47,11 +47,15 @@ export function nextTick(): Promise<void> {
 }
 
 let liveEffects = 0;
-// Where the bindings being made go: the stoppers of the view being built.
-let collector: (() => void)[] | undefined;
 
-/** Runs `fn(a, b)`; the bindings it makes leave their stoppers in `into`. */
-export function collectEffects<A, B, T>(into: (() => void)[], fn: (a: A, b: B) => T, a: A, b: B): T {
+/** What a view undoes when it goes: a function, or a binding of its own (stopped by `halt`). */
+export type Cleanup = (() => void) | { halt(): void };
+
+// Where the bindings being made go: the cleanups of the view being built.
+let collector: Cleanup[] | undefined;
+
+/** Runs `fn(a, b)`; the bindings it makes leave themselves (or their stoppers) in `into`. */
+export function collectEffects<A, B, T>(into: Cleanup[], fn: (a: A, b: B) => T, a: A, b: B): T {
   const outer = collector;
   collector = into;
   try {
@@ -69,7 +73,24 @@ export const liveEffectCount = (): number => liveEffects;
  * binding belongs to the view being built (see `collectEffects`), which stops it when it goes.
  */
 export function bindEffect(fn: () => void): () => void {
-  const binding = new Binding(fn);
+  const binding = attachEffect(fn);
+  return () => binding.halt();
+}
+
+/**
+ * The same for a binding that only goes with its view (a template's texts and attributes): no
+ * stopper of its own is made, the view stops the binding itself.
+ */
+export function attachEffect(fn: () => void): { halt(): void } {
+  return attach(new Binding(fn));
+}
+
+/** Runs `binding` now and again when what it read changes, as `attachEffect` does. */
+export function attachOwn<B extends OwnBinding>(binding: B): B {
+  return attach(binding);
+}
+
+function attach<B extends Binding>(binding: B): B {
   // Runs now, as a binding shows its value at once; a failing first run leaves nothing behind.
   try {
     binding.run();
@@ -78,9 +99,8 @@ export function bindEffect(fn: () => void): () => void {
     throw e;
   }
   liveEffects++;
-  const stop = () => binding.halt();
-  collector?.push(stop);
-  return stop;
+  collector?.push(binding);
+  return binding;
 }
 
 /** An effect rerun by the next flush (not at once) when what it read changes. */
@@ -103,6 +123,21 @@ class Binding extends ReactiveEffect {
     // A stopped effect would run its function once more, untracked.
     if (!this.stopped) super.run();
   }
+}
+
+/**
+ * A binding that updates by its own `update` method, its state in its own fields: one object per
+ * binding (no closure, no state object beside it). Started by `attachOwn`.
+ */
+export abstract class OwnBinding extends Binding {
+  constructor() {
+    super(runOwn);
+  }
+  abstract update(): void;
+}
+
+function runOwn(this: OwnBinding): void {
+  this.update();
 }
 
 // Shared by every binding (called as the effect's method).

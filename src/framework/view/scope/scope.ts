@@ -56,6 +56,10 @@ interface RowSlot {
 }
 
 const SLOT = Symbol('velk.rowIndex');
+// A row's entry as its proxy gives it (`VIEW`), for the raw entry it was made from (`VIEW_OF`): the
+// row's bindings read it at every run, without asking the reactive layer for its proxy each time.
+const VIEW_OF = Symbol('velk.rowEntry');
+const VIEW = Symbol('velk.rowEntryView');
 const slotOf = (raw: RawScope) => raw[SLOT] as RowSlot;
 
 /** True once the view owning the scope is gone: it takes no more handlers. */
@@ -157,6 +161,9 @@ const STOPS = {
   __v_isRef: hidden(false),
   __v_skip: hidden(false),
   __v_raw: hidden(undefined),
+  // Asked of a raw row scope each time one is made reactive; the proxies answer these themselves.
+  __v_isReadonly: hidden(false),
+  __v_isShallow: hidden(false),
   [Symbol.toStringTag]: hidden(undefined),
 };
 
@@ -181,7 +188,8 @@ export function childScope(parent: Scope, own?: Record<string, unknown>): Scope 
 
 /** Row scopes of one repeat; `setIndex` takes the raw row scope. */
 export interface RowScopes {
-  create(item: unknown, index: number): Scope;
+  /** A new row scope: its raw object (what the repeat keeps) and its proxy. */
+  create(item: unknown, index: number): { raw: Record<string, unknown>; scope: Scope };
   setIndex(raw: object, index: number): void;
   /**
    * Rows have changed places: `order()` gives the raw row scopes in their order. Until some row's
@@ -220,6 +228,8 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
     // scope's proxy is never asked) and rows share one object shape.
     [name]: hidden(undefined),
     [SLOT]: hidden(undefined),
+    [VIEW_OF]: hidden(undefined),
+    [VIEW]: hidden(undefined),
     $index: {
       get(this: object) {
         const slot = toRaw((toRaw(this) as RawScope)[SLOT]) as RowSlot | undefined;
@@ -235,20 +245,31 @@ export function rowScopes(parent: Scope, name: string): RowScopes {
   const RowScope = function (this: RawScope, item: unknown, index: number) {
     this[name] = item;
     this[SLOT] = { index, read: false, dead: false } satisfies RowSlot;
+    this[VIEW_OF] = undefined;
+    this[VIEW] = undefined;
   } as unknown as new (
     item: unknown,
     index: number,
   ) => RawScope;
   RowScope.prototype = proto;
   return {
-    create: (item, index) => reactive(new RowScope(item, index)) as Scope,
+    create: (item, index) => {
+      const raw = new RowScope(item, index);
+      return { raw, scope: reactive(raw) as Scope };
+    },
     entry: {
       name,
       // What the proxy's get does for this own field, without going through the proxy.
       read(raw) {
-        const v = (raw as RawScope)[name];
+        const r = raw as RawScope;
+        const v = r[name];
         track(raw, TrackOpTypes.GET, name);
-        return isRef(v) ? v.value : toReactive(v);
+        if (v === r[VIEW_OF]) return r[VIEW];
+        if (isRef(v)) return v.value;
+        const view = toReactive(v);
+        r[VIEW_OF] = v;
+        r[VIEW] = view;
+        return view;
       },
     },
     setIndex,

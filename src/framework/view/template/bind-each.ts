@@ -1,4 +1,4 @@
-import { shallowReadArray, toRaw } from '@vue/reactivity';
+import { shallowReadArray } from '@vue/reactivity';
 import { compileReader } from '../expression/reader';
 import { safeRead } from '../expression/safe-evaluate';
 import { notifyArrayChangesOnce } from '../scope/array-changes';
@@ -83,18 +83,17 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // The raw scope of the row being built.
   let building: object | undefined;
   const compileRow = (node: Element, rctx: ViewContext): Node => {
-    plan ??= makeRowPlan(el, ctx, name);
     // Texts found by the plan alone are bound by it; a walked site may bind more of the row's texts.
-    return plan.walks
+    return plan!.walks
       ? withRowTexts(rctx, bindPlanned, node, scopes.entry, building)
-      : bindRow(plan, node, rctx, scopes.entry, building);
+      : bindRow(plan!, node, rctx, scopes.entry, building);
   };
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
-    const scope = scopes.create(item, index);
-    const raw = toRaw(scope);
+    const { raw, scope } = scopes.create(item, index);
     const rctx = childContext(ctx, scope);
-    const node = el.cloneNode(true) as Element;
+    plan ??= makeRowPlan(el, ctx, name, scopes.entry);
+    const node = plan.proto.cloneNode(true) as Element;
     into.append(node);
     building = raw;
     return { item, scope: raw, node: inView(rctx, compileRow, node) ?? node, ctx: rctx };
@@ -169,6 +168,21 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     return true;
   };
 
+  // Removes the nodes from `first` to the one before `end` (rows standing together) in one step.
+  const removeSpan = (first: Node, end: Node) => {
+    const parent = anchor.parentNode!;
+    if (parent.firstChild === first && end === anchor && parent.lastChild === anchor) {
+      // The rows are the whole content: emptied in one step (cheaper than a range).
+      parent.textContent = '';
+      parent.appendChild(anchor);
+    } else {
+      const range = document.createRange();
+      range.setStartBefore(first);
+      range.setEndBefore(end);
+      range.deleteContents();
+    }
+  };
+
   const reconcile = (items: unknown[]) => {
     const parent = anchor.parentNode!;
     if (!rows.length) {
@@ -181,16 +195,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
     }
     if (!items.length) {
       // Everything between the first row and the anchor is rows: removed at once.
-      if (parent.firstChild === rows[0].node && parent.lastChild === anchor) {
-        // The rows are the whole content: emptied in one step (cheaper than a range).
-        parent.textContent = '';
-        parent.appendChild(anchor);
-      } else {
-        const range = document.createRange();
-        range.setStartBefore(rows[0].node);
-        range.setEndBefore(anchor);
-        range.deleteContents();
-      }
+      removeSpan(rows[0].node, anchor);
       for (const r of rows) destroyContext(r.ctx);
       rows = [];
       keys = [];
@@ -238,34 +243,57 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
         else if (typeof b === 'number') buckets.set(it, [b, i]);
         else b.push(i);
       }
-      const seq: number[] = [];
-      for (let i = ns; i <= ne; i++) {
-        const it = items[i];
-        const b = buckets.get(it);
-        let old: number | undefined;
-        if (typeof b === 'number') {
-          old = b;
-          buckets.delete(it);
-        } else if (b) {
-          old = b.shift();
-          if (!b.length) buckets.delete(it);
-        }
-        seq.push(old ?? -1);
-        next[i] = old === undefined ? create(it, i, document.createDocumentFragment()) : rows[old];
-      }
-      for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
-      const stay = longestIncreasing(seq);
-      let ref: Node = ne + 1 < next.length ? next[ne + 1].node : anchor;
-      for (let i = ne; i >= ns; i--) {
-        const row = next[i];
-        if (!stay.has(i - ns)) place(row, ref);
-        ref = row.node;
-      }
+      let kept = false;
+      for (let i = ns; i <= ne && !kept; i++) kept = buckets.has(items[i]);
+      if (!kept) {
+        // No row of the rest stays (a list fetched again): the old ones, standing together between
+        // the rows kept at both ends, go in one step, and the new ones come in one fragment.
+        const end = ne + 1 < next.length ? next[ne + 1].node : anchor;
+        for (let i = os; i <= oe; i++) destroyContext(rows[i].ctx);
+        removeSpan(rows[os].node, end);
+        const frag = document.createDocumentFragment();
+        for (let i = ns; i <= ne; i++) next[i] = create(items[i], i, frag);
+        parent.insertBefore(frag, end);
+      } else rearrange(items, next, buckets, ns, ne);
     }
     // A row still at its old position keeps its index; the others (and new rows) are told theirs.
     for (let i = head; i < next.length; i++) if (next[i] !== rows[i]) scopes.setIndex(next[i].scope, i);
     rows = next;
     keys = next.map((r) => r.item);
+  };
+
+  // Rows between `ns` and `ne` found by entry (`buckets`: the old rows left, by entry), made for new
+  // entries; the longest run already in order stays, the others move.
+  const rearrange = (
+    items: unknown[],
+    next: Row[],
+    buckets: Map<unknown, number | number[]>,
+    ns: number,
+    ne: number,
+  ) => {
+    const seq: number[] = [];
+    for (let i = ns; i <= ne; i++) {
+      const it = items[i];
+      const b = buckets.get(it);
+      let old: number | undefined;
+      if (typeof b === 'number') {
+        old = b;
+        buckets.delete(it);
+      } else if (b) {
+        old = b.shift();
+        if (!b.length) buckets.delete(it);
+      }
+      seq.push(old ?? -1);
+      next[i] = old === undefined ? create(it, i, document.createDocumentFragment()) : rows[old];
+    }
+    for (const b of buckets.values()) for (const i of typeof b === 'number' ? [b] : b) drop(rows[i]);
+    const stay = longestIncreasing(seq);
+    let ref: Node = ne + 1 < next.length ? next[ne + 1].node : anchor;
+    for (let i = ne; i >= ns; i--) {
+      const row = next[i];
+      if (!stay.has(i - ns)) place(row, ref);
+      ref = row.node;
+    }
   };
 
   const read = compileReader(e);

@@ -55,6 +55,26 @@ describe('template bindings', () => {
     expect([p.textContent, p.title]).toEqual(['Léa a des compte', 't-3']);
   });
 
+  it('binds a class on HTML and SVG elements, an empty one written as an empty attribute', async () => {
+    const { el, scope } = await mount(
+      '<b class="{{ c }}"></b><svg><circle class="{{ c }}"></circle></svg>',
+      (s) => {
+        s.c = '';
+      },
+    );
+    const b = el.querySelector('b')!;
+    const circle = el.querySelector('circle')!;
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['', '']);
+    scope.c = 'actif';
+    await nextTick();
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['actif', 'actif']);
+    // Written over by other code, then bound again: the binding's value shows.
+    b.className = 'autre';
+    scope.c = '';
+    await nextTick();
+    expect([b.getAttribute('class'), circle.getAttribute('class')]).toEqual(['', '']);
+  });
+
   it('if rebuilds its element, show hides it', async () => {
     const { el, scope } = await mount('<b data-velk-if="on">si</b><i data-velk-show="on">vu</i>', (s) => {
       s.on = false;
@@ -137,7 +157,11 @@ describe('template bindings', () => {
     ],
     ['duplicates', (a: Row[]) => a.splice(0, 8, a[3], a[3], a[1], a[3])],
     ['all new entries', (a: Row[]) => a.splice(0, 8, { id: 'x' }, { id: 'y' })],
+    ['new entries between kept ends', (a: Row[]) => a.splice(2, 4, { id: 'x' }, { id: 'y' }, { id: 'z' })],
+    ['new entries between ends that traded places', (a: Row[]) => a.splice(0, 8, a[7], { id: 'x' }, a[0])],
+    ['new entries in place of all but the last', (a: Row[]) => a.splice(0, 7, { id: 'x' })],
   ])('a repeat follows %s, keeping the rows of the entries that stay', async (_, change) => {
+    const effects = liveEffectCount();
     const { el, scope } = await mount('<p><i data-velk-each-c="cs">{{ $index }}{{ c.id }}</i>!</p>', (s) => {
       s.cs = 'abcdefgh'.split('').map((id) => ({ id }));
     });
@@ -155,6 +179,8 @@ describe('template bindings', () => {
       if (before.has(id) && scope.cs.findIndex((c: Row) => c.id === id) === i) expect(n).toBe(before.get(id));
     });
     expect(new Set(now).size).toBe(now.length);
+    // The repeat's binding and one per row: the rows gone are stopped.
+    expect(liveEffectCount() - effects).toBe(1 + now.length);
   });
 
   it.each([
@@ -225,6 +251,12 @@ describe('template bindings', () => {
     scope.cs[1].on = true;
     await nextTick();
     expect(text()).toBe('c34 b a12');
+    // New entries in the middle: the old row goes with its shown element.
+    scope.cs.splice(1, 1, { id: 'd', on: true, ops: [] }, { id: 'e', on: false, ops: [] });
+    await nextTick();
+    expect(text()).toBe('c34 d a12');
+    // Each row its if-anchor, three shown elements, and the repeat's anchor.
+    expect(el.childNodes.length).toBe(4 + 3 + 1);
   });
 
   it('a select shows the model value once its options arrive', async () => {

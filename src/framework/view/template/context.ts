@@ -2,7 +2,7 @@ import { pauseTracking, resetTracking } from '@vue/reactivity';
 import { Log } from '../../log/log';
 import { type Expr, parseExpression } from '../expression/parser';
 import { failureKind } from '../failure-kind';
-import { collectEffects } from '../scope/scheduler';
+import { type Cleanup, collectEffects } from '../scope/scheduler';
 import { destroyScope, rootScope, type Scope, type ScopeHandler } from '../scope/scope';
 
 /** What directives and controllers get as `$template`. */
@@ -30,8 +30,8 @@ export interface RenderRoot {
 export interface ViewContext {
   scope: Scope;
   name: string;
-  /** What to undo, the stoppers of the view's own bindings among it (its effect scope). */
-  cleanups: (() => void)[];
+  /** What to undo, the view's own bindings among it (its effect scope). */
+  cleanups: Cleanup[];
   root: RenderRoot;
   /** The scope was made for this view: it gets `$destroy` and loses its handlers when the view goes. */
   ownsScope: boolean;
@@ -142,7 +142,9 @@ export function destroyContext(ctx: ViewContext): void {
   const list = ctx.cleanups;
   for (let i = list.length - 1; i >= 0; i--) {
     try {
-      list[i]();
+      const c = list[i];
+      if (typeof c === 'function') c();
+      else c.halt();
     } catch (e) {
       Log.error(`[FwVelk] cleanup failed in "${ctx.name}" (${failureKind(e)})`);
     }

@@ -1,6 +1,6 @@
 import { compileReader, type Reader, type SplitPath, splitPath } from '../expression/reader';
 import { evaluationFailed } from '../expression/safe-evaluate';
-import { bindEffect } from '../scope/scheduler';
+import { attachEffect, attachOwn, OwnBinding } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import { isRefusedBinding, mayBindValue } from './url-policy';
 import { writeAttribute } from './write-attribute';
@@ -153,32 +153,51 @@ export function bindTextsTogether(
     bindOneText(nodes[0], parts[0], ctx);
     return;
   }
+  attachOwn(new TextsBinding(ctx, nodes, parts, own, scope));
+}
+
+/** Texts shown together; the binding is its own memo of the root last read. */
+class TextsBinding extends OwnBinding implements RootMemo {
+  root: string | undefined = undefined;
+  base: unknown = undefined;
   // What each text shows, kept here: reading a text node's data back costs a string copy. A text
   // that is one expression also keeps its value: the same primitive shows the same text.
   // state[2i]: text i's value, state[2i + 1]: what it shows.
-  const state = new Array<unknown>(nodes.length * 2);
-  let first = true;
-  const memo: RootMemo = { root: undefined, base: undefined, own, scope };
-  bindEffect(() => {
-    memo.root = undefined;
+  private readonly state: unknown[];
+  private first = true;
+
+  constructor(
+    private readonly ctx: ViewContext,
+    private readonly nodes: Text[],
+    private readonly parts: Part[][],
+    readonly own: RowEntry | undefined,
+    readonly scope: object | undefined,
+  ) {
+    super();
+    this.state = new Array<unknown>(nodes.length * 2);
+  }
+
+  update(): void {
+    const { ctx, nodes, parts, state } = this;
+    this.root = undefined;
     for (let i = 0; i < nodes.length; i++) {
       const ps = parts[i];
       let v: string;
       if (ps.length === 1 && typeof ps[0] !== 'string') {
-        const x = partValue(ctx, ps[0], memo);
-        if (!first && x === state[2 * i] && isPrimitive(x)) continue;
+        const x = partValue(ctx, ps[0], this);
+        if (!this.first && x === state[2 * i] && isPrimitive(x)) continue;
         state[2 * i] = x;
         v = text(x);
-      } else v = interpolate(ctx, ps, memo);
+      } else v = interpolate(ctx, ps, this);
       if (state[2 * i + 1] !== v) nodes[i].data = state[2 * i + 1] = v;
     }
-    first = false;
-  });
+    this.first = false;
+  }
 }
 
 function bindOneText(node: Text, parts: Part[], ctx: ViewContext): void {
   let shown: string | undefined;
-  bindEffect(() => {
+  attachEffect(() => {
     const v = interpolate(ctx, parts);
     if (shown !== v) node.data = shown = v;
   });
@@ -207,10 +226,31 @@ export function bindAttributeText(
     el.removeAttribute(name);
     return;
   }
-  const parts = split ?? splitInterpolation(ctx, text);
-  bindEffect(() => {
-    const v = interpolate(ctx, parts);
-    if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
+  attachOwn(new AttributeBinding(el, name, ctx, split ?? splitInterpolation(ctx, text)));
+}
+
+class AttributeBinding extends OwnBinding {
+  // An HTML element's class (no address): read and written through `className`, several times
+  // cheaper than reading the attribute back as a string.
+  private readonly isClass: boolean;
+
+  constructor(
+    private readonly el: Element,
+    private readonly name: string,
+    private readonly ctx: ViewContext,
+    private readonly parts: Part[],
+  ) {
+    super();
+    this.isClass = name === 'class' && typeof (el as HTMLElement).className === 'string';
+  }
+
+  update(): void {
+    const { el, name, ctx } = this;
+    const v = interpolate(ctx, this.parts);
+    if (this.isClass) {
+      // `className` reads "" for no attribute: an empty class is still written once.
+      if (el.className !== v || (v === '' && !el.hasAttribute('class'))) el.className = v;
+    } else if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
     else if (el.getAttribute(name) !== v) writeAttribute(el, name, v);
-  });
+  }
 }

@@ -46,6 +46,11 @@ export interface RowPlan {
   steps: Step[];
   /** The texts' parts, in site order (shared by every row). */
   textParts: Part[][];
+  /**
+   * What each row clones: the element with its attribute texts emptied (their bindings write them;
+   * one that shows "" then writes nothing).
+   */
+  proto: Element;
 }
 
 /**
@@ -106,7 +111,7 @@ function stepBetween(root: Node, from: number[], to: number[]): Step {
 
 const EVENT_PREFIX = `${PREFIX}on-`;
 
-type Comparisons = (ctx: ViewContext, rowName: string) => (parts: Part[]) => Part[];
+type Comparisons = (ctx: ViewContext, rowName: string, entry?: RowEntry) => (parts: Part[]) => Part[];
 // Set once the repeat's comparisons with an outer value have loaded (module "FwVelk-rows", deferred):
 // a repeat planned before keeps reading that value in each row, with the same results.
 let comparisons: Comparisons | undefined;
@@ -115,10 +120,13 @@ export function useRowComparisons(fn: Comparisons): void {
 }
 const asIs = (parts: Part[]) => parts;
 
-/** `rowName`: the repeat's entry name, whose comparisons with an outer value the plan reads apart. */
-export function makeRowPlan(el: Element, ctx: ViewContext, rowName?: string): RowPlan {
+/**
+ * `rowName`: the repeat's entry name, whose comparisons with an outer value the plan reads apart
+ * (`entry`: how a row scope gives it).
+ */
+export function makeRowPlan(el: Element, ctx: ViewContext, rowName?: string, entry?: RowEntry): RowPlan {
   const sites: Site[] = [];
-  const compare = rowName === undefined || !comparisons ? asIs : comparisons(ctx, rowName);
+  const compare = rowName === undefined || !comparisons ? asIs : comparisons(ctx, rowName, entry);
   const visit = (node: Node, path: number[]) => {
     if (node.nodeType === 3) {
       const data = (node as Text).data;
@@ -158,7 +166,20 @@ export function makeRowPlan(el: Element, ctx: ViewContext, rowName?: string): Ro
   visit(el, []);
   const steps = sites.map((site, i) => stepBetween(el, i ? sites[i - 1].path : [], site.path));
   const textParts = sites.flatMap((s) => (s.kind === 'text' ? [s.parts] : []));
-  return { sites, walks: sites.some((s) => s.kind === 'walk'), steps, textParts };
+  const walks = sites.some((s) => s.kind === 'walk');
+  return { sites, walks, steps, textParts, proto: walks ? el : prepared(el, sites) };
+}
+
+// A walked site may read any attribute of the row, so only plans without one get a lighter copy.
+function prepared(el: Element, sites: Site[]): Element {
+  const proto = el.cloneNode(true) as Element;
+  for (const site of sites) {
+    if (site.kind !== 'plain') continue;
+    const node = nodeAt(proto, site.path) as Element;
+    // A refused name keeps its text: its binding removes the attribute unread.
+    for (const [name, , parts] of site.texts) if (parts.length) node.setAttribute(name, '');
+  }
+  return proto;
 }
 
 function quietParse(src: string): Expr | undefined {

@@ -5,7 +5,7 @@ import { compileReader, splitPath } from '../expression/reader';
 import { safeRead } from '../expression/safe-evaluate';
 import { bindEffect, collectEffects } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
-import type { Part } from './interpolation';
+import type { Part, RowEntry } from './interpolation';
 import { useRowComparisons } from './row-plan';
 
 /**
@@ -48,9 +48,8 @@ export class OuterValue {
     );
   }
 
-  /** `a === outer` as the row's scope would read it. */
-  same(a: unknown, scope: object): boolean {
-    const raw = toRaw(scope);
+  /** `a === outer` as the row's scope (`raw` its raw object) would read it. */
+  same(a: unknown, raw: object, scope: object): boolean {
     // A row that has a field of that name reads its own, as ever; one given it later re-runs the binding.
     if (Object.hasOwn(raw, this.root)) return a === evaluate(this.b, scope);
     track(raw, TrackOpTypes.GET, this.root);
@@ -63,7 +62,11 @@ export class OuterValue {
  * Rewrites a repeat's row expressions: an `===` or `!==` between a path of the row (its entry, or
  * `$index`) and a plain path outside it reads the outer side through an `OuterValue` of the repeat.
  */
-export function rowComparisons(ctx: ViewContext, rowName: string): (parts: Part[]) => Part[] {
+export function rowComparisons(
+  ctx: ViewContext,
+  rowName: string,
+  entry?: RowEntry,
+): (parts: Part[]) => Part[] {
   const outers = new Map<string, OuterValue>();
   const rootOf = (e: Expr) => (e.t === 'id' || e.t === 'mem' ? splitPath(e)?.root : undefined);
   const ofRow = (e: Expr) => {
@@ -79,6 +82,17 @@ export function rowComparisons(ctx: ViewContext, rowName: string): (parts: Part[
     return o;
   };
 
+  // A path from the row's entry reads it straight from the raw row scope (as its texts do).
+  const rowReader = (x: Expr): ((raw: object, scope: object) => unknown) => {
+    const path = splitPath(x);
+    if (entry && path?.root === rowName) {
+      const { rest } = path;
+      return (raw) => rest(entry.read(raw));
+    }
+    const read = compileReader(x);
+    return (_raw, scope) => read(scope);
+  };
+
   const rewrite = (e: Expr, src: string): Expr => {
     switch (e.t) {
       case 'bin': {
@@ -86,8 +100,17 @@ export function rowComparisons(ctx: ViewContext, rowName: string): (parts: Part[
           const neg = e.op === '!==';
           const [x, o] = ofRow(e.l) ? [e.l, outer(e.r, src)] : ofRow(e.r) ? [e.r, outer(e.l, src)] : [];
           if (x && o) {
-            const read = compileReader(x);
-            return { t: 'same', s: { same: (scope) => o.same(read(scope), scope) }, neg };
+            const read = rowReader(x);
+            return {
+              t: 'same',
+              s: {
+                same: (scope) => {
+                  const raw = toRaw(scope);
+                  return o.same(read(raw, scope), raw, scope);
+                },
+              },
+              neg,
+            };
           }
         }
         const l = rewrite(e.l, src);
