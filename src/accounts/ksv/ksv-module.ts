@@ -1,10 +1,11 @@
 import { FwVelk, injectable } from '../../framework';
-import { dependancesPageCompte } from '../ktr/ktr-module';
+import { composantsPageCompte, dependancesPageCompte } from '../ktr/ktr-module';
 import { demarrerKsv } from './ksv-controller';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const PAGE = 'templates/ksv/page_ksv';
+const COMPOSANTS = composantsPageCompte('templates/ksv/popin_categories_ksv');
 
 const ksvController = injectable([
   '$scope',
@@ -17,5 +18,9 @@ const ksvController = injectable([
 
 FwVelk.module('KSVModule', ['KRTModule'])
   .controller('KSVController', ksvController)
-  .route('#/ksv/:numCompte', { templateUrl: PAGE, controller: 'KSVController' })
-  .route('#/ksv/:numCompte/:action', { templateUrl: PAGE, controller: 'KSVController' });
+  .route('#/ksv/:numCompte', { templateUrl: PAGE, partials: COMPOSANTS, controller: 'KSVController' })
+  .route('#/ksv/:numCompte/:action', {
+    templateUrl: PAGE,
+    partials: COMPOSANTS,
+    controller: 'KSVController',
+  });

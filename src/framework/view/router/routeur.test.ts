@@ -130,6 +130,26 @@ describe('$routeur', () => {
       expect(alive()).toEqual(before);
     });
 
+    it('lets go of its focused element before the next screen goes in', async () => {
+      templates.register(
+        'templates/test/ecran',
+        '<main class="ecran"><button>Écran {{ numero }}</button></main>',
+      );
+      await routeur.executeRoute('#/ecran/1');
+      const tapped = document.querySelector('button') as HTMLButtonElement;
+      tapped.focus();
+      const screensAtBlur: (string | null)[][] = [];
+      tapped.addEventListener('blur', () => screensAtBlur.push(screensShown()));
+      await routeur.executeRoute('#/ecran/2');
+      expect(screensAtBlur).toEqual([['Écran 1']]);
+      expect(document.activeElement).toBe(document.body);
+      // Focus elsewhere stays where it is.
+      const outside = document.body.appendChild(document.createElement('input'));
+      outside.focus();
+      await routeur.executeRoute('#/ecran/3');
+      expect(document.activeElement).toBe(outside);
+    });
+
     it.each([
       ['its animation ends', 'animation-duration: 300ms', 'animationend', 0],
       ['its transition ends', 'transition-duration: 0.2s; transition-delay: 0.1s', 'transitionend', 0],
