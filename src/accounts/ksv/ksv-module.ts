@@ -1,11 +1,10 @@
 import { FwVelk, injectable } from '../../framework';
-import { composantsPageCompte, dependancesPageCompte } from '../ktr/ktr-module';
+import { dependancesPageCompte } from '../ktr/ktr-module';
 import { demarrerKsv } from './ksv-controller';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const PAGE = 'templates/ksv/page_ksv';
-const COMPOSANTS = composantsPageCompte('templates/ksv/popin_categories_ksv');
 
 const ksvController = injectable([
   '$scope',
@@ -18,9 +17,5 @@ const ksvController = injectable([
 
 FwVelk.module('KSVModule', ['KRTModule'])
   .controller('KSVController', ksvController)
-  .route('#/ksv/:numCompte', { templateUrl: PAGE, partials: COMPOSANTS, controller: 'KSVController' })
-  .route('#/ksv/:numCompte/:action', {
-    templateUrl: PAGE,
-    partials: COMPOSANTS,
-    controller: 'KSVController',
-  });
+  .route('#/ksv/:numCompte', { templateUrl: PAGE, controller: 'KSVController' })
+  .route('#/ksv/:numCompte/:action', { templateUrl: PAGE, controller: 'KSVController' });

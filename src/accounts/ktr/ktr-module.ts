@@ -8,24 +8,8 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
-
-/**
- * The markup an account page shows besides its own: the included parts and the header's balance
- * component, fetched side by side with the page's rather than each once the part holding it is read.
- */
-export function composantsPageCompte(popinCategories: string): string[] {
-  return [
-    'templates/headers/headers',
-    'templates/deconnexion/popin_section_deconnexion',
-    'templates/comptes/entete_compte',
-    'templates/comptes/alerte_solde_texte_picto',
-    'templates/dashboard/menuMore/inc_section_menu_more',
-    'templates/comptes/operations_recherche',
-    popinCategories,
-    'templates/comptes/popin_categories',
-  ];
-}
-const COMPOSANTS = composantsPageCompte('templates/ktr/popin_categories_ktr');
+// The account header's balance component shows its own markup: fetched with the page's.
+const COMPOSANTS = ['templates/comptes/alerte_solde_texte_picto'];
 
 /** The connected account pages' shared wiring of the app's services into plain functions. */
 export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {

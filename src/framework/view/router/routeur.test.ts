@@ -130,24 +130,20 @@ describe('$routeur', () => {
       expect(alive()).toEqual(before);
     });
 
-    it('lets go of its focused element before the next screen goes in', async () => {
-      templates.register(
-        'templates/test/ecran',
-        '<main class="ecran"><button>Écran {{ numero }}</button></main>',
-      );
+    it('goes before the next screen goes in, without a leave animation', async () => {
       await routeur.executeRoute('#/ecran/1');
-      const tapped = document.querySelector('button') as HTMLButtonElement;
-      tapped.focus();
-      const screensAtBlur: (string | null)[][] = [];
-      tapped.addEventListener('blur', () => screensAtBlur.push(screensShown()));
+      const changes: string[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.removedNodes) changes.push(`- ${n.textContent}`);
+          for (const n of r.addedNodes) changes.push(`+ ${n.textContent}`);
+        }
+      });
+      watch.observe(document.querySelector('[data-velk-view]') as Element, { childList: true });
       await routeur.executeRoute('#/ecran/2');
-      expect(screensAtBlur).toEqual([['Écran 1']]);
-      expect(document.activeElement).toBe(document.body);
-      // Focus elsewhere stays where it is.
-      const outside = document.body.appendChild(document.createElement('input'));
-      outside.focus();
-      await routeur.executeRoute('#/ecran/3');
-      expect(document.activeElement).toBe(outside);
+      await Promise.resolve();
+      watch.disconnect();
+      expect(changes).toEqual(['- Écran 1', '+ Écran 2']);
     });
 
     it.each([

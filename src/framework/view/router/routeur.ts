@@ -141,13 +141,6 @@ function leave(nodes: Node[]): void {
   }
 }
 
-/** Blurs the focused element when it belongs to the screen being left. */
-function releaseFocus(nodes: Node[]): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body && nodes.some((n) => n.contains(focused)))
-    focused.blur();
-}
-
 // An app opened without a hash shows its start page ("#") when it has one: that is its first screen.
 const firstHash = () => location.hash || (matchRoute(table(), '#') ? '#' : '');
 
@@ -297,14 +290,18 @@ async function display(hash: string, launch = false): Promise<void> {
   for (const k of Object.keys(currentParams)) delete currentParams[k];
   Object.assign(currentParams, params);
   const previous = shown;
-  // The element tapped to leave holds the focus: let go of it while the styles are clean, since losing
-  // a focused element with the new screen not yet styled makes the browser style the whole page at once.
-  if (previous) releaseFocus(previous.nodes);
+  // Without a leave animation the screen left goes first: removed once the next one is in, with the
+  // element tapped to leave still focused, it would make the browser style the whole new page at once.
+  const atOnce = !!previous && !leaveMotionDeclared();
+  if (previous && atOnce) {
+    previous.view.destroy(true);
+    for (const n of previous.nodes) n.parentNode?.removeChild(n);
+  }
   const first = view.firstChild;
   for (const n of rendered.nodes) view.insertBefore(n, first);
   shown = { nodes: rendered.nodes, view: rendered };
   noteScreenShown();
-  if (previous) {
+  if (previous && !atOnce) {
     previous.view.destroy(true);
     leave(previous.nodes);
   }
