@@ -1,7 +1,8 @@
 // Taps a customer makes after the start, at 4× CPU on a phone viewport: the login's "Se connecter" to
 // the dashboard drawn, the dashboard to the main account's page, back, and the logout pop-in. Each
-// tap is timed to the next paint (the browser's event timing of the tap) and to the screen complete
-// (its content shown, no loader), on a first visit (a new run of the app) and a repeat visit.
+// tap is timed from its touch to the next paint (the browser's event timing of the tap) and to the
+// screen complete (its content shown, no loader), on a first visit (a new run of the app) and a repeat
+// visit.
 import { tsImport } from 'tsx/esm/api';
 
 const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
@@ -20,7 +21,7 @@ const PROMPTS = [
   'EcheanceMPIN',
   'Laf',
 ];
-const LOADING = '[id^="tbi-loader"][class~="--loading"]';
+export const LOADING = '[id^="tbi-loader"][class~="--loading"]';
 
 /** The app's stored state for `id`: terms accepted, one stored profile, every awareness prompt shown. */
 export async function storeProfile(page, id) {
@@ -53,8 +54,9 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// Installed in every document before its scripts: keeps the taps' event timings (16 ms and more).
-const OBSERVE_TAPS = `(() => {
+// Installed in every document before its scripts: keeps the taps' event timings (16 ms and more), and
+// the time of the latest tap's touch (epoch ms) in the top document, whichever frame was touched.
+export const OBSERVE_TAPS = `(() => {
   window.__orvTaps = [];
   try {
     new PerformanceObserver((list) => {
@@ -62,6 +64,10 @@ const OBSERVE_TAPS = `(() => {
         if (e.interactionId) window.__orvTaps.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {}
+  addEventListener('pointerdown', (e) => {
+    const at = performance.timeOrigin + e.timeStamp;
+    try { top.__orvTapAt = at; } catch {}
+  }, true);
 })();`;
 
 /** The latest tap's time to its next paint, in that document (under 16 ms: 16). */
@@ -75,21 +81,31 @@ const nextPaint = (frame) =>
     return Math.max(...taps.filter((t) => t.id === last).map((t) => t.duration));
   });
 
-/** Clicks and resolves with ms from the click to `selector` shown with no loader (polled every 5 ms). */
-async function timeTap(page, locator, selector) {
-  const t0 = await page.evaluate(() => performance.now());
+/**
+ * Clicks and resolves with ms from the touch to `selector` shown with no loader (polled every 5 ms).
+ * The clock starts at the tap's pointerdown, not before the click: the test driver's own checks before
+ * it touches (visible, stable over two frames, hit target) take some 100 ms at 4× CPU and are no part
+ * of the app's answer.
+ */
+export async function timeTap(page, locator, selector) {
+  const before = await page.evaluate(() => {
+    window.__orvTapAt = undefined;
+    return performance.timeOrigin + performance.now();
+  });
   await locator.click();
   const done = await page.waitForFunction(
     ({ sel, loading }) => {
       const el = document.querySelector(sel);
       return el && el.getClientRects().length > 0 && !document.querySelector(loading)
-        ? performance.now()
+        ? { at: performance.timeOrigin + performance.now(), tap: window.__orvTapAt }
         : false;
     },
     { sel: selector, loading: LOADING },
     { polling: 5, timeout: 60_000 },
   );
-  return (await done.jsonValue()) - t0;
+  const { at, tap } = await done.jsonValue();
+  // A touch in a document of another origin is not seen: the click's start stands in.
+  return at - (tap ?? before);
 }
 
 const DASHBOARD = '#page-dashboard .orv-dashboard-tuile';
@@ -157,7 +173,7 @@ export async function runInteractions({ browser, simUrl, standIns, runs = 10 }) 
     ['logout pop-in, repeat', m('repeat.logout'), m('repeat.logoutPaint'), undefined],
   ];
   console.log(
-    `Taps at ${rate}× CPU, phone viewport, median of ${runs}: to the screen complete, and to the next paint (budget ≤ 200 ms)`,
+    `Taps at ${rate}× CPU, phone viewport, median of ${runs}: from the touch to the screen complete, and to the next paint (budget ≤ 200 ms)`,
   );
   let ok = true;
   for (const [name, complete, paint, budget] of rows) {

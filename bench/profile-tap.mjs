@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
-import { storeProfile } from './interactions.mjs';
+import { LOADING, OBSERVE_TAPS, storeProfile, timeTap } from './interactions.mjs';
 
 const root = process.env.PROFILE_ROOT;
 const visit = process.env.PROFILE_VISIT ?? 'first';
@@ -18,6 +18,9 @@ const ID = '0123456789';
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: standIns });
+  await context.addInitScript({ content: OBSERVE_TAPS });
+  // Every request of the tap listed, however many the start made.
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${sim.url}/#/`);
@@ -33,15 +36,11 @@ try {
   const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
   const done = (sel) =>
     page.waitForFunction(
-      (s) => {
+      ({ s, loading }) => {
         const el = document.querySelector(s);
-        return el &&
-          el.getClientRects().length > 0 &&
-          !document.querySelector('[id^="tbi-loader"][class~="--loading"]')
-          ? performance.now()
-          : false;
+        return el && el.getClientRects().length > 0 && !document.querySelector(loading);
       },
-      sel,
+      { s: sel, loading: LOADING },
       { polling: 5, timeout: 60_000 },
     );
   if (visit === 'repeat' || visit === 'back') {
@@ -64,29 +63,26 @@ try {
       'disabled-by-default-v8.cpu_profiler',
     ],
   });
-  const t0 = await page.evaluate(() => {
-    performance.mark('tap');
-    return performance.now();
-  });
+  // The trace's mark is set before the click; the figure counts from the touch (as the taps bench).
+  await page.evaluate(() => performance.mark('tap'));
   const target = visit === 'back' ? back : main;
-  await target.click();
-  const h = await done(
+  const ms = await timeTap(
+    page,
+    target,
     visit === 'back' ? '#page-dashboard .orv-dashboard-tuile' : '#orvtel-releve-KTR .orv-operation',
   );
-  const t1 = await h.jsonValue();
   await browser.stopTracing();
-  console.log(`tap → complete ${(t1 - t0).toFixed(0)} ms`);
-  const res = await page.evaluate(
-    (t0) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= t0)
-        .map(
-          (e) =>
-            `${(e.startTime - t0).toFixed(0).padStart(5)} → ${(e.responseEnd - t0).toFixed(0).padStart(5)}  ${new URL(e.name).pathname}`,
-        ),
-    t0,
-  );
+  console.log(`tap → complete ${ms.toFixed(0)} ms`);
+  const res = await page.evaluate(() => {
+    const t0 = (window.__orvTapAt ?? performance.timeOrigin) - performance.timeOrigin;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= t0)
+      .map(
+        (e) =>
+          `${(e.startTime - t0).toFixed(0).padStart(5)} → ${(e.responseEnd - t0).toFixed(0).padStart(5)}  ${new URL(e.name).pathname}`,
+      );
+  });
   console.log(res.join('\n'));
 } finally {
   await browser.close();

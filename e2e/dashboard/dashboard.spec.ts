@@ -283,13 +283,21 @@ test.describe('dashboard', () => {
     await popin.getByRole('button', { name: 'Ok' }).click();
     await expect(popin).toBeHidden();
     // A later display, under the fake clock: nothing before 10 ms, the pop-in then.
+    await page.getByRole('button', { name: 'Opérations du compte principal' }).click();
+    await expect(page.locator('#orvtel-releve-KTR')).toBeVisible();
     await page.clock.install();
     // Time stands still from here: only runFor moves it.
     await page.clock.pauseAt(Date.now() + 100);
-    await revenirAuDashboard(page);
+    const echec = page.waitForResponse((r) => r.url().includes('/rest/api/v1/agregation/operations'));
+    await page.evaluate(() => {
+      location.hash = '#/dashboard';
+    });
+    await echec;
     await page.clock.runFor(5);
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeHidden();
     await page.clock.runFor(10);
+    // The shell's answers (given after 0 ms) still have to come for the dashboard to show.
+    await page.clock.resume();
     await expect(page.locator('#orvtel-agregateur_service_indispo')).toBeVisible();
   });
 

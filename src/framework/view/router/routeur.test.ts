@@ -130,6 +130,22 @@ describe('$routeur', () => {
       expect(alive()).toEqual(before);
     });
 
+    it('goes before the next screen goes in, without a leave animation', async () => {
+      await routeur.executeRoute('#/ecran/1');
+      const changes: string[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.removedNodes) changes.push(`- ${n.textContent}`);
+          for (const n of r.addedNodes) changes.push(`+ ${n.textContent}`);
+        }
+      });
+      watch.observe(document.querySelector('[data-velk-view]') as Element, { childList: true });
+      await routeur.executeRoute('#/ecran/2');
+      await Promise.resolve();
+      watch.disconnect();
+      expect(changes).toEqual(['- Écran 1', '+ Écran 2']);
+    });
+
     it.each([
       ['its animation ends', 'animation-duration: 300ms', 'animationend', 0],
       ['its transition ends', 'transition-duration: 0.2s; transition-delay: 0.1s', 'transitionend', 0],

@@ -290,11 +290,18 @@ async function display(hash: string, launch = false): Promise<void> {
   for (const k of Object.keys(currentParams)) delete currentParams[k];
   Object.assign(currentParams, params);
   const previous = shown;
+  // Without a leave animation the screen left goes first: removed once the next one is in, with the
+  // element tapped to leave still focused, it would make the browser style the whole new page at once.
+  const atOnce = !!previous && !leaveMotionDeclared();
+  if (previous && atOnce) {
+    previous.view.destroy(true);
+    for (const n of previous.nodes) n.parentNode?.removeChild(n);
+  }
   const first = view.firstChild;
   for (const n of rendered.nodes) view.insertBefore(n, first);
   shown = { nodes: rendered.nodes, view: rendered };
   noteScreenShown();
-  if (previous) {
+  if (previous && !atOnce) {
     previous.view.destroy(true);
     leave(previous.nodes);
   }
