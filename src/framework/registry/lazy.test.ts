@@ -58,9 +58,9 @@ describe('lazy module parts', () => {
     FwVelk.module('Racine', ['Commun', 'CartesModule']);
     await FwVelk.start('Racine');
     expect(ran).toEqual(['commun']);
-    // The background load starts once the first screen is shown.
-    await flush();
-    expect(part.load).toHaveBeenCalledTimes(1);
+    // The background load starts once the first screen is shown (the framework's own parts first, a
+    // batch at a time).
+    await vi.waitFor(() => expect(part.load).toHaveBeenCalledTimes(1));
     part.arrive();
     await FwVelk.loadAllModules();
     // The blocks that already ran do not run again.

@@ -3,7 +3,7 @@ import { FwVelk } from '../fwvelk';
 import { afterStartHooks, beforeStartHooks, lazy, module } from '../registry';
 import { conditionFormatters, dataFormatters } from './formatters/framework-formatters';
 import { formRequired, formReset, formSubmit } from './forms/form-directives';
-import { validationService } from './forms/validation-service';
+import { loadValidation, validationService } from './forms/validation-deferred';
 import { currentParams, routeur } from './router/routeur';
 import { rootScope } from './scope/scope';
 import { loadSanitizer } from './template/sanitize-html';
@@ -32,6 +32,8 @@ module('FwVelk-Messages', []);
 // The sanitiser of outside markup loads in the background after the first screen (no screen
 // waits for it: `data-velk-html` fills in once it has loaded).
 lazy('FwVelk-sanitizer', loadSanitizer);
+// So do the form checks (no start screen has a form).
+lazy('FwVelk-validators', loadValidation);
 // A repeat's rows compared with one outer value (a selected row) update apart once this has loaded.
 lazy('FwVelk-rows', () => import('./template/row-selection'));
 // The keys of the templates the start does not ask for (a template asked for meanwhile waits for them).

@@ -3,7 +3,7 @@ import { invoke, NOT_CALLABLE } from '../expression/evaluator';
 import { parseExpression } from '../expression/parser';
 import type { Scope } from '../scope/scope';
 import { untracked } from '../template/context';
-import { validationService } from './validation-service';
+import { validationService } from './validation-deferred';
 
 const unquote = (t: string) => t.trim().replace(/^(['"])(.*)\1$/, '$2');
 
