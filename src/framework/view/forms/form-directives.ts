@@ -3,7 +3,7 @@ import { invoke, NOT_CALLABLE } from '../expression/evaluator';
 import { parseExpression } from '../expression/parser';
 import type { Scope } from '../scope/scope';
 import { untracked } from '../template/context';
-import { validationService } from './validation-deferred';
+import { validationService, withValidation } from './validation-deferred';
 
 const unquote = (t: string) => t.trim().replace(/^(['"])(.*)\1$/, '$2');
 
@@ -13,14 +13,16 @@ export const formRequired = [
   '$attrText',
   '$scope',
   (el: Element, text: string, scope: Scope) => {
-    validationService.validate(
-      el,
-      (value) =>
-        el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')
-          ? el.checked
-          : value !== null && value !== undefined && String(value).trim() !== '',
-      scope,
-      unquote(text ?? '') || undefined,
+    withValidation(() =>
+      validationService.validate(
+        el,
+        (value) =>
+          el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')
+            ? el.checked
+            : value !== null && value !== undefined && String(value).trim() !== '',
+        scope,
+        unquote(text ?? '') || undefined,
+      ),
     );
   },
 ];
@@ -37,6 +39,9 @@ export const formSubmit = [
     let busy = false;
     const listener = (event: Event) => {
       event.preventDefault();
+      withValidation(() => envoyer(event));
+    };
+    const envoyer = (event: Event) => {
       if (busy || !validationService.validateForm(form)) return;
       untracked(() => {
         try {
@@ -65,7 +70,7 @@ export const formReset = [
   '$element',
   '$scope',
   (el: Element, scope: Scope) => {
-    const listener = () => validationService.reset(el.closest('form') ?? el, scope);
+    const listener = () => withValidation(() => validationService.reset(el.closest('form') ?? el, scope));
     el.addEventListener('click', listener);
     return () => el.removeEventListener('click', listener);
   },

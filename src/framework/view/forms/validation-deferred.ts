@@ -1,4 +1,5 @@
 import { deferredLibrary } from '../../kernel/deferred/deferred-library';
+import { Log } from '../../log/log';
 import type { validationService as ValidationService } from './validation-service';
 
 type Service = typeof ValidationService;
@@ -17,6 +18,18 @@ const validation = deferredLibrary('FwVelk-validators', () =>
 
 /** Loads the form checks once (a failed load is not kept). */
 export const loadValidation = validation.load;
+
+/**
+ * Runs `work` with the form checks: at once once they have loaded, else when they have (a page showing a
+ * form before the background load: a first screen reached by a link, a test page).
+ */
+export function withValidation(work: () => void): void {
+  if (validation.loaded()) work();
+  else
+    loadValidation().then(work, (e: unknown) =>
+      Log.error('[FwVelk] contrôles de formulaire indisponibles', e instanceof Error ? e.name : e),
+    );
+}
 
 const standIn = validation.standIn('$ValidationService', (m) => m.validationService);
 
