@@ -31,7 +31,7 @@ async function runTemplates() {
       rollupOptions: {
         input: { templates: join(root, 'bench/templates/index.html') },
         // The app's start files are not the bench page's: it gets the bundler's own chunks.
-        output: { manualChunks: () => undefined },
+        output: { codeSplitting: true },
       },
     },
   });
