@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
+import { storeProfile } from './interactions.mjs';
 
 const root = process.env.PROFILE_ROOT;
 const out = process.env.PROFILE_OUT ?? '/tmp/start-trace.json';
@@ -23,25 +24,8 @@ try {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(`${sim.url}/index.html`);
   await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
-  await page.evaluate(() => {
-    const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-    Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
-    localStorage.setItem('ConfApp', JSON.stringify(c));
-    localStorage.setItem(
-      'Profil',
-      JSON.stringify([
-        {
-          typeProfil: 'identifie',
-          index: 1,
-          identifiant: '0123456789',
-          prenomTitulaireCompte: 'Julien',
-          pseudo: 'Julien Martin',
-          photo: '',
-          derniereConnexion: 0,
-        },
-      ]),
-    );
-  });
+  // The stored state of the taps bench: terms accepted, one stored profile, every prompt shown.
+  await storeProfile(page, '0123456789');
   await page.goto(`${sim.url}/index.html`);
   const button = page.getByRole('button', { name: /^Me connecter avec le profil de/ });
   await button.waitFor();
