@@ -24,6 +24,8 @@ export async function connecter(
   expect(accord.ok()).toBe(true);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
+  // The dashboard shown (a busy machine takes a while to build it): a prompt's wait is its own.
+  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** The stored "Profil" document's record of slot 1. */
@@ -44,6 +46,8 @@ export async function reconnecter(page: Page, identifiant = '0123456789') {
   expect(accord.ok()).toBe(true);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
+  // The dashboard shown (a busy machine takes a while to build it): a prompt's wait is its own.
+  await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** A screenshot once the pop-in's opening animation has ended. */
