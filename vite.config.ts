@@ -140,13 +140,6 @@ const START = resolve(import.meta.dirname, 'src/main.ts');
 // The libraries, the framework and the toolbox: app code neither runs in them nor is imported by them.
 const BASE_CODE = /\/node_modules\/|\/src\/(framework|toolbox)\//;
 
-/**
- * The start script comes in two files fetched side by side: the base code it imports first (its
- * libraries, the framework and the toolbox) and the app's own. The browser compiles each on a
- * background thread of its own as it arrives, and the start waits on the longer of the two rather than
- * on one file twice their size. Only modules the start imports go to the base file (with what only they
- * import: the template table), and deferred parts keep their own.
- */
 // The deferred parts the start page's checks load at every start (blocking analysis, content tables,
 // local authentication): with their dependencies, one file fetched at once, rather than each part's
 // imports found one round after another.
@@ -156,6 +149,14 @@ const START_CHECKS = [
   'src/login/authentification-locale/services.ts',
 ].map((f) => resolve(import.meta.dirname, f));
 
+/**
+ * The start script comes in two files fetched side by side: the base code it imports first (its
+ * libraries, the framework and the toolbox) and the app's own. The browser compiles each on a
+ * background thread of its own as it arrives, and the start waits on the longer of the two rather than
+ * on one file twice their size. Only modules the start imports go to the base file (with what only they
+ * import: the template table), and deferred parts keep their own; but the start checks' modules, which
+ * make one file of their own (`START_CHECKS`).
+ */
 function startChunks(): NonNullable<Exclude<Rollup.OutputOptions['codeSplitting'], boolean>>['groups'] {
   let start: Set<string> | undefined;
   let checks: Set<string> | undefined;

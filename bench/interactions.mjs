@@ -6,21 +6,10 @@
 import { tsImport } from 'tsx/esm/api';
 
 const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+// The dashboard's awareness prompts, as the browser tests mark them shown.
+const { PROMPTS } = await tsImport('../e2e/support/prompts.ts', import.meta.url);
 const VIEWPORT = { width: 390, height: 844 };
 const IDENTIFIANT = '0123456789';
-// The dashboard's awareness prompts (the stored marker map's keys).
-const PROMPTS = [
-  'Notifications',
-  'AuthentificationLocale',
-  'VantorPlusDashboard',
-  'Clo',
-  'NotificationsOS',
-  'VerrouillageTelephone',
-  'RemediationKYCBloquant',
-  'RemediationKYCNonBloquant',
-  'EcheanceMPIN',
-  'Laf',
-];
 export const LOADING = '[id^="tbi-loader"][class~="--loading"]';
 
 /** The app's stored state for `id`: terms accepted, one stored profile, every awareness prompt shown. */

@@ -2,13 +2,12 @@
 // code, then the start-up against an empty page (bench/startup.mjs). Ratios are measured in one run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { runStartup } from './startup.mjs';
+import { serveTemplatesBench } from './templates/serve.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-'));
 const TARGET = 1.8;
 const MAX_OP_RATIO = 3;
@@ -21,40 +20,12 @@ const only = process.env.BENCH_ONLY;
 let failed = false;
 
 async function runTemplates() {
-  await build({
-    root,
-    logLevel: 'warn',
-    mode: 'production',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: { templates: join(root, 'bench/templates/index.html') },
-        // The app's start files are not the bench page's: it gets the bundler's own chunks.
-        output: { codeSplitting: true },
-      },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    // Cross-origin isolation gives the page a fine timer (5 µs rather than 100 µs).
-    preview: {
-      port: 0,
-      host: '127.0.0.1',
-      headers: {
-        'Cross-Origin-Opener-Policy': 'same-origin',
-        'Cross-Origin-Embedder-Policy': 'require-corp',
-      },
-    },
-  });
-  const url = server.resolvedUrls.local[0];
+  const { url, server } = await serveTemplatesBench(outDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(`${url}bench/templates/index.html`, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchResult, null, { timeout: 300_000 });
     const r = await page.evaluate(() => window.benchResult);
     if (r.error) throw new Error(r.error);

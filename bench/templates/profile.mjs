@@ -3,42 +3,18 @@
 // PROFILE_OUT keeps the profiles for a closer look.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { serveTemplatesBench } from './serve.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'orv-bench-prof-'));
-await build({
-  root,
-  logLevel: 'warn',
-  mode: 'production',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    rollupOptions: {
-      input: { templates: join(root, 'bench/templates/index.html') },
-      output: { manualChunks: () => undefined },
-    },
-  },
-});
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: {
-    port: 0,
-    host: '127.0.0.1',
-    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-  },
-});
+const { url, server } = await serveTemplatesBench(outDir, { minify: false });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${server.resolvedUrls.local[0]}bench/templates/index.html?profile`, {
+  await page.goto(`${url}?profile`, {
     waitUntil: 'commit',
   });
   await page.waitForFunction(() => window.benchSides, null, { timeout: 60_000 });

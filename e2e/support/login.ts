@@ -1,5 +1,6 @@
 import { customers } from '../../sim/fixtures/customers';
 import { expect, type Page } from './fixtures';
+import { PROMPTS } from './prompts';
 
 const LOGIN_FRAME = '#iframeWZN';
 
@@ -19,19 +20,7 @@ export const profilDe = (identifiant: string, index = 1): Record<string, unknown
   };
 };
 
-/** The keys of the dashboard's awareness prompts in the stored marker map. */
-export const PROMPTS = [
-  'Notifications',
-  'AuthentificationLocale',
-  'VantorPlusDashboard',
-  'Clo',
-  'NotificationsOS',
-  'VerrouillageTelephone',
-  'RemediationKYCBloquant',
-  'RemediationKYCNonBloquant',
-  'EcheanceMPIN',
-  'Laf',
-];
+export { PROMPTS } from './prompts';
 
 export const motDePasseDe = (identifiant: string): string => {
   const client = customers.find((c) => c.identifiant === identifiant);
