@@ -76,6 +76,8 @@ export class AutoComplete {
   observer: MutationObserver | null = null;
   private live: HTMLElement | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  // The delayed announcements of the last input: a newer input drops them, or they would undo its state.
+  private inputTimers: ReturnType<typeof setTimeout>[] = [];
   private undo: (() => void)[] = [];
 
   init(options: AutoCompleteOptions = {}): void {
@@ -202,6 +204,10 @@ export class AutoComplete {
     const input = this.$input as HTMLInputElement;
     const live = this.live as HTMLElement;
     const text = readNative(input);
+    for (const t of this.inputTimers.splice(0)) {
+      clearTimeout(t);
+      this.timers.delete(t);
+    }
     this.markEmpty();
     if (text !== '' && !this.filtre.test(text)) {
       this.emit('error', { error: 'filtre' });
@@ -213,7 +219,7 @@ export class AutoComplete {
     firePlain(input, 'change');
     this.closeLists();
     if (text === '' || text.length < this.findmin) {
-      this.later(0, () => {
+      this.afterInput(0, () => {
         live.textContent = NONE;
         firePlain(input, 'change');
         this.emit('empty', { input: text });
@@ -263,7 +269,7 @@ export class AutoComplete {
       this.place(list, 1, 0);
       this.emit('empty', { input: text });
     }
-    this.later(10, () => {
+    this.afterInput(10, () => {
       if (count === 0) live.textContent = NONE;
       else if (count === 1 && !list.isConnected) live.textContent = '';
       else live.textContent = `${count} suggestions disponibles`;
@@ -410,12 +416,17 @@ export class AutoComplete {
     this.undo.push(() => target.removeEventListener(type, fn));
   }
 
-  private later(ms: number, fn: () => void): void {
+  private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
     }, ms);
     this.timers.add(t);
+    return t;
+  }
+
+  private afterInput(ms: number, fn: () => void): void {
+    this.inputTimers.push(this.later(ms, fn));
   }
 }
 
