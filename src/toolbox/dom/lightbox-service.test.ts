@@ -207,4 +207,24 @@ describe('with animations on', () => {
     el('a').dispatchEvent(new Event('animationend'));
     expect(order).toEqual(['opened', 'closed']);
   });
+
+  it.each([
+    ['the focus left in the pop-in goes back', 'a2', 'h1'],
+    ['the focus the page moved on during the closing effect stays', 'suite', 'suite'],
+  ])('%s', (_, focusedBeforeEnd, expected) => {
+    document.body.setAttribute('data-tb-animate', 'actif');
+    el('ecran').insertAdjacentHTML('beforeend', '<button id="suite">Suite</button>');
+    const lb = engine(false);
+    lb.openLightbox('a');
+    el('a').dispatchEvent(new Event('animationend'));
+    vi.runAllTimers();
+    el('a1').focus();
+    lb.closeLightbox('a');
+    el(focusedBeforeEnd).focus();
+    el('a').dispatchEvent(new Event('animationend'));
+    vi.advanceTimersByTime(400);
+    // The default target is "header h1".
+    if (expected === 'h1') expect(document.activeElement?.tagName).toBe('H1');
+    else expect(document.activeElement).toBe(el(expected));
+  });
 });

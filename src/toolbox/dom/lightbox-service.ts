@@ -293,6 +293,7 @@ export function lightboxService(
           ? el.getAttribute('data-retour')
           : el.getAttribute('data-tb-lightbox-element-to-focus')) || 'header h1';
       const freezeId = el.getAttribute('data-tb-lightbox-element-to-freeze');
+      const focusedAtClose = document.activeElement;
 
       const end = () => {
         for (const r of restore) {
@@ -309,8 +310,11 @@ export function lightboxService(
           const show = lower.length > 0 ? lower : document.querySelectorAll('.tb-wrapper-main');
           for (const s of Array.from(show)) s.setAttribute('aria-hidden', 'false');
         }
-        // Every platform gets the focus back: a keyboard user must not be left on a hidden pop-in.
-        navigation.navigationSetFocus(toFocus, 400);
+        // Every platform gets the focus back: a keyboard user must not be left on a hidden pop-in. A page
+        // that moved the focus on during the closing effect (its result's next step) keeps it there.
+        const now = document.activeElement;
+        const movedOn = now !== focusedAtClose && now !== null && now !== document.body && !el.contains(now);
+        if (!movedOn) navigation.navigationSetFocus(toFocus, 400);
         utilitaire.removeEltClassActiveOnTouch();
         const frozen = freezeId ? document.getElementById(freezeId) : null;
         if (frozen?.classList.contains('freezed-overflow-y'))
