@@ -1,7 +1,7 @@
 import { TrackOpTypes, TriggerOpTypes, toRaw, track, trigger } from '@vue/reactivity';
 import { evaluate } from '../expression/evaluator';
 import type { Expr } from '../expression/parser';
-import { compileReader, splitPath } from '../expression/reader';
+import { compileReader, type Reader, splitPath } from '../expression/reader';
 import { safeRead } from '../expression/safe-evaluate';
 import { bindEffect, collectEffects } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
@@ -55,6 +55,31 @@ export class OuterValue {
     track(raw, TrackOpTypes.GET, this.root);
     track(this.byValue, TrackOpTypes.GET, a);
     return a === this.current;
+  }
+}
+
+/**
+ * A rewritten expression as closures down to its comparisons (`selected === row.id ? 'a' : 'b'` runs
+ * no tree walk per row); other forms are read as ever.
+ */
+function compileRewritten(e: Expr): Reader {
+  switch (e.t) {
+    case 'lit': {
+      const v = e.v;
+      return () => v;
+    }
+    case 'same': {
+      const { s, neg } = e;
+      return (scope) => s.same(scope) !== neg;
+    }
+    case 'cond': {
+      const c = compileRewritten(e.c);
+      const y = compileRewritten(e.y);
+      const n = compileRewritten(e.n);
+      return (scope) => (c(scope) ? y(scope) : n(scope));
+    }
+    default:
+      return compileReader(e);
   }
 }
 
@@ -146,7 +171,7 @@ export function rowComparisons(
       const x = e && rewrite(e, p.src);
       if (!x || x === e) continue;
       out ??= parts.slice();
-      out[i] = { src: p.src, r: compileReader(x) };
+      out[i] = { src: p.src, r: compileRewritten(x) };
     }
     return out ?? parts;
   };
