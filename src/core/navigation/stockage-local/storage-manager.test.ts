@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $q, $storage } from '../../../framework';
 import { type ContexteProfils, StorageManager } from './storage-manager';
 import { creerStorageManagerConstantes } from './storage-manager-constantes';
@@ -159,6 +159,20 @@ describe('StorageManager writes', () => {
       ', ',
       'identifiant',
     ]);
+  });
+
+  it('field reads parse a stored text once, hand out copies and see any later write', async () => {
+    await manager.setItem('ConfApp', 'tableOffres', { produits: [{ code: 'A' }] });
+    const parse = vi.spyOn(JSON, 'parse');
+    const premiere = await manager.getItem('ConfApp', 'tableOffres');
+    premiere.produits.push({ code: 'B' });
+    expect(await manager.getItem('ConfApp', 'tableOffres')).toEqual({ produits: [{ code: 'A' }] });
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+    await manager.setItem('ConfApp', 'tableOffres', { produits: [] });
+    expect(await manager.getItem('ConfApp', 'tableOffres')).toEqual({ produits: [] });
+    localStorage.setItem('ConfApp', JSON.stringify({ ...lire('ConfApp'), appliActive: 'dehors' }));
+    expect(await manager.getItem('ConfApp', 'appliActive')).toBe('dehors');
   });
 
   it('fails a read of a damaged document during the run', async () => {

@@ -38,6 +38,10 @@ export class DocumentIlisibleError extends Error {
 
 /** The "ConfApp" and "Profil" documents of local storage, read and written whole as JSON texts. */
 export class StorageManager {
+  // The last text parsed for a field read, with its value: "ConfApp" holds the content tables (tens of
+  // KB) and the start reads many of its fields one by one. The stored text is compared at each read.
+  private readonly lu = new Map<string, { texte: string; valeur: unknown }>();
+
   constructor(
     private readonly $storage: LocalStorage,
     private readonly $q: QService,
@@ -90,9 +94,15 @@ export class StorageManager {
 
   getItem(nom: string, champ: string): QPromise<any> {
     this.log.info(' -> [localStorage] getItem(nomStorage, item) : ', nom, ', ', champ);
-    return this.get(nom).then((document) =>
-      nom === CONF_APP ? this.getItemConfApp(document, champ) : this.getItemProfil(document, champ),
-    );
+    return this.$q
+      .when(undefined)
+      .then(() => this.lirePourChamp(nom))
+      .then((document) => {
+        const valeur =
+          nom === CONF_APP ? this.getItemConfApp(document, champ) : this.getItemProfil(document, champ);
+        // The kept document is never handed out: a caller changing its value changes only its copy.
+        return valeur !== null && typeof valeur === 'object' ? structuredClone(valeur) : valeur;
+      });
   }
 
   /** Position of the current slot's record; -1 when none, 0 when no current index is set. */
@@ -148,6 +158,16 @@ export class StorageManager {
     } catch {
       throw new DocumentIlisibleError(nom);
     }
+  }
+
+  private lirePourChamp(nom: string): unknown {
+    const texte = this.$storage.getItem(nom);
+    const dernier = this.lu.get(nom);
+    if (texte != null && dernier?.texte === texte) return dernier.valeur;
+    this.lu.delete(nom);
+    const valeur = this.lire(nom);
+    if (texte != null) this.lu.set(nom, { texte, valeur });
+    return valeur;
   }
 
   private ecrire(nom: string, valeur: unknown): void {
