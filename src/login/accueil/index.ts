@@ -22,6 +22,10 @@ const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
 // A service the start page needs only once its first screen has shown: its code loads then.
 const plusTard = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen().then(() => enTemps<T>(inj, module, nom));
+// A service of a part the first screen asks for soon (`FwVelk.loadModuleSoon`): it waits for that
+// part's code alone, not for the pop-ins the first screen deferred.
+const bientot = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+  FwVelk.loadModuleSoon(module).then(() => inj.get<T>(nom));
 // As `plusTard`, its code asked for in a task of its own: a tap made meanwhile goes first.
 const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen()
@@ -113,8 +117,10 @@ FwVelk.module('Accueil.module', [])
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),
         stockage: storage,
+        // The tables' requests open no pop-in: they go out as soon as their code is in, while the
+        // deferred pop-ins render; the blocking analysis, which may show one, waits for them.
         chargerTablesAEM: () =>
-          plusTard<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
+          bientot<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
             t.chargerTablesAEM(),
           ),
         analyserBlocage: (...a) =>
