@@ -187,7 +187,10 @@ FwVelk.module('Accueil.module', [])
             ),
         },
         surDeviceReady: (f) => document.addEventListener('deviceready', f, { once: true }),
-        retenirChargementDeFond: (travail) => FwVelk.holdBackgroundLoad(travail),
+        // A task more: a tap that waited for the profiles is routed before the background load asks
+        // for its files (each ask costs the thread a little, in the middle of the tap's steps).
+        retenirChargementDeFond: (travail) =>
+          FwVelk.holdBackgroundLoad(travail.then(() => new Promise<void>((r) => setTimeout(r, 0)))),
         cacherSplash: () => win.navigator.splashscreen?.hide?.(),
         affichageOkBiometrie: () => {
           const valeur = si<Quelconque>($injector, 'authentificationLocale');
