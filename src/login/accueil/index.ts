@@ -4,6 +4,7 @@ import { AccueilConstantes } from './accueil-constantes';
 import { accueilController, type DependancesAccueil } from './accueil-controller';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
+import { loaderDeLaPage } from './loader-de-la-page';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
@@ -32,6 +33,7 @@ const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
     .then(() => new Promise<void>((r) => setTimeout(r, 0)))
     .then(() => enTemps<T>(inj, module, nom));
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
+
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
   nav.executeRoute(route, o);
 const decisionAuthLocale = (features: Quelconque) => (nom: string) =>
@@ -144,7 +146,7 @@ FwVelk.module('Accueil.module', [])
             (service) => service.initialisation(),
             (e) => Log.error('Accueil : réception des messages des pages embarquées indisponible', e),
           ),
-        loader,
+        loader: loaderDeLaPage(loader),
         ouvrirLightbox: (id, apres) => {
           document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
           lightbox.openLightbox(id, apres);
