@@ -47,6 +47,8 @@ try {
       'loading',
       'disabled-by-default-devtools.timeline.stack',
       ...(process.env.PROFILE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      // PROFILE_CATEGORIES=a,b: more trace categories (the compiler's, say).
+      ...(process.env.PROFILE_CATEGORIES?.split(',') ?? []),
     ],
   });
   let takenAt;
@@ -130,7 +132,12 @@ try {
   const res = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name]),
   );
-  void res;
+  // PROFILE_FILES=1: every file fetched up to the tap, with when it was asked for and when it came.
+  if (process.env.PROFILE_FILES)
+    for (const [start, end, name] of res.filter(([s]) => s < takenAt - origin))
+      console.log(
+        `${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)}  ${new URL(name).pathname}`,
+      );
 } finally {
   await browser.close();
   await sim.close();

@@ -84,7 +84,9 @@ test('"Me connecter" tapped before the stored profiles are read logs in with the
   await bank.addLatency(1500, '/pph/app/x6z/table-maitre.tbm.json');
   await page.reload();
   const tot = page.getByRole('button', { name: 'Me connecter', exact: true });
-  await tot.click();
+  // The page loader covers the page meanwhile; a screen reader's activation still reaches the button.
+  await expect(page.locator('#tbi-loader')).toBeVisible();
+  await tot.dispatchEvent('click');
   await expect(page).toHaveURL(/#\/identification\/0123456789$/);
   await expect(page.locator('#orvtel-ajout-profil')).toBeHidden();
   expect(await page.evaluate(() => (window as any).FwVelk.get('tb.lightbox.service').counter)).toBe(0);

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { attendreAccueil, sansDefilementLateral } from './support';
+import { attendreAccueil, identifie, ouvrirAvec, sansDefilementLateral } from './support';
 
 test.describe('start page on a phone', () => {
   test('first run: terms pop-in, then the onboarding once, then the plain start page', async ({ page }) => {
@@ -62,4 +62,46 @@ test('the onboarding whose code cannot load is left for the next launch; the sta
   await expect(page.getByRole('button', { name: 'Me connecter' })).toBeVisible();
   const conf = await page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}'));
   expect([conf.isCGUAcceptees, conf.interstitielDejaAffiche]).toEqual([true, false]);
+});
+
+test('the start checks run in their order under the page loader, which goes once the profiles are shown', async ({
+  page,
+}) => {
+  await ouvrirAvec(page, '#/', { profils: [identifie(1)] });
+  await attendreAccueil(page);
+  const tables: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (/\/table-maitre|\/table-forcage/.test(pathname)) tables.push(pathname);
+  });
+  // The master table is held until the page has been looked at.
+  let lacher!: () => void;
+  const lache = new Promise<void>((r) => {
+    lacher = r;
+  });
+  await page.route('**/table-maitre.tbm.json', async (route) => {
+    await lache;
+    await route.continue();
+  });
+  const maitre = page.waitForRequest(/\/table-maitre\.tbm\.json/);
+  await page.reload();
+  await maitre;
+  await expect(page.locator('#tbi-loader')).toBeVisible();
+  await expect(page.locator('#orv-accueil-titre')).not.toContainText(/client1/i);
+  expect(tables).toEqual(['/pph/app/x6z/table-maitre.tbm.json']);
+
+  lacher();
+  await expect(page.locator('#orv-accueil-titre')).toContainText(/client1/i);
+  await expect(page.locator('#tbi-loader')).toBeHidden();
+  // The master table first, then the tables it lists.
+  expect(tables[0]).toBe('/pph/app/x6z/table-maitre.tbm.json');
+  expect(tables.slice(1).sort()).toEqual([
+    '/content/dam/applications/X6ZT/table-forcage.json',
+    '/pph/app/x6z/table-maitre/blocage.blocages.json',
+    '/pph/app/x6z/table-maitre/offres.offres.json',
+    '/pph/app/x6z/table-maitre/push-actu.actualites.json',
+    '/pph/app/x6z/table-maitre/push-info.informations.json',
+  ]);
+  await page.getByRole('button', { name: 'Me connecter avec le profil de Profil 1' }).click();
+  await expect(page).toHaveURL(/#\/identification\/0000000001$/);
 });

@@ -4,6 +4,7 @@ import { AccueilConstantes } from './accueil-constantes';
 import { accueilController, type DependancesAccueil } from './accueil-controller';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
+import { loaderDeLaPage } from './loader-de-la-page';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
@@ -22,12 +23,17 @@ const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
 // A service the start page needs only once its first screen has shown: its code loads then.
 const plusTard = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen().then(() => enTemps<T>(inj, module, nom));
+// A service of a part the first screen asks for soon (`FwVelk.loadModuleSoon`): it waits for that
+// part's code alone, not for the pop-ins the first screen deferred.
+const bientot = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+  FwVelk.loadModuleSoon(module).then(() => inj.get<T>(nom));
 // As `plusTard`, its code asked for in a task of its own: a tap made meanwhile goes first.
 const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen()
     .then(() => new Promise<void>((r) => setTimeout(r, 0)))
     .then(() => enTemps<T>(inj, module, nom));
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
+
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
   nav.executeRoute(route, o);
 const decisionAuthLocale = (features: Quelconque) => (nom: string) =>
@@ -113,8 +119,10 @@ FwVelk.module('Accueil.module', [])
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),
         stockage: storage,
+        // The tables' requests open no pop-in: they go out as soon as their code is in, while the
+        // deferred pop-ins render; the blocking analysis, which may show one, waits for them.
         chargerTablesAEM: () =>
-          plusTard<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
+          bientot<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
             t.chargerTablesAEM(),
           ),
         analyserBlocage: (...a) =>
@@ -138,7 +146,7 @@ FwVelk.module('Accueil.module', [])
             (service) => service.initialisation(),
             (e) => Log.error('Accueil : réception des messages des pages embarquées indisponible', e),
           ),
-        loader,
+        loader: loaderDeLaPage(loader),
         ouvrirLightbox: (id, apres) => {
           document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
           lightbox.openLightbox(id, apres);
@@ -181,7 +189,10 @@ FwVelk.module('Accueil.module', [])
             ),
         },
         surDeviceReady: (f) => document.addEventListener('deviceready', f, { once: true }),
-        retenirChargementDeFond: (travail) => FwVelk.holdBackgroundLoad(travail),
+        // A task more: a tap that waited for the profiles is routed before the background load asks
+        // for its files (each ask costs the thread a little, in the middle of the tap's steps).
+        retenirChargementDeFond: (travail) =>
+          FwVelk.holdBackgroundLoad(travail.then(() => new Promise<void>((r) => setTimeout(r, 0)))),
         cacherSplash: () => win.navigator.splashscreen?.hide?.(),
         affichageOkBiometrie: () => {
           const valeur = si<Quelconque>($injector, 'authentificationLocale');
