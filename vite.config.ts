@@ -112,10 +112,9 @@ function shellStandIns(): Plugin {
 }
 
 /**
- * Deferred code preloads nothing ahead but the start checks' file (`modulePreload.resolveDependencies`
- * below): Vite's wrapper around each dynamic import, with its style-sheet preloading, would only call the
- * import. It is that call alone, preceded for the checks by a module preload of each shared file theirs
- * imports (asked for beside it rather than once it has arrived), and the start script carries no more.
+ * Deferred code preloads nothing ahead (`modulePreload.resolveDependencies` below lists no dependency but
+ * the page's own): Vite's wrapper around each dynamic import, with its link and style-sheet preloading,
+ * would only call the import. It is that call alone, and the start script does not carry the rest.
  */
 function plainDynamicImports(): Plugin {
   const HELPER = '\0vite/preload-helper.js';
@@ -127,21 +126,9 @@ function plainDynamicImports(): Plugin {
     load: (id) =>
       id === HELPER
         ? [
-            'const asked = new Set();',
-            'export const __vitePreload = (load, deps, url) => {',
-            '  for (const d of deps || []) {',
-            // A style sheet to preload would be a change of the build: say so rather than skip it.
-            '    if (!d.endsWith(".js")) return Promise.reject(new Error("unexpected preload dependency " + d));',
-            '    const href = new URL(d, url).href;',
-            '    if (asked.has(href)) continue;',
-            '    asked.add(href);',
-            '    const l = document.createElement("link");',
-            '    l.rel = "modulepreload";',
-            '    l.href = href;',
-            '    document.head.append(l);',
-            '  }',
-            '  return load();',
-            '};',
+            // A dependency to preload would be a change of the setting below: say so rather than skip it.
+            'export const __vitePreload = (load, deps) =>',
+            '  deps && deps.length ? Promise.reject(new Error("unexpected preload dependencies")) : load();',
             'export const __vitePreloadThunk = (load, deps, url) =>',
             '  __vitePreload(load, deps, url).then((thunk) => thunk?.());',
           ].join('\n')
@@ -161,10 +148,6 @@ const START_CHECKS = [
   'src/core/content/tables/chargement-tables.ts',
   'src/login/authentification-locale/services.ts',
 ].map((f) => resolve(import.meta.dirname, f));
-
-// The start checks' file (named apart so that its imports are preloaded with it) and the other deferred ones.
-const CHECKS_FILE = /(^|\/)c-[\w-]+\.js$/;
-const DEFERRED_FILE = /(^|\/)p-[\w-]+\.js$/;
 
 /**
  * The start script comes in two files fetched side by side: the base code it imports first (its
@@ -258,12 +241,7 @@ export default defineConfig(({ command, mode }) => {
       // ahead in the start script beside every dynamic import.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html'
-            ? deps
-            : CHECKS_FILE.test(file)
-              ? deps.filter((d) => d !== file && DEFERRED_FILE.test(d))
-              : [],
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
       rollupOptions: {
         // Test builds carry the framework's test pages beside the app: each would load the whole base file
@@ -275,12 +253,7 @@ export default defineConfig(({ command, mode }) => {
             ? {}
             : {
                 codeSplitting: { groups: startChunks() },
-                chunkFileNames: (c) =>
-                  c.name === 'base'
-                    ? 'assets/[name]-[hash].js'
-                    : c.name === 'start-checks'
-                      ? 'assets/c-[hash].js'
-                      : 'assets/p-[hash].js',
+                chunkFileNames: (c) => (c.name === 'base' ? 'assets/[name]-[hash].js' : 'assets/p-[hash].js'),
               },
         input: {
           index: APP_PAGE,

@@ -134,33 +134,6 @@ describe('production build', () => {
     expect([...startFiles().values()].join('\n')).toContain(JSON.stringify(table));
   });
 
-  it("asks for the start checks' shared files beside the checks' own, and for no other file ahead", () => {
-    const assets = readdirSync(join(out, 'assets'));
-    const checks = assets.filter((f) => /^c-[\w-]+\.js$/.test(f));
-    expect(checks).toHaveLength(1);
-    const shared = [
-      ...readFileSync(join(out, 'assets', checks[0]), 'utf8').matchAll(/from"\.\/(p-[\w-]+\.js)"/g),
-    ].map((m) => m[1]);
-    expect(shared.length).toBeGreaterThan(0);
-    const start = [...startFiles().values()].join('\n');
-    // The one list of files to preload, and every import of the checks' file names it.
-    const listed = /__vite__mapDeps=[^[]*\[([^\]]*)\]/.exec(start)?.[1];
-    expect(
-      listed
-        ?.split(',')
-        .map((f) => JSON.parse(f).replace('./', ''))
-        .sort(),
-    ).toEqual([...new Set(shared)].sort());
-    const imports = [
-      ...start.matchAll(
-        /import\(`\.\/([\w-]+\.js)`\)(?:(?!import\().)*?,(\[\]|__vite__mapDeps\(\[[\d,]*\]\)),import\.meta\.url\)/g,
-      ),
-    ];
-    expect(imports.length).toBeGreaterThan(10);
-    for (const [, file, deps] of imports)
-      expect(deps, file).toEqual(file === checks[0] ? expect.stringMatching(/^__vite__mapDeps\(/) : '[]');
-  });
-
   it('draws nothing before the start script has arrived, and fetches beside it only the base file it imports', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(html).toMatch(
@@ -170,10 +143,7 @@ describe('production build', () => {
     expect(index).toMatch(/^index-[\w-]+\.js$/);
     expect(baseName).toMatch(/^base-[\w-]+\.js$/);
     expect(others).toEqual([]);
-    // Its first import is the base file's (after the list of the start checks' files to preload).
-    expect(start).toMatch(
-      new RegExp(`^(const __vite__mapDeps=.*\\n)?import[^;]*from"\\./${baseName.replace('.', '\\.')}"`),
-    );
+    expect(start).toMatch(new RegExp(`^import[^;]*from"\\./${baseName.replace('.', '\\.')}"`));
     // The framework is in the base file, which imports nothing: the app's code is not in it.
     expect(base).toContain('[FwVelk]');
     expect(base).not.toMatch(/^import|\bimport\{/);
