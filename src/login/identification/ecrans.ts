@@ -85,6 +85,7 @@ const DEPS_CTRL = [
 ] as const;
 
 FwVelk.module('IdentificationModule', [])
+  .value('IdentificationConstantes', C)
   .controller('PopinGeneriqueOK.controller', popinGeneriqueOK)
   .service('InformationsClient', [
     ...DEPS_INFORMATIONS,

@@ -1,5 +1,5 @@
 import { FwVelk, Log } from '../../framework';
-import { IdentificationConstantes } from './identification-constantes';
+import type { IdentificationConstantes } from './identification-constantes';
 import { ROUTES_IDENTIFICATION } from './routes';
 import { creerSecurite, type Securite } from './securite';
 
@@ -9,9 +9,9 @@ const DEPS_SECURITE = ['ProfilUtilisateur', 'ApplicationContext', 'ExceptionsNam
 
 // The identity checks stay with the start page, whose launchers use them before any login screen loads.
 // The login synchronises the accounts held at other banks once connected (a login loads this module alone).
-FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri', 'AgregateurModule'])
-  .value('IdentificationConstantes', IdentificationConstantes)
-  .service('Securite', [
+FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri', 'AgregateurModule']).service(
+  'Securite',
+  [
     ...DEPS_SECURITE,
     (profils: Quelconque, ctx: Quelconque, espaces: Quelconque) =>
       creerSecurite({
@@ -23,11 +23,12 @@ FwVelk.module('IdentificationModule', ['Blocage.module', 'FwVelk-uri', 'Agregate
         },
         log: Log,
       }),
-  ]);
+  ],
+);
 
-// The login screens and the login completion load with their routes.
+// The login screens and the login completion load with their routes, with their constants.
 FwVelk.lazy('IdentificationModule', () => import('./ecrans'), {
-  names: ['WZNService', 'InformationsClient', 'IdentificationService'],
+  names: ['WZNService', 'InformationsClient', 'IdentificationService', 'IdentificationConstantes'],
   routes: Object.keys(ROUTES_IDENTIFICATION),
 });
 
