@@ -1,5 +1,6 @@
 import { type FwVelk, injectable, Log } from '../../framework';
 import { safeImageAddress } from '../../toolbox/swipers/news-card-markup';
+import { banniereAffichee } from './banniere-affichee';
 import { BannieresCibleesConstantes, creerBannieresCibleesService } from './bannieres-ciblees-service';
 import {
   actualitesCtrl,
@@ -80,6 +81,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
     .value('PopinDetailPushInformation', PopinDetailPushInformation)
     .value('PushInformationConstantes', PushInformationConstantes)
     .value('BannieresCibleesConstantes', BannieresCibleesConstantes)
+    .formatter('banniereAffichee', [() => banniereAffichee])
     .service('BannieresCibleesService', [
       'XK8Rest',
       'ServiceCQ',
