@@ -1,6 +1,5 @@
 import { type FwVelk, injectable, Log } from '../../framework';
 import { safeImageAddress } from '../../toolbox/swipers/news-card-markup';
-import { banniereAffichee } from './banniere-affichee';
 import { BannieresCibleesConstantes, creerBannieresCibleesService } from './bannieres-ciblees-service';
 import {
   actualitesCtrl,
@@ -10,6 +9,7 @@ import {
   popinDetailPushInformationCtrl,
   pushInformationsCtrl,
 } from './carrousels-dashboard';
+import { contenuNettoye } from './contenu-nettoye';
 import { lierLienActualite } from './lien-actualite';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -81,7 +81,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
     .value('PopinDetailPushInformation', PopinDetailPushInformation)
     .value('PushInformationConstantes', PushInformationConstantes)
     .value('BannieresCibleesConstantes', BannieresCibleesConstantes)
-    .formatter('banniereAffichee', [() => banniereAffichee])
+    .formatter('contenuNettoye', [() => contenuNettoye])
     .service('BannieresCibleesService', [
       'XK8Rest',
       'ServiceCQ',
@@ -271,7 +271,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
                     '<span data-velk-html="titre"></span>',
                     premier,
                     {
-                      titre: String(c.stripe?.titre ?? ''),
+                      titre: contenuNettoye(String(c.stripe?.titre ?? '')),
                     },
                   );
               el.setAttribute('href', `#/campagne/${encodeURIComponent(String(c.id_campagne ?? ''))}`);
