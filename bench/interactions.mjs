@@ -127,9 +127,15 @@ async function oneRun(browser, standIns, simUrl, rate) {
     const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
     const logout = page.locator('#page-dashboard').getByRole('button', { name: 'Se déconnecter' });
     const close = page.locator('#orvtel-deconnexion').getByRole('button', { name: 'Annuler' });
+    let backAt = 0;
     for (const visit of ['first', 'repeat']) {
       out[`${visit}.account`] = await timeTap(page, main, ACCOUNT);
       out[`${visit}.accountPaint`] = await nextPaint(page);
+      // The header drops a back tap within a second of the previous one (its double-tap guard): a
+      // quick app would otherwise wait here for a tap it ignored.
+      const guard = backAt + 1100 - Date.now();
+      if (guard > 0) await page.waitForTimeout(guard);
+      backAt = Date.now();
       out[`${visit}.back`] = await timeTap(page, back, DASHBOARD);
       out[`${visit}.backPaint`] = await nextPaint(page);
       out[`${visit}.logout`] = await timeTap(page, logout, LOGOUT_POPIN);

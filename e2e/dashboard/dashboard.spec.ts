@@ -166,6 +166,36 @@ test.describe('dashboard', () => {
     expect(acceptation.body).toMatchObject({ treatmentCode: 'TRT-LIVRET' });
   });
 
+  test('banner markup from the content server is shown sanitised, at each display', async ({
+    page,
+    pageProblems,
+  }) => {
+    await changer(page, {
+      bannieres: [
+        {
+          urlBanniere: '/content/campaigns/pph/app/offres/banniere-piegee/banner.resource.html',
+          treatmentCode: 'TRT-P',
+        },
+      ],
+    });
+    await arriverConnecte(page);
+    for (const affichage of ['first', 'again']) {
+      if (affichage === 'again') await revenirAuDashboard(page);
+      const banniere = page.locator('#carouselBannieresCiblees .orv-banniere');
+      await expect(banniere).toContainText('Offre piégée');
+      await expect(banniere.locator('.promo-banniere-texte')).toHaveText('Texte');
+      await expect(
+        banniere.locator('script, style, [style], [onerror], [onclick], [data-velk-text]'),
+      ).toHaveCount(0);
+      await expect(banniere.locator('.promo-banniere')).toHaveAttribute('class', 'promo-banniere');
+    }
+    expect(await page.evaluate(() => (window as any).__piege)).toBeUndefined();
+    // Reading the markup to rewrite it parses its handlers and styles, which the page's policy blocks
+    // (and reports); nothing else may have gone wrong.
+    const autres = pageProblems.filter((p) => !/^CSP: .*The action has been blocked\.$/.test(p));
+    pageProblems.splice(0, pageProblems.length, ...autres);
+  });
+
   test('a failing offer engine shows the default banner', async ({ page }) => {
     await changer(page, { bannieres: 'ECHEC' });
     await arriverConnecte(page);

@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { callKit, openGallery } from './support';
+
+/** Whether a tap at the middle of element `id` lands on it (nothing lies over it). */
+const touche = (page: Page, id: string) =>
+  page.evaluate((id) => {
+    const el = document.getElementById(id)!;
+    el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  }, id);
 
 test.describe('page loader', () => {
   test('shows over the page with its texts, takes the focus, and gives it back when hidden', async ({
@@ -16,10 +27,8 @@ test.describe('page loader', () => {
     );
     await expect(host.locator('.tb-loader-container')).toBeFocused();
     await expect(page.locator('body')).toHaveClass(/zone-inactif/);
-    // The page is inert: a tap on a button behind the loader does nothing.
-    expect(
-      await page.evaluate(() => getComputedStyle(document.getElementById('open-a')!).pointerEvents),
-    ).toBe('none');
+    // The page is inert: a tap on a button behind the loader does not reach it.
+    expect(await touche(page, 'open-a')).toBe(false);
 
     await callKit(page, 'tb.loader2.service', 'show');
     await callKit(page, 'tb.loader2.service', 'hide');
@@ -27,6 +36,16 @@ test.describe('page loader', () => {
     await expect(page.locator('body')).not.toHaveClass(/zone-inactif/);
     expect(await callKit(page, 'tb.loader2.service', 'isLoading')).toBe(false);
     await expect(page.locator('#copy-btn')).toBeFocused();
+  });
+
+  test('a loader over a masked block makes that block inert until it ends', async ({ page }) => {
+    await openGallery(page);
+    await callKit(page, 'tb.loader2.service', 'show', { target: 'tbi-loader-vertical', idMasque: 'galerie' });
+    await expect(page.locator('#galerie')).toHaveClass(/zone-inactif/);
+    expect(await touche(page, 'copy-btn')).toBe(false);
+    await callKit(page, 'tb.loader2.service', 'hide');
+    await expect(page.locator('#galerie')).not.toHaveClass(/zone-inactif/);
+    expect(await touche(page, 'copy-btn')).toBe(true);
   });
 
   test('a host of the page shows its own texts and leaves the page loader alone', async ({ page }) => {

@@ -9,6 +9,7 @@ import {
   popinDetailPushInformationCtrl,
   pushInformationsCtrl,
 } from './carrousels-dashboard';
+import { contenuNettoye } from './contenu-nettoye';
 import { lierLienActualite } from './lien-actualite';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -80,6 +81,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
     .value('PopinDetailPushInformation', PopinDetailPushInformation)
     .value('PushInformationConstantes', PushInformationConstantes)
     .value('BannieresCibleesConstantes', BannieresCibleesConstantes)
+    .formatter('contenuNettoye', [() => contenuNettoye])
     .service('BannieresCibleesService', [
       'XK8Rest',
       'ServiceCQ',
@@ -269,7 +271,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
                     '<span data-velk-html="titre"></span>',
                     premier,
                     {
-                      titre: String(c.stripe?.titre ?? ''),
+                      titre: contenuNettoye(String(c.stripe?.titre ?? '')),
                     },
                   );
               el.setAttribute('href', `#/campagne/${encodeURIComponent(String(c.id_campagne ?? ''))}`);

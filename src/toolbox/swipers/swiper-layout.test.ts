@@ -23,6 +23,15 @@ describe('panel layout', () => {
       360,
       ['calc(50px + 0%)', 'calc(310px + 2%)', 'calc(570px + 4%)'],
     ],
+    [
+      'pixel 260 / 2 with no width measured: centred in percent of the track',
+      [true, true, true],
+      260,
+      2,
+      'pixel',
+      undefined,
+      ['calc(-130px + 50%)', 'calc(130px + 52%)', 'calc(390px + 54%)'],
+    ],
     ['a hidden panel takes no place', [true, false, true], 80, 5, 'percent', 0, ['10%', '95%', '95%']],
     ['first panel hidden', [false, true], 100, 2, 'percent', 0, ['0%', '0%']],
   ] as const)('%s', (_name, visible, width, gutter, unit, track, expected) => {

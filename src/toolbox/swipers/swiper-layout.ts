@@ -19,17 +19,22 @@ export const cssWidth = (width: number, unit: SizeUnit) => (unit === 'pixel' ? `
 /**
  * Lefts of the panels on the track, in index order: the first visible panel is centred, each visible
  * panel advances the next by its width plus the gutter (always a percentage); a hidden panel takes no
- * place and lies under the next visible one.
+ * place and lies under the next visible one. Without the track's width in pixels, a pixel-wide panel is
+ * centred in percent of the track: nothing has to be measured before the page is laid out.
  */
 export function panelLefts(
   visible: readonly boolean[],
   width: number,
   gutter: number,
   unit: SizeUnit,
-  trackPx: number,
+  trackPx?: number,
 ): Position[] {
   let x: Position =
-    unit === 'pixel' ? { px: (trackPx - width) / 2, pct: 0 } : { px: 0, pct: (100 - width) / 2 };
+    unit === 'percent'
+      ? { px: 0, pct: (100 - width) / 2 }
+      : trackPx === undefined
+        ? { px: -width / 2, pct: 50 }
+        : { px: (trackPx - width) / 2, pct: 0 };
   return visible.map((isVisible) => {
     const here = { ...x };
     if (isVisible)

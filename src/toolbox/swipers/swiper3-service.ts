@@ -62,7 +62,6 @@ export class PanelSwiper {
   $component: HTMLElement | null = null;
   $wrapper: HTMLElement | null = null;
   $reglette: HTMLElement | null = null;
-  regletteWidth = '';
   deviceType: 'mobile' | 'desktop' = 'desktop';
   EVENT_TOUCHSTART = 'mousedown';
   EVENT_TOUCHMOVE = 'mousemove';
@@ -174,12 +173,13 @@ export class PanelSwiper {
     this.$component = byId(this.component);
     this.$reglette = reglette;
     this.$wrapper = list;
-    this.regletteWidth = getComputedStyle(reglette).width;
     reglette.classList.add('tb-swiper-reglette');
     list.classList.add('tb-swiper');
     if (this.showPageNumber) list.classList.add('--page-number');
     list.style.margin = 'auto';
-    list.style.width = this.regletteWidth;
+    // As wide as the track, and the panels placed in percent of it: the start reads no size, so a
+    // page that starts several swipers is laid out once, when it is drawn.
+    list.style.width = '100%';
 
     this.collect();
     for (const p of this.visiblePanels) {
@@ -249,13 +249,9 @@ export class PanelSwiper {
     });
   }
 
-  private trackPx(): number {
-    return Number.parseFloat(this.regletteWidth) || 0;
-  }
-
   private layout() {
     const visible = this.allPanels.map((p) => this.visiblePanels.includes(p));
-    const lefts = panelLefts(visible, this.width, this.gutter, this.sizeUnit, this.trackPx());
+    const lefts = panelLefts(visible, this.width, this.gutter, this.sizeUnit);
     this.allPanels.forEach((p, i) => {
       p.style.position = 'absolute';
       p.style.width = cssWidth(this.width, this.sizeUnit);
@@ -473,8 +469,7 @@ export class PanelSwiper {
     if (o.sizeUnit === 'pixel' || o.sizeUnit === 'percent') this.sizeUnit = o.sizeUnit;
     this.gutter = numberOr(o.gutter, this.gutter);
     if (!this.$reglette || !this.$wrapper) return this;
-    this.regletteWidth = getComputedStyle(this.$reglette).width;
-    this.$wrapper.style.width = this.regletteWidth;
+    this.$wrapper.style.width = '100%';
     const idx = this.currIdx;
     this.currIdx = 0;
     this.layout();
