@@ -57,9 +57,15 @@ test.describe('store-rating prompt', () => {
 
   test("a guest's counters stay in memory, out of the stored profiles", async ({ page, shell }) => {
     await arriverConnecte(page);
-    // The dashboard has stored its quick accesses: nothing of its own writes the slot after this.
+    // The dashboard has stored its quick accesses and, this customer holding accounts at other banks, the
+    // day of its purge check: nothing of its own writes the slot after this.
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('Profil')?.includes('accesrapides')))
+      .poll(() =>
+        page.evaluate(() => {
+          const texte = localStorage.getItem('Profil') ?? '';
+          return texte.includes('accesrapides') && texte.includes('"dateDernierAppelPurge":"');
+        }),
+      )
       .toBe(true);
     const avant = await page.evaluate(() => localStorage.getItem('Profil'));
     await page.evaluate(() => {
