@@ -126,9 +126,12 @@ export function templateChunks(
   let build = false;
   let scan;
   const byKey = () => new Map((scan ??= scanTemplates(root)).list.map((t) => [t.key, t]));
+  // The first screen's templates with the includes that come with it (not its deferred ones).
+  const firstWithIncludes = (all) =>
+    new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]));
   // The group's own members: the first screen's deferred includes and `startGroup` (not the first screen's).
   const groupMembers = (all) => {
-    const first = new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]));
+    const first = firstWithIncludes(all);
     const later = firstScreen.flatMap((k) => includedBy(all, k)).filter((k) => !first.has(k));
     return [...new Set([...later, ...startGroup])].filter((k) => all.has(k) && !first.has(k)).sort();
   };
@@ -226,7 +229,7 @@ export function templateChunks(
       if (id === GROUP) {
         // Every member's markup with its includes (but the first screen's, already there), each parsed.
         const all = byKey();
-        const first = new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]));
+        const first = firstWithIncludes(all);
         const keys = [...new Set(groupMembers(all).flatMap((k) => [k, ...includedBy(all, k)]))]
           .filter((k) => !first.has(k))
           .sort();

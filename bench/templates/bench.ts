@@ -39,7 +39,6 @@ async function engine(host: HTMLElement): Promise<Impl> {
   s.select = () => {};
   s.remove = () => {};
   await nextTick();
-  (window as any).benchScope = s;
   // The list the engine shows, as given (changes made through the scope change it too): a selection
   // finds its row's id there, as a tap's handler gets it, and as the hand-written side finds its row.
   let data: Row[] = [];
