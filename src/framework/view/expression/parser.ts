@@ -12,7 +12,7 @@ export type Expr =
   | { t: 'obj'; p: [string, Expr][] }
   | { t: 'pipe'; x: Expr; name: string; a: Expr[] }
   // Made by a repeat, never parsed: a row's `x === outer` (`!==` when neg), the outer side read by the repeat.
-  | { t: 'same'; s: { same(scope: object): boolean }; neg: boolean };
+  | { t: 'same'; s: { same(scope: object, raw?: object): boolean }; neg: boolean };
 
 export class ExpressionError extends Error {
   override name = 'ExpressionError';

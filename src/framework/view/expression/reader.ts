@@ -2,8 +2,11 @@ import { evaluate } from './evaluator';
 import type { Expr } from './parser';
 import { allowed, blockedName, keyOf } from './safe-access';
 
-/** An expression made ready to read against a scope. */
-export type Reader = (scope: object) => unknown;
+/**
+ * An expression made ready to read against a scope; `raw`, when the caller has it, is the scope's raw
+ * object (a repeat row's), which spares a reader that needs it the lookup.
+ */
+export type Reader = (scope: object, raw?: object) => unknown;
 
 type Step = (from: unknown) => unknown;
 

@@ -123,10 +123,10 @@ function callHandlers(scope: Scope, name: string, event: ScopeEvent, args: unkno
 
 /**
  * Ends a scope with its view: its own `$destroy` handlers run (not its parents'), then it drops
- * every handler and takes no more.
+ * every handler and takes no more. `known`: its raw object, when the caller has it.
  */
-export function destroyScope(scope: Scope): void {
-  const raw = toRaw(scope) as RawScope;
+export function destroyScope(scope: Scope, known?: object): void {
+  const raw = (known ?? toRaw(scope)) as RawScope;
   if (isDead(raw)) return;
   const map = listenersOf(raw, false);
   if (map && Object.hasOwn(map, '$destroy')) {

@@ -91,7 +91,7 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // Rows are built detached, at the end of `into` (a binding of the row may stand in for its element).
   const create = (item: unknown, index: number, into: DocumentFragment): Row => {
     const { raw, scope } = scopes.create(item, index);
-    const rctx = childContext(ctx, scope);
+    const rctx = childContext(ctx, scope, undefined, raw);
     plan ??= makeRowPlan(el, ctx, name, scopes.entry);
     const node = plan.proto.cloneNode(true) as Element;
     into.append(node);

@@ -29,6 +29,8 @@ export interface RenderRoot {
  */
 export interface ViewContext {
   scope: Scope;
+  /** The raw object of `scope` when the maker had it (a repeat row's): spares its lookups. */
+  raw: object | undefined;
   name: string;
   /** What to undo, the view's own bindings among it (its effect scope). */
   cleanups: Cleanup[];
@@ -77,8 +79,9 @@ export function createContext(
   root: RenderRoot,
   ownsScope: boolean,
   holder?: ViewContext,
+  raw?: object,
 ): ViewContext {
-  const ctx: ViewContext = { scope, name, cleanups: [], root, ownsScope, destroyed: false };
+  const ctx: ViewContext = { scope, raw, name, cleanups: [], root, ownsScope, destroyed: false };
   liveViews++;
   if (holder) {
     ctx.parent = holder;
@@ -88,13 +91,18 @@ export function createContext(
   return ctx;
 }
 
-/** A view inside `parent`'s markup (include, if-block, row): its parent's binding destroys it. */
+/**
+ * A view inside `parent`'s markup (include, if-block, row): its parent's binding destroys it. `raw`:
+ * the raw object of a scope of its own.
+ */
 export function childContext(
   parent: ViewContext,
   scope: Scope = parent.scope,
   name = parent.name,
+  raw?: object,
 ): ViewContext {
-  return createContext(scope, name, parent.root, scope !== parent.scope);
+  const own = scope !== parent.scope;
+  return createContext(scope, name, parent.root, own, undefined, own ? raw : parent.raw);
 }
 
 /** Runs `fn(node, ctx)` as part of the view: the bindings it makes belong to the view. */
@@ -136,7 +144,7 @@ export function destroyContext(ctx: ViewContext): void {
   if (ctx.destroyed) return;
   ctx.destroyed = true;
   liveViews--;
-  if (ctx.ownsScope) destroyScope(ctx.scope);
+  if (ctx.ownsScope) destroyScope(ctx.scope, ctx.raw);
   if (ctx.children) for (const c of [...ctx.children]) destroyContext(c);
   // Run in place and emptied after (no copy per view); one added meanwhile is dropped unrun.
   const list = ctx.cleanups;

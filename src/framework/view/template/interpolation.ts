@@ -68,7 +68,7 @@ function partValue(ctx: ViewContext, p: Exclude<Part, string>, memo?: RootMemo):
       return rest(memo.base);
     }
     if (memo) memo.root = undefined;
-    return p.r(ctx.scope);
+    return p.r(ctx.scope, ctx.raw);
   } catch (err) {
     evaluationFailed(ctx, p.src, err);
     return FAILED;

@@ -70,13 +70,13 @@ function compileRewritten(e: Expr): Reader {
     }
     case 'same': {
       const { s, neg } = e;
-      return (scope) => s.same(scope) !== neg;
+      return (scope, raw) => s.same(scope, raw) !== neg;
     }
     case 'cond': {
       const c = compileRewritten(e.c);
       const y = compileRewritten(e.y);
       const n = compileRewritten(e.n);
-      return (scope) => (c(scope) ? y(scope) : n(scope));
+      return (scope, raw) => (c(scope, raw) ? y(scope, raw) : n(scope, raw));
     }
     default:
       return compileReader(e);
@@ -129,8 +129,8 @@ export function rowComparisons(
             return {
               t: 'same',
               s: {
-                same: (scope) => {
-                  const raw = toRaw(scope);
+                same: (scope, known) => {
+                  const raw = known ?? toRaw(scope);
                   return o.same(read(raw, scope), raw, scope);
                 },
               },
