@@ -14,6 +14,39 @@ import { creerVignetteList, ProfilUtils } from './vignette-list';
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
+/**
+ * Once the dashboard is shown and the page idle, the main account's page gets its markup ready: its
+ * first visit then waits for no template (no request to the bank, the screen's reads stay its own).
+ */
+function prefetchComptePrincipal(
+  scope: Quelconque,
+  $injector: Injecteur,
+  comptes: { redirectionVersDetailAutreCompte(c: Quelconque, ecran: string): string },
+) {
+  if (!$injector.has('$routeur')) return;
+  const routeur = $injector.get<{ prefetch(hash: string): void }>('$routeur');
+  const w = window as Window & {
+    requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  const prefetch = () => {
+    const tuile = (scope.listeVignette ?? []).find(
+      (v: Quelconque) => v?.type === 'compte-principal' && v.visible,
+    );
+    for (const compte of tuile?.liste ?? []) {
+      const route = comptes.redirectionVersDetailAutreCompte(compte, 'dashboard');
+      if (route) routeur.prefetch(route);
+    }
+  };
+  if (w.requestIdleCallback) {
+    const id = w.requestIdleCallback(prefetch, { timeout: 1000 });
+    scope.$on('$destroy', () => w.cancelIdleCallback?.(id));
+  } else {
+    const t = setTimeout(prefetch, 200);
+    scope.$on('$destroy', () => clearTimeout(t));
+  }
+}
+
 // Counts the displays of the route: a chain whose display has been overtaken stops.
 let affichage = 0;
 
@@ -267,7 +300,9 @@ const dashboardCtrl = injectable([
     const pretDashboard = scope.domReady;
     scope.domReady = () => {
       pret = true;
-      return pretDashboard();
+      const fin = pretDashboard();
+      prefetchComptePrincipal(scope, $injector, comptes);
+      return fin;
     };
     return chaine;
   },
