@@ -195,7 +195,8 @@ function partOfRoute(hash: string): LazyPart | undefined {
 function prefetchMarkup(hash: string, deep: boolean): boolean {
   const target = matchRoute(table(), hash)?.route.target;
   if (!target) return false;
-  // The first screen's own includes are in the start script, its later ones come after it.
+  // Deep for a screen readied ahead: a screen being shown asks for its includes as it binds them, and
+  // fetching those of branches it may never show would slow it down.
   const load = deep ? prefetchTemplate : templates.prefetch;
   if (target.templateUrl) load(target.templateUrl);
   const partials = target.partials;
@@ -260,7 +261,7 @@ async function display(hash: string, launch = false): Promise<void> {
   const turn = new AbortController();
   pending = turn;
   // The screen's markup loads alongside its code.
-  const known = prefetchMarkup(hash, !launch);
+  const known = prefetchMarkup(hash, false);
   if (needsLoading(hash)) {
     // At launch the shell's launch screen covers the app until the start page hides it: no loader
     // (showing one would cost the first screen a forced layout).
@@ -295,7 +296,7 @@ async function display(hash: string, launch = false): Promise<void> {
   }
   const def = match.route.target;
   // Its route known only once its part has loaded: the components' markup is asked for now.
-  if (!known) prefetchMarkup(hash, !launch);
+  if (!known) prefetchMarkup(hash, false);
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
   const params = match.params;
