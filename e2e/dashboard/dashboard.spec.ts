@@ -79,6 +79,22 @@ test.describe('dashboard', () => {
     await expectNoSeriousA11yIssues(page);
   });
 
+  test("the main account's page markup is ready before its tap: the tap asks for no template", async ({
+    page,
+  }) => {
+    await arriverConnecte(page);
+    // Readied once the dashboard is idle, nested templates included.
+    await page.waitForFunction(() =>
+      (window as any).FwVelk.get('$templates').peek('templates/comptes/popin_categories'),
+    );
+    const demandes: string[] = [];
+    page.on('request', (r) => demandes.push(new URL(r.url()).pathname));
+    await page.getByRole('button', { name: 'Opérations du compte principal' }).click();
+    await expect(page.locator('#orvtel-releve-KTR .orv-operation').first()).toBeVisible();
+    await expect(page.locator('#orvtel-releve-KTR h1#acces-focus')).toHaveText('CCP');
+    expect(demandes.filter((d) => d.startsWith('/assets/t/'))).toEqual([]);
+  });
+
   test('tablet layout', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await arriverConnecte(page);

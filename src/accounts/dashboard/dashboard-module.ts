@@ -14,6 +14,37 @@ import { creerVignetteList, ProfilUtils } from './vignette-list';
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
+/**
+ * Once the dashboard is shown, the main account's page gets its markup ready: its first visit then
+ * waits for no template (no request to the bank: the screen's reads stay its own, in their order).
+ */
+// Routes readied in this run: the next displays of the dashboard ask nothing again.
+const dejaPretes = new Set<string>();
+
+function prefetchComptePrincipal(
+  scope: Quelconque,
+  $injector: Injecteur,
+  comptes: { redirectionVersDetailAutreCompte(c: Quelconque, ecran: string): string },
+) {
+  if (!$injector.has('$routeur')) return;
+  const routeur = $injector.get<{ prefetch(hash: string): void }>('$routeur');
+  const prefetch = () => {
+    const tuile = (scope.listeVignette ?? []).find(
+      (v: Quelconque) => v?.type === 'compte-principal' && v.visible,
+    );
+    for (const compte of tuile?.liste ?? []) {
+      const route = comptes.redirectionVersDetailAutreCompte(compte, 'dashboard');
+      if (!route || dejaPretes.has(route)) continue;
+      dejaPretes.add(route);
+      routeur.prefetch(route);
+    }
+  };
+  // Right after the display's own task: the templates come while the dashboard's later reads run, and a
+  // customer may tap the account at once.
+  const t = setTimeout(prefetch, 0);
+  scope.$on('$destroy', () => clearTimeout(t));
+}
+
 // Counts the displays of the route: a chain whose display has been overtaken stops.
 let affichage = 0;
 
@@ -267,7 +298,9 @@ const dashboardCtrl = injectable([
     const pretDashboard = scope.domReady;
     scope.domReady = () => {
       pret = true;
-      return pretDashboard();
+      const fin = pretDashboard();
+      prefetchComptePrincipal(scope, $injector, comptes);
+      return fin;
     };
     return chaine;
   },
