@@ -83,7 +83,7 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await arriverConnecte(page);
-    // Readied once the dashboard is idle, nested templates included.
+    // Readied right after the dashboard is shown, nested templates included.
     await page.waitForFunction(() =>
       (window as any).FwVelk.get('$templates').peek('templates/comptes/popin_categories'),
     );
