@@ -105,9 +105,13 @@ describe('production build', () => {
     const accueil = 'accueil/page_accueil';
     expect(fileOf(accueil)).toBeUndefined();
     const first = [accueil, ...includedBy(byKey, accueil, false, true)];
-    expect(first).toContain('headers/headers');
+    // Its own header (the start page's type alone), not the shared one with every screen type.
+    expect(first).toContain('headers/header_accueil');
+    expect(first).not.toContain('headers/headers');
     for (const k of first) expect(start).toContain(`${JSON.stringify(k)}:`);
-    expect(byKey.get(accueil)?.deferred).toContain('accueil/popin_cgu');
+    expect(byKey.get(accueil)?.deferred).toEqual(
+      expect.arrayContaining(['accueil/popin_cgu', 'accueil/popin_profils']),
+    );
     for (const k of byKey.get(accueil)?.deferred ?? []) {
       expect(start).not.toContain(`${JSON.stringify(k)}:`);
       expect(fileOf(k)).toBeDefined();
@@ -124,11 +128,7 @@ describe('production build', () => {
     );
     const table = parsedExpressions(markups, parseExpression);
     expect(Object.keys(table)).toEqual(
-      expect.arrayContaining([
-        "header.getPage() == 'accueil'",
-        'titre | majusculeFormater',
-        'creationProfil',
-      ]),
+      expect.arrayContaining(['header.getTitre()', 'titre | majusculeFormater', 'meConnecter']),
     );
     // As a JSON text, read in the page.
     expect([...startFiles().values()].join('\n')).toContain(JSON.stringify(table));

@@ -175,6 +175,18 @@ describe('StorageManager writes', () => {
     expect(await manager.getItem('ConfApp', 'appliActive')).toBe('dehors');
   });
 
+  it('the start check parses each stored document once, the field reads after it included', async () => {
+    // As a later start finds them: both documents stored, nothing read yet.
+    localStorage.setItem('ConfApp', JSON.stringify({ appliActive: true, tableOffres: { produits: [] } }));
+    localStorage.setItem('Profil', JSON.stringify([{ index: 1, isUtilise: false }]));
+    const parse = vi.spyOn(JSON, 'parse');
+    await manager.init();
+    expect(await manager.getItem('ConfApp', 'appliActive')).toBe(true);
+    expect(await manager.getItem('ConfApp', 'tableOffres')).toEqual({ produits: [] });
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
+  });
+
   it('fails a read of a damaged document during the run', async () => {
     localStorage.setItem('ConfApp', '{');
     await expect(manager.getItem('ConfApp', 'appliActive')).rejects.toThrow('"ConfApp"');

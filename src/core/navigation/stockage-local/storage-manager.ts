@@ -54,7 +54,7 @@ export class StorageManager {
   init(): QPromise<unknown> {
     this.supprimerBaseNavigateur();
     const ecritures = this.constantes.ELEMENTS.map((element) =>
-      this.get(element.KEY)
+      this.lireALInit(element.KEY)
         .fail((e) => {
           if (!(e instanceof DocumentIlisibleError)) throw e;
           this.mettreDeCote(element.KEY);
@@ -69,6 +69,13 @@ export class StorageManager {
         }),
     );
     return this.$q.all(ecritures);
+  }
+
+  // Read as `get` reads, its parsed value kept for the field reads that follow at start (the launch
+  // checks read "ConfApp" field by field): it is only looked at here, never handed out.
+  private lireALInit(nom: string): QPromise<unknown> {
+    this.log.info(' -> [localStorage] get(nomStorage) : ', nom);
+    return this.$q.when(undefined).then(() => this.lirePourChamp(nom));
   }
 
   get(nom: string): QPromise<any> {

@@ -11,6 +11,8 @@ export interface BuildOptions {
 
 /** Host name of an address, without scheme and port (the cookie domain of the login pages). */
 function nomDHote(adresse: string): string {
+  // A build left on the page's origin has no host: no error thrown for it (one costs the start).
+  if (!adresse) return '';
   try {
     return new URL(adresse).hostname;
   } catch {

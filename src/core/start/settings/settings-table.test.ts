@@ -119,6 +119,22 @@ describe('settings table', () => {
     for (const k of COPIES) expect(s[k], k).toEqual((conf as Record<string, unknown>)[k]);
   });
 
+  it('keeps copies of its own of the build values, at every depth: the configuration stays writable', () => {
+    const c = construireConfiguration(HOSTS, { plateforme: 'PROD', logDebug: false, logLevel: 'ERROR' });
+    const t = construireSettings(c);
+    c.CERTIFICATE_FINGERPRINTS.push('EE FF');
+    (c.URL_MAITRE_BOUCHON as Record<string, unknown>).init = 1;
+    c.IDENTITE_BANQUE.rcs = 'changé';
+    expect(t.CERTIFICATE_FINGERPRINTS).toEqual(['AA BB', 'CC DD']);
+    expect(t.URL_MAITRE_BOUCHON.init).toBe(0);
+    expect(t.IDENTITE_BANQUE.rcs).toBe('RCS Lyon 111 222 333');
+    // The built-in offers table is completed in place by its reader, its nested lists included.
+    t.RUBRIQUE_OFFRES_BOUCHON.configuration.criteres_recherche_produits.push('x');
+    expect(c.RUBRIQUE_OFFRES_BOUCHON).toMatchObject({
+      configuration: { criteres_recherche_produits: ['produit.nom', 'produit.description', 'gamme.nom'] },
+    });
+  });
+
   it('copies three build values under other names and builds four on the content host', () => {
     expect(s.AIDE_DYNAMIQUE).toBe('https://aide.test/assistant');
     expect(s.URL_BANQUE_COMPAGNON).toBe('https://sso.partenaire.test/decode');

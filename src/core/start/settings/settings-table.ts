@@ -63,11 +63,23 @@ export function origineDe(adresse: string, page: string = window.location.href):
   return new URL(adresse || '/', page).origin;
 }
 
+/**
+ * A copy of plain data (records, lists, texts, numbers) of its own, at every depth: the build
+ * configuration holds nothing else, and a plain copy costs the start far less than `structuredClone`.
+ */
+function copieProfonde<T>(v: T): T {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copieProfonde) as T;
+  const copie: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) copie[k] = copieProfonde((v as Record<string, unknown>)[k]);
+  return copie as T;
+}
+
 /** Copies `keys` of `from` into `to`: objects as copies of their own, other values as they are. */
 function copier(to: Record<string, unknown>, from: Record<string, unknown>, keys: readonly string[]): void {
   for (const k of keys) {
     const v = from[k];
-    to[k] = v !== null && typeof v === 'object' ? structuredClone(v) : v;
+    to[k] = copieProfonde(v);
   }
 }
 
@@ -134,7 +146,7 @@ export function construireSettings(c: BuildConfiguration): Record<string, any> {
     URL_SYNTHESE_MULTIMEDIA: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/mqv/banque_au_quotidien/alertes_multimedia.html`,
     URL_ORV_PRODUITS: `${c.HOST_INSTITUTIONNEL_OLD}/particulier/comptes-et-cartes/comptes-bancaires.html`,
     // The bank's legal identity, read by the built-in legal documents.
-    IDENTITE_BANQUE: structuredClone(c.IDENTITE_BANQUE),
+    IDENTITE_BANQUE: copieProfonde(c.IDENTITE_BANQUE),
     // Browser database left by earlier versions of the app, deleted at the first storage start.
     NOM_BASE_DONNEES_NAVIGATEUR: 'OrvaneMobile',
     // Other values. Messages to the login-page frame go to its exact origin only.
