@@ -16,8 +16,14 @@ const origine = window.location.origin;
 const CLASSIQUE = `${origine}/ws_xk3/bad/mobile/canalJSON/diagnostic/reponse.ea`;
 const navigations: string[] = [];
 
-const ecran = (id: string, titre: string, corps = '') => `<div id="${id}" class="orv-page">
-  <div data-velk-include="templates/headers/headers"></div>
+// The start page's type has its own header include, as the start page has.
+const ecran = (
+  id: string,
+  titre: string,
+  corps = '',
+  entete = 'headers/headers',
+) => `<div id="${id}" class="orv-page">
+  <div data-velk-include="templates/${entete}"></div>
   <main class="orv-page-contenu"><p>${titre}</p>${corps}</main>
 </div>`;
 
@@ -60,7 +66,10 @@ module
   .controller('Connexion.test', controleur('Connexion', 'connexion', '#/'))
   .controller('NonAuth.test', controleur('Aide', 'nonAuthentifie', '#/'))
   .controller('Notification.test', controleur('Notification', 'notification'))
-  .route('#/', { template: ecran('page-accueil-test', 'Bienvenue'), controller: 'Accueil.test' })
+  .route('#/', {
+    template: ecran('page-accueil-test', 'Bienvenue', '', 'headers/header_accueil'),
+    controller: 'Accueil.test',
+  })
   .route('#/liste', { template: ecran('page-liste', 'Liste des opérations'), controller: 'Liste.test' })
   .route('#/detail', { template: ecran('page-detail', 'Détail de l’opération'), controller: 'Detail.test' })
   .route('#/urgence', { template: ecran('page-urgence', 'Numéros d’urgence'), controller: 'Urgence.test' })

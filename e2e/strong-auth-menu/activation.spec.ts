@@ -25,6 +25,11 @@ test.describe('device activation journey', () => {
     await champ.fill('ab12c');
     await expect(page.getByRole('button', { name: 'Valider' })).toBeDisabled();
     await champ.fill('ab12cd');
+    // The header's sighted title is shown; its spoken one is for the screen reader only.
+    const titre = page.locator('.orv-header-titre:visible');
+    await expect(titre.locator('span[aria-hidden="true"]')).toHaveText('Activation de Vantor Plus');
+    await expect(titre.locator('#anotation')).toHaveText('Activation de Vantor Plus');
+    expect((await titre.locator('#anotation').boundingBox())?.width).toBeLessThanOrEqual(1);
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('code-activation.png') });
     await page.getByRole('button', { name: 'Valider' }).click();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isTrustedHtml } from '../../../framework/view/template/trusted-html';
 import { creerHeaderServices, type DependancesHeader } from './header-services';
 
 function monter(surcharges: Partial<DependancesHeader> = {}) {
@@ -60,13 +61,21 @@ describe('HeaderServices', () => {
     expect(h.getAffichageContact()).toBe(attendu);
   });
 
-  it('writes a sighted and a spoken title as two spans, the text escaped', () => {
+  it('writes a sighted and a spoken title as two spans of its own, the text escaped; other titles stay plain', () => {
     const { service } = monter();
-    const h = service.header({ visible: 'Carte <b>', voiceover: 'Carte bancaire' });
-    expect(h.getTitre()).toBe(
+    const spans =
       '<span aria-hidden="true" aria-labelledby="anotation">Carte &lt;b&gt;</span>' +
-        '<span id="anotation" class="visually-hidden-text" aria-hidden="false">Carte bancaire</span>',
-    );
+      '<span id="anotation" class="visually-hidden-text" aria-hidden="false">Carte bancaire</span>';
+    const h = service.header({ visible: 'Carte <b>', voiceover: 'Carte bancaire' });
+    // Inserted as built: a sanitiser would drop the spoken span's class and show it.
+    const titre = h.getTitre();
+    expect(isTrustedHtml(titre) && titre.html).toBe(spans);
+    // The help route and the contact rule read the same markup as before.
+    expect(h.getRoute()).toContain(encodeURIComponent(spans));
+    // A title given as text is sanitised by the header, as ever, whatever it holds.
+    h.setTitre('<span class="visually-hidden-text">x</span>');
+    expect(h.getTitre()).toBe('<span class="visually-hidden-text">x</span>');
+    expect(service.header('Mes comptes').getTitre()).toBe('Mes comptes');
   });
 
   it('builds the dynamic-help route from the title, the hash, the contact return and the contact display', () => {

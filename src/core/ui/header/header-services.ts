@@ -1,3 +1,4 @@
+import { type TrustedHtml, trustHtml } from '../../../framework';
 import { HeaderConstantes } from './header-constantes';
 
 export const ROUTE_RELANCER = '#/relancerAppli';
@@ -89,10 +90,16 @@ export function creerHeaderServices(d: DependancesHeader) {
   };
 
   let masqueVue = '';
+  // The two spans this service built of a sighted and a spoken title: the header inserts them as
+  // they are (escaped texts in markup of its own), where any other title is sanitised as ever.
+  let titreConstruit: TrustedHtml | undefined;
 
   const objet = {
     getPage: () => ctx().page,
-    getTitre: () => ctx().titre,
+    getTitre: (): string | TrustedHtml | undefined => {
+      const t = ctx().titre;
+      return titreConstruit && t === titreConstruit.html ? titreConstruit : t;
+    },
     getRetour: () => ctx().retour,
     getRetourContact: () => ctx().retourContact,
     getPhoto: () => ctx().photo,
@@ -100,7 +107,11 @@ export function creerHeaderServices(d: DependancesHeader) {
     getAffichagePagePrecedente: () => ctx().affichagePagePrecedente,
     getAffichageFAQ: () => ctx().affichageFAQ,
     setPage: (v: unknown) => poser('page', v),
-    setTitre: (v: Titre) => poser('titre', titreEnTexte(v)),
+    setTitre: (v: Titre) => {
+      const t = titreEnTexte(v);
+      if (v && typeof v === 'object' && t !== undefined) titreConstruit = trustHtml(t);
+      poser('titre', t);
+    },
     setRetour: (v: unknown) => poser('retour', v),
     setPhoto: (v: unknown) => poser('photo', v),
     setAction: (v: unknown) => poser('action', v),
