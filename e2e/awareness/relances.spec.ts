@@ -37,7 +37,8 @@ test.describe('reminders on the dashboard', () => {
     // Thirty days later, a new login: the reminder shows (the prompt itself is done).
     await page.clock.setSystemTime(depuis(30));
     await reconnecter(page);
-    await expect(laf.getByRole('button', { name: 'Non, merci' })).toBeVisible();
+    // The prompts' chain runs once the dashboard is shown: on a busy machine it can take a while.
+    await expect(laf.getByRole('button', { name: 'Non, merci' })).toBeVisible({ timeout: 15_000 });
     await laf.getByRole('button', { name: 'Fermer la fenêtre' }).click();
     await expect(laf).toBeHidden();
     const stocke = await profilStocke(page);

@@ -347,6 +347,9 @@ test.describe('card opposition', () => {
     await popin(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(popin(page)).toBeHidden();
     await expect(page).toHaveURL(/#\/maCarte\/1\/opposition\/opposition$/);
+    // The header drops a back tap within a second of the previous one (its double-tap guard); the
+    // pop-in shown proves that one ran, so a second from here is past it.
+    await page.waitForTimeout(1100);
     await page.locator('#orvtel-carte-opposition header').getByRole('button', { name: 'Retour' }).click();
     await popin(page).getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);

@@ -87,8 +87,16 @@ test.describe('text areas, link buttons and drop zones', () => {
     const recto = page.locator('[data-velk-tb-dropzone="\'wantclick\'"]');
     // Whatever the page wrote, the zone starts at the "choose" step.
     await expect(page.locator('[data-tb-form-id="recto"]')).toHaveAttribute('data-tb-dropzone', 'choose');
+    // The press mark lasts 100 ms: seen by an observer set before the press, not by polling.
+    await recto.evaluate((zone) => {
+      const w = window as any;
+      w.__pressMarked = false;
+      new MutationObserver(() => {
+        if (zone.classList.contains('--click')) w.__pressMarked = true;
+      }).observe(zone, { attributes: true, attributeFilter: ['class'] });
+    });
     await recto.click();
-    await expect(recto).toHaveClass(/--click/);
+    await page.waitForFunction(() => (window as any).__pressMarked === true);
     await expect(recto).not.toHaveClass(/--click/);
     await recto.focus();
     await page.keyboard.press('Enter');
