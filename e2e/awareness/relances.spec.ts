@@ -35,8 +35,7 @@ test.describe('reminders on the dashboard', () => {
     await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible();
 
     // Thirty days later, a new login: the reminder shows (the prompt itself is done).
-    await page.clock.setSystemTime(depuis(30));
-    await reconnecter(page);
+    await reconnecter(page, undefined, () => page.clock.setSystemTime(depuis(30)));
     // The prompts' chain runs once the dashboard is shown: on a busy machine it can take a while.
     await expect(laf.getByRole('button', { name: 'Non, merci' })).toBeVisible({ timeout: 15_000 });
     await laf.getByRole('button', { name: 'Fermer la fenêtre' }).click();
@@ -126,8 +125,7 @@ test.describe('reminders on the dashboard', () => {
     const verrou = page.locator('#tni-popin-sensibilisation-verrouillage-telephone');
     await verrou.getByRole('button', { name: 'Configurer le mot de passe plus tard' }).click();
     await expect(verrou).toBeHidden();
-    await page.clock.setSystemTime(depuis(1));
-    await reconnecter(page);
+    await reconnecter(page, undefined, () => page.clock.setSystemTime(depuis(1)));
     await expect(
       page.locator('#popin_sensibilisation_laf').getByRole('button', { name: 'Non, merci' }),
     ).toBeVisible();

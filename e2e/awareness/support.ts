@@ -39,8 +39,13 @@ export const relancesStockees = async (page: Page) =>
   JSON.parse((await profilStocke(page)).relances ?? '[]') as { type: string; date: string }[];
 
 /** A new run on the same stored profile: logout-free restart and login again. */
-export async function reconnecter(page: Page, identifiant = '0123456789') {
+/**
+ * A new login on a new run of the app. `ensuite`, run once the previous page is gone (moving the clock,
+ * say), reaches no chain of that page: its dashboard may still be reading its reminders.
+ */
+export async function reconnecter(page: Page, identifiant = '0123456789', ensuite?: () => Promise<void>) {
   await page.goto('about:blank');
+  await ensuite?.();
   await page.goto('/#/');
   const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
   expect(accord.ok()).toBe(true);
