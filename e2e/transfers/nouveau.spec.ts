@@ -185,12 +185,15 @@ test.describe('account choice on iOS', () => {
     await page.screenshot({ path: test.info().outputPath('choix.png'), fullPage: true });
     await expectNoSeriousA11yIssues(page, '#orvtel-virement-choix-compte');
     await page.clock.install();
+    // Paused: the half second is counted by the test alone, however long a busy machine takes meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await choix.getByRole('radio', { name: /Sophie - loyer/ }).click();
     await expect(choix.getByRole('radio', { name: /Sophie - loyer/ })).toBeChecked();
     await page.clock.runFor(400);
     await expect(page).toHaveURL(/#\/virement\/choixCompte\/C$/);
     await page.clock.runFor(200);
     await expect(page).toHaveURL(/#\/virement\/nouveauVirement$/);
+    await page.clock.resume();
     await expect(
       formulaire(page).getByRole('button', { name: /^Compte à créditer sélectionné : Sophie - loyer/ }),
     ).toBeVisible();
