@@ -1,5 +1,6 @@
 // Profiles the dashboard → account tap (production build in PROFILE_ROOT, 4× CPU): writes a Chromium
-// trace and prints the main thread's longest tasks and the requests made during the tap.
+// trace and prints the requests made during the tap and the main thread's longest tasks.
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -15,6 +16,11 @@ const sim = await startSim({ port: 0, root });
 const standIns = await shellStandInsScript();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const ID = '0123456789';
+// Piped into `head`, the rest of the output has nowhere to go: stop there rather than throw.
+process.stdout.on('error', (e) => {
+  if (e.code === 'EPIPE') process.exit(0);
+  throw e;
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: standIns });
@@ -83,7 +89,51 @@ try {
           `${(e.startTime - t0).toFixed(0).padStart(5)} → ${(e.responseEnd - t0).toFixed(0).padStart(5)}  ${new URL(e.name).pathname}`,
       );
   });
+  console.log('requests (from the touch, ms):');
   console.log(res.join('\n'));
+  // The main thread's longest tasks from the tap's mark on, with what ran inside each.
+  const trace = JSON.parse(readFileSync(out, 'utf8'));
+  const ev = trace.traceEvents ?? trace;
+  const mark = ev.find((e) => e.name === 'tap' && e.cat?.includes('user_timing'));
+  if (!mark) throw new Error('the trace has no "tap" mark');
+  const t0 = mark.ts;
+  const onMain = (e) => e.pid === mark.pid && e.tid === mark.tid;
+  const INNER = new Set([
+    'FunctionCall',
+    'TimerFire',
+    'EventDispatch',
+    'RunMicrotasks',
+    'v8.evaluateModule',
+    'EvaluateScript',
+    'ParseHTML',
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+  ]);
+  const end = t0 + (ms + 50) * 1000;
+  const tasks = ev
+    .filter((e) => e.name === 'RunTask' && onMain(e) && e.ts >= t0 && e.ts < end && e.dur > 4000)
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, Number(process.env.PROFILE_TASKS ?? 12));
+  const at = (ts) => ((ts - t0) / 1000).toFixed(0).padStart(5);
+  console.log('longest tasks (start → end, duration, ms):');
+  for (const t of tasks.sort((a, b) => a.ts - b.ts)) {
+    const inner = ev
+      .filter((e) => onMain(e) && INNER.has(e.name) && e.ts >= t.ts && e.ts < t.ts + t.dur && e.dur > 2000)
+      .slice(0, 6)
+      .map((e) => {
+        const d = e.args?.data;
+        const what = d?.url
+          ? ' ' + d.url.split('/').pop()
+          : d?.functionName
+            ? ' ' + d.functionName
+            : d?.type
+              ? ' ' + d.type
+              : '';
+        return `${e.name}${what} ${(e.dur / 1000).toFixed(0)}`;
+      });
+    console.log(`${at(t.ts)} → ${at(t.ts + t.dur)} (${(t.dur / 1000).toFixed(0)})  ${inner.join('; ')}`);
+  }
 } finally {
   await browser.close();
   await sim.close();
