@@ -104,10 +104,13 @@ test.describe('identity documents', () => {
     await choisir(page, 'ajouter le recto du justificatif', fichier('recto.jpg', 'image/jpeg', 1500));
     await charge;
     await expect(verso).toBeVisible();
-    await expect(upload(page).getByRole('button', { name: /Supprimer le recto/ })).toBeFocused();
+    const supprimerRecto = upload(page).getByRole('button', { name: /Supprimer le recto/ });
+    await expect(supprimerRecto).toBeFocused();
     expect(await bank.journal(`${UPLOAD}controler`)).toHaveLength(0);
-    // The add pop-in's close gives the focus back when its animation ends: let it end first.
+    // The pop-in's title focus, still pending when the file button was tapped, takes nothing while the
+    // pop-in closes: once it is gone, the focus is still where the load put it.
     await expect(page.locator('#popin-identite-ajout')).toBeHidden();
+    await expect(supprimerRecto).toBeFocused();
     await upload(page).getByRole('button', { name: 'Valider le justificatif, suivant' }).click();
     await expect(erreurs(page)).toHaveText('Vous devez ajouter le verso du justificatif');
     await expect(erreurs(page)).toBeFocused();

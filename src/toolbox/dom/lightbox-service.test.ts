@@ -208,6 +208,24 @@ describe('with animations on', () => {
     expect(order).toEqual(['opened', 'closed']);
   });
 
+  it('a title focus still pending when the closing starts leaves the focus where the page moved it', () => {
+    document.body.setAttribute('data-tb-animate', 'actif');
+    el('ecran').insertAdjacentHTML('beforeend', '<button id="suite">Suite</button>');
+    const lb = engine(false);
+    lb.openLightbox('a');
+    el('a').dispatchEvent(new Event('animationend'));
+    // A tap within the 300 ms focus delay closes the pop-in; the page moves on at once.
+    el('a1').focus();
+    lb.closeLightbox('a');
+    el('suite').focus();
+    vi.advanceTimersByTime(300);
+    expect(document.activeElement).toBe(el('suite'));
+    el('a').dispatchEvent(new Event('animationend'));
+    vi.advanceTimersByTime(400);
+    expect(document.activeElement).toBe(el('suite'));
+    expect(el('a').hasAttribute('inert')).toBe(false);
+  });
+
   it.each([
     ['the focus left in the pop-in goes back', 'a2', 'h1'],
     ['the focus the page moved on during the closing effect stays', 'suite', 'suite'],

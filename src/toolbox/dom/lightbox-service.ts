@@ -178,6 +178,7 @@ export function lightboxService(
       const mode = el.getAttribute('data-tb-lightbox-mode');
       const row = modeRow(mode);
       const animated = animation.isAnimation();
+      el.removeAttribute('inert');
 
       const freezeId = el.getAttribute('data-tb-lightbox-element-to-freeze');
       const frozen = freezeId ? document.getElementById(freezeId) : null;
@@ -294,6 +295,9 @@ export function lightboxService(
           : el.getAttribute('data-tb-lightbox-element-to-focus')) || 'header h1';
       const freezeId = el.getAttribute('data-tb-lightbox-element-to-freeze');
       const focusedAtClose = document.activeElement;
+      // A closing pop-in takes no focus: its title's delayed opening focus (a tap within its delay) must
+      // not pull the focus back from where the page moved it, into a pop-in about to be hidden.
+      el.setAttribute('inert', '');
 
       const end = () => {
         for (const r of restore) {
@@ -301,6 +305,7 @@ export function lightboxService(
           r.removeAttribute('data-modal');
         }
         el.classList.remove(row.close);
+        el.removeAttribute('inert');
         el.setAttribute('hidden', 'true');
         el.setAttribute('aria-hidden', 'true');
         done?.();
