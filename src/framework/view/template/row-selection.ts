@@ -73,6 +73,13 @@ function compileRewritten(e: Expr): Reader {
       return (scope, raw) => s.same(scope, raw) !== neg;
     }
     case 'cond': {
+      if (e.c.t === 'same' && e.y.t === 'lit' && e.n.t === 'lit') {
+        // The usual form (`row.id === selected ? 'actif' : ''`) as one closure.
+        const { s, neg } = e.c;
+        const y = e.y.v;
+        const n = e.n.v;
+        return (scope, raw) => (s.same(scope, raw) !== neg ? y : n);
+      }
       const c = compileRewritten(e.c);
       const y = compileRewritten(e.y);
       const n = compileRewritten(e.n);
