@@ -1,4 +1,4 @@
-import { ReactiveEffect } from '@vue/reactivity';
+import { ReactiveEffect, TriggerOpTypes, trigger } from '@vue/reactivity';
 import { Log } from '../../log/log';
 import { failureKind } from '../failure-kind';
 
@@ -10,11 +10,12 @@ interface Job {
 }
 
 // A plain list with a flag on each job: cheaper per binding than a set's hashing.
-let queue: Job[] = [];
+const queue: Job[] = [];
 let flushing: Promise<void> | undefined;
 
 function flush(): void {
   // A job queued while the flush runs (again, after it ran) goes to the end and runs in this flush.
+  // The list is emptied in place, not replaced: no new list per flush.
   for (let i = 0; i < queue.length; i++) {
     const job = queue[i];
     job.queued = false;
@@ -29,7 +30,7 @@ function flush(): void {
       Log.error(`[FwVelk] binding update failed (${failureKind(e)})`);
     }
   }
-  queue = [];
+  queue.length = 0;
   flushing = undefined;
 }
 
@@ -103,13 +104,38 @@ function attach<B extends Binding>(binding: B): B {
   return binding;
 }
 
+// True while `triggerCompared` notifies: the bindings it queues rerun quickly if they may.
+let comparing = false;
+
+/**
+ * Notifies the bindings that read `key` of `target`, a value their comparison with an outside value
+ * stands for (a row's `row.id === selected`, see row-selection.ts). A binding whose reads do not
+ * depend on the comparison's result (`stable`) then reruns without tracking its reads again: they
+ * are the ones it read last time, still tracked. Any other change queued with it makes a full rerun.
+ */
+export function triggerCompared(target: object, key: unknown): void {
+  comparing = true;
+  try {
+    trigger(target, TriggerOpTypes.SET, key);
+  } finally {
+    comparing = false;
+  }
+}
+
 /** An effect rerun by the next flush (not at once) when what it read changes. */
 class Binding extends ReactiveEffect {
   stopped = false;
   queued = false;
+  /** Queued by `triggerCompared` alone: the next run keeps the reads tracked by the last. */
+  quick = false;
   constructor(fn: () => void) {
     super(fn);
     this.scheduler = schedule;
+  }
+
+  /** What it reads is the same whatever its comparisons give (see `triggerCompared`). */
+  stable(): boolean {
+    return false;
   }
 
   halt(): void {
@@ -121,7 +147,12 @@ class Binding extends ReactiveEffect {
 
   override run(): void {
     // A stopped effect would run its function once more, untracked.
-    if (!this.stopped) super.run();
+    if (this.stopped) return;
+    if (!this.quick) super.run();
+    else {
+      this.quick = false;
+      this.fn();
+    }
   }
 }
 
@@ -142,5 +173,8 @@ function runOwn(this: OwnBinding): void {
 
 // Shared by every binding (called as the effect's method).
 function schedule(this: Binding): void {
-  if (!this.stopped) queueJob(this);
+  if (this.stopped) return;
+  if (!this.queued) this.quick = comparing && this.stable();
+  else if (!comparing) this.quick = false;
+  queueJob(this);
 }

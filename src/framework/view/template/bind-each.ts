@@ -53,6 +53,17 @@ export function longestIncreasing(seq: number[]): Set<number> {
 const FEW_MOVES = 16;
 
 /**
+ * The positions where `now` differs from `was` (same length), or undefined past `FEW_MOVES` of them;
+ * [] when none. A plain loop of its own: the scan of a long list is the whole cost of a swap.
+ */
+function differences(was: readonly unknown[], now: readonly unknown[]): number[] | undefined {
+  const out: number[] = [];
+  for (let i = 0, n = now.length; i < n; i++)
+    if (was[i] !== now[i] && out.push(i) > FEW_MOVES) return undefined;
+  return out;
+}
+
+/**
  * `data-velk-each-compte="comptes"`: one copy of the element per entry, with `compte` and `$index`
  * in a row scope. Rows follow their entries: in-place changes of the array keep the rows of the
  * entries that stay (moved, not rebuilt), and only the bindings that read a changed field update.
@@ -114,20 +125,20 @@ export function bindEach(el: Element, attr: string, src: string, ctx: ViewContex
   // Same length, a few entries moved among themselves (a swap): rows moved where they stand, with
   // no new list (a list the size of the table at each change is what the collector then pays for).
   const permuteInPlace = (items: unknown[]): boolean => {
-    let moved: number[] | undefined;
-    for (let i = 0; i < items.length; i++)
-      if (keys[i] !== items[i]) {
-        (moved ??= []).push(i);
-        if (moved.length > FEW_MOVES) return false;
-      }
-    if (!moved) return true;
-    const pool: (Row | undefined)[] = moved.map((i) => rows[i]);
-    const incoming: Row[] = [];
-    for (const i of moved) {
-      const k = pool.findIndex((r) => r !== undefined && r.item === items[i]);
-      if (k < 0) return false;
-      incoming.push(pool[k]!);
-      pool[k] = undefined;
+    const moved = differences(keys, items);
+    if (!moved) return false;
+    if (!moved.length) return true;
+    // Each moved entry's row, found among the moved rows (`taken`: one bit per row already given).
+    const m = moved.length;
+    const incoming = new Array<Row>(m);
+    let taken = 0;
+    for (let j = 0; j < m; j++) {
+      const it = items[moved[j]];
+      let k = 0;
+      while (k < m && (taken & (1 << k) || rows[moved[k]].item !== it)) k++;
+      if (k === m) return false;
+      taken |= 1 << k;
+      incoming[j] = rows[moved[k]];
     }
     // From the end: the row after each moved one is already where it goes.
     for (let j = moved.length - 1; j >= 0; j--) {

@@ -8,6 +8,9 @@ import { writeAttribute } from './write-attribute';
 /** Literal text, or an expression (`r` reads it; absent when it did not parse). */
 export type Part = string | { src: string; r: Reader | undefined; path?: SplitPath };
 
+/** Parts whose reads never depend on what their comparisons give (marked by row-selection.ts). */
+export const isStable = (parts: Part[]): boolean => (parts as { stable?: boolean }).stable === true;
+
 const RE = /\{\{([\s\S]+?)\}\}/g;
 
 export function hasInterpolation(text: string): boolean {
@@ -177,6 +180,10 @@ class TextsBinding extends OwnBinding implements RootMemo {
     this.state = new Array<unknown>(nodes.length * 2);
   }
 
+  override stable(): boolean {
+    return this.parts.every(isStable);
+  }
+
   update(): void {
     const { ctx, nodes, parts, state } = this;
     this.root = undefined;
@@ -233,6 +240,8 @@ class AttributeBinding extends OwnBinding {
   // An HTML element's class (no address): read and written through `className`, several times
   // cheaper than reading the attribute back as a string.
   private readonly isClass: boolean;
+  /** The class its last run gave (none before its first). */
+  private shown: string | undefined = undefined;
 
   constructor(
     private readonly el: Element,
@@ -244,12 +253,20 @@ class AttributeBinding extends OwnBinding {
     this.isClass = name === 'class' && typeof (el as HTMLElement).className === 'string';
   }
 
+  override stable(): boolean {
+    return isStable(this.parts);
+  }
+
   update(): void {
     const { el, name, ctx } = this;
     const v = interpolate(ctx, this.parts);
     if (this.isClass) {
-      // `className` reads "" for no attribute: an empty class is still written once.
-      if (el.className !== v || (v === '' && !el.hasAttribute('class'))) el.className = v;
+      const last = this.shown;
+      this.shown = v;
+      // A class changed since this binding's last run is written unread; the same class is written
+      // again only if it is no longer shown (`className` reads "" for no attribute).
+      if (last !== undefined && last !== v) el.className = v;
+      else if (el.className !== v || (v === '' && !el.hasAttribute('class'))) el.className = v;
     } else if (!mayBindValue(el, name, v, ctx.name)) el.removeAttribute(name);
     else if (el.getAttribute(name) !== v) writeAttribute(el, name, v);
   }

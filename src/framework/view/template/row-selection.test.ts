@@ -105,4 +105,40 @@ describe('rows compared with one value outside the repeat', () => {
     view.destroy();
     expect(liveEffectCount()).toBe(effects);
   });
+
+  it('keeps a class that reads alike following its row after the selection moved over it', async () => {
+    FwVelk.module('T', []).controller('t.ctrl', [
+      '$scope',
+      (s: Page) => {
+        s.lines = ['a', 'b', 'c'].map((id) => ({ id }));
+        s.sel = 'a';
+      },
+    ]);
+    host = document.createElement('div');
+    document.body.append(host);
+    const view = await viewUtils.executeController(
+      't.ctrl',
+      `<ul><li data-velk-each-l="lines" class="{{ l.id === sel ? 'on' : 'off' }}">{{ l.id }}</li></ul>`,
+      host,
+    );
+    const scope = view.scope as Page;
+    const classes = () => [...host.querySelectorAll('li')].map((li) => li.className).join(' ');
+    await settle();
+    for (const sel of ['b', 'c', 'a', 'b']) scope.sel = sel;
+    await settle();
+    scope.sel = 'c';
+    await settle();
+    expect(classes()).toBe('off off on');
+    // Its row's value and the selection change together, then the row's value alone.
+    scope.lines[0].id = 'c';
+    scope.sel = 'a';
+    await settle();
+    expect(classes()).toBe('off off off');
+    scope.lines[1].id = 'a';
+    await settle();
+    expect(classes()).toBe('off on off');
+    scope.sel = 'c';
+    await settle();
+    expect(classes()).toBe('on off on');
+  });
 });

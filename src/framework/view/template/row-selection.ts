@@ -1,9 +1,9 @@
-import { TrackOpTypes, TriggerOpTypes, toRaw, track, trigger } from '@vue/reactivity';
+import { TrackOpTypes, toRaw, track } from '@vue/reactivity';
 import { evaluate } from '../expression/evaluator';
 import type { Expr } from '../expression/parser';
 import { compileReader, type Reader, splitPath } from '../expression/reader';
 import { safeRead } from '../expression/safe-evaluate';
-import { bindEffect, collectEffects } from '../scope/scheduler';
+import { bindEffect, collectEffects, triggerCompared } from '../scope/scheduler';
 import { parseIn, type ViewContext } from './context';
 import type { Part, RowEntry } from './interpolation';
 import { useRowComparisons } from './row-plan';
@@ -40,8 +40,8 @@ export class OuterValue {
           if (Object.is(v, this.current)) return;
           const old = this.current;
           this.current = v;
-          trigger(this.byValue, TriggerOpTypes.SET, old);
-          trigger(this.byValue, TriggerOpTypes.SET, v);
+          triggerCompared(this.byValue, old);
+          triggerCompared(this.byValue, v);
         }),
       undefined,
       undefined,
@@ -73,6 +73,13 @@ function compileRewritten(e: Expr): Reader {
       return (scope, raw) => s.same(scope, raw) !== neg;
     }
     case 'cond': {
+      if (e.c.t === 'same' && e.y.t === 'lit' && e.n.t === 'lit') {
+        // The usual form (`row.id === selected ? 'actif' : ''`) as one closure.
+        const { s, neg } = e.c;
+        const y = e.y.v;
+        const n = e.n.v;
+        return (scope, raw) => (s.same(scope, raw) !== neg ? y : n);
+      }
       const c = compileRewritten(e.c);
       const y = compileRewritten(e.y);
       const n = compileRewritten(e.n);
@@ -80,6 +87,24 @@ function compileRewritten(e: Expr): Reader {
     }
     default:
       return compileReader(e);
+  }
+}
+
+/**
+ * A rewritten expression that reads the same whatever its comparisons give: no read sits in a
+ * branch that a comparison chooses (`row.id === selected ? 'actif' : ''`).
+ */
+function readsAlike(e: Expr): boolean {
+  switch (e.t) {
+    case 'lit':
+    case 'same':
+      return true;
+    case 'un':
+      return readsAlike(e.x);
+    case 'cond':
+      return readsAlike(e.c) && e.y.t === 'lit' && e.n.t === 'lit';
+    default:
+      return false;
   }
 }
 
@@ -164,15 +189,22 @@ export function rowComparisons(
 
   return (parts) => {
     let out: Part[] | undefined;
+    // Every expression rewritten into one that reads alike (see `isStable`).
+    let stable = true;
     for (let i = 0; i < parts.length; i++) {
       const p = parts[i];
-      if (typeof p === 'string' || !p.r || !p.src.includes('==')) continue;
-      const e = parseIn(ctx, p.src);
+      if (typeof p === 'string') continue;
+      const e = p.r && p.src.includes('==') ? parseIn(ctx, p.src) : undefined;
       const x = e && rewrite(e, p.src);
-      if (!x || x === e) continue;
+      if (!x || x === e) {
+        stable = false;
+        continue;
+      }
+      stable &&= readsAlike(x);
       out ??= parts.slice();
       out[i] = { src: p.src, r: compileRewritten(x) };
     }
+    if (out && stable) Object.defineProperty(out, 'stable', { value: true });
     return out ?? parts;
   };
 }
