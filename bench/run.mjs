@@ -15,7 +15,8 @@ const MAX_OP_RATIO = 3;
 const SELECT_TARGET = 2;
 const LAYOUT_TARGET = 1.05;
 
-// BENCH_ONLY=templates or BENCH_ONLY=startup runs one half alone; BENCH_ONLY=taps the taps alone.
+// BENCH_ONLY=templates or BENCH_ONLY=startup runs one half alone; BENCH_ONLY=taps the taps alone,
+// BENCH_ONLY=usable the start page's paint and first tap alone.
 const only = process.env.BENCH_ONLY;
 let failed = false;
 
@@ -61,6 +62,6 @@ async function runTemplates() {
   }
 }
 
-if (only !== 'startup' && only !== 'taps') await runTemplates();
+if (only !== 'startup' && only !== 'taps' && only !== 'usable') await runTemplates();
 const startupOk = only === 'templates' ? true : await runStartup();
 process.exit(failed || !startupOk ? 1 : 0);

@@ -139,8 +139,10 @@ export async function runStartup() {
     if (others.length)
       console.log(`  fetched before the first render besides the page's own scripts: ${others.join(', ')}`);
     // BENCH_ONLY=taps measures the taps alone (the build, the start script's size, then the taps).
+    // BENCH_ONLY=usable measures the first paint and the first tap taken alone.
     const tapsOnly = process.env.BENCH_ONLY === 'taps';
-    for (const rate of tapsOnly ? [] : [1, 4]) {
+    const usableOnly = process.env.BENCH_ONLY === 'usable';
+    for (const rate of tapsOnly || usableOnly ? [] : [1, 4]) {
       const a = [];
       const e = [];
       const es = [];
@@ -190,7 +192,7 @@ export async function runStartup() {
       }));
     failed ||= !usableOk;
     // BENCH_TAPS_RUNS=0 leaves the taps out (a quick look at the start alone).
-    const tapsRuns = Number(process.env.BENCH_TAPS_RUNS ?? 10);
+    const tapsRuns = usableOnly ? 0 : Number(process.env.BENCH_TAPS_RUNS ?? 10);
     if (tapsRuns > 0) {
       const tapsOk = await runInteractions({
         browser,
