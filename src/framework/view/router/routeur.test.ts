@@ -211,32 +211,24 @@ describe('$routeur', () => {
   });
 
   it('prefetches a screen with the templates it includes at any depth, showing nothing', async () => {
+    // The account page includes its categories pop-in, which includes the shared one.
     FwVelk.module('Prefetch', []).route('#/prefetch/:n', {
-      templateUrl: 'templates/test/pf-page',
+      templateUrl: 'templates/ktr/page_ktr',
       partials: ['templates/test/pf-partiel'],
     });
-    templates.register(
-      'templates/test/pf-page',
-      '<main><div data-velk-if="x"><div data-velk-include="templates/test/pf-a"></div></div>' +
-        '<div data-velk-include="templates/test/pf-{{ n }}"></div></main>',
-    );
-    templates.register('templates/test/pf-a', '<p data-velk-include="templates/test/pf-b.html"></p>');
-    templates.register('templates/test/pf-b', '<p>b</p>');
     templates.register('templates/test/pf-partiel', '<p>partiel</p>');
-    const asked = vi.spyOn(templates, 'get');
+    const asked = vi.spyOn(templates, 'prefetch');
     routeur.prefetch('#/prefetch/1');
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('templates/test/pf-b'));
-    expect(asked.mock.calls.map((c) => c[0]).sort()).toEqual([
-      'templates/test/pf-a',
-      'templates/test/pf-b',
-      'templates/test/pf-page',
-      'templates/test/pf-partiel',
-    ]);
+    await vi.waitFor(() => expect(templates.peek('templates/comptes/popin_categories')).toBeDefined());
+    expect(templates.peek('templates/ktr/popin_categories_ktr')).toBeDefined();
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining(['templates/ktr/page_ktr', 'templates/test/pf-partiel']),
+    );
     expect(screensShown()).toEqual([]);
-    // Walked once: a second prefetch asks for nothing again.
-    asked.mockClear();
+    // Loaded once: a second prefetch loads nothing again.
+    const loads = vi.spyOn(templates, 'get');
     routeur.prefetch('#/prefetch/2');
-    expect(asked).not.toHaveBeenCalled();
+    expect(loads).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
   });
 });

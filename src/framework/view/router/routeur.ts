@@ -14,7 +14,7 @@ import {
 import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
 import { type Rendered, render } from '../template/render';
-import { templateKey, templates } from '../template/template-registry';
+import { templates } from '../template/template-registry';
 import {
   compileRoute,
   leadingLiteral,
@@ -190,44 +190,16 @@ function partOfRoute(hash: string): LazyPart | undefined {
 /**
  * Starts loading the markup of the screen of `hash` if its route is known: its template, and the
  * templates its components show (`partials`), side by side rather than each once the one holding it
- * is bound. Answers whether the route was known.
+ * is bound (the templates they include literally come with them: template-registry.ts). Answers
+ * whether the route was known.
  */
-function prefetchMarkup(hash: string, deep: boolean): boolean {
+function prefetchMarkup(hash: string): boolean {
   const target = matchRoute(table(), hash)?.route.target;
   if (!target) return false;
-  // Deep for a screen readied ahead: a screen being shown asks for its includes as it binds them, and
-  // fetching those of branches it may never show would slow it down.
-  const load = deep ? prefetchTemplate : templates.prefetch;
-  if (target.templateUrl) load(target.templateUrl);
+  if (target.templateUrl) templates.prefetch(target.templateUrl);
   const partials = target.partials;
-  if (Array.isArray(partials)) for (const p of partials) if (typeof p === 'string') load(p);
+  if (Array.isArray(partials)) for (const p of partials) if (typeof p === 'string') templates.prefetch(p);
   return true;
-}
-
-// A literal include path in markup (one with an expression is known only once bound).
-const INCLUDE = /data-velk-include="(templates\/[^"{}]+)"/g;
-const walked = new Set<string>();
-
-/**
- * Starts loading a template and, once it is in, the templates it includes literally, at any depth:
- * a screen's nested includes come side by side rather than one level per binding pass.
- */
-function prefetchTemplate(path: string): void {
-  const k = templateKey(path);
-  if (walked.has(k)) return;
-  // Not known yet (keys still to come, or a path of no template): loaded, if ever, as usual.
-  if (!templates.has(k)) {
-    templates.prefetch(k);
-    return;
-  }
-  walked.add(k);
-  templates.get(k).then(
-    (html) => {
-      for (const m of html.matchAll(INCLUDE)) prefetchTemplate(m[1]);
-    },
-    // Not kept: a later screen asks again (the engine reports a template that cannot come).
-    () => walked.delete(k),
-  );
 }
 
 /** Whether the screen of `hash` still needs code that is not loaded (its part, or its module's). */
@@ -261,7 +233,7 @@ async function display(hash: string, launch = false): Promise<void> {
   const turn = new AbortController();
   pending = turn;
   // The screen's markup loads alongside its code.
-  const known = prefetchMarkup(hash, false);
+  const known = prefetchMarkup(hash);
   if (needsLoading(hash)) {
     // At launch the shell's launch screen covers the app until the start page hides it: no loader
     // (showing one would cost the first screen a forced layout).
@@ -296,7 +268,7 @@ async function display(hash: string, launch = false): Promise<void> {
   }
   const def = match.route.target;
   // Its route known only once its part has loaded: the components' markup is asked for now.
-  if (!known) prefetchMarkup(hash, false);
+  if (!known) prefetchMarkup(hash);
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
   const params = match.params;
@@ -405,7 +377,7 @@ export const routeur = {
   prefetch(hash?: string): void {
     const h = typeof hash === 'string' ? hash : firstHash();
     if (!h) return;
-    prefetchMarkup(h, typeof hash === 'string');
+    prefetchMarkup(h);
     if (needsLoading(h)) loadFor(h).catch(() => {});
   },
 
