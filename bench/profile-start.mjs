@@ -7,6 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
 import { storeProfile } from './interactions.mjs';
+import { taskLines } from './trace-tasks.mjs';
 
 const root = process.env.PROFILE_ROOT;
 const out = process.env.PROFILE_OUT ?? '/tmp/start-trace.json';
@@ -90,43 +91,9 @@ try {
   const mainPid = nav?.pid;
   const mainTid = nav?.tid;
   const ms = (ts) => ((ts - t0) / 1000).toFixed(0).padStart(5);
-  const tasks = ev.filter(
-    (e) => e.name === 'RunTask' && e.pid === mainPid && e.tid === mainTid && e.dur > 8000 && e.ts >= t0,
-  );
   const limit = t0 + (takenAt - origin) * 1000 + 50000;
   console.log('long tasks (start → end, ms):');
-  for (const t of tasks.filter((t) => t.ts < limit)) {
-    const inner = ev.filter(
-      (e) =>
-        e.pid === mainPid &&
-        e.tid === mainTid &&
-        e.ts >= t.ts &&
-        e.ts < t.ts + t.dur &&
-        [
-          'EvaluateScript',
-          'v8.compile',
-          'FunctionCall',
-          'TimerFire',
-          'EventDispatch',
-          'ParseHTML',
-          'UpdateLayoutTree',
-          'Layout',
-          'Paint',
-          'v8.evaluateModule',
-          'RunMicrotasks',
-          'ResourceReceivedData',
-        ].includes(e.name) &&
-        e.dur > 3000,
-    );
-    const desc = inner
-      .slice(0, 6)
-      .map(
-        (e) =>
-          `${e.name}${e.args?.data?.url ? ' ' + e.args.data.url.split('/').pop() : e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''} ${(e.dur / 1000).toFixed(0)}`,
-      )
-      .join('; ');
-    console.log(`${ms(t.ts)} → ${ms(t.ts + t.dur)} (${(t.dur / 1000).toFixed(0)})  ${desc}`);
-  }
+  console.log(taskLines(ev, { thread: { pid: mainPid, tid: mainTid }, t0, end: limit, minMs: 8 }).join('\n'));
   const marks = ev.filter((e) => e.cat?.includes('user_timing') && e.ts >= t0 && e.ts < limit);
   console.log('marks:', marks.map((m) => `${m.name}@${ms(m.ts).trim()}`).join(', '));
   const res = await page.evaluate(() =>

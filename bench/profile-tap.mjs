@@ -6,6 +6,7 @@ import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
 import { LOADING, OBSERVE_TAPS, storeProfile, timeTap } from './interactions.mjs';
+import { taskLines } from './trace-tasks.mjs';
 
 const root = process.env.PROFILE_ROOT;
 const visit = process.env.PROFILE_VISIT ?? 'first';
@@ -96,44 +97,16 @@ try {
   const ev = trace.traceEvents ?? trace;
   const mark = ev.find((e) => e.name === 'tap' && e.cat?.includes('user_timing'));
   if (!mark) throw new Error('the trace has no "tap" mark');
-  const t0 = mark.ts;
-  const onMain = (e) => e.pid === mark.pid && e.tid === mark.tid;
-  const INNER = new Set([
-    'FunctionCall',
-    'TimerFire',
-    'EventDispatch',
-    'RunMicrotasks',
-    'v8.evaluateModule',
-    'EvaluateScript',
-    'ParseHTML',
-    'UpdateLayoutTree',
-    'Layout',
-    'Paint',
-  ]);
-  const end = t0 + (ms + 50) * 1000;
-  const tasks = ev
-    .filter((e) => e.name === 'RunTask' && onMain(e) && e.ts >= t0 && e.ts < end && e.dur > 4000)
-    .sort((a, b) => b.dur - a.dur)
-    .slice(0, Number(process.env.PROFILE_TASKS ?? 12));
-  const at = (ts) => ((ts - t0) / 1000).toFixed(0).padStart(5);
   console.log('longest tasks (start → end, duration, ms):');
-  for (const t of tasks.sort((a, b) => a.ts - b.ts)) {
-    const inner = ev
-      .filter((e) => onMain(e) && INNER.has(e.name) && e.ts >= t.ts && e.ts < t.ts + t.dur && e.dur > 2000)
-      .slice(0, 6)
-      .map((e) => {
-        const d = e.args?.data;
-        const what = d?.url
-          ? ' ' + d.url.split('/').pop()
-          : d?.functionName
-            ? ' ' + d.functionName
-            : d?.type
-              ? ' ' + d.type
-              : '';
-        return `${e.name}${what} ${(e.dur / 1000).toFixed(0)}`;
-      });
-    console.log(`${at(t.ts)} → ${at(t.ts + t.dur)} (${(t.dur / 1000).toFixed(0)})  ${inner.join('; ')}`);
-  }
+  const lines = taskLines(ev, {
+    thread: mark,
+    t0: mark.ts,
+    end: mark.ts + (ms + 50) * 1000,
+    minMs: 4,
+    longest: Number(process.env.PROFILE_TASKS ?? 12),
+    innerMinMs: 2,
+  });
+  console.log(lines.join('\n'));
 } finally {
   await browser.close();
   await sim.close();
