@@ -44,13 +44,19 @@ const median = (xs) => {
 };
 
 // Installed in every document before its scripts: keeps the taps' event timings (16 ms and more), and
-// the time of the latest tap's touch (epoch ms) in the top document, whichever frame was touched.
+// the time of the latest tap's touch (epoch ms) in the top document, whichever frame was touched. A
+// frame's timings are also handed to `__orvFrameTap` where the bench gives it (the login frame goes
+// with the tap: asking it afterwards finds nothing, asking it meanwhile slows the tap down).
 export const OBSERVE_TAPS = `(() => {
   window.__orvTaps = [];
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
-        if (e.interactionId) window.__orvTaps.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+        if (e.interactionId) {
+          const t = { id: e.interactionId, start: e.startTime, duration: e.duration };
+          window.__orvTaps.push(t);
+          if (window !== top) window.__orvFrameTap?.(t);
+        }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {}
   addEventListener('pointerdown', (e) => {
@@ -58,6 +64,13 @@ export const OBSERVE_TAPS = `(() => {
     try { top.__orvTapAt = at; } catch {}
   }, true);
 })();`;
+
+/** The latest tap's time to its next paint among `taps` (under 16 ms: 16). */
+function latestTap(taps) {
+  if (!taps.length) return 16;
+  const last = taps[taps.length - 1].id;
+  return Math.max(...taps.filter((t) => t.id === last).map((t) => t.duration));
+}
 
 /** The latest tap's time to its next paint, in that document (under 16 ms: 16). */
 const nextPaint = (frame) =>
@@ -105,6 +118,8 @@ async function oneRun(browser, standIns, simUrl, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: standIns });
   await context.addInitScript({ content: OBSERVE_TAPS });
+  const frameTaps = [];
+  await context.exposeFunction('__orvFrameTap', (t) => frameTaps.push(t));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const out = {};
@@ -120,9 +135,10 @@ async function oneRun(browser, standIns, simUrl, rate) {
       .fill(customers.find((c) => c.identifiant === IDENTIFIANT).motDePasse);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const submit = frame.getByRole('button', { name: 'Se connecter' });
+    frameTaps.length = 0;
     out.login = await timeTap(page, submit, DASHBOARD);
-    // The login tap's own timing went with its frame, which the dashboard replaced.
-    out.loginPaint = undefined;
+    // The login tap's own timing, handed over by its frame before the dashboard replaced it.
+    out.loginPaint = frameTaps.length ? latestTap(frameTaps) : undefined;
     const main = page.getByRole('button', { name: 'Opérations du compte principal' });
     const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
     const logout = page.locator('#page-dashboard').getByRole('button', { name: 'Se déconnecter' });
