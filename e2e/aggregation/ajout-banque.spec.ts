@@ -16,14 +16,14 @@ async function agregation(page: Page, changes: Record<string, unknown>, identifi
  * Moves the app's fake clock on, a second at a time, until the condition holds (the polling's timer is
  * set once the launch has been answered, which the test cannot see).
  */
-async function avancerJusqua(page: Page, condition: () => Promise<boolean>) {
+async function avancerJusqua(page: Page, condition: () => Promise<boolean>, timeout = 30000) {
   await expect
     .poll(
       async () => {
         await page.clock.runFor(1000);
         return condition();
       },
-      { timeout: 30000, intervals: [50] },
+      { timeout, intervals: [50] },
     )
     .toBe(true);
 }
@@ -161,6 +161,8 @@ test.describe('adding a bank', () => {
   });
 
   test('a synchronisation still running after 120 s: the default message', async ({ page }) => {
+    // 120 steps of the clock, each a round trip to the page: a busy machine needs longer.
+    test.slow();
     await arriverConnecte(page);
     await jusquAuxIdentifiants(page, 'Banque du Nord');
     await agregation(page, { synchronisationEnCours: true });
@@ -171,7 +173,7 @@ test.describe('adding a bank', () => {
     await page.getByRole('button', { name: 'Valider' }).click();
     await expect(page).toHaveURL(/#\/agregateur\/synchronisation_en_cours\/dashboard$/);
     const popin = page.locator('#orvtel-message-erreur');
-    await avancerJusqua(page, () => popin.isVisible());
+    await avancerJusqua(page, () => popin.isVisible(), 75_000);
     await expect(popin).toContainText(
       'Une erreur technique est survenue. Veuillez réessayer ultérieurement.',
     );

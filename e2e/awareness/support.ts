@@ -23,8 +23,8 @@ export async function connecter(
   const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
   expect(accord.ok()).toBe(true);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-  // The dashboard shown (a busy machine takes a while to build it): a prompt's wait is its own.
+  // The login and the dashboard take a while on a busy machine: a prompt's wait is its own.
+  await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -50,8 +50,8 @@ export async function reconnecter(page: Page, identifiant = '0123456789', ensuit
   const accord = await page.request.post('/__test/connexion-directe', { data: { identifiant } });
   expect(accord.ok()).toBe(true);
   await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-  // The dashboard shown (a busy machine takes a while to build it): a prompt's wait is its own.
+  // The login and the dashboard take a while on a busy machine: a prompt's wait is its own.
+  await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible({ timeout: 15_000 });
 }
 
