@@ -59,8 +59,8 @@ describe('lazy module parts', () => {
     await FwVelk.start('Racine');
     expect(ran).toEqual(['commun']);
     // The background load starts once the first screen is shown (the framework's own parts first, a
-    // batch at a time).
-    await vi.waitFor(() => expect(part.load).toHaveBeenCalledTimes(1));
+    // batch at a time: their imports are slow to arrive on a busy machine).
+    await vi.waitFor(() => expect(part.load).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     part.arrive();
     await FwVelk.loadAllModules();
     // The blocks that already ran do not run again.

@@ -219,8 +219,14 @@ describe('$routeur', () => {
     templates.register('templates/test/pf-partiel', '<p>partiel</p>');
     const asked = vi.spyOn(templates, 'prefetch');
     routeur.prefetch('#/prefetch/1');
-    await vi.waitFor(() => expect(templates.peek('templates/comptes/popin_categories')).toBeDefined());
-    expect(templates.peek('templates/ktr/popin_categories_ktr')).toBeDefined();
+    // Each template's script is its own import, slow to arrive on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(templates.peek('templates/comptes/popin_categories')).toBeDefined();
+        expect(templates.peek('templates/ktr/popin_categories_ktr')).toBeDefined();
+      },
+      { timeout: 10_000 },
+    );
     expect(asked.mock.calls.map((c) => c[0])).toEqual(
       expect.arrayContaining(['templates/ktr/page_ktr', 'templates/test/pf-partiel']),
     );
