@@ -73,15 +73,14 @@ function latestTap(taps) {
 }
 
 /** The latest tap's time to its next paint, in that document (under 16 ms: 16). */
-const nextPaint = (frame) =>
-  frame.evaluate(async () => {
-    // Event timings are reported once the paint after the tap has happened.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-    const taps = window.__orvTaps ?? [];
-    if (!taps.length) return 16;
-    const last = taps[taps.length - 1].id;
-    return Math.max(...taps.filter((t) => t.id === last).map((t) => t.duration));
-  });
+const nextPaint = async (frame) =>
+  latestTap(
+    await frame.evaluate(async () => {
+      // Event timings are reported once the paint after the tap has happened.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+      return window.__orvTaps ?? [];
+    }),
+  );
 
 /**
  * Clicks and resolves with ms from the touch to `selector` shown with no loader (polled every 5 ms).
