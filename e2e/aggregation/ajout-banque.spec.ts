@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { pauseSoon } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 import { arriverConnecte } from '../support/login';
 
@@ -191,7 +192,7 @@ test.describe('adding a bank', () => {
     await page.getByRole('button', { name: 'Valider' }).click();
     await lancement;
     // Paused before the first state read is due (5 s after the launch).
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(page);
     // The tile's own check read the state once before the journey.
     const avant = (await bank.journal(ETAT)).length;
     await page.getByRole('button', { name: 'Consulter mes comptes' }).click();

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { pauseSoon } from '../support/clock';
 import { expect, type Page, test } from '../support/fixtures';
 import { arriverConnecte } from '../support/login';
 import { ouvrirSessionConnectee } from '../support/session';
@@ -165,7 +166,7 @@ test.describe('card opposition', () => {
 
     // Paused: only the test moves the page's time, however slow the machine.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(page);
     await page.getByRole('button', { name: 'Terminer' }).click();
     await page.clock.runFor(2900);
     await expect(page).toHaveURL(/confirmationOpposition$/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { datesDuJour } from '../../sim/services/comptes';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { pauseSoon } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 import { arriverConnecte } from '../support/login';
 
@@ -333,7 +334,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('#orvtel-releve-KTR')).toBeVisible();
     await page.clock.install();
     // Time stands still from here: only runFor moves it.
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseSoon(page, 100);
     const echec = page.waitForResponse((r) => r.url().includes('/rest/api/v1/agregation/operations'));
     await page.evaluate(() => {
       location.hash = '#/dashboard';

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { pauseSoon } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 import { attendreAccueil, ouvrirAvec, sansDefilementLateral } from './support';
 
@@ -62,7 +63,7 @@ test.describe('technical information and help', () => {
     const logo = page.locator('.orv-header-logo');
     // The page's time moves only with the test: two taps are "quick" however slow the machine.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(page);
     await logo.tap();
     await page.clock.runFor(450);
     await expect(page).not.toHaveURL(/infostechniques/);

@@ -95,13 +95,18 @@ test.describe('activation journey failures', () => {
     await page.getByRole('button', { name: 'Valider' }).click();
     await expect(page.locator('#orvtel-menu-enrolement-choix-code-mpin')).toBeVisible();
   };
+  // Both steps show a keypad of the same kind: the second is typed on only once its screen is in.
+  const versConfirmation = async (page: import('@playwright/test').Page, code: string) => {
+    await taper(page, code);
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.locator('#orvtel-menu-enrolement-confirmation-code-mpin')).toBeVisible();
+  };
 
   test('a mismatch waits behind the loader, then the choice step asks again; the activation stays open', async ({
     page,
   }) => {
     await versChoix(page);
-    await taper(page, '24680');
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await versConfirmation(page, '24680');
     await taper(page, '13579');
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await expect(page.getByText('Les deux codes saisis ne sont pas identiques')).toBeVisible();
@@ -116,8 +121,7 @@ test.describe('activation journey failures', () => {
   test('"05" for 20 s fails with its code and cancels the activation once', async ({ page }) => {
     await sdk(page, 'fail', 'getStatusActivation', { code: '05', label: 'DL_CONF_IN_PROGRESS' });
     await versChoix(page);
-    await taper(page, '24680');
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await versConfirmation(page, '24680');
     await taper(page, '24680');
     await page.clock.install();
     await page.getByRole('button', { name: 'Confirmer' }).click();

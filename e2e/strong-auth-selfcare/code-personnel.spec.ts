@@ -47,6 +47,7 @@ test.describe('personal-code change', () => {
 
     await taper(page, '13579');
     await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.locator(CONFIRMATION)).toBeVisible();
     await taper(page, '13579');
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await fermerAlerte(page, 'Votre nouveau code personnel a bien été pris en compte.');
@@ -73,6 +74,7 @@ test.describe('personal-code change failures', () => {
 
     await taper(page, '24680');
     await page.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.locator(CONFIRMATION)).toBeVisible();
     await taper(page, '24680');
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await expect(page.locator(NOUVEAU)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
+import { pauseSoon } from '../support/clock';
 import { expect, type Page, test } from '../support/fixtures';
 import { seConnecter } from '../support/login';
 import {
@@ -186,7 +187,7 @@ test.describe('account choice on iOS', () => {
     await expectNoSeriousA11yIssues(page, '#orvtel-virement-choix-compte');
     await page.clock.install();
     // Paused: the half second is counted by the test alone, however long a busy machine takes meanwhile.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseSoon(page);
     await choix.getByRole('radio', { name: /Sophie - loyer/ }).click();
     await expect(choix.getByRole('radio', { name: /Sophie - loyer/ })).toBeChecked();
     await page.clock.runFor(400);
