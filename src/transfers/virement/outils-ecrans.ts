@@ -39,6 +39,11 @@ export function outilsVirement(inj: Injecteur) {
     constantes: () => get('VirementsConstantes'),
     service: () => get('VirementService'),
     aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    /** Goes to a route in place of the current history entry, so that back does not return here. */
+    remplacer: (route: string) => {
+      history.replaceState(history.state, '', route);
+      get('NavigationService').executeRoute(route, { changeLocation: true });
+    },
     loader: {
       show: () => get('tb.loader2.service').show(),
       hide: () => get('tb.loader2.service').hide(),

@@ -4,6 +4,7 @@ import {
   couperDecimales,
   dateFinEnvoyee,
   decoderEntete,
+  erreurAvantEnvoi,
   estMontantEnvoyable,
   invaliderCachesComptes,
   numeroPourCache,
@@ -26,6 +27,25 @@ describe('transfer rules of the screens', () => {
     [' ', false],
   ])('the amount %o may be sent: %s', (texte, attendu) => {
     expect(estMontantEnvoyable(texte)).toBe(attendu);
+  });
+
+  it.each([
+    ['20', 'A', 'B', null],
+    ['20,5', 'A', 'B', null],
+    ['-5', 'A', 'B', 'RG004'],
+    ['0', 'A', 'B', 'RG004'],
+    ['1e3', 'A', 'B', 'RG004'],
+    [null, 'A', 'B', 'RG004'],
+    ['20', 'A', 'A', 'RG006'],
+    ['20', 'A', undefined, 'RG006'],
+    ['-5', undefined, 'B', 'RG006'],
+  ])('a transfer of %o from %o to %o, about to be sent, breaks %o', (montant, debit, credit, rg) => {
+    const v = {
+      montantVirement: montant,
+      compteDebitAdapte: debit ? { codeIBAN: debit } : null,
+      compteCreditAdapte: credit ? { codeIBAN: credit } : undefined,
+    };
+    expect(erreurAvantEnvoi(v)?.rg ?? null).toBe(rg);
   });
 
   it('cuts typed decimals after the second one, again and again', () => {

@@ -8,6 +8,25 @@ export function estMontantEnvoyable(texte: unknown): boolean {
   return Number(t.replace(',', '.')) > 0;
 }
 
+/** A rule of the form that a transfer about to be sent breaks, with the field that shows its message. */
+export type ErreurEnvoi = { champ: 'vir-montant'; rg: 'RG004' } | { champ: 'vir-compte'; rg: 'RG006' };
+
+/**
+ * The form's own rules, checked again on what the recap shows and sends: the entries may have been
+ * edited since the form let them through (history back to the form, then forward to the recap).
+ */
+export function erreurAvantEnvoi(v: {
+  montantVirement?: unknown;
+  compteDebitAdapte?: { codeIBAN?: unknown } | null;
+  compteCreditAdapte?: { codeIBAN?: unknown } | null;
+}): ErreurEnvoi | null {
+  const debit = String(v.compteDebitAdapte?.codeIBAN ?? '');
+  const credit = String(v.compteCreditAdapte?.codeIBAN ?? '');
+  if (!debit || !credit || debit === credit) return { champ: 'vir-compte', rg: 'RG006' };
+  if (!estMontantEnvoyable(v.montantVirement)) return { champ: 'vir-montant', rg: 'RG004' };
+  return null;
+}
+
 /** The typed amount with its decimals cut after the second one ("12,345" → "12,34"). */
 export function couperDecimales(texte: string, motif: RegExp): string {
   // A fresh copy: a global pattern keeps its position between calls.

@@ -4,7 +4,9 @@ import {
   marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
+  ROUTE_MENU,
   ROUTE_NOUVEAU,
+  ROUTE_PRISE_EN_COMPTE,
   ROUTE_RECAPITULATIF,
   type Scope,
 } from './outils-ecrans';
@@ -38,6 +40,22 @@ export const virementDetailInstantaneController = injectable([
   '$injector',
   (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
     const o = outilsVirement(inj);
+    // The details of a transfer sent, being sent, or of none (the journey ended): not for editing.
+    const courant = o.virement() as {
+      compteDebitAdapte?: unknown;
+      compteCreditAdapte?: unknown;
+      resultat?: unknown;
+      envoye?: boolean;
+      envoiEnCours?: boolean;
+    };
+    if (courant.resultat || courant.envoiEnCours) {
+      o.remplacer(courant.resultat ? ROUTE_PRISE_EN_COMPTE : ROUTE_RECAPITULATIF);
+      return;
+    }
+    if (courant.envoye || !courant.compteDebitAdapte || !courant.compteCreditAdapte) {
+      o.remplacer(ROUTE_MENU);
+      return;
+    }
     let actif = true;
     scope.$on('$destroy', () => {
       actif = false;

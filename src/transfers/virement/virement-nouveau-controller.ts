@@ -40,6 +40,14 @@ export const virementNouveauController = injectable([
   (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
+    // A transfer already sent is not edited: history back to the form starts a new one, and a
+    // transfer still being sent keeps its recap.
+    const precedent = o.virement() as { resultat?: unknown; envoye?: boolean; envoiEnCours?: boolean };
+    if (precedent.envoiEnCours) {
+      o.remplacer(ROUTE_RECAPITULATIF);
+      return;
+    }
+    if (precedent.resultat || precedent.envoye) o.contexte().initialiserVirement();
     const numCompte = typeof $params?.numCompte === 'string' ? $params.numCompte : undefined;
     let actif = true;
     scope.$on('$destroy', () => {
@@ -187,6 +195,14 @@ export const virementNouveauController = injectable([
         for (const regle of Object.values(regles ?? {})) if (typeof regle === 'function') regle();
       }
       document.getElementById('vir-montant')?.addEventListener('input', couperMontant);
+      // Sent back by the recap: the rule the entries broke shows its message.
+      const retourRecap = o.virement() as { erreurEnvoi?: { champ: string; rg: string } };
+      if (retourRecap.erreurEnvoi) {
+        const { champ, rg } = retourRecap.erreurEnvoi;
+        retourRecap.erreurEnvoi = undefined;
+        o.erreurs().showError({ field: champ, rg });
+        if (champ === 'vir-montant') o.get('tb.navigation.service').navigationSetFocus('#vir-montant', 500);
+      }
       o.loader.hide();
     };
 

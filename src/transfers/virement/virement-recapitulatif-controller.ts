@@ -9,7 +9,13 @@ import {
   ROUTE_RECAPITULATIF,
   type Scope,
 } from './outils-ecrans';
-import { dateFinEnvoyee, decoderEntete, invaliderCachesComptes } from './regles-virement';
+import {
+  dateFinEnvoyee,
+  decoderEntete,
+  type ErreurEnvoi,
+  erreurAvantEnvoi,
+  invaliderCachesComptes,
+} from './regles-virement';
 import type { VirementEnCours } from './virement-en-cours';
 
 const ORIGINE_OCCASIONNEL = 'VirementRecapitulatif.controller.creerVirementOccasionnel';
@@ -32,6 +38,10 @@ type Enregistrement = VirementEnCours & {
   resultat?: { datePriseEnCompte: string; reference: string };
   /** Accepted by the bank: never sent again, whatever brings the recap back. */
   envoye?: boolean;
+  /** Sent and not answered yet: a recap shown again meanwhile (history) sends nothing either. */
+  envoiEnCours?: boolean;
+  /** A rule the entries broke when the recap checked them: the form shows its message. */
+  erreurEnvoi?: ErreurEnvoi;
   pasNotification?: boolean;
 };
 
@@ -48,12 +58,23 @@ export const virementRecapitulatifController = injectable([
   (scope: Scope, inj: Injecteur) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
-    let actif = true;
-    scope.$on('$destroy', () => {
-      actif = false;
-    });
     o.androidBack(false);
     const v = o.virement() as Enregistrement;
+    const enConfirmation = location.hash.startsWith(ROUTE_PRISE_EN_COMPTE);
+    // Nothing to show: a fresh record (the journey ended) or a confirmation without outcome.
+    if (!v.compteDebitAdapte || !v.compteCreditAdapte || (enConfirmation && !v.resultat)) {
+      o.remplacer(ROUTE_MENU);
+      return;
+    }
+    v.montantVirement = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
+    // The entries may have changed since the form let them through (back to the form, then
+    // forward): what breaks its rules goes back to it with the message, and nothing is shown.
+    const erreur = v.resultat || v.envoye || v.envoiEnCours ? null : erreurAvantEnvoi(v);
+    if (erreur) {
+      v.erreurEnvoi = erreur;
+      o.remplacer(ROUTE_NOUVEAU);
+      return;
+    }
     scope.virement = v;
     scope.constantes = c;
     scope.xitiPageRecap = '102';
@@ -63,7 +84,6 @@ export const virementRecapitulatifController = injectable([
     scope.routeRetourVirement = ROUTE_NOUVEAU;
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     const header = o.get('HeaderServices');
-    const enConfirmation = location.hash.startsWith(ROUTE_PRISE_EN_COMPTE);
     scope.header = v.resultat
       ? header.header('Prise en compte', 'normal', null, null, null, 'hide', ROUTE_RECAPITULATIF)
       : header.header('Récapitulatif', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_RECAPITULATIF);
@@ -74,9 +94,7 @@ export const virementRecapitulatifController = injectable([
     scope.envoiEnCours = false;
 
     scope.initValues = () => {
-      const montant = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
-      v.montantVirement = montant;
-      const n = Number(montant);
+      const n = Number(v.montantVirement);
       scope.montantVirementInt = Number.isFinite(n) ? n.toFixed(2) : '';
       scope.isVirementOccationnelAujourdhui =
         v.dateExecution === o.get('DateUtils').getDateDuJour() && !v.estVirementInstantane;
@@ -99,7 +117,7 @@ export const virementRecapitulatifController = injectable([
     scope.domReady = () => {
       o.focusTitre();
       bouton = document.getElementById('vir-btn-confirmer') as HTMLButtonElement | null;
-      if (v.resultat || v.envoye) activerConfirmer(false);
+      if (v.resultat || v.envoye || v.envoiEnCours) activerConfirmer(false);
     };
 
     const invaliderCaches = () =>
@@ -112,6 +130,7 @@ export const virementRecapitulatifController = injectable([
       );
 
     const echecOccasionnel = (e: unknown) => {
+      v.envoiEnCours = false;
       o.contexte().initialiserVirement();
       o.traiterException(ORIGINE_OCCASIONNEL, e, () => {
         activerConfirmer(true);
@@ -123,6 +142,7 @@ export const virementRecapitulatifController = injectable([
     const accepte = (resultat: { datePriseEnCompte: string; reference: string }) => {
       v.resultat = resultat;
       v.envoye = true;
+      v.envoiEnCours = false;
       if (o.estModuleActif('IP')) invaliderCaches();
       o.loader.hide();
       o.aller(ROUTE_PRISE_EN_COMPTE);
@@ -204,6 +224,7 @@ export const virementRecapitulatifController = injectable([
         .then(
           () => {
             v.envoye = true;
+            v.envoiEnCours = false;
             o.androidBack(false);
             o.tracker('104', c.TagsTMS);
             o.contexte().initialiserVirement();
@@ -218,6 +239,7 @@ export const virementRecapitulatifController = injectable([
             ).then(() => scope.close_NouveauConfirmation());
           },
           (e: unknown) => {
+            v.envoiEnCours = false;
             o.tracker('104', c.TagsTMS);
             if (estDoublon(e)) {
               scope.debutMessageDoublon = v.estVirementProgrammee
@@ -250,8 +272,10 @@ export const virementRecapitulatifController = injectable([
         return;
       }
       // One confirmation, one transfer: the button and the loader go before anything else.
-      if (scope.envoiEnCours || v.resultat || v.envoye) return;
+      if (scope.envoiEnCours || v.resultat || v.envoye || v.envoiEnCours) return;
+      if (erreurAvantEnvoi(v)) return;
       activerConfirmer(false);
+      v.envoiEnCours = true;
       o.loader.show();
       if (v.dureeVirement === 'JNO') v.dateFinExecution = '';
       if (v.estVirementInstantane)
@@ -268,6 +292,8 @@ export const virementRecapitulatifController = injectable([
     };
 
     scope.confirmerDoublonVirement = () => {
+      if (v.envoye || v.envoiEnCours) return;
+      v.envoiEnCours = true;
       o.loader.show();
       return creerPermanent('N');
     };
@@ -286,9 +312,5 @@ export const virementRecapitulatifController = injectable([
       o.contexte().initialiserVirement();
       o.aller(ROUTE_MENU);
     };
-
-    // Nothing to show: a fresh record (the journey ended) or a confirmation without outcome.
-    const rien = !v.compteDebitAdapte || !v.compteCreditAdapte || (enConfirmation && !v.resultat);
-    if (rien) setTimeout(() => actif && o.aller(ROUTE_MENU), 0);
   },
 ]);
