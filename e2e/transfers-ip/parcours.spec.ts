@@ -75,12 +75,12 @@ test('engaging transfer to a beneficiary: the code, one finalisation, the confir
     adresseCourriel: 'julien.martin@exemple.fr',
     idSse: 'SEA-JM-1',
   });
-  // Back on the recap (its route and key, as the history holds it): nothing more is sent.
+  // Back on the recap (its route and key, as the history holds it): its outcome, nothing more is sent.
   await page.evaluate((h) => {
     location.hash = h;
   }, hashRecap);
-  await recap.getByRole('button', { name: 'Confirmer le virement' }).click();
-  await expect(recap.getByRole('button', { name: 'Confirmer le virement' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Confirmation de la demande de/ })).toBeVisible();
+  await expect(recap.getByRole('button', { name: 'Confirmer le virement' })).toHaveCount(0);
   expect((await regler(page, {})).virements).toHaveLength(1);
   expect(await bank.journal(`${API}client/virement/reserver`)).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '../support/fixtures';
+import type { BankControls } from '../support/sim';
 import {
   choisirCompte,
   details,
@@ -13,7 +14,7 @@ import {
 const prise = (page: Page) => page.locator('#orvtel-virement-prise-en-compte');
 const confirmer = (page: Page) => recap(page).getByRole('button', { name: 'Confirmer' });
 const RG004 = 'Veuillez renseigner un montant au format suivant : « 12 » ; « 45.12 » ; « 123,24 » ...';
-const creations = async (bank: { journal(p: string): Promise<{ method: string; body: unknown }[]> }) =>
+const creations = async (bank: BankControls) =>
   (await bank.journal(TARMEL)).filter((e) => e.method === 'POST');
 
 /** From the form with Sophie to credit: the amount, the details, then the recap. */

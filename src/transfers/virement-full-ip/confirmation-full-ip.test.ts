@@ -51,9 +51,12 @@ describe('the finalisation body', () => {
   });
 });
 
-function monter(v: any, options: { reserve?: 'echec'; finalise?: 'echec' | 'echecMessage' } = {}) {
-  const journal: string[] = [];
-  const op: any = {};
+function monter(
+  v: any,
+  options: { reserve?: 'echec'; finalise?: 'echec' | 'echecMessage' } = {},
+  journal: string[] = [],
+  op: any = {},
+) {
   let finalisations = 0;
   const d: DependancesConfirmation = {
     afficherChargement: () => journal.push('loader+'),
@@ -130,6 +133,27 @@ describe('"Confirmer"', () => {
     // Back in the recap through the history: nothing more goes out.
     m.c.confirmer(false);
     expect(m.journal.filter((l) => l.startsWith('reserver'))).toHaveLength(1);
+  });
+
+  it("a recap shown again shares the transfer's lock: validation again without a new reservation, nothing once finalised", async () => {
+    const v: any = engageant();
+    const premier = monter(v);
+    premier.c.confirmer(false);
+    await tick();
+    // The customer left the validation screen, then came back to the recap by history.
+    const second = monter(v, {}, premier.journal, premier.op);
+    second.c.confirmer(false);
+    second.c.confirmer(false);
+    const versValidation = premier.journal.filter((l) => l.startsWith('#/validationOperation'));
+    expect(versValidation).toHaveLength(2);
+    expect(premier.journal.filter((l) => l.startsWith('reserver'))).toHaveLength(1);
+    await premier.op.callback();
+    const troisieme = monter(v, {}, premier.journal, premier.op);
+    expect(troisieme.c.occupe).toBe(true);
+    troisieme.c.confirmer(false);
+    await tick();
+    expect(premier.journal.filter((l) => /^(reserver|finaliser)/.test(l))).toHaveLength(2);
+    expect(premier.journal.filter((l) => l.startsWith('#/validationOperation'))).toHaveLength(2);
   });
 
   it('a refusal state never finalises', async () => {

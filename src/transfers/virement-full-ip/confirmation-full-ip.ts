@@ -42,16 +42,46 @@ export interface DependancesConfirmation {
   alerteIndisponible(suite: () => void): void;
 }
 
+interface Suivi {
+  /** A reservation or a finalisation is under way. */
+  enCours?: boolean;
+  /** The reservation made: validating it again needs no new request. */
+  transactionId?: string;
+  callback?: (etat?: unknown) => PromiseLike<void>;
+  finalisation?: PromiseLike<void>;
+  /** The key under which the outcome was stored for the confirmation screen. */
+  cleConfirmation?: string;
+}
+
+// What was sent for a transfer lives with its object, which a recap shown again (history) reads too.
+const suivis = new WeakMap<Objet, Suivi>();
+const suiviDe = (v: Objet): Suivi => {
+  let s = suivis.get(v);
+  if (!s) {
+    s = {};
+    suivis.set(v, s);
+  }
+  return s;
+};
+
+/** Whether the transfer's finalisation has answered (accepted or refused): its outcome may be shown. */
+export const estFinalise = (v: Objet | null | undefined): boolean => !!v && 'etatVirement' in v;
+
+/** The key of the confirmation that shows this transfer's outcome, once finalised. */
+export const cleConfirmationDe = (v: Objet): string | undefined => suivis.get(v)?.cleConfirmation;
+
 /**
- * "Confirmer" of the recap: one confirmation, one transfer. Taps are ignored while a reservation or
- * a finalisation is under way and once the transfer holds a result (a history return to the recap).
+ * "Confirmer" of the recap: one journey, one transfer. Taps are ignored while a reservation or a
+ * finalisation is under way and once the transfer holds a result; a transfer reserved but never
+ * validated (the customer left the validation screen) goes back to validation without a new request.
  */
 export function creerConfirmation(v: Objet, d: DependancesConfirmation) {
-  let enCours = false;
-  let finalisation: PromiseLike<void> | undefined;
+  const s = suiviDe(v);
+  // This screen has handed the transfer to validation: its later taps wait for that screen.
+  let aiguille = false;
 
   const finaliser = (corps: Objet): PromiseLike<void> => {
-    finalisation ??= Promise.resolve()
+    s.finalisation ??= Promise.resolve()
       .then(() => d.finaliser(corps))
       .then(
         (reponse) => {
@@ -69,26 +99,46 @@ export function creerConfirmation(v: Objet, d: DependancesConfirmation) {
         },
       )
       .then(() => {
-        d.aller(ROUTE_CONFIRMATION + d.stocker(v));
+        s.enCours = false;
+        s.cleConfirmation = d.stocker(v);
+        d.aller(ROUTE_CONFIRMATION + s.cleConfirmation);
       });
-    return finalisation;
+    return s.finalisation;
+  };
+
+  const versValidation = () => {
+    const op = d.operationEngageante;
+    op.identifiantOperationEngageante = s.transactionId;
+    op.stepRetour = '#/virement/menu';
+    op.dataPopin = { message: 'Votre opération a bien été validée.' };
+    op.callback = s.callback;
+    aiguille = true;
+    d.aller(ROUTE_VALIDATION, {
+      transactionId: s.transactionId,
+      contexte: 'virementFullIp',
+      isNotification: false,
+    });
   };
 
   return {
     get occupe() {
-      return enCours || 'etatVirement' in v;
+      return s.enCours === true || aiguille || estFinalise(v);
     },
     confirmer(decharge: boolean): void {
-      if (enCours || 'etatVirement' in v) return;
+      if (s.enCours || aiguille || estFinalise(v)) return;
+      if (s.transactionId) {
+        versValidation();
+        return;
+      }
       const corps = corpsFinalisation(v, decharge);
       if (v.autorisation !== 'ENGAGEANTE' && v.autorisation !== 'NON_ENGAGEANTE') {
         // An authorisation this app does not know: nothing is sent.
-        enCours = true;
+        s.enCours = true;
         d.masquerChargement();
         d.alerteIndisponible(() => d.aller('#/virement/menu'));
         return;
       }
-      enCours = true;
+      s.enCours = true;
       d.afficherChargement();
       if (v.autorisation === 'NON_ENGAGEANTE') {
         finaliser(corps);
@@ -103,17 +153,14 @@ export function creerConfirmation(v: Objet, d: DependancesConfirmation) {
         }),
       ).then(
         (reponse) => {
-          const transactionId = reponse?.identifiantTransaction;
-          const op = d.operationEngageante;
-          op.identifiantOperationEngageante = transactionId;
-          op.stepRetour = '#/virement/menu';
-          op.dataPopin = { message: 'Votre opération a bien été validée.' };
+          s.enCours = false;
+          s.transactionId = reponse?.identifiantTransaction;
           // A refusal's state never finalises.
-          op.callback = (etat?: unknown) => (etat ? Promise.resolve() : finaliser(corps));
-          d.aller(ROUTE_VALIDATION, { transactionId, contexte: 'virementFullIp', isNotification: false });
+          s.callback = (etat?: unknown) => (etat ? Promise.resolve() : finaliser(corps));
+          versValidation();
         },
         (e: unknown) => {
-          enCours = false;
+          s.enCours = false;
           d.masquerChargement();
           d.trackPage('727');
           d.traiterException('Virement.recapitulatif', e, () => d.aller('#/virement/menu'));

@@ -1,6 +1,11 @@
 import { injectable } from '../../framework';
 import { libelleVirement } from '../virement/formatters-virement';
-import { creerConfirmation, estCasNotification } from './confirmation-full-ip';
+import {
+  cleConfirmationDe,
+  creerConfirmation,
+  estCasNotification,
+  estFinalise,
+} from './confirmation-full-ip';
 import { texteMotif } from './constantes';
 import { cleDe, type Injecteur, outilsFullIp, R, type Scope } from './outils';
 
@@ -33,6 +38,15 @@ export const recapitulatifController = injectable([
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
+    // A transfer already finalised shows its outcome; no personalised transfer, the flow's start.
+    if (estFinalise(v)) {
+      o.remplacer(R.confirmation + (cleConfirmationDe(v) ?? o.stocker(v)));
+      return;
+    }
+    if (!v.identifiantDemande) {
+      o.remplacer(R.menu);
+      return;
+    }
     scope.v = v;
     scope.header = o.header(null, R.recap + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
@@ -172,6 +186,11 @@ export const confirmationController = injectable([
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
+    // No outcome without a finalisation that answered (a key typed, a transfer never validated).
+    if (!estFinalise(v)) {
+      o.remplacer(R.menu);
+      return;
+    }
     scope.v = v;
     scope.header = o.header(null, R.confirmation + cle, undefined, 'hidden');
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;

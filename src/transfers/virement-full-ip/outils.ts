@@ -120,6 +120,11 @@ export function outilsFullIp(inj: Injecteur) {
     stocker: (o: Objet): string => get('ParametreRoute').set(o),
     aller: (route: string, params?: Objet) =>
       get('NavigationService').executeRoute(route, { changeLocation: true, params }),
+    /** Goes to a route in place of the current history entry, so that back does not return here. */
+    remplacer: (route: string) => {
+      history.replaceState(history.state, '', route);
+      get('NavigationService').executeRoute(route, { changeLocation: true });
+    },
     loader: {
       show: () => get('tb.loader2.service').show(),
       hide: () => get('tb.loader2.service').hide(),

@@ -20,6 +20,15 @@ export const virementRecapitulatifModifPermanentController = injectable([
       .header('Récapitulatif', 'normal', routeModification, null, null, null, routeModification);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     const saisie = (o.get('VirementContext') as { saisie?: Record<string, any> }).saisie;
+    // A change already accepted is not sent again: history back to its recap shows its outcome.
+    if (saisie?.etatVirement && typeof saisie.cleConfirmation === 'string') {
+      o.remplacer(`#/virement/ip/confirmation/key=${saisie.cleConfirmation}`);
+      return;
+    }
+    if (!saisie) {
+      o.remplacer(ROUTE_MENU);
+      return;
+    }
     scope.virement = saisie ?? null;
     scope.periodicites = {
       F: 'Mensuelle fin de mois',
@@ -41,8 +50,10 @@ export const virementRecapitulatifModifPermanentController = injectable([
         .then(() => o.service().modifierVirementPermanent(requeteModificationPermanent(saisie)))
         .then(
           () => {
-            const cle = o.get('ParametreRoute').set(saisie);
-            o.aller(`#/virement/ip/confirmation/key=${cle}`);
+            // The confirmation shows an outcome only for a change the bank accepted.
+            saisie.etatVirement = {};
+            saisie.cleConfirmation = o.get('ParametreRoute').set(saisie);
+            o.aller(`#/virement/ip/confirmation/key=${saisie.cleConfirmation}`);
           },
           (e: unknown) => {
             envoye = false;
@@ -53,6 +64,5 @@ export const virementRecapitulatifModifPermanentController = injectable([
     };
     scope.modifierVirement = () => o.aller(routeModification);
     scope.annulerVirement = () => o.aller(routeDetail);
-    if (!saisie) setTimeout(() => o.aller(ROUTE_MENU), 0);
   },
 ]);
