@@ -7,9 +7,11 @@ import {
   corpsPersonnalisation,
   corpsReservation,
   montantRecap,
+  parcoursComplet,
   routeRetour,
   suiteEchecFinalisation,
 } from './regles';
+import { suiviDe } from './suivi-envoi';
 
 type Objet = Record<string, any>;
 
@@ -36,6 +38,12 @@ export const cguController = injectable([
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
+    // Reached without an amount, a recipient and a reason (a profile change, another account
+    // chosen): the transfer it would lead to has nothing to send.
+    if (!parcoursComplet(parcours)) {
+      o.recommencer(parcours);
+      return;
+    }
     scope.header = o.header(R.motif + cle, R.cgu + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     o.tracker('625');
@@ -140,6 +148,17 @@ export const recapitulatifController = injectable([
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
+    const suivi = suiviDe(parcours);
+    // One journey, one transfer: shown again (history), a finished one shows its outcome, one that
+    // failed or holds nothing to send starts again.
+    if (suivi.issue) {
+      o.remplacer(suivi.issue);
+      return;
+    }
+    if (suivi.echec || !parcoursComplet(parcours)) {
+      o.recommencer(parcours);
+      return;
+    }
     scope.header = o.header(R.destinataire + cle, R.recap + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     o.tracker('627');
@@ -163,19 +182,23 @@ export const recapitulatifController = injectable([
       o.loader.hide();
       o.focus();
     };
-    let enCours = false;
-    let finalise = false;
+    // This screen has handed the transfer to validation: its later taps wait for that screen.
+    let aiguille = false;
     const versErreur = () => {
       o.loader.hide();
       o.aller(`${R.erreur}technique&key=${o.stocker(parcours)}`);
     };
+    const issue = (route: string) => {
+      suivi.issue = route;
+      o.aller(route);
+    };
     const finaliser = (identifiantDemande: string) => () => {
-      if (finalise) return Promise.resolve();
-      finalise = true;
-      return Promise.resolve(o.paylib().finaliserDemandeVirementPaylib({ identifiantDemande })).then(
+      suivi.finalisation ??= Promise.resolve(
+        o.paylib().finaliserDemandeVirementPaylib({ identifiantDemande }),
+      ).then(
         (reponse: Objet) => {
           parcours.etatVirement = reponse;
-          o.aller(R.confirmation + o.stocker(parcours));
+          issue(R.confirmation + o.stocker(parcours));
         },
         (e: any) => {
           const statut = e?.response?.status ?? e?.status;
@@ -183,16 +206,58 @@ export const recapitulatifController = injectable([
           parcours.statusErr = statut;
           parcours.message = e?.response?.message ?? e?.message;
           const suite = suiteEchecFinalisation(e);
-          if (suite === 'fin') return o.sortir(R.menu);
-          if (suite === 'refus') return o.aller(R.confirmation + o.stocker(parcours));
-          versErreur();
+          if (suite === 'fin') {
+            suivi.issue = R.menu;
+            return o.sortir(R.menu);
+          }
+          if (suite === 'refus') return issue(R.confirmation + o.stocker(parcours));
+          o.loader.hide();
+          issue(`${R.erreur}technique&key=${o.stocker(parcours)}`);
         },
       );
+      return suivi.finalisation;
+    };
+    const aiguiller = (transactionId: string, callback: () => Promise<void>) => () => {
+      aiguille = true;
+      if (o.estRedirect()) {
+        const rf = o.get('redirectFluidContext');
+        rf.callbackPaylib = callback;
+        rf.identifiantTransactionVantorPlus = transactionId;
+        return Promise.resolve(o.get('Service').recupererProfilRedirectFluid()).then(
+          (p: Objet) => {
+            o.loader.hide();
+            if (p?.profilActif === true) o.aller('#/redirectfluid/authentificationforte/enrolement');
+            else aiguille = false;
+          },
+          () =>
+            o.aller(
+              '#/redirectfluid/authentificationforte/erreur_technique/SCA_PSU_ENROLLMENT_TECHNICAL_ERROR',
+            ),
+        );
+      }
+      const operation = o.get('operationEngageante');
+      operation.identifiantOperationEngageante = transactionId;
+      operation.stepRetour = R.menu;
+      operation.dataPopin = { message: 'Votre opération a bien été validée.' };
+      operation.callback = callback;
+      const route =
+        o.optionnel('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
+        '#/validationOperation/validationEtSyntheseOperation';
+      o.get('NavigationService').executeRoute(route, {
+        changeLocation: true,
+        params: { transactionId, contexte: 'paylib', isNotification: false },
+      });
     };
     scope.confirmer = () => {
-      // One confirmation, one transfer.
-      if (enCours || parcours.etatVirement) return;
-      enCours = true;
+      // One journey, one transfer, whatever the taps and the screens shown again.
+      if (aiguille || suivi.enCours || suivi.echec || suivi.issue || parcours.etatVirement) return;
+      if (suivi.aiguiller) {
+        // Reserved but not validated yet: the same transaction goes back to validation.
+        o.loader.show();
+        suivi.aiguiller();
+        return;
+      }
+      suivi.enCours = true;
       o.loader.show();
       const corps = corpsPersonnalisation(parcours, debite, o.effacerEmoji);
       let demande: Objet;
@@ -206,39 +271,14 @@ export const recapitulatifController = injectable([
         )
         .then(
           (reservation: Objet) => {
+            suivi.enCours = false;
             const transactionId = String(reservation?.identifiantTransaction ?? '');
-            const callback = finaliser(String(demande.identifiantDemande ?? ''));
-            if (o.estRedirect()) {
-              const rf = o.get('redirectFluidContext');
-              rf.callbackPaylib = callback;
-              rf.identifiantTransactionVantorPlus = transactionId;
-              return Promise.resolve(o.get('Service').recupererProfilRedirectFluid()).then(
-                (p: Objet) => {
-                  o.loader.hide();
-                  enCours = false;
-                  if (p?.profilActif === true) o.aller('#/redirectfluid/authentificationforte/enrolement');
-                },
-                () =>
-                  o.aller(
-                    '#/redirectfluid/authentificationforte/erreur_technique/SCA_PSU_ENROLLMENT_TECHNICAL_ERROR',
-                  ),
-              );
-            }
-            const operation = o.get('operationEngageante');
-            operation.identifiantOperationEngageante = transactionId;
-            operation.stepRetour = R.menu;
-            operation.dataPopin = { message: 'Votre opération a bien été validée.' };
-            operation.callback = callback;
-            const route =
-              o.optionnel('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
-              '#/validationOperation/validationEtSyntheseOperation';
-            o.get('NavigationService').executeRoute(route, {
-              changeLocation: true,
-              params: { transactionId, contexte: 'paylib', isNotification: false },
-            });
+            suivi.aiguiller = aiguiller(transactionId, finaliser(String(demande.identifiantDemande ?? '')));
+            return suivi.aiguiller();
           },
           () => {
-            enCours = false;
+            suivi.enCours = false;
+            suivi.echec = true;
             versErreur();
           },
         );
@@ -281,6 +321,11 @@ export const confirmationController = injectable([
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
+    // An outcome only for a finalisation that answered (not a key typed, nor a journey not validated).
+    if (!parcours.etatVirement && parcours.errorCode === undefined) {
+      o.recommencer(parcours);
+      return;
+    }
     scope.header = o.estRedirect()
       ? o.header('aucuneAction', R.confirmation + cle, 'hide')
       : o.header(R.menu, R.confirmation + cle);

@@ -37,6 +37,11 @@ export function outilsPaylib(inj: Injecteur) {
     lire: (cle: string): Objet | undefined => (cle ? get('ParametreRoute').get(cle) : undefined),
     stocker: (p: Objet): string => get('ParametreRoute').set(p),
     aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    /** Goes to a route in place of the current history entry, so that back does not return here. */
+    remplacer: (route: string) => {
+      history.replaceState(history.state, '', route);
+      get('NavigationService').executeRoute(route, { changeLocation: true });
+    },
     loader: {
       show: () => get('tb.loader2.service').show(),
       hide: () => get('tb.loader2.service').hide(),
@@ -54,6 +59,11 @@ export function outilsPaylib(inj: Injecteur) {
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
     /** Every way out of the redirect flow logs out and restarts. */
     sortir: (route: string) => (estRedirect() ? o.deconnecterEtRelancer() : o.aller(route)),
+    /** A screen the journey cannot show: its start (a logout and restart in the redirect flow). */
+    recommencer: (parcours: Objet | undefined) =>
+      estRedirect()
+        ? o.deconnecterEtRelancer()
+        : o.remplacer(parcours?.contexte === 'virement' ? R.menu : '#/gestion'),
     effacerEmoji: (t: string): string => {
       const e = optionnel('EmojiEraserUtils');
       return e?.erase ? e.erase(t) : t;

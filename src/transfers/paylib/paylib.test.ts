@@ -8,6 +8,7 @@ import {
   estNumeroTelephone,
   montantRecap,
   numeroEnvoye,
+  parcoursComplet,
   plafondAffiche,
   suiteEchecFinalisation,
 } from './regles';
@@ -124,6 +125,30 @@ describe('Paylib rules', () => {
     ['+44123456', true],
     ['0512345678', false],
   ])('phone number %s', (n, ok) => expect(estNumeroTelephone(n)).toBe(ok));
+
+  it.each([
+    [
+      'a whole journey',
+      { montantVirement: '12,5', destinataire: { numero: '0612345678' }, motif: 'Resto' },
+      true,
+    ],
+    ['no amount', { destinataire: { numero: '0612345678' }, motif: 'Resto' }, false],
+    [
+      'a zero amount',
+      { montantVirement: '0', destinataire: { numero: '0612345678' }, motif: 'Resto' },
+      false,
+    ],
+    ['an amount not a number', { montantVirement: '1e3', destinataire: { numero: '06' }, motif: 'x' }, false],
+    ['no recipient', { montantVirement: '12,5', motif: 'Resto' }, false],
+    [
+      'a blank reason',
+      { montantVirement: '12,5', destinataire: { numero: '0612345678' }, motif: '  ' },
+      false,
+    ],
+    ['the journey of an entry decision only', { niveauControle: 'USAGE', contexte: 'virement' }, false],
+  ])('%s can be sent: %s', (_n, parcours, attendu) => {
+    expect(parcoursComplet(parcours)).toBe(attendu);
+  });
 
   it('amount bounds against the ceiling', () => {
     expect(plafondAffiche(300.75)).toBe('300,00');

@@ -42,6 +42,20 @@ export function montantRecap(montantVirement: unknown): string {
   return Montant.formaterMontant(n, true).replace(/^[+\u2212-]/, '');
 }
 
+/**
+ * Whether a journey holds what its recap sends: an amount from the minimum on, a recipient's number
+ * and a reason. A journey that came back another way (a profile change, another account chosen)
+ * holds none of them and starts again.
+ */
+export function parcoursComplet(parcours: Objet | undefined): boolean {
+  const montant = lireMontant(parcours?.montantVirement);
+  return (
+    montant >= MINIMUM &&
+    String(parcours?.destinataire?.numero ?? '').trim() !== '' &&
+    String(parcours?.motif ?? '').trim() !== ''
+  );
+}
+
 /** The debited account: the profile's default when set, else the one certified on the terms screen. */
 export const compteDebiteur = (profil: unknown, parcours: Objet): string =>
   parcours.niveauControle === 'ENROLEMENT' && parcours.compteKTRFavori

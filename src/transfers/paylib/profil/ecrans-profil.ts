@@ -1,7 +1,7 @@
 import { FwVelk, injectable } from '../../../framework';
 import { aSignaler } from '../debranchement-paylib-service';
 import { cleDe, type Injecteur, outilsPaylib } from '../outils';
-import { numeroEnvoye } from '../regles';
+import { numeroEnvoye, parcoursComplet } from '../regles';
 
 type Objet = Record<string, any>;
 
@@ -106,7 +106,9 @@ export const profilPaylibModifierController = injectable([
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle);
-    const retour = parcours?.contexte === 'virement' ? `#/virement/paylib/cgu/key=${cle}` : DEFAUT;
+    // From a Paylib transfer: back to its terms only when it holds what they lead to send.
+    const retourVirement = parcoursComplet(parcours) ? `#/virement/paylib/cgu/key=${cle}` : '#/virement/menu';
+    const retour = parcours?.contexte === 'virement' ? retourVirement : DEFAUT;
     commun(scope, o, retour);
     o.tracker('636');
     scope.retour = retour;
@@ -149,7 +151,7 @@ export const profilPaylibModifierController = injectable([
     // After the change: the settings, or back into the transfer that sent the customer here.
     scope.fermerConfirmation = () => {
       scope.confirmation = false;
-      o.aller(parcours?.contexte === 'virement' ? `#/virement/paylib/cgu/key=${cle}` : '#/gestion');
+      o.aller(parcours?.contexte === 'virement' ? retourVirement : '#/gestion');
     };
     scope.annuler = () => o.aller(retour);
   },

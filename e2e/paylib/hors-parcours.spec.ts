@@ -1,0 +1,101 @@
+import { sdk, taper } from '../strong-auth-menu/support';
+import { expect, type Page, test } from '../support/fixtures';
+import { dashboard, menu, ouvrirMenu, SERVICES_JULIEN } from '../transfers-menu/support';
+
+const JULIEN = '0123456789';
+const PROFIL = { seaId: 'SEA-JM-1', owner: JULIEN, pin: '24680', deviceName: 'Pixel de Julien' };
+const PAYLIB = '/ws_xk8/api/v1/demande/virement-paylib/';
+
+async function reglages(page: Page, changes: Record<string, unknown>) {
+  const r = await page.request.post('/__test/paylib', { data: { identifiant: JULIEN, ...changes } });
+  expect(r.ok(), await r.text()).toBe(true);
+}
+
+/** Julien's Paylib entry from the transfer menu; the key of the journey the entry decision stored. */
+async function entrer(page: Page): Promise<string> {
+  await dashboard(page, { servicesBancaires: [...SERVICES_JULIEN, '763'] }, JULIEN);
+  await ouvrirMenu(page, JULIEN);
+  await menu(page)
+    .getByRole('button', { name: /Paylib entre amis/ })
+    .click();
+  await expect(page).toHaveURL(/#\/virement\/paylib\/montant\/key=/);
+  return new URL(page.url()).hash.split('key=')[1];
+}
+
+const aller = (page: Page, hash: string) =>
+  page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+const continuer = (page: Page) => page.getByRole('button', { name: /^Continuer/ });
+
+test('"Choisir un autre compte" and a profile change never lead to a transfer without amount nor number', async ({
+  page,
+  bank,
+}) => {
+  const cle = await entrer(page);
+  // The screen the entry decision shows when the default account is no longer eligible.
+  await aller(page, `#/virement/paylib/erreur_technique_eligibilite_paylib/error=compte&key=${cle}`);
+  await expect(page.getByRole('heading', { name: 'Compte non éligible' })).toBeVisible();
+  await page.getByRole('button', { name: 'Choisir un autre compte' }).click();
+  await expect(page).toHaveURL(/modifierProfilPaylib\/key=/);
+  const modification = new URL(page.url()).hash;
+
+  // Its back: the journey's start, not the first-transfer terms.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/#\/virement\/menu$/);
+
+  await aller(page, modification);
+  await page.getByRole('radio', { name: /numéro : 045-00-77881B02/ }).check();
+  await page.getByLabel(/J’ai pris connaissance/).check();
+  await continuer(page).click();
+  await expect(page.getByText('Votre compte par défaut Paylib a bien été modifié.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/#\/virement\/menu$/);
+
+  // Typed, the terms and the recap of that journey lead to its start too.
+  for (const ecran of ['cgu', 'recapitulatif']) {
+    await aller(page, `#/virement/paylib/${ecran}/key=${cle}`);
+    await expect(page).toHaveURL(/#\/virement\/menu$/);
+  }
+  await expect(page.getByRole('button', { name: 'Confirmer le virement' })).toHaveCount(0);
+  expect(await bank.journal(PAYLIB)).toEqual([]);
+});
+
+test('a finished transfer is not sent again: back to its recap shows its outcome, a typed confirmation none', async ({
+  page,
+  bank,
+}) => {
+  await reglages(page, { echecFinalisation: '500' });
+  const cle = await entrer(page);
+  // No outcome for a journey that was not validated.
+  await aller(page, `#/virement/paylib/confirmation/key=${cle}`);
+  await expect(page).toHaveURL(/#\/virement\/menu$/);
+  await expect(page.getByRole('heading', { name: 'Échec du virement' })).toHaveCount(0);
+
+  await aller(page, `#/virement/paylib/montant/key=${cle}`);
+  await page.getByLabel('Montant', { exact: true }).fill('12,5');
+  await continuer(page).click();
+  await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('06 12 34 56 78');
+  await page.getByRole('button', { name: /06 12 34 56 78/ }).click();
+  await page.getByLabel('Nom du destinataire').fill('Léa Martin');
+  await continuer(page).click();
+  await page.getByLabel('Motif transmis au destinataire').fill('Resto');
+  await continuer(page).click();
+  await expect(page).toHaveURL(/recapitulatif\/key=/);
+  const recap = new URL(page.url()).hash;
+  await sdk(page, 'seed', { profils: [PROFIL] });
+  await page.getByRole('button', { name: 'Confirmer le virement' }).click();
+  await taper(page, '24680');
+  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Service non accessible' })).toBeVisible();
+
+  for (const pas of ['back', 'back', 'forward'] as const) {
+    if (pas === 'back') await page.goBack();
+    else await page.goForward();
+    await expect(page.getByRole('button', { name: 'Confirmer le virement' })).toHaveCount(0);
+  }
+  await aller(page, recap);
+  await expect(page.getByRole('heading', { name: 'Service non accessible' })).toBeVisible();
+  const envois = (await bank.journal(PAYLIB)).map((e) => e.path.slice(PAYLIB.length));
+  expect(envois).toEqual(['personnalisation', 'reservation', 'finalisation']);
+});
