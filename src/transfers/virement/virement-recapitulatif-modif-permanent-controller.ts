@@ -39,24 +39,26 @@ export const virementRecapitulatifModifPermanentController = injectable([
     };
     scope.codePeriodicite = requeteModificationPermanent(saisie ?? {}).periodicite;
     scope.finAffichee = requeteModificationPermanent(saisie ?? {}).dateFinExecution || 'Jusqu’à nouvel ordre';
-    let envoye = false;
     scope.domReady = () => o.focusTitre();
 
     scope.confirmerVirement = () => {
-      if (envoye || !saisie) return;
-      envoye = true;
+      // The lock lives with the change: a recap shown again while it is sent sends nothing.
+      if (saisie.envoiEnCours || saisie.etatVirement) return;
+      // Through the scope, so that the button follows.
+      scope.virement.envoiEnCours = true;
       o.loader.show();
       return Promise.resolve()
         .then(() => o.service().modifierVirementPermanent(requeteModificationPermanent(saisie)))
         .then(
           () => {
             // The confirmation shows an outcome only for a change the bank accepted.
+            scope.virement.envoiEnCours = false;
             saisie.etatVirement = {};
             saisie.cleConfirmation = o.get('ParametreRoute').set(saisie);
             o.aller(`#/virement/ip/confirmation/key=${saisie.cleConfirmation}`);
           },
           (e: unknown) => {
-            envoye = false;
+            scope.virement.envoiEnCours = false;
             o.traiterException(ORIGINE, e, () => o.aller(ROUTE_MENU));
           },
         )
