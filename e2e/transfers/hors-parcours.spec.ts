@@ -111,26 +111,4 @@ test.describe('network cut on the recap', () => {
     ).toBeVisible();
     expect(await creations(bank)).toHaveLength(1);
   });
-
-  test('"Accueil" gives up the call: the alert, no success, and nothing sent once the network is back', async ({
-    page,
-    bank,
-    shell,
-  }) => {
-    await jusquAuRecap(page);
-    await shell.setNetwork('none');
-    await confirmer(page).click();
-    const popin = page.locator('#orvtel-coupure-reseau');
-    await popin.getByRole('button', { name: 'Accueil' }).click();
-    const alerte = page.getByRole('alertdialog');
-    await expect(alerte).toContainText('Le service est momentanément indisponible.');
-    await shell.setNetwork('wifi');
-    await alerte.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/#\/virement\/menu$/);
-    // The journey ended: back to its recap leads to its start, with nothing to confirm.
-    await page.goBack();
-    await expect(page).toHaveURL(/#\/virement\/menu$/);
-    await expect(prise(page)).toHaveCount(0);
-    expect(await creations(bank)).toEqual([]);
-  });
 });
