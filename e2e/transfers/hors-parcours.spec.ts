@@ -54,6 +54,14 @@ test('an amount the form refuses, typed after history back and brought forward, 
     await expect(montant(page)).toHaveValue(texte);
     await expect(recap(page)).toHaveCount(0);
   }
+  for (const [largeur, hauteur] of [
+    [390, 844],
+    [820, 1180],
+  ]) {
+    await page.setViewportSize({ width: largeur, height: hauteur });
+    await page.screenshot({ path: test.info().outputPath(`retour-formulaire-${largeur}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   expect(await creations(bank)).toEqual([]);
 
   // Corrected, the journey goes on and sends the amount shown.
