@@ -61,6 +61,56 @@ test('"Choisir un autre compte" and a profile change never lead to a transfer wi
   expect(await bank.journal(PAYLIB)).toEqual([]);
 });
 
+/** From the amount screen to the recap, with a typed number and a name. */
+async function jusquauRecap(page: Page, montant: string) {
+  await page.getByLabel('Montant', { exact: true }).fill(montant);
+  await continuer(page).click();
+  await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('06 12 34 56 78');
+  await page.getByRole('button', { name: /06 12 34 56 78/ }).click();
+  await page.getByLabel('Nom du destinataire').fill('Léa Martin');
+  await continuer(page).click();
+  await page.getByLabel('Motif transmis au destinataire').fill('Resto');
+  await continuer(page).click();
+  await expect(page).toHaveURL(/recapitulatif\/key=/);
+}
+
+test('back to the recap of a reserved transfer validates that one; entries changed since, a new one as shown', async ({
+  page,
+  bank,
+}) => {
+  const cle = await entrer(page);
+  await jusquauRecap(page, '12,5');
+  await sdk(page, 'seed', { profils: [PROFIL] });
+  const confirmerVirement = page.getByRole('button', { name: 'Confirmer le virement' });
+  await confirmerVirement.click();
+  await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation/);
+  await page.goBack();
+  await confirmerVirement.click();
+  await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation/);
+  const envois = async () => (await bank.journal(PAYLIB)).map((e) => e.path.slice(PAYLIB.length));
+  expect(await envois()).toEqual(['personnalisation', 'reservation']);
+
+  // The amount changed before validating: the recap shows it, and that is what is requested.
+  await aller(page, `#/virement/paylib/montant/key=${cle}`);
+  await jusquauRecap(page, '20');
+  await expect(page.locator('.orv-paylib-recap')).toContainText('20,00 €');
+  await confirmerVirement.click();
+  await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation/);
+  await expect(page.getByText(/20,00/).first()).toBeVisible();
+  await taper(page, '24680');
+  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Virement en cours' })).toBeVisible();
+  const journal = await bank.journal(PAYLIB);
+  expect(journal.map((e) => e.path.slice(PAYLIB.length))).toEqual([
+    'personnalisation',
+    'reservation',
+    'personnalisation',
+    'reservation',
+    'finalisation',
+  ]);
+  expect((journal[2].body as { montant: string }).montant).toBe('20');
+});
+
 test('a finished transfer is not sent again: back to its recap shows its outcome, a typed confirmation none', async ({
   page,
   bank,
@@ -73,15 +123,7 @@ test('a finished transfer is not sent again: back to its recap shows its outcome
   await expect(page.getByRole('heading', { name: 'Échec du virement' })).toHaveCount(0);
 
   await aller(page, `#/virement/paylib/montant/key=${cle}`);
-  await page.getByLabel('Montant', { exact: true }).fill('12,5');
-  await continuer(page).click();
-  await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('06 12 34 56 78');
-  await page.getByRole('button', { name: /06 12 34 56 78/ }).click();
-  await page.getByLabel('Nom du destinataire').fill('Léa Martin');
-  await continuer(page).click();
-  await page.getByLabel('Motif transmis au destinataire').fill('Resto');
-  await continuer(page).click();
-  await expect(page).toHaveURL(/recapitulatif\/key=/);
+  await jusquauRecap(page, '12,5');
   const recap = new URL(page.url()).hash;
   await sdk(page, 'seed', { profils: [PROFIL] });
   await page.getByRole('button', { name: 'Confirmer le virement' }).click();

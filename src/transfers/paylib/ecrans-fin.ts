@@ -250,16 +250,21 @@ export const recapitulatifController = injectable([
     };
     scope.confirmer = () => {
       // One journey, one transfer, whatever the taps and the screens shown again.
-      if (aiguille || suivi.enCours || suivi.echec || suivi.issue || parcours.etatVirement) return;
-      if (suivi.aiguiller) {
+      if (aiguille || suivi.enCours || suivi.echec || suivi.issue || suivi.finalisation) return;
+      if (parcours.etatVirement) return;
+      const corps = corpsPersonnalisation(parcours, debite, o.effacerEmoji);
+      const texte = JSON.stringify(corps);
+      if (suivi.reservation?.corps === texte) {
         // Reserved but not validated yet: the same transaction goes back to validation.
         o.loader.show();
-        suivi.aiguiller();
+        suivi.reservation.aiguiller();
         return;
       }
+      // Entries changed since a reservation never validated: that one is left, never finalised, and
+      // the transfer shown is the one requested.
+      suivi.reservation = undefined;
       suivi.enCours = true;
       o.loader.show();
-      const corps = corpsPersonnalisation(parcours, debite, o.effacerEmoji);
       let demande: Objet;
       Promise.resolve(o.paylib().personnaliserDemandeVirementPaylib(corps))
         .then((r: Objet) => {
@@ -273,8 +278,9 @@ export const recapitulatifController = injectable([
           (reservation: Objet) => {
             suivi.enCours = false;
             const transactionId = String(reservation?.identifiantTransaction ?? '');
-            suivi.aiguiller = aiguiller(transactionId, finaliser(String(demande.identifiantDemande ?? '')));
-            return suivi.aiguiller();
+            const suite = aiguiller(transactionId, finaliser(String(demande.identifiantDemande ?? '')));
+            suivi.reservation = { corps: texte, aiguiller: suite };
+            return suite();
           },
           () => {
             suivi.enCours = false;

@@ -6,8 +6,8 @@ export interface SuiviEnvoi {
   enCours?: boolean;
   /** They failed: the journey is over, nothing is sent again. */
   echec?: boolean;
-  /** The reservation made: the hand-off to validation again, without a new request. */
-  aiguiller?: () => void;
+  /** The reservation made, for the body it was personalised with: validation again, no new request. */
+  reservation?: { corps: string; aiguiller: () => void };
   finalisation?: Promise<void>;
   /** The route of the finalisation's outcome, once it answered. */
   issue?: string;
