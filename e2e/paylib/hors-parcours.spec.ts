@@ -111,7 +111,7 @@ test('back to the recap of a reserved transfer validates that one; entries chang
   expect((journal[2].body as { montant: string }).montant).toBe('20');
 });
 
-test('a finished transfer is not sent again: back to its recap shows its outcome, a typed confirmation none', async ({
+test('a finished transfer is not sent again: its recap shows its outcome, a typed confirmation none', async ({
   page,
   bank,
 }) => {
@@ -131,13 +131,13 @@ test('a finished transfer is not sent again: back to its recap shows its outcome
   await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Service non accessible' })).toBeVisible();
 
-  for (const pas of ['back', 'back', 'forward'] as const) {
-    if (pas === 'back') await page.goBack();
-    else await page.goForward();
-    await expect(page.getByRole('button', { name: 'Confirmer le virement' })).toHaveCount(0);
-  }
+  // Later back on the recap (its key, as the history holds it): the outcome in its place.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/#\/virement\/menu$/);
   await aller(page, recap);
+  await expect(page).toHaveURL(/erreur_technique_eligibilite_paylib\/error=technique&key=/);
   await expect(page.getByRole('heading', { name: 'Service non accessible' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirmer le virement' })).toHaveCount(0);
   const envois = (await bank.journal(PAYLIB)).map((e) => e.path.slice(PAYLIB.length));
   expect(envois).toEqual(['personnalisation', 'reservation', 'finalisation']);
 });

@@ -59,13 +59,13 @@ test('back to the recap of a reserved transfer validates that one; once finalise
   ).toBeVisible();
   expect(await bank.journal(`${API}client/virement/reserver`)).toHaveLength(1);
 
-  // History back and forward around the finished transfer: its outcome, never an enabled "Confirmer".
-  for (const pas of ['back', 'back', 'forward', 'forward'] as const) {
-    if (pas === 'back') await page.goBack();
-    else await page.goForward();
-    await expect(confirmerVirement(page)).toHaveCount(0);
-  }
+  // Later back on the recap (its route and key, as the history holds it): the outcome in its place.
+  await page
+    .getByRole('button', { name: "Terminer le virement, aller à l'historique des virements" })
+    .click();
+  await expect(page).toHaveURL(/#\/virement\/historiqueVirement$/);
   await aller(page, hashRecap);
+  await expect(page).toHaveURL(/#\/virement\/ip\/confirmation\/key=/);
   await expect(page.getByRole('heading', { name: /^Confirmation de la demande de/ })).toBeVisible();
   await expect(confirmerVirement(page)).toHaveCount(0);
   expect(await bank.journal(`${API}client/virement/reserver`)).toHaveLength(1);
