@@ -1,6 +1,7 @@
+import { issueDe, marquer } from './demandes';
 import { type DependancesPrelevement, estRefus, texteErreur } from './dependances';
 import type { MandatPrelevement } from './prelevement-constantes';
-import { aujourdhui } from './prelevement-utils';
+import { aujourdhui, jourCalendaire } from './prelevement-utils';
 import { datesFormulaire, verifierDates } from './regles-prelevements';
 
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
@@ -36,6 +37,13 @@ const formulaire = (d: DependancesPrelevement) => d.valeur<{ dates: any }>('Form
 const mandatChoisi = (d: DependancesPrelevement): MandatPrelevement =>
   d.valeur<{ choix: any }>('MandatCreancier').choix ?? {};
 
+/** A mandate whose request the bank accepted is no longer as shown: its list is read again. */
+function mandatTraite(d: DependancesPrelevement, mandat: MandatPrelevement): boolean {
+  if (issueDe(mandat) !== 'envoyee') return false;
+  d.naviguer('#/prelevement/menu/confirmationaction');
+  return true;
+}
+
 /** "#/prelevement/oppositionrevocation/:action": the dates of an opposition or a revocation. */
 export function demarrerOppositionRevocation(
   scope: Portee,
@@ -45,6 +53,7 @@ export function demarrerOppositionRevocation(
 ): void {
   const jeu = jeuAction(params.action);
   const form = formulaire(d);
+  if (mandatTraite(d, mandatChoisi(d))) return;
   const vider = () => {
     form.dates = null;
   };
@@ -75,8 +84,29 @@ export function demarrerOppositionRevocation(
     const champ = e?.target as HTMLElement | null;
     if (champ?.id && document.activeElement !== champ) d.focus(`#${champ.id}`);
   };
+  // A tap leaves the caret after a whole date, where the field's mask takes no key and what is typed
+  // would be lost: typing then starts over the date's first digit.
+  scope.curseurAuDebut = (e: Event) => {
+    const champ = e?.target;
+    if (!(champ instanceof HTMLInputElement)) return;
+    setTimeout(() => {
+      const fin = champ.value.length;
+      if (document.activeElement !== champ || jourCalendaire(champ.value) === null) return;
+      if (champ.selectionStart === fin && champ.selectionEnd === fin) champ.setSelectionRange(0, 0);
+    }, 0);
+  };
+  // The dates as the fields hold them at this moment (Enter may come before the field's "change").
+  const lireChamps = () => {
+    if (scope.ios) return;
+    for (const id of ['dateDebut', 'dateFin'] as const) {
+      const champ = document.getElementById(id);
+      if (champ instanceof HTMLInputElement && champ.closest('#orvtel-prelevement-opp-rev'))
+        scope.saisie[id] = champ.value;
+    }
+  };
   scope.valider = (e?: Event) => {
     e?.preventDefault?.();
+    lireChamps();
     erreurs.resetMessages();
     const trouvees = verifierDates(scope.saisie, {
       opposition: !jeu.revocation,
@@ -104,8 +134,22 @@ export function demarrerRecapitulatifOppositionRevocation(
   const jeu = jeuAction(params.action);
   const form = formulaire(d);
   const mandat = mandatChoisi(d);
-  const dates = { ...(form.dates ?? {}) };
+  // The record the form made of the dates: this request's own, and its lock.
+  const demande = form.dates;
+  const dates = { ...(demande ?? {}) };
   const routeFormulaire = `#/prelevement/oppositionrevocation/${jeu.action}`;
+  if (mandatTraite(d, mandat)) return;
+  // Refused dates, or none that the form would accept: back to the form, nothing can be confirmed.
+  const serveur = d.dateServeur() || aujourdhui();
+  const manque = verifierDates(dates, {
+    opposition: !jeu.revocation,
+    max: datesFormulaire(serveur).max,
+    aujourdhui: aujourdhui(),
+  });
+  if (issueDe(demande) === 'refusee' || manque.dateDebut || manque.dateFin) {
+    d.naviguer(routeFormulaire);
+    return;
+  }
   Object.assign(scope, {
     header: d.header(
       jeu.titre,
@@ -116,7 +160,7 @@ export function demarrerRecapitulatifOppositionRevocation(
     jeu,
     mandat,
     dates,
-    envoi: false,
+    envoi: issueDe(demande) === 'en-cours',
     texteErreur: '',
     ouvrirPopinDeconnexion: () => d.deconnexion(),
   });
@@ -125,22 +169,27 @@ export function demarrerRecapitulatifOppositionRevocation(
     d.focusTitre(1);
   };
   scope.confirmer = () => {
-    if (scope.envoi) return;
+    if (scope.envoi || issueDe(demande) || issueDe(mandat)) return;
     scope.envoi = true;
+    marquer(demande, 'en-cours');
     const envoi = jeu.revocation
       ? d.service.demanderRevocationMandatPrelevement(mandat, dates)
       : d.service.demanderOppositionMandatPrelevement(mandat, dates);
     envoi
       .then(() => {
+        marquer(demande, 'envoyee');
+        marquer(mandat, 'envoyee');
         form.dates = null;
         d.ouvrirPopin('orvtel-prelevement-confirmer-demande-opp-rev', () => d.trackPage(jeu.tags.popin));
       })
       .fail((e: unknown) => {
         if (estRefus(d.statut(e))) {
+          marquer(demande, 'refusee');
           scope.texteErreur = texteErreur(e);
           d.ouvrirPopin('orvtel-prelevement-erreur-demande-opp-rev');
         } else {
           d.traiterException('Erreur PrelevementOppositionRevocationRecapitulatif.controller', e);
+          marquer(demande);
           scope.envoi = false;
         }
       })
@@ -167,6 +216,12 @@ export function demarrerAnnulationOppositionRevocation(
 ): void {
   const revocation = params.action === 'revocation';
   const mandat = mandatChoisi(d);
+  if (mandatTraite(d, mandat)) return;
+  // A cancellation the bank refused: history leads where its pop-in led.
+  if (issueDe(mandat) === 'refusee') {
+    d.naviguer('#/prelevement/detailsmandat');
+    return;
+  }
   const tags = revocation
     ? { page: '155', popin: '451', ok: '156a' }
     : { page: '157', popin: '158', ok: '158a' };
@@ -179,7 +234,7 @@ export function demarrerAnnulationOppositionRevocation(
     footerSelected: d.footerGerer,
     mandat,
     tags,
-    envoi: false,
+    envoi: issueDe(mandat) === 'en-cours',
     texteErreur: '',
     ouvrirPopinDeconnexion: () => d.deconnexion(),
   });
@@ -188,19 +243,25 @@ export function demarrerAnnulationOppositionRevocation(
     d.focusTitre(1);
   };
   scope.confirmer = () => {
-    if (scope.envoi) return;
+    if (scope.envoi || issueDe(mandat)) return;
     scope.envoi = true;
+    marquer(mandat, 'en-cours');
     const envoi = revocation
       ? d.service.annulerRevocationMandatPrelevement(mandat)
       : d.service.annulerOppositionMandatPrelevement(mandat);
     envoi
-      .then(() => d.ouvrirPopin('orvtel-prelevement-annuler-demande-opp-rev', () => d.trackPage(tags.popin)))
+      .then(() => {
+        marquer(mandat, 'envoyee');
+        d.ouvrirPopin('orvtel-prelevement-annuler-demande-opp-rev', () => d.trackPage(tags.popin));
+      })
       .fail((e: unknown) => {
         if (estRefus(d.statut(e))) {
+          marquer(mandat, 'refusee');
           scope.texteErreur = texteErreur(e);
           d.ouvrirPopin('orvtel-prelevement-erreur-annulation-opp-rev', () => d.trackPage(tags.popin));
         } else {
           d.traiterException('Erreur PrelevementAnnulationOppositionRevocation.controller', e);
+          marquer(mandat);
           scope.envoi = false;
         }
       })
