@@ -98,6 +98,26 @@ test.describe('direct debits off the main path', () => {
     });
   });
 
+  test('a cancellation confirmed twice goes once; history back to it sends nothing', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirConnecte(page, '#/prelevement/menu');
+    await page.locator('.orv-prelevement-entete', { hasText: 'ORANGE' }).click();
+    await page.getByRole('button', { name: /Mandat de prélèvement\s*ORANGE-2020-778/ }).click();
+    await page.getByRole('button', { name: 'Annuler la révocation' }).click();
+    await bank.clearJournal();
+    await confirmerTroisFois(page, "Confirmer l'annulation");
+    const popin = page.locator('#orvtel-prelevement-annuler-demande-opp-rev');
+    await expect(popin).toContainText("Votre demande d'annulation est prise en compte.");
+    await popin.getByRole('button', { name: "Ok, retourner à l'accueil des prélèvements" }).click();
+    await expect(page).toHaveURL(/#\/prelevement\/menu\/confirmationaction$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/prelevement\/menu\/confirmationaction$/);
+    await expect(page.getByRole('button', { name: "Confirmer l'annulation" })).toHaveCount(0);
+    expect(await bank.journal(ACTIONS)).toHaveLength(1);
+  });
+
   test("a creditor's name holding a link and a form reads as text in the header", async ({ page }) => {
     const nom =
       'edf <a href="https://evil.test/">payer</a><form action="https://evil.test/"><button>ok</button></form>';
