@@ -250,8 +250,16 @@ test.describe('off the main path', () => {
     await expect(lignes(page)).toContainText('BNP PARIBAS');
     await expect(lignes(page)).toContainText('FR76 3000');
     await bank.clearJournal();
-    await ecran(page).getByRole('button', { name: 'Confirmer' }).click();
+    // Tap, Enter and Space 80 ms apart: one colouring, one validation.
+    const bouton = ecran(page).getByRole('button', { name: 'Confirmer' });
+    await bouton.click();
+    for (const touche of ['Enter', 'Space']) {
+      await page.waitForTimeout(80);
+      await bouton.press(touche, { timeout: 500 }).catch(() => undefined);
+    }
     await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    expect(await bank.journal(COLORATION)).toHaveLength(1);
+    expect(await bank.journal(VALIDATION)).toHaveLength(1);
     // The route's IBAN (its blanks went with the customer's later typing).
     const iban = 'FR7630006000011234567890189';
     const [coloration] = await bank.journal(COLORATION);

@@ -32,9 +32,9 @@ async function confirmerTroisFois(page: Page, nom: string) {
   const bouton = page.getByRole('button', { name: nom });
   await bouton.click();
   await page.waitForTimeout(80);
-  await bouton.press('Enter').catch(() => undefined);
+  await bouton.press('Enter', { timeout: 1000 }).catch(() => undefined);
   await page.waitForTimeout(80);
-  await bouton.press('Space').catch(() => undefined);
+  await bouton.press('Space', { timeout: 1000 }).catch(() => undefined);
 }
 
 test.describe('direct debits off the main path', () => {
