@@ -78,22 +78,44 @@ export function demarrerOppositionRevocation(
   scope.domReady = () => {
     d.trackPage(jeu.tags.form);
     d.focusTitre(1);
+    ecouter();
   };
   // A day chosen in a calendar brings the focus back to its field (typing keeps it there already).
+  // A field left for another control keeps the customer where he went (his typing goes there).
   scope.changement = (e: Event) => {
     const champ = e?.target as HTMLElement | null;
-    if (champ?.id && document.activeElement !== champ) d.focus(`#${champ.id}`);
+    const actif = document.activeElement;
+    const ailleurs =
+      actif instanceof HTMLElement &&
+      actif !== document.body &&
+      !actif.closest('[data-tb-datepicker]') &&
+      !champ?.closest('.tb-container-inputfield')?.contains(actif);
+    if (champ?.id && actif !== champ && !ailleurs) d.focus(`#${champ.id}`);
   };
   // A tap leaves the caret after a whole date, where the field's mask takes no key and what is typed
-  // would be lost: typing then starts over the date's first digit.
-  scope.curseurAuDebut = (e: Event) => {
-    const champ = e?.target;
-    if (!(champ instanceof HTMLInputElement)) return;
-    setTimeout(() => {
-      const fin = champ.value.length;
-      if (document.activeElement !== champ || jourCalendaire(champ.value) === null) return;
-      if (champ.selectionStart === fin && champ.selectionEnd === fin) champ.setSelectionRange(0, 0);
-    }, 0);
+  // would be lost: the first digit typed after entering the field starts over the date's first digit.
+  // Listened to before the field's own handlers (capture on the form), which read the caret first.
+  const entres = new WeakSet<EventTarget>();
+  const entree = (e: Event) => {
+    if (e.target instanceof HTMLInputElement) entres.add(e.target);
+  };
+  const curseurAuDebut = (e: KeyboardEvent) => {
+    const champ = e.target;
+    if (!(champ instanceof HTMLInputElement) || !entres.has(champ)) return;
+    entres.delete(champ);
+    if (champ.type === 'date' || !/^\d$/.test(e.key ?? '') || jourCalendaire(champ.value) === null) return;
+    const fin = champ.value.length;
+    if (champ.selectionStart === fin && champ.selectionEnd === fin) champ.setSelectionRange(0, 0);
+  };
+  const ecouter = () => {
+    const formulaire = document.querySelector('#orvtel-prelevement-opp-rev form');
+    if (!formulaire) return;
+    formulaire.addEventListener('focusin', entree, true);
+    formulaire.addEventListener('keydown', curseurAuDebut as EventListener, true);
+    scope.$on('$destroy', () => {
+      formulaire.removeEventListener('focusin', entree, true);
+      formulaire.removeEventListener('keydown', curseurAuDebut as EventListener, true);
+    });
   };
   // The dates as the fields hold them at this moment (Enter may come before the field's "change").
   const lireChamps = () => {
