@@ -191,7 +191,7 @@ export function demarrerRecapitulatifOppositionRevocation(
     d.focusTitre(1);
   };
   scope.confirmer = () => {
-    if (scope.envoi || issueDe(demande) || issueDe(mandat)) return;
+    if (scope.envoi || issueDe(demande) || issueDe(mandat) === 'envoyee') return;
     scope.envoi = true;
     marquer(demande, 'en-cours');
     const envoi = jeu.revocation
