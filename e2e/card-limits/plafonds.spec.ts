@@ -317,6 +317,36 @@ test.describe('card limits: the change', () => {
     await expect(popin).toContainText(/s’applique dès à présent, et jusqu’au \d{2}\/\d{2}\/\d{4}(?!\.)/);
   });
 
+  test('back by history to a recap whose change was sent: the card detail, nothing sent again', async ({
+    page,
+    bank,
+  }) => {
+    await scenario(page, { montants: 'permanents' });
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const recap = page.waitForURL(/\/recap$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await recap;
+    const validation = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
+    await validation;
+    // Back to the recap before validating: "Valider" hands the same operation over again.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/recap$/);
+    const encore = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
+    await encore;
+    await taper(page, PROFIL.pin);
+    await confirmer(page).click();
+    await page.locator('#orvtel-operation-valide').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    expect(await bank.journal(`${ACTE_V1}reserver`)).toHaveLength(1);
+    expect(await bank.journal(`${ACTE_V1}finaliser`)).toHaveLength(1);
+  });
+
   test('the approval screen names the new limit, its duration and the card that the recap showed', async ({
     page,
   }) => {
