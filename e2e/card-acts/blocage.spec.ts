@@ -144,6 +144,32 @@ test.describe('card acts: temporary blocking', () => {
       expect(await etapes()).toEqual(['personnaliser', 'reserver', 'finaliser']);
     });
 
+  test('a network cut: the network pop-in; back online, "Réessayer" sends the act once and the bank confirms it', async ({
+    page,
+    bank,
+    shell,
+  }) => {
+    await ouvrirBlocage(page);
+    await bank.clearJournal();
+    await shell.setNetwork('none');
+    await page.locator('#btn-valider-blocage').click();
+    const reseau = page.locator('#orvtel-coupure-reseau');
+    await expect(reseau.getByRole('heading', { name: 'Réseau indisponible' })).toBeVisible();
+    await expect(popin(page)).toBeHidden();
+    // The control stays locked under the pop-in: a tap on it now sends nothing.
+    await page.locator('#btn-valider-blocage').evaluate((b: HTMLButtonElement) => b.click());
+    await shell.setNetwork('wifi');
+    await reseau.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(popin(page)).toContainText(
+      'Le blocage temporaire de votre carte a bien été pris en compte.',
+    );
+    expect((await bank.journal(ACTE)).map((a) => a.path.replace(ACTE, '').split('/')[0])).toEqual([
+      'personnaliser',
+      'reserver',
+      'finaliser',
+    ]);
+  });
+
   test('the information button opens the information page and back', async ({ page }) => {
     await ouvrirBlocage(page);
     await page
