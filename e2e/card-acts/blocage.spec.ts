@@ -99,6 +99,77 @@ test.describe('card acts: temporary blocking', () => {
     expect(etat).not.toBe(true);
   });
 
+  for (const [maniere, taper] of [
+    [
+      'two taps 80 ms apart',
+      (page: Page) =>
+        page.locator('#btn-valider-blocage').evaluate((b: HTMLButtonElement) => {
+          b.click();
+          setTimeout(() => b.click(), 80);
+        }),
+    ],
+    [
+      'Enter twice',
+      async (page: Page) => {
+        await page.locator('#btn-valider-blocage').focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ] as const)
+    test(`${maniere} send one chain; back to the screen afterwards sends nothing more`, async ({
+      page,
+      bank,
+    }) => {
+      await ouvrirBlocage(page);
+      await page.clock.install();
+      await bank.addLatency(300, ACTE);
+      await bank.clearJournal();
+      await taper(page);
+      await expect(popin(page)).toContainText(
+        'Le blocage temporaire de votre carte a bien été pris en compte.',
+      );
+      const etapes = async () =>
+        (await bank.journal(ACTE)).map((a) => a.path.replace(ACTE, '').split('/')[0]);
+      expect(await etapes()).toEqual(['personnaliser', 'reserver', 'finaliser']);
+      await expect(page.locator('#btn-valider-blocage')).toBeDisabled();
+      await popin(page)
+        .getByRole('button', { name: /Terminer/ })
+        .click();
+      await page.clock.runFor(5000);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      // Back to the blocking screen by history: the card is blocked, its detail shows instead.
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+      expect(await etapes()).toEqual(['personnaliser', 'reserver', 'finaliser']);
+    });
+
+  test('a network cut: the network pop-in; back online, "Réessayer" sends the act once and the bank confirms it', async ({
+    page,
+    bank,
+    shell,
+  }) => {
+    await ouvrirBlocage(page);
+    await bank.clearJournal();
+    await shell.setNetwork('none');
+    await page.locator('#btn-valider-blocage').click();
+    const reseau = page.locator('#orvtel-coupure-reseau');
+    await expect(reseau.getByRole('heading', { name: 'Réseau indisponible' })).toBeVisible();
+    await expect(popin(page)).toBeHidden();
+    // The control stays locked under the pop-in: a tap on it now sends nothing.
+    await page.locator('#btn-valider-blocage').evaluate((b: HTMLButtonElement) => b.click());
+    await shell.setNetwork('wifi');
+    await reseau.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(popin(page)).toContainText(
+      'Le blocage temporaire de votre carte a bien été pris en compte.',
+    );
+    expect((await bank.journal(ACTE)).map((a) => a.path.replace(ACTE, '').split('/')[0])).toEqual([
+      'personnaliser',
+      'reserver',
+      'finaliser',
+    ]);
+  });
+
   test('the information button opens the information page and back', async ({ page }) => {
     await ouvrirBlocage(page);
     await page

@@ -31,6 +31,35 @@ async function ouvrirReedition(page: Page, identifiant = JULIEN) {
 const main = (page: Page) => page.locator('#orvtel-reedition-code');
 
 test.describe('card acts: PIN re-edition', () => {
+  test('two taps 80 ms apart reserve one operation; back from the validation screen hands the same one over', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirReedition(page);
+    await bank.addLatency(300, ACTE);
+    await main(page)
+      .getByRole('button', { name: 'Valider' })
+      .evaluate((b: HTMLButtonElement) => {
+        b.click();
+        setTimeout(() => b.click(), 80);
+      });
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    const premiere = await page.evaluate(
+      () => (window as any).FwVelk.get('operationEngageante').identifiantOperationEngageante,
+    );
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/reedition$/);
+    await main(page).getByRole('button', { name: 'Valider' }).click();
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    expect(
+      await page.evaluate(
+        () => (window as any).FwVelk.get('operationEngageante').identifiantOperationEngageante,
+      ),
+    ).toBe(premiere);
+    expect(await bank.journal(`${ACTE}personnaliser`)).toHaveLength(1);
+    expect(await bank.journal(`${ACTE}reserver`)).toHaveLength(1);
+  });
+
   test('a Premier card: free text, personalised free, accepted with the code, then the detail', async ({
     page,
     bank,

@@ -1,6 +1,8 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
+import type { ShellDriver } from '../support/shell';
+import type { BankControls } from '../support/sim';
 import { PROFIL, sdk } from '../validation/support';
 
 const JULIEN = '0123456789';
@@ -350,6 +352,116 @@ test.describe('card detail: settings tab', () => {
     await attendreDetail(page);
     await expect(onglet(page, 'Paramètres')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.orv-detail-carte-etat')).toHaveCount(0);
+  });
+
+  test.describe('the settings pop-ins close by every way out and send nothing', () => {
+    test.use({ shellInit: { profile: 'android-phone' } });
+    const popin = (page: Page) => page.locator('#popin-generique-infos');
+    /** The ways out of a pop-in; "Annuler" only where the pop-in has it. */
+    const sorties = (page: Page, shell: ShellDriver, annuler: string | null) =>
+      [
+        ...(annuler ? [[annuler, () => popin(page).getByRole('button', { name: annuler }).click()]] : []),
+        [
+          'the cross',
+          () =>
+            popin(page)
+              .getByRole('button', { name: /bouton de fermeture/ })
+              .click(),
+        ],
+        ['the back key', () => shell.fire('backbutton')],
+        [
+          'a tap outside',
+          async () => {
+            // Beside the pop-in's content, on the veil.
+            await page.mouse.click(4, 300);
+          },
+        ],
+      ] as [string, () => Promise<unknown>][];
+    const actes = async (bank: BankControls) =>
+      (await bank.journal(`${XK8}api/v1/carte/`)).map((e) =>
+        e.path.split('/actedegestion/')[1].replace(/DEM-\w+/, 'ID'),
+      );
+
+    test('the contactless confirmation; a second "Continuer" sends no second act', async ({
+      page,
+      bank,
+      shell,
+    }) => {
+      await ouvrirDetail(page, '1');
+      await ouvrirParametres(page);
+      await page.locator('#orv-param-sans-contact').uncheck();
+      await bank.clearJournal();
+      for (const [sortie, faire] of sorties(page, shell, 'Annuler')) {
+        await valider(page).click();
+        await expect(popin(page), sortie).toContainText('Pour désactiver le paiement Sans Contact');
+        // Up and armed: its title has the focus.
+        await expect(popin(page).locator('h1'), sortie).toBeFocused();
+        await faire();
+        await expect(popin(page), sortie).toBeHidden();
+        await expect(page, sortie).toHaveURL(/#\/maCarte\/1\/detail/);
+        await expect(page.locator('#orv-param-sans-contact'), sortie).not.toBeChecked();
+      }
+      expect(await actes(bank)).toEqual([]);
+      await valider(page).click();
+      await popin(page)
+        .getByRole('button', { name: 'Continuer' })
+        .evaluate((b: HTMLButtonElement) => {
+          b.click();
+          setTimeout(() => b.click(), 80);
+        });
+      await expect(popin(page)).toBeHidden();
+      await expect(page.locator('#orv-param-sans-contact')).not.toBeChecked({ timeout: 15_000 });
+      await expect(valider(page)).toBeDisabled();
+      expect(await actes(bank)).toEqual([
+        'sanscontact/personnaliser',
+        'sanscontact/reserver',
+        'sanscontact/finaliser/ID',
+      ]);
+    });
+
+    test('the unblocking confirmation: only "Continuer" goes on', async ({ page, bank, shell }) => {
+      await ouvrirDetail(page, '2');
+      await bank.clearJournal();
+      const debloquer = page
+        .locator('.orv-detail-carte-etat')
+        .getByRole('button', { name: 'Débloquer ma carte' });
+      const liste = sorties(page, shell, 'Annuler');
+      for (const [sortie, faire] of liste) {
+        await debloquer.click();
+        await expect(popin(page), sortie).toContainText('Vous allez débloquer votre carte.');
+        // Up and armed: its title has the focus.
+        await expect(popin(page).locator('h1'), sortie).toBeFocused();
+        await faire();
+        await expect(popin(page), sortie).toBeHidden();
+        await expect(page, sortie).toHaveURL(/#\/maCarte\/2\/detail/);
+      }
+      // Each tap personalised its request, none of them went further.
+      expect(await actes(bank)).toEqual(liste.map(() => 'blocage/personnaliser'));
+    });
+
+    test('the failed unblocking pop-in closes, the card stays blocked', async ({ page, bank, shell }) => {
+      await ouvrirDetail(page, '2');
+      const debloquer = page
+        .locator('.orv-detail-carte-etat')
+        .getByRole('button', { name: 'Débloquer ma carte' });
+      for (const [sortie, faire] of sorties(page, shell, 'Terminer')) {
+        await bank.forceFault({
+          path: `${XK8}api/v1/carte/2/actedegestion/blocage/reserver`,
+          status: 500,
+          form: 'carte',
+          times: 1,
+        });
+        await debloquer.click();
+        await popin(page).getByRole('button', { name: 'Continuer' }).click();
+        await expect(popin(page), sortie).toContainText("Votre demande de déblocage n'a pas pu aboutir.");
+        // Up and armed: its title has the focus.
+        await expect(popin(page).locator('h1'), sortie).toBeFocused();
+        await faire();
+        await expect(popin(page), sortie).toBeHidden();
+        await expect(page, sortie).toHaveURL(/#\/maCarte\/2\/detail/);
+      }
+      await expect(debloquer).toBeVisible();
+    });
   });
 
   test('an information page and back: same tab, no request, no wallet', async ({ page, bank }) => {

@@ -317,6 +317,82 @@ test.describe('card limits: the change', () => {
     await expect(popin).toContainText(/s’applique dès à présent, et jusqu’au \d{2}\/\d{2}\/\d{4}(?!\.)/);
   });
 
+  test('back by history to a recap whose change was sent: the card detail, nothing sent again', async ({
+    page,
+    bank,
+  }) => {
+    await scenario(page, { montants: 'permanents' });
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const recap = page.waitForURL(/\/recap$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await recap;
+    const validation = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
+    await validation;
+    // Back to the recap before validating: "Valider" hands the same operation over again.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/recap$/);
+    const encore = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
+    await encore;
+    await taper(page, PROFIL.pin);
+    await confirmer(page).click();
+    await page.locator('#orvtel-operation-valide').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    expect(await bank.journal(`${ACTE_V1}reserver`)).toHaveLength(1);
+    expect(await bank.journal(`${ACTE_V1}finaliser`)).toHaveLength(1);
+  });
+
+  test('the approval screen names the new limit, its duration and the card that the recap showed', async ({
+    page,
+  }) => {
+    await scenario(page, { montants: 'permanents' });
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond suivant' }).click();
+    const recap = page.waitForURL(/\/recap$/);
+    await page.locator('#btn-continuer-plafond').click();
+    await recap;
+    await expect(page.locator('#orvtel-modification-plafond-recap')).toContainText(
+      'Nouveau plafond permanent :3.000€',
+    );
+    const validation = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
+    await validation;
+    const ecran = page.locator('#orvtel-operation-validation-synthese');
+    await expect(
+      ecran.getByRole('heading', { name: 'Modification du plafond de votre carte' }),
+    ).toBeVisible();
+    await expect(
+      ecran.getByRole('button', {
+        name: /Nouveau plafond de paiement permanent : 3\.000 € Durée : permanente Carte 4970X{8}1234/,
+      }),
+    ).toBeVisible();
+  });
+
+  test('an amount the card is no longer offered: refused by the bank, its message on the error page', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirPlafonds(page);
+    await modifier(page, 'paiement').click();
+    await page.getByRole('button', { name: 'Plafond précédent' }).click();
+    // Meanwhile the bank offers this card only its two highest amounts.
+    await scenario(page, { montants: 'deux' });
+    await page.locator('#btn-continuer-plafond').click();
+    const erreur = page.waitForURL(/\/modifierPlafond\/erreurTechnique$/);
+    await page.locator('#popin-generique-infos').getByRole('button', { name: 'Continuer' }).click();
+    await erreur;
+    await expect(page.locator('#orvtel-modification-plafond-erreur')).toContainText(
+      'Le montant demandé ne fait pas partie des plafonds proposés pour votre carte.',
+    );
+    expect(await bank.journal(`${ACTE_V2}personnaliser`)).toEqual([]);
+  });
+
   test("the start date in the kit's date field: bounded by the window, a typed day recomputes the end and is sent", async ({
     page,
     bank,

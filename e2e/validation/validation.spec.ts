@@ -1,11 +1,13 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { ouvrirSessionConnectee } from '../support/session';
 import {
   appelsSdk,
   confirmer,
   demarrer,
   ecran,
   finalisations,
+  JULIEN,
   nouvelleOperation,
   ouvrirSansRemise,
   pagesSuivies,
@@ -198,6 +200,47 @@ test.describe('refusal and the hand-off', () => {
     await confirmer(page).click();
     const popin = page.locator('#orvtel-operation-valide');
     await expect(popin).toContainText('Votre opération a bien été validée.');
+    expect(await finalisations(page)).toEqual([]);
+  });
+});
+
+test.describe('a network cut while the code is sent', () => {
+  test('the device answered but the bank holds the operation open: the alert, no success; back online, validated once', async ({
+    page,
+    shell,
+  }) => {
+    await demarrer(page);
+    const id = await nouvelleOperation(page, { titre: 'Virement', lignes: ['5 000,00 € vers Léa Martin'] });
+    // From the list of operations: no initiator's finalisation will answer for it.
+    await ouvrirSansRemise(page, id);
+    await expect(ecran(page).getByRole('heading', { name: 'Virement' })).toBeVisible();
+    await taper(page, '24680');
+    await shell.setNetwork('none');
+    // The cut swallowed the bank's side: the device says "00", the bank never recorded the validation.
+    await sdk(page, 'fail', 'accept', { code: '00', times: 1 });
+    await confirmer(page).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte).toContainText(
+      'Une erreur technique est survenue. Nous vous invitons à valider votre opération dans le menu Services/Vantor Plus.',
+    );
+    await expect(page.locator('#orvtel-operation-valide')).toBeHidden();
+    await shell.setNetwork('wifi');
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#page-home')).toBeVisible();
+    const etat = async () =>
+      (
+        (await sdk(page, 'state')) as { transactions: { transactionId: string; status: string }[] }
+      ).transactions.find((t) => t.transactionId === id)?.status;
+    expect(await etat()).toBe('WAIT_CREATED');
+
+    await ouvrirSessionConnectee(page, JULIEN);
+    await ouvrirSansRemise(page, id);
+    await taper(page, '24680');
+    await confirmer(page).click();
+    await expect(page.locator('#orvtel-operation-valide')).toContainText(
+      'Votre opération a bien été validée.',
+    );
+    expect(await etat()).toBe('AUTH_DONE_OK');
     expect(await finalisations(page)).toEqual([]);
   });
 });

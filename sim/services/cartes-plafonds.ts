@@ -69,6 +69,10 @@ const position = (debut: string, fin: string): Position => {
 };
 
 const montant = (valeur: number) => ({ valeur });
+const fonctionDe = (op: unknown): Fonction =>
+  (op as Record<string, any> | null)?.typePlafond?.fonctionPlafondCarte === 'RETRAIT'
+    ? 'RETRAIT'
+    : 'PAIEMENT';
 const classique = (fonction: Fonction, estPermanent: boolean) => ({
   fonctionPlafondCarte: fonction,
   perimetre: 'CLASSIQUE',
@@ -76,7 +80,7 @@ const classique = (fonction: Fonction, estPermanent: boolean) => ({
 });
 
 /** The allowed amounts of a function, as the scenario shapes them. */
-function autorises(scenario: Memoire['montants'], fonction: Fonction) {
+export function autorises(scenario: Memoire['montants'], fonction: Fonction) {
   const l = (valeur: number, permanent: boolean, temporaire: boolean) => ({
     montantPlafondAutorise: { valeur },
     montantAutorisePourPlafondPermanent: permanent,
@@ -89,6 +93,51 @@ function autorises(scenario: Memoire['montants'], fonction: Fonction) {
   if (scenario === 'temporaires') return base.map((v, i) => l(v, i < 3, true));
   if (scenario === 'permanents') return base.map((v) => l(v, true, false));
   return base.map((v) => l(v, true, true));
+}
+
+const HORS_GAMME = 'Le montant demandé ne fait pas partie des plafonds proposés pour votre carte.';
+const HORS_DUREE = 'Ce montant ne peut pas être choisi pour cette durée de plafond.';
+
+/**
+ * Why the bank refuses the limit a step names, or null: the amount must be one the card is offered for
+ * its function, and at personalisation one allowed for the duration chosen.
+ */
+export function refusMontant(
+  offerts: ReturnType<typeof autorises>,
+  operationCarte: unknown,
+  etape: 'initialiser' | 'personnaliser',
+): string | null {
+  const op = (operationCarte ?? {}) as Record<string, any>;
+  const valeur = op.nouveauMontant?.valeur;
+  const offert = offerts.find(
+    (a) =>
+      typeof valeur === 'number' && Number.isFinite(valeur) && a.montantPlafondAutorise.valeur === valeur,
+  );
+  if (!offert) return HORS_GAMME;
+  if (etape === 'initialiser') return null;
+  const permanent = op.typePlafond?.estPermanent !== false;
+  const permis = permanent
+    ? offert.montantAutorisePourPlafondPermanent
+    : offert.montantAutorisePourPlafondTemporaire;
+  return permis ? null : HORS_DUREE;
+}
+
+const euros = (valeur: unknown) =>
+  `${String(Math.trunc(Number(valeur))).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} €`;
+const jourFrancais = (iso: unknown) => String(iso ?? '').replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$3/$2/$1');
+
+/** What the customer approves: the new limit, its duration and the card, as personalised. */
+export function lignesPlafond(operationCarte: unknown, panAnonymise: unknown): string[] {
+  const op = (operationCarte ?? {}) as Record<string, any>;
+  const type = op.typePlafond?.fonctionPlafondCarte === 'RETRAIT' ? 'retrait' : 'paiement';
+  const permanent = op.typePlafond?.estPermanent !== false;
+  return [
+    `Nouveau plafond de ${type} ${permanent ? 'permanent' : 'temporaire'} : ${euros(op.nouveauMontant?.valeur)}`,
+    permanent
+      ? 'Durée : permanente'
+      : `Période : du ${jourFrancais(op.dateDebutDApplication)} au ${jourFrancais(op.dateFinDApplication)}`,
+    `Carte ${panAnonymise}`,
+  ];
 }
 
 /**
@@ -207,6 +256,12 @@ export function registerCartesPlafonds(
     const corps = (req.body ?? {}) as Record<string, any>;
     if (typeof corps.operationCarte !== 'object' || !corps.operationCarte)
       return carteError(reply, 400, 1400, 'operationCarte attendu.');
+    const hors = refusMontant(
+      autorises(memoire().montants, fonctionDe(corps.operationCarte)),
+      corps.operationCarte,
+      'initialiser',
+    );
+    if (hors) return carteError(reply, 400, 1400, hors);
     const identifiantDemande = `PLF-${randomBytes(6).toString('hex')}`;
     const mode = memoire().initialisation;
     memoire().actes[identifiantDemande] = {
@@ -253,6 +308,13 @@ export function registerCartesPlafonds(
     const op = corps.operationCarte ?? {};
     if (op.typePlafond?.estPermanent === false && !(op.dateDebutDApplication && op.dateFinDApplication))
       return carteError(reply, 400, 1400, 'Dates d’application attendues.');
+    // The limit that executes is the one personalised: it must be offered, for the initialised function.
+    const fonction = fonctionDe(r.a.initialisation.operationCarte);
+    const hors =
+      fonctionDe(op) !== fonction
+        ? HORS_GAMME
+        : refusMontant(autorises(memoire().montants, fonction), op, 'personnaliser');
+    if (hors) return carteError(reply, 400, 1400, hors);
     r.a.personnalisation = corps;
     r.a.etape = 'personnalise';
     return { identifiantDemande: corps.identifiantDemande };
@@ -274,7 +336,7 @@ export function registerCartesPlafonds(
       seaId: trouve.profil.seaId,
       templateId: 'MODIFICATION_PLAFOND_CARTE',
       titre: 'Modification du plafond de votre carte',
-      lignes: [`Carte ${r.carte.panAnonymise}`],
+      lignes: lignesPlafond(r.a.personnalisation?.operationCarte, r.carte.panAnonymise),
     });
     r.a.identifiantTransaction = t.transactionId;
     return { identifiantTransaction: t.transactionId };

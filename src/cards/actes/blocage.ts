@@ -1,4 +1,6 @@
 // Temporary blocking of a card and its information page.
+
+import { verrouActe } from '../commun/verrou-acte';
 import {
   type Carte,
   corps,
@@ -16,7 +18,18 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
   const ie = segment(index);
   entete(scope, $injector, 'Blocage carte', `#/maCarte/${ie}/detail`, `#/maCarte/${ie}/blocage`);
   const loader = $injector.get('tb.loader2.service');
-  scope.carteSelectionnee = $injector.get('infosCarte').carteSelectionnee ?? null;
+  const infosCarte = $injector.get('infosCarte');
+  scope.carteSelectionnee = infosCarte.carteSelectionnee ?? null;
+  // Blocking and unblocking are one act of the card: one lock for both, whichever screen sends it.
+  const verrou = verrouActe(infosCarte, 'blocage', index);
+  scope.acteEnCours = verrou.enCours;
+  const carteDeLaListe = (): Carte | undefined =>
+    (($injector.get('DonneesCartes').listeCartes ?? []) as Carte[]).find((c) => c?.indexCarte === index);
+  // Back or forward to a card already blocked: nothing left to send here, the card's detail instead.
+  if (carteDeLaListe()?.etatCarte?.blocageTemporaire?.isActif === true) {
+    naviguer($injector, `#/maCarte/${ie}/detail`);
+    return;
+  }
 
   const popin = (o: Record<string, unknown>) => {
     scope.popinGenerique = $injector
@@ -25,6 +38,8 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
     scope.popinGenerique.afficher();
   };
   const echec = () => {
+    verrou.rendre();
+    scope.acteEnCours = false;
     loader.hide();
     popin({
       icon: 'cancel',
@@ -47,6 +62,7 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
         dateDemande: op.dateOperation,
       };
     }
+    verrou.terminer(op.demandeBlocage);
     loader.hide();
     popin({
       icon: 'check',
@@ -61,6 +77,9 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
   };
 
   scope.valider = () => {
+    // Taken at the first tap (or Enter) and kept until the outcome: a second one sends nothing.
+    if (carteDeLaListe()?.etatCarte?.blocageTemporaire?.isActif === true || !verrou.prendre()) return;
+    scope.acteEnCours = true;
     const b = $injector.get('BlocageService');
     loader.show();
     let id: unknown;

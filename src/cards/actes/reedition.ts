@@ -5,6 +5,7 @@ import {
   MASQUE_VALIDATION,
   remettreAValidation,
 } from '../commun/validation-acte';
+import { verrouActe } from '../commun/verrou-acte';
 import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
 
 const ORIGINE = 'CarteReedition.controller';
@@ -44,6 +45,11 @@ export function carteReedition(
   const offerte = () => estReeditionOfferte(carte, premium);
   scope.carteSelectionnee = carte;
   scope.affichageEcran = false;
+  // From the first tap to the hand-off (or the failure); a transaction left waiting is handed over again.
+  const verrou = verrouActe(infosCarte, 'reeditioncode', index);
+  scope.acteEnCours = verrou.enCours;
+  const enAttente = () =>
+    (verrou.resultat as { identifiantTransaction?: unknown } | undefined)?.identifiantTransaction;
   scope.texteTarif = offerte()
     ? 'La réédition de votre code confidentiel est gratuite.'
     : 'La réédition de votre code confidentiel sera facturée selon les conditions tarifaires en vigueur.';
@@ -84,6 +90,8 @@ export function carteReedition(
   const finalisation = (etatRefus?: Portee) => {
     const op = $injector.get('operationEngageante');
     const vers = () => naviguer($injector, `#/maCarte/${segment(op.indexCarte)}/detail`);
+    // Answered: a later tap on this screen is a new re-edition.
+    verrou.terminer();
     return Promise.resolve()
       .then(() =>
         $injector.get('ReeditionCodeService').finaliserReeditionCode(op.indexCarte, op.identifiantDemande),
@@ -113,7 +121,25 @@ export function carteReedition(
       );
   };
 
+  const versValidation = (identifiantTransaction: unknown) =>
+    remettreAValidation(
+      $injector,
+      {
+        identifiantOperationEngageante: identifiantTransaction,
+        stepRetour: `#/maCarte/${ie}/reedition`,
+        indexCarte: index,
+        dataPopin: { message: 'Votre opération a bien été validée.' },
+        callback: finalisation,
+      },
+      carte,
+    );
+
   scope.valider = () => {
+    // Back from the validation screen: its operation is still the one to validate.
+    const attente = enAttente();
+    if (attente) return versValidation(attente);
+    if (!verrou.prendre()) return;
+    scope.acteEnCours = true;
     const svc = $injector.get('ReeditionCodeService');
     const op = $injector.get('operationEngageante');
     loader.show();
@@ -124,27 +150,22 @@ export function carteReedition(
         op.identifiantDemande = perso.identifiantDemande;
         if (!$injector.get('B7rCommunService').isMethodeAuthentificationSupportee(perso)) {
           loader.hide();
+          verrou.rendre();
           naviguer($injector, NON_ENROLE);
           return;
         }
         return Promise.resolve(svc.reserverReeditionCode(index, perso.identifiantDemande, 'MPIN')).then(
           (res: unknown) => {
             loader.hide();
-            remettreAValidation(
-              $injector,
-              {
-                identifiantOperationEngageante: corps(res).identifiantTransaction,
-                stepRetour: `#/maCarte/${ie}/reedition`,
-                indexCarte: index,
-                dataPopin: { message: 'Votre opération a bien été validée.' },
-                callback: finalisation,
-              },
-              carte,
-            );
+            const identifiantTransaction = corps(res).identifiantTransaction;
+            verrou.terminer({ identifiantTransaction });
+            versValidation(identifiantTransaction);
           },
         );
       })
       .catch((e: unknown) => {
+        verrou.rendre();
+        scope.acteEnCours = false;
         loader.hide();
         exception(e);
       });

@@ -1,4 +1,7 @@
 // The settings tab: contactless, online payment and zones, their two acts, and the unblocking.
+
+import { ouvrirPopinActe } from '../commun/popin-acte';
+import { verrouActe } from '../commun/verrou-acte';
 import {
   couleurStatut,
   libellesOptions,
@@ -67,6 +70,12 @@ export function installerParametres(
   let refusDetail = false;
   // The controls' enabled state as the detail sets them (the tab's loading may disable more).
   let base = { sansContact: true, paiementEnLigne: true, zones: true };
+  // Each act of the tab is locked from its first tap until its outcome, with the card journey's record.
+  const infosCarte = d.get('infosCarte');
+  const verrouSansContact = verrouActe(infosCarte, 'sanscontact', d.index);
+  const verrouOptions = verrouActe(infosCarte, 'paiementetretrait', d.index);
+  const verrouBlocage = verrouActe(infosCarte, 'blocage', d.index);
+  const actesEnCours = () => verrouSansContact.enCours || verrouOptions.enCours;
 
   scope.p = {
     sansContact: { checked: false, disabled: true, complement1: '', complement2: '', couleurLibelle: '' },
@@ -105,7 +114,8 @@ export function installerParametres(
   };
 
   const verifierValiderDisabled = () => {
-    scope.boutonValiderDisabled = scope.carteBloquee || memesOptions(courantes(), reference);
+    scope.boutonValiderDisabled =
+      scope.carteBloquee || actesEnCours() || memesOptions(courantes(), reference);
     if (!scope.boutonValiderDisabled)
       d.get('tb.navigation.service').navigationSetFocus('#btn-valider-parametre-carte');
   };
@@ -246,22 +256,22 @@ export function installerParametres(
     });
   };
 
-  const popin = (o: Record<string, unknown>) => {
-    scope.popinGenerique = d
-      .get('PopinGeneriqueService')
-      .nouvelle({ masquePopin: 'orvtel-detail-cartes', ...o });
-    scope.popinGenerique.afficher();
-    return scope.popinGenerique;
-  };
+  // Every pop-in of the tab closes by any of its ways out and answers once.
+  const popin = (
+    o: { OK?: () => void; fermer?: () => void; garderOuverte?: boolean } & Record<string, unknown>,
+  ) => ouvrirPopinActe(scope, d.get('PopinGeneriqueService'), { masquePopin: 'orvtel-detail-cartes', ...o });
   const attendre = (f: () => void, facteur: number) =>
     d.get('ValidationActeDeGestion').attendreTempsValidationActeDeGestion(f, facteur);
-  const echec = (e: unknown) => {
+  const echecDe = (verrou: { rendre(): void }) => (e: unknown) => {
+    verrou.rendre();
     loader.hide();
+    verifierValiderDisabled();
     d.exception(ORIGINE, e);
   };
   const track = (tag: string) => d.opt('Tracking')?.trackClick?.(tag);
 
   const acteSansContact = (active: boolean) => {
+    const echec = echecDe(verrouSansContact);
     loader.show();
     const s = svc();
     const envoi = Promise.resolve(s.personnaliserActivationSansContact(d.index, active));
@@ -280,6 +290,7 @@ export function installerParametres(
           loader.show();
           Promise.resolve(s.etatActivationSansContact(d.index)).then((r: unknown) => {
             loader.hide();
+            verrouSansContact.terminer();
             const sc = corps(r).sansContact ?? {};
             scope.p.sansContact.checked = sc.isActif === true;
             scope.p.sansContact.disabled = false;
@@ -295,6 +306,7 @@ export function installerParametres(
   };
 
   const acteOptions = (o: Options) => {
+    const echec = echecDe(verrouOptions);
     loader.show();
     const s = svc();
     const liste = zones(o);
@@ -314,6 +326,7 @@ export function installerParametres(
           const z: unknown[] = Array.isArray(op.zonesGeographiquesApplicablePourRetraitCarte)
             ? op.zonesGeographiquesApplicablePourRetraitCarte
             : [];
+          verrouOptions.terminer();
           reference = {
             ...reference,
             paiementEnLigne: op.estDemandeActivationPaiementEnLigne === true,
@@ -344,11 +357,13 @@ export function installerParametres(
       options_desactivees: liste(l.desactivees),
     });
     const options =
-      o.paiementEnLigne !== reference.paiementEnLigne ||
-      o.france !== reference.france ||
-      o.euro !== reference.euro ||
-      o.etranger !== reference.etranger;
-    if (o.sansContact !== reference.sansContact) {
+      !verrouOptions.enCours &&
+      (o.paiementEnLigne !== reference.paiementEnLigne ||
+        o.france !== reference.france ||
+        o.euro !== reference.euro ||
+        o.etranger !== reference.etranger);
+    // Taken at the first tap: a second one while the pop-in or the act is out sends nothing.
+    if (o.sansContact !== reference.sansContact && verrouSansContact.prendre()) {
       const active = o.sansContact;
       const tag = active ? '489' : '490';
       popin({
@@ -362,12 +377,17 @@ export function installerParametres(
         OK: () => {
           acteSansContact(active);
         },
-        KO: () => undefined,
-        fonctionFermeture: () => loader.hide(),
+        // "Annuler", the cross and the other ways out send nothing; the control keeps the choice.
+        fermer: () => {
+          verrouSansContact.rendre();
+          loader.hide();
+          verifierValiderDisabled();
+        },
       });
     }
     // The options act does not wait for the contactless pop-in's answer.
-    if (options) acteOptions(o);
+    if (options && verrouOptions.prendre()) acteOptions(o);
+    verifierValiderDisabled();
   };
 
   scope.onClickParamsInfos = () => {
@@ -387,14 +407,15 @@ export function installerParametres(
   };
 
   // Unblocking, from the banner or this tab.
-  const technique = () =>
+  const technique = () => {
+    verrouBlocage.rendre();
     popin({
       icon: 'cancel',
       header: 'Problème technique',
       principal: "Votre demande de déblocage n'a pas pu aboutir.",
       boutons: 'terminer',
-      OK: () => undefined,
     });
+  };
   scope.afficherPopinConfirmationDeblocage = (identifiantDemande: unknown) => {
     const b = d.get('BlocageService');
     // The kit's loader covers pop-ins: it gives way while the customer answers.
@@ -407,8 +428,13 @@ export function installerParametres(
       tagTMSPage: '485',
       tagTMSOk: '485b',
       tagTMSKo: '485a',
-      KO: () => loader.hide(),
-      fonctionFermeture: () => loader.hide(),
+      // Up under the loader until the outcome's pop-in takes its place.
+      garderOuverte: true,
+      // Left without "Continuer": the personalised request goes no further.
+      fermer: () => {
+        verrouBlocage.rendre();
+        loader.hide();
+      },
       OK: () => {
         d.get('urlPrecedente').ongletActif = 'parametres';
         loader.show();
@@ -418,6 +444,7 @@ export function installerParametres(
             (r: unknown) => {
               loader.hide();
               const op = corps(r).operationCarte ?? {};
+              verrouBlocage.terminer(op.demandeBlocage);
               for (const c of d.get('DonneesCartes').listeCartes ?? []) {
                 if (c?.indexCarte !== d.index) continue;
                 c.etatCarte = c.etatCarte ?? {};
@@ -427,17 +454,19 @@ export function installerParametres(
                   dateDemande: op.dateOperation,
                 };
               }
+              const reconstruire = () =>
+                attendre(() => {
+                  // Runs the detail route again although it may be the current one.
+                  d.get('$routeur').hash('#');
+                  d.naviguer(`#/maCarte/${ie}/detail`);
+                }, 2.5);
               popin({
                 icon: 'check',
                 principal: 'Le déblocage de votre carte a bien été pris en compte.',
                 boutons: 'terminer',
                 tagTMSPage: '585',
-                OK: () =>
-                  attendre(() => {
-                    // Runs the detail route again although it may be the current one.
-                    d.get('$routeur').hash('#');
-                    d.naviguer(`#/maCarte/${ie}/detail`);
-                  }, 2.5),
+                OK: reconstruire,
+                fermer: reconstruire,
               });
             },
             () => {
@@ -450,6 +479,8 @@ export function installerParametres(
   };
   scope.afficherPopinDeblocageOuRecouvrement = () => {
     if (d.demo) return scope.indisponibilite_popin_demo_open?.();
+    // From the first tap until the outcome (the confirmation's answer included), one unblocking.
+    if (!verrouBlocage.prendre()) return undefined;
     loader.show();
     return Promise.resolve(d.get('BlocageService').personnaliserBlocage(d.index, false)).then(
       (r: unknown) => scope.afficherPopinConfirmationDeblocage(corps(r).identifiantDemande),
@@ -457,6 +488,7 @@ export function installerParametres(
         const b = corpsDe(e);
         if (b.regleNonVerifiee === 'REL-0126' && b.codeEligibilite === '0100') {
           scope.contactRecouvrement = d.get('CartesService').recupererDonnesContact('blocage_recouvrement');
+          verrouBlocage.rendre();
           loader.hide();
           d.get('tb.lightbox.service').openLightbox('orvtel-popin-verrouillage-carte');
           return;

@@ -15,6 +15,7 @@ import {
   MASQUE_VALIDATION,
   remettreAValidation,
 } from '../commun/validation-acte';
+import { verrouActe } from '../commun/verrou-acte';
 import { corpsEchec, routes } from './commun';
 import { texteConfirmation, variablesConfirmation } from './regles';
 
@@ -39,6 +40,21 @@ export function recap(
   const loader = $injector.get('tb.loader2.service');
   const du = $injector.get('tb.dateUtils.service');
   const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
+
+  // What this change's request became, kept with the journey: back or forward never sends it again.
+  type Issue = { identifiantDemande: unknown; identifiantTransaction?: unknown; fini?: boolean };
+  const verrou = verrouActe(infosCarte, 'plafond', index);
+  const issue = (): Issue | undefined => {
+    const i = verrou.resultat as Issue | undefined;
+    return i && i.identifiantDemande === mp.identifiantDemande ? i : undefined;
+  };
+  const finir = () => verrou.terminer({ identifiantDemande: mp.identifiantDemande, fini: true });
+  if (issue()?.fini) {
+    // Sent and answered: the journey starts again from the card.
+    naviguer($injector, r.detail);
+    return;
+  }
+  scope.acteEnCours = verrou.enCours;
 
   scope.type = type;
   scope.carteSelectionnee = infosCarte.carteSelectionnee ?? null;
@@ -67,8 +83,11 @@ export function recap(
     return Promise.resolve()
       .then(() => $injector.get('PlafondsService').finaliserModificationPlafond(op.indexCarte, identifiant))
       .then(
-        () => undefined,
+        () => {
+          finir();
+        },
         (e: unknown) => {
+          finir();
           op.dataPopin = { message: texte };
           const code = code400(e);
           if (!etatRefus) return echecApresAcceptation($injector, e, vers, exception);
@@ -91,6 +110,7 @@ export function recap(
     Promise.resolve()
       .then(() => $injector.get('PlafondsService').finaliserModificationPlafond(index, mp.identifiantDemande))
       .then(() => {
+        finir();
         loader.hide();
         const fin = () => {
           popin.cacher();
@@ -109,10 +129,32 @@ export function recap(
         });
         scope.popinGenerique = popin;
         popin.afficher();
-      }, versErreur);
+      }, echecDefinitif);
+
+  const echecDefinitif = (e: unknown) => {
+    finir();
+    versErreur(e);
+  };
+  const versValidation = (identifiantTransaction: unknown, texte: string) =>
+    remettreAValidation(
+      $injector,
+      {
+        stepRetour: r.recap,
+        indexCarte: index,
+        identifiantOperationEngageante: identifiantTransaction,
+        dataPopin: { message: texte },
+        callback: finalisation,
+      },
+      infosCarte.carteSelectionnee,
+    );
 
   scope.continuerModificationPlafond = () => {
+    // Back from the validation screen: the reserved operation is validated there, nothing is sent again.
+    const reservee = issue()?.identifiantTransaction;
+    if (reservee) return versValidation(reservee, texteConfirmation(mp, du.getDateDuJour()));
     if (!$injector.get('EventsUtils').eventCanFire('ConfirmerModificationPlafondCarteRecap', 3000)) return;
+    if (!verrou.prendre()) return;
+    scope.acteEnCours = true;
     const op = $injector.get('operationEngageante');
     loader.show();
     const corpsReservation: Record<string, unknown> = { identifiantDemande: mp.identifiantDemande };
@@ -127,19 +169,11 @@ export function recap(
         const texte = texteConfirmation(mp, du.getDateDuJour());
         if (op.isEngageante !== true) return finaliserDirect(texte);
         loader.hide();
-        remettreAValidation(
-          $injector,
-          {
-            stepRetour: r.recap,
-            indexCarte: index,
-            identifiantOperationEngageante: corps(rep).identifiantTransaction,
-            dataPopin: { message: texte },
-            callback: finalisation,
-          },
-          infosCarte.carteSelectionnee,
-        );
+        const identifiantTransaction = corps(rep).identifiantTransaction;
+        verrou.terminer({ identifiantDemande: mp.identifiantDemande, identifiantTransaction });
+        versValidation(identifiantTransaction, texte);
         return undefined;
-      }, versErreur);
+      }, echecDefinitif);
   };
 
   scope.retourModifPlafond = () => {

@@ -335,14 +335,31 @@ export const validationOperationController = injectable([
           exception: (e) => get('ExceptionManager').traiterException('ValidationOperation.controller', e),
         });
       }
-      void afficherValidee().then(() => {
-        if (!samsung) return retourDashboard();
-        const plugin = (window as Fenetre).OrvSamsungPay;
-        plugin?.sendResult(plugin.RESULT_OK);
-        o.deconnecterEtRelancer();
-      });
-      return undefined;
+      if (samsung)
+        return void afficherValidee().then(() => {
+          const plugin = (window as Fenetre).OrvSamsungPay;
+          plugin?.sendResult(plugin.RESULT_OK);
+          o.deconnecterEtRelancer();
+        });
+      // No initiator's finalisation answers for this operation: the bank's own record of it must say
+      // it is validated before the customer is told so (an answer lost in a network cut says nothing).
+      return statutALaBanque().then((statut) => {
+        if (statut === 'AUTH_DONE_OK') return void afficherValidee().then(retourDashboard);
+        if (STATUTS_FINIS.includes(statut)) return versTerminee(statut);
+        alerte91();
+      }, alerte91);
     };
+
+    /** The operation's status as the bank holds it, read again through the SDK. */
+    const statutALaBanque = (): Promise<string> =>
+      Promise.resolve()
+        .then(() => get('Service').recupererInformationContext(transactionId))
+        .then((reponse: Objet) =>
+          String(
+            get('SdkUtils').getValueFromSDKList(reponse?.sdkContextList?.[0]?.sdkMetaContextList, 'status') ??
+              '',
+          ),
+        );
 
     // 6.2 The login confirmation is checked at the bank: only a validated login goes on.
     const verifierConnexion = () =>
