@@ -454,6 +454,8 @@ test.describe('card detail: settings tab', () => {
         await debloquer.click();
         await popin(page).getByRole('button', { name: 'Continuer' }).click();
         await expect(popin(page), sortie).toContainText("Votre demande de déblocage n'a pas pu aboutir.");
+        await expect(popin(page).locator('.orv-popin-titre'), sortie).toBeVisible();
+        await expect(popin(page).locator('.orv-popin-titre'), sortie).toHaveText('Problème technique');
         // Up and armed: its title has the focus.
         await expect(popin(page).locator('h1'), sortie).toBeFocused();
         await faire();

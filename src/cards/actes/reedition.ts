@@ -1,10 +1,5 @@
 // PIN re-edition: the address, the charging text, then the validation screen with the personal code.
-import {
-  code400,
-  echecApresAcceptation,
-  MASQUE_VALIDATION,
-  remettreAValidation,
-} from '../commun/validation-acte';
+import { direApresRefus, echecApresAcceptation, remettreAValidation } from '../commun/validation-acte';
 import { verrouActe } from '../commun/verrou-acte';
 import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
 
@@ -99,22 +94,8 @@ export function carteReedition(
       .then(
         () => undefined,
         (e: unknown) => {
-          const code = code400(e);
-          if (etatRefus) {
-            // Refused on the validation screen: its pop-in host tells the cancellation.
-            if (code === '1003') {
-              etatRefus.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({
-                icon: 'information',
-                principal: 'Votre opération a bien été annulée',
-                boutons: 'ok',
-                masquePopin: MASQUE_VALIDATION,
-                cacherSurOkKo: true,
-                OK: vers,
-              });
-              etatRefus.popinGenerique.afficher();
-            } else exception(e);
-            return;
-          }
+          // Refused on the validation screen: its pop-in host tells the outcome.
+          if (etatRefus) return direApresRefus($injector, etatRefus, e, 'information', vers, exception);
           // Accepted but not finalised: told here, and marked so that the validation screen adds nothing.
           echecApresAcceptation($injector, e, vers, exception);
         },
