@@ -348,14 +348,16 @@ test.describe('card upgrade choice failures', () => {
     },
   ];
   for (const c of cas)
-    test(`${c.nom}: the service-unavailable alert, then the exit route`, async ({ page, bank }) => {
+    test(`${c.nom}: the service-unavailable notice on the page, its button to the exit route`, async ({
+      page,
+      bank,
+    }) => {
       if (c.panne) await bank.forceFault({ path: c.panne, status: 500, code: '9999', form: 'carte' });
       await ouvrirMegc(page, c.hash, c.client);
-      const alerte = page.getByRole('alertdialog');
-      await expect(alerte).toContainText(
+      await expect(page.getByRole('alert')).toHaveText(
         'Le service est momentanément indisponible. Veuillez essayer ultérieurement.',
       );
-      await alerte.getByRole('button', { name: 'OK' }).click();
+      await page.locator('.orv-megc-boutons').getByRole('button', { name: 'Retour' }).click();
       await expect(page).toHaveURL(new RegExp(`#/maCarte/${c.sortie}/detail$`));
     });
 

@@ -12,6 +12,12 @@ export function estReeditionOfferte(carte: unknown, premium: readonly string[]):
   return typeof code === 'string' && premium.includes(code);
 }
 
+/** Whether the card's detail handed this card over for its re-edition. */
+export function carteOuverte(carte: unknown, index: string): boolean {
+  const i = (carte as { indexCarte?: unknown } | null)?.indexCarte;
+  return i !== undefined && i !== null && String(i) === index;
+}
+
 /** The address lines shown, upper-cased; the postcode and town on the street's line. */
 export function lignesAdresse(a: Record<string, unknown> | null | undefined): string[] {
   const t = (v: unknown) =>
@@ -31,10 +37,15 @@ export function carteReedition(
   const ie = segment(index);
   const detail = `#/maCarte/${ie}/detail`;
   entete(scope, $injector, 'Réédition du code confidentiel', detail, `#/maCarte/${ie}/reedition`);
-  const loader = $injector.get('tb.loader2.service');
-  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
   const infosCarte = $injector.get('infosCarte');
   const carte = infosCarte.carteSelectionnee ?? null;
+  // Opened by its address, not from this card's detail (which holds the strong-authentication gate).
+  if (!carteOuverte(carte, index)) {
+    naviguer($injector, detail);
+    return;
+  }
+  const loader = $injector.get('tb.loader2.service');
+  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
   const premium: string[] =
     $injector.get('CartesConstantes').CODE_VARIANTE_PRODUIT?.PREMIER_INFINITE_PLATINIUM ?? [];
   const offerte = () => estReeditionOfferte(carte, premium);
