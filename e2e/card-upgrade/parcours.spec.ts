@@ -236,6 +236,28 @@ test.describe('card upgrade signature frame', () => {
   });
 });
 
+test.describe('card upgrade signature opened by its address', () => {
+  test('no signing address kept since the contact step: the recap, which asks for the contract again', async ({
+    page,
+  }) => {
+    await jusquASignature(page);
+    const aller = (h: string) =>
+      page.evaluate((x) => {
+        location.hash = x;
+      }, h);
+    // The contact step lets go of the signing address.
+    await aller('#/megc/coordonnees/details_carte_services/options/2');
+    await expect(page.getByLabel('E-mail', { exact: true })).toBeVisible();
+    await aller('#/megc/signature/details_carte_services/options/2');
+    await expect(page).toHaveURL(/#\/megc\/recapitulatif\/details_carte_services\/options\/2$/);
+    const contrat = page.waitForRequest((r) => r.url().endsWith(`${MEGC}contrat`));
+    await bouton(page, 'Continuer').click();
+    await contrat;
+    await expect(page).toHaveURL(/#\/megc\/signature\/details_carte_services\/options\/2$/);
+    await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
+  });
+});
+
 test.describe('card upgrade contact details', () => {
   test('capitals in the e-mail: kept in lower case, the pop-in updates the profile with the consent code', async ({
     page,
