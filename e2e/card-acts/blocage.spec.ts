@@ -84,7 +84,9 @@ test.describe('card acts: temporary blocking', () => {
     await ouvrirBlocage(page);
     await bank.forceFault({ path: `${ACTE}finaliser`, status: 500, form: 'carte', times: 1 });
     await page.getByRole('button', { name: 'Valider' }).click();
-    await expect(popin(page)).toContainText('Problème technique');
+    // Its title is shown, not only given to screen readers.
+    await expect(popin(page).locator('.orv-popin-titre')).toBeVisible();
+    await expect(popin(page).locator('.orv-popin-titre')).toHaveText('Problème technique');
     await expect(popin(page)).toContainText("Votre demande de blocage n'a pas pu aboutir.");
     await popin(page)
       .getByRole('button', { name: /Terminer/ })

@@ -121,18 +121,25 @@ test.describe('card acts: PIN re-edition', () => {
     await expect(page).toHaveURL(/\/detail$/);
   });
 
-  test('refused on the validation screen: "Votre opération a bien été annulée", then the detail', async ({
-    page,
-  }) => {
-    await ouvrirReedition(page);
-    await main(page).getByRole('button', { name: 'Valider' }).click();
-    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
-    await page.getByRole('button', { name: "Annuler l'opération" }).click();
-    const popin = page.locator('#popin-generique-infos');
-    await expect(popin).toContainText('Votre opération a bien été annulée');
-    await popin.getByRole('button', { name: /^OK/ }).click();
-    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
-  });
+  // The bank's answer to the finalisation that follows the refusal: cancelled (1003) or passed on (1004).
+  for (const [reponse, refusTransmis, texte, bouton] of [
+    ['1003', false, 'Votre opération a bien été annulée', /^OK/],
+    ['1004', true, 'Votre demande a bien été transmise', /^Terminer/],
+  ] as const)
+    test(`refused on the validation screen, finalisation answered ${reponse}: "${texte}", then the detail`, async ({
+      page,
+    }) => {
+      if (refusTransmis)
+        expect((await page.request.post('/__test/cartes', { data: { refusTransmis } })).ok()).toBe(true);
+      await ouvrirReedition(page);
+      await main(page).getByRole('button', { name: 'Valider' }).click();
+      await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+      await page.getByRole('button', { name: "Annuler l'opération" }).click();
+      const popin = page.locator('#popin-generique-infos');
+      await expect(popin).toContainText(texte);
+      await popin.getByRole('button', { name: bouton }).click();
+      await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    });
 
   test('a personalisation not engaging: the not-enrolled page, no reservation', async ({ page, bank }) => {
     const r = await page.request.post('/__test/cartes', {

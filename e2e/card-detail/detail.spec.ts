@@ -1,3 +1,4 @@
+import { connecter, profilStocke } from '../awareness/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { ouvrirSessionConnectee } from '../support/session';
@@ -454,6 +455,8 @@ test.describe('card detail: settings tab', () => {
         await debloquer.click();
         await popin(page).getByRole('button', { name: 'Continuer' }).click();
         await expect(popin(page), sortie).toContainText("Votre demande de déblocage n'a pas pu aboutir.");
+        await expect(popin(page).locator('.orv-popin-titre'), sortie).toBeVisible();
+        await expect(popin(page).locator('.orv-popin-titre'), sortie).toHaveText('Problème technique');
         // Up and armed: its title has the focus.
         await expect(popin(page).locator('h1'), sortie).toBeFocused();
         await faire();
@@ -507,5 +510,36 @@ test.describe('card detail on a phone: the PIN re-edition gate', () => {
       page.getByText("Le service est momentanément indisponible. [ 45 ] Votre demande n'a pas pu aboutir."),
     ).toBeVisible();
     await expect(page).toHaveURL(/#\/maCarte\/1\/detail/);
+  });
+});
+
+test.describe('card detail: the pop-ins it hosts', () => {
+  test.use({ shellInit: { switches: { pushEnabled: false } } });
+  test('after a Vantor Plus journey, the phone refusing notifications: the OS-notification pop-in over the detail, once', async ({
+    page,
+  }) => {
+    await services(page, JULIEN);
+    await connecter(page);
+    // What the end of a Vantor Plus journey leaves in the profile.
+    await page.evaluate(() =>
+      (window as any).FwVelk.get('ProfilUtilisateur').setItem('isFinParcoursVantorPlus', true),
+    );
+    await page.evaluate(() => {
+      location.hash = '#/maCarte/1/detail';
+    });
+    await attendreDetail(page);
+    const os = page.locator('#orvtel-detail-cartes #tni-popin-sensibilisation-notification-os');
+    await expect(os.getByRole('heading', { name: 'Simplifier ses opérations', exact: true })).toBeVisible();
+    await expectNoSeriousA11yIssues(page, '#tni-popin-sensibilisation-notification-os');
+    expect((await profilStocke(page)).isFinParcoursVantorPlus).toBe(false);
+    await os.getByRole('button', { name: 'Accepter les notifications plus tard' }).click();
+    await expect(os).toBeHidden();
+    // Shown once: the detail built again opens without it.
+    await page.evaluate(() => {
+      location.hash = '#/maCarte/2/detail';
+    });
+    await expect(page).toHaveURL(/#\/maCarte\/2\/detail$/);
+    await attendreDetail(page);
+    await expect(page.locator('#tni-popin-sensibilisation-notification-os')).toBeHidden();
   });
 });

@@ -446,30 +446,40 @@ test.describe('card limits: the change', () => {
       await expect(bouton).toBeDisabled();
   });
 
-  test('refused on the validation screen: "Votre opération a bien été annulée", then the detail', async ({
-    page,
-  }) => {
-    await ouvrirPlafonds(page);
-    await modifier(page, 'retrait').click();
-    await page.getByRole('button', { name: 'Plafond suivant' }).click();
-    const duree = page.waitForURL(/\/choixDuree$/);
-    await page.locator('#btn-continuer-plafond').click();
-    await duree;
-    const recap = page.waitForURL(/\/recap$/);
-    await page
-      .locator('#orvtel-modification-plafond-duree')
-      .getByRole('button', { name: 'Continuer' })
-      .click();
-    await recap;
-    const validation = page.waitForURL(/validationEtSyntheseOperation\/key=/);
-    await page.locator('#orvtel-modification-plafond-recap').getByRole('button', { name: 'Valider' }).click();
-    await validation;
-    await page.getByRole('button', { name: "Annuler l'opération" }).click();
-    const popin = page.locator('#popin-generique-infos');
-    await expect(popin).toContainText('Votre opération a bien été annulée');
-    await popin.getByRole('button', { name: /^OK/ }).click();
-    await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
-  });
+  // The bank's answer to the finalisation that follows the refusal: cancelled (1003) or passed on (1004).
+  for (const [reponse, refusTransmis, texte, bouton] of [
+    ['1003', false, 'Votre opération a bien été annulée', /^OK/],
+    ['1004', true, 'Votre demande a bien été transmise', /^Terminer/],
+  ] as const)
+    test(`refused on the validation screen, finalisation answered ${reponse}: "${texte}", then the detail`, async ({
+      page,
+    }) => {
+      if (refusTransmis)
+        expect((await page.request.post('/__test/cartes', { data: { refusTransmis } })).ok()).toBe(true);
+      await ouvrirPlafonds(page);
+      await modifier(page, 'retrait').click();
+      await page.getByRole('button', { name: 'Plafond suivant' }).click();
+      const duree = page.waitForURL(/\/choixDuree$/);
+      await page.locator('#btn-continuer-plafond').click();
+      await duree;
+      const recap = page.waitForURL(/\/recap$/);
+      await page
+        .locator('#orvtel-modification-plafond-duree')
+        .getByRole('button', { name: 'Continuer' })
+        .click();
+      await recap;
+      const validation = page.waitForURL(/validationEtSyntheseOperation\/key=/);
+      await page
+        .locator('#orvtel-modification-plafond-recap')
+        .getByRole('button', { name: 'Valider' })
+        .click();
+      await validation;
+      await page.getByRole('button', { name: "Annuler l'opération" }).click();
+      const popin = page.locator('#popin-generique-infos');
+      await expect(popin).toContainText(texte);
+      await popin.getByRole('button', { name: bouton }).click();
+      await expect(page).toHaveURL(/#\/maCarte\/1\/detail$/);
+    });
 
   test('an engaging answer with a method other than "MPIN": the service-not-active page, no personalisation', async ({
     page,

@@ -236,6 +236,28 @@ test.describe('card upgrade signature frame', () => {
   });
 });
 
+test.describe('card upgrade signature opened by its address', () => {
+  test('no signing address kept since the contact step: the recap, which asks for the contract again', async ({
+    page,
+  }) => {
+    await jusquASignature(page);
+    const aller = (h: string) =>
+      page.evaluate((x) => {
+        location.hash = x;
+      }, h);
+    // The contact step lets go of the signing address.
+    await aller('#/megc/coordonnees/details_carte_services/options/2');
+    await expect(page.getByLabel('E-mail', { exact: true })).toBeVisible();
+    await aller('#/megc/signature/details_carte_services/options/2');
+    await expect(page).toHaveURL(/#\/megc\/recapitulatif\/details_carte_services\/options\/2$/);
+    const contrat = page.waitForRequest((r) => r.url().endsWith(`${MEGC}contrat`));
+    await bouton(page, 'Continuer').click();
+    await contrat;
+    await expect(page).toHaveURL(/#\/megc\/signature\/details_carte_services\/options\/2$/);
+    await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
+  });
+});
+
 test.describe('card upgrade contact details', () => {
   test('capitals in the e-mail: kept in lower case, the pop-in updates the profile with the consent code', async ({
     page,
@@ -348,14 +370,16 @@ test.describe('card upgrade choice failures', () => {
     },
   ];
   for (const c of cas)
-    test(`${c.nom}: the service-unavailable alert, then the exit route`, async ({ page, bank }) => {
+    test(`${c.nom}: the service-unavailable notice on the page, its button to the exit route`, async ({
+      page,
+      bank,
+    }) => {
       if (c.panne) await bank.forceFault({ path: c.panne, status: 500, code: '9999', form: 'carte' });
       await ouvrirMegc(page, c.hash, c.client);
-      const alerte = page.getByRole('alertdialog');
-      await expect(alerte).toContainText(
+      await expect(page.getByRole('alert')).toHaveText(
         'Le service est momentanément indisponible. Veuillez essayer ultérieurement.',
       );
-      await alerte.getByRole('button', { name: 'OK' }).click();
+      await page.locator('.orv-megc-boutons').getByRole('button', { name: 'Retour' }).click();
       await expect(page).toHaveURL(new RegExp(`#/maCarte/${c.sortie}/detail$`));
     });
 

@@ -120,19 +120,24 @@ test.describe('card list', () => {
     await expect(page.locator('#tbi-navigation-footer')).toBeAttached();
   });
 
-  test('the back route follows the caller', async ({ page }) => {
-    await ouvrirConnecte(page, '#/mesCartes/urgence');
+  test('opened from the emergency unblocking page, its back button returns there', async ({ page }) => {
+    const r = await page.request.post('/__test/dashboard', {
+      data: { identifiant: '0123456789', servicesBancaires: ['956E'] },
+    });
+    expect(r.ok()).toBe(true);
+    await ouvrirConnecte(page, '#/afficherUrgence/deblocageMoyenPaiement');
+    await page.getByRole('button', { name: 'Consulter mes paramètres' }).click();
+    await expect(page).toHaveURL(/#\/mesCartes\/urgence$/);
     await attendreListe(page);
-    expect(await entete(page)).toMatchObject({
-      retour: '#/afficherUrgence/deblocageMoyenPaiement',
-      affichagePagePrecedente: 'hide',
-      retourContact: '#/mesCartes/urgence',
-    });
-    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+    expect(await entete(page)).toMatchObject({ retourContact: '#/mesCartes/urgence' });
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/#\/afficherUrgence\/deblocageMoyenPaiement$/);
+    await expect(page.getByRole('button', { name: 'Consulter mes paramètres' })).toBeVisible();
+  });
 
-    await page.evaluate(() => {
-      location.hash = '#/mesCartes/megc';
-    });
+  test('another caller goes back to the settings menu', async ({ page }) => {
+    await ouvrirConnecte(page, '#/mesCartes/megc');
+    await attendreListe(page);
     await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/#\/gestion$/);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { carteError, connected } from '../answers';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { refusFinalisation, reglageFinalisation } from './cartes-finalisation';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 type Carte = Record<string, any>;
@@ -347,10 +348,14 @@ export function registerCartesPlafonds(
     if (!r) return reply;
     if (r.a.etape !== 'reserve') return carteError(reply, 400, 1410, 'Demande non réservée.');
     if (r.a.engageant) {
-      const statut = transactionDe(state, r.a.identifiantTransaction)?.status;
-      if (statut === 'AUTH_DONE_KO' || statut === 'CANCELED' || statut === 'TIMEOUT')
-        return carteError(reply, 400, 1003, 'Opération annulée.');
-      if (statut !== 'AUTH_DONE_OK') return carteError(reply, 400, 1001, 'Opération non validée.');
+      const refus = refusFinalisation(
+        transactionDe(state, r.a.identifiantTransaction)?.status,
+        reglageFinalisation(state),
+      );
+      if (refus) {
+        if (refus.code === 1004) r.a.etape = 'finalise';
+        return carteError(reply, 400, refus.code, refus.message);
+      }
     }
     r.a.etape = 'finalise';
     const op = r.a.personnalisation?.operationCarte ?? {};

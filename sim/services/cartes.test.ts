@@ -104,6 +104,18 @@ describe('card family', () => {
       corps: { vemtoDwvCode: 1003 },
     });
 
+    await appel('POST', '/__test/cartes', { refusTransmis: true });
+    const refusTransmis = await reeditionReservee();
+    refusTransmis.transaction.status = 'AUTH_DONE_KO';
+    expect(await appel('GET', `${ACTE}reeditioncode/finaliser/${refusTransmis.id}`)).toMatchObject({
+      status: 400,
+      corps: { vemtoDwvCode: 1004 },
+    });
+    // Passed on: the request is finalised, a second finalisation is out of order.
+    expect(
+      (await appel('GET', `${ACTE}reeditioncode/finaliser/${refusTransmis.id}`)).corps.vemtoDwvCode,
+    ).toBe(1410);
+
     await appel('POST', '/__test/cartes', { finalisationTransmise: true });
     const transmis = await reeditionReservee();
     transmis.transaction.status = 'AUTH_DONE_OK';

@@ -4,6 +4,7 @@ import { carteError, connected } from '../answers';
 import { cartesFixtures } from '../fixtures/cartes';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { type ReglageFinalisation, refusFinalisation } from './cartes-finalisation';
 import { registerCartesOpposition } from './cartes-opposition';
 import { registerCartesPlafonds } from './cartes-plafonds';
 import { adresseDeCarte, registerCartesRenouvellement } from './cartes-renouvellement';
@@ -21,10 +22,8 @@ interface Acte {
   identifiantTransaction?: string;
 }
 
-interface Memoire {
+interface Memoire extends ReglageFinalisation {
   actes: Record<string, Acte>;
-  /** The next finalisation of a validated engaging act answers 1004 (the request was passed on). */
-  finalisationTransmise: boolean;
   /** The next unblocking is refused for debt recovery. */
   refusDeblocage?: boolean;
   /** How PIN re-editions are authorised: on the device by default, else "NON_ENGAGEANTE" or another method. */
@@ -251,13 +250,10 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
     if (!r) return reply;
     if (r.a.etape !== 'reserve') return carteError(reply, 400, 1410, 'Demande non réservée.');
     if (r.a.engageant) {
-      const statut = transactionDe(state, r.a.identifiantTransaction)?.status;
-      if (statut === 'AUTH_DONE_KO' || statut === 'CANCELED' || statut === 'TIMEOUT')
-        return carteError(reply, 400, 1003, 'Opération annulée.');
-      if (statut !== 'AUTH_DONE_OK') return carteError(reply, 400, 1001, 'Opération non validée.');
-      if (memoire().finalisationTransmise) {
-        r.a.etape = 'finalise';
-        return carteError(reply, 400, 1004, 'Demande transmise.');
+      const refus = refusFinalisation(transactionDe(state, r.a.identifiantTransaction)?.status, memoire());
+      if (refus) {
+        if (refus.code === 1004) r.a.etape = 'finalise';
+        return carteError(reply, 400, refus.code, refus.message);
       }
     }
     r.a.etape = 'finalise';
@@ -287,11 +283,12 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
   }
   registerCartesPlafonds(app, state, cartesDe);
 
-  // Test control: the 1004 answer of validated finalisations and the debt-recovery refusal of the next
+  // Test control: the 1004 answer of validated (or refused) finalisations and the debt-recovery refusal of the next
   // unblocking; GET lists the acts, until the next reset.
   app.post(`${TEST}cartes`, async (req, reply) => {
     const corps = (req.body ?? {}) as {
       finalisationTransmise?: unknown;
+      refusTransmis?: unknown;
       refusDeblocage?: unknown;
       autorisationReedition?: unknown;
     };
@@ -301,13 +298,15 @@ export function registerCartes(app: FastifyInstance, state: SimState): void {
         .code(400)
         .send({ erreur: 'autorisationReedition : "NON_ENGAGEANTE" ou "AUTRE_METHODE" attendu.' });
     if (autorisation !== undefined) memoire().autorisationReedition = autorisation;
-    for (const champ of ['finalisationTransmise', 'refusDeblocage'] as const)
+    for (const champ of ['finalisationTransmise', 'refusTransmis', 'refusDeblocage'] as const)
       if (corps[champ] !== undefined && typeof corps[champ] !== 'boolean')
         return reply.code(400).send({ erreur: `${champ} : booléen attendu.` });
     if (typeof corps.finalisationTransmise === 'boolean')
       memoire().finalisationTransmise = corps.finalisationTransmise;
+    if (typeof corps.refusTransmis === 'boolean') memoire().refusTransmis = corps.refusTransmis;
     if (typeof corps.refusDeblocage === 'boolean') memoire().refusDeblocage = corps.refusDeblocage;
-    return { ok: true, finalisationTransmise: memoire().finalisationTransmise };
+    const { finalisationTransmise, refusTransmis = false } = memoire();
+    return { ok: true, finalisationTransmise, refusTransmis };
   });
   app.get(`${TEST}cartes`, async () => ({ ...memoire() }));
   registerCartesRenouvellement(app, state);

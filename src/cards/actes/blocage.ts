@@ -43,7 +43,9 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
     loader.hide();
     popin({
       icon: 'cancel',
+      // Named for screen readers and shown.
       header: 'Problème technique',
+      titre: 'Problème technique',
       principal: "Votre demande de blocage n'a pas pu aboutir.",
       boutons: 'terminer',
       tagTMSPage: '484',

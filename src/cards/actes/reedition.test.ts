@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estReeditionOfferte, lignesAdresse } from './reedition';
+import { carteOuverte, estReeditionOfferte, lignesAdresse } from './reedition';
 
 const PREMIUM = ['000080', '001684'];
 
@@ -26,4 +26,14 @@ describe('PIN re-edition rules', () => {
     ).toEqual(['M. JULIEN MARTIN', '12 RUE DES LILAS 75011 PARIS', 'FRANCE']);
     expect(lignesAdresse(null)).toEqual([]);
   });
+
+  it.each([
+    [{ indexCarte: '1' }, '1', true],
+    [{ indexCarte: 1 }, '1', true],
+    [{ indexCarte: '2' }, '1', false],
+    [{}, '1', false],
+    [null, '0', false],
+  ])('the detail handed over %j for the card %s: %s', (carte, index, attendu) =>
+    expect(carteOuverte(carte, index)).toBe(attendu),
+  );
 });

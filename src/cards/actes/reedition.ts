@@ -1,10 +1,5 @@
 // PIN re-edition: the address, the charging text, then the validation screen with the personal code.
-import {
-  code400,
-  echecApresAcceptation,
-  MASQUE_VALIDATION,
-  remettreAValidation,
-} from '../commun/validation-acte';
+import { direApresRefus, echecApresAcceptation, remettreAValidation } from '../commun/validation-acte';
 import { verrouActe } from '../commun/verrou-acte';
 import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
 
@@ -15,6 +10,12 @@ const NON_ENROLE = '#/b7r/appareilnonenrole/carte/appareilNonEnroleReedition';
 export function estReeditionOfferte(carte: unknown, premium: readonly string[]): boolean {
   const code = (carte as { codeVarianteProduit?: unknown } | null)?.codeVarianteProduit;
   return typeof code === 'string' && premium.includes(code);
+}
+
+/** Whether the card's detail handed this card over for its re-edition. */
+export function carteOuverte(carte: unknown, index: string): boolean {
+  const i = (carte as { indexCarte?: unknown } | null)?.indexCarte;
+  return i !== undefined && i !== null && String(i) === index;
 }
 
 /** The address lines shown, upper-cased; the postcode and town on the street's line. */
@@ -36,10 +37,15 @@ export function carteReedition(
   const ie = segment(index);
   const detail = `#/maCarte/${ie}/detail`;
   entete(scope, $injector, 'Réédition du code confidentiel', detail, `#/maCarte/${ie}/reedition`);
-  const loader = $injector.get('tb.loader2.service');
-  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
   const infosCarte = $injector.get('infosCarte');
   const carte = infosCarte.carteSelectionnee ?? null;
+  // Opened by its address, not from this card's detail (which holds the strong-authentication gate).
+  if (!carteOuverte(carte, index)) {
+    naviguer($injector, detail);
+    return;
+  }
+  const loader = $injector.get('tb.loader2.service');
+  const exception = (e: unknown) => $injector.get('ExceptionManager').traiterException(ORIGINE, e);
   const premium: string[] =
     $injector.get('CartesConstantes').CODE_VARIANTE_PRODUIT?.PREMIER_INFINITE_PLATINIUM ?? [];
   const offerte = () => estReeditionOfferte(carte, premium);
@@ -99,22 +105,8 @@ export function carteReedition(
       .then(
         () => undefined,
         (e: unknown) => {
-          const code = code400(e);
-          if (etatRefus) {
-            // Refused on the validation screen: its pop-in host tells the cancellation.
-            if (code === '1003') {
-              etatRefus.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({
-                icon: 'information',
-                principal: 'Votre opération a bien été annulée',
-                boutons: 'ok',
-                masquePopin: MASQUE_VALIDATION,
-                cacherSurOkKo: true,
-                OK: vers,
-              });
-              etatRefus.popinGenerique.afficher();
-            } else exception(e);
-            return;
-          }
+          // Refused on the validation screen: its pop-in host tells the outcome.
+          if (etatRefus) return direApresRefus($injector, etatRefus, e, 'information', vers, exception);
           // Accepted but not finalised: told here, and marked so that the validation screen adds nothing.
           echecApresAcceptation($injector, e, vers, exception);
         },

@@ -60,7 +60,7 @@ describe('card list', () => {
 
   it.each([
     ['dashboard', '#/dashboard', 'hide', '#/mesCartes/dashboard'],
-    ['urgence', '#/afficherUrgence/deblocageMoyenPaiement', 'hide', '#/mesCartes/urgence'],
+    ['urgence', '#/afficherUrgence/deblocageMoyenPaiement', 'show', '#/mesCartes/urgence'],
     ['megc', '#/gestion', 'show', '#/mesCartes/megc'],
     ['a/../b', '#/gestion', 'show', '#/mesCartes/a%2F..%2Fb'],
   ])('caller %s goes back to %s', (appelant, retour, chevron, contact) =>

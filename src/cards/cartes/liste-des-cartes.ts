@@ -22,10 +22,11 @@ export function libelleFinal(compte: CarteRecord['comptePorteur']): string {
 export function navigationParAppelant(appelant: string) {
   if (appelant === 'dashboard')
     return { retour: '#/dashboard', chevron: 'hide', contact: '#/mesCartes/dashboard' };
+  // Opened from the emergency unblocking page, its back button returns there.
   if (appelant === 'urgence')
     return {
       retour: '#/afficherUrgence/deblocageMoyenPaiement',
-      chevron: 'hide',
+      chevron: 'show',
       contact: '#/mesCartes/urgence',
     };
   return { retour: '#/gestion', chevron: 'show', contact: `#/mesCartes/${encodeURIComponent(appelant)}` };

@@ -17,6 +17,54 @@ export const codeErreur = (e: unknown) => {
 /** The business code of a 400 answer, else ''. */
 export const code400 = (e: unknown) => (statutErreur(e) === 400 ? codeErreur(e) : '');
 
+const MASQUE_TRANSMISE = 'orvtel-operation-operation-non-souhaitee';
+
+/**
+ * What the customer is told when a finalisation run after a refusal on the validation screen answers
+ * 400: 1003 the operation is cancelled, 1004 the request was passed on; null for anything else.
+ */
+export function popinApresRefus(e: unknown, icon: string) {
+  const code = code400(e);
+  if (code === '1003')
+    return {
+      icon,
+      principal: 'Votre opération a bien été annulée',
+      boutons: 'ok',
+      masquePopin: MASQUE_VALIDATION,
+    };
+  if (code === '1004')
+    return {
+      icon,
+      principal: 'Votre demande a bien été transmise',
+      boutons: 'terminer',
+      masquePopin: MASQUE_TRANSMISE,
+    };
+  return null;
+}
+
+/**
+ * Tells, over the validation screen (its scope after the refusal), the outcome of a finalisation that
+ * failed after a refusal; its button leads on. Anything but 1003 and 1004 goes to the exception manager.
+ */
+export function direApresRefus(
+  $injector: Injecteur,
+  etatRefus: Record<string, any>,
+  e: unknown,
+  icon: string,
+  vers: () => void,
+  exception: (e: unknown) => void,
+): void {
+  const options = popinApresRefus(e, icon);
+  if (!options) {
+    exception(e);
+    return;
+  }
+  etatRefus.popinGenerique = $injector
+    .get('PopinGeneriqueService')
+    .nouvelle({ ...options, cacherSurOkKo: true, OK: vers });
+  etatRefus.popinGenerique.afficher();
+}
+
 /**
  * Hands the reserved operation to the validation screen: `operationEngageante` filled, the card's
  * index kept on the selected card (the validation screen returns to its detail), no `contexte`.
@@ -49,7 +97,7 @@ export function echecApresAcceptation(
   if (code === '1003' || code === '1004') {
     const texte =
       code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise';
-    const masque = code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee';
+    const masque = code === '1003' ? MASQUE_VALIDATION : MASQUE_TRANSMISE;
     const popin = {
       controller: 'PopinCtrl',
       templateUrl: `templates/cartes/popin_reedition_${code === '1003' ? 'annulee' : 'transmise'}`,

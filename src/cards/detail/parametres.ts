@@ -411,7 +411,9 @@ export function installerParametres(
     verrouBlocage.rendre();
     popin({
       icon: 'cancel',
+      // Named for screen readers and shown.
       header: 'Problème technique',
+      titre: 'Problème technique',
       principal: "Votre demande de déblocage n'a pas pu aboutir.",
       boutons: 'terminer',
     });

@@ -26,6 +26,7 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
   Object.assign(scope, {
     bloquerBouton: true,
     afficherPage: false,
+    indisponible: null,
     precos: [],
     selection: 0,
     numero: 0,
@@ -37,10 +38,12 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
   });
   loader.show();
 
+  // Told on the page, with its way out: a card not offered (opened by its address) or a failed read.
   const indisponible = () => {
     loader.hide();
-    o.alerte(INDISPONIBLE, () => o.naviguer(sortie));
+    scope.indisponible = INDISPONIBLE;
   };
+  scope.quitter = () => o.naviguer(sortie);
 
   const cartesPretes: Promise<Objet[]> = donnees.listeCartes
     ? $q.when(donnees.listeCartes)
@@ -308,6 +311,7 @@ function choixOptions(scope: Portee, $params: Params, $injector: any) {
   const { MEGC: M, service: S, loader } = o;
   const index = String($params.indexCarte ?? '');
   const pe = String($params.pointentree ?? '');
+  if (o.horsParcours(pe, index)) return;
   const dansFdc = M.situationClient[index]?.estDansFormuleDeCompte === true;
   o.entete(
     TITRE,

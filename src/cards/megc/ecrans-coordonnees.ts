@@ -21,6 +21,7 @@ function coordonnees(scope: Portee, $params: Params, $injector: any) {
   const index = String($params.indexCarte ?? '');
   const pe = String($params.pointentree ?? '');
   const ctx = String($params.contexte ?? '');
+  if (o.horsParcours(pe, index)) return;
   const r = routes(pe, ctx, index);
   o.entete(TITRE, `#/megc/choix-options/${enc(pe)}/${enc(index)}`, r.contact);
   Object.assign(scope, {
@@ -180,6 +181,7 @@ function recapitulatif(scope: Portee, $params: Params, $injector: any) {
   const index = String($params.indexCarte ?? '');
   const pe = String($params.pointentree ?? '');
   const ctx = String($params.contexte ?? '');
+  if (o.horsParcours(pe, index)) return;
   const r = routes(pe, ctx, index);
   o.entete(TITRE, r.contact, r.recap);
   scope.etape = 3;

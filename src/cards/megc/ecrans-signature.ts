@@ -13,11 +13,14 @@ function signature(scope: Portee, $params: Params, $injector: any) {
   const pe = String($params.pointentree ?? '');
   const ctx = String($params.contexte ?? '');
   const propre = `#/megc/signature/${enc(pe)}/${enc(ctx)}/${enc(index)}`;
+  if (o.horsParcours(pe, index)) return;
   o.entete(TITRE, null, propre);
   const delai = get('MEGCSignatureConstantes').DELAI_MIN_MAINTIEN_SESSION_IFRAME_SIGNATURE;
   let dernier = Date.now();
   // Only an absolute http(s) address goes into the frame: any other scheme would run in the app's origin.
   const adresse = adresseSignature(M.urlSignature);
+  // No signing address kept (the page opened again by its address): the recap asks for the contract anew.
+  if (!adresse) return o.naviguer(`#/megc/recapitulatif/${enc(pe)}/${enc(ctx)}/${enc(index)}`);
   scope.cadreMasque = true;
   scope.adresseValide = adresse !== null;
 
@@ -125,6 +128,7 @@ function resultatSignature(scope: Portee, $params: Params, $injector: any) {
   const index = String($params.indexCarte ?? '');
   const pe = String($params.pointentree ?? '');
   const ctx = String($params.contexte ?? '');
+  if (o.horsParcours(pe, index)) return;
   loader.show();
   scope.affichageEcran = false;
   scope.issue = null;

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import { parcoursEnCours } from './regles';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
@@ -19,12 +20,29 @@ export function outils($injector: Injecteur, scope: Portee) {
   scope.$on('$destroy', () => {
     parti = true;
   });
+  const naviguer = (route: string, params?: Record<string, unknown>) => {
+    if (parti) return;
+    get('NavigationService').executeRoute(
+      route,
+      params ? { changeLocation: true, params } : { changeLocation: true },
+    );
+  };
+  const MEGC = get<Record<string, any>>('MEGC');
   return {
     get,
     si,
     loader,
+    /**
+     * A step opened by its address (a saved link, a notification) with no subscription started in this
+     * run has nothing to show: the journey starts again at the card choice. True when it did.
+     */
+    horsParcours(pointentree: string, indexCarte: string): boolean {
+      if (parcoursEnCours(MEGC)) return false;
+      naviguer(`#/megc/choix-carte/${e(indexCarte)}/${e(pointentree)}`);
+      return true;
+    },
     parti: () => parti,
-    MEGC: get<Record<string, any>>('MEGC'),
+    MEGC,
     service: get('MonteeEnGammeCarteService'),
     constantes: get('CartesConstantes'),
     /** The connected header: back route (null: none, the dashboard kind) and the contact return. */
@@ -41,13 +59,7 @@ export function outils($injector: Injecteur, scope: Portee) {
       scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
     },
     focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    naviguer: (route: string, params?: Record<string, unknown>) => {
-      if (parti) return;
-      get('NavigationService').executeRoute(
-        route,
-        params ? { changeLocation: true, params } : { changeLocation: true },
-      );
-    },
+    naviguer,
     traiterException: (origine: string, erreur: unknown) =>
       get('ExceptionManager').traiterException(origine, erreur),
     trackPage: (id: string) => si('Tracking')?.trackPage(id),

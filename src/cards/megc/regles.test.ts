@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueDe } from './ecrans-signature';
-import { adresseSignature, lireMessageSignature, maintienDu, verifierEmail } from './regles';
+import { adresseSignature, lireMessageSignature, maintienDu, parcoursEnCours, verifierEmail } from './regles';
 
 describe('e-mail check', () => {
   it.each([
@@ -65,4 +65,15 @@ describe('signature page', () => {
   );
 
   it('another status sets no outcome', () => expect(issueDe('INCONNU')).toBeNull());
+});
+
+describe('a journey under way', () => {
+  it.each([
+    [{ souscription: { identifiantProposition: 'PROP-1' } }, true],
+    [{ souscription: { identifiantProposition: 42 } }, true],
+    [{ souscription: { identifiantProposition: null } }, false],
+    [{ souscription: { identifiantProposition: '' } }, false],
+    [{ souscription: {} }, false],
+    [null, false],
+  ])('%j: %s', (megc, attendu) => expect(parcoursEnCours(megc)).toBe(attendu));
 });

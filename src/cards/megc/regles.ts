@@ -41,3 +41,10 @@ export function lireMessageSignature(data: unknown): ActionSignature {
 /** A keep-alive is due when more than the spacing, in whole seconds, has passed. */
 export const maintienDu = (dernier: number, maintenant: number, delaiMs = 5000) =>
   Math.floor((maintenant - dernier) / 1000) > Math.floor(delaiMs / 1000);
+
+/** Whether a subscription was started in this run: the steps after the card choice need its data. */
+export const parcoursEnCours = (megc: unknown): boolean => {
+  const id = (megc as { souscription?: { identifiantProposition?: unknown } } | null)?.souscription
+    ?.identifiantProposition;
+  return typeof id === 'string' ? id !== '' : id != null;
+};

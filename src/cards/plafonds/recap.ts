@@ -9,12 +9,7 @@ import {
   suivreClic,
   suivrePage,
 } from '../actes/commun';
-import {
-  code400,
-  echecApresAcceptation,
-  MASQUE_VALIDATION,
-  remettreAValidation,
-} from '../commun/validation-acte';
+import { direApresRefus, echecApresAcceptation, remettreAValidation } from '../commun/validation-acte';
 import { verrouActe } from '../commun/verrou-acte';
 import { corpsEchec, routes } from './commun';
 import { texteConfirmation, variablesConfirmation } from './regles';
@@ -89,19 +84,8 @@ export function recap(
         (e: unknown) => {
           finir();
           op.dataPopin = { message: texte };
-          const code = code400(e);
           if (!etatRefus) return echecApresAcceptation($injector, e, vers, exception);
-          if (code !== '1003' && code !== '1004') return exception(e);
-          etatRefus.popinGenerique = $injector.get('PopinGeneriqueService').nouvelle({
-            icon: 'exclamation',
-            principal:
-              code === '1003' ? 'Votre opération a bien été annulée' : 'Votre demande a bien été transmise',
-            boutons: code === '1003' ? 'ok' : 'terminer',
-            masquePopin: code === '1003' ? MASQUE_VALIDATION : 'orvtel-operation-operation-non-souhaitee',
-            cacherSurOkKo: true,
-            OK: vers,
-          });
-          etatRefus.popinGenerique.afficher();
+          direApresRefus($injector, etatRefus, e, 'exclamation', vers, exception);
         },
       );
   };
