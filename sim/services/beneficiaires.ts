@@ -54,8 +54,6 @@ export function registerBeneficiaires(app: FastifyInstance, state: SimState): vo
       return restError(reply, 400, '1000', 'Les virements vers ce pays ne sont pas autorisés.');
     // Wrong check digits or length: not an IBAN, whatever its bank would be.
     if (!ibanValide(iban)) return restError(reply, 400, '1001', 'IBAN invalide.');
-    if (d?.beneficiaires.some((x) => x.iban === iban))
-      return restError(reply, 400, '1003', 'Ce bénéficiaire est déjà enregistré.');
     const b = banques[iban.slice(0, 2)];
     if (!b) return restError(reply, 400, '1002', 'IBAN invalide.');
     return {

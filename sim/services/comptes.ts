@@ -51,7 +51,11 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
   app.get(`${WS_XK3}canalREST/equipements/comptes_2.0.0.ea`, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    const s: Donnees = datesDuJour({ ktr: { comptes: [] }, ksv: { comptes: [] }, ...donnees('synthese', id) });
+    const s: Donnees = datesDuJour({
+      ktr: { comptes: [] },
+      ksv: { comptes: [] },
+      ...donnees('synthese', id),
+    });
     // Balances are the bank's, moved by the transfers.
     for (const l of ['ktr', 'ksv'])
       for (const c of s[l]?.comptes ?? []) {

@@ -111,6 +111,14 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
     appliquer('courriel', corps.courriel);
     appliquer('telephoneAPrivilegier', corps.telephoneAPrivilegier);
     appliquer('telephoneAutre', corps.telephoneAutre);
+    // One e-mail per customer: the other journeys (card upgrade, dashboard, statements) read the new one.
+    const courriel = contacts.courriel?.adresse;
+    if (typeof corps.courriel?.adresse === 'string' && typeof courriel === 'string') {
+      const perso = state.fixtures.forCustomer<Objet>('ereleves.donneesPerso', id);
+      if (perso) perso.email = courriel;
+      const tableau = state.fixtures.forCustomer<Objet>('dashboard', id)?.donneesPersonnelles;
+      if (tableau) tableau.email = courriel;
+    }
     return { codeRetour: 0 };
   });
 

@@ -157,7 +157,12 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     if (!id) return reply;
     const corps = (req.body ?? {}) as Objet;
     if (montantValide(corps.montant, PLAFOND_PAYLIB) === undefined)
-      return restError(reply, 400, 'PAY_MONTANT', `Le montant doit être compris entre 0,01 € et ${PLAFOND_PAYLIB} €.`);
+      return restError(
+        reply,
+        400,
+        'PAY_MONTANT',
+        `Le montant doit être compris entre 0,01 € et ${PLAFOND_PAYLIB} €.`,
+      );
     // Only one of the session customer's own Paylib accounts may be debited.
     if (!comptesDe(id).some((c) => c.numeroKTR === corps.numeroCompteDebiteur))
       return restError(reply, 400, 'PAY_COMPTE', 'Le compte à débiter est inconnu.');

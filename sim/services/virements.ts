@@ -153,7 +153,10 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
         dateExecutionDemandee: c.date,
         commentaire: texte(c.commentaire),
         compteDebit: { codeIBAN: debit.iban, numero: debit.numero },
-        compteCredit: { codeIBAN: credit?.iban ?? c.numeroCompteCrediteur, codeBIC: texte(c.bicCompteCrediteur) },
+        compteCredit: {
+          codeIBAN: credit?.iban ?? c.numeroCompteCrediteur,
+          codeBIC: texte(c.bicCompteCrediteur),
+        },
       });
       return reply.header('vemto-xk3-ref-virement', encodeURIComponent(reference)).send({});
     });

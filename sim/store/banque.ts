@@ -71,7 +71,11 @@ export function banque(state: SimState, identifiant: string): Banque {
 }
 
 /** One of the customer's own accounts, by its number or its IBAN (spaces ignored). */
-export function compteDe(state: SimState, identifiant: string, numeroOuIban: unknown): CompteBanque | undefined {
+export function compteDe(
+  state: SimState,
+  identifiant: string,
+  numeroOuIban: unknown,
+): CompteBanque | undefined {
   if (typeof numeroOuIban !== 'string' || !numeroOuIban) return undefined;
   const cle = numeroOuIban.replace(/\s+/g, '').toUpperCase();
   return banque(state, identifiant).comptes.find((c) => c.numero === cle || c.iban === cle);
@@ -82,9 +86,42 @@ const arrondi = (n: number) => Math.round(n * 100) / 100;
 
 // ISO 13616 lengths of the SEPA countries and a few others.
 const LONGUEURS: Record<string, number> = {
-  AD: 24, AT: 20, BE: 16, BG: 22, CH: 21, CY: 28, CZ: 24, DE: 22, DK: 18, EE: 20, ES: 24, FI: 18,
-  FR: 27, GB: 22, GI: 23, GR: 27, HR: 21, HU: 28, IE: 22, IS: 26, IT: 27, LI: 21, LT: 20, LU: 20,
-  LV: 21, MC: 27, MT: 31, NL: 18, NO: 15, PL: 28, PT: 25, RO: 24, SE: 24, SI: 19, SK: 24, SM: 27,
+  AD: 24,
+  AT: 20,
+  BE: 16,
+  BG: 22,
+  CH: 21,
+  CY: 28,
+  CZ: 24,
+  DE: 22,
+  DK: 18,
+  EE: 20,
+  ES: 24,
+  FI: 18,
+  FR: 27,
+  GB: 22,
+  GI: 23,
+  GR: 27,
+  HR: 21,
+  HU: 28,
+  IE: 22,
+  IS: 26,
+  IT: 27,
+  LI: 21,
+  LT: 20,
+  LU: 20,
+  LV: 21,
+  MC: 27,
+  MT: 31,
+  NL: 18,
+  NO: 15,
+  PL: 28,
+  PT: 25,
+  RO: 24,
+  SE: 24,
+  SI: 19,
+  SK: 24,
+  SM: 27,
   VA: 22,
 };
 
@@ -156,7 +193,9 @@ export function enregistrerVirement(state: SimState, identifiant: string, o: Ord
   const code = o.code ?? 'EXE';
   const maintenant = new Date();
   numeroOrdre += 1;
-  const roueOrdre = o.roueOrdre ?? `RO${isoLocal(maintenant).slice(0, 10).replace(/-/g, '')}${String(numeroOrdre).padStart(4, '0')}`;
+  const roueOrdre =
+    o.roueOrdre ??
+    `RO${isoLocal(maintenant).slice(0, 10).replace(/-/g, '')}${String(numeroOrdre).padStart(4, '0')}`;
   const v: Virement = {
     idDemande: o.idDemande ?? `DEM-${roueOrdre}`,
     roueOrdre,
@@ -240,7 +279,11 @@ export function executerApresValidation(
  * from; within the journey's own session the app's finalisation runs it (`executerMaintenant`).
  * Answers true when it ran now.
  */
-export function validationRecue(state: SimState, transactionId: string, sessionId: string | undefined): boolean {
+export function validationRecue(
+  state: SimState,
+  transactionId: string,
+  sessionId: string | undefined,
+): boolean {
   const e = registre(state).get(transactionId);
   if (!e || e.executee || e.sessionId === sessionId) return false;
   e.executee = true;
