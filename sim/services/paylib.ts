@@ -222,7 +222,8 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     if (r.echecFinalisation === '500') return restError(reply, 500, 'PAY500', 'Erreur technique.');
     if (Number(d.corps.montant) > disponibleDe(id, String(d.corps.numeroCompteDebiteur)))
       return restError(reply, 403, '1531', 'Le solde disponible de votre compte est insuffisant.');
-    executerMaintenant(state, d.transactionId);
+    if (!executerMaintenant(state, d.transactionId))
+      return restError(reply, 409, 'PAY409', 'Ce virement a déjà été traité.');
     return { identifiantDemande: (req.body as Objet).identifiantDemande, etatVirement: r.etatVirement };
   });
 

@@ -244,8 +244,10 @@ export function registerVirementFullIp(app: FastifyInstance, state: SimState): v
       return restError(reply, 500, 'VIR500', 'Le plafond de vos virements est atteint.');
     if (d?.echecFinalisation === 'sans') return reply.code(500).type('application/json').send('');
     t.s.finalisee = true;
-    if (t.s.autorisation === 'ENGAGEANTE') executerMaintenant(state, t.s.transactionId);
-    else executer(t.id, t.s);
+    // Validated from the list once its journey was over, the bank has executed it already.
+    if (t.s.autorisation === 'ENGAGEANTE' && !executerMaintenant(state, t.s.transactionId))
+      return restError(reply, 409, 'VIR409', 'Ce virement a déjà été traité.');
+    if (t.s.autorisation !== 'ENGAGEANTE') executer(t.id, t.s);
     return { identifiantDemande: t.id, statut: 'ACCEPTE', natureVirement: t.s.nature };
   });
 
