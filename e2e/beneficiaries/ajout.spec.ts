@@ -61,7 +61,7 @@ test.describe('adding a beneficiary', () => {
       nomPrenomBeneficiaire: 'Café Noël',
       iban: 'FR7630006000011234567890189',
       codeBanque: 'BNPAFRPPXXX',
-      ordreCritere: 4,
+      ordreCritere: 5,
     });
   });
 });
