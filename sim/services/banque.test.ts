@@ -144,6 +144,32 @@ describe('one ledger of the customer’s money', () => {
     expect(await soldes(c)).toEqual([1473.45, 8290.12]);
   });
 
+  it('a standing order opens a contract of the standing-order list and moves nothing today', async () => {
+    const c = await session();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/virementFullIp',
+      payload: { identifiant: JULIEN, personnalisation: 'NON_ENGAGEANTE' },
+    });
+    const avant = (await unitaires(c)).length;
+    const { identifiantDemande, natureVirement } = (
+      await personnaliser(c, { codePeriodicite: 'M', dateExecutionDemandee: '2027-02-10', motif: 'Épargne' })
+    ).json();
+    expect(natureVirement).toBe('PERMANENT');
+    expect((await post(c, `${XK8}client/virement/finaliser`, { identifiantDemande })).statusCode).toBe(200);
+    const contrats = (await get(c, `${XK3}rest/v1/contrats/virements-permanents`)).virementsPermanents;
+    expect(contrats.at(-1)).toMatchObject({
+      montant: 50,
+      periodicite: { code: 'M', libelle: 'Mensuelle' },
+      datePremiereExecution: '10/02/2027',
+      dateFinVirementPermanent: '31/12/2099',
+      compteDebite: { numero: '04512345A01' },
+      compteBeneficiaire: { numero: '23456789A01' },
+    });
+    expect(await soldes(c)).toEqual([1523.45, 8240.12]);
+    expect(await unitaires(c)).toHaveLength(avant);
+  });
+
   it('a deferred classic order waits, and once cancelled it is cancelled in both lists', async () => {
     const c = await session();
     const r = await formulaire(c, {

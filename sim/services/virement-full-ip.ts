@@ -18,6 +18,13 @@ const KIND = 'virementFullIp';
 const API = `${WS_XK8}api/v1/`;
 type Objet = Record<string, any>;
 
+const PERIODICITES: Record<string, string> = {
+  M: 'Mensuelle',
+  F: 'Mensuelle fin de mois',
+  T: 'Trimestrielle',
+  S: 'Semestrielle',
+  A: 'Annuelle',
+};
 const texte = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** A request the bank personalised, waiting for its reservation and finalisation. */
@@ -169,8 +176,8 @@ export function registerVirementFullIp(app: FastifyInstance, state: SimState): v
       numeroCompteCrediteur: c.numeroCompteCrediteur,
       motif: c.motif ?? '',
     });
-    if (s.nature === 'PERMANENT') return;
     const payee = beneficiaires(s.client).find((b) => b.iban === c.numeroCompteCrediteur);
+    if (s.nature === 'PERMANENT') return ouvrirPermanent(identifiantDemande, s, payee?.nom);
     enregistrerVirement(state, s.client, {
       idDemande: identifiantDemande,
       debit: texte(c.numeroCompteDebiteur),
@@ -180,6 +187,48 @@ export function registerVirementFullIp(app: FastifyInstance, state: SimState): v
       natureVirement: s.nature,
       motif: texte(c.motif),
       code: s.nature === 'DIFFERE' ? 'ATT' : 'EXE',
+    });
+  };
+
+  // A standing order: a contract of the customer's standing orders, executed at its dates.
+  const ouvrirPermanent = (identifiantDemande: string, s: DemandeSuivie, nom?: string) => {
+    const c = s.corps;
+    const contrats = state.fixtures.forCustomer<Objet>('virements', s.client)?.permanents as
+      | Objet[]
+      | undefined;
+    const debit = compteDe(state, s.client, c.numeroCompteDebiteur);
+    if (!contrats || !debit) return;
+    const credit = compteDe(state, s.client, c.numeroCompteCrediteur);
+    const jour = (d: unknown) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texte(d));
+      return m ? `${m[3]}/${m[2]}/${m[1]}` : texte(d);
+    };
+    const debut = jour(c.dateExecutionDemandee);
+    const compteDebite = { numero: debit.numero, codeIBAN: debit.iban };
+    const compteBeneficiaire = credit
+      ? { numero: credit.numero, codeIBAN: credit.iban, dansEquipement: true }
+      : {
+          codeIBAN: texte(c.numeroCompteCrediteur),
+          iban: texte(c.numeroCompteCrediteur),
+          nomBeneficiaire: nom ?? '',
+        };
+    contrats.push({
+      identifiant: `VP${identifiantDemande.slice(3)}`,
+      produit: { code: 'VP01' },
+      statut: { code: '00', libelle: 'En cours' },
+      montant: Number(c.montant),
+      periodicite: { code: texte(c.codePeriodicite), libelle: PERIODICITES[texte(c.codePeriodicite)] ?? '' },
+      jourEcheance: debut.slice(0, 2).replace(/^0/, ''),
+      datePremiereExecution: debut,
+      dateProchaineEcheance: debut,
+      dateProchaineExecution: debut,
+      dateFinVirementPermanent: jour(c.dateFinExecution ?? c.dateFin) || '31/12/2099',
+      message: texte(c.motif),
+      compteDebite,
+      compteBeneficiaire,
+      compteDebiteur: compteDebite,
+      compteCrediteur: compteBeneficiaire,
+      executions: [],
     });
   };
 
