@@ -54,6 +54,6 @@ describe('beneficiaries', () => {
     expect([inconnue.statusCode, inconnue.json().vemtoDwvCode]).toEqual([400, '1003']);
     expect(
       (await app.inject({ method: 'GET', url: LISTE, headers: { cookie: c } })).json().nbBeneficiaire,
-    ).toBe(3);
+    ).toBe(4);
   });
 });
