@@ -658,10 +658,10 @@ const TYPES_SUIVIS: Record<string, { typeOperation: number; libelleLong: string 
  * executed now when its journey is over (validated from the list of operations to validate).
  */
 function decisionRecue(state: SimState, req: FastifyRequest, a: AppareilSimule, t: TransactionSimulee) {
+  if (t.status === 'AUTH_DONE_OK') validationRecue(state, t.transactionId, state.sessions.current(req)?.id);
   const type = TYPES_SUIVIS[t.templateId];
   if (t.balisage || !type) return;
   const profil = a.profils.find((p) => p.seaId === t.seaId);
-  if (t.status === 'AUTH_DONE_OK') validationRecue(state, t.transactionId, state.sessions.current(req)?.id);
   const dossier = profil ? dossierB7R(state, profil.owner) : undefined;
   if (!dossier) return;
   dossier.historique ??= [];
