@@ -62,7 +62,7 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
     const v = banque(state, r.id).virements.find(
       (u) => u.idDemande === c.identifiantDemandeOriginale && u.roueOrdre === c.roue,
     );
-    if (!v || v.compteDebit?.numero !== c.identifiantProduction || !annulerVirement(state, r.id, v))
+    if (!v || v.compteDebit?.numero !== c.identifiantProduction || !annulerVirement(v))
       return restError(reply, 400, 'ANNULATION_IMPOSSIBLE', 'Ce virement ne peut pas être supprimé.');
     // The classic status lists show the same order cancelled.
     for (const o of (r.v?.occasionnels ?? []) as Donnees[])

@@ -11,7 +11,6 @@ import {
   enregistrerVirement,
   ibanValide,
   montantValide,
-  statut as statutDe,
   virementDe,
 } from '../store/banque';
 
@@ -102,7 +101,7 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
         v.typeVirement = 'ANN';
         v.statut = { code: 'ANN', libelle: 'Annulé' };
         const l = virementDe(state, id, v.roueOrdre);
-        if (l) annulerVirement(state, id, l);
+        if (l) annulerVirement(l);
         return reply
           .header('vemto-xk3-message', encodeURIComponent('Votre virement a bien été annulé.'))
           .send({});

@@ -235,7 +235,7 @@ export function virementDe(state: SimState, identifiant: string, cle: unknown): 
 }
 
 /** Cancels a pending transfer of the ledger; false when it is not pending. */
-export function annulerVirement(state: SimState, identifiant: string, v: Virement): boolean {
+export function annulerVirement(v: Virement): boolean {
   if (v.statut?.code !== 'ATT') return false;
   v.statut = statut('ANN');
   return true;
