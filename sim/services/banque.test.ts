@@ -442,3 +442,32 @@ describe('refusals like a bank', () => {
     expect([r.statusCode, r.json().vemtoDwvCode, r.json().bic]).toEqual([400, code, undefined]);
   });
 });
+
+describe('one personal record', () => {
+  const DONNEES = `${XK8}donneespersonnelles`;
+  const CLASSIQUE = `${XK3}canalREST/clients/donneesPersonnelles_3.0.0.ea`;
+
+  it('an e-mail changed on either side is the one every journey reads', async () => {
+    const c = await session();
+    const modif = await post(c, `${DONNEES}/contacts/modifier`, {
+      sollicitationCourrier: true,
+      sollicitationTelephone: false,
+      courriel: { adresse: 'julien.m@exemple.fr', optin: true },
+    });
+    expect(modif.statusCode).toBe(200);
+    expect((await get(c, CLASSIQUE)).email).toBe('julien.m@exemple.fr');
+
+    const r = await app.inject({
+      method: 'POST',
+      url: CLASSIQUE,
+      headers: { cookie: c, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        typeDonneeModifiee: 'email',
+        email: 'j.martin@exemple.fr',
+        codeOptin: '1',
+      }).toString(),
+    });
+    expect(r.statusCode).toBeLessThan(300);
+    expect((await get(c, DONNEES)).modesContact.contacts.courriel.adresse).toBe('j.martin@exemple.fr');
+  });
+});

@@ -74,7 +74,14 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
   app.get(BASE, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    return sien(id).donnees;
+    const donnees = sien(id).donnees;
+    // One e-mail per customer: changed through the statements' personal data (the card upgrade's
+    // update), it is the one shown here too.
+    const ailleurs = state.fixtures.forCustomer<Objet>('ereleves.donneesPerso', id)?.email;
+    const courriel = donnees?.modesContact?.contacts?.courriel;
+    if (courriel && typeof ailleurs === 'string' && ailleurs && typeof courriel.adresse === 'string')
+      if (ailleurs.toLowerCase() !== courriel.adresse.toLowerCase()) courriel.adresse = ailleurs;
+    return donnees;
   });
   app.get(`${BASE}/eligibilites`, async (req, reply) => {
     const id = client(req, reply);
