@@ -12,7 +12,7 @@ test.describe('adding a beneficiary', () => {
   }) => {
     await liste(page);
     const e = ecran(page);
-    await expect(e.getByRole('button', { name: /LOYER APPARTEMENT/ })).toBeVisible();
+    await expect(e.getByRole('button', { name: /SOPHIE - LOYER/ })).toBeVisible();
     await expect(e.getByText('En attente de validation')).toHaveCount(1);
     await expectNoSeriousA11yIssues(page, '#orvtel-beneficiaires');
     await page.screenshot({ path: test.info().outputPath('liste.png'), fullPage: true });
@@ -61,7 +61,7 @@ test.describe('adding a beneficiary', () => {
       nomPrenomBeneficiaire: 'Café Noël',
       iban: 'FR7630006000011234567890189',
       codeBanque: 'BNPAFRPPXXX',
-      ordreCritere: 4,
+      ordreCritere: 5,
     });
   });
 });

@@ -115,7 +115,7 @@ test.describe('confirmation', () => {
     const popin = page.locator('#orvtel-operation-annuler');
     await expect(popin).toContainText('Votre opération a bien été annulée.');
     const [creation] = await bank.journal(CREATION);
-    expect(creation.body).toMatchObject({ iban: 'FR7630006000011234567890189', ordreCritere: 4 });
+    expect(creation.body).toMatchObject({ iban: 'FR7630006000011234567890189', ordreCritere: 5 });
   });
 
   test('a check failing with 500 after acceptance: the error, never the validated pop-in', async ({

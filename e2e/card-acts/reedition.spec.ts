@@ -66,7 +66,7 @@ test.describe('card acts: PIN re-edition', () => {
   }) => {
     await ouvrirReedition(page);
     await expect(main(page)).toContainText('La réédition de votre code confidentiel est gratuite.');
-    await expect(main(page)).toContainText('12 RUE DES LILAS 75011 PARIS');
+    await expect(main(page)).toContainText('12 RUE DES LILAS 69003 LYON');
     for (const [largeur, hauteur] of [
       [390, 844],
       [820, 1180],

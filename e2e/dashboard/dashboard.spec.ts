@@ -113,7 +113,7 @@ test.describe('dashboard', () => {
     await changer(page, { servicesBancaires: SERVICES_JULIEN.filter((c) => c !== '666' && c !== '466') });
     await arriverConnecte(page);
     const ecran = page.locator('#page-dashboard');
-    await expect(ecran.getByText('Avoir disponible +1.398,45€')).toBeVisible();
+    await expect(ecran.getByText('Avoir disponible +1.498,45€')).toBeVisible();
     expect(await bank.journal('/ws_xk3/bad/mobile/rest/api/v1/contrats/ktr/avoir-disponible')).toHaveLength(
       1,
     );

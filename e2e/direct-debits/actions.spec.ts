@@ -120,7 +120,7 @@ test.describe('opposition, revocation and their cancellation', () => {
       typeTraitement: 'opposition',
       dateDebutOpposition: '11/01/2022',
       dateFinOpposition: '10/04/2022',
-      iban: 'FR76200410000104512345A0122',
+      iban: 'FR76200410000104512345A0158',
       roue: '',
       identifiantCreancier: 'FR12ZZZ123456',
       nomCreancier: 'edf particuliers',

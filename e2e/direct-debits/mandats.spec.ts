@@ -56,7 +56,7 @@ test.describe('direct-debit mandates', () => {
     const lignes = page.locator('#orv-prl-onglet-mandat dl');
     await expect(lignes).toContainText('Mandat EDF-2019-000451');
     await expect(lignes).toContainText('N° 04512345A01');
-    await expect(lignes).toContainText('FR76200410000104512345A0122');
+    await expect(lignes).toContainText('FR76200410000104512345A0158');
     await expect(page.getByRole('button', { name: 'Opposition' })).toBeVisible();
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('detail-mandat.png'), fullPage: true });

@@ -61,7 +61,7 @@ test.describe('Paylib transfer', () => {
     await expect(recap).toContainText('12,50 €');
     await expect(recap).toContainText('à Léa  Martin');
     await expect(recap).toContainText('"Resto"');
-    await expect(recap).toContainText('Solde actuel : 1.520,40 €');
+    await expect(recap).toContainText('Solde actuel : 1.523,45 €');
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('recap-phone.png'), fullPage: true });
     await sdk(page, 'seed', { profils: [PROFIL] });

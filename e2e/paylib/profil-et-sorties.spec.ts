@@ -56,7 +56,7 @@ test.describe('Paylib profile screens', () => {
       location.hash = '#/profil/parametres/modifierProfilPaylib/compteParDefaut';
     });
     await expect(page.getByText('N° 04512345A01')).toBeVisible();
-    await expect(page.getByText('M. JULIEN MARCHAND')).toBeVisible();
+    await expect(page.getByText('M. JULIEN MARTIN')).toBeVisible();
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('profil-phone.png'), fullPage: true });
     await page.getByRole('button', { name: 'Modifier mon compte par défaut' }).click();

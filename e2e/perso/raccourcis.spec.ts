@@ -127,7 +127,7 @@ test.describe('shortcut menu of the current-account tile', () => {
     await (await ouvrirMenu(page)).getByRole('button', { name: 'RIB' }).click();
     await expect(page).toHaveURL(/#\/partagerRib\/dashboard\/04512345A01$/);
     const ecran = page.locator('#orvtel-partager-rib');
-    await expect(ecran.locator('#orv-rib-iban')).toHaveText('FR76 2004 1000 0104 5123 45A0 101');
+    await expect(ecran.locator('#orv-rib-iban')).toHaveText('FR76 2004 1000 0104 5123 45A0 158');
     await expect(ecran.getByText('LA BANQUE ORVANE CENTRE FINANCIER DE PARIS')).toBeVisible();
     await page.screenshot({ path: 'test-results/perso-rib-phone.png', fullPage: true });
     await expectNoSeriousA11yIssues(page);
@@ -135,7 +135,7 @@ test.describe('shortcut menu of the current-account tile', () => {
     await expect(page.getByRole('status').filter({ hasText: "L'IBAN a été copié." })).toBeVisible();
     await ecran.getByRole('button', { name: 'Copier le BIC' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Le BIC a été copié.' })).toBeVisible();
-    expect(await shell.copies()).toEqual(['FR76200410000104512345A0101', 'PSSTFRPPPAR']);
+    expect(await shell.copies()).toEqual(['FR76200410000104512345A0158', 'PSSTFRPPPAR']);
 
     await ecran.getByRole('button', { name: 'Partager' }).click();
     await expect.poll(() => shell.shares().then((l) => l.length)).toBe(1);
@@ -145,7 +145,7 @@ test.describe('shortcut menu of the current-account tile', () => {
 
     // Another account: its own bank details, 300 ms after the choice.
     await ecran.getByLabel('Sélectionnez un compte').selectOption('1');
-    await expect(ecran.locator('#orv-rib-iban')).toHaveText(/^FR76 2004 1000 0123 4567 89A0 144$/);
+    await expect(ecran.locator('#orv-rib-iban')).toHaveText(/^FR76 2004 1000 0123 4567 89A0 182$/);
     await shell.set('shareFails', true);
     await ecran.getByRole('button', { name: 'Partager' }).click();
     await expect(page.locator('.tb-loader, #tbi-loader').first()).toBeHidden();

@@ -32,7 +32,7 @@ test.describe('payment request summary', () => {
     await expect(r.getByRole('heading', { name: 'Choisir le compte à débiter' })).toBeVisible();
     await expect(choix).toContainText('M. ou Mme Martin');
     await expect(choix).toContainText('04512345B02');
-    await expect(choix).toContainText('250 EUR*');
+    await expect(choix).toContainText(/-42[.,]1 EUR\*/);
     await expect(r).toContainText('Banque du Commerce - BOUTIQUE LUMIÈRE');
     await expect(r).toContainText('FR7630004000031234567890143');
     await expect(r).toContainText('149,90 €');
@@ -55,7 +55,7 @@ test.describe('payment request summary', () => {
     const radios = liste.getByRole('radio');
     await expect(radios).toHaveCount(3);
     await expect(liste).toContainText('M. JULIEN MARTIN');
-    await expect(liste).toContainText('+1.523,42 EUR*');
+    await expect(liste).toContainText('+1.523,45 EUR*');
     // A balance that is not a number is not shown.
     await expect(liste.locator('label').nth(2)).not.toContainText('indisponible');
     await page.screenshot({ path: test.info().outputPath('liste-comptes-phone.png'), fullPage: true });

@@ -24,7 +24,7 @@ test('engaging transfer to a beneficiary: the code, one finalisation, the confir
   await expect(page.getByRole('heading', { name: 'Information réglementaire' })).toBeVisible();
   await page.getByRole('button', { name: "Continuer la création d'un virement" }).click();
   await expect(page.getByRole('heading', { name: 'Détail du virement' })).toBeVisible();
-  await taperMontant(page, '1234567,89');
+  await taperMontant(page, '1234,56');
   await page.locator('#fip-info').fill('Loyer mars');
   await page.screenshot({ path: test.info().outputPath('details.png'), fullPage: true });
   await expectNoSeriousA11yIssues(page, '#orvtel-virement-full-ip-detail');
@@ -42,7 +42,7 @@ test('engaging transfer to a beneficiary: the code, one finalisation, the confir
   expect(perso.body).toMatchObject({
     numeroCompteDebiteur: '04512345A01',
     numeroCompteCrediteur: 'FR7630004000031234567890143',
-    montant: 1234567.89,
+    montant: 1234.56,
     motif: 'Loyer mars',
     typeOperation: 'S',
     nature: 'INSTANTANE',

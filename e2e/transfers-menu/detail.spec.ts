@@ -36,7 +36,7 @@ test.describe('the transfer detail', () => {
     expect(envois[1].body).toEqual({
       roueOrdre: 'RO2026120102',
       action: 'ANN',
-      numeroCompteDebiteur: 'FR7620041000010451234500101',
+      numeroCompteDebiteur: 'FR76200410000104512345A0158',
       numeroCompteCrediteur: 'FR7630004000031234567890143',
       montant: '-120',
       date: '18/12/2026',

@@ -31,7 +31,7 @@ test('feasibility refused: the reason under "Détails", instant disabled, standa
   const [faisabilite] = await bank.journal(`${IP}client/operation/faisabiliteIP`);
   expect(faisabilite.body).toEqual({
     numeroCompteDebiteur: '09876543K01',
-    numeroCompteCrediteur: 'FR7617569000305986417658F32',
+    numeroCompteCrediteur: 'FR7617569000305986417658F40',
     montant: 20000,
     devise: 'EUR',
   });

@@ -74,7 +74,7 @@ for (const device of ['phone', 'tablet'] as const) {
         'commentaire',
       ]);
       expect(posts[0].body).toMatchObject({
-        numeroCompteDebiteur: 'FR7620041000010451234500101',
+        numeroCompteDebiteur: 'FR76200410000104512345A0158',
         numeroCompteCrediteur: 'FR7630004000031234567890143',
         montant: '12.34',
         date: jour(0),

@@ -70,7 +70,7 @@ test('a permanent transfer, then the same again: the duplicate question, "Oui" r
     codePeriodicite: 'M',
   });
   expect(corps[1].debiteur).toMatchObject({
-    iban: 'FR7620041000010451234500101',
+    iban: 'FR76200410000104512345A0158',
     codeEtablissement: '20041',
   });
 });

@@ -36,7 +36,7 @@ describe('beneficiaries', () => {
       ['US64SVBKUS6S3300958879', '1000'],
       ['FR7630004000031234567890143', '1003'],
       ['FR7600000000000000000000000', '1001'],
-      ['XX00', '1002'],
+      ['XX00', '1001'],
     ]) {
       const refus = await poster(c, INFOS, { iban });
       expect([refus.statusCode, refus.json().vemtoDwvCode]).toEqual([400, code]);
@@ -54,6 +54,6 @@ describe('beneficiaries', () => {
     expect([inconnue.statusCode, inconnue.json().vemtoDwvCode]).toEqual([400, '1003']);
     expect(
       (await app.inject({ method: 'GET', url: LISTE, headers: { cookie: c } })).json().nbBeneficiaire,
-    ).toBe(3);
+    ).toBe(4);
   });
 });

@@ -4,6 +4,7 @@ import { comptesFixtures } from '../fixtures/comptes';
 import { comptesVirementFixtures } from '../fixtures/comptes-virement';
 import { WS_XK3 } from '../paths';
 import type { SimState } from '../state';
+import { compteDe, disponible, registerBanque } from '../store/banque';
 
 type Donnees = Record<string, any>;
 
@@ -26,6 +27,7 @@ export function datesDuJour<T>(valeur: T, maintenant = Date.now()): T {
 
 /** The account service family: synthesis, operations, deferred-debit cards, accounts for operations. */
 export function registerComptes(app: FastifyInstance, state: SimState): void {
+  registerBanque(state);
   for (const [kind, data] of Object.entries(comptesFixtures)) state.fixtures.define(`comptes.${kind}`, data);
   state.fixtures.define('comptes.virement', comptesVirementFixtures);
   const donnees = (kind: string, id: string): Donnees =>
@@ -49,8 +51,18 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
   app.get(`${WS_XK3}canalREST/equipements/comptes_2.0.0.ea`, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    const s = donnees('synthese', id);
-    return datesDuJour({ ktr: { comptes: [] }, ksv: { comptes: [] }, ...s });
+    const s: Donnees = datesDuJour({
+      ktr: { comptes: [] },
+      ksv: { comptes: [] },
+      ...donnees('synthese', id),
+    });
+    // Balances are the bank's, moved by the transfers.
+    for (const l of ['ktr', 'ksv'])
+      for (const c of s[l]?.comptes ?? []) {
+        const b = compteDe(state, id, c.numero);
+        if (b && c.soldeComptable) c.soldeComptable.solde = b.solde;
+      }
+    return s;
   });
 
   const mouvements = (liste: 'ktr' | 'ksv') => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -62,6 +74,8 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
     const cle = liste === 'ktr' ? 'operationsKtr' : 'operationsKsv';
     const n = Math.max(0, Number.parseInt(nombre, 10) || 0);
     const reponse = datesDuJour(m);
+    const b = compteDe(state, id, numero);
+    if (b) Object.assign(reponse, { soldeComptable: b.solde, solde: disponible(b) });
     return { ...reponse, [cle]: (reponse[cle] ?? []).slice(0, n) };
   };
   app.get(`${WS_XK3}rest/api/v3/contrats/KTR/:numero/mouvements/:nombre`, mouvements('ktr'));
@@ -132,6 +146,13 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
         ? toutes[typeOperation]
         : undefined;
     if (!listes) return restError(reply, 400, 'TYPE_OPERATION_INCONNU', "Type d'opération inconnu.");
-    return listes;
+    const propres = (l: Donnees[] | undefined) =>
+      (l ?? []).map((c) => {
+        const b = compteDe(state, id, c.iban?.numero);
+        return b ? { ...c, soldeOperationnel: disponible(b) } : c;
+      });
+    return Object.fromEntries(
+      Object.entries(listes as Donnees).map(([k, v]) => [k, Array.isArray(v) ? propres(v) : v]),
+    );
   });
 }

@@ -3,6 +3,7 @@ import { connected, restError } from '../answers';
 import { type DossierDashboard, dossiersDashboard } from '../fixtures/dashboard';
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { compteDe, disponible } from '../store/banque';
 import { nouveauJeton } from './jetons';
 
 const KIND = 'dashboard';
@@ -22,14 +23,20 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     async (req: FastifyRequest, reply: FastifyReply) => {
       const d = dossier(req, reply);
       if (d === undefined) return reply;
+      const id = state.sessions.current(req)?.customer.identifiant ?? '';
       const demandes = ((req.body as { comptes?: { numeroCompte?: string }[] })?.comptes ?? []).map(
         (c) => c?.numeroCompte,
       );
       const valeurs = d?.[champ] ?? {};
+      // The available balance is the bank's, moved by the transfers.
+      const valeur = (numero: string) => {
+        const b = champ === 'avoirDisponible' ? compteDe(state, id, numero) : undefined;
+        return b ? disponible(b) : valeurs[numero];
+      };
       return {
         comptes: demandes
           .filter((n): n is string => typeof n === 'string' && n in valeurs)
-          .map((numeroCompte) => ({ numeroCompte, [cle]: valeurs[numeroCompte] })),
+          .map((numeroCompte) => ({ numeroCompte, [cle]: valeur(numeroCompte) })),
       };
     };
   app.post(

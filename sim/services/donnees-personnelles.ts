@@ -74,7 +74,14 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
   app.get(BASE, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
-    return sien(id).donnees;
+    const donnees = sien(id).donnees;
+    // One e-mail per customer: changed through the statements' personal data (the card upgrade's
+    // update), it is the one shown here too.
+    const ailleurs = state.fixtures.forCustomer<Objet>('ereleves.donneesPerso', id)?.email;
+    const courriel = donnees?.modesContact?.contacts?.courriel;
+    if (courriel && typeof ailleurs === 'string' && ailleurs && typeof courriel.adresse === 'string')
+      if (ailleurs.toLowerCase() !== courriel.adresse.toLowerCase()) courriel.adresse = ailleurs;
+    return donnees;
   });
   app.get(`${BASE}/eligibilites`, async (req, reply) => {
     const id = client(req, reply);
@@ -111,6 +118,14 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
     appliquer('courriel', corps.courriel);
     appliquer('telephoneAPrivilegier', corps.telephoneAPrivilegier);
     appliquer('telephoneAutre', corps.telephoneAutre);
+    // One e-mail per customer: the other journeys (card upgrade, dashboard, statements) read the new one.
+    const courriel = contacts.courriel?.adresse;
+    if (typeof corps.courriel?.adresse === 'string' && typeof courriel === 'string') {
+      const perso = state.fixtures.forCustomer<Objet>('ereleves.donneesPerso', id);
+      if (perso) perso.email = courriel;
+      const tableau = state.fixtures.forCustomer<Objet>('dashboard', id)?.donneesPersonnelles;
+      if (tableau) tableau.email = courriel;
+    }
     return { codeRetour: 0 };
   });
 

@@ -3,7 +3,18 @@ import { connected, restError } from '../answers';
 import type { DossierPerso } from '../fixtures/personnalisation';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import {
+  compteDe,
+  disponible,
+  enregistrerVirement,
+  executerApresValidation,
+  executerMaintenant,
+  montantValide,
+} from '../store/banque';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
+
+/** The Paylib ceiling of one transfer, in euros. */
+export const PLAFOND_PAYLIB = 300;
 
 const API = `${WS_XK8}api/v1/`;
 type Objet = Record<string, any>;
@@ -27,20 +38,20 @@ const DEFAUT: ReglagesPaylib = {
   echecFinalisation: '',
   nonEnrole: false,
 };
-const COMPTES = [
-  {
-    numeroKTR: '04512345A01',
-    titulaire: { intitulePersonnalisation: 'M. JULIEN MARCHAND' },
-    solde: { montant: 1520.4, devise: 'EUR' },
-    montantCompte: 1520.4,
-  },
-  {
-    numeroKTR: '045-00-77881B02',
-    titulaire: { intitulePersonnalisation: 'M. OU MME MARCHAND' },
-    solde: { montant: 310, devise: 'EUR' },
-    montantCompte: 310,
-  },
-];
+const compte = (numeroKTR: string, intitulePersonnalisation: string, montant: number) => ({
+  numeroKTR,
+  titulaire: { intitulePersonnalisation },
+  solde: { montant, devise: 'EUR' },
+  montantCompte: montant,
+});
+/** Each customer's Paylib accounts; an account of the bank's store answers its balance. */
+const COMPTES: Record<string, ReturnType<typeof compte>[]> = {
+  '0123456789': [
+    compte('04512345A01', 'M. JULIEN MARTIN', 0),
+    compte('045-00-77881B02', 'M. OU MME MARTIN', 310),
+  ],
+  '0987654321': [compte('09876543K01', 'MME CAMILLE LEFEVRE', 0)],
+};
 
 interface Demande {
   client: string;
@@ -48,6 +59,7 @@ interface Demande {
   autorisation: string;
   transactionId?: string;
   finalisee?: boolean;
+  etatVirement?: string;
 }
 
 /** Paylib: customer information, eligibility, accounts, ceiling, and the three-step transfer. */
@@ -63,6 +75,42 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
   };
   const de = (id: string): ReglagesPaylib =>
     state.fixtures.forCustomer<ReglagesPaylib>('paylib', id) ?? DEFAUT;
+  const comptesDe = (id: string) =>
+    (COMPTES[id] ?? []).map((c) => {
+      const b = compteDe(state, id, c.numeroKTR);
+      return b ? { ...c, solde: { montant: b.solde, devise: 'EUR' }, montantCompte: b.solde } : c;
+    });
+  /** What a Paylib account holds today. */
+  const disponibleDe = (id: string, numero: string) => {
+    const b = compteDe(state, id, numero);
+    return b ? disponible(b) : (comptesDe(id).find((c) => c.numeroKTR === numero)?.montantCompte ?? 0);
+  };
+  // The bank pays the Paylib contact: the transfer enters the customer's ledger.
+  const executer = (identifiantDemande: string, d: Demande) => {
+    const r = de(d.client);
+    const refuse = r.etatVirement === 'REFUSED';
+    const c = d.corps;
+    const numero = String(c.numeroCompteDebiteur);
+    const montant = Number(c.montant);
+    enregistrerVirement(state, d.client, {
+      idDemande: identifiantDemande,
+      debit: numero,
+      credit: '',
+      montant,
+      natureVirement: 'INSTANTANE',
+      motif: String(c.motif ?? ''),
+      code: refuse ? 'REF' : 'EXE',
+      codeSource: 'P2P',
+      extra: {
+        codeAppelant: 'PAYLIB_P2P',
+        compteCredit: {
+          nomBeneficiaire: String(c.beneficiaire?.nom ?? ''),
+          telephone: String(c.beneficiaire?.telephone?.numero ?? ''),
+          typeOperation: 'I',
+        },
+      },
+    });
+  };
 
   app.get(`${API}contrat/paylib/informations-client`, async (req, reply) => {
     const id = client(req, reply);
@@ -70,7 +118,7 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     if (de(id).nonEnrole) return { isClientPaylib: false, typeUtilisateur: '', compteKTRFavori: '' };
     const paylib = state.fixtures.forCustomer<DossierPerso>('personnalisation', id)?.paylib;
     if (!paylib) return { isClientPaylib: false };
-    const titulaire = COMPTES.find((c) => c.numeroKTR === paylib.compteKTRFavori)?.titulaire;
+    const titulaire = comptesDe(id).find((c) => c.numeroKTR === paylib.compteKTRFavori)?.titulaire;
     return titulaire ? { ...paylib, titulaire } : paylib;
   });
   app.post(`${API}contrat/paylib/informations-client`, async (req, reply) => {
@@ -95,19 +143,29 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     const r = de(id);
-    const comptes = r.comptes === 'aucun' ? [] : COMPTES;
+    const comptes = r.comptes === 'aucun' ? [] : comptesDe(id);
     return { nombreComptesEligibles: r.nombreComptesEligibles ?? comptes.length, comptes };
   });
 
   app.get(`${API}contrat/paylib/montant-maximum`, async (req, reply) => {
     if (!client(req, reply)) return reply;
-    return { montantMaximum: 300 };
+    return { montantMaximum: PLAFOND_PAYLIB };
   });
 
   app.post(`${API}demande/virement-paylib/personnalisation`, async (req, reply) => {
     const id = client(req, reply);
     if (!id) return reply;
     const corps = (req.body ?? {}) as Objet;
+    if (montantValide(corps.montant, PLAFOND_PAYLIB) === undefined)
+      return restError(
+        reply,
+        400,
+        'PAY_MONTANT',
+        `Le montant doit être compris entre 0,01 € et ${PLAFOND_PAYLIB} €.`,
+      );
+    // Only one of the session customer's own Paylib accounts may be debited.
+    if (!comptesDe(id).some((c) => c.numeroKTR === corps.numeroCompteDebiteur))
+      return restError(reply, 400, 'PAY_COMPTE', 'Le compte à débiter est inconnu.');
     const identifiantDemande = `PAY${Date.now()}${++compteur}`;
     const autorisation = de(id).autorisation;
     demandes.set(identifiantDemande, { client: id, corps, autorisation });
@@ -143,6 +201,10 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
       lignes: [`Virement de ${montant} €`, `Vers ${String(d.corps.beneficiaire?.telephone?.numero ?? '')}`],
     });
     d.transactionId = tr.transactionId;
+    const ident = String(corps.identifiantDemande);
+    executerApresValidation(state, tr.transactionId, state.sessions.current(req)?.id ?? '', () =>
+      executer(ident, d),
+    );
     return { identifiantTransaction: tr.transactionId };
   });
 
@@ -158,6 +220,10 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     const r = de(id);
     if (r.echecFinalisation === '1531') return restError(reply, 403, '1531', 'Virement refusé.');
     if (r.echecFinalisation === '500') return restError(reply, 500, 'PAY500', 'Erreur technique.');
+    if (Number(d.corps.montant) > disponibleDe(id, String(d.corps.numeroCompteDebiteur)))
+      return restError(reply, 403, '1531', 'Le solde disponible de votre compte est insuffisant.');
+    if (!executerMaintenant(state, d.transactionId))
+      return restError(reply, 409, 'PAY409', 'Ce virement a déjà été traité.');
     return { identifiantDemande: (req.body as Objet).identifiantDemande, etatVirement: r.etatVirement };
   });
 

@@ -3,6 +3,7 @@ import { connected, restError } from '../answers';
 import { type DemandePaiementSimulee, demandesPaiement } from '../fixtures/redirect-virement';
 import { WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { compteDe, enregistrerVirement, executerApresValidation, executerMaintenant } from '../store/banque';
 import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 const BASE = `${WS_XK8}api/v1/redirectfluid/virement/`;
@@ -66,11 +67,33 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     );
   };
 
+  // The provider's payment enters the customer's ledger.
+  const comptabiliser = (client: string, d: DemandePaiementSimulee, numero: string) => {
+    const p = d.demande.paiement ?? {};
+    const montant = Number(p.montantNet?.montant ?? p.montant?.montant);
+    if (!(montant > 0)) return;
+    enregistrerVirement(state, client, {
+      debit: numero,
+      credit: texte(p.compteCrediteur?.iban),
+      nomBeneficiaire: texte(p.compteCrediteur?.nom),
+      montant,
+      natureVirement: (p.type ?? d.demande.type) === 'IP' ? 'INSTANTANE' : 'IMMEDIAT',
+      motif: texte(p.motifRetour),
+      codeSource: 'TPP',
+    });
+  };
+
   app.post(`${BASE}recuperer`, async (req, reply) => {
     const r = demandeDe(req, reply);
     if (!r) return reply;
     const demande = structuredClone(r.d.demande);
     if (demande.paiement) demande.paiement.dateExecution = dateRelative(demande.paiement.dateExecution);
+    // The accounts offered show the bank's balances.
+    const p = demande.paiement ?? {};
+    for (const c of [...(p.listeComptesDebiteurs ?? []), ...(p.compteDebiteur ? [p.compteDebiteur] : [])]) {
+      const b = compteDe(state, r.client, c.numero);
+      if (b && typeof c.solde?.montant === 'number') c.solde.montant = b.solde;
+    }
     return { demande };
   });
 
@@ -91,6 +114,7 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
       // Executed without a validation step: done, so it can no longer be rejected.
       r.suivi.execution = execution;
       r.suivi.validee = true;
+      comptabiliser(r.client, r.d, numero);
       return { autorisation: r.d.autorisation, urlRetour: r.d.urlRetour };
     }
     // Engaging: the operation waits on the device of the customer's profile named by the terminal.
@@ -107,6 +131,13 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     });
     r.suivi.transactionId = t.transactionId;
     r.suivi.seaId = seaId;
+    const suivi = r.suivi;
+    const d = r.d;
+    const client = r.client;
+    executerApresValidation(state, t.transactionId, state.sessions.current(req)?.id ?? '', () => {
+      suivi.validee = true;
+      comptabiliser(client, d, numero);
+    });
     return {
       autorisation: 'ENGAGEANTE',
       identifiantTransactionVantorPlus: t.transactionId,
@@ -122,6 +153,7 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     if (!r.suivi.execution || r.suivi.rejet || transaction?.status !== 'AUTH_DONE_OK')
       return restError(reply, 400, 'DP401', "L'opération n'a pas été validée.");
     r.suivi.validee = true;
+    executerMaintenant(state, r.suivi.transactionId);
     return { urlRetour: r.d.urlRetour };
   });
 

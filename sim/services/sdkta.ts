@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DossierB7R } from '../fixtures/b7r';
 import { SHELL } from '../paths';
 import type { SimState } from '../state';
+import { validationRecue } from '../store/banque';
 
 // The strong-authentication SDK of each simulated device. Its state lives here, keyed by the shell
 // stand-in's device id, so it outlives the app's reloads (logouts); "/__test/reset" empties it.
@@ -36,6 +37,8 @@ export interface TransactionSimulee {
   /** True: `titre` and `lignes` are template markup (the test control's); otherwise text. */
   balisage: boolean;
   expireA: number | null;
+  /** The operation it approved was carried out (a beneficiary created): it approves nothing more. */
+  utilisee?: boolean;
 }
 
 interface Activation {
@@ -129,6 +132,11 @@ export function transactionDe(state: SimState, transactionId: unknown) {
   return Object.values(memoireSdk(state).appareils)
     .flatMap((appareil) => appareil.transactions)
     .find((t) => t.transactionId === transactionId);
+}
+
+/** The customer whose profile the transaction was made for. */
+export function proprietaireDe(state: SimState, t: TransactionSimulee): string | undefined {
+  return tousLesProfils(state).find((p) => p.profil.seaId === t.seaId)?.profil.owner;
 }
 
 /** A transaction the bank creates on the device that holds the profile. */
@@ -638,6 +646,34 @@ function semer(a: AppareilSimule, seed: Seed): void {
   if (seed.plan !== undefined) a.plan = seed.plan;
 }
 
+// The operations of the bank's services that its follow-up lists, with their type code and text.
+const TYPES_SUIVIS: Record<string, { typeOperation: number; libelleLong: string }> = {
+  VIREMENT: { typeOperation: 5, libelleLong: 'Virement' },
+  AJOUT_BENEFICIAIRE: { typeOperation: 4, libelleLong: 'Ajout de bénéficiaire' },
+  VIREMENT_TPP: { typeOperation: 5, libelleLong: 'Virement' },
+};
+
+/**
+ * The customer decided on the device: the bank's follow-up lists the operation, and a validated one is
+ * executed now when its journey is over (validated from the list of operations to validate).
+ */
+function decisionRecue(state: SimState, req: FastifyRequest, a: AppareilSimule, t: TransactionSimulee) {
+  if (t.status === 'AUTH_DONE_OK') validationRecue(state, t.transactionId, state.sessions.current(req)?.id);
+  const type = TYPES_SUIVIS[t.templateId];
+  if (t.balisage || !type) return;
+  const profil = a.profils.find((p) => p.seaId === t.seaId);
+  const dossier = profil ? dossierB7R(state, profil.owner) : undefined;
+  if (!dossier) return;
+  dossier.historique ??= [];
+  dossier.historique.push({
+    typeOperation: type.typeOperation,
+    type: { libelleLong: type.libelleLong },
+    statutOperation: t.status === 'AUTH_DONE_OK' ? 1 : 2,
+    dateHeureValidation: dateTexte(new Date()),
+    nomDevice: profil?.deviceName ?? '',
+  });
+}
+
 export function registerSdkta(app: FastifyInstance, state: SimState): void {
   state.fixtures.define('sdkta', { memoire: { appareils: {}, jetons: {} } satisfies Memoire });
 
@@ -674,7 +710,12 @@ export function registerSdkta(app: FastifyInstance, state: SimState): void {
       if (panne.restantes <= 0) a.pannes[action].shift();
       return reply.send(JSON.stringify(ko(panne.code ?? '91', panne.label ?? 'ERREUR_SIMULEE')));
     }
-    return reply.send(JSON.stringify(convertirDonnees(action, executer(state, a, action, args))));
+    const avant = new Map(a.transactions.map((t) => [t, t.status]));
+    const reponse = convertirDonnees(action, executer(state, a, action, args));
+    for (const t of a.transactions)
+      if (avant.get(t) === 'WAIT_CREATED' && (t.status === 'AUTH_DONE_OK' || t.status === 'CANCELED'))
+        decisionRecue(state, req, a, t);
+    return reply.send(JSON.stringify(reponse));
   });
 
   // Test controls of the simulated device (scripted through `orvShell.sdk`).

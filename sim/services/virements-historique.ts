@@ -3,6 +3,7 @@ import { connected, restError } from '../answers';
 import { demandesJulien } from '../fixtures/virements-historique';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { annulerVirement, banque, virementDe } from '../store/banque';
 
 type Donnees = Record<string, any>;
 
@@ -37,7 +38,19 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
     if (!r) return reply;
     const c = (req.body ?? {}) as Donnees;
     const cle = typeof c.idDemande === 'string' ? c.idDemande : typeof c.roue === 'string' ? c.roue : '';
-    const operation = cle ? r.d.demandes?.[cle] : undefined;
+    const l = virementDe(state, r.id, cle);
+    // A transfer of the ledger without a recorded request answers its own motive.
+    const operation =
+      (cle ? r.d.demandes?.[cle] : undefined) ??
+      (l && {
+        motif: l.motif ?? '',
+        reference: '',
+        dateCreation: String(l.dateCreation ?? '')
+          .slice(0, 10)
+          .split('-')
+          .reverse()
+          .join('/'),
+      });
     if (!operation) return restError(reply, 404, 'DEMANDE_ABSENTE', 'Demande introuvable.');
     return { demandeOperation: { operation } };
   });
@@ -46,11 +59,17 @@ export function registerVirementsHistorique(app: FastifyInstance, state: SimStat
     const r = dossier(req, reply);
     if (!r) return reply;
     const c = (req.body ?? {}) as Donnees;
-    const liste: Donnees[] = r.v?.unitaires ?? [];
-    const v = liste.find((u) => u.idDemande === c.identifiantDemandeOriginale && u.roueOrdre === c.roue);
-    if (!v || v.statut?.code !== 'ATT' || v.compteDebit?.numero !== c.identifiantProduction)
+    const v = banque(state, r.id).virements.find(
+      (u) => u.idDemande === c.identifiantDemandeOriginale && u.roueOrdre === c.roue,
+    );
+    if (!v || v.compteDebit?.numero !== c.identifiantProduction || !annulerVirement(v))
       return restError(reply, 400, 'ANNULATION_IMPOSSIBLE', 'Ce virement ne peut pas être supprimé.');
-    v.statut = { code: 'ANN', libelle: 'Annulé' };
+    // The classic status lists show the same order cancelled.
+    for (const o of (r.v?.occasionnels ?? []) as Donnees[])
+      if (o.roueOrdre === v.roueOrdre && o.typeVirement === 'ATT') {
+        o.typeVirement = 'ANN';
+        o.statut = { code: 'ANN', libelle: 'Annulé' };
+      }
     return { statut: 'ANNULE' };
   });
 

@@ -38,7 +38,7 @@ describe('classic transfers of the simulated bank', () => {
       url: TARMEL,
       headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
       payload: formulaire({
-        numeroCompteDebiteur: 'FR7620041000010451234500101',
+        numeroCompteDebiteur: 'FR76200410000104512345A0158',
         numeroCompteCrediteur: 'FR7630004000031234567890143',
         montant: '20',
         date: '01/01/2027',
@@ -101,8 +101,8 @@ describe('classic transfers of the simulated bank', () => {
     const post = (chemin: string, payload: unknown) =>
       app.inject({ method: 'POST', url: `${IP}${chemin}`, headers: { cookie }, payload: payload as object });
     const perso = await post('demande/virementIP/personnalisation', {
-      numeroCompteDebiteur: 'N',
-      numeroCompteCrediteur: 'I',
+      numeroCompteDebiteur: '04512345A01',
+      numeroCompteCrediteur: 'FR7630004000031234567890143',
       montant: '5',
       devise: 'EUR',
     });

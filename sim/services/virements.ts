@@ -1,8 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, formError, restError } from '../answers';
-import { occasionnelsJulien, permanentsJulien, unitairesJulien } from '../fixtures/virements-historique';
+import { occasionnelsJulien, permanentsJulien } from '../fixtures/virements-historique';
 import { WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import {
+  annulerVirement,
+  banque,
+  compteDe,
+  disponible,
+  enregistrerVirement,
+  ibanValide,
+  montantValide,
+  virementDe,
+} from '../store/banque';
 
 type Donnees = Record<string, any>;
 
@@ -30,7 +40,7 @@ const virementsFixtures: Record<string, Donnees> = {
         montant: 150,
         dateExecutionDemandee: '05/01/2021',
         commentaire: 'Loyer janvier',
-        compteDebit: { codeIBAN: 'FR7620041000010451234500101', numero: '04512345A01' },
+        compteDebit: { codeIBAN: 'FR76200410000104512345A0158', numero: '04512345A01' },
         compteCredit: {
           codeIBAN: 'FR7630004000031234567890143',
           codeBIC: 'BNPAFRPPXXX',
@@ -40,7 +50,6 @@ const virementsFixtures: Record<string, Donnees> = {
       ...occasionnelsJulien,
     ],
     permanents: permanentsJulien,
-    unitaires: unitairesJulien,
     estFullIP: false,
   },
   '0987654321': { occasionnels: [], permanents: [], estFullIP: false },
@@ -91,26 +100,50 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
           return formError(reply, 'VIREMENT_NON_ANNULABLE', 'Ce virement ne peut pas être annulé.', 400);
         v.typeVirement = 'ANN';
         v.statut = { code: 'ANN', libelle: 'Annulé' };
+        const l = virementDe(state, id, v.roueOrdre);
+        if (l) annulerVirement(l);
         return reply
           .header('vemto-xk3-message', encodeURIComponent('Votre virement a bien été annulé.'))
           .send({});
       }
-      const montant = Number(c.montant);
+      const montant = montantValide(typeof c.montant === 'string' ? c.montant : undefined);
       const complet = ['numeroCompteDebiteur', 'numeroCompteCrediteur', 'date', 'modeExecution'].every(
         (k) => typeof c[k] === 'string' && c[k] !== '',
       );
-      if (!complet || !/^\d+(\.\d{1,2})?$/.test(texte(c.montant)) || !(montant > 0))
+      if (!complet || montant === undefined)
         return formError(reply, 'VIREMENT_INVALIDE', 'Les informations du virement sont incorrectes.', 400);
-      if (c.numeroCompteDebiteur === c.numeroCompteCrediteur)
+      const debit = compteDe(state, id, c.numeroCompteDebiteur);
+      if (!debit)
+        return formError(reply, 'COMPTE_DEBITEUR_INVALIDE', 'Le compte à débiter est inconnu.', 400);
+      const credit = compteDe(state, id, c.numeroCompteCrediteur);
+      if (!credit && !ibanValide(c.numeroCompteCrediteur))
+        return formError(reply, 'IBAN_INVALIDE', "L'IBAN du compte à créditer est invalide.", 400);
+      if (montant > disponible(debit))
+        return formError(
+          reply,
+          'SOLDE_INSUFFISANT',
+          'Le solde disponible de votre compte est insuffisant pour ce virement.',
+          400,
+        );
+      if (debit === credit || c.numeroCompteDebiteur === c.numeroCompteCrediteur)
         return formError(
           reply,
           'COMPTES_IDENTIQUES',
           'Le compte débiteur doit être différent du compte créditeur.',
           400,
         );
+      const statut = c.modeExecution === 'I' ? 'EXE' : 'ATT';
       compteur += 1;
       const reference = `VO ${aujourdhui().replace(/\//g, '')}/${String(compteur).padStart(4, '0')}`;
-      const statut = c.modeExecution === 'I' ? 'EXE' : 'ATT';
+      enregistrerVirement(state, id, {
+        roueOrdre: reference,
+        debit: debit.numero,
+        credit: credit?.numero ?? texte(c.numeroCompteCrediteur),
+        montant,
+        natureVirement: statut === 'EXE' ? 'IMMEDIAT' : 'DIFFERE',
+        motif: texte(c.commentaire),
+        code: statut,
+      });
       liste.push({
         roueOrdre: reference,
         typeVirement: statut,
@@ -118,8 +151,11 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
         montant,
         dateExecutionDemandee: c.date,
         commentaire: texte(c.commentaire),
-        compteDebit: { codeIBAN: c.numeroCompteDebiteur },
-        compteCredit: { codeIBAN: c.numeroCompteCrediteur, codeBIC: texte(c.bicCompteCrediteur) },
+        compteDebit: { codeIBAN: debit.iban, numero: debit.numero },
+        compteCredit: {
+          codeIBAN: credit?.iban ?? c.numeroCompteCrediteur,
+          codeBIC: texte(c.bicCompteCrediteur),
+        },
       });
       return reply.header('vemto-xk3-ref-virement', encodeURIComponent(reference)).send({});
     });
@@ -193,7 +229,7 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     const v = sesVirements(id);
-    return { estFullIP: v.estFullIP === true, listeVirements: v.unitaires ?? [] };
+    return { estFullIP: v.estFullIP === true, listeVirements: banque(state, id).virements };
   });
 
   // The classic instant chain: each step needs the one before it.
@@ -202,9 +238,10 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     const c = (req.body ?? {}) as Donnees;
-    if (!(Number(c.montant) > 0))
+    const montant = montantValide(c.montant);
+    if (montant === undefined)
       return restError(reply, 400, 'MONTANT_INVALIDE', 'Le montant du virement est incorrect.');
-    if (Number(c.montant) > PLAFOND_INSTANTANE)
+    if (montant > PLAFOND_INSTANTANE)
       return restError(
         reply,
         400,
@@ -224,8 +261,20 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     const c = (req.body ?? {}) as Donnees;
-    if (!(Number(c.montant) > 0) || !c.numeroCompteCrediteur || c.devise !== 'EUR')
+    const montant = montantValide(c.montant, PLAFOND_INSTANTANE);
+    if (montant === undefined || !c.numeroCompteCrediteur || c.devise !== 'EUR')
       return restError(reply, 400, 'DEMANDE_INVALIDE', 'La demande de virement est incomplète.');
+    const debit = compteDe(state, id, c.numeroCompteDebiteur);
+    if (!debit) return restError(reply, 400, 'COMPTE_DEBITEUR_INVALIDE', 'Le compte à débiter est inconnu.');
+    if (!compteDe(state, id, c.numeroCompteCrediteur) && !ibanValide(c.numeroCompteCrediteur))
+      return restError(reply, 400, 'IBAN_INVALIDE', "L'IBAN du compte à créditer est invalide.");
+    if (montant > disponible(debit))
+      return restError(
+        reply,
+        400,
+        'SOLDE_INSUFFISANT',
+        'Le solde disponible de votre compte est insuffisant pour ce virement.',
+      );
     compteur += 1;
     const identifiantDemande = `DIP${String(compteur).padStart(8, '0')}`;
     demandes.set(identifiantDemande, { id, ...c, etape: 'personnalisee' });
@@ -242,6 +291,15 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
       d.etape = apres;
       if (apres !== 'finalisee') return { identifiantDemande };
       const roue = `IP${identifiantDemande}${'0'.repeat(20)}XYZ`;
+      enregistrerVirement(state, id, {
+        roueOrdre: roue,
+        idDemande: identifiantDemande,
+        debit: texte(d.numeroCompteDebiteur),
+        credit: texte(d.numeroCompteCrediteur),
+        montant: Number(d.montant),
+        natureVirement: 'INSTANTANE',
+        motif: texte(d.motif),
+      });
       return { identifiantDemande, dateCreation: new Date().toISOString().slice(0, 10), roue };
     });
   etape('reservation', 'personnalisee', 'reservee');
