@@ -4,7 +4,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { connected, errorInForm } from './answers';
-import { parseJsonBody } from './json-body';
+import { parseJsonBody, routeBodyShape } from './json-body';
 import { defaultErrorForm, isBankPath, isContentPath, TEST } from './paths';
 import { serviceFamilies } from './services';
 import { createState, type SimState, type StateSettings } from './state';
@@ -103,7 +103,9 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     try {
-      done(null, parseJsonBody(String(body), sansCorps(req.url), !req.url.startsWith(TEST)));
+      const control = req.url.startsWith(TEST);
+      const shape = control ? 'tout' : routeBodyShape(req.routeOptions?.config);
+      done(null, parseJsonBody(String(body), sansCorps(req.url), !control, shape));
     } catch (e) {
       done(e as Error, undefined);
     }

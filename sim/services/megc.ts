@@ -226,7 +226,7 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     };
   });
 
-  app.post(`${BASE}souscriptions/purger`, async (req, reply) => {
+  app.post(`${BASE}souscriptions/purger`, { config: { corpsJson: 'liste' } }, async (req, reply) => {
     const c = client(req, reply);
     if (!c) return reply;
     const liste = req.body;
