@@ -163,6 +163,28 @@ test.describe('contact hub', () => {
     await expect(page.locator('#iframe-rdv')).toHaveAttribute('src', '/rdv/formulaire');
   });
 
+  test("the appointment form frames its page in the app's fonts, and sends a request", async ({ page }) => {
+    await fichier(page, {
+      motifs: { modaliteService: '1', motifs: [{ label: 'Prise_de_RDV', tae: '601', csrConnected: '1' }] },
+    });
+    await services(page, ['848']);
+    await ouvrirConnecte(page, '#/hub_Contacts');
+    await hub(page).getByRole('button', { name: 'Rendez-vous' }).click();
+    await expect(page).toHaveURL(/#\/formulaireRdv\/hub$/);
+    const cadre = page.frameLocator('#iframe-rdv');
+    await expect(cadre.getByRole('heading', { name: 'Demande de rendez-vous' })).toBeVisible();
+    await expect(cadre.locator('body')).not.toContainText('Page introuvable');
+    const policeApp = await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily);
+    await expect
+      .poll(() => cadre.locator('body').evaluate((b) => getComputedStyle(b).fontFamily))
+      .toBe(policeApp);
+    await page.screenshot({ path: test.info().outputPath('rdv.png') });
+    await cadre.getByLabel('Motif du rendez-vous').selectOption('credit');
+    await cadre.getByRole('button', { name: 'Envoyer ma demande' }).click();
+    await expect(cadre.getByRole('heading', { name: 'Demande envoyée' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/formulaireRdv\/hub$/);
+  });
+
   test('"Appeler" on the appointment page dials the voice server with the context code', async ({
     page,
     shell,

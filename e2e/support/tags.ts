@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { lireTableTag } from '../../src/core/start/cache-configurations';
 
 const TABLE = resolve(
   import.meta.dirname,
@@ -11,8 +10,12 @@ const TABLE = resolve(
 /** The identifiers of each analytics name of the simulated bank's tag table. */
 function idsParNom(): Map<string, string[]> {
   const parNom = new Map<string, string[]>();
-  for (const [id, { nom }] of Object.entries(lireTableTag(readFileSync(TABLE, 'utf8'))))
-    parNom.set(nom, [...(parNom.get(nom) ?? []), id]);
+  // One tag a line, "id;nom;type"; "#" starts a comment.
+  for (const ligne of readFileSync(TABLE, 'utf8').split(/\r?\n/)) {
+    if (ligne.trim() === '' || ligne.startsWith('#')) continue;
+    const [id = '', nom = ''] = ligne.split(';').map((c) => c.trim());
+    if (id && nom) parNom.set(nom, [...(parNom.get(nom) ?? []), id]);
+  }
   return parNom;
 }
 
