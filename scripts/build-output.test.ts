@@ -33,14 +33,11 @@ describe('production build', () => {
   it('carries the bank page policy as a meta element before any script, plus form-action', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
-    // The simulated bank's rules, less what a device build has no use for: inline styles and the
-    // simulator's loopback frames.
+    // The simulated bank's header, less what a device build has no use for (the simulator's loopback
+    // frames) or a meta element cannot say (frame-ancestors).
     const expected = CONTENT_SECURITY_POLICY.split('; ')
       .filter((d) => !d.startsWith('frame-ancestors'))
-      .map((d) =>
-        d.startsWith('style-src') ? "style-src 'self'" : d.startsWith('frame-src') ? "frame-src 'self'" : d,
-      )
-      .concat("form-action 'self'");
+      .map((d) => (d.startsWith('frame-src') ? "frame-src 'self'" : d));
     expect(meta?.[1].split('; ')).toEqual(expected);
     expect(meta?.[1]).not.toMatch(/unsafe-inline|localhost|127\.0\.0\.1/);
     expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { redactSecrets } from '../src/platform/redaction';
 
 export interface JournalEntry {
   /** The entry's number: increasing for the whole run, also across clears (for `since`). */
@@ -45,30 +46,27 @@ const WATCHED = [
   'if-modified-since',
   'origin',
 ];
-// Secrets never kept in the clear, even in the simulator's journal: passwords, tokens, activation and
-// one-time codes, as named fields or as the SDK's {key, value} entries.
-const SECRET_FIELD =
-  /^(motDePasse|password|mdp|passwd|codeSecret|jeton|codeActivation|activation_?code|otp\w*|code_?otp)$/i;
-
 /** A document's content ({base64} of an upload's `flux`) is kept by its shape only. */
 const forme = (v: unknown) => (typeof v === 'string' ? `[base64, ${v.length} caractères]` : v);
 
-export function redact(value: unknown, parent?: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => redact(v));
+/** Documents by their shape: the `base64` of every `flux` object, at any depth. */
+function documentShapes(value: unknown, parent?: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => documentShapes(v));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    const entry = value as { key?: unknown };
-    const secretEntry = typeof entry.key === 'string' && SECRET_FIELD.test(entry.key);
     for (const [k, v] of Object.entries(value))
-      out[k] =
-        SECRET_FIELD.test(k) || (secretEntry && (k === 'value' || k === 'valueArray'))
-          ? '***'
-          : parent === 'flux' && k === 'base64'
-            ? forme(v)
-            : redact(v, k);
+      out[k] = parent === 'flux' && k === 'base64' ? forme(v) : documentShapes(v, k);
     return out;
   }
   return value;
+}
+
+/**
+ * What the journal keeps of a value: secrets (passwords, tokens, trusted tokens, activation and
+ * one-time codes, by the one table the shell stand-ins' journal uses too) redacted, documents by shape.
+ */
+export function redact(value: unknown): unknown {
+  return documentShapes(redactSecrets(value));
 }
 
 /** The body as kept: whole when small, else the start of its JSON text and its full size. */
@@ -112,8 +110,8 @@ export class Journal {
       at: Date.now(),
       method: req.method,
       path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers,
+      query: redactSecrets(Object.fromEntries(url.searchParams)) as Record<string, string>,
+      headers: redactSecrets(headers) as Record<string, string>,
       cookies: Object.keys(req.cookies ?? {}),
     };
     this.entries.push(entry);

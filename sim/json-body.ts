@@ -62,10 +62,37 @@ export function checkIdentifiers(body: unknown): unknown {
 }
 
 /**
- * Parses a JSON body (an empty one when `allowEmpty`), or throws a 400 error; `identifiers` false
- * skips the identifier check (the test controls' fixtures).
+ * What a route takes as its JSON body: an object (every bank service), a list (the few that take
+ * one, declared by the route's `config.corpsJson`), or any JSON value (the test controls).
  */
-export function parseJsonBody(text: string, allowEmpty = false, identifiers = true): unknown {
+export type JsonBodyShape = 'objet' | 'liste' | 'tout';
+
+/** The shape a route declares (`{ config: { corpsJson: 'liste' } }`), an object otherwise. */
+export function routeBodyShape(config: unknown): JsonBodyShape {
+  const shape = (config as { corpsJson?: unknown } | undefined)?.corpsJson;
+  return shape === 'liste' || shape === 'tout' ? shape : 'objet';
+}
+
+function checkShape(body: unknown, shape: JsonBodyShape): unknown {
+  if (shape === 'tout') return body;
+  const list = Array.isArray(body);
+  const object = body !== null && typeof body === 'object' && !list;
+  if (shape === 'liste' ? !list : !object)
+    throw new BadBody(shape === 'liste' ? 'Liste JSON attendue' : 'Objet JSON attendu');
+  return body;
+}
+
+/**
+ * Parses a JSON body (an empty one when `allowEmpty`), or throws a 400 error: a body that is not of
+ * the route's shape (an object unless told otherwise) is refused like malformed JSON. `identifiers`
+ * false skips the identifier check (the test controls' fixtures).
+ */
+export function parseJsonBody(
+  text: string,
+  allowEmpty = false,
+  identifiers = true,
+  shape: JsonBodyShape = 'objet',
+): unknown {
   if (allowEmpty && text.trim() === '') return undefined;
   if (jsonDepth(text) > MAX_JSON_DEPTH) throw new BadBody('Corps JSON trop imbriqué');
   let body: unknown;
@@ -80,5 +107,6 @@ export function parseJsonBody(text: string, allowEmpty = false, identifiers = tr
     if (e instanceof BadBody) throw e;
     throw new BadBody('Corps JSON invalide');
   }
+  checkShape(body, shape);
   return identifiers ? checkIdentifiers(body) : body;
 }

@@ -363,6 +363,38 @@ describe('test controls', () => {
   });
 });
 
+describe('journal redaction', () => {
+  it('keeps no token, trusted token or code of queries, headers and bodies, JSON or form', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/ws_xk8/api/v1/test?token=tok-1&listeMotif=Epargne',
+      headers: { 'vemto-xk3-jeton': 'hdr-2' },
+      payload: {
+        jetonOrv: 'eyJ-3',
+        args: [
+          { key: 'TRUSTED_TOKEN', value: 'tt-4' },
+          { key: 'TRUSTED_TOKEN_SIGN', value: 'sig-5' },
+        ],
+        retour: 'https://p.test/esl/login?jetonorv=ORVF-6',
+      },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/ws_xk3/bad/mobile/canalJSON/test.ea',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'jeton=j-7&montant=12',
+    });
+    const journal = state.journal.list('/ws_');
+    expect(JSON.stringify(journal)).not.toMatch(/tok-1|hdr-2|eyJ-3|tt-4|sig-5|ORVF-6|j-7/);
+    expect(journal[0]).toMatchObject({
+      query: { token: '***', listeMotif: 'Epargne' },
+      headers: { 'vemto-xk3-jeton': '***' },
+      body: { jetonOrv: '***', args: [{ value: '***' }, { value: '***' }] },
+    });
+    expect(journal[1]?.body).toEqual({ jeton: '***', montant: '12' });
+  });
+});
+
 describe('content server', () => {
   it('the master table lists every sub-table with its configured address, date and content hash', async () => {
     const master = (

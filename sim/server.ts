@@ -3,25 +3,19 @@ import { resolve } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { APP_CONTENT_SECURITY_POLICY } from '../scripts/content-security-policy.mjs';
 import { connected, errorInForm } from './answers';
-import { parseJsonBody } from './json-body';
+import { parseJsonBody, routeBodyShape } from './json-body';
 import { defaultErrorForm, isBankPath, isContentPath, TEST } from './paths';
 import { serviceFamilies } from './services';
 import { createState, type SimState, type StateSettings } from './state';
 import { registerTestControls } from './test-controls';
 
-/** The app page's policy: no inline script, no eval. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "connect-src 'self'",
-  "frame-src 'self' http://localhost:* http://127.0.0.1:*",
-  "frame-ancestors 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+/**
+ * The app page's policy, as the build writes it in its meta element (no inline script or style, forms
+ * to the bank only), plus what only a header can say: the page is framed by its own origin alone.
+ */
+export const CONTENT_SECURITY_POLICY = `${APP_CONTENT_SECURITY_POLICY}; frame-ancestors 'self'`;
 
 /** Partner pages may be framed by the app; they run no inline script either. */
 const PARTNER_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'";
@@ -103,7 +97,9 @@ function addCommonHooks(app: FastifyInstance, state: SimState, host: Host): void
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     try {
-      done(null, parseJsonBody(String(body), sansCorps(req.url), !req.url.startsWith(TEST)));
+      const control = req.url.startsWith(TEST);
+      const shape = control ? 'tout' : routeBodyShape(req.routeOptions?.config);
+      done(null, parseJsonBody(String(body), sansCorps(req.url), !control, shape));
     } catch (e) {
       done(e as Error, undefined);
     }
@@ -221,6 +217,7 @@ export async function buildPartner(state: SimState): Promise<FastifyInstance> {
     if (name === 'partenaire.html') continue;
     if (name.endsWith('.html')) app.get(`/${name}`, page(name, 'text/html; charset=utf-8'));
     if (name.endsWith('.js')) app.get(`/${name}`, page(name, 'text/javascript; charset=utf-8'));
+    if (name.endsWith('.css')) app.get(`/${name}`, page(name, 'text/css; charset=utf-8'));
   }
   // The outside help site, at the build's help address: it accepts messages from the bank's origin.
   app.get('/aide', async (_req, reply) =>

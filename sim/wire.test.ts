@@ -2,6 +2,7 @@
 // What the bank puts on the wire, read over a real socket (the inject helper skips Node's encoding).
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APP_CONTENT_SECURITY_POLICY } from '../scripts/content-security-policy.mjs';
 import { type RunningSim, startSim } from './server';
 
 const LOGIN = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
@@ -160,6 +161,32 @@ describe('safety headers', () => {
     const raw = await send('/hostile.html', { origin: sim.partnerUrl });
     expect(raw.headers['x-content-type-options']).toBe('nosniff');
     expect(raw.headers['referrer-policy']).toBe('no-referrer');
+  });
+});
+
+describe('page policy', () => {
+  it('the bank’s pages carry the app page’s policy: no inline style, forms to itself, framed by itself', async () => {
+    for (const path of [LOGIN, '/rdv/formulaire', '/pph/app/x6z/pages/conseils_fraude.html']) {
+      const raw = await send(path);
+      expect(raw.status).toBe(200);
+      expect(raw.headers['content-security-policy']).toBe(
+        `${APP_CONTENT_SECURITY_POLICY}; frame-ancestors 'self'`,
+      );
+      // The pages hold no inline style for the policy to block.
+      expect(raw.body).not.toMatch(/<style|\sstyle=/i);
+    }
+    const policy = String((await send(LOGIN)).headers['content-security-policy']).split('; ');
+    expect(policy).toContain("style-src 'self'");
+    expect(policy).toContain("form-action 'self'");
+    expect(policy.join('; ')).not.toContain('unsafe-inline');
+  });
+
+  it('partner pages hold no inline style either, and have their stylesheet', async () => {
+    for (const path of ['/partenaire.html', '/messages.html', '/aide', '/assurance/apps/responsive/'])
+      expect((await send(path, { origin: sim.partnerUrl })).body).not.toMatch(/<style|\sstyle=/i);
+    const css = await send('/partenaire.css', { origin: sim.partnerUrl });
+    expect(css.headers['content-type']).toMatch(/^text\/css/);
+    expect(css.body).toContain('font-family');
   });
 });
 

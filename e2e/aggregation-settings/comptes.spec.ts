@@ -1,13 +1,13 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { identifiantsSuivis } from '../support/tags';
 import { agregation, ENROLEMENTS, ouvrirMenu, parametresStockes, retourVers, troisBanques } from './support';
 
 test.describe('showing, hiding and removing', () => {
   test('hiding an account: "525b", stored inactive, gone from the tile; the hidden one still listed', async ({
     page,
   }) => {
-    const tags: string[] = [];
-    page.on('console', (m) => tags.push(m.text()));
+    const suivis = identifiantsSuivis(page);
     await agregation(page, troisBanques());
     await ouvrirMenu(page);
     await page.getByRole('button', { name: 'Afficher/masquer un compte' }).click();
@@ -28,7 +28,7 @@ test.describe('showing, hiding and removing', () => {
       .toMatchObject({
         banques: { BNK01: { comptes: { AZ2: { actif: false }, AZ1: { actif: true } } } },
       });
-    expect(tags.some((t) => t.includes('525b'))).toBe(true);
+    await expect.poll(suivis).toContain('525b');
     await retourVers(page, /#\/agregateur\/parametres\/dashboard$/);
     await page.getByRole('button', { name: 'Afficher/masquer un compte' }).click();
     await expect(page.getByRole('switch', { name: /Livret N° AZ2/ })).not.toBeChecked();

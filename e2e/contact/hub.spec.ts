@@ -2,6 +2,7 @@ import { aller, ouvrirConnecte } from '../accounts/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
 import { ouvrirAccueilAvec, saisirDansPageConnexion } from '../support/login';
+import { identifiantsSuivis } from '../support/tags';
 
 const JULIEN = '0123456789';
 const CAMILLE = '0987654321';
@@ -18,15 +19,6 @@ async function services(page: Page, codes: string[], identifiant = JULIEN) {
   const r = await page.request.post('/__test/dashboard', { data: { identifiant, servicesBancaires: codes } });
   expect(r.ok()).toBe(true);
 }
-/** Page ids the app tracked (the tag table of the simulated bank names none of the contact pages). */
-function pagesSuivies(page: Page): string[] {
-  const ids: string[] = [];
-  page.on('console', (m) => {
-    const id = /tracking page : id - (\S+)/i.exec(m.text())?.[1];
-    if (id) ids.push(id);
-  });
-  return ids;
-}
 
 test.describe('contact hub', () => {
   test('standard customer: entries, badges, tracking; the adviser page and the phone call with its code', async ({
@@ -34,7 +26,7 @@ test.describe('contact hub', () => {
     shell,
   }) => {
     await services(page, ['846', '848']);
-    const suivies = pagesSuivies(page);
+    const suivies = identifiantsSuivis(page);
     await ouvrirConnecte(page, `#/hub_Contacts/${encodeURIComponent('#/dashboard')}`);
     await expect(hub(page)).toBeVisible();
     expect(await entrees(page)).toEqual([
@@ -49,7 +41,7 @@ test.describe('contact hub', () => {
       'Partager / Commenter',
       'Contacts Assurance',
     ]);
-    await expect.poll(() => suivies).toContain('159');
+    await expect.poll(suivies).toContain('159');
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('hub-phone.png'), fullPage: true });
 
@@ -71,7 +63,7 @@ test.describe('contact hub', () => {
   test('agency customer: no appointment nor addresses, the agency phone page, ids 419', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await services(page, ['849'], CAMILLE);
-    const suivies = pagesSuivies(page);
+    const suivies = identifiantsSuivis(page);
     await ouvrirConnecte(page, '#/hub_Contacts', CAMILLE);
     await expect(hub(page)).toBeVisible();
     // No adviser block in her home answer, counters without projects: no adviser, no documents.
@@ -84,7 +76,7 @@ test.describe('contact hub', () => {
       'Partager / Commenter',
       'Contacts Assurance',
     ]);
-    await expect.poll(() => suivies).toContain('419');
+    await expect.poll(suivies).toContain('419');
     await page.screenshot({ path: test.info().outputPath('hub-tablet.png'), fullPage: true });
     await hub(page).getByRole('button', { name: 'Demande de rappel' }).click();
     // The reasons URI-encoded and joined by ",", the other values as they come.
@@ -169,6 +161,28 @@ test.describe('contact hub', () => {
     await hub(page).getByRole('button', { name: 'Rendez-vous' }).click();
     await expect(page).toHaveURL(/#\/formulaireRdv\/hub$/);
     await expect(page.locator('#iframe-rdv')).toHaveAttribute('src', '/rdv/formulaire');
+  });
+
+  test("the appointment form frames its page in the app's fonts, and sends a request", async ({ page }) => {
+    await fichier(page, {
+      motifs: { modaliteService: '1', motifs: [{ label: 'Prise_de_RDV', tae: '601', csrConnected: '1' }] },
+    });
+    await services(page, ['848']);
+    await ouvrirConnecte(page, '#/hub_Contacts');
+    await hub(page).getByRole('button', { name: 'Rendez-vous' }).click();
+    await expect(page).toHaveURL(/#\/formulaireRdv\/hub$/);
+    const cadre = page.frameLocator('#iframe-rdv');
+    await expect(cadre.getByRole('heading', { name: 'Demande de rendez-vous' })).toBeVisible();
+    await expect(cadre.locator('body')).not.toContainText('Page introuvable');
+    const policeApp = await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily);
+    await expect
+      .poll(() => cadre.locator('body').evaluate((b) => getComputedStyle(b).fontFamily))
+      .toBe(policeApp);
+    await page.screenshot({ path: test.info().outputPath('rdv.png') });
+    await cadre.getByLabel('Motif du rendez-vous').selectOption('credit');
+    await cadre.getByRole('button', { name: 'Envoyer ma demande' }).click();
+    await expect(cadre.getByRole('heading', { name: 'Demande envoyée' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/formulaireRdv\/hub$/);
   });
 
   test('"Appeler" on the appointment page dials the voice server with the context code', async ({

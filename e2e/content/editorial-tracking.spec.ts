@@ -39,6 +39,7 @@ test.describe('editorial blocks', () => {
 
   test('a block whose markup carries style and foreign classes shows unstyled, in its place', async ({
     page,
+    pageProblems,
   }) => {
     await page.route(`**${URGENCE}*`, async (route) => {
       const reponse = await route.fetch();
@@ -61,6 +62,10 @@ test.describe('editorial blocks', () => {
     ).toEqual([null, '', 'static']);
     // The app's own content class keeps its effect.
     await expect(bloc.getByText('Texte centré')).toHaveCSS('text-align', 'center');
+    // The page policy (no inline style, as the bank's header says) blocks the block's style when its
+    // markup is read: that refusal is the only report expected.
+    for (const p of pageProblems) expect(p).toMatch(/^CSP: Applying inline style violates/);
+    pageProblems.length = 0;
   });
 
   test('a page slower than 3 s gives way to the default block of its key', async ({ page, bank }) => {

@@ -1,6 +1,7 @@
 import { aller, ouvrirConnecte } from '../accounts/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
+import { identifiantsSuivis } from '../support/tags';
 
 const JULIEN = '0123456789';
 const CHEQUE = '/pph/app/x6z/pages/connecte_services_urgence.cached.json';
@@ -19,15 +20,6 @@ const numeros = (page: Page) =>
     .evaluateAll((b) => b.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()));
 const stocke = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ConfApp') ?? '{}').informationsUrgence ?? null);
-/** Page ids the app tracked. */
-function pagesSuivies(page: Page): string[] {
-  const ids: string[] = [];
-  page.on('console', (m) => {
-    const id = /tracking page : id - (\S+)/i.exec(m.text())?.[1];
-    if (id) ids.push(id);
-  });
-  return ids;
-}
 
 for (const device of ['phone', 'tablet'] as const) {
   test.describe(`emergency hub (${device})`, () => {
@@ -38,7 +30,7 @@ for (const device of ['phone', 'tablet'] as const) {
       shell,
     }) => {
       await services(page, []);
-      const suivies = pagesSuivies(page);
+      const suivies = identifiantsSuivis(page);
       await ouvrirConnecte(page, `#/hub_Contacts/${encodeURIComponent('#/dashboard')}`);
       await page
         .getByRole('navigation', { name: 'Menu contacts' })
@@ -52,7 +44,7 @@ for (const device of ['phone', 'tablet'] as const) {
         'Déclaration de sinistre et assistance',
         'Email frauduleux',
       ]);
-      await expect.poll(() => suivies).toContain('195');
+      await expect.poll(suivies).toContain('195');
       await expectNoSeriousA11yIssues(page);
       await page.screenshot({ path: test.info().outputPath(`hub-urgence-${device}.png`), fullPage: true });
 
@@ -67,7 +59,7 @@ for (const device of ['phone', 'tablet'] as const) {
       ]);
       await expect(page.locator('main')).toContainText('Ou contacter le 01 99 00 56 78(3)');
       await expect(page.locator('main')).toContainText("(1) Service 0,15€ par minute + prix d'un appel");
-      await expect.poll(() => suivies).toContain('195a');
+      await expect.poll(suivies).toContain('195a');
       await expectNoSeriousA11yIssues(page);
       await page.screenshot({ path: test.info().outputPath(`opposition-${device}.png`), fullPage: true });
       await page.getByRole('button', { name: /^Par téléphone \+33/ }).click();
@@ -85,7 +77,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await aller(page, '#/afficherUrgence');
       await menu(page).getByRole('button', { name: 'Email frauduleux' }).click();
       await expect(titre(page)).toHaveText('Email frauduleux');
-      await expect.poll(() => suivies).toContain('195c');
+      await expect.poll(suivies).toContain('195c');
       await expectNoSeriousA11yIssues(page);
       await page.screenshot({ path: test.info().outputPath(`email-${device}.png`), fullPage: true });
       await page.getByRole('button', { name: /^Par email alerte\.spam@orvane\.test/ }).click();
@@ -194,16 +186,16 @@ test('a demonstration profile: the card entries open the unavailable pop-in, the
 test('a remote-agency customer sends the page ids of 428, the unblocking page always 468', async ({
   page,
 }) => {
-  const suivies = pagesSuivies(page);
+  const suivies = identifiantsSuivis(page);
   await ouvrirConnecte(page, '#/hub_Contacts', '0987654321');
   await page
     .getByRole('navigation', { name: 'Menu contacts' })
     .getByRole('button', { name: 'Urgence' })
     .click();
-  await expect.poll(() => suivies).toContain('428');
+  await expect.poll(suivies).toContain('428');
   await menu(page).getByRole('button', { name: 'Email frauduleux' }).click();
-  await expect.poll(() => suivies).toContain('428c');
+  await expect.poll(suivies).toContain('428c');
   await aller(page, '#/afficherUrgence/deblocageMoyenPaiement');
-  await expect.poll(() => suivies).toContain('468');
-  expect(suivies.filter((id) => id.startsWith('195'))).toEqual([]);
+  await expect.poll(suivies).toContain('468');
+  expect((await suivies()).filter((id) => id.startsWith('195'))).toEqual([]);
 });

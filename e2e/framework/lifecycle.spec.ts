@@ -70,9 +70,14 @@ test.describe('view lifecycle', () => {
     const leaveWith = async (page: Page, css: string) => {
       await page.goto('/e2e/pages/framework.html#/page/1');
       await expect(page.locator('#page-1')).toBeVisible();
-      await page.addStyleTag({
-        content: `@keyframes sortie { to { opacity: 0 } } .animate-leave-active { ${css} }`,
-      });
+      // A stylesheet of the page's own origin: the page policy allows no inline style element.
+      await page.route('**/e2e-sortie.css', (r) =>
+        r.fulfill({
+          contentType: 'text/css',
+          body: `@keyframes sortie { to { opacity: 0 } } .animate-leave-active { ${css} }`,
+        }),
+      );
+      await page.addStyleTag({ url: '/e2e-sortie.css' });
       await route(page, '#/page/2');
       await expect(page.locator('#page-2')).toBeVisible();
     };

@@ -17,6 +17,8 @@ test.describe('partner hand-offs', () => {
       }) as typeof window.open;
     });
     const confirmation = page.locator('#orvtel-redirection');
+    // The journal redacts every "jeton": the context the page is asked with is read off the request.
+    const demandePage = page.waitForRequest((r) => r.url().includes(PAGE_SARVO));
     await page.locator('.orv-dashboard-ligne-bouton', { hasText: 'Assurance Décès' }).first().click();
     await expect(confirmation).toBeVisible();
     await confirmation.getByRole('button', { name: 'Continuer' }).click();
@@ -28,7 +30,10 @@ test.describe('partner hand-offs', () => {
     expect(jeton?.method).toBe('POST');
     expect(jeton?.body).toEqual({ numeroCompte: '67890123D01' });
     const [pageSarvo] = await bank.journal(PAGE_SARVO);
-    expect(pageSarvo?.query).toMatchObject({ jeton: 'prov:SVD;evt:contrat;ctx:apporv' });
+    expect(new URL((await demandePage).url()).searchParams.get('jeton')).toBe(
+      'prov:SVD;evt:contrat;ctx:apporv',
+    );
+    expect(pageSarvo?.query).toMatchObject({ jeton: '***' });
     // The journal keeps the token's shape, never the token.
     expect(pageSarvo?.body).toEqual({ token: expect.stringMatching(/^url-safe\(\d+\)$/) });
   });

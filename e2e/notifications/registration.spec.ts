@@ -10,12 +10,18 @@ test.describe('push registration from the dashboard', () => {
     const envois = await bank.journal(R009);
     expect(envois).toHaveLength(1);
     const corps = envois[0].body as Record<string, unknown>;
+    // The journal redacts the push token: the bank's record of the device holds the one it got.
     expect(corps).toMatchObject({
       idApplication: 'X6Z',
-      token: 'tok-1',
+      token: '***',
       appVersion: '22.4.0-14',
       topGeneration: true,
     });
+    const recus = (await (await page.request.get('/__test/push/appareils')).json()) as Record<
+      string,
+      { token: string }
+    >;
+    expect(Object.values(recus).map((a) => a.token)).toEqual(['tok-1']);
     expect(corps).not.toHaveProperty('contrat');
     expect(corps).not.toHaveProperty('parametreDevice');
 

@@ -11,7 +11,7 @@ export const GALLERY_TEMPLATE = `
 
   <section aria-labelledby="t-loaders">
     <h2 id="t-loaders">Chargements</h2>
-    <div id="bloc-vertical" class="relative" style="min-height: 220px">
+    <div id="bloc-vertical" class="relative">
       <div id="tbi-loader-vertical" class="--vertical --loader2"></div>
     </div>
   </section>
@@ -41,7 +41,7 @@ export const GALLERY_TEMPLATE = `
 
   <section aria-labelledby="t-anim">
     <h2 id="t-anim">Animation</h2>
-    <div id="anim-host" style="width: 120px; height: 120px"></div>
+    <div id="anim-host"></div>
   </section>
 
   <div id="popin-a" class="tb-lightbox" hidden aria-hidden="true" data-tb-lightbox-mode="modalY-topToCenter"

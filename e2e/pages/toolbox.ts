@@ -1,6 +1,7 @@
 // Kit gallery (test fixture): mounts each component of the kit on one page, through the framework.
 import '../../src/platform';
 import '../../styles/index.css';
+import './toolbox.css';
 import animationUrl from '../../assets/animations/point.json?url&no-inline';
 import { FwVelk } from '../../src/framework';
 import '../../src/toolbox';

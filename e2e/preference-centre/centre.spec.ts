@@ -68,7 +68,13 @@ test.describe('preference centre on a usable phone', () => {
       { numeroContrat: A01, gammeProduit: 'CCP01', preferencesContrat: ' O  ' },
     ]);
     expect(corps).not.toHaveProperty('parametreDevice');
-    expect(corps.token).toBe('tok-1');
+    // The journal redacts the push token: the bank's record of the device shows the one it got.
+    expect(corps.token).toBe('***');
+    const appareils = (await (await page.request.get('/__test/push/appareils')).json()) as Record<
+      string,
+      { token: string }
+    >;
+    expect(Object.values(appareils).map((a) => a.token)).toEqual(['tok-1']);
     await expect.poll(() => profilItem(page, 'notifsDesactivees')).toEqual([false, false]);
     // The bank keeps it: a reload shows it on.
     await page.evaluate(() => (window as any).orvShell.fire('resume'));

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { clientsContact } from '../fixtures/contact';
@@ -9,6 +11,11 @@ const HOME = `${WS_X63}canalJSON/home/`;
 /** The secure-exchange site, on the bank's own origin. */
 const SITE_EES = `${WS_X63}eesec/site`;
 const KIND = 'hubContact';
+/** The online appointment form the hub's home names (block "rdvBEL"), framed by the app. */
+const RDV = '/rdv/formulaire';
+const PAGES = resolve(import.meta.dirname, '../pages/contact');
+const MOTIFS_RDV = ['epargne', 'credit', 'assurance', 'autre'];
+const page = (nom: string) => readFileSync(resolve(PAGES, nom), 'utf8');
 
 /** A token shown by its shape only: never its value. */
 const forme = (v: unknown) =>
@@ -132,11 +139,28 @@ export function registerContact(app: FastifyInstance, state: SimState): void {
       return reply
         .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>${titre}</title></head><body><h1>${titre}</h1><p>Bienvenue dans votre espace d’échange sécurisé.</p></body></html>`,
+          `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>${titre}</title><link rel="stylesheet" href="/pph/app/x6z/styles/pages.css"></head><body><h1>${titre}</h1><p>Bienvenue dans votre espace d’échange sécurisé.</p></body></html>`,
         );
     });
   });
   app.get(`${TEST}contact/ees`, async () => postes());
+
+  // The appointment form: a plain form posted to its own address; a request without a reason shows
+  // the form again with its error.
+  app.get(RDV, async (_req, reply) => reply.type('text/html; charset=utf-8').send(page('rdv.html')));
+  app.post(RDV, async (req, reply) => {
+    const motif = String(((req.body ?? {}) as Objet).motif ?? '');
+    reply.type('text/html; charset=utf-8');
+    if (MOTIFS_RDV.includes(motif)) return reply.send(page('rdv-envoye.html'));
+    return reply
+      .code(400)
+      .send(
+        page('rdv.html').replace(
+          '<!--erreur-->',
+          '<p role="alert">Veuillez choisir le motif du rendez-vous.</p>',
+        ),
+      );
+  });
   // Test control: changes a customer's contact file (home, adviser, reasons, counters, failures).
   app.post(`${TEST}contact`, async (req, reply) => {
     const { identifiant, ...champs } = (req.body ?? {}) as Objet;

@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.css': 'text/css; charset=utf-8',
 };
 
 interface MasterFixture {

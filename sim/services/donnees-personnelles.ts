@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected } from '../answers';
+import { isEmailAddress } from '../email';
 import {
   type DossierDonneesPersonnelles,
   dossiersDonneesPersonnelles,
@@ -115,6 +116,8 @@ export function registerDonneesPersonnelles(app: FastifyInstance, state: SimStat
       if (valeur.numeroTelephone && typeof valeur.numeroTelephone.numero === 'string')
         actuel.numeroTelephone = { numero: sansBlancs(valeur.numeroTelephone.numero) };
     };
+    if (corps.courriel?.adresse !== undefined && !isEmailAddress(corps.courriel.adresse))
+      return refus(reply, { status: 400, vemtoDwvCode: 1000 });
     appliquer('courriel', corps.courriel);
     appliquer('telephoneAPrivilegier', corps.telephoneAPrivilegier);
     appliquer('telephoneAutre', corps.telephoneAutre);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, restError } from '../answers';
+import { isEmailAddress } from '../email';
 import { erelevesFixtures, PDF_BASE64 } from '../fixtures/ereleves';
 import { WS_XK3 } from '../paths';
 import type { SimState } from '../state';
@@ -179,7 +180,9 @@ export function registerEreleves(app: FastifyInstance, state: SimState): void {
       typeof champs.email !== 'string' ||
       !['0', '1'].includes(String(champs.codeOptin)) ||
       !collecteValide ||
-      (compteurs && date === undefined)
+      (compteurs && date === undefined) ||
+      // An address the bank stores: one address, never a list (the counters only repeat the known one).
+      (!compteurs && !isEmailAddress(champs.email))
     )
       return restError(reply, 400, 'DONNEES_PERSO_CORPS', 'Demande incomplète.');
     const perso = donnees<Donnees>('donneesPerso', id);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { carteError, connected } from '../answers';
+import { isEmailAddress } from '../email';
 import { megcFixtures } from '../fixtures/megc';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
@@ -226,7 +227,7 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     };
   });
 
-  app.post(`${BASE}souscriptions/purger`, async (req, reply) => {
+  app.post(`${BASE}souscriptions/purger`, { config: { corpsJson: 'liste' } }, async (req, reply) => {
     const c = client(req, reply);
     if (!c) return reply;
     const liste = req.body;
@@ -260,7 +261,7 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     const b = corps(req);
     const p = propositionDe(c, b.identifiantProposition);
     if (!p) return carteError(reply, 404, 1404, 'Proposition inconnue.');
-    if (!b.informationsTitulaire?.mail || !b.informationsCarteCible?.codeVarianteProduit)
+    if (!isEmailAddress(b.informationsTitulaire?.mail) || !b.informationsCarteCible?.codeVarianteProduit)
       return refus(reply, 'Contrat incomplet.');
     const page = new URL('/signature-megc.html', state.partnerOrigin);
     page.searchParams.set('cible', state.publicOrigin);

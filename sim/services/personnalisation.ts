@@ -10,7 +10,7 @@ type Requete = Record<string, unknown>;
 
 const PAGE_CHEQUIERS = (codeDevice: string) => `<!DOCTYPE html>
 <html lang="fr"><head><meta charset="utf-8"><title>Commande de chéquiers</title>
-<style>body{font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif}</style></head>
+<link rel="stylesheet" href="/pph/app/x6z/styles/pages.css"></head>
 <body><h1>Commande de chéquiers</h1><p>Sélectionnez le compte à débiter.</p>
 <p id="code-device">Appareil ${codeDevice}</p></body></html>`;
 const echapper = (t: string) => t.replace(/[^A-Za-z0-9]/g, '');

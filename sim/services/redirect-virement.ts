@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, restError } from '../answers';
+import { isEmailAddress } from '../email';
 import { type DemandePaiementSimulee, demandesPaiement } from '../fixtures/redirect-virement';
 import { WS_XK8 } from '../paths';
 import type { SimState } from '../state';
@@ -105,9 +106,13 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     const numero = texte(r.corps.numeroCompteDebiteur);
     if (!comptesDe(r.d).includes(numero))
       return restError(reply, 400, 'DP400', 'Le compte à débiter est invalide.');
+    // Notices go to one address only; without notices the field's text is not kept as an address.
+    const email = isEmailAddress(r.corps.email) ? r.corps.email : '';
+    if (r.corps.notificationsParEmail === true && !email)
+      return restError(reply, 400, 'DP400', "L'adresse e-mail est invalide.");
     const execution = {
       numeroCompteDebiteur: numero,
-      email: r.corps.email,
+      email,
       notificationsParEmail: r.corps.notificationsParEmail,
     };
     if (r.d.autorisation !== 'ENGAGEANTE') {

@@ -13,16 +13,19 @@ export type Callback = (...args: never[]) => void;
 /** A callback as the stand-ins call it. */
 export type Callable = (...args: unknown[]) => void;
 
+import { redactSecrets } from './redaction';
+
 const entries: ShellCall[] = [];
 
 export const shellJournal = {
   entries,
   record(plugin: string, method: string, args: unknown[]): ShellCall {
-    // Functions say nothing useful in a journal; keep their place.
+    // Functions say nothing useful in a journal; keep their place. Secrets never stay in the clear
+    // (the simulated bank's journal redacts by the same table).
     const call: ShellCall = {
       plugin,
       method,
-      args: args.map((a) => (typeof a === 'function' ? '[fonction]' : a)),
+      args: args.map((a) => (typeof a === 'function' ? '[fonction]' : redactSecrets(a))),
       at: Date.now(),
     };
     entries.push(call);

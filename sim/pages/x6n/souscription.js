@@ -2,6 +2,13 @@
 (() => {
   const q = new URLSearchParams(window.location.search);
   document.getElementById('demande').textContent = `Appareil : ${q.get('codeDevice') || ''}`;
+  // The same secure space serves the overdraft change: its entry names the page.
+  if (q.get('entree') === 'DECAUTO') {
+    document.title = 'Modifier le découvert autorisé';
+    document.querySelector('h1').textContent = 'Modifier votre découvert autorisé';
+    document.getElementById('presentation').textContent =
+      `Choisissez le nouveau montant du découvert autorisé du compte ${q.get('numeroKTR') || ''}.`;
+  }
   let cible = '';
   try {
     cible = new URL(document.referrer).origin;

@@ -1,4 +1,5 @@
 import { isFn, shellJournal } from '../journal';
+import { isSecretName } from '../redaction';
 
 type Entree = { key?: unknown; value?: unknown; valueArray?: unknown };
 
@@ -75,18 +76,13 @@ export function convertirReponse(action: string, texte: string): string {
   return JSON.stringify(r);
 }
 
-/** Entries the journal never keeps in the clear, whatever the action: codes and one-time codes. */
-const CLES_JOURNAL_SECRETES =
-  /^(old_?pin|retry_pin|pin|activation_?code|code_?activation|otp\w*|code_?otp)$/i;
-
-// What the shell journal keeps of a request: secret entries by shape only.
+// What the shell journal keeps of a request: the action's secret entries and every entry named in the
+// shared table of secrets (codes, one-time codes, trusted tokens) by shape only.
 export function pourJournal(action: string, liste: unknown): unknown {
   if (!Array.isArray(liste)) return liste;
   const secretes = CLES_SECRETES[action] ?? [];
   return liste.map((e: Entree) =>
-    e &&
-    typeof e === 'object' &&
-    (secretes.includes(String(e.key)) || CLES_JOURNAL_SECRETES.test(String(e.key)))
+    e && typeof e === 'object' && (secretes.includes(String(e.key)) || isSecretName(e.key))
       ? { key: e.key, value: '***' }
       : e,
   );
