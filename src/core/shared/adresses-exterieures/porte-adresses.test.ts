@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sortiePossible } from '../../ui/popins/outils';
 import { adresseExterieureSure, ouvrirAdresseExterieure, type Partenaire } from './porte-adresses';
 
 const REGLAGES = {
@@ -113,5 +114,25 @@ describe('the gate for outside addresses', () => {
       true,
     );
     expect(open).toHaveBeenCalledWith('https://promora.partenaire.test/e?token=t', '_system', 'location=yes');
+  });
+});
+
+describe('what may leave the app at all, whoever opens it', () => {
+  it.each([
+    ['https://www.site.test/', true],
+    ['tel:0169123456', true],
+    ['mailto:a@b.fr', true],
+    ['market://details?id=fr.orvane', true],
+    ['itms-apps://itunes.apple.com/app/id1', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['intent://x#Intent;end', false],
+    ['vbscript:x', false],
+    ['http://pirate.test/', false],
+    ['https://x@site.test/', false],
+    // Builds run against the simulated bank (the unit tests' build) take its loopback pages.
+    ['http://localhost:8124/aide', true],
+  ])('%s: %s', (adresse, attendu) => {
+    expect(sortiePossible(adresse)).toBe(attendu);
   });
 });

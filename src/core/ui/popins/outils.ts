@@ -1,3 +1,5 @@
+import { Log } from '../../../framework';
+
 /** What the pop-in services need of their neighbours, by the operations they call. */
 
 export interface Injecteur {
@@ -53,11 +55,41 @@ export function poserMasque(id: string, masque: string): void {
 export const estVide = (v: unknown): boolean =>
   v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
+// What may leave the app at all: the web over https, phone, mail and the stores' and wallet's apps.
+const SCHEMAS_SORTIE = new Set(['https:', 'tel:', 'mailto:', 'market:', 'itms-apps:', 'shoebox:']);
+
+/**
+ * Whether an address may be opened outside the app: never a script, data, intent or plain-http one
+ * (the simulated bank's loopback pages aside, in the builds run against it). Partner tokens have
+ * their own, stricter gate (core/shared/adresses-exterieures).
+ */
+export function sortiePossible(url: unknown): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  let u: URL;
+  try {
+    u = new URL(url, window.location.href);
+  } catch {
+    return false;
+  }
+  if (SCHEMAS_SORTIE.has(u.protocol)) return u.username === '' && u.password === '';
+  return (
+    __ORV_PLATFORM__ !== 'PROD' &&
+    __ORV_PLATFORM__ !== 'demo' &&
+    u.protocol === 'http:' &&
+    /^(localhost|127\.0\.0\.1|\[::1\])$/.test(u.hostname)
+  );
+}
+
 /**
  * Opens an address outside the application: the system browser through the shell's in-app browser
- * (the start sequence also makes it the window-opening function).
+ * (the start sequence also makes it the window-opening function). An address that may not leave
+ * (`sortiePossible`) opens nothing.
  */
 export function ouvrirHorsApplication(url: string, cible = '_system', options = 'location=yes'): void {
+  if (!sortiePossible(url)) {
+    Log.warn('[Orvane] adresse extérieure refusée');
+    return;
+  }
   const navigateur = (window as unknown as { cordova?: { InAppBrowser?: { open: Window['open'] } } }).cordova
     ?.InAppBrowser;
   if (navigateur) navigateur.open(url, cible, options);
