@@ -49,6 +49,7 @@ function imageOrigins(): Set<string> {
 
 /** Whether an image's address is one of the bank's (relative ones included). */
 export function isOwnImage(src: string): boolean {
+  if (src.trim() === '') return false;
   try {
     return imageOrigins().has(new URL(src, document.baseURI).origin);
   } catch {
