@@ -1,5 +1,5 @@
-import { appelerAvecCode } from '../../core/shared/directives/appeler-directive';
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { appelerAvecCode } from '../../core/shared/directives/appeler-directive';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { CharteMediateurConstante, ContactConstantes } from './constantes';
