@@ -1,5 +1,3 @@
-import { Log } from '../../../framework';
-
 /** What the pop-in services need of their neighbours, by the operations they call. */
 
 export interface Injecteur {
@@ -56,7 +54,8 @@ export const estVide = (v: unknown): boolean =>
   v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
 // What may leave the app at all: the web over https, phone, mail and the stores' and wallet's apps.
-const SCHEMAS_SORTIE = new Set(['https:', 'tel:', 'mailto:', 'market:', 'itms-apps:', 'shoebox:']);
+// (A pattern, not a set: the module stays free of start-time work, out of the start script.)
+const SCHEMAS_SORTIE = /^(https|tel|mailto|market|itms-apps|shoebox):$/;
 
 /**
  * Whether an address may be opened outside the app: never a script, data, intent or plain-http one
@@ -71,7 +70,7 @@ export function sortiePossible(url: unknown): boolean {
   } catch {
     return false;
   }
-  if (SCHEMAS_SORTIE.has(u.protocol)) return u.username === '' && u.password === '';
+  if (SCHEMAS_SORTIE.test(u.protocol)) return u.username === '' && u.password === '';
   return (
     __ORV_PLATFORM__ !== 'PROD' &&
     __ORV_PLATFORM__ !== 'demo' &&
@@ -86,10 +85,8 @@ export function sortiePossible(url: unknown): boolean {
  * (`sortiePossible`) opens nothing.
  */
 export function ouvrirHorsApplication(url: string, cible = '_system', options = 'location=yes'): void {
-  if (!sortiePossible(url)) {
-    Log.warn('[Orvane] adresse extérieure refusée');
-    return;
-  }
+  // Refused: nothing opens (the callers that carry a token say so on their screen).
+  if (!sortiePossible(url)) return;
   const navigateur = (window as unknown as { cordova?: { InAppBrowser?: { open: Window['open'] } } }).cordova
     ?.InAppBrowser;
   if (navigateur) navigateur.open(url, cible, options);
