@@ -62,7 +62,8 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
       const page = d.pageAssuranceDeces(String(compte.numero ?? ''));
       if (page)
         $q.when(page).then(
-          (url) => url && d.ouvrirNavigateur(url),
+          // The partner's answer names the page: a web page only (the outside-address gate).
+          (url) => adresseExterieureSure(url) && d.ouvrirNavigateur(url),
           () => undefined,
         );
     });
