@@ -23,14 +23,18 @@ describe('app page policy of a build', () => {
     const policy = appContentSecurityPolicy({
       VITE_ORV_HOST_SERVICES: 'https://ws.banque.test/ws_xk3/',
       VITE_ORV_HOST_CONTENU: 'https://contenu.banque.test',
+      VITE_ORV_HOST_PARTENAIRE_RAPPEL: 'https://rappel.partenaire.test/rappel',
       VITE_ORV_HOST_PARTENAIRE_CREDIT: 'http://credit.test',
       VITE_ORV_HOST_DECODAGE_SSO: "https://sso.test; script-src 'unsafe-inline'",
       VITE_ORV_MAIL_SUPPORT: 'support@banque.test',
     });
     for (const name of ['connect-src', 'frame-src', 'img-src', 'form-action'])
-      expect(directive(policy, name)).toMatch(/ https:\/\/ws\.banque\.test https:\/\/contenu\.banque\.test$/);
+      expect(directive(policy, name)).toMatch(
+        / https:\/\/ws\.banque\.test https:\/\/contenu\.banque\.test https:\/\/rappel\.partenaire\.test$/,
+      );
+    // The call-back site is shown in a frame.
     expect(directive(policy, 'frame-src')).toBe(
-      "frame-src 'self' https://ws.banque.test https://contenu.banque.test",
+      "frame-src 'self' https://ws.banque.test https://contenu.banque.test https://rappel.partenaire.test",
     );
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(policy).not.toContain('credit.test');

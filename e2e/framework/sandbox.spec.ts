@@ -1,6 +1,6 @@
 // biome-ignore lint/style/noRestrictedImports: the escape table is test data shared with the unit tests, not runtime surface
 import { ESCAPE_ATTEMPTS } from '../../src/framework/view/expression/escape-attempts';
-import { EDITORIAL, LINKS } from '../pages/sandbox-cases';
+import { EDITORIAL, LINKS, MARKUP } from '../pages/sandbox-cases';
 import { expect, type Page, test } from '../support/fixtures';
 
 /** Opens the sandbox page with the simulator's policy header taken off: only the sandbox guards it. */
@@ -86,15 +86,7 @@ test.describe('template sandbox on a page without CSP', () => {
       .click();
 
     const html = await page.locator('.html').evaluateAll((divs) => divs.map((d) => d.innerHTML));
-    expect(html).toEqual([
-      '<p>style</p>',
-      '<p>form</p>',
-      '<form action="/ws/envoi"><button>ok</button></form>',
-      '<p data-suivi="1">{{ f() }}</p>',
-      '<img src="/absent.png" alt="">',
-      '<div>Virement de 12,00 €</div>',
-      '<p class="promo-banniere">classes</p>',
-    ]);
+    expect(html).toEqual(MARKUP.map(([, cleaned]) => cleaned));
     // The content sanitiser keeps no style and only the app's content classes.
     await expect(page.locator('.editorial')).toHaveText(EDITORIAL.map(([, cleaned]) => cleaned));
     // Sanitised markup is never bound: its handler attribute does nothing.

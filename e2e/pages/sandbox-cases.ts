@@ -16,15 +16,35 @@ export const LINKS: [string, boolean][] = [
   ['http://pirate.example/', false],
 ];
 
-/** Outside markup given to data-velk-html. */
-export const MARKUP = [
-  '<style>body{display:none}</style><p>style</p>',
-  '<form action="https://pirate.example/vol"><input name="code"></form><p>form</p>',
-  '<form action="/ws/envoi"><button formaction="https://pirate.example/">ok</button></form>',
-  '<p data-velk-on-click="f()" data-velk-html="x" data-suivi="1">{{ f() }}</p>',
-  '<img src="/absent.png" onerror="alert(1)" alt="">',
-  '<div style="position:fixed;inset:0;z-index:9">Virement de 12,00 €</div>',
-  '<p class="orv-popin tb-lightbox promo-banniere hidden">classes</p>',
+/** Outside markup given to data-velk-html, and what must remain of it. */
+export const MARKUP: [string, string][] = [
+  ['<style>body{display:none}</style><p>style</p>', '<p>style</p>'],
+  ['<form action="https://pirate.example/vol"><input name="code"></form><p>form</p>', '<p>form</p>'],
+  ['<form action="/ws/envoi"><button formaction="https://pirate.example/">ok</button></form>', 'ok'],
+  ['<select><option>a</option></select><textarea>b</textarea>', 'ab'],
+  [
+    '<p data-velk-on-click="f()" data-velk-html="x" data-suivi="1">{{ f() }}</p>',
+    '<p data-suivi="1">{{ f() }}</p>',
+  ],
+  ['<img src="/absent.png" onerror="alert(1)" alt="">', '<img src="/absent.png" alt="">'],
+  ['<img src="https://pirate.example/suivi.png" alt="">image', 'image'],
+  ['<img src="javascript:alert(1)" alt="">', ''],
+  [
+    '<div style="position:fixed;inset:0;z-index:9">Virement de 12,00 €</div>',
+    '<div>Virement de 12,00 €</div>',
+  ],
+  [
+    '<p class="orv-popin tb-lightbox promo-banniere hidden">classes</p>',
+    '<p class="promo-banniere">classes</p>',
+  ],
+  ['<meta http-equiv="refresh" content="1;url=https://pirate.example/">titre', 'titre'],
+  ['<base href="https://pirate.example/"><link rel="stylesheet" href="/x.css">lien', 'lien'],
+  ['<iframe src="/e2e/pages/sandbox.html"></iframe><object data="/x"></object><embed src="/x">fin', 'fin'],
+  [
+    '<h2 id="acces-focus">titre</h2><a name="n" href="tel:0102">appel</a>',
+    '<h2>titre</h2><a href="tel:0102">appel</a>',
+  ],
+  ['<p onclick="alert(1)" onmouseover="alert(2)">clic</p>', '<p>clic</p>'],
 ];
 
 /** Editorial markup given to the content sanitiser, and what must remain of it. */

@@ -41,7 +41,7 @@ FwVelk.module('BacTest', ['FwVelk-validators', 'FwVelk-Formatter-Data'])
         el,
         porteur: { w: window, self: window, d: document },
         liens: LINKS.map(([url]) => url),
-        contenus: MARKUP,
+        contenus: MARKUP.map(([markup]) => markup),
         code: "alert('onclick')",
         editoriaux: [],
       });

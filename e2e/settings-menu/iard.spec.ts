@@ -70,7 +70,8 @@ test.describe('insurance partner frame', () => {
     await cadre(page).getByRole('button', { name: 'Télécharger mon attestation' }).click();
     await expect.poll(async () => (await shell.opened()).length).toBe(avant + 1);
     const ouvert = (await shell.opened()).at(-1);
-    expect(ouvert).toMatchObject({ target: '_system', options: 'location=no' });
+    // As every page an embedded page asks for: the system browser with its address bar.
+    expect(ouvert).toMatchObject({ target: '_system', options: 'location=yes' });
     expect(ouvert.url).toMatch(/^https:\/\/.+\/documents\/attestation\.pdf$/);
   });
 });

@@ -67,6 +67,7 @@ export {
   allowedClasses,
   allowFrameOrigin,
   HISTORY_BACK_ROUTE,
+  isOwnImage,
   nextTick,
   type Scope,
   type ScopeEvent,

@@ -1,4 +1,6 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { $q, type QPromise } from '../../framework';
+import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { estEligibleVirementIP } from '../../transfers/menu/eligibilite-ip';
 import type { CompteRecord } from '../comptes/comptes-service';
 
@@ -60,7 +62,8 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
       const page = d.pageAssuranceDeces(String(compte.numero ?? ''));
       if (page)
         $q.when(page).then(
-          (url) => url && d.ouvrirNavigateur(url),
+          // The partner's answer names the page: a web page only (the outside-address gate).
+          (url) => adresseExterieureSure(url) && d.ouvrirNavigateur(url),
           () => undefined,
         );
     });
@@ -170,7 +173,11 @@ export function installerLiens(scope: Portee, d: DependancesLiens) {
           const data = r?.data ?? {};
           const url = `${data.urlDebranchement ?? ''}${data.jetonWebSsoJwt ?? ''}`;
           e?.preventDefault?.();
-          if (data.email) return d.confirmer(scope, () => d.ouvrirNavigateur(url));
+          if (data.email) {
+            // The token goes only to the youth partner's own site.
+            if (!adresseExterieureSure(url, 'jeunesse')) return indisponible(messageIndisponible(''));
+            return d.confirmer(scope, () => d.ouvrirNavigateur(url));
+          }
           if (d.sb('491A')) {
             d.loader.show();
             $q.when(d.rechargerDonneesContact())

@@ -49,6 +49,6 @@ FwVelk.templates = templates;
 export { HISTORY_BACK_ROUTE } from './router/routeur';
 export { nextTick } from './scope/scheduler';
 export type { Scope, ScopeEvent } from './scope/scope';
-export { allowedClasses, sanitizedFragment } from './template/sanitize-html';
+export { allowedClasses, isOwnImage, sanitizedFragment } from './template/sanitize-html';
 export { trustHtml } from './template/trusted-html';
 export { allowFrameOrigin } from './template/url-policy';

@@ -1,4 +1,6 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { FwVelk, injectable, Log } from '../../framework';
+import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -105,12 +107,17 @@ export const redirectionClo = ecran((scope, o) => {
     })
     .then((issue) => {
       if (issue.type === 'onglet') {
+        const url = o.get('UrlUtils').getUrlWithQueryParam(issue.adresse, { token: issue.jeton });
+        // The token goes only to the programme's own site: any other address opens nothing.
+        if (!adresseExterieureSure(url, 'cashback', o.get('ApplicationContext').properties)) {
+          scope.messageBandeau = messageIndisponible('');
+          return;
+        }
         o.router(parametres.routeRetour ?? '#/dashboard');
         const onglet = (window as { cordova?: { plugins?: { browsertab?: Onglet } } }).cordova?.plugins
           ?.browsertab;
         onglet?.isAvailable((dispo) => {
           if (dispo !== true) return;
-          const url = o.get('UrlUtils').getUrlWithQueryParam(issue.adresse, { token: issue.jeton });
           onglet.openUrl(url, undefined, () => Log.warn('Promora - onglet non ouvert'));
         });
       } else if (issue.type === 'adhesion') o.router('#/clo/adhesionProgramme', parametres);

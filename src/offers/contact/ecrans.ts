@@ -1,6 +1,7 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { appelerAvecCode } from '../../core/shared/directives/appeler-directive';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
-import { allowFrameOrigin, FwVelk, Log, trustHtml } from '../../framework';
+import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { CharteMediateurConstante, ContactConstantes } from './constantes';
 import type { ContactService } from './contact-service';
 import { InformationsContactService as Infos } from './informations-contact-service';
@@ -41,6 +42,7 @@ export function outils(inj: Injecteur, scope: Portee) {
         .executeRoute(route, params ? { changeLocation: true, params } : { changeLocation: true }),
     traiterException: (origine: string, e: unknown) =>
       inj.get('ExceptionManager').traiterException(origine, e),
+    alerteIndisponible: () => inj.get('ExceptionManager').creerAlerteServiceIndisponible(''),
     focusTitre: (delai = 0) => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', delai),
     trackPage: (id: string) => si('Tracking')?.trackPage(id),
     trackClick: (id: string) => si('Tracking')?.trackClick(id),
@@ -216,6 +218,12 @@ export const IframeDemandeRappel = [
       (r: any) => {
         if (!o.actif()) return;
         const adresse = adresseRappel(r ?? {}, o.codeMedia());
+        // The token goes only to the call-back site's configured origin: no frame for another.
+        if (!adresseExterieureSure(adresse, 'rappel')) {
+          Log.warn('[Contact] adresse du site de rappel refusée');
+          o.alerteIndisponible();
+          return;
+        }
         allowFrameOrigin(adresse);
         scope.urlRappel = adresse;
       },
@@ -373,9 +381,10 @@ export const CharteMediateurController = [
     ])
       .then(([c]: any[]) => {
         scope.charte = {
-          titre: c.titre ? trustHtml(String(c.titre)) : '',
+          // Content-server markup: through the sanitiser, never as the app's own.
+          titre: c.titre ? String(c.titre) : '',
           texte: c.texte ? transformerLiens(String(c.texte)) : null,
-          texteLien: trustHtml(String(c.texteLien ?? '')),
+          texteLien: String(c.texteLien ?? ''),
           lien: c.lien,
         };
       })

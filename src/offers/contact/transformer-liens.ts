@@ -1,4 +1,4 @@
-import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { sanitizedFragment } from '../../framework';
 
 /**
@@ -16,7 +16,8 @@ export function transformerLiens(html: string): HTMLElement {
     lien.setAttribute('tabindex', '0');
     const ouvrir = (e: Event) => {
       e.preventDefault();
-      ouvrirHorsApplication(adresse, '_system', 'location=yes');
+      // Through the gate: https, phone and mail links only.
+      ouvrirAdresseExterieure(adresse);
     };
     lien.addEventListener('click', ouvrir);
     lien.addEventListener('keydown', (e) => {

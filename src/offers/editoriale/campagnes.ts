@@ -1,3 +1,5 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 // Commercial campaigns: the rotation of the dashboard's stripe and the campaign page.
 import { FwVelk, Log } from '../../framework';
 import { campagnesParId, creerRotation, ctaFiltreParType, typeDevice } from './campagnes-regles';
@@ -41,7 +43,7 @@ function creerPushCommerciauxService(inj: Injecteur) {
 function adresseWeb(adresse: unknown): string | undefined {
   try {
     const u = new URL(String(adresse ?? ''), window.location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : undefined;
+    return adresseExterieureSure(u.href) ? u.href : undefined;
   } catch {
     return undefined;
   }
@@ -63,7 +65,7 @@ const pushCommercialCtrl = [
     let adresse = '';
     const confirmation = inj.get('ConfirmationPopin');
     scope.confirmation_popin = confirmation.confirmation_popin(null, () => {
-      if (adresse) window.open(adresse, '_system', 'location=yes');
+      if (adresse) ouvrirHorsApplication(adresse, '_system', 'location=yes');
     });
     scope.closeEdito = () => scope.confirmation_popin.close();
     const stop = (e?: Event) => {

@@ -1,3 +1,4 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
@@ -54,7 +55,11 @@ const orvfController = injectable([
     const recevoir = (e: MessageEvent) => {
       const cadre = document.getElementById('iframe-orvf') as HTMLIFrameElement | null;
       const url = adresseAOuvrir(e, scope.urlCadre, cadre?.contentWindow, Log);
-      if (url) ouvrirHorsApplication(url);
+      // The frame's address goes through the gate: https only, never a script or an app intent.
+      if (url && !ouvrirAdresseExterieure(url)) {
+        Log.warn('[ORVF] adresse refusée');
+        o.erreur(scope, messageIndisponible(''));
+      }
     };
     window.addEventListener('message', recevoir);
     scope.$on('$destroy', () => {

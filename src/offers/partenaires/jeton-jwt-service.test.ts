@@ -8,6 +8,7 @@ const P = {
   URL_RECUPERATION_JETON_WEBHELP: 'api/v1/clients/jeton/Webhelp/generer',
   URL_RECUPERATION_JETON_BANQUE_COMPAGNON: 'api/v1/banquecompagnon/generer',
   URL_BANQUE_COMPAGNON: 'https://compagnon.test/decode',
+  URL_PRET_EXPRESS_ORVF: 'https://c.test/esl/login?jetonorv=',
 };
 const reponse = (f: () => unknown) => vi.fn(() => $q.when(undefined).then(f));
 const echec = () => {
@@ -40,6 +41,13 @@ describe('JetonJWTService', () => {
     ['no address', () => ({ data: { jeton: 'T' } }), ''],
     ['no token', () => ({ data: { urlDebranchement: 'https://c.test/f?j=' } }), ''],
     ['a failed request', echec, false],
+    [
+      'an address off the credit partner',
+      () => ({ data: { jeton: 'T', urlDebranchement: 'https://evil.test/f?j=' } }),
+      '',
+    ],
+    ['a plain-http address', () => ({ data: { jeton: 'T', urlDebranchement: 'http://c.test/f?j=' } }), ''],
+    ['a script address', () => ({ data: { jeton: 'T', urlDebranchement: 'javascript:alert(1)//' } }), ''],
   ])('genererJetonORVF with %s gives %o', async (_cas, r, attendu) => {
     expect(await service(r).s.genererJetonORVF('CR1')).toBe(attendu);
   });

@@ -1,3 +1,4 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { $q, type QPromise } from '../../framework';
 
 type Props = Record<string, any>;
@@ -50,7 +51,10 @@ export function creerJetonJWTService(rest: Rest, p: () => Props) {
           }),
           () => ({ jetonWebSsoJwt: '', urlDebranchement: '' }),
         ),
-    /** The credit partner's frame address; "" when the answer lacks a field, false on a failed request. */
+    /**
+     * The credit partner's frame address; "" when the answer lacks a field or names an address off the
+     * credit partner's configured origin (the token never goes there), false on a failed request.
+     */
     genererJetonORVF: (numeroContrat?: string | null): QPromise<string | false> =>
       $q
         .when(undefined)
@@ -67,7 +71,8 @@ export function creerJetonJWTService(rest: Rest, p: () => Props) {
           (r: any) => {
             const jeton = texte(r?.data?.jeton);
             const url = texte(r?.data?.urlDebranchement);
-            return jeton !== '' && url !== '' ? url + jeton : '';
+            const adresse = jeton !== '' && url !== '' ? url + jeton : '';
+            return adresseExterieureSure(adresse, 'credit', p()) ? adresse : '';
           },
           () => false as const,
         ),

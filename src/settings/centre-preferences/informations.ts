@@ -1,3 +1,4 @@
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable } from '../../framework';
 import { ROUTE_CENTRE } from './centre-controller';
 import { entete, type Injecteur, outils, type Portee } from './outils';
@@ -34,9 +35,7 @@ export const informationMultimediaController = injectable([
         () => {
           o.trackClick('360a');
           // The system browser, as every exit from the application.
-          const navigateur = (window as any).cordova?.InAppBrowser;
-          if (navigateur) navigateur.open(url, '_system', 'location=yes');
-          else window.open(url, '_system', 'location=yes');
+          ouvrirHorsApplication(url, '_system', 'location=yes');
         },
         'externe',
       );

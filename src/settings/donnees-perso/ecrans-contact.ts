@@ -1,5 +1,7 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk } from '../../framework';
+import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import type { DonneesContactService, ErreursFormulaire } from './donnees-contact-service';
 import type { DonneesPersonnellesService } from './donnees-personnelles-service';
 import { type OutilsDonneesPerso, ROUTE_RESTITUTION } from './outils';
@@ -93,22 +95,35 @@ export function demarrerEmail(
             popin.cacher();
             o.naviguer('#/dashboard');
           };
-          const popin = o.get('PopinGeneriqueService').nouvelle({
-            icon: 'exclamation',
-            principal:
-              "Votre adresse e-mail a bien été prise en compte. Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
-            boutons: 'continuer',
-            masquePopin: 'contact-email',
-            tagTMSPage: '819',
-            OK: () => {
-              ouvrirHorsApplication(adresse);
-              o.naviguer('#/dashboard');
-              popin.cacher();
-            },
-            // Closing it leaves the customer in the app.
-            KO: versAccueil,
-            fonctionFermeture: versAccueil,
-          });
+          // The token goes only to the youth partner's own site: the address is saved, nothing opens.
+          const sure = adresseExterieureSure(adresse, 'jeunesse');
+          const popin = o.get('PopinGeneriqueService').nouvelle(
+            sure
+              ? {
+                  icon: 'exclamation',
+                  principal:
+                    "Votre adresse e-mail a bien été prise en compte. Vous allez quitter l'application pour être redirigé vers le site de Orvane.",
+                  boutons: 'continuer',
+                  masquePopin: 'contact-email',
+                  tagTMSPage: '819',
+                  OK: () => {
+                    ouvrirHorsApplication(adresse);
+                    o.naviguer('#/dashboard');
+                    popin.cacher();
+                  },
+                  // Closing it leaves the customer in the app.
+                  KO: versAccueil,
+                  fonctionFermeture: versAccueil,
+                }
+              : {
+                  icon: 'exclamation',
+                  principal: messageIndisponible(''),
+                  boutons: 'ok',
+                  masquePopin: 'contact-email',
+                  OK: versAccueil,
+                  fonctionFermeture: versAccueil,
+                },
+          );
           scope.popinGenerique = popin;
           popin.afficher();
         },

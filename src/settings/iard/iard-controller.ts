@@ -1,3 +1,4 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { allowFrameOrigin, FwVelk, injectable, Log } from '../../framework';
 import { adresseDocument, contexteIard, hashIard, type ParamsIard, retourIard } from './iard-logique';
 
@@ -94,9 +95,10 @@ export const iardController = injectable([
         log.debug('[IARD] visionneuse absente, document non ouvert');
         return;
       }
-      log.debug('[IARD] ouverture du document');
+      // The embedded pages' rule: through the gate (https only), with the address bar shown.
       try {
-        window.open(adresse, '_system', 'location=no');
+        if (ouvrirAdresseExterieure(adresse)) log.debug('[IARD] ouverture du document');
+        else log.warn('[IARD] adresse de document refusée');
       } catch (e) {
         log.error('Erreur view : ', e);
       }

@@ -1,3 +1,4 @@
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { InfosNotificationsCartesConstantes } from './infos-notifications-cartes-constantes';
@@ -68,7 +69,7 @@ FwVelk.module('Notifications.module', [])
           s.closeEdito = () => objet.close();
           objet.open();
         },
-        ouvrirNavigateur: (url) => window.open(url, '_system', 'location=yes'),
+        ouvrirNavigateur: (url) => ouvrirHorsApplication(url, '_system', 'location=yes'),
         focus: (cible, ms) => si<Quelconque>(inj, 'tb.navigation.service')?.navigationSetFocus(cible, ms),
         log: Log,
       });

@@ -1,4 +1,6 @@
-import { Log } from '../../framework';
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { FwVelk, Log } from '../../framework';
+import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { lireMarqueurs } from './moteur-sensibilisation';
 
 export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
@@ -58,13 +60,22 @@ export function outils(inj: Injecteur) {
           }),
       );
     },
-    /** The web single-sign-on hand-off of the identity-data update. */
-    async ouvrirHandOffKyc(): Promise<boolean> {
+    /**
+     * The web single-sign-on hand-off of the identity-data update. The token goes only to the
+     * remediation site's configured origin: any other address opens nothing, and says so unless the
+     * flow ends here anyway (`alerteSiRefus` false: the blocking prompt logs out).
+     */
+    async ouvrirHandOffKyc(alerteSiRefus = true): Promise<boolean> {
       const jwt = opt('JetonJWTService');
       const r = jwt ? await Promise.resolve(jwt.genererJetonJWT()).catch(() => undefined) : undefined;
       const url = typeof r?.urlDebranchement === 'string' ? r.urlDebranchement : '';
       if (url === '') return false;
       const adresse = `${url}?jetonorv=${encodeURIComponent(String(r.jetonWebSsoJwt ?? ''))}`;
+      if (!adresseExterieureSure(adresse, 'remediation', opt('ApplicationContext')?.properties)) {
+        Log.warn('[Sensibilisation] adresse de mise à jour des données refusée');
+        if (alerteSiRefus) FwVelk.Core.alert(messageIndisponible(''), undefined, 'Orvane', 'OK');
+        return false;
+      }
       const navigateur = (window as Quelconque).cordova?.InAppBrowser;
       if (navigateur) navigateur.open(adresse, '_system', 'location=yes');
       else window.open(adresse, '_system', 'location=yes');

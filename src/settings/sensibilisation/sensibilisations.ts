@@ -174,7 +174,7 @@ export function fabriques(o: Outils, partage: KycPartage = kyc(o)) {
           await Promise.resolve(popin.open(s.popinDescriptor, undefined, s.idMasque, ELEMENTS.kyc));
           o.androidBack(true);
           o.trackClick('735a');
-          const ouvert = await o.ouvrirHandOffKyc();
+          const ouvert = await o.ouvrirHandOffKyc(false);
           if (ouvert) popin.close(s.idMasque, ELEMENTS.kyc);
           o.opt('DeconnexionService')?.deconnecterEtRelancer?.();
         },

@@ -1,3 +1,4 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import './service';
 import { FwVelk, injectable } from '../../framework';
@@ -88,17 +89,19 @@ export const westernUnionController = injectable([
         .then(
           (r: any) => {
             const session = r?.data ?? {};
-            if (!estAdressePartenaire(session.urlDebranchement)) {
-              // Only the partner's own secure site may be opened, never an address of another kind.
+            const url = estAdressePartenaire(session.urlDebranchement)
+              ? adressePartenaire(
+                  (t) => o.get('$UriTemplate')(t),
+                  session,
+                  o.get('ApplicationContext').properties?.WESTERN_UNION_CONF,
+                )
+              : '';
+            // Only the partner's own configured site receives the session, never another address.
+            if (!adresseExterieureSure(url, 'westernUnion')) {
               o.get('ExceptionManager').creerAlerteServiceIndisponible('');
               return;
             }
             o.clic('571d');
-            const url = adressePartenaire(
-              (t) => o.get('$UriTemplate')(t),
-              session,
-              o.get('ApplicationContext').properties?.WESTERN_UNION_CONF,
-            );
             ouvrirHorsApplication(url, '_system', 'location=yes');
           },
           (e: unknown) => {

@@ -1,5 +1,5 @@
 import type { DOMPurify as Purifier } from 'dompurify';
-import { allowedClasses, FwVelk } from '../../../framework';
+import { allowedClasses, FwVelk, isOwnImage } from '../../../framework';
 
 // The sanitiser's code loads on first need (or with the background load), not with the first screen.
 let purifier: Purifier | undefined;
@@ -12,7 +12,10 @@ export function chargerNettoyeur(): Promise<void> {
     ([{ default: DOMPurify }]) => {
       // An instance of our own: its hook touches no other user of the library.
       const p = DOMPurify(window);
-      p.addHook('uponSanitizeAttribute', (_node, data) => {
+      p.addHook('uponSanitizeAttribute', (node, data) => {
+        // The image rule is the framework sanitiser's too: no source outside the bank's hosts.
+        if (data.attrName === 'src' && (node as Element).localName === 'img' && !isOwnImage(data.attrValue))
+          data.keepAttr = false;
         if (data.attrName !== 'class') return;
         data.attrValue = allowedClasses(data.attrValue);
         if (!data.attrValue) data.keepAttr = false;

@@ -2,6 +2,7 @@
 import type { QService } from '../../../framework';
 import { FwVelk } from '../../../framework';
 import { redirectionExterneDepuis } from '../../shared/directives/redirection-externe-directive';
+import { ouvrirHorsApplication } from '../../ui/popins/outils';
 import { creerFluxJsonAemParser, type FluxJsonAemParser } from './flux-json-aem-parser';
 import { type AttributsRendu, fluxJsonAemRenderController } from './flux-json-aem-render-controller';
 import { creerFluxJSONLumetra, type FluxJSONLumetra } from './flux-json-lumetra';
@@ -54,7 +55,7 @@ FwVelk.module('PagesAEM', [])
       creerFluxJSONLumetraConnecte({
         header: (t, p) => headers.header(t, p),
         ouvrirPopin: (desc, donnees, masque, id) => popin.open(desc, donnees, masque, id),
-        ouvrirNavigateur: (lien) => window.open(lien, '_system'),
+        ouvrirNavigateur: (lien) => ouvrirHorsApplication(lien, '_system'),
       }),
   ])
   .controller('fluxJsonAemRender.controller', [

@@ -34,11 +34,27 @@ describe('EmailUtils.isEmailValide', () => {
   it.each([
     ['jean.dupont@exemple.fr', true],
     ['JEAN@EXEMPLE.FR', true],
-    ['texte avant a@b.c après', true],
+    ['jean+alertes@sous.exemple.fr', true],
     ['jean@exemple', false],
     ['@exemple.fr', false],
+    ['jean@.fr', false],
+    ['jean@exemple.', false],
     ['   ', false],
     [null, false],
+    // One address only: nothing that adds a recipient, a header or markup.
+    ['texte avant a@b.c après', false],
+    ['x<script>alert(1)</script>@exemple.fr', false],
+    ['a@b.fr Bcc: c@d.fr', false],
+    ['a@b.fr\nBcc: c@d.fr', false],
+    ['a@b.fr,c@d.fr', false],
+    ['a@b.fr;c@d.fr', false],
+    ['a@@b.fr', false],
+    ['a@b@c.fr', false],
+    ['"a"@b.fr', false],
+    ["o'brien@b.fr", false],
+    ['Jean <a@b.fr>', false],
+    [`${'a'.repeat(244)}@exemple.fr`, false],
+    [`${'a'.repeat(243)}@exemple.fr`, true],
   ])('%j → %s', (texte, attendu) => {
     expect(EmailUtils.isEmailValide(texte)).toBe(attendu);
   });

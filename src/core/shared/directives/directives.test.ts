@@ -130,6 +130,17 @@ describe('directive behaviours', () => {
     expect(cadre.getAttribute('src')).toBe('https://util:mdp@contenu.test/page');
   });
 
+  it.each([
+    ['a script address', 'javascript:parent.location="https://pirate.test/"'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an Android intent', 'intent://x#Intent;end'],
+  ])('iframe-src never sets %s', async (_cas, adresse) => {
+    const { iframeSrcDirective } = await import('./iframe-src-directive');
+    const cadre = document.createElement('iframe');
+    fonction(iframeSrcDirective)(cadre, adresse, pret, { isAndroid: () => false });
+    expect(cadre.hasAttribute('src')).toBe(false);
+  });
+
   it('phonecall dials without spaces; without a number the tap goes on to the parent', async () => {
     const { phonecallDirective } = await import('./phonecall-directive');
     const ouverts: unknown[][] = [];

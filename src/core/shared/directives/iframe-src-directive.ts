@@ -15,6 +15,19 @@ export function separerIdentifiants(adresse: string) {
 }
 
 /**
+ * A frame shows web pages only: an address from the bank or the content server that is a script, data
+ * or any other scheme is never set (the page policy then decides on the origin).
+ */
+export function adresseDeCadre(adresse: string): boolean {
+  try {
+    // A relative address stays on the app's own pages, whatever their scheme.
+    return /^https?:$/.test(new URL(adresse, 'https://relatif.invalid/').protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * `iframe-src`: sets the frame's address. On Android an address with credentials is first opened
  * with HTTP basic authentication, so that the web view holds it for the frame. Addresses are never
  * logged: they may carry a token or credentials.
@@ -27,7 +40,7 @@ export const iframeSrcDirective = injectable([
   (element: HTMLIFrameElement, valeur: unknown, template: TemplatePret, device: { isAndroid(): boolean }) => {
     let actif = true;
     surPagePrete(template, () => {
-      if (typeof valeur !== 'string' || valeur === '') return;
+      if (typeof valeur !== 'string' || !adresseDeCadre(valeur)) return;
       const separee = device.isAndroid() ? separerIdentifiants(valeur) : undefined;
       if (!separee) {
         element.src = valeur;

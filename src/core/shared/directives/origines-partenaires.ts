@@ -9,7 +9,43 @@ const CLES_PARTENAIRES = [
   'URL_PRET_EXPRESS_ORVF',
   'URL_BANQUE_COMPAGNON',
   'URL_PARTENAIRE_BOURSE',
+  'URL_PARTENAIRE_CASHBACK',
+  'URL_PARTENAIRE_REMEDIATION',
+  'URL_PARTENAIRE_JEUNESSE',
+  'URL_PARTENAIRE_RAPPEL',
+  'URL_PARTENAIRE_WESTERN_UNION',
 ];
+
+/**
+ * Each partner's own settings: a token meant for one partner goes only to that partner's origins. Every
+ * one is a build setting (`VITE_ORV_HOST_PARTENAIRE_<name>`), copied into the settings.
+ */
+export const PARTENAIRES = {
+  bourse: ['URL_PARTENAIRE_BOURSE'],
+  credit: ['URL_SIGNATURE_ORVF', 'URL_PRET_EXPRESS_ORVF'],
+  assurance: ['URL_IARD', 'URL_MENTIONS_LEGALES_IARD'],
+  compagnon: ['URL_BANQUE_COMPAGNON'],
+  cashback: ['URL_PARTENAIRE_CASHBACK'],
+  remediation: ['URL_PARTENAIRE_REMEDIATION'],
+  jeunesse: ['URL_PARTENAIRE_JEUNESSE'],
+  rappel: ['URL_PARTENAIRE_RAPPEL'],
+  westernUnion: ['URL_PARTENAIRE_WESTERN_UNION'],
+} as const;
+
+export type Partenaire = keyof typeof PARTENAIRES;
+
+/** The origins of one partner's settings (an address that is no http(s) one adds none). */
+export function originesDuPartenaire(
+  partenaire: Partenaire,
+  properties: Record<string, unknown> | undefined,
+): Set<string> {
+  const origines = new Set<string>();
+  for (const cle of PARTENAIRES[partenaire]) {
+    const o = origineDe(properties?.[cle]);
+    if (o) origines.add(o);
+  }
+  return origines;
+}
 
 export function origineDe(adresse: unknown): string | undefined {
   if (typeof adresse !== 'string' || adresse === '') return undefined;

@@ -32,6 +32,12 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     partenaireAssurance: `${partenaire}/assurance`,
     partenaireCredit: `${partenaire}/credit`,
     partenaireBourse: `${partenaire}/bourse`,
+    partenaireCashback: `${partenaire}/promora`,
+    partenaireRemediation: `${partenaire}/remediation`,
+    partenaireRappel: `${partenaire}/rappel`,
+    // The simulated bank names these two partners' own https hosts in its answers.
+    partenaireJeunesse: base.partenaireJeunesse || 'https://partenaire.orvane.test',
+    partenaireWesternUnion: base.partenaireWesternUnion || 'https://partenaire.test',
     decodageSso: `${partenaire}/compagnon`,
     urlSondage: base.urlSondage || `${partenaire}/sondage`,
     urlAide: base.urlAide || `${partenaire}/aide`,

@@ -56,6 +56,11 @@ const EXTERIEURS = [
   'URL_QUESTIONNAIRE_SATISFACTION',
   'URL_IMAGE_QUESTIONNAIRE_SATISFACTION',
   'URL_PARTENAIRE_BOURSE',
+  'URL_PARTENAIRE_CASHBACK',
+  'URL_PARTENAIRE_REMEDIATION',
+  'URL_PARTENAIRE_JEUNESSE',
+  'URL_PARTENAIRE_RAPPEL',
+  'URL_PARTENAIRE_WESTERN_UNION',
 ] as const;
 
 /** Exact origin (scheme, host, port) of an address, resolved against the page for a relative one. */

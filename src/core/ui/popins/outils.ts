@@ -53,11 +53,40 @@ export function poserMasque(id: string, masque: string): void {
 export const estVide = (v: unknown): boolean =>
   v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
+// What may leave the app at all: the web over https, phone, mail and the stores' and wallet's apps.
+// (A pattern, not a set: the module stays free of start-time work, out of the start script.)
+const SCHEMAS_SORTIE = /^(https|tel|mailto|market|itms-apps|shoebox):$/;
+
+/**
+ * Whether an address may be opened outside the app: never a script, data, intent or plain-http one
+ * (the simulated bank's loopback pages aside, in the builds run against it). Partner tokens have
+ * their own, stricter gate (core/shared/adresses-exterieures).
+ */
+export function sortiePossible(url: unknown): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  let u: URL;
+  try {
+    u = new URL(url, window.location.href);
+  } catch {
+    return false;
+  }
+  if (SCHEMAS_SORTIE.test(u.protocol)) return u.username === '' && u.password === '';
+  return (
+    __ORV_PLATFORM__ !== 'PROD' &&
+    __ORV_PLATFORM__ !== 'demo' &&
+    u.protocol === 'http:' &&
+    /^(localhost|127\.0\.0\.1|\[::1\])$/.test(u.hostname)
+  );
+}
+
 /**
  * Opens an address outside the application: the system browser through the shell's in-app browser
- * (the start sequence also makes it the window-opening function).
+ * (the start sequence also makes it the window-opening function). An address that may not leave
+ * (`sortiePossible`) opens nothing.
  */
 export function ouvrirHorsApplication(url: string, cible = '_system', options = 'location=yes'): void {
+  // Refused: nothing opens (the callers that carry a token say so on their screen).
+  if (!sortiePossible(url)) return;
   const navigateur = (window as unknown as { cordova?: { InAppBrowser?: { open: Window['open'] } } }).cordova
     ?.InAppBrowser;
   if (navigateur) navigateur.open(url, cible, options);

@@ -1,5 +1,4 @@
 import DOMPurify from 'dompurify';
-import { onSameOrigin } from './url-policy';
 
 /**
  * The only classes outside markup may carry: the app's own names that content and banner markup uses.
@@ -33,26 +32,75 @@ export function allowedClasses(value: string): string {
     .join(' ');
 }
 
+/**
+ * The origins images may come from: the page's own, and the bank's hosts its policy names for images
+ * (`img-src` of the page's Content-Security-Policy element). Anything else could track or fake a screen.
+ */
+function imageOrigins(): Set<string> {
+  const origins = new Set([new URL(document.baseURI).origin]);
+  const policy = document
+    .querySelector('meta[http-equiv="Content-Security-Policy" i]')
+    ?.getAttribute('content');
+  const images = policy?.split(';').find((d) => d.trim().startsWith('img-src '));
+  for (const source of images?.trim().split(/\s+/).slice(1) ?? [])
+    if (/^https:\/\/[^*]+$/.test(source)) origins.add(new URL(source).origin);
+  return origins;
+}
+
+/** Whether an image's address is one of the bank's (relative ones included). */
+export function isOwnImage(src: string): boolean {
+  if (src.trim() === '') return false;
+  try {
+    return imageOrigins().has(new URL(src, document.baseURI).origin);
+  } catch {
+    return false;
+  }
+}
+
 // An instance of our own: its hooks touch no other user of the library.
 const purifier = DOMPurify(window);
-// Markup from outside must never become bindings, even if a later rendering compiles it.
+// Markup from outside must never become bindings, even if a later rendering compiles it; nor take the
+// app's own element ids (a second "#acces-focus", a form's target).
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName.startsWith('data-velk-')) data.keepAttr = false;
+  if (data.attrName.startsWith('data-velk-') || data.attrName === 'id') data.keepAttr = false;
   else if (data.attrName === 'class') {
     data.attrValue = allowedClasses(data.attrValue);
     if (!data.attrValue) data.keepAttr = false;
   }
 });
 
-// No style from outside: neither a sheet nor an attribute (the page's policy would refuse it anyway).
-const CONFIG = { FORBID_TAGS: ['style'], FORBID_ATTR: ['style'], RETURN_DOM_FRAGMENT: true as const };
+/**
+ * No style from outside (neither a sheet nor an attribute), nothing that refreshes or moves the page,
+ * nothing that takes input or submits, no embedded document or plug-in.
+ */
+export const FORBIDDEN_TAGS = [
+  'style',
+  'meta',
+  'link',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+];
+const CONFIG = {
+  FORBID_TAGS: FORBIDDEN_TAGS,
+  FORBID_ATTR: ['style', 'id', 'name', 'form', 'formaction'],
+  RETURN_DOM_FRAGMENT: true as const,
+};
 
 /** See `sanitizedFragment` (sanitize-html.ts), which hands markup here once this code has loaded. */
 export function sanitize(markup: string): DocumentFragment {
   const fragment = purifier.sanitize(markup, CONFIG) ?? document.createDocumentFragment();
-  for (const form of fragment.querySelectorAll('form[action]'))
-    if (!onSameOrigin(form.getAttribute('action')!)) form.remove();
-  for (const el of fragment.querySelectorAll('[formaction]'))
-    if (!onSameOrigin(el.getAttribute('formaction')!)) el.removeAttribute('formaction');
+  // An image from outside the bank's hosts goes, not only its address.
+  for (const img of fragment.querySelectorAll('img'))
+    if (!isOwnImage(img.getAttribute('src') ?? '')) img.remove();
   return fragment;
 }

@@ -37,11 +37,16 @@ export function allowedClasses(value: string): string {
   return loaded().allowedClasses(value);
 }
 
+/** Whether an image's address is on one of the bank's hosts. Needs the sanitiser loaded. */
+export function isOwnImage(src: string): boolean {
+  return loaded().isOwnImage(src);
+}
+
 /**
  * Outside markup (content server, notifications, SDK texts) ready to insert: the library's
- * defaults, no `<style>` nor `style` attribute, classes only from `OUTSIDE_CLASSES`, no `data-velk-*`
- * attribute, no form posting to another origin (nor a button sending its form there). Needs the
- * sanitiser loaded (`loadSanitizer`).
+ * defaults, no `<style>` nor `style` attribute, classes only from `OUTSIDE_CLASSES`, no `id`, no
+ * `data-velk-*` attribute, no `meta`, `link`, `base`, form or form control, no embedded document or
+ * plug-in, no image from outside the bank's hosts. Needs the sanitiser loaded (`loadSanitizer`).
  */
 export function sanitizedFragment(markup: string): DocumentFragment {
   return loaded().sanitize(markup);
