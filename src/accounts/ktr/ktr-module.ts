@@ -3,11 +3,13 @@ import { creerDebitDiffereService } from './debit-differe-service';
 import { demarrerKtr } from './ktr-controller';
 import { lienVersPlusHistorique } from './lien-ereleves';
 import { listeCarteController } from './liste-carte-controller';
+import { creerKTRService, proposerPopinNotificationsActivees } from './popin-notifications-activees';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
+const PAGE_KTR = 'orvtel-releve-KTR';
 // The account header's balance component shows its own markup: fetched with the page's.
 const COMPOSANTS = ['templates/comptes/alerte_solde_texte_picto'];
 
@@ -75,9 +77,36 @@ const ktrController = injectable([
   '$params',
   '$injector',
   (scope: Quelconque, $params: Quelconque, $injector: Injecteur) => {
-    demarrerKtr(scope, dependancesPageCompte($injector, $params)).done();
+    demarrerKtr(scope, {
+      ...dependancesPageCompte($injector, $params),
+      notificationsActivees: (pageAffichee) => {
+        void proposerPopinNotificationsActivees(notificationsActivees($injector), pageAffichee);
+      },
+    }).done();
   },
 ]);
+
+/** The "notifications activated" pop-in as this page opens it, over its own element. */
+function notificationsActivees($injector: Injecteur) {
+  const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
+  const descripteur = get('NotificationsActiveesPopinDescriptor');
+  return {
+    // The push registration's bookkeeping loads with its module.
+    etatEnregistrement: () =>
+      FwVelk.loadModule('Notification.module').then(() =>
+        get('NotificationsDistantesService').recupEtatEnregistrementNotificationsORV(),
+      ),
+    KTRService: get('KTRService'),
+    ouvrir: (ouverte: () => void) =>
+      get('Popin').open(descripteur, {}, descripteur.masque, descripteur.idPopin, ouverte),
+    fermer: (fin: () => void) => get('Popin').close(descripteur.masque, descripteur.idPopin, fin),
+    // What still moves on the page stops where it would have ended.
+    arreterAnimations: () => {
+      for (const a of document.getElementById(PAGE_KTR)?.getAnimations({ subtree: true }) ?? []) a.finish();
+    },
+    naviguer: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+  };
+}
 
 FwVelk.module('KRTModule', [
   'ServicesCompteModule',
@@ -97,6 +126,14 @@ FwVelk.module('KRTModule', [
 ])
   .value('listeCarteContext', { compteNumero: '', cartes: [] })
   .value('EnCoursCartesConstantes', { ACTIONS: { CARTES: 'carte' } })
+  .service('KTRService', [
+    'StorageManager',
+    (storage: Quelconque) =>
+      creerKTRService({
+        get: (cle) => storage.getItem('ConfApp', cle),
+        set: (cle, valeur) => storage.setItem('ConfApp', cle, valeur),
+      }),
+  ])
   .service('EnCoursCartesService', [
     () => ({
       hasEnCoursCartesPrecedents: (action: unknown, flag: unknown) => action === 'carte' && flag === true,
