@@ -10,8 +10,12 @@ type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
 const PAGE_KTR = 'orvtel-releve-KTR';
-// The account header's balance component shows its own markup: fetched with the page's.
-const COMPOSANTS = ['templates/comptes/alerte_solde_texte_picto'];
+// The account header's balance component shows its own markup, and the page may open the
+// "notifications activated" pop-in at once: both fetched with the page's.
+const COMPOSANTS = [
+  'templates/comptes/alerte_solde_texte_picto',
+  'templates/commun/popin_notifications_activees',
+];
 
 /** The connected account pages' shared wiring of the app's services into plain functions. */
 export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {
