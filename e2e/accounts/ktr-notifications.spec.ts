@@ -62,8 +62,29 @@ test.describe('current-account page: the "notifications activated" notice', () =
     await expect(popin(page)).toBeVisible();
     await expect.poll(() => libellesAffiches(page)).toHaveLength(4);
     await page.screenshot({ path: test.info().outputPath('notifications-activees-tablette.png') });
+    // A movement of the page still running, and a loader's endless turn.
+    await page.evaluate(() => {
+      const solde = document.querySelector('#orvtel-releve-KTR .orv-compte-solde') as HTMLElement;
+      solde.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 60_000, id: 'zoom' });
+      solde.animate([{ rotate: '0deg' }, { rotate: '360deg' }], {
+        duration: 1000,
+        iterations: Infinity,
+        id: 'tour',
+      });
+    });
     await popin(page).getByRole('button', { name: 'Plus tard' }).click();
     await expect(popin(page)).toBeHidden();
+    // The page's movement stops where it would have ended; the endless one goes on.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .querySelector('#orvtel-releve-KTR .orv-compte-solde')
+            ?.getAnimations()
+            .map((a) => `${a.id}:${a.playState}`),
+        ),
+      )
+      .toEqual(['tour:running']);
     await expect(page).toHaveURL(new RegExp(`#/ktr/${COMPTE}$`));
     await expect.poll(() => libellesAffiches(page)).toHaveLength(4);
     expect(await tags(page)).toContain('297b');

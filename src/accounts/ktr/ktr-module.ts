@@ -104,9 +104,10 @@ function notificationsActivees($injector: Injecteur) {
     ouvrir: (ouverte: () => void) =>
       get('Popin').open(descripteur, {}, descripteur.masque, descripteur.idPopin, ouverte),
     fermer: (fin: () => void) => get('Popin').close(descripteur.masque, descripteur.idPopin, fin),
-    // What still moves on the page stops where it would have ended.
+    // What still moves on the page stops where it would have ended; a loader's endless turn goes on.
     arreterAnimations: () => {
-      for (const a of document.getElementById(PAGE_KTR)?.getAnimations({ subtree: true }) ?? []) a.finish();
+      for (const a of document.getElementById(PAGE_KTR)?.getAnimations({ subtree: true }) ?? [])
+        if (a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY) a.finish();
     },
     naviguer: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
   };
