@@ -96,6 +96,21 @@ test.describe('dashboard', () => {
     expect(demandes.filter((d) => d.startsWith('/assets/t/'))).toEqual([]);
   });
 
+  test("the page's bottom: personalisation, then the help tile, then the privacy link", async ({ page }) => {
+    await arriverConnecte(page);
+    const ecran = page.locator('#page-dashboard');
+    const bas = [
+      ecran.getByRole('button', { name: 'Personnaliser mon accueil' }),
+      ecran.getByRole('button', { name: "Besoin d'aide ?" }),
+      ecran.getByRole('button', { name: 'Protection des données personnelles' }),
+    ];
+    for (const b of bas) await expect(b).toBeVisible();
+    // Each below the one before it.
+    const hauts = [];
+    for (const b of bas) hauts.push((await b.boundingBox())?.y ?? Number.NaN);
+    expect(hauts).toEqual([...hauts].sort((a, b) => a - b));
+  });
+
   test('tablet layout', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await arriverConnecte(page);

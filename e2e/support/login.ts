@@ -66,7 +66,17 @@ export async function ouvrirAccueilAvec(
   await page.evaluate(
     ([p, conf]) => {
       const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true }, conf);
+      // The one-time notices of a device already in use: the "notifications activated" one shown too.
+      Object.assign(
+        c,
+        {
+          isCGUAcceptees: true,
+          appliActive: true,
+          interstitielDejaAffiche: true,
+          popinNotificationsActiveesAffichee: 'true',
+        },
+        conf,
+      );
       localStorage.setItem('ConfApp', JSON.stringify(c));
       if (p) localStorage.setItem('Profil', JSON.stringify(p));
     },

@@ -2,7 +2,13 @@ import { FwVelk } from '../../framework';
 
 // KRTModule: the current-account page and the deferred-card choice, loaded with their routes.
 FwVelk.lazy('KRTModule', () => import('./ktr-module'), {
-  names: ['listeCarteContext', 'EnCoursCartesConstantes', 'EnCoursCartesService', 'DebitDiffereService'],
+  names: [
+    'listeCarteContext',
+    'EnCoursCartesConstantes',
+    'EnCoursCartesService',
+    'KTRService',
+    'DebitDiffereService',
+  ],
   routes: [
     '#/ktr/:numCompte',
     '#/ktr/:numCompte/:indexCarte/:action',

@@ -47,6 +47,8 @@ export interface DependancesKtr {
   footer: string;
   espaceHtml: string;
   delai(ms: number): QPromise<void>;
+  /** After display: the "notifications activated" notice when its time has come (while the page shows). */
+  notificationsActivees?(pageAffichee: () => boolean): void;
 }
 
 const CATEGORIES = ['liste', 'releve', 'avenir', 'rejets', 'carte'];
@@ -286,6 +288,7 @@ export function demarrerKtr(scope: Portee, d: DependancesKtr): QPromise<void> {
     reinitialiserBlocs();
     rechargerCategorie();
     d.focusTitre(500);
+    d.notificationsActivees?.(() => actif);
   };
 
   scope.openLightboxCategories = () => d.ouvrirPopin(POPIN, PAGE, () => d.focus(`#${POPIN} h1`));

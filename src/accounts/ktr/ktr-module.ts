@@ -3,13 +3,19 @@ import { creerDebitDiffereService } from './debit-differe-service';
 import { demarrerKtr } from './ktr-controller';
 import { lienVersPlusHistorique } from './lien-ereleves';
 import { listeCarteController } from './liste-carte-controller';
+import { creerKTRService, proposerPopinNotificationsActivees } from './popin-notifications-activees';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
-// The account header's balance component shows its own markup: fetched with the page's.
-const COMPOSANTS = ['templates/comptes/alerte_solde_texte_picto'];
+const PAGE_KTR = 'orvtel-releve-KTR';
+// The account header's balance component shows its own markup, and the page may open the
+// "notifications activated" pop-in at once: both fetched with the page's.
+const COMPOSANTS = [
+  'templates/comptes/alerte_solde_texte_picto',
+  'templates/commun/popin_notifications_activees',
+];
 
 /** The connected account pages' shared wiring of the app's services into plain functions. */
 export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {
@@ -75,9 +81,37 @@ const ktrController = injectable([
   '$params',
   '$injector',
   (scope: Quelconque, $params: Quelconque, $injector: Injecteur) => {
-    demarrerKtr(scope, dependancesPageCompte($injector, $params)).done();
+    demarrerKtr(scope, {
+      ...dependancesPageCompte($injector, $params),
+      notificationsActivees: (pageAffichee) => {
+        void proposerPopinNotificationsActivees(notificationsActivees($injector), pageAffichee);
+      },
+    }).done();
   },
 ]);
+
+/** The "notifications activated" pop-in as this page opens it, over its own element. */
+function notificationsActivees($injector: Injecteur) {
+  const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
+  const descripteur = get('NotificationsActiveesPopinDescriptor');
+  return {
+    // The push registration's bookkeeping loads with its module.
+    etatEnregistrement: () =>
+      FwVelk.loadModule('Notification.module').then(() =>
+        get('NotificationsDistantesService').recupEtatEnregistrementNotificationsORV(),
+      ),
+    KTRService: get('KTRService'),
+    ouvrir: (ouverte: () => void) =>
+      get('Popin').open(descripteur, {}, descripteur.masque, descripteur.idPopin, ouverte),
+    fermer: (fin: () => void) => get('Popin').close(descripteur.masque, descripteur.idPopin, fin),
+    // What still moves on the page stops where it would have ended; a loader's endless turn goes on.
+    arreterAnimations: () => {
+      for (const a of document.getElementById(PAGE_KTR)?.getAnimations({ subtree: true }) ?? [])
+        if (a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY) a.finish();
+    },
+    naviguer: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+  };
+}
 
 FwVelk.module('KRTModule', [
   'ServicesCompteModule',
@@ -97,6 +131,14 @@ FwVelk.module('KRTModule', [
 ])
   .value('listeCarteContext', { compteNumero: '', cartes: [] })
   .value('EnCoursCartesConstantes', { ACTIONS: { CARTES: 'carte' } })
+  .service('KTRService', [
+    'StorageManager',
+    (storage: Quelconque) =>
+      creerKTRService({
+        get: (cle) => storage.getItem('ConfApp', cle),
+        set: (cle, valeur) => storage.setItem('ConfApp', cle, valeur),
+      }),
+  ])
   .service('EnCoursCartesService', [
     () => ({
       hasEnCoursCartesPrecedents: (action: unknown, flag: unknown) => action === 'carte' && flag === true,
