@@ -226,3 +226,70 @@ test.describe('from the dashboard', () => {
     await page.screenshot({ path: test.info().outputPath('ajout.png'), fullPage: true });
   });
 });
+
+test.describe('off the main path', () => {
+  const FR = 'FR76 3000 6000 0112 3456 7890 189';
+  const DE = 'DE89 3704 0044 0532 0130 00';
+  const lignes = (page: Parameters<typeof ecran>[0]) => ecran(page).locator('.orv-vir-lignes');
+
+  test('"Modifier", another IBAN, back twice: the beneficiary shown is the one sent, whole; then history sends nothing more', async ({
+    page,
+    bank,
+  }) => {
+    await liste(page);
+    await ajouter(page, FR, 'Paul', 'Loyer');
+    await expect(lignes(page)).toContainText('BNP PARIBAS');
+    await ecran(page).getByRole('button', { name: 'Modifier' }).click();
+    await expect(page).toHaveURL(/#\/beneficiaire\/ajout$/);
+    await ecran(page).getByLabel("Saisir ou scanner l'IBAN").fill(DE);
+    await ecran(page).getByRole('button', { name: 'Valider' }).click();
+    await expect(lignes(page)).toContainText('COMMERZBANK');
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/beneficiaire\/confirmer\/FR76/);
+    await expect(lignes(page)).toContainText('BNP PARIBAS');
+    await expect(lignes(page)).toContainText('FR76 3000');
+    await bank.clearJournal();
+    // Tap, Enter and Space 80 ms apart: one colouring, one validation.
+    const bouton = ecran(page).getByRole('button', { name: 'Confirmer' });
+    await bouton.click();
+    for (const touche of ['Enter', 'Space']) {
+      await page.waitForTimeout(80);
+      await bouton.press(touche, { timeout: 500 }).catch(() => undefined);
+    }
+    await expect(page).toHaveURL(/validationEtSyntheseOperation\/key=/);
+    expect(await bank.journal(COLORATION)).toHaveLength(1);
+    expect(await bank.journal(VALIDATION)).toHaveLength(1);
+    // The route's IBAN (its blanks went with the customer's later typing).
+    const iban = 'FR7630006000011234567890189';
+    const [coloration] = await bank.journal(COLORATION);
+    expect((coloration.body as { proprietes: unknown }).proprietes).toEqual({ iban, codePays: 'FR' });
+    const [validation] = await bank.journal(VALIDATION);
+    expect((validation.body as { proprietes: unknown }).proprietes).toEqual({
+      intituleCompte: 'Loyer',
+      nomPrenomBeneficiaire: 'Paul',
+      iban,
+      bic: 'BNPAFRPPXXX',
+      nomBanqueBeneficiaire: 'BNP PARIBAS',
+      adresseBanqueBeneficiaire: 'PARIS',
+      paysDestinationVirements: 'France',
+      codePays: 'FR',
+    });
+    await taper(page, PROFIL.pin);
+    await confirmer(page).click();
+    await expect(page.locator('#orvtel-operation-valide')).toBeVisible();
+    const [creation] = await bank.journal(CREATION);
+    expect(creation.body).toMatchObject({
+      iban,
+      codeBanque: 'BNPAFRPPXXX',
+      nomPrenomBeneficiaire: 'Paul',
+    });
+
+    // The order is decided: the confirmation, by history, leads to the list and sends nothing.
+    await bank.clearJournal();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/beneficiaire\/liste$/);
+    for (const chemin of [COLORATION, VALIDATION, CREATION])
+      expect(await bank.journal(chemin)).toHaveLength(0);
+  });
+});

@@ -130,6 +130,8 @@ export function creerServiceBeneficiaire(inj: Injecteur, contexte: Objet) {
                 );
                 contexte.idTerminal = id;
                 contexte.nombreBeneficiaires = nb;
+                // A new add journey: its confirmation may send its order.
+                contexte.etatOperation = '';
                 return Promise.resolve(
                   b7r.operationEngageanteEvaluation({ idOperationEngageante: '4' }),
                 ).then(() => succes('#/beneficiaire/ajout'));

@@ -24,4 +24,19 @@ export const nouveauContexte = () => ({
   libellePays: '',
   codePays: '',
   libelle1: '',
+  // The add journey's order: '' to be sent, 'en-cours' going out, 'terminee' once the bank checked it.
+  etatOperation: '' as '' | 'en-cours' | 'terminee',
 });
+
+/** The context's bank details emptied with its IBAN: they go with that IBAN only. */
+export function viderIban(ctx: Record<string, any>) {
+  Object.assign(ctx, {
+    iban: '',
+    bic: '',
+    banque: '',
+    ville: '',
+    libellePays: '',
+    codePays: '',
+    libelle1: '',
+  });
+}

@@ -1,5 +1,6 @@
 import { FwVelk, injectable } from '../../framework';
 import type { Injecteur } from './beneficiaire-service';
+import { viderIban } from './constantes-beneficiaire';
 import { outils } from './ecrans-liste';
 import { codeMetier, statutHttp, supprimerAccent, texteDelai } from './regles-beneficiaire';
 
@@ -24,6 +25,27 @@ export function valeursAffichees(params: Record<string, unknown>, ctx: Record<st
   return { iban, nom, libelle };
 }
 
+/**
+ * The values the confirmation sends, from the same source as those it shows: the route's when it has
+ * segments (history may bring back an earlier beneficiary than the context's), else the context's.
+ * The IBAN keeps the blanks the customer typed when the context holds that very IBAN.
+ */
+export function valeursEnvoyees(params: Record<string, unknown>, ctx: Record<string, any>) {
+  const present = (v: unknown) => typeof v === 'string';
+  if (!present(params.iban))
+    return { iban: texte(ctx.iban), nom: texte(ctx.nom), libelle: texte(ctx.libelle) };
+  const route = String(params.iban);
+  const tape = texte(ctx.iban);
+  const memeIban = tape.replace(/\s/g, '').toUpperCase() === route.replace(/\s/g, '').toUpperCase();
+  return {
+    iban: memeIban ? tape : route,
+    nom: present(params.nom) ? String(params.nom) : texte(ctx.nom),
+    libelle: present(params.libelle) ? String(params.libelle) : texte(ctx.libelle),
+  };
+}
+
+const BANQUE_VIDE = { bic: '', banque: '', codePays: '', pays: '', libelle1: '', ville: '' };
+
 /** `BeneficiaireConfirmer.controller`: the bank's details of the IBAN, then the strong-authentication hand-off. */
 export const beneficiaireConfirmerController = injectable([
   '$scope',
@@ -35,17 +57,26 @@ export const beneficiaireConfirmerController = injectable([
     const constantes = o.get('BeneficiaireConstantes');
     o.header(scope, 'Ajouter un bénéficiaire', '#/beneficiaire/ajout', '#/beneficiaire/confirmer');
     o.tracker('138');
+    // Once the bank checked the creation, this journey is over: history brings back its start.
+    if (ctx.etatOperation === 'terminee') {
+      o.aller('#/beneficiaire/liste');
+      return undefined;
+    }
+    // One record for what is shown and what is sent: the typed values and the bank's details of this IBAN.
     scope.valeurs = valeursAffichees(params ?? {}, ctx);
-    scope.banque = { bic: '', banque: '', codePays: '', pays: '', libelle1: '', ville: '' };
+    const saisie = valeursEnvoyees(params ?? {}, ctx);
+    scope.banque = { ...BANQUE_VIDE };
     let motif = '';
-    let enCours = false;
+    // The journey's lock: another visit of this screen while the order goes out sends nothing.
+    scope.envoi = ctx.etatOperation === 'en-cours';
+    scope.confirmable = () => !!scope.banque.bic && !scope.envoi;
 
     scope.modifier = () => {
-      ctx.iban = '';
+      viderIban(ctx);
       o.aller('#/beneficiaire/ajout');
     };
     scope.annuler = () => {
-      ctx.iban = '';
+      viderIban(ctx);
       ctx.nom = '';
       ctx.libelle = '';
       o.aller('#/beneficiaire/liste');
@@ -74,45 +105,49 @@ export const beneficiaireConfirmerController = injectable([
     };
 
     // Run by the validation screen: with no argument after acceptance, with its state after a refusal.
-    const verifierCreation = (identifiant: string) => (etat?: Scope) =>
-      Promise.resolve(
-        o.get('BeneficiaireService').verificationCreationBeneficiaire(identifiant, {
-          intituleCompte: ctx.libelle || '',
-          nomPrenomBeneficiaire: ctx.nom,
-          iban: texte(ctx.iban).replace(/\s/g, ''),
-          codeBanque: scope.banque.bic,
-          ordreCritere: (Number(ctx.nombreBeneficiaires) || 0) + 1,
-        }),
-      )
-        .then(
-          () => undefined,
-          (e: unknown) => {
-            const code = Number(codeMetier(e));
-            if (statutHttp(e) === 400 && code === 1003 && etat) {
-              const param = { ...(etat.paramPopin ?? {}), callback: interruption };
-              o.get('PopinAnnulationOperationService').open(param);
-              for (const el of document.querySelectorAll('.orvtel-search-reset'))
-                el.classList.remove('orvtel-search-reset');
-              return;
-            }
-            if (statutHttp(e) === 400 && code === 1004) {
-              if (etat) return popinDemandeTransmise(etat);
-              // After acceptance there is no screen state to bind the generic pop-in to: the framework's
-              // dialog says it, and the validation screen adds no "validated" pop-in of its own.
-              FwVelk.Core.alert(
-                'Votre demande a bien été transmise',
-                () => o.aller('#/beneficiaire/liste'),
-                '',
-                'OK',
-              );
-              throw Object.assign(new Error('Demande transmise'), { displayed: true });
-            }
-            // After acceptance the failure goes back to the validation screen, which reports it once.
-            if (!etat) throw e;
-            o.get('ExceptionManager').traiterException(ORIGINE, e);
-          },
+    const verifierCreation =
+      (identifiant: string, envoi: typeof saisie, banque: typeof BANQUE_VIDE) => (etat?: Scope) => {
+        // Accepted or refused, the order is decided: this confirmation sends nothing more.
+        ctx.etatOperation = 'terminee';
+        return Promise.resolve(
+          o.get('BeneficiaireService').verificationCreationBeneficiaire(identifiant, {
+            intituleCompte: envoi.libelle || '',
+            nomPrenomBeneficiaire: envoi.nom,
+            iban: envoi.iban.replace(/\s/g, ''),
+            codeBanque: banque.bic,
+            ordreCritere: (Number(ctx.nombreBeneficiaires) || 0) + 1,
+          }),
         )
-        .finally(() => o.loader.hide());
+          .then(
+            () => undefined,
+            (e: unknown) => {
+              const code = Number(codeMetier(e));
+              if (statutHttp(e) === 400 && code === 1003 && etat) {
+                const param = { ...(etat.paramPopin ?? {}), callback: interruption };
+                o.get('PopinAnnulationOperationService').open(param);
+                for (const el of document.querySelectorAll('.orvtel-search-reset'))
+                  el.classList.remove('orvtel-search-reset');
+                return;
+              }
+              if (statutHttp(e) === 400 && code === 1004) {
+                if (etat) return popinDemandeTransmise(etat);
+                // After acceptance there is no screen state to bind the generic pop-in to: the framework's
+                // dialog says it, and the validation screen adds no "validated" pop-in of its own.
+                FwVelk.Core.alert(
+                  'Votre demande a bien été transmise',
+                  () => o.aller('#/beneficiaire/liste'),
+                  '',
+                  'OK',
+                );
+                throw Object.assign(new Error('Demande transmise'), { displayed: true });
+              }
+              // After acceptance the failure goes back to the validation screen, which reports it once.
+              if (!etat) throw e;
+              o.get('ExceptionManager').traiterException(ORIGINE, e);
+            },
+          )
+          .finally(() => o.loader.hide());
+      };
 
     const lireDelai = () => {
       const cle =
@@ -135,21 +170,33 @@ export const beneficiaireConfirmerController = injectable([
     };
 
     scope.confirmer = () => {
-      // One operation per tap: taps are ignored while the colouring and the validation run.
-      if (enCours) return;
-      enCours = true;
+      // One operation per tap: taps are ignored while the colouring and the validation run,
+      // and before the bank has given this IBAN's details.
+      if (!scope.confirmable() || ctx.etatOperation) return;
+      scope.envoi = true;
+      ctx.etatOperation = 'en-cours';
+      const banque = { ...scope.banque };
+      // The context follows what is sent, so that the way back from the validation shows it.
+      Object.assign(ctx, saisie, {
+        bic: banque.bic,
+        banque: banque.banque,
+        ville: banque.ville,
+        libellePays: banque.pays,
+        codePays: banque.codePays,
+        libelle1: banque.libelle1,
+      });
       o.loader.show();
       const b7r = o.get('B7RService');
       Promise.resolve(
         b7r.operationEngageanteColoration({
           idOperationEngageante: '4',
-          proprietes: { iban: texte(ctx.iban).replace('\u8000', ''), codePays: scope.banque.codePays },
+          proprietes: { iban: saisie.iban.replace('\u8000', ''), codePays: banque.codePays },
         }),
       )
         .then((r: any) => {
           const c = r?.data ?? r ?? {};
           if (Number(c.statutOperation) !== 3) {
-            ctx.iban = '';
+            viderIban(ctx);
             return o.aller('#/beneficiaire/ajout');
           }
           if (Number(c.methodeAuthentification) !== 1)
@@ -162,14 +209,14 @@ export const beneficiaireConfirmerController = injectable([
               indicateurNotif: 'N',
               ipDemandeur: ctx.ipDemandeur,
               proprietes: {
-                intituleCompte: ctx.libelle || '',
-                nomPrenomBeneficiaire: ctx.nom,
-                iban: ctx.iban,
-                bic: scope.banque.bic,
-                nomBanqueBeneficiaire: scope.banque.libelle1,
-                adresseBanqueBeneficiaire: scope.banque.ville,
-                paysDestinationVirements: scope.banque.pays,
-                codePays: scope.banque.codePays,
+                intituleCompte: saisie.libelle || '',
+                nomPrenomBeneficiaire: saisie.nom,
+                iban: saisie.iban,
+                bic: banque.bic,
+                nomBanqueBeneficiaire: banque.libelle1,
+                adresseBanqueBeneficiaire: banque.ville,
+                paysDestinationVirements: banque.pays,
+                codePays: banque.codePays,
               },
             }),
           ).then((v: any) => {
@@ -178,7 +225,7 @@ export const beneficiaireConfirmerController = injectable([
             operation.identifiantOperationEngageante = identifiant;
             operation.stepRetour = '#/beneficiaire/confirmer';
             operation.dataPopin = undefined;
-            operation.callback = verifierCreation(identifiant);
+            operation.callback = verifierCreation(identifiant, saisie, banque);
             void lireDelai();
             const route = o.get('ValidationOperationConstantes').VALIDATION_ET_SYNTHESE_OPERATION;
             o.get('NavigationService').executeRoute(
@@ -192,7 +239,8 @@ export const beneficiaireConfirmerController = injectable([
         })
         .catch((e: unknown) => o.get('ExceptionManager').traiterException(ORIGINE, e))
         .finally(() => {
-          enCours = false;
+          if (ctx.etatOperation === 'en-cours') ctx.etatOperation = '';
+          scope.envoi = false;
           o.loader.hide();
         });
     };
@@ -215,7 +263,7 @@ export const beneficiaireConfirmerController = injectable([
           return undefined;
         },
         (e: unknown) => {
-          ctx.iban = '';
+          viderIban(ctx);
           const code = codeMetier(e);
           const M = constantes.MESSAGE;
           const C = constantes.CODE_ERREUR;

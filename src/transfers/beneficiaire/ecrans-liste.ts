@@ -1,5 +1,6 @@
 import { FwVelk, injectable } from '../../framework';
 import type { Injecteur } from './beneficiaire-service';
+import { viderIban } from './constantes-beneficiaire';
 import { segment, statutHttp } from './regles-beneficiaire';
 
 type Scope = Record<string, any>;
@@ -109,6 +110,11 @@ export const beneficiaireAjoutController = injectable([
     o.header(scope, 'Ajouter un bénéficiaire', '#/beneficiaire/liste', '#/beneficiaire/ajout');
     o.tracker('133');
     const ctx = o.contexte();
+    // A journey whose order the bank has checked starts again from the list, never from history.
+    if (ctx.etatOperation === 'terminee') {
+      o.aller('#/beneficiaire/liste');
+      return;
+    }
     scope.saisie = { iban: ctx.iban ?? '', nom: ctx.nom ?? '', libelle: ctx.libelle ?? '' };
     scope.estValide = () => !!String(scope.saisie.iban).trim() && !!String(scope.saisie.nom).trim();
     scope.info = () => {
@@ -120,6 +126,8 @@ export const beneficiaireAjoutController = injectable([
     scope.valider = (fin?: () => void) => {
       fin?.();
       if (!scope.estValide()) return;
+      // A new IBAN: the bank details of the previous one go with it.
+      if (String(ctx.iban ?? '') !== String(scope.saisie.iban)) viderIban(ctx);
       Object.assign(ctx, { iban: scope.saisie.iban, nom: scope.saisie.nom, libelle: scope.saisie.libelle });
       const iban = String(scope.saisie.iban).replace(/\s/g, '');
       o.aller(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valeursAffichees } from './ecrans-confirmation';
+import { valeursAffichees, valeursEnvoyees } from './ecrans-confirmation';
 import {
   codeMetier,
   ipDemandeur,
@@ -51,6 +51,28 @@ describe('confirmation values', () => {
     expect(valeursAffichees({}, ctx)).toEqual({ iban: 'FR7630006000', nom: 'Café', libelle: 'Loyer' });
   });
 
+  it.each([
+    [
+      'the route of the context’s IBAN: the IBAN as typed, the segments as typed',
+      { iban: 'FR7630006000', nom: 'Café', libelle: 'Loyer' },
+      { iban: 'FR76 3000 6000', nom: 'x', libelle: 'y' },
+      { iban: 'FR76 3000 6000', nom: 'Café', libelle: 'Loyer' },
+    ],
+    [
+      'an earlier route brought back by history: only the route, never the context',
+      { iban: 'FR7630006000', nom: 'Paul', libelle: '' },
+      { iban: 'DE89 3704 0044', nom: 'Paul', libelle: 'Loyer' },
+      { iban: 'FR7630006000', nom: 'Paul', libelle: '' },
+    ],
+    [
+      'no segments: the context',
+      {},
+      { iban: 'FR76 3000', nom: 'Paul', libelle: 'Loyer' },
+      { iban: 'FR76 3000', nom: 'Paul', libelle: 'Loyer' },
+    ],
+  ])('sends what it shows: %s', (_cas, params, ctx, envoi) =>
+    expect(valeursEnvoyees(params, ctx)).toEqual(envoi),
+  );
   it('compares business codes by value, text or number', () => {
     expect(codeMetier({ response: { vemtoDwvCode: 1003 } })).toBe('1003');
     expect(codeMetier({ response: { data: { vemtoDwvCode: '1000' } } })).toBe('1000');

@@ -17,8 +17,17 @@ export function dependancesPrelevement($injector: Injecteur) {
     service: get<PrelevementService>('PrelevementService'),
     formatters: get<FormattersPrelevement>('PrelevementFormatters'),
     valeur: <T = Quelconque>(nom: string): T => get<T>(nom),
+    // The header inserts its title as markup: a creditor's name is made to read as text there.
     header: (titre: string, retour: string | null, contact: string, action?: () => void) =>
-      get('HeaderServices').header(titre, 'normal', retour, null, action ?? null, 'show', contact),
+      get('HeaderServices').header(
+        titreEnTexte(titre),
+        'normal',
+        retour,
+        null,
+        action ?? null,
+        'show',
+        contact,
+      ),
     loader: get('tb.loader2.service') as { show(): void; hide(): void },
     naviguer: (route: string) => navigation.executeRoute(route, { changeLocation: true }),
     traiterException: (origine: string, e: unknown, fin?: () => void) =>
@@ -54,3 +63,7 @@ export function texteErreur(e: unknown): string {
 }
 
 export const estRefus = (statut: number | undefined) => statut === 400 || statut === 403 || statut === 500;
+
+/** A title that markup shows as the very text it is: its "&", "<" and ">" written as entities. */
+export const titreEnTexte = (titre: unknown): string =>
+  String(titre ?? '').replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));

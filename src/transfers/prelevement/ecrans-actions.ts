@@ -1,6 +1,7 @@
+import { issueDe, marquer } from './demandes';
 import { type DependancesPrelevement, estRefus, texteErreur } from './dependances';
 import type { MandatPrelevement } from './prelevement-constantes';
-import { aujourdhui } from './prelevement-utils';
+import { aujourdhui, jourCalendaire } from './prelevement-utils';
 import { datesFormulaire, verifierDates } from './regles-prelevements';
 
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
@@ -36,6 +37,13 @@ const formulaire = (d: DependancesPrelevement) => d.valeur<{ dates: any }>('Form
 const mandatChoisi = (d: DependancesPrelevement): MandatPrelevement =>
   d.valeur<{ choix: any }>('MandatCreancier').choix ?? {};
 
+/** A mandate whose request the bank accepted is no longer as shown: its list is read again. */
+function mandatTraite(d: DependancesPrelevement, mandat: MandatPrelevement): boolean {
+  if (issueDe(mandat) !== 'envoyee') return false;
+  d.naviguer('#/prelevement/menu/confirmationaction');
+  return true;
+}
+
 /** "#/prelevement/oppositionrevocation/:action": the dates of an opposition or a revocation. */
 export function demarrerOppositionRevocation(
   scope: Portee,
@@ -45,6 +53,7 @@ export function demarrerOppositionRevocation(
 ): void {
   const jeu = jeuAction(params.action);
   const form = formulaire(d);
+  if (mandatTraite(d, mandatChoisi(d))) return;
   const vider = () => {
     form.dates = null;
   };
@@ -69,14 +78,57 @@ export function demarrerOppositionRevocation(
   scope.domReady = () => {
     d.trackPage(jeu.tags.form);
     d.focusTitre(1);
+    ecouter();
   };
   // A day chosen in a calendar brings the focus back to its field (typing keeps it there already).
+  // A field left for another control keeps the customer where he went (his typing goes there).
   scope.changement = (e: Event) => {
     const champ = e?.target as HTMLElement | null;
-    if (champ?.id && document.activeElement !== champ) d.focus(`#${champ.id}`);
+    const actif = document.activeElement;
+    const ailleurs =
+      actif instanceof HTMLElement &&
+      actif !== document.body &&
+      !actif.closest('[data-tb-datepicker]') &&
+      !champ?.closest('.tb-container-inputfield')?.contains(actif);
+    if (champ?.id && actif !== champ && !ailleurs) d.focus(`#${champ.id}`);
+  };
+  // A tap leaves the caret after a whole date, where the field's mask takes no key and what is typed
+  // would be lost: the first digit typed after entering the field starts over the date's first digit.
+  // Listened to before the field's own handlers (capture on the form), which read the caret first.
+  const entres = new WeakSet<EventTarget>();
+  const entree = (e: Event) => {
+    if (e.target instanceof HTMLInputElement) entres.add(e.target);
+  };
+  const curseurAuDebut = (e: KeyboardEvent) => {
+    const champ = e.target;
+    if (!(champ instanceof HTMLInputElement) || !entres.has(champ)) return;
+    entres.delete(champ);
+    if (champ.type === 'date' || !/^\d$/.test(e.key ?? '') || jourCalendaire(champ.value) === null) return;
+    const fin = champ.value.length;
+    if (champ.selectionStart === fin && champ.selectionEnd === fin) champ.setSelectionRange(0, 0);
+  };
+  const ecouter = () => {
+    const formulaire = document.querySelector('#orvtel-prelevement-opp-rev form');
+    if (!formulaire) return;
+    formulaire.addEventListener('focusin', entree, true);
+    formulaire.addEventListener('keydown', curseurAuDebut as EventListener, true);
+    scope.$on('$destroy', () => {
+      formulaire.removeEventListener('focusin', entree, true);
+      formulaire.removeEventListener('keydown', curseurAuDebut as EventListener, true);
+    });
+  };
+  // The dates as the fields hold them at this moment (Enter may come before the field's "change").
+  const lireChamps = () => {
+    if (scope.ios) return;
+    for (const id of ['dateDebut', 'dateFin'] as const) {
+      const champ = document.getElementById(id);
+      if (champ instanceof HTMLInputElement && champ.closest('#orvtel-prelevement-opp-rev'))
+        scope.saisie[id] = champ.value;
+    }
   };
   scope.valider = (e?: Event) => {
     e?.preventDefault?.();
+    lireChamps();
     erreurs.resetMessages();
     const trouvees = verifierDates(scope.saisie, {
       opposition: !jeu.revocation,
@@ -104,8 +156,22 @@ export function demarrerRecapitulatifOppositionRevocation(
   const jeu = jeuAction(params.action);
   const form = formulaire(d);
   const mandat = mandatChoisi(d);
-  const dates = { ...(form.dates ?? {}) };
+  // The record the form made of the dates: this request's own, and its lock.
+  const demande = form.dates;
+  const dates = { ...(demande ?? {}) };
   const routeFormulaire = `#/prelevement/oppositionrevocation/${jeu.action}`;
+  if (mandatTraite(d, mandat)) return;
+  // Refused dates, or none that the form would accept: back to the form, nothing can be confirmed.
+  const serveur = d.dateServeur() || aujourdhui();
+  const manque = verifierDates(dates, {
+    opposition: !jeu.revocation,
+    max: datesFormulaire(serveur).max,
+    aujourdhui: aujourdhui(),
+  });
+  if (issueDe(demande) === 'refusee' || manque.dateDebut || manque.dateFin) {
+    d.naviguer(routeFormulaire);
+    return;
+  }
   Object.assign(scope, {
     header: d.header(
       jeu.titre,
@@ -116,7 +182,7 @@ export function demarrerRecapitulatifOppositionRevocation(
     jeu,
     mandat,
     dates,
-    envoi: false,
+    envoi: issueDe(demande) === 'en-cours',
     texteErreur: '',
     ouvrirPopinDeconnexion: () => d.deconnexion(),
   });
@@ -125,22 +191,27 @@ export function demarrerRecapitulatifOppositionRevocation(
     d.focusTitre(1);
   };
   scope.confirmer = () => {
-    if (scope.envoi) return;
+    if (scope.envoi || issueDe(demande) || issueDe(mandat) === 'envoyee') return;
     scope.envoi = true;
+    marquer(demande, 'en-cours');
     const envoi = jeu.revocation
       ? d.service.demanderRevocationMandatPrelevement(mandat, dates)
       : d.service.demanderOppositionMandatPrelevement(mandat, dates);
     envoi
       .then(() => {
+        marquer(demande, 'envoyee');
+        marquer(mandat, 'envoyee');
         form.dates = null;
         d.ouvrirPopin('orvtel-prelevement-confirmer-demande-opp-rev', () => d.trackPage(jeu.tags.popin));
       })
       .fail((e: unknown) => {
         if (estRefus(d.statut(e))) {
+          marquer(demande, 'refusee');
           scope.texteErreur = texteErreur(e);
           d.ouvrirPopin('orvtel-prelevement-erreur-demande-opp-rev');
         } else {
           d.traiterException('Erreur PrelevementOppositionRevocationRecapitulatif.controller', e);
+          marquer(demande);
           scope.envoi = false;
         }
       })
@@ -167,6 +238,12 @@ export function demarrerAnnulationOppositionRevocation(
 ): void {
   const revocation = params.action === 'revocation';
   const mandat = mandatChoisi(d);
+  if (mandatTraite(d, mandat)) return;
+  // A cancellation the bank refused: history leads where its pop-in led.
+  if (issueDe(mandat) === 'refusee') {
+    d.naviguer('#/prelevement/detailsmandat');
+    return;
+  }
   const tags = revocation
     ? { page: '155', popin: '451', ok: '156a' }
     : { page: '157', popin: '158', ok: '158a' };
@@ -179,7 +256,7 @@ export function demarrerAnnulationOppositionRevocation(
     footerSelected: d.footerGerer,
     mandat,
     tags,
-    envoi: false,
+    envoi: issueDe(mandat) === 'en-cours',
     texteErreur: '',
     ouvrirPopinDeconnexion: () => d.deconnexion(),
   });
@@ -188,19 +265,25 @@ export function demarrerAnnulationOppositionRevocation(
     d.focusTitre(1);
   };
   scope.confirmer = () => {
-    if (scope.envoi) return;
+    if (scope.envoi || issueDe(mandat)) return;
     scope.envoi = true;
+    marquer(mandat, 'en-cours');
     const envoi = revocation
       ? d.service.annulerRevocationMandatPrelevement(mandat)
       : d.service.annulerOppositionMandatPrelevement(mandat);
     envoi
-      .then(() => d.ouvrirPopin('orvtel-prelevement-annuler-demande-opp-rev', () => d.trackPage(tags.popin)))
+      .then(() => {
+        marquer(mandat, 'envoyee');
+        d.ouvrirPopin('orvtel-prelevement-annuler-demande-opp-rev', () => d.trackPage(tags.popin));
+      })
       .fail((e: unknown) => {
         if (estRefus(d.statut(e))) {
+          marquer(mandat, 'refusee');
           scope.texteErreur = texteErreur(e);
           d.ouvrirPopin('orvtel-prelevement-erreur-annulation-opp-rev', () => d.trackPage(tags.popin));
         } else {
           d.traiterException('Erreur PrelevementAnnulationOppositionRevocation.controller', e);
+          marquer(mandat);
           scope.envoi = false;
         }
       })

@@ -1,3 +1,4 @@
+import { issueDe, marquer } from './demandes';
 import { type DependancesPrelevement, estRefus, texteErreur } from './dependances';
 import { type MandatPrelevement, PrelevementConstantes } from './prelevement-constantes';
 import {
@@ -101,7 +102,11 @@ export function demarrerDetailsMandat(scope: Portee, d: DependancesPrelevement, 
     prelevements: [],
     nbPrelevements: -1,
     ouvrirPopinDeconnexion: () => d.deconnexion(),
-    aller: (_e: Event, _i: unknown, route: string) => d.naviguer(route),
+    aller: (_e: Event, _i: unknown, route: string) => {
+      // A request the bank refused may be made again from here; one it accepted may not.
+      if (issueDe(mandat) === 'refusee') marquer(mandat);
+      d.naviguer(route);
+    },
   });
   scope.demanderRemboursement = (_e: Event, i: number) => {
     choix(d, 'Prelevement').choix = scope.prelevements[i];
@@ -140,6 +145,7 @@ export function demarrerDetailsMandat(scope: Portee, d: DependancesPrelevement, 
 export function demarrerDemandeRemboursement(scope: Portee, d: DependancesPrelevement): void {
   const motif = choix(d, 'MotifRemboursement');
   const retour = '#/prelevement/detailsmandat/prelevement';
+  if (remboursementDecide(d)) return;
   Object.assign(scope, {
     header: d.header('Demande de remboursement', retour, '#/prelevement/demanderemboursement'),
     footerSelected: d.footerGerer,
@@ -168,33 +174,43 @@ export function demarrerRecapitulatifRemboursement(scope: Portee, d: Dependances
   const motif = choix(d, 'MotifRemboursement');
   const prelevement = choix(d, 'Prelevement').choix ?? { prelevementDetail: {} };
   const retour = '#/prelevement/demanderemboursement';
+  if (remboursementDecide(d)) return;
+  // Without its reason the request cannot be confirmed: the reason is chosen again.
+  if (!PrelevementConstantes.ListeMotifsRemboursement.some((m) => m.cle === motif.choix)) {
+    d.naviguer(retour);
+    return;
+  }
   Object.assign(scope, {
     header: d.header('Demande de remboursement', retour, retour),
     footerSelected: d.footerGerer,
     prelevement,
     cleMotif: motif.choix,
-    envoi: false,
+    envoi: issueDe(prelevement) === 'en-cours',
     texteErreur: '',
     ouvrirPopinDeconnexion: () => d.deconnexion(),
   });
   scope.domReady = () => d.focusTitre(1);
   scope.confirmer = () => {
-    if (scope.envoi) return;
+    if (scope.envoi || issueDe(prelevement)) return;
     scope.envoi = true;
+    marquer(prelevement, 'en-cours');
     d.service
       .creerDemandeRemboursement(prelevement, scope.cleMotif)
       .then(() => {
+        marquer(prelevement, 'envoyee');
         motif.choix = null;
         d.ouvrirPopin('orvtel-prelevement-confirmation-remboursement', () => d.trackPage('708'));
       })
       .fail((e: unknown) => {
         if (estRefus(d.statut(e))) {
+          marquer(prelevement, 'refusee');
           scope.texteErreur = texteErreur(e);
           motif.choix = null;
           d.ouvrirPopin('orvtel-prelevement-erreur-remboursement');
         } else {
           d.traiterException('Erreur PrelevementDemandeRemboursementRecapitulatif.controller', e);
           // The request did not reach a decision: the customer may try again.
+          marquer(prelevement);
           scope.envoi = false;
         }
       })
@@ -211,4 +227,16 @@ export function demarrerRecapitulatifRemboursement(scope: Portee, d: Dependances
     d.fermerPopin('orvtel-prelevement-erreur-remboursement', () =>
       d.naviguer('#/prelevement/detailsmandat/prelevement'),
     );
+}
+
+/**
+ * A refund of the chosen debit that the bank already answered: history leads where its pop-in led
+ * (the mandate list after a success, the debits after a refusal) and nothing is sent again.
+ */
+function remboursementDecide(d: DependancesPrelevement): boolean {
+  const issue = issueDe(choix(d, 'Prelevement').choix);
+  if (issue === 'envoyee') d.naviguer('#/prelevement/menu');
+  else if (issue === 'refusee') d.naviguer('#/prelevement/detailsmandat/prelevement');
+  else return false;
+  return true;
 }
