@@ -45,8 +45,9 @@ export const virementHistoriqueController = injectable([
     const ctx = o.get('VirementContext') as Objet;
     ctx.saisie = {};
     const segment = String(location.hash.split('/')[3] ?? '').split('?')[0];
-    const categorie: Objet = { action: segment || 'occasionnelsInstant', titre: '', vide: '', vide2: '' };
-    scope.categorie = categorie;
+    scope.categorie = { action: segment || 'occasionnelsInstant', titre: '', vide: '', vide2: '' };
+    // Changed through the scope's own (reactive) copy, so the banner follows the category.
+    const categorie: Objet = scope.categorie;
     scope.virements = [] as Objet[];
     scope.nombre = -1;
     scope.recherche = '';

@@ -187,7 +187,8 @@ export const virementRecapitulatifController = injectable([
           const date = r?.data?.dateCreation;
           const lue = date ? o.get('$dateUtils')(date) : undefined;
           accepte({
-            datePriseEnCompte: lue?.isValid?.() ? lue.format('L') : String(date ?? ''),
+            // The French short form, spelt out: named locale formats need a plugin not loaded here.
+            datePriseEnCompte: lue?.isValid?.() ? lue.format('DD/MM/YYYY') : String(date ?? ''),
             reference: String(r?.data?.roue ?? '').slice(0, LONGUEUR_REFERENCE),
           });
         }, echecOccasionnel);
