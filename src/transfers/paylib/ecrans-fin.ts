@@ -389,6 +389,13 @@ export const erreurController = injectable([
     const retour = routeRetour(parcours);
     scope.redirect = o.estRedirect();
     scope.cause = ['compte', 'tel', 'mail', 'technique'].includes(p.error) ? p.error : '';
+    // Without a cause there is nothing to explain: the address opened directly leads to the
+    // journey's start, not to a page with a header only.
+    if (!scope.cause) {
+      if (o.estRedirect()) o.deconnecterEtRelancer();
+      else o.remplacer(parcours.contexte ? retour : R.menu);
+      return;
+    }
     const contact = scope.cause ? `${R.erreur}${scope.cause}&key=${cle}` : '#/virement/paylib/';
     scope.header = scope.redirect ? o.header('aucuneAction', contact, 'hide') : o.header(retour, contact);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
