@@ -1,5 +1,5 @@
-import { expect, test } from '../support/fixtures';
 import { INFORMATIONS } from '../beneficiaries/support';
+import { expect, test } from '../support/fixtures';
 import { ouvrir } from '../transfers-menu/support';
 
 // A saved link or a notification opens a screen by its address, with nothing chosen before it:

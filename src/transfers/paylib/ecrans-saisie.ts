@@ -151,6 +151,11 @@ export const montantController = injectable([
         plafond = Number(m);
         scope.plafond = plafondAffiche(m);
         scope.verifier();
+        // Sent back by the recap, which found the amount against the rules: say which.
+        if (parcours.erreurMontant) {
+          delete parcours.erreurMontant;
+          scope.quitterChamp();
+        }
       },
       (e: unknown) =>
         o.traiterException(
