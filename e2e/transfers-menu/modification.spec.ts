@@ -57,6 +57,36 @@ test.describe('changing a permanent transfer', () => {
     });
   });
 
+  test('after an accepted change, back to the form: "Valider" builds a new change, sent once as shown', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirModification(page, /05\/01\/2027[\s\S]*Livret A/);
+    await form(page)
+      .getByLabel(/^Montant/)
+      .fill('60');
+    await valider(page);
+    await bank.clearJournal();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page.getByRole('heading', { name: 'Modification effectuée' })).toBeVisible();
+    // Back: the accepted change is not offered again; further back, its form.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Confirmer' })).toHaveCount(0);
+    while (!/#\/virement\/modifier\//.test(page.url())) await page.goBack();
+    await expect(form(page).getByLabel(/^Montant/)).toBeVisible();
+    await form(page)
+      .getByLabel(/^Montant/)
+      .fill('70');
+    await valider(page);
+    await expect(page).toHaveURL(/#\/virement\/recapitulatifVirementModifPermanent\//);
+    const confirmer = page.getByRole('button', { name: 'Confirmer' });
+    await expect(confirmer).toBeEnabled();
+    await confirmer.dblclick();
+    await expect(page.getByRole('heading', { name: 'Modification effectuée' })).toBeVisible();
+    const envois = (await bank.journal(PERMANENTS)).filter((e) => e.method === 'POST');
+    expect(envois.map((e) => (e.body as any).virementPermanent.montant)).toEqual([60, 70]);
+  });
+
   test('an end date is kept and sent', async ({ page }) => {
     await ouvrirModification(page, /05\/01\/2027[\s\S]*Livret A/);
     await form(page).getByRole('radio', { name: 'Date de fin' }).check();
