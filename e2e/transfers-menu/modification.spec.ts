@@ -42,6 +42,22 @@ test.describe('changing a permanent transfer', () => {
       .fill('');
     await valider(page);
     await expect(page).toHaveURL(/#\/virement\/recapitulatifVirementModifPermanent\/VP\/VP000101$/);
+    // The recap reads as the other recaps: the kind, the two account tiles, the detail lines.
+    const recap = page.locator('#orvtel-virement-recapitulatif-modif-permanent');
+    await expect(recap.getByText('virement permanent', { exact: true })).toBeVisible();
+    const ligne = (libelle: RegExp) => recap.locator('dl.orv-vir-lignes > div').filter({ hasText: libelle });
+    await expect(ligne(/^Date de prochaine exécution/)).toContainText(dansJours(5));
+    await expect(ligne(/^Virement répété tous les/)).toContainText('Ans');
+    await expect(ligne(/^Jusqu/)).toContainText('Nouvel ordre');
+    await expect(recap.getByRole('heading', { name: 'Vers' })).toBeVisible();
+    for (const [largeur, hauteur] of [
+      [390, 844],
+      [820, 1180],
+    ]) {
+      await page.setViewportSize({ width: largeur, height: hauteur });
+      await page.screenshot({ path: `test-results/recap-modif-${largeur}.png`, fullPage: true });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     const saisie = await page.evaluate(() => (window as any).FwVelk.get('VirementContext').saisie);
     expect(saisie).toMatchObject({ montant: 50, dateFinExecution: '31/12/2099', periodicite: { code: 'A' } });
     await bank.clearJournal();
