@@ -93,6 +93,18 @@ test.describe('the transfer history', () => {
     ).toBeVisible();
     await popin.getByRole('button', { name: 'Virements permanents & épargne programmée' }).click();
     await expect(tuiles(page)).toHaveCount(4);
+    // The kit's scroller holds the list, shown again once the category is drawn.
+    const zone = page.locator('#scrollerWrapper');
+    await expect(zone).toHaveAttribute('data-tb-started', 'true');
+    await expect(zone).toHaveCSS('opacity', '1');
+    for (const [largeur, hauteur] of [
+      [390, 844],
+      [820, 1180],
+    ]) {
+      await page.setViewportSize({ width: largeur, height: hauteur });
+      await page.screenshot({ path: `test-results/historique-permanents-${largeur}.png` });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     // The banner names the category shown, both ways.
     const banniere = ecran(page).getByRole('button', { name: /Sélectionner une autre catégorie/ });
     await expect(banniere).toHaveText(/^Virements permanents & épargne programmée\./);
