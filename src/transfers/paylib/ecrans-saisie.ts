@@ -17,6 +17,9 @@ import {
 
 type Objet = Record<string, any>;
 
+const POPIN_CONTACT = 'orvtel-contact-detail';
+const POPIN_INFO = 'popin_information_acces_parametre_paylib';
+
 const MESSAGES_MONTANT: Record<string, (plafond: string) => string> = {
   max: (p) => `Le montant saisi dépasse le maximum de ${p}€`,
   empty: () => 'Le montant saisi est incorrect',
@@ -308,6 +311,17 @@ export const destinataireController = injectable([
       o.aller(R.nouveau + o.stocker(parcours));
     };
     let dernierContact = '';
+    // The kit's pop-ins: opened over the current screen, closed by the lightbox (Escape included).
+    const lightbox = () => o.get('tb.lightbox.service');
+    const ouvrirPopin = (id: string, titre: string) => {
+      document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', '');
+      lightbox().openLightbox(id, () => o.focus(`#${titre}`, 0));
+    };
+    const estOuverte = (id: string) => document.getElementById(id)?.getAttribute('aria-hidden') === 'false';
+    const fermerPopin = (id: string, suite: () => void) => {
+      if (estOuverte(id)) lightbox().closeLightbox(id, suite);
+      else suite();
+    };
     const retenir = (c: Contact, tel: { type?: string; number?: string }) => {
       parcours.destinataire = {
         nom: c.fullname ?? '',
@@ -315,25 +329,22 @@ export const destinataireController = injectable([
         type: tel.type ?? '',
       };
       parcours.searchValue = scope.form.recherche;
-      scope.contactChoisi = null;
       o.loader.show();
-      o.aller(R.motif + o.stocker(parcours));
+      fermerPopin(POPIN_CONTACT, () => o.aller(R.motif + o.stocker(parcours)));
     };
     scope.choisirContact = (_ev: Event, _i: unknown, c: Contact) => {
       dernierContact = String(c?.id ?? '');
       const phones = c?.phones ?? [];
       if (phones.length > 1) {
         scope.contactChoisi = c;
-        o.focus('#paylib-contact-titre', 100);
+        ouvrirPopin(POPIN_CONTACT, 'paylib-contact-titre');
         return;
       }
       if (phones.length === 1) retenir(c, phones[0]);
     };
     scope.choisirNumero = (_ev: Event, _i: unknown, tel: Objet) => retenir(scope.contactChoisi, tel);
-    scope.fermerContact = () => {
-      scope.contactChoisi = null;
-      o.focus(`#paylib-contact-${dernierContact}`, 500);
-    };
+    scope.fermerContact = () =>
+      fermerPopin(POPIN_CONTACT, () => o.focus(`#paylib-contact-${dernierContact}`, 500));
     scope.afficherInfoContacts = () => {
       scope.form.recherche = '';
       o.optionnel('Tracking')?.trackClick?.('622a');
@@ -341,7 +352,7 @@ export const destinataireController = injectable([
       lireEtat((e) => {
         if (e === 'GRANTED') return avecContacts();
         if (precedent !== 'UNDEFINED' && e !== 'UNDEFINED') {
-          scope.popinContacts = true;
+          ouvrirPopin(POPIN_INFO, 'paylib-info-titre');
           return;
         }
         plugins().diagnostic?.requestRuntimePermission(
@@ -349,16 +360,14 @@ export const destinataireController = injectable([
             if (!actif) return;
             etat = r;
             if (r === 'GRANTED') avecContacts();
-            else scope.popinContacts = true;
+            else ouvrirPopin(POPIN_INFO, 'paylib-info-titre');
           },
           alerteNative,
           'READ_CONTACTS',
         );
       });
     };
-    scope.fermerInfoContacts = () => {
-      scope.popinContacts = false;
-    };
+    scope.fermerInfoContacts = () => fermerPopin(POPIN_INFO, () => undefined);
   },
 ]);
 
