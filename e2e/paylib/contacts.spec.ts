@@ -35,6 +35,7 @@ test.describe('Paylib recipient from the contacts', () => {
     // The kit's pop-in: its title takes the focus; its two numbers, "Fermer" and the cross.
     await expect(detail.getByRole('heading', { name: /Sélectionner un numéro/ })).toBeFocused();
     await expect(detail.getByRole('button')).toHaveCount(4);
+    await page.screenshot({ path: test.info().outputPath('contact-popin.png') });
     await page.keyboard.press('Escape');
     await expect(detail).toBeHidden();
     await page.getByRole('button', { name: 'Anne Petit' }).click();
