@@ -153,6 +153,9 @@ export const montantController = injectable([
       (m: unknown) => {
         plafond = Number(m);
         scope.plafond = plafondAffiche(m);
+        // The kit's amount field is drawn with the ceiling as its maximum.
+        scope.plafondNombre = Number.isFinite(plafond) ? String(plafond) : '';
+        setTimeout(() => o.focus('#montant-paylib', 0), 0);
         scope.verifier();
         // Sent back by the recap, which found the amount against the rules: say which.
         if (parcours.erreurMontant) {
@@ -188,6 +191,7 @@ export const montantController = injectable([
       o.loader.hide();
       o.focus('#montant-paylib', 0);
     };
+    scope.plafondNombre = '';
     scope.continuer = (ev?: Event) => {
       ev?.preventDefault?.();
       const n = lireMontant(scope.form.montant);
