@@ -1,4 +1,4 @@
-import { injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
 import { jouerAnimation } from './animations';
 import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
@@ -106,13 +106,57 @@ export const onboardingController = injectable([
       o.tracker(SLIDES[scope.index].tag);
     };
     montrer(0);
-    scope.precedent = () => montrer(scope.index - 1);
-    scope.suivant = () => montrer(scope.index + 1);
+    // The kit's swipe carousel moves the slides; its moves and swipes update the pointers.
+    let carrousel: any;
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+      carrousel?.destroy?.();
+    });
+    const suivreCarrousel = () => {
+      const i = Number(carrousel?.getCurrentIdx?.() ?? scope.index);
+      if (i !== scope.index) montrer(i);
+    };
+    const monterCarrousel = () =>
+      FwVelk.loadModule('toolbox.carrousel').then(() => {
+        const liste = document.getElementById('karrouselOnboardingPagesWrapper');
+        if (!actif || !liste) return;
+        const c = o.get<() => any>('tb.swiperCarrousel.service')();
+        const cinq = (v: number) => [v, v, v, v, v];
+        const r = c.start({
+          swiperComponentId: 'karrouselOnboardingPages',
+          swiperRegletteId: 'karrouselOnboardingPagesReglette',
+          swiperWrapperId: 'karrouselOnboardingPagesWrapper',
+          swiperNavId: 'karrouselOnboardingPagesNav',
+          comportement: 'swiper',
+          widthArray: cinq(100),
+          gutterArray: cinq(2),
+          sizeUnit: 'percent',
+          thresholdX: 33,
+          thresholdY: 33,
+          selectItemOnClick: false,
+          showPageNumber: false,
+          currentItem: scope.index,
+          callback: () => {
+            suivreCarrousel();
+            o.focus('header h1', 700);
+          },
+        });
+        if (r === null) return;
+        carrousel = c;
+        for (const nom of ['tbSwipeLeft', 'tbSwipeRight'])
+          liste.addEventListener(nom, (e) => {
+            if (e.target === liste) setTimeout(suivreCarrousel, 0);
+          });
+      });
+    scope.precedent = () => (carrousel ? carrousel.goPrevious() : montrer(scope.index - 1));
+    scope.suivant = () => (carrousel ? carrousel.goNext() : montrer(scope.index + 1));
     scope.domReady = () => {
       o.loader.hide();
       o.focus();
       pret = true;
       jouer();
+      return monterCarrousel();
     };
     let enCours = false;
     scope.commencer = () => {
