@@ -32,8 +32,19 @@ test.describe('Paylib recipient from the contacts', () => {
     await champ.fill('anne');
     await page.getByRole('button', { name: 'Anne Petit' }).click();
     const detail = page.getByRole('dialog', { name: 'Sélectionner un numéro de téléphone pour ce contact' });
-    await expect(detail.getByRole('button')).toHaveCount(3);
-    await detail.getByRole('button', { name: 'Fermer' }).click();
+    // The kit's pop-in: its title takes the focus; its two numbers, "Fermer" and the cross.
+    await expect(detail.getByRole('heading', { name: /Sélectionner un numéro/ })).toBeFocused();
+    await expect(detail.getByRole('button')).toHaveCount(4);
+    await page.screenshot({ path: test.info().outputPath('contact-popin.png') });
+    await page.keyboard.press('Escape');
+    await expect(detail).toBeHidden();
+    await page.getByRole('button', { name: 'Anne Petit' }).click();
+    await expect(detail).toBeVisible();
+    await detail.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await expect(detail).toBeHidden();
+    await page.getByRole('button', { name: 'Anne Petit' }).click();
+    await detail.getByRole('button', { name: /^Fermer la fenêtre/ }).click();
+    await expect(detail).toBeHidden();
     await champ.fill('lucas');
     // The same number twice under one label: one number left, straight to the reason.
     await page.getByRole('button', { name: 'Lucas Bernard' }).click();
@@ -46,7 +57,9 @@ test.describe('Paylib recipient from the contacts', () => {
     await page.getByRole('button', { name: 'Sélectionner mon destinataire' }).click();
     const info = page.getByRole('dialog', { name: 'Information' });
     await expect(info).toContainText('vous devez autoriser l’accès à votre répertoire');
+    await expect(info.getByRole('heading', { name: 'Information' })).toBeFocused();
     await info.getByRole('button', { name: 'Ok' }).click();
+    await expect(info).toBeHidden();
     await page.getByLabel('N° de téléphone du destinataire', { exact: true }).fill('+33 1 23 45 67 89');
     await expect(page.getByRole('button', { name: /\+33 1 23/ })).toBeDisabled();
   });

@@ -141,3 +141,30 @@ test('a finished transfer is not sent again: its recap shows its outcome, a type
   const envois = (await bank.journal(PAYLIB)).map((e) => e.path.slice(PAYLIB.length));
   expect(envois).toEqual(['personnalisation', 'reservation', 'finalisation']);
 });
+
+test('the recap checks the amount again: above the ceiling or not a number, back to the amount with its error, nothing sent', async ({
+  page,
+  bank,
+}) => {
+  await entrer(page);
+  for (const [saisi, erreur] of [
+    ['300,01', 'Le montant saisi dépasse le maximum de 300,00€'],
+    ['1e3', 'Le montant saisi est incorrect'],
+  ]) {
+    await jusquauRecap(page, '12,5');
+    const cle = new URL(page.url()).hash.split('key=')[1];
+    // The journey's amount no longer what the amount screen let through (a ceiling read before,
+    // a record changed since): the recap is the last place to stop it.
+    await page.evaluate(
+      ([k, m]) => {
+        (window as any).FwVelk.get('ParametreRoute').get(k).montantVirement = m;
+      },
+      [cle, saisi],
+    );
+    await page.getByRole('button', { name: 'Confirmer le virement' }).click();
+    await expect(page).toHaveURL(/#\/virement\/paylib\/montant\/key=/);
+    await expect(page.getByRole('alert')).toHaveText(erreur);
+    await expect(page.getByLabel('Montant', { exact: true })).toHaveValue(saisi);
+  }
+  expect(await bank.journal(PAYLIB)).toHaveLength(0);
+});

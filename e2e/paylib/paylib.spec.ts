@@ -48,6 +48,8 @@ test.describe('Paylib transfer', () => {
     await entrer(page);
     await expect(page).toHaveURL(/#\/virement\/paylib\/montant\/key=/);
     await expect(page.getByText('Montant maximum 300,00 €')).toBeVisible();
+    // The kit's amount field, bounded by the ceiling.
+    await expect(montant(page)).toHaveAttribute('max', '300');
     await montant(page).fill('300,01');
     await expect(page.getByRole('alert')).toHaveText('Le montant saisi dépasse le maximum de 300,00€');
     await montant(page).fill('0');
@@ -149,8 +151,15 @@ test.describe('Paylib transfer', () => {
     await entrer(page);
     await expect(page).toHaveURL(/onboarding\/key=/);
     await expect(page.getByRole('heading', { name: 'Simple' })).toBeVisible();
+    // The kit's swipe carousel: its moves turn the slides and the counter follows.
+    const carrousel = page.locator('#karrouselOnboardingPages');
+    await expect(carrousel).toHaveClass(/tb-swiper-ready/);
+    await expect(carrousel.getByText('Panneau 1 sur 3')).toBeVisible();
     await page.getByRole('button', { name: 'Panneau suivant' }).click();
-    await expect(page.getByRole('heading', { name: 'Instantané' })).toBeVisible();
+    await expect(carrousel.getByText('Panneau 2 sur 3')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Instantané' })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('heading', { name: 'Simple' })).not.toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('onboarding-phone.png') });
     await page.getByRole('button', { name: /C’est parti/ }).click();
     await expect(page).toHaveURL(/montant\/key=/);
     await jusquauRecap(page, /cgu\/key=/);

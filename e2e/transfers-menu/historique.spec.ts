@@ -93,6 +93,40 @@ test.describe('the transfer history', () => {
     ).toBeVisible();
     await popin.getByRole('button', { name: 'Virements permanents & épargne programmée' }).click();
     await expect(tuiles(page)).toHaveCount(4);
+    // The kit's scroller holds the list, shown again once the category is drawn.
+    const zone = page.locator('#scrollerWrapper');
+    await expect(zone).toHaveAttribute('data-tb-started', 'true');
+    await expect(zone).toHaveCSS('opacity', '1');
+    for (const [largeur, hauteur] of [
+      [390, 844],
+      [820, 1180],
+    ]) {
+      await page.setViewportSize({ width: largeur, height: hauteur });
+      await page.screenshot({ path: `test-results/historique-permanents-${largeur}.png` });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The banner names the category shown, both ways.
+    const banniere = ecran(page).getByRole('button', { name: /Sélectionner une autre catégorie/ });
+    await expect(banniere).toHaveText(/^Virements permanents & épargne programmée\./);
+    await banniere.click();
+    await popin.getByRole('button', { name: 'Virements occasionnels' }).click();
+    await expect(tuiles(page)).toHaveCount(7);
+    await expect(banniere).toHaveText(/^Virements occasionnels\./);
+  });
+
+  test('the permanents are found by the account labels and numbers their tiles show', async ({ page }) => {
+    await ouvrir(page, '#/virement/historiqueVirement/permanentsEpargne');
+    await expect(tuiles(page)).toHaveCount(4);
+    const textes = (await tuiles(page).locator('.orv-vir-historique-comptes').allTextContents()).map((t) =>
+      t.toLowerCase(),
+    );
+    const recherche = ecran(page).getByLabel('Recherche');
+    for (const mot of ['Livret', 'Sophie', 'compte courant', '04512345']) {
+      const attendus = textes.filter((t) => t.includes(mot.toLowerCase())).length;
+      expect(attendus, mot).toBeGreaterThan(0);
+      await recherche.fill(mot);
+      await expect(tuiles(page), mot).toHaveCount(attendus);
+    }
   });
 
   test('with the instant-payment back end the flag is set for the detail', async ({ page }) => {

@@ -42,6 +42,22 @@ test.describe('changing a permanent transfer', () => {
       .fill('');
     await valider(page);
     await expect(page).toHaveURL(/#\/virement\/recapitulatifVirementModifPermanent\/VP\/VP000101$/);
+    // The recap reads as the other recaps: the kind, the two account tiles, the detail lines.
+    const recap = page.locator('#orvtel-virement-recapitulatif-modif-permanent');
+    await expect(recap.getByText('virement permanent', { exact: true })).toBeVisible();
+    const ligne = (libelle: RegExp) => recap.locator('dl.orv-vir-lignes > div').filter({ hasText: libelle });
+    await expect(ligne(/^Date de prochaine exécution/)).toContainText(dansJours(5));
+    await expect(ligne(/^Virement répété tous les/)).toContainText('Ans');
+    await expect(ligne(/^Jusqu/)).toContainText('Nouvel ordre');
+    await expect(recap.getByRole('heading', { name: 'Vers' })).toBeVisible();
+    for (const [largeur, hauteur] of [
+      [390, 844],
+      [820, 1180],
+    ]) {
+      await page.setViewportSize({ width: largeur, height: hauteur });
+      await page.screenshot({ path: `test-results/recap-modif-${largeur}.png`, fullPage: true });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     const saisie = await page.evaluate(() => (window as any).FwVelk.get('VirementContext').saisie);
     expect(saisie).toMatchObject({ montant: 50, dateFinExecution: '31/12/2099', periodicite: { code: 'A' } });
     await bank.clearJournal();
@@ -55,6 +71,36 @@ test.describe('changing a permanent transfer', () => {
       dateFin: '',
       codePeriodicite: 'A',
     });
+  });
+
+  test('after an accepted change, back to the form: "Valider" builds a new change, sent once as shown', async ({
+    page,
+    bank,
+  }) => {
+    await ouvrirModification(page, /05\/01\/2027[\s\S]*Livret A/);
+    await form(page)
+      .getByLabel(/^Montant/)
+      .fill('60');
+    await valider(page);
+    await bank.clearJournal();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page.getByRole('heading', { name: 'Modification effectuée' })).toBeVisible();
+    // Back: the accepted change is not offered again; further back, its form.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Confirmer' })).toHaveCount(0);
+    while (!/#\/virement\/modifier\//.test(page.url())) await page.goBack();
+    await expect(form(page).getByLabel(/^Montant/)).toBeVisible();
+    await form(page)
+      .getByLabel(/^Montant/)
+      .fill('70');
+    await valider(page);
+    await expect(page).toHaveURL(/#\/virement\/recapitulatifVirementModifPermanent\//);
+    const confirmer = page.getByRole('button', { name: 'Confirmer' });
+    await expect(confirmer).toBeEnabled();
+    await confirmer.dblclick();
+    await expect(page.getByRole('heading', { name: 'Modification effectuée' })).toBeVisible();
+    const envois = (await bank.journal(PERMANENTS)).filter((e) => e.method === 'POST');
+    expect(envois.map((e) => (e.body as any).virementPermanent.montant)).toEqual([60, 70]);
   });
 
   test('an end date is kept and sent', async ({ page }) => {

@@ -73,6 +73,38 @@ test('an amount the form refuses, typed after history back and brought forward, 
   expect(envois.map((e) => (e.body as { montant: string }).montant)).toEqual(['30']);
 });
 
+for (const [cas, champ, valeur, message] of [
+  [
+    'a motive too long',
+    'Motif du paiement',
+    'x'.repeat(141),
+    'Le contenu de votre message ne doit pas dépasser 140 caractères.',
+  ],
+  [
+    'a date out of the window',
+    "Date d'exécution",
+    '01/01/2099',
+    'La date choisie est incorrecte. Veuillez saisir une date d’effet sous 90 jours.',
+  ],
+] as const) {
+  test(`${cas}, typed after history back, goes back to the details with its message: nothing sent`, async ({
+    page,
+    bank,
+  }) => {
+    await jusquAuRecap(page);
+    await page.goBack();
+    await expect(details(page)).toBeVisible();
+    await details(page).getByLabel(champ).fill(valeur);
+    await page.goForward();
+    // The recap checks again what it would send: the details, with the rule's message, in its place.
+    await expect(page).toHaveURL(/#\/virement\/detailVirementInstantane$/);
+    await expect(details(page).getByText(message)).toBeVisible();
+    await expect(details(page).getByLabel(champ)).toBeFocused();
+    await expect(recap(page)).toHaveCount(0);
+    expect(await creations(bank)).toEqual([]);
+  });
+}
+
 test('after an accepted transfer, back and forward never offer it again nor show other entries', async ({
   page,
   bank,

@@ -55,7 +55,13 @@ test('the same e-mail but for case: no pop-in; the chain of four steps, referenc
   await expect(popinEmail(page)).toBeHidden();
   await recap(page).getByRole('button', { name: 'Confirmer' }).click();
   const prise = page.locator('#orvtel-virement-prise-en-compte');
-  await expect(prise.getByText(/^Votre virement instantané a bien été pris en compte le /)).toBeVisible();
+  // The bank's creation date (its own day), in the French short form.
+  const [a, m, j] = new Date().toISOString().slice(0, 10).split('-');
+  await expect(
+    prise.getByText(`Votre virement instantané a bien été pris en compte le ${j}/${m}/${a}.`, {
+      exact: true,
+    }),
+  ).toBeVisible();
   const reference = (await prise.getByText(/^IP/).textContent()) ?? '';
   expect(reference).toHaveLength(28);
   const etapes = (await bank.journal(IP))

@@ -336,6 +336,12 @@ export const beneficiaireDetailController = injectable([
     const o = outils(inj);
     o.header(scope, 'Détail du bénéficiaire', '#/beneficiaire/liste', '#/beneficiaire/liste');
     const sel = o.get('BeneficiaireSelectionnePourDetailValue');
+    // Opened by its address, with no beneficiary chosen: the list to choose one from.
+    if (!texte(sel?.iban).trim()) {
+      history.replaceState(history.state, '', '#/beneficiaire/liste');
+      o.aller('#/beneficiaire/liste');
+      return;
+    }
     o.loader.show();
     return Promise.all([
       o.get('BeneficiaireService').getBeneficiairesInformations(sel.iban),

@@ -34,13 +34,6 @@ export class CompteDebiteurUnitaire extends CompteAdapte {
   }
 }
 
-/** The search formatter reads the masked texts on the raw accounts: copy them there. */
-function pourRecherche(brut: Objet | undefined, adapte: CompteAdapte): void {
-  if (!brut || typeof brut !== 'object') return;
-  brut.masquageLibelle = adapte.masquageLibelle;
-  brut.masquageNumero = adapte.masquageNumero;
-}
-
 export function entreeUnitaire(v: Objet): Objet {
   const credit = { ...(v.compteCredit ?? {}), typeOperation: v.typeOperation };
   v.compteCredit = credit;
@@ -49,8 +42,6 @@ export function entreeUnitaire(v: Objet): Objet {
   v.dateAffichee = v.dateExecutionDemandee;
   v.compteDebitAdapte = new CompteDebiteurUnitaire(v.compteDebit);
   v.compteCreditAdapte = new CompteCrediteurUnitaire(credit);
-  pourRecherche(v.compteDebit, v.compteDebitAdapte);
-  pourRecherche(v.compteCredit, v.compteCreditAdapte);
   return v;
 }
 
@@ -61,8 +52,6 @@ export function entreeStatut(v: Objet): Objet {
   v.dateAffichee = v.dateExecutionDemandee;
   v.compteDebitAdapte = new CompteAdapte(v.compteDebit, 'D', code);
   v.compteCreditAdapte = new CompteAdapte(v.compteCredit, 'C', code);
-  pourRecherche(v.compteDebit, v.compteDebitAdapte);
-  pourRecherche(v.compteCredit, v.compteCreditAdapte);
   return v;
 }
 

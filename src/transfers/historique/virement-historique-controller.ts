@@ -45,13 +45,28 @@ export const virementHistoriqueController = injectable([
     const ctx = o.get('VirementContext') as Objet;
     ctx.saisie = {};
     const segment = String(location.hash.split('/')[3] ?? '').split('?')[0];
-    const categorie: Objet = { action: segment || 'occasionnelsInstant', titre: '', vide: '', vide2: '' };
-    scope.categorie = categorie;
+    scope.categorie = { action: segment || 'occasionnelsInstant', titre: '', vide: '', vide2: '' };
+    // Changed through the scope's own (reactive) copy, so the banner follows the category.
+    const categorie: Objet = scope.categorie;
     scope.virements = [] as Objet[];
     scope.nombre = -1;
     scope.recherche = '';
     scope.chargement = true;
     let generation = 0;
+    // The kit's scroller holds the list zone: hidden while a category loads, restarted once drawn.
+    let lecteur = false;
+    let pret = false;
+    o.lecteurEcran((actif) => {
+      lecteur = actif;
+    });
+    const scroller = () =>
+      document.getElementById('scrollerWrapper') ? o.optionnel('tb.scroller.service') : undefined;
+    const demarrerScroller = () => {
+      if (!pret) return;
+      scroller()?.restart?.({ entete: '', recherche: 'recherche', accessible: lecteur });
+      scroller()?.execute?.({ liste: 'show' });
+    };
+    scope.$on('$destroy', () => o.optionnel('tb.scroller.service')?.destroy?.());
 
     const terminer = (liste: Objet[], vide: string, tag?: string) => {
       liste.forEach((v, i) => {
@@ -139,16 +154,23 @@ export const virementHistoriqueController = injectable([
       scope.nombre = -1;
       categorie.vide = '';
       scope.chargement = true;
+      scroller()?.execute?.({ liste: 'hide' });
       o.loader.show();
       const chargeur = chargeurs[categorie.action] ?? chargeurs.occasionnelsInstant;
       return chargeur(g).finally(() => {
         if (g !== generation) return;
         scope.chargement = false;
         o.loader.hide();
+        // After the view drew the list of this category.
+        setTimeout(demarrerScroller, 0);
       });
     };
 
-    scope.domReady = () => o.focusTitre();
+    scope.domReady = () => {
+      o.focusTitre();
+      pret = true;
+      if (!scope.chargement) demarrerScroller();
+    };
     scope.openLightboxCategories = () => {
       document
         .getElementById(POPIN)

@@ -6,6 +6,7 @@ import {
   compteDebiteur,
   corpsPersonnalisation,
   corpsReservation,
+  erreurMontantEnvoye,
   montantRecap,
   parcoursComplet,
   routeRetour,
@@ -265,6 +266,29 @@ export const recapitulatifController = injectable([
       suivi.reservation = undefined;
       suivi.enCours = true;
       o.loader.show();
+      // The amount is checked again against the ceiling and the amount rules before anything is sent;
+      // one that breaks them goes back to the amount screen, which says why.
+      Promise.resolve(o.paylib().recupererPlafondVirement()).then(
+        (m: unknown) => {
+          const plafond = Number(m);
+          if (!Number.isFinite(plafond)) {
+            suivi.enCours = false;
+            return versErreur();
+          }
+          const faute = erreurMontantEnvoye(parcours.montantVirement, plafond);
+          if (!faute) return envoyer(corps, texte);
+          suivi.enCours = false;
+          o.loader.hide();
+          parcours.erreurMontant = faute;
+          o.aller(R.montant + o.stocker(parcours));
+        },
+        () => {
+          suivi.enCours = false;
+          versErreur();
+        },
+      );
+    };
+    const envoyer = (corps: Objet, texte: string) => {
       let demande: Objet;
       Promise.resolve(o.paylib().personnaliserDemandeVirementPaylib(corps))
         .then((r: Objet) => {
@@ -389,6 +413,13 @@ export const erreurController = injectable([
     const retour = routeRetour(parcours);
     scope.redirect = o.estRedirect();
     scope.cause = ['compte', 'tel', 'mail', 'technique'].includes(p.error) ? p.error : '';
+    // Without a cause there is nothing to explain: the address opened directly leads to the
+    // journey's start, not to a page with a header only.
+    if (!scope.cause) {
+      if (o.estRedirect()) o.deconnecterEtRelancer();
+      else o.remplacer(parcours.contexte ? retour : R.menu);
+      return;
+    }
     const contact = scope.cause ? `${R.erreur}${scope.cause}&key=${cle}` : '#/virement/paylib/';
     scope.header = scope.redirect ? o.header('aucuneAction', contact, 'hide') : o.header(retour, contact);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;

@@ -1,4 +1,4 @@
-import { injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
 import { jouerAnimation } from './animations';
 import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
@@ -16,6 +16,9 @@ import {
 } from './regles';
 
 type Objet = Record<string, any>;
+
+const POPIN_CONTACT = 'orvtel-contact-detail';
+const POPIN_INFO = 'popin_information_acces_parametre_paylib';
 
 const MESSAGES_MONTANT: Record<string, (plafond: string) => string> = {
   max: (p) => `Le montant saisi dépasse le maximum de ${p}€`,
@@ -103,13 +106,57 @@ export const onboardingController = injectable([
       o.tracker(SLIDES[scope.index].tag);
     };
     montrer(0);
-    scope.precedent = () => montrer(scope.index - 1);
-    scope.suivant = () => montrer(scope.index + 1);
+    // The kit's swipe carousel moves the slides; its moves and swipes update the pointers.
+    let carrousel: any;
+    let actif = true;
+    scope.$on('$destroy', () => {
+      actif = false;
+      carrousel?.destroy?.();
+    });
+    const suivreCarrousel = () => {
+      const i = Number(carrousel?.getCurrentIdx?.() ?? scope.index);
+      if (i !== scope.index) montrer(i);
+    };
+    const monterCarrousel = () =>
+      FwVelk.loadModule('toolbox.carrousel').then(() => {
+        const liste = document.getElementById('karrouselOnboardingPagesWrapper');
+        if (!actif || !liste) return;
+        const c = o.get<() => any>('tb.swiperCarrousel.service')();
+        const cinq = (v: number) => [v, v, v, v, v];
+        const r = c.start({
+          swiperComponentId: 'karrouselOnboardingPages',
+          swiperRegletteId: 'karrouselOnboardingPagesReglette',
+          swiperWrapperId: 'karrouselOnboardingPagesWrapper',
+          swiperNavId: 'karrouselOnboardingPagesNav',
+          comportement: 'swiper',
+          widthArray: cinq(100),
+          gutterArray: cinq(2),
+          sizeUnit: 'percent',
+          thresholdX: 33,
+          thresholdY: 33,
+          selectItemOnClick: false,
+          showPageNumber: false,
+          currentItem: scope.index,
+          callback: () => {
+            suivreCarrousel();
+            o.focus('header h1', 700);
+          },
+        });
+        if (r === null) return;
+        carrousel = c;
+        for (const nom of ['tbSwipeLeft', 'tbSwipeRight'])
+          liste.addEventListener(nom, (e) => {
+            if (e.target === liste) setTimeout(suivreCarrousel, 0);
+          });
+      });
+    scope.precedent = () => (carrousel ? carrousel.goPrevious() : montrer(scope.index - 1));
+    scope.suivant = () => (carrousel ? carrousel.goNext() : montrer(scope.index + 1));
     scope.domReady = () => {
       o.loader.hide();
       o.focus();
       pret = true;
       jouer();
+      return monterCarrousel();
     };
     let enCours = false;
     scope.commencer = () => {
@@ -150,7 +197,15 @@ export const montantController = injectable([
       (m: unknown) => {
         plafond = Number(m);
         scope.plafond = plafondAffiche(m);
+        // The kit's amount field is drawn with the ceiling as its maximum.
+        scope.plafondNombre = Number.isFinite(plafond) ? String(plafond) : '';
+        setTimeout(() => o.focus('#montant-paylib', 0), 0);
         scope.verifier();
+        // Sent back by the recap, which found the amount against the rules: say which.
+        if (parcours.erreurMontant) {
+          delete parcours.erreurMontant;
+          scope.quitterChamp();
+        }
       },
       (e: unknown) =>
         o.traiterException(
@@ -180,6 +235,7 @@ export const montantController = injectable([
       o.loader.hide();
       o.focus('#montant-paylib', 0);
     };
+    scope.plafondNombre = '';
     scope.continuer = (ev?: Event) => {
       ev?.preventDefault?.();
       const n = lireMontant(scope.form.montant);
@@ -303,6 +359,17 @@ export const destinataireController = injectable([
       o.aller(R.nouveau + o.stocker(parcours));
     };
     let dernierContact = '';
+    // The kit's pop-ins: opened over the current screen, closed by the lightbox (Escape included).
+    const lightbox = () => o.get('tb.lightbox.service');
+    const ouvrirPopin = (id: string, titre: string) => {
+      document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', '');
+      lightbox().openLightbox(id, () => o.focus(`#${titre}`, 0));
+    };
+    const estOuverte = (id: string) => document.getElementById(id)?.getAttribute('aria-hidden') === 'false';
+    const fermerPopin = (id: string, suite: () => void) => {
+      if (estOuverte(id)) lightbox().closeLightbox(id, suite);
+      else suite();
+    };
     const retenir = (c: Contact, tel: { type?: string; number?: string }) => {
       parcours.destinataire = {
         nom: c.fullname ?? '',
@@ -310,25 +377,22 @@ export const destinataireController = injectable([
         type: tel.type ?? '',
       };
       parcours.searchValue = scope.form.recherche;
-      scope.contactChoisi = null;
       o.loader.show();
-      o.aller(R.motif + o.stocker(parcours));
+      fermerPopin(POPIN_CONTACT, () => o.aller(R.motif + o.stocker(parcours)));
     };
     scope.choisirContact = (_ev: Event, _i: unknown, c: Contact) => {
       dernierContact = String(c?.id ?? '');
       const phones = c?.phones ?? [];
       if (phones.length > 1) {
         scope.contactChoisi = c;
-        o.focus('#paylib-contact-titre', 100);
+        ouvrirPopin(POPIN_CONTACT, 'paylib-contact-titre');
         return;
       }
       if (phones.length === 1) retenir(c, phones[0]);
     };
     scope.choisirNumero = (_ev: Event, _i: unknown, tel: Objet) => retenir(scope.contactChoisi, tel);
-    scope.fermerContact = () => {
-      scope.contactChoisi = null;
-      o.focus(`#paylib-contact-${dernierContact}`, 500);
-    };
+    scope.fermerContact = () =>
+      fermerPopin(POPIN_CONTACT, () => o.focus(`#paylib-contact-${dernierContact}`, 500));
     scope.afficherInfoContacts = () => {
       scope.form.recherche = '';
       o.optionnel('Tracking')?.trackClick?.('622a');
@@ -336,7 +400,7 @@ export const destinataireController = injectable([
       lireEtat((e) => {
         if (e === 'GRANTED') return avecContacts();
         if (precedent !== 'UNDEFINED' && e !== 'UNDEFINED') {
-          scope.popinContacts = true;
+          ouvrirPopin(POPIN_INFO, 'paylib-info-titre');
           return;
         }
         plugins().diagnostic?.requestRuntimePermission(
@@ -344,16 +408,14 @@ export const destinataireController = injectable([
             if (!actif) return;
             etat = r;
             if (r === 'GRANTED') avecContacts();
-            else scope.popinContacts = true;
+            else ouvrirPopin(POPIN_INFO, 'paylib-info-titre');
           },
           alerteNative,
           'READ_CONTACTS',
         );
       });
     };
-    scope.fermerInfoContacts = () => {
-      scope.popinContacts = false;
-    };
+    scope.fermerInfoContacts = () => fermerPopin(POPIN_INFO, () => undefined);
   },
 ]);
 

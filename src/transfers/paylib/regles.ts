@@ -35,6 +35,18 @@ export function erreurMontant(texte: unknown, plafond: number): '' | 'empty' | '
   return '';
 }
 
+/**
+ * The rule a journey's amount breaks when the recap checks it again before sending: a number with
+ * two decimals at most, from the minimum up to the ceiling; '' when it holds.
+ */
+export function erreurMontantEnvoye(montant: unknown, plafond: number): '' | 'empty' | 'min' | 'max' {
+  const n = lireMontant(montant);
+  if (Number.isNaN(n)) return 'empty';
+  if (n < MINIMUM) return 'min';
+  if (n > plafond) return 'max';
+  return '';
+}
+
 /** The recap's amount: thousands points, a decimal comma, two decimals, no sign ("12,5" shows "12,50"). */
 export function montantRecap(montantVirement: unknown): string {
   const n = lireMontant(montantVirement);

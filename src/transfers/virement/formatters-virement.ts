@@ -20,11 +20,14 @@ export function virementRecherche<T extends Record<string, any>>(
   if (recherche === undefined || recherche === null || String(recherche) === '') return virements;
   const cherche = normaliserRecherche(recherche);
   return virements.filter((v) => {
+    // The accounts as the tiles show them: the adapted ones, whatever the raw fields are called.
+    const debit = v.compteDebitAdapte ?? v.compteDebit;
+    const credit = v.compteCreditAdapte ?? v.compteCredit;
     const texte = [
-      v.compteDebit?.masquageLibelle,
-      v.compteDebit?.masquageNumero,
-      v.compteCredit?.masquageLibelle,
-      v.compteCredit?.masquageNumero,
+      debit?.masquageLibelle,
+      debit?.masquageNumero,
+      credit?.masquageLibelle,
+      credit?.masquageNumero,
       v.statut?.libelle,
     ]
       .map((t) => t ?? '')

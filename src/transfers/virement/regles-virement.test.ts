@@ -12,6 +12,8 @@ import {
 } from './regles-virement';
 import { creerVirementsConstantes } from './virements-constantes';
 
+const TAILLES = creerVirementsConstantes().TailleMaxMessage;
+
 describe('transfer rules of the screens', () => {
   it.each([
     ['12', true],
@@ -45,7 +47,31 @@ describe('transfer rules of the screens', () => {
       compteDebitAdapte: debit ? { codeIBAN: debit } : null,
       compteCreditAdapte: credit ? { codeIBAN: credit } : undefined,
     };
-    expect(erreurAvantEnvoi(v)?.rg ?? null).toBe(rg);
+    expect(erreurAvantEnvoi(v, TAILLES)?.rg ?? null).toBe(rg);
+  });
+
+  it.each([
+    ['OCCA', '05/01/2027', 'x'.repeat(140), null],
+    ['OCCA', '01/01/2027', '', null],
+    ['OCCA', '31/03/2027', '', null],
+    ['OCCA', '31/12/2026', '', 'RG010'],
+    ['OCCA', '01/04/2027', '', 'RG010'],
+    ['OCCA', '2027-01-05', '', 'RG010'],
+    ['OCCA', '05/01/2027', 'x'.repeat(141), 'RG013'],
+    ['PERM', '05/01/2027', 'x'.repeat(70), null],
+    ['PERM', '05/01/2027', 'x'.repeat(71), 'RG013'],
+  ])('a %s transfer on %o with a motive of its length breaks %o', (type, date, motif, rg) => {
+    const v = {
+      montantVirement: '20',
+      compteDebitAdapte: { codeIBAN: 'A' },
+      compteCreditAdapte: { codeIBAN: 'B' },
+      typeVirement: type,
+      messageVirement: motif,
+      dateExecution: date,
+      dateMinExec: '01/01/2027',
+      dateMaxExec: '31/03/2027',
+    };
+    expect(erreurAvantEnvoi(v, TAILLES)?.rg ?? null).toBe(rg);
   });
 
   it('cuts typed decimals after the second one, again and again', () => {

@@ -9,21 +9,42 @@ export function estMontantEnvoyable(texte: unknown): boolean {
 }
 
 /** A rule of the form that a transfer about to be sent breaks, with the field that shows its message. */
-export type ErreurEnvoi = { champ: 'vir-montant'; rg: 'RG004' } | { champ: 'vir-compte'; rg: 'RG006' };
+export type ErreurEnvoi =
+  | { champ: 'vir-montant'; rg: 'RG004' }
+  | { champ: 'vir-compte'; rg: 'RG006' }
+  | { champ: 'dateExecution'; rg: 'RG010' }
+  | { champ: 'vir-message' | 'vir-motif'; rg: 'RG013' };
 
 /**
  * The form's own rules, checked again on what the recap shows and sends: the entries may have been
  * edited since the form let them through (history back to the form, then forward to the recap).
  */
-export function erreurAvantEnvoi(v: {
-  montantVirement?: unknown;
-  compteDebitAdapte?: { codeIBAN?: unknown } | null;
-  compteCreditAdapte?: { codeIBAN?: unknown } | null;
-}): ErreurEnvoi | null {
+export function erreurAvantEnvoi(
+  v: {
+    montantVirement?: unknown;
+    compteDebitAdapte?: { codeIBAN?: unknown } | null;
+    compteCreditAdapte?: { codeIBAN?: unknown } | null;
+    typeVirement?: unknown;
+    messageVirement?: unknown;
+    dateExecution?: unknown;
+    dateMinExec?: unknown;
+    dateMaxExec?: unknown;
+  },
+  tailles: VirementsConstantes['TailleMaxMessage'],
+): ErreurEnvoi | null {
   const debit = String(v.compteDebitAdapte?.codeIBAN ?? '');
   const credit = String(v.compteCreditAdapte?.codeIBAN ?? '');
   if (!debit || !credit || debit === credit) return { champ: 'vir-compte', rg: 'RG006' };
   if (!estMontantEnvoyable(v.montantVirement)) return { champ: 'vir-montant', rg: 'RG004' };
+  // The execution date within the window the form offered (when the record holds one).
+  if (v.dateMinExec && v.dateMaxExec) {
+    const d = valeurDate(v.dateExecution);
+    if (!(d >= valeurDate(v.dateMinExec) && d <= valeurDate(v.dateMaxExec)))
+      return { champ: 'dateExecution', rg: 'RG010' };
+  }
+  // The motive's longest length by kind, as the form sets it.
+  const limite = v.typeVirement === 'PERM' ? tailles.VIREMENT_PERMANENT : tailles.VIREMENT_OCCASIONNEL;
+  if (String(v.messageVirement ?? '').length > limite) return { champ: 'vir-message', rg: 'RG013' };
   return null;
 }
 

@@ -218,7 +218,19 @@ export const virementDetailInstantaneController = injectable([
         })
         .finally(() => {
           if (actif) o.loader.hide();
+          montrerErreurEnvoi();
         });
+    };
+    // Sent back by the recap: the rule the date or the motive broke shows its message.
+    const montrerErreurEnvoi = () => {
+      const v = virement() as { erreurEnvoi?: { champ: string; rg: string } };
+      if (!actif || !v.erreurEnvoi) return;
+      const { champ, rg } = v.erreurEnvoi;
+      v.erreurEnvoi = undefined;
+      apresRendu(() => {
+        o.erreurs().showError({ field: champ, rg });
+        o.get('tb.navigation.service').navigationSetFocus(`#${champ}`, 500);
+      });
     };
 
     const ouvrirModificationEmail = (email: string) => {

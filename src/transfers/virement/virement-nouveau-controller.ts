@@ -201,7 +201,7 @@ export const virementNouveauController = injectable([
         const { champ, rg } = retourRecap.erreurEnvoi;
         retourRecap.erreurEnvoi = undefined;
         o.erreurs().showError({ field: champ, rg });
-        if (champ === 'vir-montant') o.get('tb.navigation.service').navigationSetFocus('#vir-montant', 500);
+        o.get('tb.navigation.service').navigationSetFocus(`#${champ}`, 500);
       }
       o.loader.hide();
     };

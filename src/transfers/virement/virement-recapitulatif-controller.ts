@@ -3,6 +3,7 @@ import { injectable } from '../../framework';
 import {
   type Injecteur,
   outilsVirement,
+  ROUTE_DETAIL,
   ROUTE_MENU,
   ROUTE_NOUVEAU,
   ROUTE_PRISE_EN_COMPTE,
@@ -45,6 +46,21 @@ type Enregistrement = VirementEnCours & {
   pasNotification?: boolean;
 };
 
+/**
+ * Where a rule the recap found broken is shown: an occasional or instant transfer takes its date and
+ * motive on the details screen, everything else is on the form.
+ */
+export function ecranErreurEnvoi(
+  v: Pick<VirementEnCours, 'estVirementOccasionnel' | 'estVirementInstantane'>,
+  erreur: ErreurEnvoi,
+): { route: string; erreur: ErreurEnvoi } {
+  const details = v.estVirementOccasionnel || v.estVirementInstantane;
+  if (details && erreur.rg === 'RG010') return { route: ROUTE_DETAIL, erreur };
+  if (details && erreur.rg === 'RG013')
+    return { route: ROUTE_DETAIL, erreur: { champ: 'vir-motif', rg: 'RG013' } };
+  return { route: ROUTE_NOUVEAU, erreur };
+}
+
 /** Whether a failed permanent creation says that the same transfer exists. */
 export const estDoublon = (e: any): boolean =>
   e?.response?.returnCode === 400 || e?.response?.status === 400
@@ -69,10 +85,11 @@ export const virementRecapitulatifController = injectable([
     v.montantVirement = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
     // The entries may have changed since the form let them through (back to the form, then
     // forward): what breaks its rules goes back to it with the message, and nothing is shown.
-    const erreur = v.resultat || v.envoye || v.envoiEnCours ? null : erreurAvantEnvoi(v);
+    const erreur = v.resultat || v.envoye || v.envoiEnCours ? null : erreurAvantEnvoi(v, c.TailleMaxMessage);
     if (erreur) {
-      v.erreurEnvoi = erreur;
-      o.remplacer(ROUTE_NOUVEAU);
+      const ecran = ecranErreurEnvoi(v, erreur);
+      v.erreurEnvoi = ecran.erreur;
+      o.remplacer(ecran.route);
       return;
     }
     scope.virement = v;
@@ -187,7 +204,8 @@ export const virementRecapitulatifController = injectable([
           const date = r?.data?.dateCreation;
           const lue = date ? o.get('$dateUtils')(date) : undefined;
           accepte({
-            datePriseEnCompte: lue?.isValid?.() ? lue.format('L') : String(date ?? ''),
+            // The French short form, spelt out: named locale formats need a plugin not loaded here.
+            datePriseEnCompte: lue?.isValid?.() ? lue.format('DD/MM/YYYY') : String(date ?? ''),
             reference: String(r?.data?.roue ?? '').slice(0, LONGUEUR_REFERENCE),
           });
         }, echecOccasionnel);
@@ -273,7 +291,13 @@ export const virementRecapitulatifController = injectable([
       }
       // One confirmation, one transfer: the button and the loader go before anything else.
       if (scope.envoiEnCours || v.resultat || v.envoye || v.envoiEnCours) return;
-      if (erreurAvantEnvoi(v)) return;
+      const faute = erreurAvantEnvoi(v, c.TailleMaxMessage);
+      if (faute) {
+        const ecran = ecranErreurEnvoi(v, faute);
+        v.erreurEnvoi = ecran.erreur;
+        o.remplacer(ecran.route);
+        return;
+      }
       activerConfirmer(false);
       v.envoiEnCours = true;
       o.loader.show();

@@ -30,15 +30,6 @@ export const virementRecapitulatifModifPermanentController = injectable([
       return;
     }
     scope.virement = saisie ?? null;
-    scope.periodicites = {
-      F: 'Mensuelle fin de mois',
-      M: 'Mensuelle',
-      T: 'Trimestrielle',
-      S: 'Semestrielle',
-      A: 'Annuelle',
-    };
-    scope.codePeriodicite = requeteModificationPermanent(saisie ?? {}).periodicite;
-    scope.finAffichee = requeteModificationPermanent(saisie ?? {}).dateFinExecution || 'Jusqu’à nouvel ordre';
     scope.domReady = () => o.focusTitre();
 
     scope.confirmerVirement = () => {
