@@ -142,6 +142,10 @@ FwVelk.module('OffresEtProduits.module')
     templateUrl: `${T}page_gammes`,
     controller: 'PageGammesProduitController',
   })
+  .route('#/rubriqueOffre/gammes/?key', {
+    templateUrl: `${T}page_gammes`,
+    controller: 'PageGammesProduitController',
+  })
   .route('#/rubriqueOffre/typologies/?key', {
     templateUrl: `${T}page_typologies`,
     controller: 'PageTypologiesProduit',
