@@ -116,11 +116,16 @@ for (const device of ['phone', 'tablet'] as const) {
   });
 }
 
-test('an unknown campaign leaves the page empty, without a title', async ({ page }) => {
+test('an unknown campaign shows no campaign content and no title, only a statement and a way back', async ({
+  page,
+}) => {
   await ouvrirConnecte(page, '#/campagne/inconnue');
   await expect(page).toHaveURL(/#\/campagne\/inconnue$/);
   await expect(page.locator('#orvtel-push-commercial')).toBeAttached();
-  await expect(page.locator('#orvtel-push-commercial .orv-campagne-contenu')).toHaveCount(0);
+  await expect(page.locator('#orvtel-push-commercial').getByRole('status')).toHaveText(
+    "Cette campagne n'est plus disponible.",
+  );
+  await expect(page.locator('#orvtel-push-commercial .orv-campagne-titre')).toHaveCount(0);
   expect((await page.locator('#orvtel-push-commercial .orv-header h1').allInnerTexts()).join('').trim()).toBe(
     '',
   );

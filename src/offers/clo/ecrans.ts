@@ -184,6 +184,37 @@ export const donneesPersonnellesClo = ecran((scope, o) => {
   scope.domReady = () => o.focusTitre(500);
 });
 
+/**
+ * `PopinSensibilisationClo.controller`: the programme's awareness pop-in. "Découvrir" and "Plus tard"
+ * plan the cashback reminder first (its failure is only logged by the planner); "Ne plus afficher"
+ * answers at once.
+ */
+export const popinSensibilisationClo = injectable([
+  '$scope',
+  'popin.result',
+  '$injector',
+  (scope: Scope, resultat: { complete(v?: unknown): void }, inj: Injecteur) => {
+    let fini = false;
+    const planifier = () =>
+      Promise.resolve()
+        .then(() =>
+          inj.has('PlanificationRelance')
+            ? inj.get('PlanificationRelance').planifierRelance('Clo')
+            : undefined,
+        )
+        .catch((e: unknown) => Log.debug('Clo : relance non planifiée', e));
+    const finir = async (reponse: string, relance: boolean) => {
+      if (fini) return;
+      fini = true;
+      if (relance) await planifier();
+      resultat.complete(reponse);
+    };
+    scope.decouvrir = () => finir('ajouter', true);
+    scope.plusTard = () => finir('plusTard', true);
+    scope.jamais = () => finir('jamais', false);
+  },
+]);
+
 const ROUTES: [string, string, string][] = [
   ['#/clo', 'page_visa_clo', 'RedirectionCloController'],
   ['#/clo/adhesionCarte', 'page_adhesion_carte_clo', 'AdhesionCarteCloController'],
@@ -204,7 +235,8 @@ const m = FwVelk.module('CloModule')
   .controller('AdhesionCarteCloController', adhesionCarteClo)
   .controller('AdhesionProgrammeCloController', adhesionProgrammeClo)
   .controller('AutorisationCloController', autorisationClo)
-  .controller('DonneesPersonnellesCloController', donneesPersonnellesClo);
+  .controller('DonneesPersonnellesCloController', donneesPersonnellesClo)
+  .controller('PopinSensibilisationClo.controller', popinSensibilisationClo);
 for (const [route, template, controller] of ROUTES) {
   m.route(route, { templateUrl: `${T}${template}`, controller });
   m.route(`${route}/?key`, { templateUrl: `${T}${template}`, controller });

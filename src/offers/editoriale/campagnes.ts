@@ -60,6 +60,17 @@ const pushCommercialCtrl = [
       actif = false;
     });
     scope.campagne = null;
+    scope.indisponible = false;
+    // The header and its way back come at once: a campaign that cannot be read (an old link, a
+    // failed read) leaves its page with them and a statement, never blank.
+    const entete = (titre: string) => {
+      const header = inj.get('HeaderServices').header(titre, '', '#/dashboard', null, null);
+      header.setAction(() => header.retourDashboard());
+      scope.header = header;
+    };
+    entete('');
+    scope.retourAccueil = () =>
+      inj.get('NavigationService').executeRoute('#/dashboard', { changeLocation: true });
     scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
     scope.confirmation_popin_type = '';
     let adresse = '';
@@ -99,14 +110,14 @@ const pushCommercialCtrl = [
 
     return Promise.resolve(inj.get('PushCommerciauxService').getCampagne(params.id ?? '')).then(
       (c: any) => {
-        if (!actif || !c) return;
+        if (!actif) return;
+        if (!c || typeof c !== 'object') {
+          scope.indisponible = true;
+          return;
+        }
         scope.campagne = c;
         const page = c.starter_page ?? {};
-        const header = inj
-          .get('HeaderServices')
-          .header(String(page.titre ?? ''), '', '#/dashboard', null, null);
-        header.setAction(() => header.retourDashboard());
-        scope.header = header;
+        entete(String(page.titre ?? ''));
         // The picture block's background, written by the style binding (a property, not markup).
         const png = String(c.stripe?.picture_b64 ?? '');
         scope.android = inj.get('$device').isAndroid?.() === true;
@@ -117,7 +128,10 @@ const pushCommercialCtrl = [
           : adresseWeb(page.picture_url);
         scope.styleImage = url ? `background-image: url("${url}")` : '';
       },
-      (e: unknown) => Log.error('PushCommercialCtrl', e),
+      (e: unknown) => {
+        Log.error('PushCommercialCtrl', e);
+        if (actif) scope.indisponible = true;
+      },
     );
   },
 ];

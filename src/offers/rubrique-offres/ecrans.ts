@@ -81,6 +81,22 @@ function ecran(corps: (scope: Scope, o: Outils, cle: string | undefined, tpl: an
   ]);
 }
 
+export const TOASTER = 'popin-toast-offreMoment';
+
+/**
+ * Opens the offer-of-the-moment toaster over the ranges: once shown, the focus goes first to its close
+ * button, then (600 ms after the opening) to its hidden title.
+ */
+export function ouvrirToaster(
+  lightbox: { openLightbox(id: string, done?: () => void): void },
+  navigation: { navigationSetFocus(cible: string, delai: number): void },
+  doc: Pick<Document, 'getElementById'> = document,
+): void {
+  doc.getElementById(TOASTER)?.setAttribute('data-tb-lightbox-masque-id', 'orvtel-rubrique-offres');
+  lightbox.openLightbox(TOASTER, () => navigation.navigationSetFocus('#closeToaster', 0));
+  navigation.navigationSetFocus('#titreAccessToaster', 600);
+}
+
 /** Ranges screen. */
 export const pageGammes = ecran((scope, o) => {
   scope.header = o.header('Offres', RETOUR_HISTORIQUE, false, `${R}gammes`);
@@ -109,12 +125,9 @@ export const pageGammes = ecran((scope, o) => {
       nombreAnimationsSimultanees: 2,
     });
     scope.$on?.('$destroy', () => animation.arreter());
-    if (scope.toasterOffreDuMoment) {
-      const popin = document.getElementById('popin-toast-offreMoment');
-      popin?.setAttribute('data-tb-lightbox-masque-id', 'orvtel-rubrique-offres');
-      o.get('tb.lightbox.service').openLightbox('popin-toast-offreMoment');
-      o.get('tb.navigation.service').navigationSetFocus('#titreAccessToaster', 600);
-    } else o.focusTitre(1);
+    if (scope.toasterOffreDuMoment)
+      ouvrirToaster(o.get('tb.lightbox.service'), o.get('tb.navigation.service'));
+    else o.focusTitre(1);
   };
   return Promise.resolve(o.service().recupererDonnees())
     .then(

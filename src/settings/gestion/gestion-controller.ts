@@ -469,14 +469,17 @@ export const gestionController = injectable([
       suivi(clic);
       scope.ouvert[groupe] = !scope.ouvert[groupe];
     };
-    // Entries whose screens belong to features not built yet stay hidden (found by their registered names).
+    // An entry shows only when the router knows its screen (a part not loaded yet counts).
     const ecrans: Record<string, string> = {
-      prelevements: 'PrelevementListeMandats.controller',
-      xpay: 'XPayService',
-      credits: 'MenuCreditsConsoController',
+      prelevements: '#/prelevement/menu',
+      xpay: '#/xpay/promotion',
+      credits: '#/menuCreditsConso',
+      paylib: '#/profil/parametres/modifierProfilPaylib/compteParDefaut',
     };
-    scope.fonctionnalite = (nom: string) => Object.hasOwn(ecrans, nom) && inj.has(ecrans[nom] as string);
-    scope.paylibDisponible = inj.has('ProfilPaylib.controller');
+    const routeur = get('$routeur');
+    scope.fonctionnalite = (nom: string) =>
+      Object.hasOwn(ecrans, nom) && routeur.knows(ecrans[nom] as string);
+    scope.paylibDisponible = scope.fonctionnalite('paylib');
     return verifications;
   },
 ]);

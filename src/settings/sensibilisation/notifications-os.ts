@@ -19,11 +19,13 @@ export async function gererAffichagePopinNotificationOS(o: Outils, masque: strin
     if (refus !== true) return;
     const infos = await Promise.resolve(o.get<Quelconque>('Service').recupererInfoB7R());
     if (!infos || typeof infos !== 'object' || Number(infos.statutMPIN) !== 3) return;
-    const ouverte = ouvrirPopinNotificationOS(o, masque, undefined, false);
-    await Promise.resolve(
-      o.get<Quelconque>('ParcoursVantorPlusService').mettreAJourEtatFinParcoursVantorPlus(false),
-    ).catch(() => undefined);
-    await ouverte;
+    // The one-time mark goes only once the pop-in showed: a pop-in that never shows stays due.
+    const effacerMarque = () => {
+      Promise.resolve(
+        o.get<Quelconque>('ParcoursVantorPlusService').mettreAJourEtatFinParcoursVantorPlus(false),
+      ).catch((e: unknown) => o.debug('NotificationsOS marque de fin de parcours non effacée', e));
+    };
+    await ouvrirPopinNotificationOS(o, masque, undefined, false, effacerMarque);
   } catch (e) {
     o.debug('NotificationsOS gererAffichagePopinNotificationOS', e);
   }

@@ -96,10 +96,17 @@ function creer(o: Outils, domaine: string, masque: string, descripteur: Descript
 }
 
 /** Opens with the back button off, and on again once closed. */
-const ouvrirSansRetour = async (o: Outils, d: Descripteur, id: string, masque: string, data?: unknown) => {
+const ouvrirSansRetour = async (
+  o: Outils,
+  d: Descripteur,
+  id: string,
+  masque: string,
+  data?: unknown,
+  apresOuverture?: () => void,
+) => {
   o.androidBack(false);
   try {
-    return await o.ouvrir(d, id, masque, data);
+    return await o.ouvrir(d, id, masque, data, apresOuverture);
   } finally {
     o.androidBack(true);
   }
@@ -380,6 +387,7 @@ export function ouvrirPopinNotificationOS(
   masque: unknown,
   descripteur?: Descripteur,
   sensibilisation?: boolean,
+  apresOuverture?: () => void,
 ): Promise<unknown> | undefined {
   if (typeof masque !== 'string' || masque === '') {
     o.debug('NotificationOS - ouvrirPopinNotificationOS masque non renseigné - affichage impossible');
@@ -393,5 +401,6 @@ export function ouvrirPopinNotificationOS(
     ELEMENTS.notificationOS,
     masque,
     data,
+    apresOuverture,
   );
 }

@@ -121,6 +121,16 @@ describe('embedded page messages', () => {
     expect(() => envoyer({ type: 'session' })).not.toThrow();
     expect(journal.error).toHaveBeenCalled();
   });
+  it.each(['charteMediateur', { name: 'charteMediateur' }, '{"message":"charteMediateur"}'])(
+    'the content page message %o opens the mediator charter',
+    (message) => {
+      const { manager, envoyer, routes } = monter();
+      manager.initialisation();
+      envoyer(message);
+      expect(routes).toEqual([['#/charteMediateur', { changeLocation: true }]]);
+    },
+  );
+
   it('leaves alone a frame whose screen listens to its page itself', () => {
     const { actions, manager, envoyer, routes, cadre } = monter();
     manager.initialisation();

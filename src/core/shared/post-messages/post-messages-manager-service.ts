@@ -129,6 +129,8 @@ export function creerPostMessagesManagerService(
       return finSignature(message.message);
     if (typeof nom === 'string' && FIN_SIGNATURE.has(nom)) return finSignature(nom);
     if (nom === C.MESSAGES.DOWNLOAD_PDF) return actions.ouvertureDocumentPDF(charge);
+    if (nom === C.MESSAGES.CHARTE_MEDIATEUR)
+      return navigation.executeRoute('#/charteMediateur', { changeLocation: true });
     journal.debug('PostMessage - message sans action');
     return undefined;
   }

@@ -210,6 +210,18 @@ describe('$routeur', () => {
     expect(errors.filter((e) => e.includes('$routeur'))).toHaveLength(1);
   });
 
+  it('knows a registered route and a route of a part not loaded yet, without loading it', () => {
+    const charger = vi.fn(() => Promise.resolve());
+    FwVelk.module('Credits', []);
+    FwVelk.lazy('Credits', charger, { routes: ['#/menuCredits', '#/credits/:a/?key'] });
+    expect(
+      ['#/ecran/3', '#/menuCredits', '#/credits/x/key=1', '#/inconnue', '#/credits'].map((h) =>
+        routeur.knows(h),
+      ),
+    ).toEqual([true, true, true, false, false]);
+    expect(charger).not.toHaveBeenCalled();
+  });
+
   it('prefetches a screen with the templates it includes at any depth, showing nothing', async () => {
     // The account page includes its categories pop-in, which includes the shared one.
     FwVelk.module('Prefetch', []).route('#/prefetch/:n', {

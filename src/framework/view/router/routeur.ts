@@ -345,6 +345,11 @@ export const routeur = {
     return display(hash);
   },
 
+  /** Whether a screen answers `hash`: a registered route, or a route of a part not loaded yet. */
+  knows(hash: string): boolean {
+    return typeof hash === 'string' && (!!matchRoute(table(), hash) || !!partOfRoute(hash));
+  },
+
   /** The router's current hash; `hash(h)` sets it without showing anything. */
   hash(h?: string): string {
     if (typeof h === 'string') current = h;
