@@ -8,24 +8,11 @@ import { describe, expect, it } from 'vitest';
 const RACINE = 'templates';
 
 /**
- * Known exceptions. The e-mail, phone and revenue pages still draw their own banner next to the
- * header's. The redirect flow's transfer recap shows the header without a session, which has no
- * banner: its own is the one drawn.
+ * Known exception: the redirect flow's transfer recap shows the header without a session, which
+ * has no banner: its own is the one drawn.
  */
 const CONNUS: Record<string, string[]> = {
   'templates/redirectfluid/virement/page_recapitulatif_virement.html': [
-    'tbi-bandeau-error-header',
-    'tbi-bandeau-error',
-  ],
-  'templates/profil/donneesperso/contact/page_contact_email.html': [
-    'tbi-bandeau-error-header',
-    'tbi-bandeau-error',
-  ],
-  'templates/profil/donneesperso/contact/page_contact_telephone.html': [
-    'tbi-bandeau-error-header',
-    'tbi-bandeau-error',
-  ],
-  'templates/profil/donneesperso/revenus/page_revenus_detail.html': [
     'tbi-bandeau-error-header',
     'tbi-bandeau-error',
   ],
