@@ -17,8 +17,9 @@ import { registerTestControls } from './test-controls';
  */
 export const CONTENT_SECURITY_POLICY = `${APP_CONTENT_SECURITY_POLICY}; frame-ancestors 'self'`;
 
-/** Partner pages may be framed by the app; they run no inline script either. */
-const PARTNER_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'";
+/** Partner pages may be framed by the app; they run no inline script or style either, and post forms to themselves only. */
+const PARTNER_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'";
 
 export interface SimOptions extends StateSettings {
   /**

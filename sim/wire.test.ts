@@ -181,9 +181,16 @@ describe('page policy', () => {
     expect(policy.join('; ')).not.toContain('unsafe-inline');
   });
 
-  it('partner pages hold no inline style either, and have their stylesheet', async () => {
-    for (const path of ['/partenaire.html', '/messages.html', '/aide', '/assurance/apps/responsive/'])
-      expect((await send(path, { origin: sim.partnerUrl })).body).not.toMatch(/<style|\sstyle=/i);
+  it('partner pages hold no inline style either, post forms to themselves only, and have their stylesheet', async () => {
+    for (const path of ['/partenaire.html', '/messages.html', '/aide', '/assurance/apps/responsive/']) {
+      const raw = await send(path, { origin: sim.partnerUrl });
+      expect(raw.body).not.toMatch(/<style|\sstyle=/i);
+      const policy = String(raw.headers['content-security-policy']).split('; ');
+      expect(policy).toEqual(
+        expect.arrayContaining(["form-action 'self'", "style-src 'self'", "script-src 'self'"]),
+      );
+      expect(policy.join('; ')).not.toContain('unsafe-inline');
+    }
     const css = await send('/partenaire.css', { origin: sim.partnerUrl });
     expect(css.headers['content-type']).toMatch(/^text\/css/);
     expect(css.body).toContain('font-family');

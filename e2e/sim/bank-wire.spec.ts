@@ -50,7 +50,14 @@ test.describe('the bank as the browser sees it', () => {
   });
 
   test('a form of another site posting to the login opens no session', async ({ page, sim, bank }) => {
-    await page.goto(`${sim.partnerUrl}/partenaire`);
+    // Another site with no page policy (the partner origin's sends forms to itself only).
+    await page.route('http://autre-site.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>Autre site</title>',
+      }),
+    );
+    await page.goto('http://autre-site.test/');
     const sent = page.waitForResponse((r) => r.url().endsWith(LOGIN));
     await page.evaluate((action) => {
       const form = Object.assign(document.createElement('form'), { method: 'POST', action });
@@ -67,6 +74,23 @@ test.describe('the bank as the browser sees it', () => {
     const [entree] = await bank.journal(LOGIN);
     expect(entree).toMatchObject({ method: 'POST', status: 415 });
     expect(entree.cookies).toEqual([]);
+  });
+
+  test('a partner page sends no form off its own origin', async ({ page, sim, bank, pageProblems }) => {
+    await page.goto(`${sim.partnerUrl}/partenaire`);
+    await page.evaluate((action) => {
+      const form = Object.assign(document.createElement('form'), { method: 'POST', action });
+      form.append(
+        Object.assign(document.createElement('input'), { name: 'identifiant', value: '0123456789' }),
+      );
+      document.body.append(form);
+      form.submit();
+    }, `${sim.url}${LOGIN}`);
+    await expect.poll(() => pageProblems.join('\n')).toContain("form-action 'self'");
+    expect(await bank.journal(LOGIN)).toEqual([]);
+    // The blocked post is the one report expected.
+    for (const p of pageProblems) expect(p).toMatch(/^CSP: Sending form data to .* "form-action 'self'"/);
+    pageProblems.length = 0;
   });
 
   test('the app page carries its policy and the safety headers', async ({ page }) => {

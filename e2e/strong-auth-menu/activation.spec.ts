@@ -1,13 +1,12 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { appelsSdk, dossier, ouvrir, sdk, taper } from './support';
+import { appelsSdk, codeEmis, dossier, ouvrir, sdk, taper } from './support';
 
 test.describe('device activation journey', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await dossier(page, {
       statutVantorPlus: 2,
-      codeActivation: 'AB12CD',
       servicesBancaires: [],
       appareilsEnroles: ['Tablette du salon'],
     });
@@ -21,10 +20,12 @@ test.describe('device activation journey', () => {
     await expectNoSeriousA11yIssues(page);
     await page.getByRole('button', { name: "Commencer l'activation" }).click();
 
+    // The code of the customer's letter, typed in lower case.
+    const code = await codeEmis(page);
     const champ = page.getByLabel("Votre code d'activation");
-    await champ.fill('ab12c');
+    await champ.fill(code.toLowerCase().slice(0, 5));
     await expect(page.getByRole('button', { name: 'Valider' })).toBeDisabled();
-    await champ.fill('ab12cd');
+    await champ.fill(code.toLowerCase());
     // The header's sighted title is shown; its spoken one is for the screen reader only.
     const titre = page.locator('.orv-header-titre:visible');
     await expect(titre.locator('span[aria-hidden="true"]')).toHaveText('Activation de Vantor Plus');
@@ -32,7 +33,15 @@ test.describe('device activation journey', () => {
     expect((await titre.locator('#anotation').boundingBox())?.width).toBeLessThanOrEqual(1);
     await expectNoSeriousA11yIssues(page);
     await page.screenshot({ path: test.info().outputPath('code-activation.png') });
+    const envoi = page.waitForRequest(
+      (r) => r.url().endsWith('/sdkta/action/pushActivationData') && /CHECK_OTP/.test(r.postData() ?? ''),
+    );
     await page.getByRole('button', { name: 'Valider' }).click();
+    // What the app sent the SDK: the code in capitals.
+    expect((await envoi).postDataJSON().args).toEqual([
+      { key: 'type', value: 'CHECK_OTP' },
+      { key: 'ACTIVATION_CODE', value: code },
+    ]);
 
     await expect(page.getByLabel('Nom de votre appareil')).toBeVisible();
     await page.getByRole('button', { name: 'Valider' }).click();
@@ -56,11 +65,16 @@ test.describe('device activation journey', () => {
     await page.locator('#orvtel-popin-confirmation-enrolement').getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/services\/operationsvantorplus$/);
 
+    // The SDK's call record keeps the code and the trusted tokens by their shape only.
     const otp = await appelsSdk(page, 'pushActivationData');
     expect(otp).toContainEqual([
       { key: 'type', value: 'CHECK_OTP' },
-      { key: 'ACTIVATION_CODE', value: 'AB12CD' },
+      { key: 'ACTIVATION_CODE', value: `texte[${code.length}]` },
     ]);
+    const jeton = otp.find((l: any[]) => l[0]?.value === 'SEND_TOKEN');
+    expect(jeton.slice(1).map((e: any) => e.key)).toEqual(['TRUSTED_TOKEN', 'TRUSTED_TOKEN_SIGN']);
+    expect(jeton[1].value).toMatch(/^texte\[\d+\]$/);
+    expect(JSON.stringify(await sdk(page, 'calls'))).not.toContain(code);
     const nom = otp.find((l: any[]) => l[0]?.value === 'SEND_DATA');
     expect(nom[1].key).toBe('DEVICE_NAME');
     expect(String(nom[1].value).length).toBeGreaterThan(0);

@@ -13,6 +13,13 @@ export async function dossier(page: Page, champs: Record<string, unknown>, ident
   expect(reponse.ok()).toBe(true);
 }
 
+/** The activation code the bank issued to the customer, as their letter gives it (journals never show it). */
+export async function codeEmis(page: Page, identifiant = JULIEN): Promise<string> {
+  const reponse = await page.request.get(`/__test/b7r/code-activation?identifiant=${identifiant}`);
+  expect(reponse.ok()).toBe(true);
+  return (await reponse.json()).codeActivation;
+}
+
 /** The app at its start page, the customer's web session open, then the given screen. */
 export async function ouvrir(page: Page, hash: string, identifiant = JULIEN) {
   await page.goto('/');

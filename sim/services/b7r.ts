@@ -172,6 +172,15 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
     return { ok: true };
   });
 
+  // Test control: the activation code the bank issued to the customer (sent to them by letter or SMS);
+  // journals never show it, so a test reads it here as the customer reads their letter.
+  app.get<{ Querystring: { identifiant?: string } }>(`${TEST}b7r/code-activation`, async (req, reply) => {
+    const { identifiant } = req.query;
+    const dossier = typeof identifiant === 'string' ? dossierB7R(state, identifiant) : undefined;
+    if (!dossier) return reply.code(400).send({ erreur: 'identifiant d’un client connu attendu.' });
+    return { codeActivation: dossier.codeActivation, etat: dossier.etatCodeActivation };
+  });
+
   // The customer's banking services, unless another family already answers them.
   const services = `${WS_XK3}rest/v1/clients/services-bancaires/`;
   if (!app.hasRoute({ method: 'GET', url: services }))

@@ -216,4 +216,51 @@ describe('simulated SDK device', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await a.controle('calls')).calls).toEqual([]);
   });
+
+  it('keeps trusted tokens and the activation code by shape only, in its record and the journal', async () => {
+    const a = appareil();
+    const j = await jeton(await session('0123456789', '123456'));
+    await a.action('pushActivationData', [{ key: 'type', value: 'SEND_TOKEN' }, ...jetonListe(j)]);
+    await a.action('pushActivationData', [
+      { key: 'type', value: 'CHECK_OTP' },
+      { key: 'ACTIVATION_CODE', value: 'AB12CD' },
+    ]);
+    await a.action('deactivate', [true]);
+    expect((await a.controle('calls')).calls).toEqual([
+      {
+        action: 'pushActivationData',
+        args: [
+          { key: 'type', value: 'SEND_TOKEN' },
+          { key: 'TRUSTED_TOKEN', value: `texte[${j.jeton.length}]` },
+          { key: 'TRUSTED_TOKEN_SIGN', value: `texte[${j.signature.length}]` },
+        ],
+      },
+      {
+        action: 'pushActivationData',
+        args: [
+          { key: 'type', value: 'CHECK_OTP' },
+          { key: 'ACTIVATION_CODE', value: 'texte[6]' },
+        ],
+      },
+      { action: 'deactivate', args: [true] },
+    ]);
+    const journal = JSON.stringify(state.journal.list('/__shell/sdkta/'));
+    for (const secret of [j.jeton, j.signature, 'AB12CD']) expect(journal).not.toContain(secret);
+  });
+});
+
+describe('test control of the issued activation code', () => {
+  const code = async (identifiant: string) =>
+    app.inject({ url: `/__test/b7r/code-activation?identifiant=${identifiant}` });
+
+  it('hands the code the bank issued to a known customer, as changed by the file control', async () => {
+    expect((await code('0987654321')).json()).toEqual({ codeActivation: 'K7P2QX', etat: 'actif' });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/b7r/dossier',
+      payload: { identifiant: '0987654321', codeActivation: 'Q1W2E3' },
+    });
+    expect((await code('0987654321')).json().codeActivation).toBe('Q1W2E3');
+    expect((await code('inconnu')).statusCode).toBe(400);
+  });
 });

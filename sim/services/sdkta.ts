@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isSecretName, redactSecrets } from '../../src/platform/redaction';
 import type { DossierB7R } from '../fixtures/b7r';
 import { SHELL } from '../paths';
 import type { SimState } from '../state';
@@ -240,13 +241,17 @@ function valeur(liste: Entree[], cle: string): unknown {
   return Array.isArray(e.valueArray) ? textes(e.valueArray) : e.value;
 }
 
-/** Secret entries as the journal keeps them: their shape, never their content. */
+/**
+ * A call as the journal and `orvShell.sdk.calls()` keep it: secret entries (personal codes, the
+ * activation code, trusted tokens: the shared table of secret names) by their shape, never their content.
+ */
 export function forme(action: string, args: unknown): unknown {
-  if (!Array.isArray(args)) return args;
+  if (!Array.isArray(args)) return redactSecrets(args);
   const secrets = SECRETS[action] ?? [];
   return args.map((e) => {
-    if (!e || typeof e !== 'object' || !secrets.includes((e as Entree).key)) return e;
+    if (!e || typeof e !== 'object') return redactSecrets(e);
     const { key, value, valueArray } = e as Entree;
+    if (!secrets.includes(key) && !isSecretName(key)) return redactSecrets(e);
     const out: Record<string, unknown> = { key };
     if (Array.isArray(valueArray)) out.valueArray = `nombres[${valueArray.length}]`;
     if (value !== undefined) out.value = value === null ? null : `texte[${String(value).length}]`;
