@@ -22,6 +22,7 @@ const SITES: Record<Partenaire, string> = {
   jeunesse: 'https://juvalo.partenaire.test',
   rappel: 'https://rappel.partenaire.test',
   westernUnion: 'https://wu.partenaire.test',
+  echangeSecurise: 'https://services.banque.test',
 };
 const UN_SITE_CHACUN = {
   URL_PARTENAIRE_BOURSE: `${SITES.bourse}/entree`,
@@ -33,6 +34,7 @@ const UN_SITE_CHACUN = {
   URL_PARTENAIRE_JEUNESSE: SITES.jeunesse,
   URL_PARTENAIRE_RAPPEL: SITES.rappel,
   URL_PARTENAIRE_WESTERN_UNION: SITES.westernUnion,
+  URL_X63: `${SITES.echangeSecurise}/ws_x63/X63/`,
   ORIGINES_PARTENAIRES_SSO: ['https://sso.partenaire.test'],
 };
 
