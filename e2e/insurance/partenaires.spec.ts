@@ -7,23 +7,22 @@ const ELIGIBILITE = '/ws_xk8/api/v1/assurancedeces/eligibilite';
 const IARD = '/ws_xk8/api/v1/clients/jeton/IARD/generer';
 
 test.describe('partner hand-offs', () => {
-  test('the death-insurance tile opens the partner page the partner names', async ({ page, bank, sim }) => {
+  test('the death-insurance tile opens the partner page the partner names', async ({
+    page,
+    bank,
+    sim,
+    shell,
+  }) => {
     await arriverConnecte(page);
-    await page.evaluate(() => {
-      (window as any).ouvertures = [];
-      window.open = ((url: string) => {
-        (window as any).ouvertures.push(url);
-        return null;
-      }) as typeof window.open;
-    });
     const confirmation = page.locator('#orvtel-redirection');
     // The journal redacts every "jeton": the context the page is asked with is read off the request.
     const demandePage = page.waitForRequest((r) => r.url().includes(PAGE_SARVO));
     await page.locator('.orv-dashboard-ligne-bouton', { hasText: 'Assurance Décès' }).first().click();
     await expect(confirmation).toBeVisible();
     await confirmation.getByRole('button', { name: 'Continuer' }).click();
+    // Through the system browser, as every outside address the dashboard opens.
     await expect
-      .poll(() => page.evaluate(() => (window as any).ouvertures as string[]))
+      .poll(async () => (await shell.opened()).map((o) => o.url))
       .toEqual([`${sim.partnerUrl}/assurance/deces/accueil?evt=contrat`]);
 
     const [jeton] = await bank.journal(SARVO);

@@ -89,6 +89,8 @@ test.describe('securities account hand-off failures', () => {
     ['a foreign https site', 'https://bourse.pirate.test/accueil'],
     ['a plain http site', 'http://bourse.pirate.test/accueil'],
     ['a script address', 'javascript:alert(document.cookie)'],
+    // Configured for the money-transfer partner, not the brokerage: that token is not for it.
+    ["another partner's site", 'https://partenaire.test/accueil'],
   ] as const)
     test(`an answer naming ${cas} opens nothing and says so`, async ({ page, shell }) => {
       // The bank's own answer, its address replaced: its session headers stay as they came.

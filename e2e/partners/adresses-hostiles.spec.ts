@@ -85,6 +85,17 @@ const HAND_OFFS: HandOff[] = [
     },
   },
   {
+    nom: 'secure-exchange form',
+    service: '/api/v1/contact/eesec/acces-eesec/messagerie',
+    hostile: (c, adresse) => ({ ...c, urlAcces: adresse, jeton: JETON }),
+    ouvrir: (page) => ouvrirConnecte(page, '#/messagerieSecurisee'),
+    refuse: async (page) => {
+      await expect(page.getByText(INDISPONIBLE).first()).toBeVisible();
+      await expect(page.locator('#orvtel-espace-echange-securise-form')).toHaveCount(0);
+      expect(await (await page.request.get('/__test/contact/ees')).json()).toEqual([]);
+    },
+  },
+  {
     nom: 'youth service',
     service: '/ws_xk8/api/v1/wizbii/redirection/jeton',
     hostile: (_c, adresse) => ({

@@ -1,3 +1,4 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { type FwVelk, injectable, Log } from '../../framework';
 import { safeImageAddress } from '../../toolbox/swipers/news-card-markup';
 import { BannieresCibleesConstantes, creerBannieresCibleesService } from './bannieres-ciblees-service';
@@ -66,7 +67,8 @@ const lanceur = ($injector: Injecteur) => {
       $injector.has('JetonSSOService') ? $injector.get('JetonSSOService').ajouterJetonIARD(u) : u,
     naviguer: (route: string) =>
       $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
-    ouvrirNavigateur: (u: string) => window.open(u, '_system', 'location=yes'),
+    // Content and notification links: through the outside-address gate (a refused one opens nothing).
+    ouvrirNavigateur: (u: string) => void ouvrirAdresseExterieure(u),
   };
 };
 

@@ -1,3 +1,4 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { FwVelk, injectable, Log } from '../../framework';
 import { demarrerDashboard } from './chaine-dashboard';
 import { enregistrerComposants } from './composants-dashboard';
@@ -143,7 +144,8 @@ const dashboardCtrl = injectable([
         s.closeEdito = () => objet.close();
         objet.open();
       },
-      ouvrirNavigateur: (url) => window.open(url, '_system', 'location=yes'),
+      // Addresses from the bank and its partners: through the outside-address gate (a refused one opens nothing).
+      ouvrirNavigateur: (url) => void ouvrirAdresseExterieure(url),
       estProfilDemo: () => profil.isProfilDemo?.() === true,
       estProfilIdentifie: () => profil.isProfilIdentifie?.() === true,
       ouvrirPopinDemo: (retour) => {

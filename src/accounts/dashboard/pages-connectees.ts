@@ -1,3 +1,5 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { allowFrameOrigin, FwVelk, HISTORY_BACK_ROUTE, injectable } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { installerEntete } from '../entete-ecran';
@@ -46,7 +48,8 @@ const partagerCommenterCtrl = injectable([
         ($injector.has('Configuration') ? $injector.get<any>('Configuration').SUPPORT_MOBILE_MAIL : '') ||
         '',
     );
-    scope.noter = () => window.open(store(), '_system', 'location=yes');
+    // The build's store address (a store app's scheme may be one): the common exit check.
+    scope.noter = () => store() && ouvrirHorsApplication(store());
     scope.partager = () =>
       (window as ShellWindow).plugins?.socialsharing?.shareWithOptions(
         {
@@ -98,7 +101,7 @@ const offresEtProduitsConnecteCtrl = injectable([
     // Closing tags "215b", continuing "215a" and opens the products page beside the app.
     const objet = confirmation.confirmation_popin(
       confirmation.DEFAULT_MASQUE,
-      () => adresse && window.open(adresse, '_system', 'location=yes'),
+      () => ouvrirAdresseExterieure(adresse),
       null,
       null,
       '215b',

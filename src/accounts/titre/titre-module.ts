@@ -1,4 +1,4 @@
-import { adressePartenaireSure } from '../../core/shared/directives/origines-partenaires';
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { FwVelk, injectable } from '../../framework';
 import { outilsEcran } from '../ecran-outils';
 import type { Ouvrir } from './ouverture-bourse';
@@ -27,12 +27,9 @@ const titreController = injectable([
           : (window.open(url, cible, options) as never);
       },
       alerte: (message) => FwVelk.Core.alert(message, undefined, messages.TITRE_POPUP_ERREUR, 'OK'),
+      // The token goes only to the brokerage partner's own configured origin.
       adresseAutorisee: (url) =>
-        adressePartenaireSure(
-          url,
-          $injector.get('ApplicationContext').properties,
-          __ORV_PLATFORM__ !== 'PROD' && __ORV_PLATFORM__ !== 'demo',
-        ),
+        adresseExterieureSure(url, 'bourse', $injector.get('ApplicationContext').properties),
       estSessionExpiree: (e) =>
         $injector.get('ExceptionsNamespaces').isInstance(e, 'SessionExpireeException') === true,
     });

@@ -1,3 +1,4 @@
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { injectable, Log } from '../../framework';
 import { corpsDe } from './montee-en-gamme-carte-service';
 import { enc, outils, type Portee, TITRE } from './outils';
@@ -17,10 +18,11 @@ function signature(scope: Portee, $params: Params, $injector: any) {
   o.entete(TITRE, null, propre);
   const delai = get('MEGCSignatureConstantes').DELAI_MIN_MAINTIEN_SESSION_IFRAME_SIGNATURE;
   let dernier = Date.now();
-  // Only an absolute http(s) address goes into the frame: any other scheme would run in the app's origin.
-  const adresse = adresseSignature(M.urlSignature);
+  // Only a web page the outside-address gate lets through goes into the frame: any other scheme would
+  // run in the app's origin, a plain-http page could be another's.
+  const adresse = adresseExterieureSure(M.urlSignature) ? adresseSignature(M.urlSignature) : null;
   // No signing address kept (the page opened again by its address): the recap asks for the contract anew.
-  if (!adresse) return o.naviguer(`#/megc/recapitulatif/${enc(pe)}/${enc(ctx)}/${enc(index)}`);
+  if (!M.urlSignature) return o.naviguer(`#/megc/recapitulatif/${enc(pe)}/${enc(ctx)}/${enc(index)}`);
   scope.cadreMasque = true;
   scope.adresseValide = adresse !== null;
 

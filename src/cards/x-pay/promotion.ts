@@ -1,3 +1,4 @@
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { APPLE_PAY_CONSTANTES } from '../apple-pay/constantes';
 import { SAMSUNG_PAY_CONSTANTES } from '../samsung-pay/constantes';
 import { ecranWallet } from './outils';
@@ -43,7 +44,7 @@ export const xPayPromotionController = ecranWallet((scope, o, objet, _params, in
   scope.ouvrirPopinDeconnexion = () => o.ouvrirDeconnexion();
   scope.continuer = () => {
     if (samsung) inj.get<any>('SamsungPayService').ouvrirApplicationSamsungPay();
-    else window.open(APPLE_PAY_CONSTANTES.URL_WALLET, '_system');
+    else ouvrirHorsApplication(APPLE_PAY_CONSTANTES.URL_WALLET, '_system', '');
   };
   scope.annuler = () => o.aller(retour);
   o.tracker(w.page);

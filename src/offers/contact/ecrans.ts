@@ -165,6 +165,16 @@ export const HubContactController = [
   },
 ];
 
+/** A form's address as the page would post to it: resolved against the page; none for a non-text. */
+function adresseDuFormulaire(adresse: unknown): string | undefined {
+  if (typeof adresse !== 'string' || adresse.trim() === '') return undefined;
+  try {
+    return new URL(adresse, document.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Loads the secure-exchange access for the hidden form that the page posts into its frame. */
 function espaceEchange(espace: 'messagerie' | 'documents') {
   return [
@@ -188,10 +198,18 @@ function espaceEchange(espace: 'messagerie' | 'documents') {
       return Promise.resolve(o.contact.getEspaceEchangeSecurise(espace))
         .then((r: any) => {
           const data = r?.data ?? {};
+          // The token is posted only to the bank's secure-exchange site (a relative address is the
+          // page's, as the form would take it): no form for another address.
+          const urlAcces = adresseDuFormulaire(data.urlAcces);
+          if (!adresseExterieureSure(urlAcces, 'echangeSecurise')) {
+            Log.warn('[Contact] adresse de la messagerie sécurisée refusée');
+            if (o.actif()) o.alerteIndisponible();
+            return;
+          }
           scope.donneesIframe = {
             VEMTODWVCodeAppelant: messagerie ? o.codeMedia() : '',
             uriOrv: data.uriOrv,
-            urlAcces: data.urlAcces,
+            urlAcces,
             jetonOrv: data.jeton,
             ...(messagerie && record?.idCible ? { cible: record.idCible } : {}),
           };

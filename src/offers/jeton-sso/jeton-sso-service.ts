@@ -1,4 +1,4 @@
-import { origineDe } from '../../core/shared/directives/origines-partenaires';
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { $q, type QPromise } from '../../framework';
 import { construireUrlAvecJetonSSO, type ValeursSupplementaires } from './url-sso-utils';
 
@@ -36,8 +36,7 @@ export function creerJetonSSOService(
      * a token is asked for only when the address is on the insurance partner's own origin.
      */
     ajouterJetonIARD(url: string, extra?: ValeursSupplementaires | null): QPromise<string> {
-      const origine = origineDe(url);
-      if (!origine || origine !== origineDe(p().URL_IARD)) return $q.when(url);
+      if (!adresseExterieureSure(url, 'assurance', p())) return $q.when(url);
       return $q
         .when(undefined)
         .then(() => service.getJetonIARD())

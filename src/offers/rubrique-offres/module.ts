@@ -1,4 +1,4 @@
-import { adressePartenaireSure } from '../../core/shared/directives/origines-partenaires';
+import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../framework';
 import { addtextDirective } from './addtext-directive';
@@ -26,7 +26,6 @@ import { hotesDepuisSettings, produitsParDefaut } from './table-par-defaut';
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const T = 'templates/offresEtProduits/';
-const simulateur = __ORV_PLATFORM__ !== 'PROD' && __ORV_PLATFORM__ !== 'demo';
 
 /** The built-in table: its products join the one settings object once (at load, else at the first read). */
 function tableParDefaut(properties: Record<string, any>): CatalogueOffres {
@@ -60,7 +59,8 @@ FwVelk.module('OffresEtProduits.module')
           estIOS: () => inj.get('$device').isIOS?.() === true,
         }),
         correspondancesUrlCibleBouton: correspondancesUrlCibleBouton({
-          partenaireSur: (url) => adressePartenaireSure(url, props(), simulateur),
+          // The credit partner's token, to that partner's own configured origin only.
+          partenaireSur: (url) => adresseExterieureSure(url, 'credit', props()),
           getJeton: () => inj.get('JetonSSOService').getJeton(),
           ajouterJetonIARD: (url, extra) => inj.get('JetonSSOService').ajouterJetonIARD(url, extra),
           assurance: () => inj.get('AssuranceService'),

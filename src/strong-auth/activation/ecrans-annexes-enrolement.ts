@@ -1,3 +1,4 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { injectable } from '../../framework';
 import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
@@ -65,7 +66,8 @@ export const enrolementTerminalNonCompatibleController = injectable([
       const adresse = String(inj.get<any>('ApplicationContext').properties?.URL_ORV_B7R ?? '');
       const objet = confirmation.confirmation_popin(
         null,
-        () => window.open(adresse, '_system', 'location=yes'),
+        // The bank's settings name it: through the outside-address gate.
+        () => ouvrirAdresseExterieure(adresse),
         'orvtel-redirection',
       );
       scope.confirmation_popin = objet;

@@ -1,3 +1,5 @@
+import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable } from '../../framework';
 import { detailOperation } from '../commun/balisage-operation';
 import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
@@ -182,7 +184,7 @@ export const deviceNonCompatibleController = ecran((scope, objet, cle, inj) => {
   scope.closeEdito = () => {
     inj.get<any>('tb.lightbox.service').closeLightbox('orvtel-redirection');
     const adresse = inj.get<any>('ValidationOperationConstantes').lien.PRESENTATION_B7R;
-    window.open(adresse, '_system', 'location=yes');
+    ouvrirAdresseExterieure(adresse);
   };
   scope.domReady = () => {
     o.loader.hide();
@@ -213,7 +215,8 @@ export const nouvelleOperationNonReconnueController = injectable([
     scope.mettreAJour = () => {
       const utils = inj.has('DeviceUtils') ? inj.get<any>('DeviceUtils') : undefined;
       const adresse = utils?.getURLStore?.();
-      if (adresse) window.open(adresse, '_system', 'location=yes');
+      // The build's store address (a store app's scheme may be one): the common exit check.
+      if (adresse) ouvrirHorsApplication(adresse);
     };
     o.brancherRetourAndroid();
     scope.domReady = () => {

@@ -1,13 +1,7 @@
-/** Characters that would let one text carry more than one address, or a header: blanks, separators, quotes. */
-const HORS_ADRESSE = /[\s,;<>"'`]/;
-const controle = (texte: string) => {
-  for (let i = 0; i < texte.length; i++)
-    if (texte.charCodeAt(i) < 0x20 || texte.charCodeAt(i) === 0x7f) return true;
-  return false;
-};
-// What the screens ask of the domain: a dot with a name on each side.
-const DOMAINE = /^[^.]+\..*[^.]$/;
-const LONGUEUR_MAX = 254;
+// One address: no blank, separator, quote, angle bracket or control character anywhere (they would let
+// one text carry a second recipient or a header), one "@", a dot inside the domain. One pattern: this
+// check comes in the start script.
+const UNE_ADRESSE = /^(?!.*[\s,;<>"'`\p{Cc}])[^@]+@[^.@]+\.[^@]*[^.@]$/u;
 
 /**
  * E-mail address check of the transfer, personal-data and e-mail screens: one address, loosely formed
@@ -15,10 +9,6 @@ const LONGUEUR_MAX = 254;
  * add a second recipient or a header (blanks, commas, angle brackets, quotes).
  */
 export const EmailUtils = {
-  isEmailValide(texte: string | null | undefined): boolean {
-    if (typeof texte !== 'string' || texte === '' || texte.length > LONGUEUR_MAX) return false;
-    if (HORS_ADRESSE.test(texte) || controle(texte)) return false;
-    const parties = texte.split('@');
-    return parties.length === 2 && parties[0] !== '' && DOMAINE.test(parties[1]);
-  },
+  isEmailValide: (texte: string | null | undefined): boolean =>
+    typeof texte === 'string' && texte.length <= 254 && UNE_ADRESSE.test(texte),
 };

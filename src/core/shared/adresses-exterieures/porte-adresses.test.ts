@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sortiePossible } from '../../ui/popins/outils';
+import { partenairesDuBuild } from './partenaires-du-build';
 import { adresseExterieureSure, ouvrirAdresseExterieure, type Partenaire } from './porte-adresses';
 
 const REGLAGES = {
@@ -8,6 +9,33 @@ const REGLAGES = {
   URL_PRET_EXPRESS_ORVF: 'https://credit.partenaire.test/esl/login?jetonorv=',
   URL_PARTENAIRE_JEUNESSE: 'https://juvalo.partenaire.test',
   URL_PARTENAIRE_RAPPEL: 'http://localhost:8124/rappel',
+};
+
+/** One site per partner, and a single-sign-on origin the bank lists for none in particular. */
+const SITES: Record<Partenaire, string> = {
+  bourse: 'https://bourse.partenaire.test',
+  credit: 'https://credit.partenaire.test',
+  assurance: 'https://assurance.partenaire.test',
+  compagnon: 'https://compagnon.partenaire.test',
+  cashback: 'https://promora.partenaire.test',
+  remediation: 'https://kyc.partenaire.test',
+  jeunesse: 'https://juvalo.partenaire.test',
+  rappel: 'https://rappel.partenaire.test',
+  westernUnion: 'https://wu.partenaire.test',
+  echangeSecurise: 'https://services.banque.test',
+};
+const UN_SITE_CHACUN = {
+  URL_PARTENAIRE_BOURSE: `${SITES.bourse}/entree`,
+  URL_SIGNATURE_ORVF: `${SITES.credit}/rerout/rerout?jetonorv=`,
+  URL_IARD: `${SITES.assurance}/apps/responsive/#/accostage`,
+  URL_BANQUE_COMPAGNON: SITES.compagnon,
+  URL_PARTENAIRE_CASHBACK: SITES.cashback,
+  URL_PARTENAIRE_REMEDIATION: SITES.remediation,
+  URL_PARTENAIRE_JEUNESSE: SITES.jeunesse,
+  URL_PARTENAIRE_RAPPEL: SITES.rappel,
+  URL_PARTENAIRE_WESTERN_UNION: SITES.westernUnion,
+  URL_X63: `${SITES.echangeSecurise}/ws_x63/X63/`,
+  ORIGINES_PARTENAIRES_SSO: ['https://sso.partenaire.test'],
 };
 
 describe('the gate for outside addresses', () => {
@@ -114,6 +142,46 @@ describe('the gate for outside addresses', () => {
       true,
     );
     expect(open).toHaveBeenCalledWith('https://promora.partenaire.test/e?token=t', '_system', 'location=yes');
+  });
+});
+
+describe('a token goes to its own partner only', () => {
+  const partenaires = Object.keys(SITES) as Partenaire[];
+  it.each(partenaires)("%s: its own site, never another partner's nor a listed sign-on origin", (p) => {
+    expect(adresseExterieureSure(`${SITES[p]}/entree?jeton=t`, p, UN_SITE_CHACUN, false)).toBe(true);
+    const ailleurs = partenaires
+      .filter((autre) => autre !== p)
+      .map((autre) => `${SITES[autre]}/entree?jeton=t`)
+      .concat('https://sso.partenaire.test/?jeton=t');
+    expect(ailleurs.filter((a) => adresseExterieureSure(a, p, UN_SITE_CHACUN, false))).toEqual([]);
+  });
+});
+
+describe("the partner sites of a build's environment", () => {
+  const env = {
+    VITE_ORV_HOST_PARTENAIRE_BOURSE: ' https://bourse.partenaire.test ',
+    VITE_ORV_HOST_PARTENAIRE_RAPPEL: 'https://rappel.partenaire.test/rappel',
+  };
+  it('on a device build: the settings given, nothing for the others', () => {
+    expect(partenairesDuBuild(env, 'PROD', '')).toEqual({
+      URL_PARTENAIRE_BOURSE: 'https://bourse.partenaire.test',
+      URL_PARTENAIRE_CASHBACK: '',
+      URL_PARTENAIRE_REMEDIATION: '',
+      URL_PARTENAIRE_JEUNESSE: '',
+      URL_PARTENAIRE_RAPPEL: 'https://rappel.partenaire.test/rappel',
+      URL_PARTENAIRE_WESTERN_UNION: '',
+    });
+    expect(partenairesDuBuild({}, 'demo', 'http://localhost:8124').URL_PARTENAIRE_CASHBACK).toBe('');
+  });
+  it('against the simulated bank: its partner pages where the build names none', () => {
+    expect(partenairesDuBuild(env, 'SIMU', 'http://localhost:8124')).toEqual({
+      URL_PARTENAIRE_BOURSE: 'https://bourse.partenaire.test',
+      URL_PARTENAIRE_CASHBACK: 'http://localhost:8124/promora',
+      URL_PARTENAIRE_REMEDIATION: 'http://localhost:8124/remediation',
+      URL_PARTENAIRE_JEUNESSE: 'https://partenaire.orvane.test',
+      URL_PARTENAIRE_RAPPEL: 'https://rappel.partenaire.test/rappel',
+      URL_PARTENAIRE_WESTERN_UNION: 'https://partenaire.test',
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   originesPartenaires,
   type Partenaire,
 } from '../directives/origines-partenaires';
+import { partenairesDuRun } from './partenaires-du-build';
 
 export type { Partenaire };
 
@@ -16,6 +17,11 @@ function reglagesDuRun(): Reglages {
   return inj.has('ApplicationContext')
     ? inj.get<{ properties?: Record<string, unknown> }>('ApplicationContext').properties
     : undefined;
+}
+
+/** The settings with this build's partner sites beneath them (settings that name one win). */
+function avecPartenairesDuBuild(reglages: Reglages): Record<string, unknown> {
+  return { ...partenairesDuRun(), ...reglages };
 }
 
 const BOUCLE_LOCALE = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -52,7 +58,7 @@ export function adresseExterieureSure(
   const boucleSimulee = simulateur && url.protocol === 'http:' && BOUCLE_LOCALE.has(url.hostname);
   if ((!https && !boucleSimulee) || url.hostname === '' || url.username !== '' || url.password !== '')
     return false;
-  const reglages = properties ?? reglagesDuRun();
+  const reglages = avecPartenairesDuBuild(properties ?? reglagesDuRun());
   if (partenaire !== undefined) return originesDuPartenaire(partenaire, reglages).has(url.origin);
   // A loopback page of the simulated bank: only its partner pages, not any local port.
   return https || originesPartenaires(reglages).has(url.origin);

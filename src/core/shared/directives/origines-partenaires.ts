@@ -1,6 +1,7 @@
 /**
- * The partner sites that may receive a single-sign-on token: the origins of the partner addresses of
- * the settings, plus any listed under `ORIGINES_PARTENAIRES_SSO`.
+ * Every partner site of the settings, plus any origin listed under `ORIGINES_PARTENAIRES_SSO`: the
+ * simulated bank's loopback pages the gate opens without token. A token goes only to its own
+ * partner's origins (`PARTENAIRES`).
  */
 const CLES_PARTENAIRES = [
   'URL_IARD',
@@ -30,6 +31,8 @@ export const PARTENAIRES = {
   jeunesse: ['URL_PARTENAIRE_JEUNESSE'],
   rappel: ['URL_PARTENAIRE_RAPPEL'],
   westernUnion: ['URL_PARTENAIRE_WESTERN_UNION'],
+  // The bank's own secure-exchange site, on its services host.
+  echangeSecurise: ['URL_X63'],
 } as const;
 
 export type Partenaire = keyof typeof PARTENAIRES;
@@ -68,28 +71,4 @@ export function originesPartenaires(properties: Record<string, unknown> | undefi
     if (o) origines.add(o);
   }
   return origines;
-}
-
-const BOUCLE_LOCALE = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * May a single-sign-on token go to this address: an https address (or, only in a build run against
- * the simulated bank, `simulateur`, its plain-http loopback partner pages) whose origin is one of the
- * configured partner origins.
- */
-export function adressePartenaireSure(
-  adresse: unknown,
-  properties: Record<string, unknown> | undefined,
-  simulateur: boolean,
-): adresse is string {
-  if (typeof adresse !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(adresse);
-  } catch {
-    return false;
-  }
-  const transport =
-    url.protocol === 'https:' || (simulateur && url.protocol === 'http:' && BOUCLE_LOCALE.has(url.hostname));
-  return transport && url.username === '' && originesPartenaires(properties).has(url.origin);
 }

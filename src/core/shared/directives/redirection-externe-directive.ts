@@ -1,7 +1,7 @@
 import { injectable } from '../../../framework';
 import type { ConfirmationPopin } from '../../ui/popins/confirmation-popin';
+import { adresseExterieureSure } from '../adresses-exterieures/porte-adresses';
 import { jetonDemande, placerJeton } from './jeton-lien';
-import { origineDe, originesPartenaires } from './origines-partenaires';
 import { estVide, ouvrirHorsApplication, type Scope } from './support';
 
 export interface ValeurRedirection {
@@ -35,12 +35,11 @@ export function creerRedirectionExterne(d: DependancesRedirection) {
 
   function jetonPour(adresse: string): Promise<string | undefined> {
     const genre = jetonDemande(adresse);
-    const origine = origineDe(adresse);
+    // Each token only to its own partner's configured origins: the insurer's or the credit partner's.
     if (
       !genre ||
-      !origine ||
       !profil.isProfilConnecte() ||
-      !originesPartenaires(contexte.properties).has(origine)
+      !adresseExterieureSure(adresse, genre === 'IARD' ? 'assurance' : 'credit', contexte.properties)
     )
       return Promise.resolve(undefined);
     if (!injecteur.has('JetonSSOService')) return Promise.resolve(undefined);

@@ -85,12 +85,6 @@ export function construireConfiguration(h: BuildHosts, o: BuildOptions) {
     URL_CONSEILS_FRAUDE: h.urlConseilsFraude,
     URL_QUESTIONNAIRE_SATISFACTION: h.urlQuestionnaireSatisfaction,
     URL_IMAGE_QUESTIONNAIRE_SATISFACTION: h.urlImageQuestionnaireSatisfaction,
-    URL_PARTENAIRE_BOURSE: h.partenaireBourse,
-    URL_PARTENAIRE_CASHBACK: h.partenaireCashback,
-    URL_PARTENAIRE_REMEDIATION: h.partenaireRemediation,
-    URL_PARTENAIRE_JEUNESSE: h.partenaireJeunesse,
-    URL_PARTENAIRE_RAPPEL: h.partenaireRappel,
-    URL_PARTENAIRE_WESTERN_UNION: h.partenaireWesternUnion,
     // The bank's legal identity, stated by the built-in legal documents.
     IDENTITE_BANQUE: { ...h.identite },
     // The emergency numbers the contact screens and the start page show.

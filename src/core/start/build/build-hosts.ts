@@ -17,15 +17,6 @@ export interface BuildHosts {
   partenaireAssurance: string;
   /** Consumer-credit partner site. */
   partenaireCredit: string;
-  /** Online-brokerage partner site (the securities hand-off's token goes only to its origin). */
-  partenaireBourse: string;
-  /** Partner sites that receive a single-sign-on token, each only its own (cashback programme,
-   * identity-data remediation, youth service, call-back, Western Union). */
-  partenaireCashback: string;
-  partenaireRemediation: string;
-  partenaireJeunesse: string;
-  partenaireRappel: string;
-  partenaireWesternUnion: string;
   /** Outside single-sign-on decoding endpoint. */
   decodageSso: string;
   urlSondage: string;
@@ -79,12 +70,6 @@ export function hostsDepuisEnvironnement(env: Record<string, string | undefined>
     sitePublic: v('HOST_SITE_PUBLIC'),
     partenaireAssurance: v('HOST_PARTENAIRE_ASSURANCE'),
     partenaireCredit: v('HOST_PARTENAIRE_CREDIT'),
-    partenaireBourse: v('HOST_PARTENAIRE_BOURSE'),
-    partenaireCashback: v('HOST_PARTENAIRE_CASHBACK'),
-    partenaireRemediation: v('HOST_PARTENAIRE_REMEDIATION'),
-    partenaireJeunesse: v('HOST_PARTENAIRE_JEUNESSE'),
-    partenaireRappel: v('HOST_PARTENAIRE_RAPPEL'),
-    partenaireWesternUnion: v('HOST_PARTENAIRE_WESTERN_UNION'),
     decodageSso: v('HOST_DECODAGE_SSO'),
     urlSondage: v('URL_SONDAGE'),
     urlAide: v('URL_AIDE'),

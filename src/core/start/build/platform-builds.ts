@@ -4,7 +4,7 @@ import { type BuildHosts, hostsDepuisEnvironnement } from './build-hosts';
 import { completerIdentite, IDENTITE_ORVANE_FICTIVE } from './identite-banque';
 
 /** Partner pages of the simulated bank: a second origin, announced by the shell stand-ins or on the next port. */
-function originePartenaireSimulee(page: Location): string {
+export function originePartenaireSimulee(page: Location): string {
   const annoncee = ((window as ShellWindow).orvShell as { partnerOrigin?: unknown } | undefined)
     ?.partnerOrigin;
   if (typeof annoncee === 'string' && annoncee !== '') return annoncee;
@@ -31,13 +31,6 @@ export function hostsSimulateur(page: Location, env: Record<string, string | und
     sitePublic: `${partenaire}/site-public`,
     partenaireAssurance: `${partenaire}/assurance`,
     partenaireCredit: `${partenaire}/credit`,
-    partenaireBourse: `${partenaire}/bourse`,
-    partenaireCashback: `${partenaire}/promora`,
-    partenaireRemediation: `${partenaire}/remediation`,
-    partenaireRappel: `${partenaire}/rappel`,
-    // The simulated bank names these two partners' own https hosts in its answers.
-    partenaireJeunesse: base.partenaireJeunesse || 'https://partenaire.orvane.test',
-    partenaireWesternUnion: base.partenaireWesternUnion || 'https://partenaire.test',
     decodageSso: `${partenaire}/compagnon`,
     urlSondage: base.urlSondage || `${partenaire}/sondage`,
     urlAide: base.urlAide || `${partenaire}/aide`,
