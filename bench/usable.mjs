@@ -5,6 +5,7 @@
 // cache), as a shell serves the app's files from its package.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { logLoad, median } from './load.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ELEMENT = 'orv-me-connecter';
@@ -13,11 +14,6 @@ const ELEMENT = 'orv-me-connecter';
 // quarter of the thread and held the start chain's own steps back. Scaled with the slowdown, the probe
 // takes the same small share of the page at every rate; the figure is at most one interval late.
 const TAP_EVERY_MS = 12;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const READ_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((list, obs) => {
@@ -151,6 +147,7 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const app = await side(browser, rate, standIns);
     const floor = await side(browser, rate);
     const at = await prepareApp(app, appUrl);
+    logLoad(`the first paint and first tap at ${rate}× CPU`);
     const p = [];
     const u = [];
     const f = [];
@@ -167,13 +164,22 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const fm = median(f);
     const paintRatio = median(p) / fm;
     const usableRatio = median(u) / fm;
+    // Spread: each run's figure against the floor's median.
+    const r = (xs) =>
+      `${(median(xs) / fm).toFixed(2)} (${(Math.min(...xs) / fm).toFixed(2)}–${(Math.max(...xs) / fm).toFixed(2)})`;
     console.log(
-      `  ${rate}× CPU: floor paint ${fm.toFixed(0)} ms; app paint ${median(p).toFixed(0)} ms = ${paintRatio.toFixed(2)}` +
+      `  ${rate}× CPU, median of ${runs}: floor paint ${fm.toFixed(0)} ms (${Math.min(...f).toFixed(0)}–${Math.max(...f).toFixed(0)}); ` +
+        `app paint ${median(p).toFixed(0)} ms (${Math.min(...p).toFixed(0)}–${Math.max(...p).toFixed(0)}) = ${r(p)}` +
         `${rate === 4 ? ' (budget ≤ 1.3)' : ''}; usable ${median(u).toFixed(0)} ms ` +
-        `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${usableRatio.toFixed(2)}` +
-        `${rate === 4 ? ' (budget ≤ 2.5)' : ''}; median of ${runs}`,
+        `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${r(u)}` +
+        `${rate === 4 ? ' (budget ≤ 2.5)' : ''}`,
     );
-    if (rate === 4) ok = paintRatio <= 1.3 && usableRatio <= 2.5;
+    if (rate === 4) {
+      ok = paintRatio <= 1.3 && usableRatio <= 2.5;
+      console.log(
+        `  first paint: ${paintRatio <= 1.3 ? 'budget met' : 'BUDGET MISSED'}; usable: ${usableRatio <= 2.5 ? 'budget met' : 'BUDGET MISSED'}`,
+      );
+    }
   }
   return ok;
 }
