@@ -213,7 +213,7 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
       await page.locator('#orvtel-deconnexion').waitFor({ state: 'hidden' });
       for (const [name, route] of TABS) {
         // The tab's screen complete: its address, its page drawn in the view, no loader.
-        const screen = `[data-velk-view] main`;
+        const screen = '[data-velk-view] main:not(#page-dashboard)';
         await page.waitForTimeout(800); // the footer takes no tap while its ball moves
         out[`${visit}.tab.${name}`] = await timeTapAt(
           page,

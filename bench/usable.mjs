@@ -3,7 +3,7 @@
 // against the floor page: the built page with its style sheet and a static copy of the start page's
 // markup, no script. Phone viewport, a stored profile, the files read afresh at each start (no HTTP
 // cache), as a shell serves the app's files from its package.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { logLoad, median } from './load.mjs';
 
@@ -132,11 +132,29 @@ async function writeFloor(browser, outDir, appUrl, standIns) {
   }
 }
 
+// BENCH_VARIANT=sheet-last: the built page with its style sheet asked for after its scripts (as the
+// build wrote it before), timed in the same run beside the page, alternately: the lever's own figure.
+const VARIANTS = {
+  'sheet-last': (html) => {
+    const sheets = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+    const rest = sheets.reduce((h, t) => h.replace(t, ''), html);
+    return rest.replace('</head>', `${sheets.map((t) => `  ${t.trim()}\n`).join('')}  </head>`);
+  },
+};
+
 /** Prints the figures and answers whether the budgets hold (at 4× CPU). */
 export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
   const appUrl = `${simUrl}/index.html`;
   await writeFloor(browser, outDir, appUrl, standIns);
   const floorUrl = `${simUrl}/bench-floor.html`;
+  const variant = process.env.BENCH_VARIANT;
+  if (variant && !VARIANTS[variant]) throw new Error(`no variant "${variant}"`);
+  if (variant)
+    writeFileSync(
+      join(outDir, 'bench-variant.html'),
+      VARIANTS[variant](readFileSync(join(outDir, 'index.html'), 'utf8')),
+    );
+  const variantUrl = `${simUrl}/bench-variant.html`;
   console.log(
     'Start-up as a customer sees it: phone viewport, a stored profile, files read afresh (no HTTP cache); ' +
       'first paint of "Me connecter" and the first tap it takes (a tap tried every ' +
@@ -151,13 +169,20 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const p = [];
     const u = [];
     const f = [];
+    const vp = [];
+    const vu = [];
     for (let i = 0; i < runs + 1; i++) {
       const tf = await openPaint(floor, floorUrl);
       const ta = await openApp(app, appUrl, at, rate);
+      const tv = variant ? await openApp(app, variantUrl, at, rate) : undefined;
       if (i === 0) continue; // warm-up
       f.push(tf);
       p.push(ta.paint);
       u.push(ta.usable);
+      if (tv) {
+        vp.push(tv.paint);
+        vu.push(tv.usable);
+      }
     }
     await app.close();
     await floor.close();
@@ -174,6 +199,11 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
         `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${r(u)}` +
         `${rate === 4 ? ' (budget ≤ 2.5)' : ''}`,
     );
+    if (variant)
+      console.log(
+        `    variant "${variant}", same run, not judged: paint ${median(vp).toFixed(0)} ms = ${r(vp)}; ` +
+          `usable ${median(vu).toFixed(0)} ms = ${r(vu)}`,
+      );
     if (rate === 4) {
       ok = paintRatio <= 1.3 && usableRatio <= 2.5;
       console.log(
