@@ -6,7 +6,20 @@
 import { tsImport } from 'tsx/esm/api';
 import { logLoad, median, spread } from './load.mjs';
 
-const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+const { customers: all } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+const { dossiersIdentification } = await tsImport('../sim/fixtures/identification.ts', import.meta.url);
+// The showcase customers whose login leads to their dashboard: not those the identification answers
+// with an error, a first connection's password change or an identifier of the other form (its dashboard
+// shows no main account button to the bench). BENCH_CUSTOMERS (identifiers, comma-separated)
+// narrows the list.
+const only = process.env.BENCH_CUSTOMERS?.split(',');
+const customers = all.filter(
+  (c) =>
+    !dossiersIdentification[c.identifiant]?.codeErreur &&
+    !dossiersIdentification[c.identifiant]?.seulementAbonneBad &&
+    dossiersIdentification[c.identifiant]?.top_1_connexion !== 'O' &&
+    (!only || only.includes(c.identifiant)),
+);
 // The dashboard's awareness prompts, as the browser tests mark them shown.
 const { PROMPTS } = await tsImport('../e2e/support/prompts.ts', import.meta.url);
 const VIEWPORT = { width: 390, height: 844 };
@@ -173,6 +186,7 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const out = {};
+  let step = 'start';
   try {
     await page.goto(`${simUrl}/#/`);
     await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
@@ -194,6 +208,7 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
     const footer = page.getByRole('contentinfo');
     let backAt = 0;
     for (const visit of ['first', 'repeat']) {
+      step = `${visit} account`;
       const a = await timeAccount(page, main);
       out[`${visit}.account`] = a.shown;
       out[`${visit}.accountList`] = a.complete;
@@ -204,14 +219,17 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
       const guard = backAt + 1100 - Date.now();
       if (guard > 0) await page.waitForTimeout(guard);
       backAt = Date.now();
+      step = `${visit} back`;
       out[`${visit}.back`] = await timeTap(page, back, DASHBOARD);
       out[`${visit}.backPaint`] = await nextPaint(page);
       if (!full) continue;
+      step = `${visit} logout`;
       out[`${visit}.logout`] = await timeTap(page, logout, LOGOUT_POPIN);
       out[`${visit}.logoutPaint`] = await nextPaint(page);
       await close.click();
       await page.locator('#orvtel-deconnexion').waitFor({ state: 'hidden' });
       for (const [name, route] of TABS) {
+        step = `${visit} tab ${name}`;
         // The tab's screen complete: its address, its page drawn in the view, no loader.
         const screen = '[data-velk-view] main:not(#page-dashboard)';
         await page.waitForTimeout(800); // the footer takes no tap while its ball moves
@@ -222,12 +240,24 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
           route,
         );
         out[`${visit}.tab.${name}Paint`] = await nextPaint(page);
+        // The offers' screen opens its offer of the moment over itself on a first visit: put off.
+        if (name === 'Offres')
+          await page
+            .getByRole('button', { name: 'Plus tard' })
+            .click({ timeout: 3000 })
+            .catch(() => undefined);
         await page.waitForTimeout(800);
         await footer.getByRole('link', { name: /Accueil/ }).click();
         await page.locator(DASHBOARD).first().waitFor();
         await page.waitForFunction((l) => !document.querySelector(l), LOADING);
       }
     }
+  } catch (e) {
+    // What was measured before the failure counts; the rest reads as missing (a missed budget).
+    await page
+      .screenshot({ path: `${process.env.BENCH_SHOTS ?? '/tmp'}/bench-taps-failed.png` })
+      .catch(() => undefined);
+    console.log(`  customer ${customer.identifiant}: run stopped at ${step}: ${e.message.split('\n')[0]}`);
   } finally {
     await context.close();
   }
@@ -269,11 +299,7 @@ export async function runInteractions({ browser, simUrl, standIns, runs = 3 }) {
     for (let i = 0; i < runs; i++) {
       logLoad(`taps run ${i + 1} of customer ${customer.identifiant}`);
       await fetch(`${simUrl}/__test/reset`, { method: 'POST' });
-      try {
-        all.push(await oneRun(browser, standIns, simUrl, rate, customer, ci === 0));
-      } catch (e) {
-        console.log(`  customer ${customer.identifiant}: run failed: ${e.message.split('\n')[0]}`);
-      }
+      all.push(await oneRun(browser, standIns, simUrl, rate, customer, ci === 0));
     }
     per.push({ customer, all });
   }

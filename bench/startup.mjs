@@ -128,7 +128,7 @@ export async function runStartup() {
     );
     const grown = kib > JS_BASELINE.kib + JS_SLACK_KIB;
     console.log(
-      `  against the recorded figure (bench/js-baseline.json) ${JS_BASELINE.kib.toFixed(1)} KiB: ` +
+      `  against the recorded figure (bench/js-baseline.json) ${JS_BASELINE.kib.toFixed(2)} KiB (measured ${kib.toFixed(2)}): ` +
         (grown ? 'GROWN' : kib < JS_BASELINE.kib - 0.5 ? 'smaller (lower the recorded figure)' : 'not grown'),
     );
     failed ||= kib > JS_BUDGET_KIB || grown;
