@@ -173,8 +173,10 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const vu = [];
     for (let i = 0; i < runs + 1; i++) {
       const tf = await openPaint(floor, floorUrl);
+      // The variant goes before the page every other run: neither pays for the other's order.
+      const tv0 = variant && i % 2 ? await openApp(app, variantUrl, at, rate) : undefined;
       const ta = await openApp(app, appUrl, at, rate);
-      const tv = variant ? await openApp(app, variantUrl, at, rate) : undefined;
+      const tv = variant && !(i % 2) ? await openApp(app, variantUrl, at, rate) : tv0;
       if (i === 0) continue; // warm-up
       f.push(tf);
       p.push(ta.paint);
