@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { asciiCss } from './scripts/ascii-css.mjs';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { stylesheetsFirst } from './scripts/stylesheets-first.mjs';
 import { templateChunks } from './scripts/template-chunks.mjs';
 import { encodeKeyHashes, parseExpression } from './src/framework/build-time.ts';
 
@@ -75,6 +76,18 @@ function asciiStyleSheets(): Plugin {
       for (const file of Object.values(bundle))
         if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string')
           file.source = asciiCss(file.source);
+    },
+  };
+}
+
+/** The app page asks for its style sheet before its scripts (scripts/stylesheets-first.mjs). */
+function stylesheetFirst(): Plugin {
+  return {
+    name: 'orv-stylesheet-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => (resolve(ctx.filename) === APP_PAGE ? stylesheetsFirst(html) : html),
     },
   };
 }
@@ -197,6 +210,7 @@ export default defineConfig(({ command, mode }) => {
       renderBlockingStartScript(),
       plainDynamicImports(),
       asciiStyleSheets(),
+      stylesheetFirst(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, {
         firstScreen: ['accueil/page_accueil'],

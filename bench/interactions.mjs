@@ -4,12 +4,25 @@
 // screen complete (its content shown, no loader), on a first visit (a new run of the app) and a repeat
 // visit.
 import { tsImport } from 'tsx/esm/api';
+import { logLoad, median, spread } from './load.mjs';
 
-const { customers } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+const { customers: all } = await tsImport('../sim/fixtures/customers.ts', import.meta.url);
+const { dossiersIdentification } = await tsImport('../sim/fixtures/identification.ts', import.meta.url);
+// The showcase customers whose login leads to their dashboard: not those the identification answers
+// with an error, a first connection's password change or an identifier of the other form (its dashboard
+// shows no main account button to the bench). BENCH_CUSTOMERS (identifiers, comma-separated)
+// narrows the list.
+const only = process.env.BENCH_CUSTOMERS?.split(',');
+const customers = all.filter(
+  (c) =>
+    !dossiersIdentification[c.identifiant]?.codeErreur &&
+    !dossiersIdentification[c.identifiant]?.seulementAbonneBad &&
+    dossiersIdentification[c.identifiant]?.top_1_connexion !== 'O' &&
+    (!only || only.includes(c.identifiant)),
+);
 // The dashboard's awareness prompts, as the browser tests mark them shown.
 const { PROMPTS } = await tsImport('../e2e/support/prompts.ts', import.meta.url);
 const VIEWPORT = { width: 390, height: 844 };
-const IDENTIFIANT = '0123456789';
 export const LOADING = '[id^="tbi-loader"][class~="--loading"]';
 
 /** The app's stored state for `id`: terms accepted, one stored profile, every awareness prompt shown. */
@@ -37,11 +50,6 @@ export async function storeProfile(page, id) {
     { id, prompts: PROMPTS },
   );
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Installed in every document before its scripts: keeps the taps' event timings (16 ms and more), and
 // the time of the latest tap's touch (epoch ms) in the top document, whichever frame was touched. A
@@ -110,28 +118,83 @@ export async function timeTap(page, locator, selector) {
 }
 
 const DASHBOARD = '#page-dashboard .orv-dashboard-tuile';
+// The account page displayed: its header and balance drawn (the operations list may still be under its
+// loader, for the page's pause); complete: its operations shown, no loader.
+const ACCOUNT_SHOWN = '#orvtel-releve-KTR .orv-compte-solde';
 const ACCOUNT = '#orvtel-releve-KTR .orv-operation';
 const LOGOUT_POPIN = '#orvtel-deconnexion:not([hidden])';
+const TABS = [
+  ['Cartes', '#/mesCartes/dashboard'],
+  ['Virements', '#/virement/menu'],
+  ['Offres', '#/rubriqueOffre/gammes'],
+  ['Gérer', '#/gestion'],
+];
+// The account page's pause before its list (a 400 ms timer): the time the latest one ended, read
+// against the list complete.
+const PAUSE_MS = 400;
+export const OBSERVE_PAUSE = `(() => {
+  const set = window.setTimeout;
+  window.setTimeout = function (f, ms, ...rest) {
+    if (ms !== ${PAUSE_MS} || typeof f !== 'function') return set.call(this, f, ms, ...rest);
+    return set.call(this, (...a) => { window.__orvPauseEnd = performance.timeOrigin + performance.now(); return f(...a); }, ms, ...rest);
+  };
+})();`;
 
-async function oneRun(browser, standIns, simUrl, rate) {
+/** ms from the touch to the account page displayed, then to its list complete, and pause's end to list. */
+async function timeAccount(page, locator) {
+  const before = await page.evaluate(() => {
+    window.__orvTapAt = undefined;
+    window.__orvPauseEnd = undefined;
+    return performance.timeOrigin + performance.now();
+  });
+  await locator.click();
+  const at = async (fn, arg) =>
+    await (await page.waitForFunction(fn, arg, { polling: 5, timeout: 60_000 })).jsonValue();
+  const shown = await at((sel) => {
+    const el = document.querySelector(sel);
+    return el && el.getClientRects().length > 0 ? performance.timeOrigin + performance.now() : false;
+  }, ACCOUNT_SHOWN);
+  const done = await at(
+    ({ sel, loading }) => {
+      const el = document.querySelector(sel);
+      return el && el.getClientRects().length > 0 && !document.querySelector(loading)
+        ? {
+            at: performance.timeOrigin + performance.now(),
+            tap: window.__orvTapAt,
+            pause: window.__orvPauseEnd,
+          }
+        : false;
+    },
+    { sel: ACCOUNT, loading: LOADING },
+  );
+  const t0 = done.tap ?? before;
+  return {
+    shown: shown - t0,
+    complete: done.at - t0,
+    afterPause: done.pause === undefined ? undefined : done.at - done.pause,
+  };
+}
+
+/** The customer's taps: `full` adds the logout pop-in and the footer tabs to the account and back. */
+async function oneRun(browser, standIns, simUrl, rate, customer, full) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: standIns });
   await context.addInitScript({ content: OBSERVE_TAPS });
+  await context.addInitScript({ content: OBSERVE_PAUSE });
   const frameTaps = [];
   await context.exposeFunction('__orvFrameTap', (t) => frameTaps.push(t));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const out = {};
+  let step = 'start';
   try {
     await page.goto(`${simUrl}/#/`);
     await page.waitForFunction(() => localStorage.getItem('ConfApp') !== null);
-    await storeProfile(page, IDENTIFIANT);
+    await storeProfile(page, customer.identifiant);
     await page.reload();
     await page.getByRole('button', { name: /^Me connecter avec le profil de/ }).click();
     const frame = page.frameLocator('#iframeWZN');
-    await frame
-      .locator('#wzn-mot-de-passe')
-      .fill(customers.find((c) => c.identifiant === IDENTIFIANT).motDePasse);
+    await frame.locator('#wzn-mot-de-passe').fill(customer.motDePasse);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const submit = frame.getByRole('button', { name: 'Se connecter' });
     frameTaps.length = 0;
@@ -142,57 +205,167 @@ async function oneRun(browser, standIns, simUrl, rate) {
     const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
     const logout = page.locator('#page-dashboard').getByRole('button', { name: 'Se déconnecter' });
     const close = page.locator('#orvtel-deconnexion').getByRole('button', { name: 'Annuler' });
+    const footer = page.getByRole('contentinfo');
     let backAt = 0;
     for (const visit of ['first', 'repeat']) {
-      out[`${visit}.account`] = await timeTap(page, main, ACCOUNT);
+      step = `${visit} account`;
+      const a = await timeAccount(page, main);
+      out[`${visit}.account`] = a.shown;
+      out[`${visit}.accountList`] = a.complete;
+      out[`${visit}.afterPause`] = a.afterPause;
       out[`${visit}.accountPaint`] = await nextPaint(page);
       // The header drops a back tap within a second of the previous one (its double-tap guard): a
       // quick app would otherwise wait here for a tap it ignored.
       const guard = backAt + 1100 - Date.now();
       if (guard > 0) await page.waitForTimeout(guard);
       backAt = Date.now();
+      step = `${visit} back`;
       out[`${visit}.back`] = await timeTap(page, back, DASHBOARD);
       out[`${visit}.backPaint`] = await nextPaint(page);
+      if (!full) continue;
+      step = `${visit} logout`;
       out[`${visit}.logout`] = await timeTap(page, logout, LOGOUT_POPIN);
       out[`${visit}.logoutPaint`] = await nextPaint(page);
       await close.click();
       await page.locator('#orvtel-deconnexion').waitFor({ state: 'hidden' });
+      for (const [name, route] of TABS) {
+        step = `${visit} tab ${name}`;
+        // The tab's screen complete: its address, its page drawn in the view, no loader.
+        const screen = '[data-velk-view] main:not(#page-dashboard)';
+        await page.waitForTimeout(800); // the footer takes no tap while its ball moves
+        out[`${visit}.tab.${name}`] = await timeTapAt(
+          page,
+          footer.getByRole('link', { name }),
+          screen,
+          route,
+        );
+        out[`${visit}.tab.${name}Paint`] = await nextPaint(page);
+        // The offers' screen opens its offer of the moment over itself on a first visit: put off.
+        if (name === 'Offres')
+          await page
+            .getByRole('button', { name: 'Plus tard' })
+            .click({ timeout: 3000 })
+            .catch(() => undefined);
+        await page.waitForTimeout(800);
+        await footer.getByRole('link', { name: /Accueil/ }).click();
+        await page.locator(DASHBOARD).first().waitFor();
+        await page.waitForFunction((l) => !document.querySelector(l), LOADING);
+      }
     }
+  } catch (e) {
+    // What was measured before the failure counts; the rest reads as missing (a missed budget).
+    await page
+      .screenshot({ path: `${process.env.BENCH_SHOTS ?? '/tmp'}/bench-taps-failed.png` })
+      .catch(() => undefined);
+    console.log(`  customer ${customer.identifiant}: run stopped at ${step}: ${e.message.split('\n')[0]}`);
   } finally {
     await context.close();
   }
   return out;
 }
 
-/** Prints the medians; answers whether the budgets hold. */
-export async function runInteractions({ browser, simUrl, standIns, runs = 10 }) {
+/** As `timeTap`, with the address reached as well. */
+async function timeTapAt(page, locator, selector, route) {
+  const before = await page.evaluate(() => {
+    window.__orvTapAt = undefined;
+    return performance.timeOrigin + performance.now();
+  });
+  await locator.click();
+  const done = await page.waitForFunction(
+    ({ sel, loading, route }) => {
+      if (!location.hash.startsWith(route)) return false;
+      const el = document.querySelector(sel);
+      return el && el.getClientRects().length > 0 && !document.querySelector(loading)
+        ? { at: performance.timeOrigin + performance.now(), tap: window.__orvTapAt }
+        : false;
+    },
+    { sel: selector, loading: LOADING, route },
+    { polling: 5, timeout: 60_000 },
+  );
+  const { at, tap } = await done.jsonValue();
+  return at - (tap ?? before);
+}
+
+/**
+ * Prints the medians and spreads; answers whether the budgets hold. Every showcase customer's taps are
+ * run (the way back judged on the highest of their medians); the first customer's also the logout
+ * pop-in and the footer tabs.
+ */
+export async function runInteractions({ browser, simUrl, standIns, runs = 3 }) {
   const rate = 4;
-  const all = [];
-  for (let i = 0; i < runs; i++) {
-    await fetch(`${simUrl}/__test/reset`, { method: 'POST' });
-    all.push(await oneRun(browser, standIns, simUrl, rate));
+  const per = [];
+  for (const [ci, customer] of customers.entries()) {
+    const all = [];
+    for (let i = 0; i < runs; i++) {
+      logLoad(`taps run ${i + 1} of customer ${customer.identifiant}`);
+      await fetch(`${simUrl}/__test/reset`, { method: 'POST' });
+      all.push(await oneRun(browser, standIns, simUrl, rate, customer, ci === 0));
+    }
+    per.push({ customer, all });
   }
-  const m = (k) => median(all.map((r) => r[k]).filter((x) => x !== undefined));
-  const rows = [
-    ['login → dashboard', m('login'), m('loginPaint'), undefined],
-    ['dashboard → account, first', m('first.account'), m('first.accountPaint'), 500],
-    ['account → dashboard, first', m('first.back'), m('first.backPaint'), 500],
-    ['logout pop-in, first', m('first.logout'), m('first.logoutPaint'), undefined],
-    ['dashboard → account, repeat', m('repeat.account'), m('repeat.accountPaint'), 300],
-    ['account → dashboard, repeat', m('repeat.back'), m('repeat.backPaint'), 300],
-    ['logout pop-in, repeat', m('repeat.logout'), m('repeat.logoutPaint'), undefined],
-  ];
+  const values = (all, k) => all.map((r) => r[k]).filter((x) => x !== undefined);
+  const [main] = per;
   console.log(
-    `Taps at ${rate}× CPU, phone viewport, median of ${runs}: from the touch to the screen complete, and to the next paint (budget ≤ 200 ms)`,
+    `Taps at ${rate}× CPU, phone viewport, ${runs} runs per customer: median (fastest–slowest) in ms from the touch`,
   );
   let ok = true;
-  for (const [name, complete, paint, budget] of rows) {
+  const row = (name, xs, budget) => {
+    const missed = budget !== undefined && (!xs.length || median(xs) > budget);
+    if (missed) ok = false;
     console.log(
-      `  ${name.padEnd(30)} complete ${complete.toFixed(0).padStart(5)} ms${budget ? ` (≤ ${budget})` : '        '}` +
-        `   next paint ${Number.isNaN(paint) ? '    —' : paint.toFixed(0).padStart(5)} ms`,
+      `  ${name.padEnd(44)} ${spread(xs).padStart(16)}${budget !== undefined ? `  budget ≤ ${budget}${missed ? '  MISSED' : ''}` : ''}`,
     );
-    if (budget && complete > budget) ok = false;
-    if (paint > 200) ok = false;
+  };
+  const m = main.all;
+  console.log(`  customer ${main.customer.identifiant}:`);
+  row('login → dashboard complete', values(m, 'login'));
+  for (const visit of ['first', 'repeat']) {
+    row(`account page displayed, ${visit}`, values(m, `${visit}.account`), visit === 'first' ? 500 : 300);
+    row(`account list complete, ${visit}`, values(m, `${visit}.accountList`));
+    row(`pause's end → account list complete, ${visit}`, values(m, `${visit}.afterPause`), 100);
+    row(`logout pop-in, ${visit}`, values(m, `${visit}.logout`));
+    for (const [name] of TABS)
+      row(
+        `footer "${name}" → screen complete, ${visit}`,
+        values(m, `${visit}.tab.${name}`),
+        visit === 'first' ? 500 : 300,
+      );
   }
+  console.log('  account → dashboard complete, every customer (judged on the highest median):');
+  for (const visit of ['first', 'repeat']) {
+    const medians = [];
+    for (const { customer, all } of per) {
+      const xs = values(all, `${visit}.back`);
+      if (!xs.length) ok = false;
+      else medians.push(median(xs));
+      console.log(`    ${visit.padEnd(7)} ${customer.identifiant}  ${spread(xs).padStart(16)}`);
+    }
+    const budget = visit === 'first' ? 500 : 300;
+    const highest = medians.length ? Math.max(...medians) : Number.NaN;
+    const missed = !(highest <= budget);
+    if (missed) ok = false;
+    console.log(
+      `    ${visit.padEnd(7)} highest median ${highest.toFixed(0)}, customers' spread ` +
+        `${medians.length ? `${Math.min(...medians).toFixed(0)}–${highest.toFixed(0)}` : '—'}  budget ≤ ${budget}${missed ? '  MISSED' : ''}`,
+    );
+  }
+  // Every tap's next paint, every customer.
+  const paints = per
+    .flatMap(({ all }) =>
+      all.flatMap((r) =>
+        Object.entries(r)
+          .filter(([k]) => k.endsWith('Paint'))
+          .map(([, v]) => v),
+      ),
+    )
+    .filter((x) => x !== undefined);
+  const worst = paints.length ? Math.max(...paints) : Number.NaN;
+  const paintMissed = !(worst <= 200);
+  if (paintMissed) ok = false;
+  console.log(
+    `  every tap's next paint: median ${paints.length ? median(paints).toFixed(0) : '—'}, highest ${worst.toFixed(0)} ms ` +
+      `over ${paints.length} taps  budget ≤ 200${paintMissed ? '  MISSED' : ''}`,
+  );
+  console.log(`  taps: ${ok ? 'budgets met' : 'BUDGET MISSED'}`);
   return ok;
 }

@@ -14,18 +14,18 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
 import { runInteractions } from './interactions.mjs';
+import { logLoad, median, QUICK } from './load.mjs';
 import { runUsable } from './usable.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? (QUICK ? 3 : 11));
 const JS_BUDGET_KIB = 100;
+// The figure the JavaScript before the first render must not grow past (KiB gzip): lowered whenever
+// a change makes it smaller. A few bytes of slack for the build's own hashes.
+const JS_BASELINE = JSON.parse(readFileSync(join(import.meta.dirname, 'js-baseline.json'), 'utf8'));
+const JS_SLACK_KIB = 0.05;
 const TIME_BUDGET = 2.0;
 const MARK = 'orv-first-render';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * Time to the mark (from the navigation's start) and the scripts fetched before it. One page per
@@ -126,7 +126,12 @@ export async function runStartup() {
       `  not counted: the shell stand-ins, ${standInsKib.toFixed(1)} KiB (a phone's shell brings its plugins; ` +
         'the simulator and test builds load them first as a file of their own)',
     );
-    failed ||= kib > JS_BUDGET_KIB;
+    const grown = kib > JS_BASELINE.kib + JS_SLACK_KIB;
+    console.log(
+      `  against the recorded figure (bench/js-baseline.json) ${JS_BASELINE.kib.toFixed(2)} KiB (measured ${kib.toFixed(2)}): ` +
+        (grown ? 'GROWN' : kib < JS_BASELINE.kib - 0.5 ? 'smaller (lower the recorded figure)' : 'not grown'),
+    );
+    failed ||= kib > JS_BUDGET_KIB || grown;
     if (process.env.BENCH_STARTUP_FILES)
       for (const p of first.scripts) console.log(`    ${gz(p).toFixed(1).padStart(6)} KiB  ${p}`);
     // The first screen's code and markup come in the start script and the base file the page fetches
@@ -150,6 +155,7 @@ export async function runStartup() {
       const emptySide = await opener(browser, rate);
       // The empty page with the stand-ins too: a page under the shell gets its plugins whatever it is.
       const emptyShellSide = await opener(browser, rate, standInsCode);
+      logLoad(`the start at ${rate}× CPU`);
       // Alternated, so that a busy moment of the shared machine weighs on every side alike.
       for (let i = 0; i < RUNS + 1; i++) {
         const te = (await emptySide.open(empty)).at;
@@ -192,7 +198,7 @@ export async function runStartup() {
       }));
     failed ||= !usableOk;
     // BENCH_TAPS_RUNS=0 leaves the taps out (a quick look at the start alone).
-    const tapsRuns = usableOnly ? 0 : Number(process.env.BENCH_TAPS_RUNS ?? 10);
+    const tapsRuns = usableOnly ? 0 : Number(process.env.BENCH_TAPS_RUNS ?? (QUICK ? 1 : 3));
     if (tapsRuns > 0) {
       const tapsOk = await runInteractions({
         browser,

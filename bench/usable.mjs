@@ -3,8 +3,9 @@
 // against the floor page: the built page with its style sheet and a static copy of the start page's
 // markup, no script. Phone viewport, a stored profile, the files read afresh at each start (no HTTP
 // cache), as a shell serves the app's files from its package.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { logLoad, median } from './load.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const ELEMENT = 'orv-me-connecter';
@@ -13,11 +14,6 @@ const ELEMENT = 'orv-me-connecter';
 // quarter of the thread and held the start chain's own steps back. Scaled with the slowdown, the probe
 // takes the same small share of the page at every rate; the figure is at most one interval late.
 const TAP_EVERY_MS = 12;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const READ_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((list, obs) => {
@@ -136,11 +132,29 @@ async function writeFloor(browser, outDir, appUrl, standIns) {
   }
 }
 
+// BENCH_VARIANT=sheet-last: the built page with its style sheet asked for after its scripts (as the
+// build wrote it before), timed in the same run beside the page, alternately: the lever's own figure.
+const VARIANTS = {
+  'sheet-last': (html) => {
+    const sheets = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+    const rest = sheets.reduce((h, t) => h.replace(t, ''), html);
+    return rest.replace('</head>', `${sheets.map((t) => `  ${t.trim()}\n`).join('')}  </head>`);
+  },
+};
+
 /** Prints the figures and answers whether the budgets hold (at 4× CPU). */
 export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
   const appUrl = `${simUrl}/index.html`;
   await writeFloor(browser, outDir, appUrl, standIns);
   const floorUrl = `${simUrl}/bench-floor.html`;
+  const variant = process.env.BENCH_VARIANT;
+  if (variant && !VARIANTS[variant]) throw new Error(`no variant "${variant}"`);
+  if (variant)
+    writeFileSync(
+      join(outDir, 'bench-variant.html'),
+      VARIANTS[variant](readFileSync(join(outDir, 'index.html'), 'utf8')),
+    );
+  const variantUrl = `${simUrl}/bench-variant.html`;
   console.log(
     'Start-up as a customer sees it: phone viewport, a stored profile, files read afresh (no HTTP cache); ' +
       'first paint of "Me connecter" and the first tap it takes (a tap tried every ' +
@@ -151,29 +165,53 @@ export async function runUsable({ browser, outDir, simUrl, standIns, runs }) {
     const app = await side(browser, rate, standIns);
     const floor = await side(browser, rate);
     const at = await prepareApp(app, appUrl);
+    logLoad(`the first paint and first tap at ${rate}× CPU`);
     const p = [];
     const u = [];
     const f = [];
+    const vp = [];
+    const vu = [];
     for (let i = 0; i < runs + 1; i++) {
       const tf = await openPaint(floor, floorUrl);
+      // The variant goes before the page every other run: neither pays for the other's order.
+      const tv0 = variant && i % 2 ? await openApp(app, variantUrl, at, rate) : undefined;
       const ta = await openApp(app, appUrl, at, rate);
+      const tv = variant && !(i % 2) ? await openApp(app, variantUrl, at, rate) : tv0;
       if (i === 0) continue; // warm-up
       f.push(tf);
       p.push(ta.paint);
       u.push(ta.usable);
+      if (tv) {
+        vp.push(tv.paint);
+        vu.push(tv.usable);
+      }
     }
     await app.close();
     await floor.close();
     const fm = median(f);
     const paintRatio = median(p) / fm;
     const usableRatio = median(u) / fm;
+    // Spread: each run's figure against the floor's median.
+    const r = (xs) =>
+      `${(median(xs) / fm).toFixed(2)} (${(Math.min(...xs) / fm).toFixed(2)}–${(Math.max(...xs) / fm).toFixed(2)})`;
     console.log(
-      `  ${rate}× CPU: floor paint ${fm.toFixed(0)} ms; app paint ${median(p).toFixed(0)} ms = ${paintRatio.toFixed(2)}` +
+      `  ${rate}× CPU, median of ${runs}: floor paint ${fm.toFixed(0)} ms (${Math.min(...f).toFixed(0)}–${Math.max(...f).toFixed(0)}); ` +
+        `app paint ${median(p).toFixed(0)} ms (${Math.min(...p).toFixed(0)}–${Math.max(...p).toFixed(0)}) = ${r(p)}` +
         `${rate === 4 ? ' (budget ≤ 1.3)' : ''}; usable ${median(u).toFixed(0)} ms ` +
-        `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${usableRatio.toFixed(2)}` +
-        `${rate === 4 ? ' (budget ≤ 2.5)' : ''}; median of ${runs}`,
+        `(${Math.min(...u).toFixed(0)}–${Math.max(...u).toFixed(0)}) = ${r(u)}` +
+        `${rate === 4 ? ' (budget ≤ 2.5)' : ''}`,
     );
-    if (rate === 4) ok = paintRatio <= 1.3 && usableRatio <= 2.5;
+    if (variant)
+      console.log(
+        `    variant "${variant}", same run, not judged: paint ${median(vp).toFixed(0)} ms = ${r(vp)}; ` +
+          `usable ${median(vu).toFixed(0)} ms = ${r(vu)}`,
+      );
+    if (rate === 4) {
+      ok = paintRatio <= 1.3 && usableRatio <= 2.5;
+      console.log(
+        `  first paint: ${paintRatio <= 1.3 ? 'budget met' : 'BUDGET MISSED'}; usable: ${usableRatio <= 2.5 ? 'budget met' : 'BUDGET MISSED'}`,
+      );
+    }
   }
   return ok;
 }

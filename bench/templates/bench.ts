@@ -233,7 +233,19 @@ async function main(): Promise<void> {
     const hs = median(h[i].map((t) => t[0]));
     const et = median(e[i].map((t) => t[1]));
     const ht = median(h[i].map((t) => t[1]));
-    return { op, es, hs, et, ht, ratio: es / Math.max(hs, 0.001), ratioLayout: et / Math.max(ht, 0.001) };
+    // Spread: the ratio with style and layout of each run against its pair.
+    const perRun = e[i].map((t, r) => t[1] / Math.max(h[i][r][1], 0.001));
+    return {
+      op,
+      es,
+      hs,
+      et,
+      ht,
+      ratio: es / Math.max(hs, 0.001),
+      ratioLayout: et / Math.max(ht, 0.001),
+      layoutLo: Math.min(...perRun),
+      layoutHi: Math.max(...perRun),
+    };
   });
   const gm = (xs: number[]) => Math.exp(xs.reduce((a, x) => a + Math.log(x), 0) / xs.length);
   const geomean = gm(results.map((r) => r.ratio));

@@ -1,0 +1,1 @@
+export declare function stylesheetsFirst(html: string): string;
