@@ -232,6 +232,18 @@ test.describe('card upgrade signature frame', () => {
   test.describe('on Android', () => {
     test.use({ shellInit: { profile: 'android-phone' } });
 
+    test('the choice tells the benefits kept for this phone: Samsung Pay, not Apple Pay', async ({
+      page,
+    }) => {
+      await ouvrirMegc(page);
+      const gardes = page.locator('.orv-megc-avantages').last();
+      await expect(gardes.getByRole('listitem')).toHaveText([
+        'Paiement Sans Contact',
+        'Samsung Pay (Android)',
+        'Paylib',
+      ]);
+    });
+
     test('the back key during the signature does nothing: no back on this screen, the end still comes', async ({
       page,
       sim,
