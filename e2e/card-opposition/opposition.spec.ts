@@ -329,7 +329,15 @@ test.describe('card opposition', () => {
         exact: true,
       }),
     ).toBeVisible();
-    await expectNoSeriousA11yIssues(page);
+    for (const [width, height] of [
+      [820, 1180],
+      [390, 844],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expectNoSeriousA11yIssues(page);
+      if (process.env.ORV_CAPTURES)
+        await page.screenshot({ path: `${process.env.ORV_CAPTURES}/opposition-abandon-${width}.png` });
+    }
     await popin(page).getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await page.evaluate(() => {
