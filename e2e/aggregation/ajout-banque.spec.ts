@@ -256,6 +256,27 @@ test.describe('adding a bank', () => {
     await expect(page.getByText('Crédit Agricole Centre Est')).toBeVisible();
   });
 
+  test('each suggested national bank\'s tag leads to its credentials, never to "n\'est pas reconnu"', async ({
+    page,
+  }) => {
+    await arriverConnecte(page);
+    for (const nom of [
+      'BNP Paribas',
+      'Boursorama Banque',
+      "Caisse d'Epargne",
+      'CIC',
+      'Crédit Mutuel',
+      'LCL',
+    ]) {
+      await page.goto('/#/agregateur/recherche_banque/menugerer');
+      await page.getByRole('button', { name: nom, exact: true }).click();
+      await expect(page.getByRole('button', { name: `${nom} sélectionnée` })).toBeVisible();
+      await page.getByRole('button', { name: 'Continuer' }).click();
+      await expect(page).toHaveURL(/#\/agregateur\/identification_banque\/menugerer$/);
+      await expect(page.getByText(nom, { exact: true })).toBeVisible();
+    }
+  });
+
   test('a demonstration profile gets the demonstration pop-in from "Commencer" and "Données personnelles"', async ({
     page,
   }) => {

@@ -215,6 +215,45 @@ test.describe('card detail: information pages', () => {
   });
 });
 
+test.describe('card detail: the upgrade tile and its picture', () => {
+  test("the recommended card's picture is drawn in the tile; one element bears its id", async ({ page }) => {
+    const erreurs: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) erreurs.push(r.url());
+    });
+    await ouvrirDetail(page, '1');
+    const tuile = page.locator('#preco-platinum');
+    await expect(tuile).toHaveCount(1);
+    const image = tuile.locator('img.orv-detail-carte-preco-image');
+    await expect(image).toHaveAttribute('src', 'images/cartes/megc_points_entree/carte_preco_platinum.png');
+    await expect(image).toHaveAttribute(
+      'alt',
+      'Visa Platinum, la carte qui facilite votre quotidien grâce à un Assistant personnel.',
+    );
+    expect(await image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    expect(erreurs).toEqual([]);
+    // The limit pop-in's tile, hosted by the page, bears an id of its own.
+    await expect(page.locator('#preco-platinum-plafond')).toHaveCount(1);
+    for (const [width, height] of [
+      [390, 844],
+      [820, 1180],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expectNoSeriousA11yIssues(page);
+      if (process.env.ORV_CAPTURES)
+        await page.screenshot({ path: `${process.env.ORV_CAPTURES}/detail-preco-${width}.png` });
+    }
+  });
+
+  test('without the upgrade service the recommended card leaves no empty tile', async ({ page }) => {
+    await services(page, JULIEN, ['956C', '956E', '956F']);
+    await ouvrirDetail(page, '1', JULIEN, false);
+    await expect(page.locator('.orv-detail-carte-lignes')).toContainText('Type :');
+    await expect(page.locator('.orv-detail-carte-etat')).toHaveCount(0);
+    await expect(page.locator('.orv-detail-carte-services img')).toHaveCount(0);
+  });
+});
+
 test.describe('card detail: premium block and upgrade', () => {
   for (const [profil, magasin] of [
     ['iphone', 'App Store'],
@@ -337,12 +376,27 @@ test.describe('card detail: settings tab', () => {
     await expect(contact).toBeHidden();
   });
 
+  test('a customer who cannot consult the payment options is not sent to them by the unblocking', async ({
+    page,
+  }) => {
+    // Without "956E" the settings tab shows no payment and withdrawal options.
+    await services(page, JULIEN, ['956C', '956F', '956R']);
+    await ouvrirDetail(page, '2', JULIEN, false);
+    await page.locator('.orv-detail-carte-etat').getByRole('button', { name: 'Débloquer ma carte' }).click();
+    const popin = page.locator('#popin-generique-infos');
+    await expect(popin).toBeVisible();
+    await expect(popin).toContainText('Vous allez débloquer votre carte.');
+    await expect(popin).not.toContainText('écran suivant');
+  });
+
   test('after unblocking the detail is built again on the settings tab', async ({ page }) => {
     await ouvrirDetail(page, '2');
     await page.clock.install();
     await page.locator('.orv-detail-carte-etat').getByRole('button', { name: 'Débloquer ma carte' }).click();
     const popin = page.locator('#popin-generique-infos');
-    await expect(popin).toContainText('Vous allez débloquer votre carte.');
+    await expect(popin).toContainText(
+      'Vous allez débloquer votre carte. Vérifiez vos options de paiement et de retrait dans l’écran suivant.',
+    );
     await popin.getByRole('button', { name: 'Continuer' }).click();
     await expect(popin).toContainText('Le déblocage de votre carte a bien été pris en compte.');
     await popin.getByRole('button', { name: /Terminer/ }).click();
@@ -353,6 +407,8 @@ test.describe('card detail: settings tab', () => {
     await attendreDetail(page);
     await expect(onglet(page, 'Paramètres')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.orv-detail-carte-etat')).toHaveCount(0);
+    // What the confirmation sent the customer to check is there.
+    await expect(page.locator('#form-parametres')).toContainText(/paiement/i);
   });
 
   test.describe('the settings pop-ins close by every way out and send nothing', () => {

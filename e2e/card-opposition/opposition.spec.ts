@@ -313,6 +313,31 @@ test.describe('card opposition', () => {
     ).toHaveCount(0);
     // Abandoning the first screen goes back in the browsing history.
     await page.locator('#orvtel-carte-opposition header').getByRole('button', { name: 'Retour' }).click();
+    // The pop-in tells which of its buttons abandons.
+    await expect(popin(page)).toContainText(
+      '« Continuer » abandonne la mise en opposition, « Annuler » vous ramène à votre demande.',
+    );
+    await expect(
+      popin(page).getByRole('button', {
+        name: 'Continuer, abandonner la mise en opposition de votre carte',
+        exact: true,
+      }),
+    ).toBeVisible();
+    await expect(
+      popin(page).getByRole('button', {
+        name: 'Annuler, revenir à la mise en opposition de votre carte',
+        exact: true,
+      }),
+    ).toBeVisible();
+    for (const [width, height] of [
+      [820, 1180],
+      [390, 844],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expectNoSeriousA11yIssues(page);
+      if (process.env.ORV_CAPTURES)
+        await page.screenshot({ path: `${process.env.ORV_CAPTURES}/opposition-abandon-${width}.png` });
+    }
     await popin(page).getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await page.evaluate(() => {

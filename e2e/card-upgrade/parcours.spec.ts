@@ -1,6 +1,16 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { bouton, CHOIX, cadre, capture, jusquASignature, MEGC, ouvrirMegc, pagesSuivies } from './support';
+import {
+  bouton,
+  CHOIX,
+  cadre,
+  capture,
+  jusquASignature,
+  MEGC,
+  ouvrirMegc,
+  pagesSuivies,
+  reglerMegc,
+} from './support';
 
 const KEEP_ALIVE = '/ws_xk3/bad/mobile/canalJSON/authentification/vide-identif.ea';
 
@@ -162,6 +172,8 @@ test.describe('card upgrade signature frame', () => {
     page,
     sim,
   }) => {
+    // The signing page holds after the start, so that the hostile frame comes before its end.
+    await reglerMegc(sim.url, { signature: 'manuelle' });
     await jusquASignature(page);
     await suivreRoutes(page);
     await cadre(page).getByRole('button', { name: 'Commencer la signature' }).click();
@@ -188,6 +200,70 @@ test.describe('card upgrade signature frame', () => {
     ).toBeVisible();
     expect(await routes(page)).toEqual(['#/megc/signature/resultat/details_carte_services/options/2']);
     expect(await pagesSuivies(page)).toContain('660');
+  });
+
+  // Once begun, the signature ends by itself, its frame hidden under the loader.
+  for (const c of [
+    { signature: 'signee', titre: 'Votre demande de changement de carte a été prise en compte', tag: '658' },
+    {
+      signature: 'refusee',
+      titre: "Le service est momentanément indisponible, votre demande n'a pas pu aboutir",
+      tag: '660',
+    },
+    {
+      signature: 'erreur',
+      titre: "Le service est momentanément indisponible, votre demande n'a pas pu aboutir",
+      tag: '660',
+    },
+  ])
+    test(`"Commencer la signature" then the page's own end (${c.signature}): the result screen`, async ({
+      page,
+      sim,
+    }) => {
+      await reglerMegc(sim.url, { signature: c.signature });
+      await jusquASignature(page);
+      await cadre(page).getByRole('button', { name: 'Commencer la signature' }).click();
+      await expect(page.getByText(c.titre)).toBeVisible();
+      await expect(page).toHaveURL(/#\/megc\/signature\/resultat\/details_carte_services\/options\/2$/);
+      await expect(page.locator('.orv-megc-boutons')).toBeVisible();
+      expect(await pagesSuivies(page)).toContain(c.tag);
+    });
+
+  test.describe('on Android', () => {
+    test.use({ shellInit: { profile: 'android-phone' } });
+
+    test('the choice tells the benefits kept for this phone: Samsung Pay, not Apple Pay', async ({
+      page,
+    }) => {
+      await ouvrirMegc(page);
+      const gardes = page.locator('.orv-megc-avantages').last();
+      await expect(gardes.getByRole('listitem')).toHaveText([
+        'Paiement Sans Contact',
+        'Samsung Pay (Android)',
+        'Paylib',
+      ]);
+    });
+
+    test('the back key during the signature does nothing: no back on this screen, the end still comes', async ({
+      page,
+      sim,
+      shell,
+    }) => {
+      await reglerMegc(sim.url, { signature: 'manuelle' });
+      await jusquASignature(page);
+      await suivreRoutes(page);
+      await cadre(page).getByRole('button', { name: 'Commencer la signature' }).click();
+      await expect(page.locator('iframe[name="iframe-pelmora"]')).toBeHidden();
+      await shell.fire('backbutton');
+      await expect(page).toHaveURL(/#\/megc\/signature\/details_carte_services\/options\/2$/);
+      await page
+        .frame({ name: 'iframe-pelmora' })!
+        .evaluate(() => (document.getElementById('signer') as HTMLElement).click());
+      await expect(
+        page.getByText('Votre demande de changement de carte a été prise en compte'),
+      ).toBeVisible();
+      expect(await routes(page)).toEqual(['#/megc/signature/resultat/details_carte_services/options/2']);
+    });
   });
 
   test('"edoc.userAlive" at 6 s and 9 s sends one keep-alive', async ({ page, bank }) => {

@@ -58,3 +58,13 @@ export async function jusquASignature(page: Page) {
   await expect(cadre(page).getByRole('button', { name: 'Signer' })).toBeVisible();
   return corps;
 }
+
+/** The simulated bank's upgrade settings for the showcase customer (statuses, how the signing page ends). */
+export async function reglerMegc(simUrl: string, reglages: Record<string, string>): Promise<void> {
+  const r = await fetch(`${simUrl}/__test/megc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identifiant: '0123456789', ...reglages }),
+  });
+  expect(r.ok).toBe(true);
+}

@@ -15,6 +15,8 @@ const CAS: { hash: string; url: RegExp; voir: (page: Page) => Promise<void> }[] 
   // The re-edition is entered from its card's detail, past the strong-authentication gate.
   { hash: '#/maCarte/1/reedition', url: /#\/maCarte\/1\/detail$/, voir: detailAffiche },
   { hash: '#/maCarte/0/reedition', url: /#\/maCarte\/0\/detail$/, voir: detailAffiche },
+  // So is the temporary blocking, which shows the card handed over by that detail.
+  { hash: '#/maCarte/1/blocage', url: /#\/maCarte\/1\/detail$/, voir: detailAffiche },
   { hash: '#/megc/choix-carte/2/dashboard', url: CHOIX_2, voir: choixAffiche },
   // The steps after the card choice need the subscription started there.
   { hash: '#/megc/choix-options/dashboard/2', url: CHOIX_2, voir: choixAffiche },

@@ -11,6 +11,29 @@ import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import { datesDuJour } from './comptes';
 
+// The most used banks the app suggests as one-tap choices are all in the list the bank gives, so that
+// each choice leads to its credentials (a regional one stands for its group).
+const SUGGEREES = [
+  ['BNK11', 'BNPP', 'BNP Paribas'],
+  ['BNK12', 'BOUR', 'Boursorama Banque'],
+  ['BNK13', 'CEPA', "Caisse d'Epargne"],
+  ['BNK14', 'CICF', 'CIC'],
+  ['BNK15', 'CMUT', 'Crédit Mutuel'],
+  ['BNK16', 'LCLF', 'LCL'],
+  ['BNK17', 'BPRP', 'Banque Populaire Rives de Paris'],
+];
+const banques = [
+  ...banquesDisponibles,
+  ...SUGGEREES.filter(([, , nom]) => !banquesDisponibles.some((b) => b.nom === nom)).map(
+    ([id, code, nom]) => ({
+      ...banquesDisponibles[0],
+      id,
+      code,
+      nom,
+    }),
+  ),
+];
+
 const KIND = 'agregation';
 const JOUR = 86_400_000;
 const ENROLEMENTS = `${WS_XK3}rest/api/v1/clients/abonnements/enrolements`;
@@ -88,7 +111,7 @@ export function registerAgregation(app: FastifyInstance, state: SimState): void 
 
   app.get(`${WS_XK3}rest/api/v1/banques`, async (req, reply) => {
     if (dossier(req, reply) === undefined) return reply;
-    return { banques: banquesDisponibles };
+    return { banques };
   });
 
   app.get(`${WS_XK3}rest/api/v1/agregation/chiffrement/eurobits/clepublique`, async (req, reply) => {
@@ -111,7 +134,7 @@ export function registerAgregation(app: FastifyInstance, state: SimState): void 
     // Kept by shape only: the ciphertexts never reach the journal.
     state.journal.note(req, { body: forme(corps) });
     // A credentials change names the bank by its code, an enrolment by its identifier.
-    const banque = banquesDisponibles.find(
+    const banque = banques.find(
       (b) => b.id === corps.identifiantBanque || (!creation && b.code === corps.identifiantBanque),
     );
     if (!d || !banque) return restError(reply, 400, 'AGR400', 'Banque inconnue.');

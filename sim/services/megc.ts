@@ -52,6 +52,8 @@ const CONTRAT_PDF = Buffer.from(
   ].join('\n'),
 );
 
+const ISSUES_SIGNATURE = ['signee', 'refusee', 'erreur', 'manuelle'];
+
 const id = (prefixe: string) => `${prefixe}-${randomBytes(5).toString('hex')}`;
 
 interface Memoire {
@@ -266,6 +268,8 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     const page = new URL('/signature-megc.html', state.partnerOrigin);
     page.searchParams.set('cible', state.publicOrigin);
     page.searchParams.set('proposition', String(b.identifiantProposition));
+    // How the signing page ends once the signature has begun (its frame is then hidden).
+    page.searchParams.set('issue', reglages(c).signature ?? 'signee');
     return { urlSignature: page.href };
   });
 
@@ -295,13 +299,23 @@ export function registerMegc(app: FastifyInstance, state: SimState): void {
     return { statutCarte: p.statut };
   });
 
-  // Test control: the status the personalisation answers and the one a signature gives.
+  // Test control: the status the personalisation answers, the one a signature gives, and how the
+  // signing page ends after "Commencer la signature" ("signee", "refusee", "erreur" or "manuelle").
   app.post(`${TEST}megc`, async (req, reply) => {
-    const b = corps(req) as { identifiant?: string; personnalisation?: string; apresSignature?: string };
+    const b = corps(req) as {
+      identifiant?: string;
+      personnalisation?: string;
+      apresSignature?: string;
+      signature?: string;
+    };
     const r = b.identifiant ? state.fixtures.forCustomer<Objet>('megc.reglages', b.identifiant) : undefined;
     if (!r) return reply.code(400).send({ erreur: 'identifiant inconnu.' });
     if (typeof b.personnalisation === 'string') r.personnalisation = b.personnalisation;
     if (typeof b.apresSignature === 'string') r.apresSignature = b.apresSignature;
+    if (typeof b.signature === 'string') {
+      if (!ISSUES_SIGNATURE.includes(b.signature)) return reply.code(400).send({ erreur: 'issue inconnue.' });
+      r.signature = b.signature;
+    }
     return { ok: true, ...r };
   });
 }

@@ -12,6 +12,7 @@ import {
   suivreClic,
   suivrePage,
 } from './commun';
+import { carteOuverte } from './reedition';
 
 export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
   const index = String($params.indexCarte ?? '');
@@ -20,6 +21,11 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
   const loader = $injector.get('tb.loader2.service');
   const infosCarte = $injector.get('infosCarte');
   scope.carteSelectionnee = infosCarte.carteSelectionnee ?? null;
+  // Opened by its address, without this card handed over by its detail: nothing to show, its detail.
+  if (!carteOuverte(scope.carteSelectionnee, index)) {
+    naviguer($injector, `#/maCarte/${ie}/detail`);
+    return;
+  }
   // Blocking and unblocking are one act of the card: one lock for both, whichever screen sends it.
   const verrou = verrouActe(infosCarte, 'blocage', index);
   scope.acteEnCours = verrou.enCours;

@@ -5,6 +5,7 @@ import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { installerParametres } from './parametres';
 import { installerPlafonds } from './plafonds';
 import {
+  bandeauVisible,
   cacherBoutonServiceCarte,
   carteAffichee,
   cleEtatCarte,
@@ -71,6 +72,7 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
   scope.afichageOngletParametre = true;
   scope.etat = { cle: null };
   scope.etatCarteSpec = null;
+  scope.bandeauVisible = false;
   scope.demo = demo;
   scope.ongletActif = urlPrecedente.ongletActif || 'services';
   scope.isEligibleApplePay = false;
@@ -212,14 +214,20 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
         etat.precoBasse.codeVarianteProduit,
         (code: unknown) => images[constantes.TYPES_CARTE[String(code)]?.NOM_SERVICE] ?? null,
       );
-      const famille = constantes.TYPES_CARTE[String(etat.precoBasse.codeVarianteProduit)]?.NOM_SERVICE;
       scope.preco = {
         titre: r.precoTitre ?? '',
         id: r.precoId ?? '',
-        // The card pictures are the style sheet's.
-        image: get('ImagesCartesPrecos').IMAGES_PRECO_CHOIX_CARTE[famille] ?? '',
+        // The entry-point picture of the recommended card; none for a card without one (no empty box).
+        image: r.precoImage?.getAttribute('src') ?? '',
+        texte: r.precoTexte ?? '',
       };
     }
+    scope.bandeauVisible = bandeauVisible(
+      etat.cle,
+      scope.affichagePrecoMEGC,
+      scope.preco,
+      etat.nomPrecoHaute,
+    );
   };
 
   const calculerEntrees = (detail: Carte) => {

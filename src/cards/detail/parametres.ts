@@ -424,8 +424,11 @@ export function installerParametres(
     loader.hide();
     popin({
       icon: 'exclamation',
-      principal:
-        'Vous allez débloquer votre carte. Vérifiez vos options de paiement et de retrait dans l’écran suivant.',
+      // The rebuilt detail opens on this tab: it shows the payment and withdrawal options only to a
+      // customer who may consult them, so only then does the text send him there.
+      principal: d.flags.sbbConsultBlocageActif
+        ? 'Vous allez débloquer votre carte. Vérifiez vos options de paiement et de retrait dans l’écran suivant.'
+        : 'Vous allez débloquer votre carte.',
       boutons: 'continuer',
       tagTMSPage: '485',
       tagTMSOk: '485b',

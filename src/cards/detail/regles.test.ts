@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { creerTestsEtat } from '../cartes/services-cartes';
 import { montantEncours } from './carte-controller';
 import {
+  bandeauVisible,
   cacherBoutonServiceCarte,
   cleEtatCarte,
   entreesServices,
@@ -260,4 +261,21 @@ describe('settings values', () => {
     expect(montantEncours(12)).toBe('12,00');
     expect(montantEncours('x')).toBe('');
   });
+});
+
+describe('state banner shown only with something in it', () => {
+  it.each([
+    ['preco', true, { id: 'preco-platinum' }, null, true],
+    // 956R off: no tile, and no advice text without a higher card's name.
+    ['preco', false, null, null, false],
+    ['preco', false, null, '000080', true],
+    [null, true, { id: 'preco-premier' }, null, true],
+    [null, false, null, null, false],
+    ['bloquee', false, null, null, true],
+    ['opposition', false, null, null, true],
+    ['carteNonActive', false, null, null, true],
+    ['inconnue', false, null, null, false],
+  ])('%s, tile %s', (cle, affichage, preco, nomHaute, attendu) =>
+    expect(bandeauVisible(cle, affichage, preco, nomHaute)).toBe(attendu),
+  );
 });

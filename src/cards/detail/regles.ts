@@ -225,3 +225,26 @@ export function libellesOptions(o: Options): { activees: string[]; desactivees: 
     desactivees: libelles.filter(([k]) => !o[k]).map(([, l]) => l),
   };
 }
+
+// The state keys whose banner has a message of its own.
+const BANDEAUX = new Set([
+  'opposition',
+  'bloquee',
+  'RENOUVELLEMENT AUTOMATIQUE',
+  'RENOUVELLEMENT ANTICIPE',
+  'renouveleeMEGC',
+  'reeditionCode',
+  'carteNonActive',
+]);
+
+/** Whether the state banner has anything to show: no empty tile for a recommendation it cannot offer. */
+export function bandeauVisible(
+  cle: unknown,
+  affichagePrecoMEGC: boolean,
+  preco: unknown,
+  nomPrecoHaute: unknown,
+): boolean {
+  if (affichagePrecoMEGC && preco) return true;
+  if (cle === 'preco') return !affichagePrecoMEGC && !!nomPrecoHaute;
+  return BANDEAUX.has(String(cle));
+}

@@ -2,6 +2,7 @@ import { FwVelk, injectable, Log } from '../../framework';
 import { recupererImageCarte } from '../cartes/affichage-cartes';
 import { agregerDonneesServices, corpsDe, marquerAffichage } from './montee-en-gamme-carte-service';
 import { enc, INDISPONIBLE, outils, type Portee, TITRE } from './outils';
+import { avantagesConserves, montantsAffiches } from './regles';
 
 type Objet = Record<string, any>;
 type Params = Record<string, any>;
@@ -31,6 +32,7 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
     selection: 0,
     numero: 0,
     decrite: null,
+    conserves: [],
     carteDepart: null,
     dansFdc: false,
     listeCartes: null,
@@ -154,13 +156,20 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
             informationsCarte: { ...(types[p.codeVarianteProduit] ?? {}), tarifs: {} },
           }));
         M.precoSelectionnee = scope.precos[0] ?? null;
-        scope.decrite = scope.precos[0]?.informationsCarte ?? null;
+        decrire(scope.precos[0]?.informationsCarte ?? null);
         scope.numero = scope.precos.length ? 1 : 0;
         scope.afficherPage = true;
       },
       () => indisponible(),
     );
 
+  const device = $injector.has('$device') ? get('$device') : null;
+  const systeme = device?.isAndroid?.() === true ? 'android' : device?.isIOS?.() === true ? 'ios' : 'autre';
+  // The described card, with the benefits it keeps as told for this phone.
+  function decrire(carte: Objet | null) {
+    scope.decrite = carte;
+    scope.conserves = avantagesConserves(carte?.AVANTAGES_CARTE?.CONSERVES ?? [], systeme);
+  }
   const tarifer = (p: Objet) => {
     p.informationsCarte.tarifs = S.recupererTarifs(scope.dansFdc, index, p.codeVarianteProduit);
   };
@@ -171,7 +180,7 @@ function choixCarte(scope: Portee, $params: Params, $injector: any) {
     M.precoSelectionnee = p ?? null;
     if (p) {
       tarifer(p);
-      scope.decrite = p.informationsCarte;
+      decrire(p.informationsCarte);
     }
   };
   // The kit's carousel moves the items; its swipe events (on the list itself) and a tap select.
@@ -328,7 +337,8 @@ function choixOptions(scope: Portee, $params: Params, $injector: any) {
     periodiciteProgramme: '€/an',
     periodicite: dansFdc ? '€/trimestre' : '€/an',
     offrePerenne: null,
-    afficherMontants: false,
+    afficherMontantImmediat: false,
+    afficherMontantDiffere: false,
     programmes: [],
     differeDisponible: false,
     debit: IMMEDIAT_LIBELLE,
@@ -354,8 +364,9 @@ function choixOptions(scope: Portee, $params: Params, $injector: any) {
     scope.sida = M.carteChoisie.options.codeVisuel === '0005';
   };
   const montrerMontants = () => {
-    scope.afficherMontants =
-      Number(scope.montantDiffere) !== 0 && String(scope.montantDiffere) !== String(scope.montantImmediat);
+    const m = montantsAffiches(scope.montantImmediat, scope.montantDiffere);
+    scope.afficherMontantImmediat = m.immediat;
+    scope.afficherMontantDiffere = m.differe;
   };
 
   const tarifsRestaures = () => {

@@ -169,7 +169,8 @@ export function creerMonteeEnGammeCarteService(d: DependancesMEGC) {
       const img = document.createElement('img');
       img.className = 'pts';
       img.id = 'imagePrecoMEGC';
-      img.src = image(code) ?? '';
+      const source = image(code);
+      if (source) img.src = source;
       img.alt = r.precoTexte ?? '';
       r.precoImage = img;
       return r;

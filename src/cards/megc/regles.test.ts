@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { issueDe } from './ecrans-signature';
-import { adresseSignature, lireMessageSignature, maintienDu, parcoursEnCours, verifierEmail } from './regles';
+import {
+  adresseSignature,
+  avantagesConserves,
+  lireMessageSignature,
+  maintienDu,
+  montantsAffiches,
+  parcoursEnCours,
+  verifierEmail,
+} from './regles';
 
 describe('e-mail check', () => {
   it.each([
@@ -76,4 +84,34 @@ describe('a journey under way', () => {
     [{ souscription: {} }, false],
     [null, false],
   ])('%j: %s', (megc, attendu) => expect(parcoursEnCours(megc)).toBe(attendu));
+});
+
+describe('debit prices on the options screen', () => {
+  it.each([
+    ['134,00', '138,00', { immediat: true, differe: true }],
+    ['134,00', '134,00', { immediat: false, differe: false }],
+    ['134,00', 0, { immediat: false, differe: false }],
+    // A price the bank did not give is not shown as its periodicity alone.
+    [null, '49,50', { immediat: false, differe: true }],
+    ['', '49,50', { immediat: false, differe: true }],
+    [undefined, '49,50', { immediat: false, differe: true }],
+  ])('immediate %s, deferred %s', (immediat, differe, attendu) =>
+    expect(montantsAffiches(immediat, differe)).toEqual(attendu),
+  );
+});
+
+describe('benefits kept, for the phone in hand', () => {
+  const kept = ['Paiement Sans Contact', 'Apple Pay (iPhone)', 'Paylib'].map((texte) => ({
+    icone: 'i',
+    texte,
+  }));
+  it.each([
+    ['ios', ['Paiement Sans Contact', 'Apple Pay (iPhone)', 'Paylib']],
+    ['android', ['Paiement Sans Contact', 'Samsung Pay (Android)', 'Paylib']],
+    ['autre', ['Paiement Sans Contact', 'Apple Pay (iPhone)', 'Samsung Pay (Android)', 'Paylib']],
+  ] as const)('%s', (systeme, textes) => {
+    const r = avantagesConserves(kept, systeme);
+    expect(r.map((a) => a.texte)).toEqual(textes);
+    expect(r.every((a) => a.icone === 'i')).toBe(true);
+  });
 });

@@ -48,3 +48,37 @@ export const parcoursEnCours = (megc: unknown): boolean => {
     ?.identifiantProposition;
   return typeof id === 'string' ? id !== '' : id != null;
 };
+
+const connu = (montant: unknown) =>
+  montant !== null && montant !== undefined && String(montant).trim() !== '';
+
+/**
+ * Which debit prices the options screen shows: both when the deferred price is not 0 and differs from
+ * the immediate one; a price the bank did not give is never shown as its periodicity alone.
+ */
+export function montantsAffiches(
+  immediat: unknown,
+  differe: unknown,
+): { immediat: boolean; differe: boolean } {
+  const deux = Number(differe) !== 0 && String(differe) !== String(immediat);
+  return { immediat: deux && connu(immediat), differe: deux && connu(differe) };
+}
+
+const APPLE_PAY = 'Apple Pay (iPhone)';
+const SAMSUNG_PAY = 'Samsung Pay (Android)';
+
+/**
+ * The benefits a new card keeps, told for the phone in hand: an Android phone reads Samsung Pay where
+ * an iPhone reads Apple Pay; any other device reads both.
+ */
+export function avantagesConserves<T extends { texte: string }>(
+  liste: readonly T[],
+  systeme: 'ios' | 'android' | 'autre',
+): T[] {
+  return liste.flatMap((a) => {
+    if (a.texte !== APPLE_PAY) return [a];
+    const samsung = { ...a, texte: SAMSUNG_PAY };
+    if (systeme === 'android') return [samsung];
+    return systeme === 'ios' ? [a] : [a, samsung];
+  });
+}

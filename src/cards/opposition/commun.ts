@@ -84,7 +84,11 @@ export function popinAbandon(scope: Portee, $injector: Injecteur, sortie: string
     {
       icon: 'information',
       principal: 'Êtes-vous sûr de vouloir abandonner la mise en opposition de votre carte ?',
+      // "Continuer" answers the question: it is the button that abandons, which the customer must read.
+      secondaire: '« Continuer » abandonne la mise en opposition, « Annuler » vous ramène à votre demande.',
       boutons: 'continuer',
+      OKArialLabel: 'Continuer, abandonner la mise en opposition de votre carte',
+      KOArialLabel: 'Annuler, revenir à la mise en opposition de votre carte',
       cacherSurOkKo: true,
       OK: () => naviguer($injector, sortie),
       KO: () => undefined,
