@@ -42,7 +42,9 @@ test.describe('personal-data summary', () => {
       await expect(s).toContainText("Justificatif d'identité transmis");
       await expect(s.getByRole('button', { name: 'Modifier votre identité' })).toBeVisible();
       await expect(s).toContainText('3200 €/mois');
-      await expect(s).toContainText('Vos informations ont bien été mises à jour.');
+      // A plain visit says the data are current, never that an update has just been made.
+      await expect(s).toContainText('Vos informations sont à jour.');
+      await expect(s).not.toContainText('mises à jour');
       await expect(s).toContainText('Vous pouvez demander sa modification sur votre Espace Client internet.');
       await expectNoSeriousA11yIssues(page, '#orvtel-donnees-personnelles');
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
@@ -82,7 +84,7 @@ test.describe('personal-data summary', () => {
     await expect(s.getByRole('switch')).toHaveCount(0);
     // Activity and revenues stay editable: not the consultation mode.
     await expect(s.getByRole('button', { name: 'Modifier vos revenus' })).toBeVisible();
-    await expect(s).toContainText('Vos informations ont bien été mises à jour.');
+    await expect(s).toContainText('Vos informations sont à jour.');
   });
 
   test('a secure number being changed: no pencil, the "en cours de modification" message', async ({

@@ -70,7 +70,7 @@ test.describe('footer', () => {
     await page.evaluate(() => {
       location.hash = '#/dashboard';
     });
-    const footer = page.getByRole('contentinfo');
+    const footer = page.getByRole('navigation', { name: 'Menu principal' });
     await expect(footer.getByRole('link', { name: /Accueil/ })).toHaveClass(/selected/);
     await expect(footer.getByRole('link', { name: /Accueil/ })).toContainText(', élément actif');
 
@@ -87,9 +87,9 @@ test.describe('footer', () => {
     await page.clock.resume();
     await expect.poll(() => hash(page)).toBe('#/virement/menu');
     // The transfers screen names its own section: tab 3.
-    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Virements/ })).toHaveClass(
-      /selected/,
-    );
+    await expect(
+      page.getByRole('navigation', { name: 'Menu principal' }).getByRole('link', { name: /Virements/ }),
+    ).toHaveClass(/selected/);
   });
 
   test('the offers badge shows when the syndication flag is set', async ({ page }) => {
@@ -99,13 +99,13 @@ test.describe('footer', () => {
       location.hash = '#/dashboard';
     });
     const badge = page
-      .getByRole('contentinfo')
+      .getByRole('navigation', { name: 'Menu principal' })
       .getByRole('link', { name: /Offres/ })
       .locator('.tb-footer-notification');
     await expect(badge).toHaveCSS('opacity', '1');
-    await expect(page.getByRole('contentinfo').getByRole('link', { name: /Offres/ })).toContainText(
-      ', notification',
-    );
+    await expect(
+      page.getByRole('navigation', { name: 'Menu principal' }).getByRole('link', { name: /Offres/ }),
+    ).toContainText(', notification');
   });
 });
 
@@ -122,7 +122,8 @@ for (const device of ['phone', 'tablet'] as DeviceKind[]) {
         ['#/', 'accueil'],
       ] as const) {
         await ouvrir(page, route);
-        if (route === '#/dashboard') await expect(page.getByRole('contentinfo')).toBeVisible();
+        if (route === '#/dashboard')
+          await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
         await page.waitForTimeout(800);
         const largeur = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(largeur, 'no sideways scroll').toBeLessThanOrEqual(0);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { connecterAvecJeton, R009 } from '../notifications/support';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
@@ -181,6 +182,24 @@ test.describe('a phone that cannot receive notifications greys every switch', ()
         await expect(s).not.toBeChecked();
       }
       await expect(interrupteur(page, 'CONTACT CONSEILLER, actuellement non activable')).toBeVisible();
+      // The reason is on screen too, by each greyed switch and by the greyed thresholds button.
+      const ligne = page.locator('.orv-centre-notif-ligne', {
+        has: interrupteur(page, /^CONTACT CONSEILLER/),
+      });
+      await expect(ligne).toContainText('Actuellement non activable');
+      await expect(page.getByText('Actuellement non activable', { exact: true })).toHaveCount(9);
+      const parametrer = contrat(page, A01).getByRole('button', { name: 'Paramétrer mes alertes' });
+      await expect(parametrer).toBeDisabled();
+      await expect(contrat(page, A01)).toContainText('Paramétrer mes alertes : actuellement non activable');
+      if (!jeton) {
+        // Greyed switches and dimmed thresholds keep a readable contrast; the footer is no nested landmark.
+        await expectNoSeriousA11yIssues(page);
+        const { violations } = await new AxeBuilder({ page })
+          .withRules(['landmark-contentinfo-is-top-level'])
+          .analyze();
+        expect(violations.map((v) => v.id)).toEqual([]);
+        await page.screenshot({ path: test.info().outputPath('centre-grise.png'), fullPage: true });
+      }
     });
 
   test('the system block leads to the settings and a resume reloads the screen', async ({

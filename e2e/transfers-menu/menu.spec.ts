@@ -8,7 +8,9 @@ const LISTES = '/ws_xk3/bad/mobile/rest/v1/clients/comptes/debitables-creditable
 test.describe('the transfer menu', () => {
   test('the footer tab opens it with its entries', async ({ page }) => {
     await arriverConnecte(page);
-    const onglet = page.getByRole('contentinfo').getByRole('link', { name: /Virements/ });
+    const onglet = page
+      .getByRole('navigation', { name: 'Menu principal' })
+      .getByRole('link', { name: /Virements/ });
     // The footer takes a tap once its glide has ended: tap again until the menu shows.
     await expect(async () => {
       await onglet.click();

@@ -227,7 +227,7 @@ FwVelk.module('IdentificationModule', [])
                 const { etat: _etat, ...donnees } = m;
                 const service = si<Quelconque>($injector, 'AuthentificationLocaleService');
                 Promise.resolve(service?.modifierDonnees?.(donnees)).catch((e) =>
-                  Log.error('Identification : paramètres biométriques non enregistrés', e),
+                  Log.info('Identification : paramètres biométriques non enregistrés', e),
                 );
               },
             })

@@ -11,7 +11,10 @@ const requete = (url: string) => {
   };
 };
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Log.setDebug(false);
+});
 
 describe('transaction header', () => {
   it.each([
@@ -22,7 +25,12 @@ describe('transaction header', () => {
   ])('%s', (_cas, url, id, entete, avertit) => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
     const avertissements: unknown[] = [];
-    const retirer = Log.addSink((niveau, args) => niveau === 'warn' && avertissements.push(args[0]));
+    const niveaux: string[] = [];
+    Log.setDebug(true);
+    const retirer = Log.addSink((niveau, args) => {
+      niveaux.push(niveau);
+      if (niveau === 'info') avertissements.push(args[0]);
+    });
     const r = requete(`https://banque.test${url}`);
     creerTransactionPlugin(
       () => '/ws_xk8/',
@@ -31,5 +39,7 @@ describe('transaction header', () => {
     retirer();
     expect(r.headers['VEMTO-ID-TRANSACTION']).toBe(entete);
     expect(avertissements).toEqual(avertit ? [AVERTISSEMENT_TRANSACTION] : []);
+    // A debug note only: a normal journey's console stays free of warnings.
+    expect(niveaux).not.toContain('warn');
   });
 });

@@ -20,7 +20,8 @@ export function creerTransactionPlugin(
       if (!base || !request.url.includes(base)) return;
       const id = transactionId();
       if (typeof id !== 'string' || id.trim() === '') {
-        Log.warn(AVERTISSEMENT_TRANSACTION);
+        // Nothing fills the profile's identifier yet: a debug note, not a warning on every request.
+        Log.info(AVERTISSEMENT_TRANSACTION);
         return;
       }
       request.setHeader(ENTETE_TRANSACTION, `${id}_${Date.now()}`);
