@@ -109,8 +109,12 @@ test('left at the code screen, then validated from the list in the same session:
   // No finalisation reaches the bank: the validation alone executes the transfer.
   await bank.forceFault({ path: `${API}client/virement/finaliser`, status: 500 });
   await taper(page, PROFIL.pin);
-  const accepte = page.waitForResponse((r) => r.url().includes('/sdkta/action/accept'));
   await confirmer(page).click();
-  await accepte;
+  // Whatever the app then says (its own finalisation refused, or the validated pop-in), the bank executed it.
+  await expect(
+    page
+      .getByRole('heading', { name: 'Service non disponible' })
+      .or(page.getByText('Votre opération a bien été validée.')),
+  ).toBeVisible();
   await verifierExecute(page);
 });
