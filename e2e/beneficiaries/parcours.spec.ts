@@ -59,6 +59,7 @@ test.describe('the list', () => {
   test('no beneficiary, or a 400, shows "Aucun bénéficiaire"; a 404 the technical alert, then the dashboard', async ({
     page,
   }) => {
+    await beneficiaires(page, { beneficiaires: [] }, '0987654321');
     await liste(page, '0987654321');
     await expect(ecran(page).getByText('Aucun bénéficiaire')).toBeVisible();
     // Without the banking service "755" the add action is not offered.

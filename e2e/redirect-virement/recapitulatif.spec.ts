@@ -32,7 +32,7 @@ test.describe('payment request summary', () => {
     await expect(r.getByRole('heading', { name: 'Choisir le compte à débiter' })).toBeVisible();
     await expect(choix).toContainText('M. ou Mme Martin');
     await expect(choix).toContainText('04512345B02');
-    await expect(choix).toContainText(/-42[.,]1 EUR\*/);
+    await expect(choix).toContainText('\u221242,10 EUR*');
     await expect(r).toContainText('Banque du Commerce - BOUTIQUE LUMIÈRE');
     await expect(r).toContainText('FR7630004000031234567890143');
     await expect(r).toContainText('149,90 €');

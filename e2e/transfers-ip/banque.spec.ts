@@ -2,7 +2,7 @@ import { COMPTE, LIVRET_A } from '../accounts/support';
 import { expect, type Page, test } from '../support/fixtures';
 import { arriverConnecte } from '../support/login';
 import { confirmer, PROFIL, sdk, taper } from '../validation/support';
-import { choisir, JULIEN, ouvrirFlux, taperMontant } from './support';
+import { API, choisir, JULIEN, ouvrirFlux, taperMontant } from './support';
 
 const aller = (page: Page, hash: string) =>
   page.evaluate((h) => {
@@ -87,4 +87,34 @@ test('a network cut during the code, then the validation from the list: the bank
   await expect(liste).toContainText('Virement');
   await expect(liste).toContainText('Validée');
   await expect(liste.getByRole('button', { name: /Virement/ })).toHaveCount(0);
+});
+
+test('left at the code screen, then validated from the list in the same session: executed at the validation', async ({
+  page,
+  bank,
+}) => {
+  await jusquAuCode(page);
+  // A wrong code first (the app then reads its device's operations afresh), then the customer leaves the
+  // journey for the list of operations to validate, without logging out.
+  await taper(page, '13579');
+  await confirmer(page).click();
+  await expect(page.getByText('Code personnel non valide')).toBeVisible();
+  await aller(page, '#/services/operationsvantorplus');
+  const liste = page.locator('#orvtel-service-operations-securite');
+  await liste
+    .getByRole('button', { name: /Virement/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation/);
+  // No finalisation reaches the bank: the validation alone executes the transfer.
+  await bank.forceFault({ path: `${API}client/virement/finaliser`, status: 500 });
+  await taper(page, PROFIL.pin);
+  await confirmer(page).click();
+  // Whatever the app then says (its own finalisation refused, or the validated pop-in), the bank executed it.
+  await expect(
+    page
+      .getByRole('heading', { name: 'Service non disponible' })
+      .or(page.getByText('Votre opération a bien été validée.')),
+  ).toBeVisible();
+  await verifierExecute(page);
 });

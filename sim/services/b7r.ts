@@ -6,6 +6,8 @@ import { type DossierB7R, dossiersB7R } from '../fixtures/b7r';
 import { parseJsonBody } from '../json-body';
 import { TEST, WS_XK3, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
+import { executerApresValidation } from '../store/banque';
+import { creerBeneficiaire } from './beneficiaires';
 import { creerTransaction, dossierB7R, emettreJeton, tousLesProfils } from './sdkta';
 
 const B7R = `${WS_XK3}rest/api/`;
@@ -94,6 +96,12 @@ export function registerB7r(app: FastifyInstance, state: SimState): void {
       titre: 'Ajout de bénéficiaire',
       templateId: 'AJOUT_BENEFICIAIRE',
       lignes: [texte(p.nomPrenomBeneficiaire), texte(p.iban)],
+    });
+    // Validated out of band, the bank creates the approved beneficiary itself, once.
+    const intitule = texte(p.intituleCompte);
+    executerApresValidation(state, t.transactionId, state.sessions.current(req)?.id ?? '', () => {
+      t.utilisee = true;
+      creerBeneficiaire(state, c.identifiant, { iban: t.lignes[1], nom: t.lignes[0], intitule });
     });
     return { identifiantOperationEngageante: t.transactionId };
   });

@@ -234,7 +234,7 @@ describe('beneficiaries become payees', () => {
     const transactionId = v.json().identifiantOperationEngageante;
     // Not approved yet.
     expect((await creation(c, transactionId)).json().vemtoDwvCode).toBe('1003');
-    expect((await accepter(transactionId)).sdkReturnCode).toBe('00');
+    expect((await accepter(transactionId, c)).sdkReturnCode).toBe('00');
     // Another IBAN or name than the approved one, or another customer: refused.
     for (const [cookie, corps] of [
       [c, { iban: 'FR7630004000031234567890143' }],
@@ -273,6 +273,70 @@ describe('beneficiaries become payees', () => {
   });
 });
 
+describe('the classic transfer lists', () => {
+  it('offer Camille as outside payees her validated beneficiaries', async () => {
+    const c = await session('0987654321', '654321');
+    const valides = (await get(c, `${B7R}v1/clients/beneficiaires?typeBeneficiaire=sepa`)).beneficiaires
+      .filter((b: { codeStatut: string }) => b.codeStatut === 'V')
+      .map((b: { iban: string }) => b.iban);
+    expect(valides).toHaveLength(1);
+    for (const type of ['Tarmel', 'VirPerm']) {
+      const l = await get(c, `${XK3}rest/v1/clients/comptes/debitables-creditables/?typeOperation=${type}`);
+      // Outside accounts have no number of the bank.
+      const dehors = l.comptesCreditables
+        .filter((x: { iban: { numero: string } }) => !x.iban.numero)
+        .map((x: { iban: { iban: string } }) => x.iban.iban);
+      expect(dehors).toEqual(valides);
+    }
+  });
+});
+
+describe('a beneficiary validated out of band', () => {
+  const VALIDATION = `${B7R}v1/clients/B7R/operations-engageantes/validation`;
+  const CREATION = `${B7R}v2/clients/B7R/operations-engageantes/verification-creationbeneficiaire`;
+  const IBAN = 'FR7630006000011234567890189';
+
+  it.each([
+    ['after the journey, from another session', false],
+    ['from the list, in the journey’s session', true],
+  ])(
+    'validated %s: created once from the approved operation, the late finalisation refused',
+    async (_cas, memeSession) => {
+      await semer();
+      const c = await session();
+      const v = await post(c, VALIDATION, {
+        idTerminal: PROFIL.seaId,
+        proprietes: {
+          nomPrenomBeneficiaire: 'Café Noël',
+          iban: 'FR76 3000 6000 0112 3456 7890 189',
+          intituleCompte: 'Café',
+        },
+      });
+      const transactionId = v.json().identifiantOperationEngageante;
+      let valideur = c;
+      if (memeSession) await sdk('getTransactions', [{ key: 'type', value: 'PENDING' }], c);
+      else valideur = await session();
+      expect((await accepter(transactionId, valideur)).sdkReturnCode).toBe('00');
+      const siens = async () =>
+        (await get(valideur, `${B7R}v1/clients/beneficiaires?typeBeneficiaire=sepa`)).beneficiaires.filter(
+          (b: { iban: string }) => b.iban === IBAN,
+        );
+      expect(await siens()).toEqual([{ iban: IBAN, intitule: 'Café', codeStatut: 'A' }]);
+      expect(state.fixtures.forCustomer<any>('beneficiaires', JULIEN).beneficiaires.at(-1)).toMatchObject({
+        nomPrenom: 'Café Noël',
+      });
+      const fin = await post(c, CREATION, {
+        identifiantOperationEngageante: transactionId,
+        nomPrenomBeneficiaire: 'Café Noël',
+        iban: IBAN,
+        intituleCompte: 'Café',
+      });
+      expect([fin.statusCode, fin.json().vemtoDwvCode]).toEqual([400, '1003']);
+      expect(await siens()).toHaveLength(1);
+    },
+  );
+});
+
 describe('an operation validated out of band', () => {
   it('validated from the list once its journey is over: executed once, listed as validated', async () => {
     await semer();
@@ -309,13 +373,40 @@ describe('an operation validated out of band', () => {
     expect(await soldes(c)).toEqual([1473.45, 8290.12]);
   });
 
-  it('refused or expired on the device: nothing is executed', async () => {
+  it('validated from the list within the journey’s own session: executed once, the late finalisation refused', async () => {
     await semer();
     const c = await session();
+    const { identifiantDemande } = (await personnaliser(c, {})).json();
+    const transactionId = await reserver(c, identifiantDemande);
+    // The list of operations to validate hands the operation to the device, then the customer validates it.
+    const liste = await sdk('getTransactions', [{ key: 'type', value: 'PENDING' }], c);
+    expect(liste.sdkTransactionInfosList.map((t: { transactionId: string }) => t.transactionId)).toEqual([
+      transactionId,
+    ]);
+    expect((await accepter(transactionId, c)).sdkReturnCode).toBe('00');
+    expect(await soldes(c)).toEqual([1473.45, 8290.12]);
+    expect((await accepter(transactionId, c)).sdkReturnCode).toBe('93');
+    const fin = await post(c, `${XK8}client/virement/finaliser`, { identifiantDemande });
+    expect([fin.statusCode, fin.json().vemtoDwvCode]).toEqual([409, 'VIR409']);
+    expect(await soldes(c)).toEqual([1473.45, 8290.12]);
+    expect((await unitaires(c)).filter((v) => v.idDemande === identifiantDemande)).toHaveLength(1);
+  });
+
+  it.each([
+    ['after the journey, from another session', false],
+    ['from the list, in the journey’s session', true],
+  ])('refused or expired on the device, validated %s: nothing is executed', async (_cas, memeSession) => {
+    await semer();
+    const c = await session();
+    const valideur = async () => {
+      if (!memeSession) return session();
+      await sdk('getTransactions', [{ key: 'type', value: 'PENDING' }], c);
+      return c;
+    };
     const refusee = await reserver(c, (await personnaliser(c, {})).json().identifiantDemande);
     const ctx = await sdk('getContexts', [{ key: 'transactionId', value: refusee }]);
     await sdk('refuse', [{ key: 'contextId', value: ctx.sdkContextList[0].contextId }]);
-    expect((await accepter(refusee, await session())).sdkReturnCode).toBe('93');
+    expect((await accepter(refusee, await valideur())).sdkReturnCode).toBe('93');
     const expiree = await reserver(c, (await personnaliser(c, {})).json().identifiantDemande);
     const t = Object.values(
       state.fixtures.forCustomer<any>('sdkta', 'memoire').appareils as Record<string, any>,
@@ -323,7 +414,7 @@ describe('an operation validated out of band', () => {
       .flatMap((a) => a.transactions)
       .find((x) => x.transactionId === expiree);
     t.expireA = Date.now() - 1;
-    expect((await accepter(expiree, await session())).sdkReturnCode).toBe('97');
+    expect((await accepter(expiree, await valideur())).sdkReturnCode).toBe('97');
     expect(await soldes(c)).toEqual([1523.45, 8240.12]);
     const suivi = await get(c, `${XK3}rest/api/v2/clients/B7R/suivi-operations`);
     expect(suivi.operations.at(-1)).toMatchObject({ statutOperation: 2 });
@@ -431,6 +522,39 @@ describe('refusals like a bank', () => {
     const fin = await post(c, `${XK8}demande/virement-paylib/finalisation`, { identifiantDemande });
     expect([fin.statusCode, fin.json().vemtoDwvCode]).toEqual([403, '1531']);
     expect((await soldes(c))[0]).toBe(100);
+  });
+
+  it('Paylib from the second account: booked in the ledger, its balance moved', async () => {
+    await semer();
+    const c = await session();
+    const COMPTE = '045-00-77881B02';
+    const solde = async () =>
+      (await get(c, `${XK8}contrat/paylib/comptes-eligibles`)).comptes.find(
+        (x: { numeroKTR: string }) => x.numeroKTR === COMPTE,
+      ).montantCompte;
+    expect(await solde()).toBe(310);
+    const { identifiantDemande } = (
+      await post(c, `${XK8}demande/virement-paylib/personnalisation`, {
+        numeroCompteDebiteur: COMPTE,
+        montant: '20',
+        devise: 'EUR',
+        beneficiaire: { nom: 'Léa Martin', telephone: { typeNumero: '1', numero: '0612345678' } },
+      })
+    ).json();
+    const reservation = await post(c, `${XK8}demande/virement-paylib/reservation`, {
+      identifiantDemande,
+      identifiantDuTerminal: PROFIL.seaId,
+    });
+    expect((await accepter(reservation.json().identifiantTransaction, c)).sdkReturnCode).toBe('00');
+    expect(
+      (await post(c, `${XK8}demande/virement-paylib/finalisation`, { identifiantDemande })).statusCode,
+    ).toBe(200);
+    expect(await solde()).toBe(290);
+    const [v] = (await unitaires(c)).filter((x) => x.idDemande === identifiantDemande);
+    expect(v).toMatchObject({
+      montant: -20,
+      compteDebit: { numero: COMPTE, codeIBAN: 'FR5120041000010450077881B02' },
+    });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { connected, restError } from '../answers';
 import { banques, type DossierBeneficiaires, dossiersBeneficiaires } from '../fixtures/beneficiaires';
 import { TEST, WS_XK3 } from '../paths';
 import type { SimState } from '../state';
-import { ibanValide } from '../store/banque';
+import { executerMaintenant, ibanValide } from '../store/banque';
 import { proprietaireDe, transactionDe } from './sdkta';
 
 const KIND = 'beneficiaires';
@@ -19,6 +19,30 @@ const PAYS_INTERDITS = new Set(['US']);
 export function beneficiairesValides(state: SimState, identifiant: string) {
   const d = state.fixtures.forCustomer<DossierBeneficiaires>(KIND, identifiant);
   return (d?.beneficiaires ?? []).filter((b) => b.codeStatut === 'V');
+}
+
+/**
+ * Creates the customer's beneficiary of an approved operation (waiting for validation); false when
+ * the IBAN is not one or the customer already has it.
+ */
+export function creerBeneficiaire(
+  state: SimState,
+  identifiant: string | undefined,
+  b: { iban: string; nom: string; intitule: string; bic?: string },
+): boolean {
+  const d = identifiant ? state.fixtures.forCustomer<DossierBeneficiaires>(KIND, identifiant) : undefined;
+  const iban = sansBlancs(b.iban);
+  if (!d || !ibanValide(iban) || d.beneficiaires.some((x) => x.iban === iban)) return false;
+  const banque = banques[iban.slice(0, 2)];
+  d.beneficiaires.push({
+    iban,
+    intitule: b.intitule,
+    nomPrenom: b.nom,
+    codeStatut: 'A',
+    codeBic: b.bic || banque?.bic,
+    nomBanque: String(banque?.banque.libelleComplet ?? ''),
+  });
+  return true;
 }
 
 /** SEPA beneficiaries: the list, an IBAN's bank details, and the check of a created beneficiary. */
@@ -94,16 +118,17 @@ export function registerBeneficiaires(app: FastifyInstance, state: SimState): vo
         sansBlancs(t.lignes[1]) === iban;
       if (!approuvee || !d || !ibanValide(iban) || d.beneficiaires.some((x) => x.iban === iban))
         return restError(reply, 400, '1003', 'Opération non validée.');
+      // Validated from the list of operations to validate, the bank has created it already.
+      const creation = () =>
+        creerBeneficiaire(state, session(req), {
+          iban,
+          nom,
+          intitule: texte(corps.intituleCompte),
+          bic: texte(corps.codeBanque),
+        });
+      if (!executerMaintenant(state, t.transactionId, creation))
+        return restError(reply, 400, '1003', 'Opération non validée.');
       t.utilisee = true;
-      const banque = banques[iban.slice(0, 2)];
-      d.beneficiaires.push({
-        iban,
-        intitule: texte(corps.intituleCompte),
-        nomPrenom: nom,
-        codeStatut: 'A',
-        codeBic: texte(corps.codeBanque) || banque?.bic,
-        nomBanque: String(banque?.banque.libelleComplet ?? ''),
-      });
       return {};
     },
   );

@@ -44,11 +44,11 @@ const compte = (numeroKTR: string, intitulePersonnalisation: string, montant: nu
   solde: { montant, devise: 'EUR' },
   montantCompte: montant,
 });
-/** Each customer's Paylib accounts; an account of the bank's store answers its balance. */
+/** Each customer's Paylib accounts; their balances are the bank's store's. */
 const COMPTES: Record<string, ReturnType<typeof compte>[]> = {
   '0123456789': [
     compte('04512345A01', 'M. JULIEN MARTIN', 0),
-    compte('045-00-77881B02', 'M. OU MME MARTIN', 310),
+    compte('045-00-77881B02', 'M. OU MME MARTIN', 0),
   ],
   '0987654321': [compte('09876543K01', 'MME CAMILLE LEFEVRE', 0)],
 };

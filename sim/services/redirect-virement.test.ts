@@ -86,6 +86,46 @@ describe('payment requests of outside providers', () => {
     ).toBe(409);
   });
 
+  it('an engaging payment validated from the list is booked once; the app’s later validation is refused', async () => {
+    await profilJulien();
+    const c = await session();
+    const ex = await appeler(c, 'executer', {
+      identifiantDemandePaiement: 'PR-SCT-1',
+      identifiantTerminalVantorPlus: 'SEA-1',
+      numeroCompteDebiteur: '04512345B02',
+    });
+    const sdk = async (action: string, args: unknown[]) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/__shell/sdkta/action/${action}`,
+          headers: { cookie: c },
+          payload: { device: 'dev-1', args },
+        })
+      ).json();
+    await sdk('getTransactions', [{ key: 'type', value: 'PENDING' }]);
+    const ctx = await sdk('getContexts', [
+      { key: 'transactionId', value: ex.corps.identifiantTransactionVantorPlus },
+    ]);
+    const brut = ctx.sdkDataResponseList.find((e: any) => e.key === 'positionCVD');
+    const layout: string = brut.value ?? String.fromCharCode(...brut.valueArray);
+    const par = new Map(layout.split(',').map((p) => p.split(':').reverse() as [string, string]));
+    const pin = [...'24680'].map((d, i) => `${i + 1}:${par.get(d)}`).join(',');
+    const accepte = await sdk('accept', [
+      { key: 'contextId', value: ctx.sdkContextList[0].contextId },
+      { key: 'pin', valueArray: [...pin].map((x) => x.charCodeAt(0)) },
+    ]);
+    expect(accepte.sdkReturnCode).toBe('00');
+    const tpp = () =>
+      state.fixtures
+        .forCustomer<any>('banque', '0123456789')
+        .virements.filter((v: { codeSource: string }) => v.codeSource === 'TPP');
+    expect(tpp()).toHaveLength(1);
+    const valider = { identifiantDemandePaiement: 'PR-SCT-1', identifiantTerminalVantorPlus: 'SEA-1' };
+    expect((await appeler(c, 'valider', valider)).status).toBe(409);
+    expect(tpp()).toHaveLength(1);
+  });
+
   it('a non-engaging execution is final: no second execution, no rejection afterwards', async () => {
     const c = await session();
     const ex = await appeler(c, 'executer', {

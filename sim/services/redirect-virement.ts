@@ -158,7 +158,9 @@ export function registerRedirectVirement(app: FastifyInstance, state: SimState):
     if (!r.suivi.execution || r.suivi.rejet || transaction?.status !== 'AUTH_DONE_OK')
       return restError(reply, 400, 'DP401', "L'opération n'a pas été validée.");
     r.suivi.validee = true;
-    executerMaintenant(state, r.suivi.transactionId);
+    // Validated from the list of operations to validate, the bank has executed it already.
+    if (!executerMaintenant(state, r.suivi.transactionId))
+      return restError(reply, 409, 'DP409', 'Cette demande de paiement a déjà été traitée.');
     return { urlRetour: r.d.urlRetour };
   });
 

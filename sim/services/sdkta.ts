@@ -40,6 +40,8 @@ export interface TransactionSimulee {
   expireA: number | null;
   /** The operation it approved was carried out (a beneficiary created): it approves nothing more. */
   utilisee?: boolean;
+  /** Handed to the device in its list of operations to validate: a validation now comes from that list. */
+  listee?: boolean;
 }
 
 interface Activation {
@@ -438,6 +440,7 @@ function executer(state: SimState, a: AppareilSimule, action: string, args: unkn
       expirer();
       const p = selection();
       const en = a.transactions.filter((t) => t.seaId === p?.seaId && t.status === 'WAIT_CREATED');
+      for (const t of en) t.listee = true;
       return ok('getTransactions ok', {
         sdkTransactionInfosList: en.map((t) => ({
           transactionId: t.transactionId,
@@ -663,7 +666,8 @@ const TYPES_SUIVIS: Record<string, { typeOperation: number; libelleLong: string 
  * executed now when its journey is over (validated from the list of operations to validate).
  */
 function decisionRecue(state: SimState, req: FastifyRequest, a: AppareilSimule, t: TransactionSimulee) {
-  if (t.status === 'AUTH_DONE_OK') validationRecue(state, t.transactionId, state.sessions.current(req)?.id);
+  if (t.status === 'AUTH_DONE_OK')
+    validationRecue(state, t.transactionId, state.sessions.current(req)?.id, t.listee === true);
   const type = TYPES_SUIVIS[t.templateId];
   if (t.balisage || !type) return;
   const profil = a.profils.find((p) => p.seaId === t.seaId);

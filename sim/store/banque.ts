@@ -51,6 +51,8 @@ export const banquesFixtures: Record<string, Banque> = {
       compte('04512345J08', 'FR76200410000104512345J0853', 350),
       compte('04512345S09', 'FR76200410000104512345S0966', 60),
       compte('04512345T10', 'FR76200410000104512345T1054', 0),
+      // The joint account Paylib offers, under the number its contract shows.
+      compte('045-00-77881B02', 'FR5120041000010450077881B02', 310),
     ],
     virements: unitairesJulien as unknown as Virement[],
   },
@@ -275,31 +277,47 @@ export function executerApresValidation(
 }
 
 /**
- * Runs the operation of a validated transaction, once. `sessionId`: the session the validation came
- * from; within the journey's own session the app's finalisation runs it (`executerMaintenant`).
- * Answers true when it ran now.
+ * Runs the operation of a validated transaction, once, when the validation is out of band: from
+ * another session than the journey's, or from the list of operations to validate (`depuisListe`: the
+ * device was handed the operation in that list), whatever the session. Within the journey, the app's
+ * finalisation runs it (`executerMaintenant`). Answers true when it ran now.
  */
 export function validationRecue(
   state: SimState,
   transactionId: string,
   sessionId: string | undefined,
+  depuisListe = false,
 ): boolean {
   const e = registre(state).get(transactionId);
-  if (!e || e.executee || e.sessionId === sessionId) return false;
+  if (!e || e.executee || (e.sessionId === sessionId && !depuisListe)) return false;
   e.executee = true;
   e.executer();
   return true;
 }
 
-/** The app's finalisation: runs the operation unless the validation already did. Answers false if it had run. */
-export function executerMaintenant(state: SimState, transactionId: string | undefined): boolean {
+/**
+ * The app's finalisation: runs the operation (or `autrement`, the finalisation's own form of it) unless
+ * the validation already did. Answers false if it had run: the finalisation is then refused.
+ */
+export function executerMaintenant(
+  state: SimState,
+  transactionId: string | undefined,
+  autrement?: () => void,
+): boolean {
   const e = transactionId ? registre(state).get(transactionId) : undefined;
-  if (!e) return true;
+  if (!e) {
+    autrement?.();
+    return true;
+  }
   if (e.executee) return false;
   e.executee = true;
-  e.executer();
+  (autrement ?? e.executer)();
   return true;
 }
+
+/** Whether the bank has executed the operation of that transaction already. */
+export const dejaExecutee = (state: SimState, transactionId: string | undefined): boolean =>
+  !!transactionId && registre(state).get(transactionId)?.executee === true;
 
 /** The session id of the request's live session, if any. */
 export function sessionDe(state: SimState, req: FastifyRequest): string | undefined {
