@@ -11,6 +11,10 @@ function monter(popin: 'montree' | 'echec') {
       isProfilConnecte: () => true,
       isProfilIdentifie: () => true,
       isProfilNouveau: () => false,
+      setItem: (k: string, v: unknown) => {
+        journal.push(`profil ${k} ${v}`);
+        return Promise.resolve(true);
+      },
     },
     NotificationsLocalesService: { notificationsLocalesActivees: () => Promise.resolve(true) },
     Service: { recupererInfoB7R: () => Promise.resolve({ statutMPIN: 3 }) },
@@ -43,13 +47,14 @@ function monter(popin: 'montree' | 'echec') {
 }
 
 describe('OS-notification pop-in after a Vantor Plus journey', () => {
-  it('clears its one-time mark once the pop-in showed, in information mode', async () => {
+  it('clears its one-time mark once the pop-in showed, stored and in memory, in information mode', async () => {
     const { o, journal } = monter('montree');
     await gererAffichagePopinNotificationOS(o, 'orvtel-menus-profil');
     expect(journal).toEqual([
       'ouverture orvtel-menus-profil {"estSensibilisationOS":false,"idMasque":"orvtel-menus-profil"}',
       'montrée',
       'marque false',
+      'profil isFinParcoursVantorPlus false',
       'fermée',
     ]);
   });

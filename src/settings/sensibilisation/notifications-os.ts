@@ -20,10 +20,14 @@ export async function gererAffichagePopinNotificationOS(o: Outils, masque: strin
     const infos = await Promise.resolve(o.get<Quelconque>('Service').recupererInfoB7R());
     if (!infos || typeof infos !== 'object' || Number(infos.statutMPIN) !== 3) return;
     // The one-time mark goes only once the pop-in showed: a pop-in that never shows stays due.
+    // The journey's service writes the stored profile only: the profile in memory, which the next
+    // screen reads, is told too, or the pop-in would come back.
     const effacerMarque = () => {
       Promise.resolve(
         o.get<Quelconque>('ParcoursVantorPlusService').mettreAJourEtatFinParcoursVantorPlus(false),
-      ).catch((e: unknown) => o.debug('NotificationsOS marque de fin de parcours non effacée', e));
+      )
+        .then(() => profil.setItem('isFinParcoursVantorPlus', false))
+        .catch((e: unknown) => o.debug('NotificationsOS marque de fin de parcours non effacée', e));
     };
     await ouvrirPopinNotificationOS(o, masque, undefined, false, effacerMarque);
   } catch (e) {
