@@ -81,4 +81,15 @@ test.describe('no dead end on the beneficiary screens', () => {
     await e.getByRole('button', { name: 'Valider' }).click();
     await expect(page).toHaveURL(/#\/beneficiaire\/confirmer\//);
   });
+
+  test('a beneficiary the bank cannot detail: its message, then back to the list', async ({ page }) => {
+    // The bank refuses the first beneficiary's IBAN.
+    await liste(page);
+    await ecran(page).getByRole('button').filter({ hasText: 'SOPHIE - LOYER' }).click();
+    const alerte = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(alerte).toContainText('Le service est momentanément indisponible.');
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/beneficiaire\/liste$/);
+    await expect(ecran(page).getByRole('button', { name: /GARAGE DUPUIS/ })).toBeVisible();
+  });
 });
