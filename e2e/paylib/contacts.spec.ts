@@ -45,6 +45,12 @@ test.describe('Paylib recipient from the contacts', () => {
     await page.getByRole('button', { name: 'Anne Petit' }).click();
     await detail.getByRole('button', { name: /^Fermer la fenêtre/ }).click();
     await expect(detail).toBeHidden();
+    // The Android back key closes the pop-in; the screen stays.
+    await page.getByRole('button', { name: 'Anne Petit' }).click();
+    await expect(detail).toBeVisible();
+    await page.evaluate(() => (window as any).orvShell.fire('backbutton'));
+    await expect(detail).toBeHidden();
+    await expect(page).toHaveURL(/destinataire\/key=/);
     await champ.fill('lucas');
     // The same number twice under one label: one number left, straight to the reason.
     await page.getByRole('button', { name: 'Lucas Bernard' }).click();

@@ -46,6 +46,10 @@ test.describe('the transfer detail', () => {
     expect(await bank.journal(`${API}client/virement/annuler`)).toHaveLength(0);
     await ok.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/virement\/historiqueVirement\/occasionnelsInstant$/);
+    // The bank's new status, not the one before the cancellation.
+    const annule = tuiles(page).filter({ hasText: '−120,00 €' });
+    await expect(annule).toContainText('ANNULÉ');
+    await expect(annule).not.toContainText('EN ATTENTE');
   });
 
   test('with the instant-payment back end the cancellation goes there', async ({ page, bank }) => {

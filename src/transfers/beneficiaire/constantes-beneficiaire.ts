@@ -26,6 +26,8 @@ export const nouveauContexte = () => ({
   libelle1: '',
   // The add journey's order: '' to be sent, 'en-cours' going out, 'terminee' once the bank checked it.
   etatOperation: '' as '' | 'en-cours' | 'terminee',
+  // Where the list's back arrow leads: the screen that opened it (the transfer menu by default).
+  retour: '#/virement/menu',
 });
 
 /** The context's bank details emptied with its IBAN: they go with that IBAN only. */

@@ -1,6 +1,7 @@
 import { FwVelk, injectable } from '../../framework';
 import type { Injecteur } from './beneficiaire-service';
-import { viderIban } from './constantes-beneficiaire';
+import { BeneficiaireConstantes, viderIban } from './constantes-beneficiaire';
+import { ibanPlausible } from './iban';
 import { segment, statutHttp } from './regles-beneficiaire';
 
 type Scope = Record<string, any>;
@@ -30,9 +31,9 @@ export const beneficiaireListController = injectable([
   '$injector',
   (scope: Scope, inj: Injecteur) => {
     const o = outils(inj);
-    o.header(scope, 'Bénéficiaires', '#/virement/menu', '#/beneficiaire/liste');
-    o.tracker('130');
     const ctx = o.contexte();
+    o.header(scope, 'Bénéficiaires', ctx.retour || '#/virement/menu', '#/beneficiaire/liste');
+    o.tracker('130');
     ctx.iban = '';
     ctx.nom = '';
     ctx.libelle = '';
@@ -116,6 +117,7 @@ export const beneficiaireAjoutController = injectable([
       return;
     }
     scope.saisie = { iban: ctx.iban ?? '', nom: ctx.nom ?? '', libelle: ctx.libelle ?? '' };
+    scope.erreurIban = '';
     scope.estValide = () => !!String(scope.saisie.iban).trim() && !!String(scope.saisie.nom).trim();
     scope.info = () => {
       ctx.iban = String(scope.saisie.iban).toUpperCase();
@@ -126,6 +128,13 @@ export const beneficiaireAjoutController = injectable([
     scope.valider = (fin?: () => void) => {
       fin?.();
       if (!scope.estValide()) return;
+      // An IBAN that cannot be one is refused here, the form kept as typed.
+      if (!ibanPlausible(scope.saisie.iban)) {
+        scope.erreurIban = BeneficiaireConstantes.MESSAGE.ibanInvalide;
+        document.getElementById('benef-iban')?.focus();
+        return;
+      }
+      scope.erreurIban = '';
       // A new IBAN: the bank details of the previous one go with it.
       if (String(ctx.iban ?? '') !== String(scope.saisie.iban)) viderIban(ctx);
       Object.assign(ctx, { iban: scope.saisie.iban, nom: scope.saisie.nom, libelle: scope.saisie.libelle });

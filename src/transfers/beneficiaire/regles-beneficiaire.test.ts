@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valeursAffichees, valeursEnvoyees } from './ecrans-confirmation';
+import { ibanPlausible } from './iban';
 import {
   codeMetier,
   ipDemandeur,
@@ -85,4 +86,29 @@ describe('confirmation values', () => {
     expect(texteDelai([])).toBe('');
     expect(texteDelai(undefined)).toBe('');
   });
+});
+
+describe('the IBAN checks before the bank', () => {
+  it.each([
+    ['FR76 3000 6000 0112 3456 7890 189', true],
+    ['fr7630006000011234567890189', true],
+    ['  FR76\t3000 6000 0112 3456 7890 189 ', true],
+    ['DE89 3704 0044 0532 0130 00', true],
+    ['GB82 WEST 1234 5698 7654 32', true],
+    ['BE68 5390 0754 7034', true],
+    ['NO93 8601 1117 947', true],
+    // Wrong check digits.
+    ['FR76 3000 4000 0312 3456 7890 144', false],
+    ['FR75 3000 6000 0112 3456 7890 189', false],
+    ['DE88 3704 0044 0532 0130 00', false],
+    // Not its country's length.
+    ['FR76 3000 4000 03', false],
+    ['FR76 3000 6000 0112 3456 7890 1891', false],
+    ['DE89 3704 0044 0532 0130', false],
+    // Not an IBAN's characters.
+    ['FR76-3000-6000-0112-3456-7890-189', false],
+    ['7630006000011234567890189', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %j', (saisie, attendu) => expect(ibanPlausible(saisie)).toBe(attendu));
 });

@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { versListeBeneficiaires } from '../vers-beneficiaires';
 import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import { parametresMenuVirement } from '../virement/routes';
 import { estEligibleVirementIP } from './eligibilite-ip';
@@ -132,7 +133,7 @@ export const virementMenuController = injectable([
         });
     };
 
-    scope.accederAuxBeneficiaires = () => o.aller('#/beneficiaire/liste');
+    scope.accederAuxBeneficiaires = () => versListeBeneficiaires(inj, ROUTE_MENU);
     scope.allerHistorique = () => o.aller('#/virement/historiqueVirement');
     scope.redirectionWU = (e?: Event) => {
       if (estDemo()) return scope.indisponibilite_popin_demo_open?.(e);

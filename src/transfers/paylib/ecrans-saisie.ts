@@ -416,6 +416,15 @@ export const destinataireController = injectable([
       });
     };
     scope.fermerInfoContacts = () => fermerPopin(POPIN_INFO, () => undefined);
+    // The Android back key closes an open pop-in instead of leaving the screen.
+    const surRetour = (e: Event) => {
+      if (estOuverte(POPIN_CONTACT)) scope.fermerContact();
+      else if (estOuverte(POPIN_INFO)) scope.fermerInfoContacts();
+      else return;
+      e.stopImmediatePropagation();
+    };
+    document.addEventListener('backbutton', surRetour, true);
+    scope.$on('$destroy', () => document.removeEventListener('backbutton', surRetour, true));
   },
 ]);
 

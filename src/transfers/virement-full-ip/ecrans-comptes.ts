@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { versListeBeneficiaires } from '../vers-beneficiaires';
 import {
   cleDe,
   correspond,
@@ -119,7 +120,8 @@ export const comptesCreditablesController = injectable([
     });
     installerRecherche(scope, () => [...scope.comptesOrv, ...scope.comptesExternes]);
     scope.abandonner = () => o.abandon(scope, 'orvtel-virement-ip-creditable');
-    scope.ajouterBeneficiaire = () => o.aller('#/beneficiaire/liste');
+    // The list's back arrow returns to this screen, the transfer kept under its key.
+    scope.ajouterBeneficiaire = () => versListeBeneficiaires(inj, R.credit + cle);
     const afficher = () => {
       scope.chargement = false;
       o.loader.hide();

@@ -97,7 +97,10 @@ describe('downgrade reasons', () => {
 });
 
 describe('hand-off to the recap', () => {
-  const monter = (reponse: any, options: { profil?: any; terminal?: boolean; echec?: boolean } = {}) => {
+  const monter = (
+    reponse: any,
+    options: { profil?: any; terminal?: boolean; echec?: boolean; refus?: unknown } = {},
+  ) => {
     const journal: string[] = [];
     const stockes: any[] = [];
     const d: DependancesDebranchement = {
@@ -125,10 +128,15 @@ describe('hand-off to the recap', () => {
         journal.push(`exception ${origine}`);
         suite();
       },
+      alerterMontant: (message, titre) => journal.push(`alerte ${titre}: ${message}`),
       trackPage: (t) => journal.push(`tag ${t}`),
     };
     const post = vi.fn((chemin: string, _v: unknown, corps: unknown) =>
-      options.echec ? Promise.reject(new Error('500')) : Promise.resolve({ chemin, corps, ...reponse }),
+      options.refus
+        ? Promise.reject(options.refus)
+        : options.echec
+          ? Promise.reject(new Error('500'))
+          : Promise.resolve({ chemin, corps, ...reponse }),
     );
     const s = creerVirementFullIpService(
       {
@@ -183,5 +191,32 @@ describe('hand-off to the recap', () => {
       'tag 727',
       '#/virement/menu',
     ]);
+  });
+
+  it.each([
+    [
+      "more than the account holds: the bank's message",
+      { response: { status: 400, data: { vemtoDwvCode: 'VIR410', message: 'Solde insuffisant.' } } },
+      ['loader+', 'loader-', 'alerte Montant refusé: Solde insuffisant.'],
+    ],
+    [
+      'an amount refused without message: a text of its own',
+      { status: 400, response: { vemtoDwvCode: 'VIR401' } },
+      [
+        'loader+',
+        'loader-',
+        'alerte Montant refusé: Le montant saisi ne peut pas être accepté. Veuillez le modifier.',
+      ],
+    ],
+    [
+      'another refusal: the exception manager, then the menu',
+      { response: { status: 400, data: { vemtoDwvCode: 'VIR407', message: 'x' } } },
+      ['loader+', 'loader-', 'exception Virement.recapitulatif', 'tag 727', '#/virement/menu'],
+    ],
+  ])('%s, the entry kept on its screen', async (_n, refus, attendu) => {
+    const { s, journal, stockes } = monter({}, { refus });
+    await s.preparerDebranchementRecap({}, {}, {});
+    expect(journal).toEqual(attendu);
+    expect(stockes).toHaveLength(0);
   });
 });

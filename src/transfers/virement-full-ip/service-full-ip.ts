@@ -24,7 +24,26 @@ export interface DependancesDebranchement {
   aller(route: string, params?: Objet): void;
   ouvrirPopinDoublon(ecran: Objet, confirmer: () => void): void;
   traiterException(origine: string, erreur: unknown, suite: () => void): void;
+  /** The bank's refusal of the amount, under its title; `suite` runs when it is closed. */
+  alerterMontant(message: string, titre: string, suite: () => void): void;
   trackPage(tag: string): void;
+}
+
+/** The bank's codes for an amount it will not take: the amount itself, or more than the account holds. */
+const CODES_MONTANT = new Set(['VIR401', 'VIR410']);
+export const TITRE_MONTANT_REFUSE = 'Montant refusé';
+const MESSAGE_MONTANT_DEFAUT = 'Le montant saisi ne peut pas être accepté. Veuillez le modifier.';
+
+/** The bank's message when it refused the amount, else null (any other failure). */
+export function refusDeMontant(e: unknown): string | null {
+  const x = e as { status?: unknown; response?: Record<string, any> } | null;
+  const r = x?.response ?? {};
+  const corps = (r.data && typeof r.data === 'object' ? r.data : r) as Record<string, unknown>;
+  const statut = Number(r.status ?? r.returnCode ?? x?.status ?? 0);
+  const code = String(corps.vemtoDwvCode ?? '').trim();
+  if (statut !== 400 || !CODES_MONTANT.has(code)) return null;
+  const m = typeof corps.message === 'string' ? corps.message.trim() : '';
+  return m || MESSAGE_MONTANT_DEFAUT;
 }
 
 export const ROUTE_RECAP = '#/virement/ip/recapitulatif/key=';
@@ -132,6 +151,14 @@ export function creerVirementFullIpService(r: DependancesRequetes, dep: () => De
         },
         (e: unknown) => {
           d.masquerChargement();
+          // An amount the bank will not take: the customer corrects it on the screen that continued.
+          const refus = refusDeMontant(e);
+          if (refus !== null) {
+            d.alerterMontant(refus, TITRE_MONTANT_REFUSE, () =>
+              document.getElementById('fip-montant')?.focus(),
+            );
+            return;
+          }
           d.traiterException(ORIGINE, e, () => {
             d.trackPage('727');
             d.aller(ROUTE_MENU);

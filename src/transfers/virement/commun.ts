@@ -72,6 +72,7 @@ FwVelk.module('VirementModule-commun', [])
           },
           traiterException: (origine, e, suite) =>
             inj.get('ExceptionManager').traiterException(origine, e, suite),
+          alerterMontant: (message, titre, suite) => FwVelk.Core.alert(message, suite, titre, 'OK'),
           trackPage: (tag) => inj.get('Tracking').trackPage(tag),
         };
       }),
