@@ -43,7 +43,8 @@ test.describe('operations to validate', () => {
     await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation\/key=/);
     const cle = decodeURIComponent(page.url().split('key=')[1]);
     const parametres = await page.evaluate((k) => (window as any).FwVelk.get('ParametreRoute').get(k), cle);
-    expect(parametres).toEqual({ transactionId: attendu, isNotification: false });
+    // Marked as from the list: the screen then takes no journey's hand-off.
+    expect(parametres).toEqual({ transactionId: attendu, isNotification: false, provenanceListe: true });
   });
 
   test('a 404 history shows nothing more; a failure shows its code in the alert', async ({ page, bank }) => {

@@ -89,7 +89,7 @@ test('a network cut during the code, then the validation from the list: the bank
   await expect(liste.getByRole('button', { name: /Virement/ })).toHaveCount(0);
 });
 
-test('left at the code screen, then validated from the list in the same session: executed at the validation', async ({
+test('left at the code screen, then validated from the list in the same session: executed and shown validated', async ({
   page,
   bank,
 }) => {
@@ -106,15 +106,19 @@ test('left at the code screen, then validated from the list in the same session:
     .first()
     .click();
   await expect(page).toHaveURL(/#\/validationOperation\/validationEtSyntheseOperation/);
+  const finalisations: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('client/virement/finaliser')) finalisations.push(r.url());
+  });
   // No finalisation reaches the bank: the validation alone executes the transfer.
   await bank.forceFault({ path: `${API}client/virement/finaliser`, status: 500 });
   await taper(page, PROFIL.pin);
   await confirmer(page).click();
-  // Whatever the app then says (its own finalisation refused, or the validated pop-in), the bank executed it.
-  await expect(
-    page
-      .getByRole('heading', { name: 'Service non disponible' })
-      .or(page.getByText('Votre opération a bien été validée.')),
-  ).toBeVisible();
+  // Entered from the list, the screen runs no finalisation of the journey left behind: the bank's own
+  // status says the operation is validated, and so does the app.
+  await expect(page.getByText('Votre opération a bien été validée.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Service non disponible' })).toHaveCount(0);
+  await expect(page.getByText('Ce virement a déjà été traité.')).toHaveCount(0);
+  expect(finalisations).toEqual([]);
   await verifierExecute(page);
 });

@@ -51,7 +51,7 @@ export const serviceOperationsVantorPlusController = injectable([
       if (!operation) return;
       const cle = inj
         .get<any>('ParametreRoute')
-        .set({ transactionId: operation.transactionId, isNotification: false });
+        .set({ transactionId: operation.transactionId, isNotification: false, provenanceListe: true });
       o.loader.show();
       o.aller(`#/validationOperation/validationEtSyntheseOperation/key=${cle}`);
     };

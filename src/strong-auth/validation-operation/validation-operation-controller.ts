@@ -45,12 +45,15 @@ export const validationOperationController = injectable([
     const objet: Objet = (cle ? parametres.get(cle) : null) ?? {};
     const contexte: string = typeof objet.contexte === 'string' ? objet.contexte : '';
     const { transactionId, idTerminal, nomTerminal } = objet;
-    const remise = remisePour(get('operationEngageante'), transactionId);
+    const notification = objet.isNotification === true;
+    // The list and a notification write no hand-off: one left by a journey interrupted on this very
+    // operation would otherwise finalise it a second time once the bank has executed it.
+    const sansRemise = objet.provenanceListe === true || notification;
+    const remise = remisePour(sansRemise ? null : get('operationEngageante'), transactionId);
     const authForte = contexte === 'authForte';
     const samsung = contexte === 'samsungpay';
     const applePay = contexte === 'apple-pay';
     const wallet = samsung || applePay;
-    const notification = objet.isNotification === true;
     const infoAValider = contexte === 'infoOperationAValider';
     const profils = get('ProfilUtilisateur');
     const connecte = () => profils.isProfilConnecte() === true;
