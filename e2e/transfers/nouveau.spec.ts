@@ -71,7 +71,7 @@ test.describe('new-transfer form rules', () => {
     {
       cas: 'KTR to an outside savings account: RG045',
       debit: /Compte de tous les jours/,
-      credit: /LUCAS MARTIN/,
+      credit: /Épargne Léa/,
       instructions: /^Pour effectuer un virement de votre KTR vers un compte d’épargne du bénéficiaire/,
       rg: RG045,
       fermer: 'Retour',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { customers } from '../fixtures/customers';
 import { buildSim } from '../server';
 import { createState, type SimState } from '../state';
 
@@ -44,12 +45,65 @@ describe('accounts a transfer may debit or credit', () => {
       'A:VRT',
       'B:VRT',
       'S:SCT',
+      'S:SCT',
       'A:SCT',
     ]);
     for (const c of credit) expect(c.iban.iban.slice(4, 9) === '20041').toBe(c.typeOperationTarmel === 'VRT');
     const savendo = await listes(cookie, 'Savendo');
     expect(savendo.corps.comptesCreditables.map((c: any) => c.nature.code)).toEqual(['A', 'B']);
     expect((await listes(cookie, 'VirPerm')).status).toBe(200);
+  });
+
+  const ailleurs = (liste: any[]) => liste.filter((c) => c.typeOperationTarmel === 'SCT');
+
+  // Customers without transfer lists (null) are refused them, so offer no payee.
+  const payees: Record<string, string[] | null> = {
+    '0123456789': ['Sophie - loyer', 'Garage Dupuis', 'Épargne Léa'],
+    '0987654321': ['PAUL GIRARD'],
+  };
+  it.each(customers.map((c) => [c.identifiant, c.motDePasse, payees[c.identifiant] ?? null] as const))(
+    'every outside payee of %s is a validated beneficiary',
+    async (identifiant, motDePasse, intitules) => {
+      const { cookie } = await connexion(identifiant, motDePasse);
+      if (!intitules) {
+        expect((await listes(cookie, 'Tarmel')).status).toBe(400);
+        return;
+      }
+      const beneficiaires = await app.inject({
+        method: 'GET',
+        url: '/ws_xk3/bad/mobile/rest/api/v1/clients/beneficiaires',
+        headers: { cookie },
+      });
+      const valides = (JSON.parse(beneficiaires.body).beneficiaires as any[])
+        .filter((b) => b.codeStatut === 'V')
+        .map((b) => b.iban);
+      for (const type of ['Tarmel', 'VirPerm']) {
+        const credit = ailleurs((await listes(cookie, type)).corps.comptesCreditables);
+        expect(credit.map((c) => c.intitule)).toEqual(intitules);
+        expect(credit.map((c) => c.iban.iban)).toEqual(valides);
+      }
+      expect(ailleurs((await listes(cookie, 'Savendo')).corps.comptesCreditables)).toEqual([]);
+    },
+  );
+
+  it('a beneficiary validated later is a payee of the classic transfer lists', async () => {
+    const { cookie } = await connexion();
+    const voile = (l: any[]) => l.some((c) => c.iban.iban === 'DE89370400440532013000');
+    expect(voile((await listes(cookie, 'Tarmel')).corps.comptesCreditables)).toBe(false);
+    const r = await app.inject({
+      method: 'POST',
+      url: '/__test/beneficiaires/valider',
+      payload: { identifiant: '0123456789' },
+    });
+    expect(r.statusCode).toBe(200);
+    const credit = ailleurs((await listes(cookie, 'Tarmel')).corps.comptesCreditables);
+    expect(credit.at(-1)).toMatchObject({
+      iban: { iban: 'DE89370400440532013000', numero: '' },
+      intitule: 'Club de voile',
+      titulaire: { nom: 'SEGELCLUB KIEL' },
+      typeOperationTarmel: 'SCT',
+    });
+    expect(voile((await listes(cookie, 'VirPerm')).corps.comptesCreditables)).toBe(true);
   });
 
   it('refuses an unknown or missing operation type', async () => {

@@ -1,10 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { connected, jsonError, restError } from '../answers';
 import { comptesFixtures } from '../fixtures/comptes';
-import { comptesVirementFixtures } from '../fixtures/comptes-virement';
+import {
+  compteAilleurs,
+  comptesVirementFixtures,
+  TYPES_AVEC_BENEFICIAIRES,
+} from '../fixtures/comptes-virement';
 import { WS_XK3 } from '../paths';
 import type { SimState } from '../state';
 import { compteDe, disponible, registerBanque } from '../store/banque';
+import { beneficiairesValides } from './beneficiaires';
 
 type Donnees = Record<string, any>;
 
@@ -151,8 +156,15 @@ export function registerComptes(app: FastifyInstance, state: SimState): void {
         const b = compteDe(state, id, c.iban?.numero);
         return b ? { ...c, soldeOperationnel: disponible(b) } : c;
       });
-    return Object.fromEntries(
+    const reponse = Object.fromEntries(
       Object.entries(listes as Donnees).map(([k, v]) => [k, Array.isArray(v) ? propres(v) : v]),
     );
+    // The accounts elsewhere are read from the beneficiaries at each call: one validated is a payee at once.
+    if (TYPES_AVEC_BENEFICIAIRES.has(typeOperation as string))
+      reponse.comptesCreditables = [
+        ...(reponse.comptesCreditables ?? []),
+        ...beneficiairesValides(state, id).map(compteAilleurs),
+      ];
+    return reponse;
   });
 }
