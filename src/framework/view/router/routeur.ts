@@ -347,7 +347,7 @@ export const routeur = {
 
   /** Whether a screen answers `hash`: a registered route, or a route of a part not loaded yet. */
   knows(hash: string): boolean {
-    return typeof hash === 'string' && (!!matchRoute(table(), hash) || !!partOfRoute(hash));
+    return !!(matchRoute(table(), hash) || partOfRoute(hash));
   },
 
   /** The router's current hash; `hash(h)` sets it without showing anything. */
