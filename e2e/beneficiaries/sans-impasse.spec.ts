@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { choisir, ouvrirFlux } from '../transfers-ip/support';
-import { ecran, INFORMATIONS, liste } from './support';
+import { beneficiaires, ecran, INFORMATIONS, liste } from './support';
 
 test.describe('no dead end on the beneficiary screens', () => {
   test('"Ajouter un bénéficiaire" from a transfer: the list, the form, then back to that transfer as it was', async ({
@@ -31,6 +31,7 @@ test.describe('no dead end on the beneficiary screens', () => {
   });
 
   test('an empty list is an empty state, with an information icon, not an error', async ({ page }) => {
+    await beneficiaires(page, { beneficiaires: [] }, '0987654321');
     await liste(page, '0987654321');
     const aucun = ecran(page).locator('.orv-benef-aucun');
     await expect(aucun).toHaveText('Aucun bénéficiaire');
