@@ -30,7 +30,12 @@ export async function storeProfile(page, id) {
   await page.evaluate(
     ({ id, prompts }) => {
       const c = JSON.parse(localStorage.getItem('ConfApp') ?? '{}');
-      Object.assign(c, { isCGUAcceptees: true, appliActive: true, interstitielDejaAffiche: true });
+      Object.assign(c, {
+        isCGUAcceptees: true,
+        appliActive: true,
+        interstitielDejaAffiche: true,
+        popinNotificationsActiveesAffichee: 'true',
+      });
       localStorage.setItem('ConfApp', JSON.stringify(c));
       localStorage.setItem(
         'Profil',
@@ -205,7 +210,7 @@ async function oneRun(browser, standIns, simUrl, rate, customer, full) {
     const back = page.locator('#orvtel-releve-KTR').getByRole('button', { name: 'Retour' });
     const logout = page.locator('#page-dashboard').getByRole('button', { name: 'Se déconnecter' });
     const close = page.locator('#orvtel-deconnexion').getByRole('button', { name: 'Annuler' });
-    const footer = page.getByRole('contentinfo');
+    const footer = page.getByRole('navigation', { name: 'Menu principal' });
     let backAt = 0;
     for (const visit of ['first', 'repeat']) {
       step = `${visit} account`;
