@@ -441,7 +441,7 @@ describe('refusals like a bank', () => {
   it.each([
     ['three decimals', { montant: 0.001 }, 'DEMANDE_INVALIDE'],
     ['an overflowing amount', { montant: 1e308 }, 'DEMANDE_INVALIDE'],
-    ['above the instant ceiling', { montant: 15000.01 }, 'DEMANDE_INVALIDE'],
+    ['above the instant ceiling', { montant: 15000.01 }, 'PLAFOND_IP'],
     ['another customer’s account', { numeroCompteDebiteur: CAMILLE_KTR }, 'COMPTE_DEBITEUR_INVALIDE'],
     ['wrong check digits', { numeroCompteCrediteur: 'FR7630004000031234567890144' }, 'IBAN_INVALIDE'],
     ['an IBAN of 14 characters', { numeroCompteCrediteur: 'FR763000400003' }, 'IBAN_INVALIDE'],
@@ -466,6 +466,7 @@ describe('refusals like a bank', () => {
       'COMPTE_DEBITEUR_INVALIDE',
     ],
     ['more than the account holds', { montant: '5000' }, 'SOLDE_INSUFFISANT'],
+    ['above the occasional ceiling', { montant: '50000.01' }, 'PLAFOND_VIREMENT'],
     ['three decimals', { montant: '0.001' }, 'VIREMENT_INVALIDE'],
   ])('classic occasional order: %s', async (_cas, corps, code) => {
     const c = await session();
@@ -502,14 +503,12 @@ describe('refusals like a bank', () => {
     expect([r.statusCode, r.json().vemtoDwvCode]).toEqual([400, code]);
   });
 
-  it('Paylib: more than the account holds is refused at the finalisation (1531), nothing moves', async () => {
-    await semer();
-    const c = await session();
-    state.fixtures.forCustomer<any>('banque', JULIEN).comptes[0].solde = 100;
+  /** One Paylib transfer through its three steps, the device's code accepted: the finalisation's answer. */
+  async function paylib(c: string, montant: string) {
     const { identifiantDemande } = (
       await post(c, `${XK8}demande/virement-paylib/personnalisation`, {
         numeroCompteDebiteur: '04512345A01',
-        montant: '200',
+        montant,
         devise: 'EUR',
         beneficiaire: { nom: 'Léa Martin', telephone: { typeNumero: '1', numero: '0612345678' } },
       })
@@ -519,9 +518,26 @@ describe('refusals like a bank', () => {
       identifiantDuTerminal: PROFIL.seaId,
     });
     expect((await accepter(reservation.json().identifiantTransaction, c)).sdkReturnCode).toBe('00');
-    const fin = await post(c, `${XK8}demande/virement-paylib/finalisation`, { identifiantDemande });
+    return post(c, `${XK8}demande/virement-paylib/finalisation`, { identifiantDemande });
+  }
+
+  it('Paylib: more than the account holds is refused at the finalisation (1531), nothing moves', async () => {
+    await semer();
+    const c = await session();
+    state.fixtures.forCustomer<any>('banque', JULIEN).comptes[0].solde = 100;
+    const fin = await paylib(c, '200');
     expect([fin.statusCode, fin.json().vemtoDwvCode]).toEqual([403, '1531']);
     expect((await soldes(c))[0]).toBe(100);
+  });
+
+  it('Paylib: past the day’s ceiling the finalisation refuses (1532), with the bank’s message', async () => {
+    await semer();
+    const c = await session();
+    for (const montant of ['300', '300', '300']) expect((await paylib(c, montant)).statusCode).toBe(200);
+    const fin = await paylib(c, '100.01');
+    expect([fin.statusCode, fin.json().vemtoDwvCode]).toEqual([403, '1532']);
+    expect(fin.json().message).toMatch(/plafond de 1000 €/);
+    expect((await paylib(c, '100')).statusCode).toBe(200);
   });
 
   it('Paylib from the second account: booked in the ledger, its balance moved', async () => {

@@ -4,6 +4,7 @@ import type { DossierPerso } from '../fixtures/personnalisation';
 import { TEST, WS_XK8 } from '../paths';
 import type { SimState } from '../state';
 import {
+  banque,
   compteDe,
   disponible,
   enregistrerVirement,
@@ -15,6 +16,8 @@ import { creerTransaction, tousLesProfils, transactionDe } from './sdkta';
 
 /** The Paylib ceiling of one transfer, in euros. */
 export const PLAFOND_PAYLIB = 300;
+/** What a customer may send by Paylib in one day, in euros. */
+export const PLAFOND_JOUR_PAYLIB = 1000;
 
 const API = `${WS_XK8}api/v1/`;
 type Objet = Record<string, any>;
@@ -29,6 +32,8 @@ interface ReglagesPaylib {
   echecFinalisation: '' | '1531' | '500';
   /** Answers the customer as not enrolled, whatever the file says. */
   nonEnrole?: boolean;
+  /** Balances set on the customer's accounts, by number (until the next reset). */
+  soldes?: Record<string, number>;
 }
 const DEFAUT: ReglagesPaylib = {
   eligibilite: '',
@@ -84,6 +89,17 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
   const disponibleDe = (id: string, numero: string) => {
     const b = compteDe(state, id, numero);
     return b ? disponible(b) : (comptesDe(id).find((c) => c.numeroKTR === numero)?.montantCompte ?? 0);
+  };
+  /** What the customer's Paylib transfers paid today. */
+  const envoyeAujourdhui = (id: string) => {
+    const jour = new Date();
+    const aujourdhui = `${jour.getFullYear()}-${String(jour.getMonth() + 1).padStart(2, '0')}-${String(jour.getDate()).padStart(2, '0')}`;
+    return banque(state, id)
+      .virements.filter(
+        (v) =>
+          v.codeSource === 'P2P' && v.statut?.code === 'EXE' && String(v.dateCreation).startsWith(aujourdhui),
+      )
+      .reduce((somme, v) => somme + Math.abs(Number(v.montant) || 0), 0);
   };
   // The bank pays the Paylib contact: the transfer enters the customer's ledger.
   const executer = (identifiantDemande: string, d: Demande) => {
@@ -222,6 +238,13 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     if (r.echecFinalisation === '500') return restError(reply, 500, 'PAY500', 'Erreur technique.');
     if (Number(d.corps.montant) > disponibleDe(id, String(d.corps.numeroCompteDebiteur)))
       return restError(reply, 403, '1531', 'Le solde disponible de votre compte est insuffisant.');
+    if (envoyeAujourdhui(id) + Number(d.corps.montant) > PLAFOND_JOUR_PAYLIB)
+      return restError(
+        reply,
+        403,
+        '1532',
+        `Ce virement dépasse le plafond de ${PLAFOND_JOUR_PAYLIB} € de vos virements Paylib du jour.`,
+      );
     if (!executerMaintenant(state, d.transactionId))
       return restError(reply, 409, 'PAY409', 'Ce virement a déjà été traité.');
     return { identifiantDemande: (req.body as Objet).identifiantDemande, etatVirement: r.etatVirement };
@@ -235,7 +258,12 @@ export function registerPaylib(app: FastifyInstance, state: SimState): void {
     if (!identifiant) return reply.code(400).send({ erreur: 'Client manquant.' });
     const r = state.fixtures.forCustomer<ReglagesPaylib>('paylib', identifiant);
     if (!r) return reply.code(404).send({ erreur: 'Client inconnu.' });
-    Object.assign(r, changes);
+    const { soldes, ...reglages } = changes;
+    for (const [numero, solde] of Object.entries(soldes ?? {})) {
+      const c = compteDe(state, identifiant, numero);
+      if (c && typeof solde === 'number') c.solde = solde;
+    }
+    Object.assign(r, reglages);
     return {
       ok: true,
       demandes: [...demandes.values()].filter((d) => d.client === identifiant).map((d) => d.corps),

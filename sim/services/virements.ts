@@ -21,6 +21,9 @@ const PERMANENTS = `${WS_XK3}rest/v1/contrats/virements-permanents`;
 const IP = `${WS_XK8}api/v1/`;
 /** Above this amount no instant transfer is feasible. */
 export const PLAFOND_INSTANTANE = 15000;
+/** Above this amount the bank takes no occasional order from the app. */
+export const PLAFOND_OCCASIONNEL = 50000;
+const euros = (n: number) => n.toLocaleString('fr-FR').replace(/\s/g, ' ');
 
 const deuxChiffres = (n: number) => String(n).padStart(2, '0');
 const aujourdhui = () => {
@@ -118,6 +121,13 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
       const credit = compteDe(state, id, c.numeroCompteCrediteur);
       if (!credit && !ibanValide(c.numeroCompteCrediteur))
         return formError(reply, 'IBAN_INVALIDE', "L'IBAN du compte à créditer est invalide.", 400);
+      if (montant > PLAFOND_OCCASIONNEL)
+        return formError(
+          reply,
+          'PLAFOND_VIREMENT',
+          `Le montant dépasse le plafond de ${euros(PLAFOND_OCCASIONNEL)} € de vos virements occasionnels.`,
+          400,
+        );
       if (montant > disponible(debit))
         return formError(
           reply,
@@ -261,9 +271,16 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
     const id = client(req, reply);
     if (!id) return reply;
     const c = (req.body ?? {}) as Donnees;
-    const montant = montantValide(c.montant, PLAFOND_INSTANTANE);
+    const montant = montantValide(c.montant);
     if (montant === undefined || !c.numeroCompteCrediteur || c.devise !== 'EUR')
       return restError(reply, 400, 'DEMANDE_INVALIDE', 'La demande de virement est incomplète.');
+    if (montant > PLAFOND_INSTANTANE)
+      return restError(
+        reply,
+        400,
+        'PLAFOND_IP',
+        `Le montant dépasse le plafond de ${PLAFOND_INSTANTANE} € des virements instantanés.`,
+      );
     const debit = compteDe(state, id, c.numeroCompteDebiteur);
     if (!debit) return restError(reply, 400, 'COMPTE_DEBITEUR_INVALIDE', 'Le compte à débiter est inconnu.');
     if (!compteDe(state, id, c.numeroCompteCrediteur) && !ibanValide(c.numeroCompteCrediteur))

@@ -7,10 +7,14 @@ import {
   corpsPersonnalisation,
   corpsReservation,
   erreurMontantEnvoye,
+  messageMontantRefuse,
+  montantDuParcours,
   montantRecap,
+  parcoursACorriger,
   parcoursComplet,
   routeRetour,
   suiteEchecFinalisation,
+  TITRE_MONTANT_REFUSE,
 } from './regles';
 import { suiviDe } from './suivi-envoi';
 
@@ -211,7 +215,15 @@ export const recapitulatifController = injectable([
             suivi.issue = R.menu;
             return o.sortir(R.menu);
           }
-          if (suite === 'refus') return issue(R.confirmation + o.stocker(parcours));
+          if (suite === 'montant') {
+            // The bank's message under its title, then the amount screen with every entry kept;
+            // the recap shown again (history) leads there too.
+            o.loader.hide();
+            const route = R.montant + o.stocker(parcoursACorriger(parcours));
+            suivi.issue = route;
+            FwVelk.Core.alert(messageMontantRefuse(e), () => o.aller(route), TITRE_MONTANT_REFUSE, 'OK');
+            return;
+          }
           o.loader.hide();
           issue(`${R.erreur}technique&key=${o.stocker(parcours)}`);
         },
@@ -253,7 +265,9 @@ export const recapitulatifController = injectable([
       // One journey, one transfer, whatever the taps and the screens shown again.
       if (aiguille || suivi.enCours || suivi.echec || suivi.issue || suivi.finalisation) return;
       if (parcours.etatVirement) return;
-      const corps = corpsPersonnalisation(parcours, debite, o.effacerEmoji);
+      const montant = montantDuParcours(parcours);
+      if (!montant) return;
+      const corps = corpsPersonnalisation(parcours, montant, debite, o.effacerEmoji);
       const texte = JSON.stringify(corps);
       if (suivi.reservation?.corps === texte) {
         // Reserved but not validated yet: the same transaction goes back to validation.

@@ -1,14 +1,14 @@
 import { FwVelk, injectable } from '../../framework';
+import { enNombre, enTexteFrancais, lireMontant } from '../montant/montant-virement';
 import { jouerAnimation } from './animations';
 import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
   annonceContacts,
   type Contact,
-  erreurMontant,
   estNumeroTelephone,
   grouperContacts,
-  lireMontant,
   MINIMUM,
+  parcoursComplet,
   plafondAffiche,
   REGEX_CONTACTS,
   routeRetour,
@@ -193,6 +193,42 @@ export const montantController = injectable([
     scope.plafond = '';
     scope.message = '';
     let plafond = Number.NaN;
+    // What the kit's amount field last reported: its error and its number.
+    let erreurChamp = '';
+    let nombreChamp: number | undefined;
+    const texte = () => String(scope.form.montant ?? '').trim();
+    const nombre = (): number => {
+      if (nombreChamp !== undefined) return nombreChamp;
+      const m = lireMontant(texte(), { milliers: true });
+      return m ? enNombre(m) : Number.NaN;
+    };
+    const afficher = () => {
+      if (texte() === '') {
+        scope.message = '';
+        scope.sousMinimum = false;
+        scope.invalide = true;
+        return;
+      }
+      if (scope.sousMinimum && nombre() >= MINIMUM) scope.sousMinimum = false;
+      const e = erreurChamp;
+      // Below the minimum shows once the field is left or "Continuer" is tapped.
+      scope.message = Object.hasOwn(MESSAGES_MONTANT, e)
+        ? MESSAGES_MONTANT[e](scope.plafond)
+        : scope.sousMinimum
+          ? MESSAGES_MONTANT.min('')
+          : '';
+      scope.invalide = e === 'max' || e === 'empty';
+    };
+    const surChamp = (ev: Event) => {
+      const d = ((ev as CustomEvent).detail ?? {}) as Objet;
+      if (d.id !== 'montant-paylib' || (d.action !== 'keyup' && d.action !== 'ready')) return;
+      erreurChamp = typeof d.error === 'string' ? d.error : '';
+      nombreChamp = typeof d.float === 'number' && !Number.isNaN(d.float) ? d.float : undefined;
+      if (typeof d.value === 'string') scope.form.montant = d.value;
+      afficher();
+    };
+    document.addEventListener('tbInputField', surChamp);
+    scope.$on('$destroy', () => document.removeEventListener('tbInputField', surChamp));
     Promise.resolve(o.paylib().recupererPlafondVirement()).then(
       (m: unknown) => {
         plafond = Number(m);
@@ -200,7 +236,7 @@ export const montantController = injectable([
         // The kit's amount field is drawn with the ceiling as its maximum.
         scope.plafondNombre = Number.isFinite(plafond) ? String(plafond) : '';
         setTimeout(() => o.focus('#montant-paylib', 0), 0);
-        scope.verifier();
+        afficher();
         // Sent back by the recap, which found the amount against the rules: say which.
         if (parcours.erreurMontant) {
           delete parcours.erreurMontant;
@@ -214,19 +250,17 @@ export const montantController = injectable([
           () => o.aller(R.menu),
         ),
     );
-    const erreur = () => (Number.isNaN(plafond) ? '' : erreurMontant(scope.form.montant, plafond));
     scope.verifier = (ev?: Event) => {
       const champ = ev?.target as HTMLInputElement | undefined;
       if (champ && typeof champ.value === 'string') scope.form.montant = champ.value;
-      const e = erreur();
-      // Below the minimum shows once the field is left or "Continuer" is tapped.
-      scope.message =
-        e && e !== 'min' ? MESSAGES_MONTANT[e](scope.plafond) : scope.sousMinimum ? scope.message : '';
-      if (scope.sousMinimum && e !== 'min') scope.sousMinimum = false;
-      scope.invalide = String(scope.form.montant ?? '').trim() === '' || (e !== '' && e !== 'min');
+      if (texte() === '') {
+        erreurChamp = '';
+        nombreChamp = undefined;
+      }
+      afficher();
     };
     scope.quitterChamp = () => {
-      if (erreur() === 'min') {
+      if (nombre() < MINIMUM || (texte() !== '' && /^[0\s.,]+$/.test(texte()))) {
         scope.sousMinimum = true;
         scope.message = MESSAGES_MONTANT.min('');
       }
@@ -238,11 +272,14 @@ export const montantController = injectable([
     scope.plafondNombre = '';
     scope.continuer = (ev?: Event) => {
       ev?.preventDefault?.();
-      const n = lireMontant(scope.form.montant);
-      if (!(n >= MINIMUM && n <= plafond)) return scope.quitterChamp();
+      const m = lireMontant(texte(), { milliers: true });
+      if (!m || enNombre(m) < MINIMUM || !(enNombre(m) <= plafond)) return scope.quitterChamp();
       o.loader.show();
-      parcours.montantVirement = String(n).replace('.', ',');
-      o.aller(R.destinataire + o.stocker(parcours));
+      parcours.montantVirement = enTexteFrancais(m);
+      // A correction after the bank refused the amount: the rest of the entry stands, back to the recap.
+      const corriger = parcours.corrigerMontant === true && parcoursComplet(parcours);
+      delete parcours.corrigerMontant;
+      o.aller((corriger ? R.recap : R.destinataire) + o.stocker(parcours));
     };
     scope.labelContinuer = () =>
       scope.message ? 'Continuer le virement – saisir un montant' : 'Continuer le virement';

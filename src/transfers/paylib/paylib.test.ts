@@ -4,10 +4,12 @@ import {
   compteDebiteur,
   corpsPersonnalisation,
   corpsReservation,
-  erreurMontant,
+  erreurMontantEnvoye,
   estNumeroTelephone,
+  messageMontantRefuse,
   montantRecap,
   numeroEnvoye,
+  parcoursACorriger,
   parcoursComplet,
   plafondAffiche,
   suiteEchecFinalisation,
@@ -152,13 +154,9 @@ describe('Paylib rules', () => {
 
   it('amount bounds against the ceiling', () => {
     expect(plafondAffiche(300.75)).toBe('300,00');
-    expect([
-      erreurMontant('300', 300),
-      erreurMontant('300,01', 300),
-      erreurMontant('0', 300),
-      erreurMontant('0,01', 300),
-      erreurMontant('1,2,3', 300),
-    ]).toEqual(['', 'max', 'min', '', 'empty']);
+    expect(['300', '300,01', '0', '0,01', '1,2,3', '12,345'].map((t) => erreurMontantEnvoye(t, 300))).toEqual(
+      ['', 'max', 'empty', '', 'empty', 'empty'],
+    );
   });
 
   it('the recap shows "12,50" and the bank receives "12.5" in its field order', () => {
@@ -171,8 +169,9 @@ describe('Paylib rules', () => {
         destinataire: { nom: 'Léa', numero: '0612345678' },
         motif: 'Resto',
       },
+      { centimes: 1250 },
       'A1',
-      (t) => t,
+      (t: string) => t,
     );
     expect(Object.keys(corps)).toEqual([
       'niveauControle',
@@ -216,7 +215,33 @@ describe('Paylib rules', () => {
       [rejet(400, '1003'), rejet(400, '1004'), rejet(403, '1531'), rejet(403, '1532'), rejet(500)].map(
         suiteEchecFinalisation,
       ),
-    ).toEqual(['fin', 'fin', 'refus', 'refus', 'technique']);
+    ).toEqual(['fin', 'fin', 'montant', 'montant', 'technique']);
     expect([numeroEnvoye('a-b-c'), numeroEnvoye('A1')]).toEqual(['c', 'A1']);
+  });
+
+  it('a refused amount: the bank’s message, and the journey to correct holds every entry but the outcome', () => {
+    const refus = {
+      response: { status: 403, data: { vemtoDwvCode: '1531', message: ' Solde insuffisant. ' } },
+    };
+    expect(messageMontantRefuse(refus)).toBe('Solde insuffisant.');
+    expect(messageMontantRefuse(rejet(403, '1532'))).toBe(
+      'Le montant saisi ne peut pas être accepté. Veuillez le modifier.',
+    );
+    const parcours = {
+      montantVirement: '50',
+      destinataire: { numero: '0612345678' },
+      motif: 'Resto',
+      errorCode: 403,
+      statusErr: 403,
+      message: 'x',
+    };
+    const copie = parcoursACorriger(parcours);
+    expect(copie).toEqual({
+      montantVirement: '50',
+      destinataire: { numero: '0612345678' },
+      motif: 'Resto',
+      corrigerMontant: true,
+    });
+    expect(copie).not.toBe(parcours);
   });
 });

@@ -1,4 +1,5 @@
 import { Montant } from '../../core/shared/services-utils/montant';
+import { enNombre, enTexte, lireMontant, type MontantVirement } from '../montant/montant-virement';
 
 type Objet = Record<string, any>;
 
@@ -17,41 +18,27 @@ export const plafondAffiche = (montantMaximum: unknown): string =>
 
 export const MINIMUM = 0.01;
 
-/** The typed amount as a number: a comma or a point as the decimal separator; NaN otherwise. */
-export function lireMontant(texte: unknown): number {
-  const t = String(texte ?? '')
-    .trim()
-    .replace(',', '.');
-  return /^\d+(\.\d{0,2})?$/.test(t) ? Number(t) : Number.NaN;
-}
-
-/** The field's error: "empty", "min", "max" or none. */
-export function erreurMontant(texte: unknown, plafond: number): '' | 'empty' | 'min' | 'max' {
-  if (String(texte ?? '').trim() === '') return '';
-  const n = lireMontant(texte);
-  if (Number.isNaN(n)) return 'empty';
-  if (n > plafond) return 'max';
-  if (n < MINIMUM) return 'min';
-  return '';
-}
+/** The journey's amount ("12,5", as the amount screen stored it). */
+export const montantDuParcours = (parcours: Objet | undefined): MontantVirement | null =>
+  lireMontant(parcours?.montantVirement);
 
 /**
  * The rule a journey's amount breaks when the recap checks it again before sending: a number with
  * two decimals at most, from the minimum up to the ceiling; '' when it holds.
  */
-export function erreurMontantEnvoye(montant: unknown, plafond: number): '' | 'empty' | 'min' | 'max' {
-  const n = lireMontant(montant);
-  if (Number.isNaN(n)) return 'empty';
-  if (n < MINIMUM) return 'min';
-  if (n > plafond) return 'max';
+export function erreurMontantEnvoye(montant: unknown, plafond: number): '' | 'empty' | 'max' {
+  const m = lireMontant(montant);
+  // Zero and below are no amount: the amount screen says it is under the minimum.
+  if (!m) return 'empty';
+  if (enNombre(m) > plafond) return 'max';
   return '';
 }
 
 /** The recap's amount: thousands points, a decimal comma, two decimals, no sign ("12,5" shows "12,50"). */
 export function montantRecap(montantVirement: unknown): string {
-  const n = lireMontant(montantVirement);
-  if (Number.isNaN(n)) return '';
-  return Montant.formaterMontant(n, true).replace(/^[+\u2212-]/, '');
+  const m = lireMontant(montantVirement);
+  if (!m) return '';
+  return Montant.formaterMontant(enNombre(m), true).replace(/^[+\u2212-]/, '');
 }
 
 /**
@@ -60,9 +47,8 @@ export function montantRecap(montantVirement: unknown): string {
  * holds none of them and starts again.
  */
 export function parcoursComplet(parcours: Objet | undefined): boolean {
-  const montant = lireMontant(parcours?.montantVirement);
   return (
-    montant >= MINIMUM &&
+    montantDuParcours(parcours) !== null &&
     String(parcours?.destinataire?.numero ?? '').trim() !== '' &&
     String(parcours?.motif ?? '').trim() !== ''
   );
@@ -74,9 +60,10 @@ export const compteDebiteur = (profil: unknown, parcours: Objet): string =>
     ? String(parcours.compteKTRFavori)
     : String(profil || parcours.compteKTRFavori || '');
 
-/** The personalisation body, its fields in the bank's order. */
+/** The personalisation body, its fields in the bank's order; the amount a text with a point ("12.5"). */
 export function corpsPersonnalisation(
   parcours: Objet,
+  montant: MontantVirement,
   numeroCompteDebiteur: string,
   effacer: (t: string) => string,
 ) {
@@ -84,7 +71,7 @@ export function corpsPersonnalisation(
   return {
     niveauControle: parcours.niveauControle,
     numeroCompteDebiteur,
-    montant: String(parcours.montantVirement ?? '').replace(',', '.'),
+    montant: enTexte(montant),
     devise: 'EUR',
     beneficiaire: {
       nom: effacer(String(d.nom ?? '')),
@@ -110,13 +97,35 @@ export function corpsReservation(personnalisation: Objet, idSse: unknown): Objet
   return corps;
 }
 
-/** Where a failed finalisation leads: the end of the journey, the refusal outcome or the error screen. */
-export function suiteEchecFinalisation(e: any): 'fin' | 'refus' | 'technique' {
+/**
+ * Where a failed finalisation leads: the end of the journey, the amount to correct (the bank
+ * refused it: more than the account holds, or above a cap) or the error screen.
+ */
+export function suiteEchecFinalisation(e: any): 'fin' | 'montant' | 'technique' {
   const statut = Number(e?.response?.status ?? e?.status);
   const code = String((e?.response?.data ?? e?.data)?.vemtoDwvCode ?? '');
   if (statut === 400 && (code === '1003' || code === '1004')) return 'fin';
-  if (statut === 403 && (code === '1531' || code === '1532')) return 'refus';
+  if (statut === 403 && (code === '1531' || code === '1532')) return 'montant';
   return 'technique';
+}
+
+export const TITRE_MONTANT_REFUSE = 'Montant refusé';
+const MESSAGE_MONTANT_REFUSE = 'Le montant saisi ne peut pas être accepté. Veuillez le modifier.';
+
+/** The bank's message of a refused amount, as text; a plain French one when it gave none. */
+export function messageMontantRefuse(e: any): string {
+  const m = (e?.response?.data ?? e?.data)?.message;
+  return typeof m === 'string' && m.trim() !== '' ? m.trim() : MESSAGE_MONTANT_REFUSE;
+}
+
+// What a sent journey gathered on its way out; a corrected amount starts its sending afresh.
+const ISSUE_ENVOI = ['etatVirement', 'errorCode', 'statusErr', 'message', 'erreurMontant'];
+
+/** The journey to correct after the bank refused its amount: every entry kept, nothing of the sending. */
+export function parcoursACorriger(parcours: Objet): Objet {
+  const copie: Objet = { ...parcours, corrigerMontant: true };
+  for (const cle of ISSUE_ENVOI) delete copie[cle];
+  return copie;
 }
 
 /** The number sent for a default account: the third part of "a-b-c", else as it stands. */

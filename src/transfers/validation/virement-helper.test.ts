@@ -37,9 +37,12 @@ describe('VirementHelper amounts', () => {
     ['12', true, []],
     ['45.12', true, []],
     ['123,24', true, []],
-    // The form only: what is sent is guarded by the transfer screens.
-    ['-3', true, []],
-    ['1e3', true, []],
+    ['1 234,5', true, []],
+    // What the bank would refuse is refused as it is typed.
+    ['-3', false, ['99']],
+    ['1e3', false, ['99']],
+    ['0', false, ['99']],
+    ['12,345', false, ['99']],
     ['12,', false, ['99']],
     ['12.', false, ['99']],
     ['1,2,3', false, ['99']],

@@ -1,3 +1,5 @@
+import { lireMontant } from '../montant/montant-virement';
+
 /** What the transfer field rules read: the in-progress transfer, the accounts rule, dates, tags. */
 export interface DependancesVirementHelper {
   /** The current in-progress transfer (read at each check). */
@@ -50,10 +52,9 @@ export function creerVirementHelper(d: DependancesVirementHelper) {
   };
 
   return {
+    // The one amount rule of the transfers: what the field lets through is what can be sent.
     isValidMontant: sur('isValidMontant', (el: Element) => {
-      const v = valeur(el);
-      const texte = v === null || v === '' ? '' : v.replace(',', '.');
-      if (texte.trim() !== '' && !Number.isNaN(Number(texte)) && !texte.endsWith('.')) return true;
+      if (lireMontant(valeur(el))) return true;
       d.trackPage(TAG_MONTANT);
       return false;
     }),

@@ -101,7 +101,8 @@ export const detailsController = injectable([
         arreterSortie();
         const credit = saisie.compteCreditableSelectionne ?? {};
         Object.assign(saisie, {
-          montant: Math.round(valeur * 100) / 100,
+          // Whole cents read once from the field: the number the bank receives.
+          montant: valeur,
           montantAffiche: texte,
           informationComplementaire: info?.value ?? '',
           reference: ref?.value ?? scope.form.ref ?? '',

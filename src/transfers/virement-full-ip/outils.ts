@@ -1,4 +1,5 @@
 import { Montant } from '../../core/shared/services-utils/montant';
+import { enNombre, lireMontant as lireMontantSaisi } from '../montant/montant-virement';
 
 export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
@@ -32,14 +33,11 @@ export function montantAffichable(montant: unknown): string {
   return t === '-' || t === '' ? '0' : t;
 }
 
-/** The field's text read as a number: dots removed, the comma as the decimal point. */
-export const lireMontant = (texte: unknown): number =>
-  Number(
-    String(texte ?? '')
-      .replace(/\./g, '')
-      .replace(',', '.')
-      .trim() || Number.NaN,
-  );
+/** The kit field's text ("1.234,5") as euros; NaN when it is no amount above zero. */
+export const lireMontant = (texte: unknown): number => {
+  const m = lireMontantSaisi(texte, { milliers: true });
+  return m ? enNombre(m) : Number.NaN;
+};
 
 /** The display fields of one of the customer's own accounts. */
 export function preparerCompte(c: Objet, choisi?: Objet | null): Objet {

@@ -5,7 +5,6 @@ import {
   dateFinEnvoyee,
   decoderEntete,
   erreurAvantEnvoi,
-  estMontantEnvoyable,
   invaliderCachesComptes,
   numeroPourCache,
   requeteModificationPermanent,
@@ -15,22 +14,6 @@ import { creerVirementsConstantes } from './virements-constantes';
 const TAILLES = creerVirementsConstantes().TailleMaxMessage;
 
 describe('transfer rules of the screens', () => {
-  it.each([
-    ['12', true],
-    ['12.34', true],
-    ['12,3', true],
-    ['0,01', true],
-    ['-3', false],
-    ['0', false],
-    ['0.00', false],
-    ['1e3', false],
-    ['12.345', false],
-    ['1.2.3', false],
-    [' ', false],
-  ])('the amount %o may be sent: %s', (texte, attendu) => {
-    expect(estMontantEnvoyable(texte)).toBe(attendu);
-  });
-
   it.each([
     ['20', 'A', 'B', null],
     ['20,5', 'A', 'B', null],

@@ -1,11 +1,27 @@
+import { lireMontant } from '../montant/montant-virement';
 import type { CompteAdapte } from './compte-adapte';
 import type { VirementsConstantes } from './virements-constantes';
 
-/** Digits, at most one separator and two decimals, and above zero: what may be sent as an amount. */
-export function estMontantEnvoyable(texte: unknown): boolean {
-  const t = String(texte ?? '').trim();
-  if (!/^\d+([.,]\d{1,2})?$/.test(t)) return false;
-  return Number(t.replace(',', '.')) > 0;
+/** The bank's codes for an amount it will not take: more than the account holds, or above a cap. */
+const CODES_MONTANT_REFUSE = new Set(['SOLDE_INSUFFISANT', 'PLAFOND_VIREMENT', 'PLAFOND_IP']);
+export const TITRE_MONTANT_REFUSE = 'Montant refusé';
+const MESSAGE_MONTANT_REFUSE = 'Le montant saisi ne peut pas être accepté. Veuillez le modifier.';
+
+/**
+ * The bank's message when it refused the amount of a transfer, else null (any other failure): the
+ * form services say it in their headers, the newer services in the body.
+ */
+export function refusDeMontant(e: unknown): string | null {
+  const r = ((e as { response?: unknown } | null)?.response ?? {}) as Record<string, any>;
+  if (Number(r.returnCode ?? r.status ?? 0) !== 400) return null;
+  const entetes = (r.headers && typeof r.headers === 'object' ? r.headers : {}) as Record<string, unknown>;
+  const corps = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>;
+  const code = String(entetes['vemto-xk3-code'] ?? corps.vemtoDwvCode ?? '').trim();
+  if (!CODES_MONTANT_REFUSE.has(code)) return null;
+  const message =
+    decoderEntete(entetes['vemto-xk3-message']).trim() ||
+    (typeof corps.message === 'string' ? corps.message.trim() : '');
+  return message || MESSAGE_MONTANT_REFUSE;
 }
 
 /** A rule of the form that a transfer about to be sent breaks, with the field that shows its message. */
@@ -35,7 +51,7 @@ export function erreurAvantEnvoi(
   const debit = String(v.compteDebitAdapte?.codeIBAN ?? '');
   const credit = String(v.compteCreditAdapte?.codeIBAN ?? '');
   if (!debit || !credit || debit === credit) return { champ: 'vir-compte', rg: 'RG006' };
-  if (!estMontantEnvoyable(v.montantVirement)) return { champ: 'vir-montant', rg: 'RG004' };
+  if (!lireMontant(v.montantVirement)) return { champ: 'vir-montant', rg: 'RG004' };
   // The execution date within the window the form offered (when the record holds one).
   if (v.dateMinExec && v.dateMaxExec) {
     const d = valeurDate(v.dateExecution);

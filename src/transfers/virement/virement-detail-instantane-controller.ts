@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { lireMontant } from '../montant/montant-virement';
 import {
   type Injecteur,
   marquerCoche,
@@ -143,13 +144,15 @@ export const virementDetailInstantaneController = injectable([
       if (!o.estModuleActif(IP2)) return Promise.resolve();
       const debit = v.compteDebitAdapte;
       const credit = v.compteCreditAdapte;
-      if (!debit || !credit) return Promise.resolve();
+      // An amount the form did not let through goes back to it from the recap; nothing to ask here.
+      const montant = lireMontant(v.montantVirement);
+      if (!debit || !credit || !montant) return Promise.resolve();
       return Promise.resolve()
         .then(() =>
           o.service().calculerFaisabiliteDemandeVirementIP({
             numeroCompteDebiteur: debit.numero,
             numeroCompteCrediteur: credit.codeIBAN,
-            montant: Number(v.montantVirement),
+            montant,
           }),
         )
         .catch((e: any) => {

@@ -1,4 +1,5 @@
 import { injectable } from '../../framework';
+import { lireMontant } from '../montant/montant-virement';
 import {
   type Injecteur,
   marquerCoche,
@@ -9,7 +10,7 @@ import {
   ROUTE_RECAPITULATIF,
   type Scope,
 } from './outils-ecrans';
-import { blocageEpargne, couperDecimales, estMontantEnvoyable } from './regles-virement';
+import { blocageEpargne, couperDecimales } from './regles-virement';
 
 const ORIGINE = 'VirementNouveau.controller';
 const FORMULAIRE = 'formulaire';
@@ -203,6 +204,12 @@ export const virementNouveauController = injectable([
         o.erreurs().showError({ field: champ, rg });
         o.get('tb.navigation.service').navigationSetFocus(`#${champ}`, 500);
       }
+      // Back after the bank refused the amount: the customer corrects it, nothing else to enter.
+      const refuse = o.virement() as { corrigerMontant?: boolean };
+      if (refuse.corrigerMontant) {
+        refuse.corrigerMontant = false;
+        o.get('tb.navigation.service').navigationSetFocus('#vir-montant', 500);
+      }
       o.loader.hide();
     };
 
@@ -240,14 +247,12 @@ export const virementNouveauController = injectable([
       const v = o.virement();
       const erreurs = o.erreurs();
       erreurs.hideError({ field: 'compteCrediteur' });
-      const montant = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
-      // The field rule lets through what the bank refuses: a sign, zero, an exponent, three decimals.
-      if (!estMontantEnvoyable(montant)) {
+      // The entry stays as typed; the recap reads the same text with the same rule.
+      if (!lireMontant(v.montantVirement)) {
         erreurs.showError({ field: 'vir-montant', rg: 'RG004' });
         fin?.();
         return;
       }
-      v.montantVirement = montant;
       if (v.estVirementProgrammee && v.cguVirement !== true) {
         fin?.();
         return;

@@ -1,5 +1,6 @@
 import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
-import { injectable } from '../../framework';
+import { FwVelk, injectable } from '../../framework';
+import { avecDeuxDecimales, lireMontant, type MontantVirement } from '../montant/montant-virement';
 import {
   type Injecteur,
   outilsVirement,
@@ -16,6 +17,8 @@ import {
   type ErreurEnvoi,
   erreurAvantEnvoi,
   invaliderCachesComptes,
+  refusDeMontant,
+  TITRE_MONTANT_REFUSE,
 } from './regles-virement';
 import type { VirementEnCours } from './virement-en-cours';
 
@@ -44,6 +47,8 @@ type Enregistrement = VirementEnCours & {
   /** A rule the entries broke when the recap checked them: the form shows its message. */
   erreurEnvoi?: ErreurEnvoi;
   pasNotification?: boolean;
+  /** The bank refused the amount: the form opens on it, the rest of the entry kept. */
+  corrigerMontant?: boolean;
 };
 
 /**
@@ -82,7 +87,8 @@ export const virementRecapitulatifController = injectable([
       o.remplacer(ROUTE_MENU);
       return;
     }
-    v.montantVirement = o.get('VirementUtils').formatMontant(String(v.montantVirement ?? ''));
+    // Read once: the recap shows and sends this value.
+    const montant = lireMontant(v.montantVirement);
     // The entries may have changed since the form let them through (back to the form, then
     // forward): what breaks its rules goes back to it with the message, and nothing is shown.
     const erreur = v.resultat || v.envoye || v.envoiEnCours ? null : erreurAvantEnvoi(v, c.TailleMaxMessage);
@@ -111,8 +117,7 @@ export const virementRecapitulatifController = injectable([
     scope.envoiEnCours = false;
 
     scope.initValues = () => {
-      const n = Number(v.montantVirement);
-      scope.montantVirementInt = Number.isFinite(n) ? n.toFixed(2) : '';
+      scope.montantVirementInt = montant ? avecDeuxDecimales(montant) : '';
       scope.isVirementOccationnelAujourdhui =
         v.dateExecution === o.get('DateUtils').getDateDuJour() && !v.estVirementInstantane;
     };
@@ -146,7 +151,28 @@ export const virementRecapitulatifController = injectable([
         ComptesConstantes.CodesService,
       );
 
+    // An amount the bank will not take: its message under its title, then the form to correct it,
+    // the rest of the entry kept; nothing else was sent.
+    const refusMontant = (e: unknown): boolean => {
+      const message = refusDeMontant(e);
+      if (message === null) return false;
+      v.envoiEnCours = false;
+      activerConfirmer(true);
+      o.loader.hide();
+      FwVelk.Core.alert(
+        message,
+        () => {
+          v.corrigerMontant = true;
+          o.aller(ROUTE_NOUVEAU);
+        },
+        TITRE_MONTANT_REFUSE,
+        'OK',
+      );
+      return true;
+    };
+
     const echecOccasionnel = (e: unknown) => {
+      if (refusMontant(e)) return;
       v.envoiEnCours = false;
       o.contexte().initialiserVirement();
       o.traiterException(ORIGINE_OCCASIONNEL, e, () => {
@@ -165,11 +191,17 @@ export const virementRecapitulatifController = injectable([
       o.aller(ROUTE_PRISE_EN_COMPTE);
     };
 
+    // Asked only once the entries passed their rules, the amount among them.
+    const montantEnvoye = (): MontantVirement => {
+      if (!montant) throw new Error('Montant illisible');
+      return montant;
+    };
+
     const envoyerOccasionnel = () =>
       Promise.resolve()
         .then(() =>
           o.service().creerVirementOccasionnel({
-            montant: v.montantVirement,
+            montant: montantEnvoye(),
             motif: v.messageVirement,
             date: String(v.dateExecution ?? ''),
             numeroCompteDebit: v.compteDebitAdapte?.codeIBAN,
@@ -189,7 +221,7 @@ export const virementRecapitulatifController = injectable([
       Promise.resolve()
         .then(() =>
           o.service().creerVirementOccasionnelInstantane({
-            montant: v.montantVirement,
+            montant: montantEnvoye(),
             motif: v.messageVirement,
             numeroCompteDebiteur: v.compteDebitAdapte?.numero,
             numeroCompteCrediteur: v.compteCreditAdapte?.codeIBAN,
@@ -230,7 +262,7 @@ export const virementRecapitulatifController = injectable([
           o.service().creerVirementPermanent({
             doublon,
             type: v.estVirementProgrammee ? 'savendo' : 'vosf',
-            montant: v.montantVirement,
+            montant: montantEnvoye(),
             motif: v.messageVirement,
             date: String(v.dateExecution ?? ''),
             dateFin: dateFinEnvoyee(v),
@@ -259,6 +291,7 @@ export const virementRecapitulatifController = injectable([
           (e: unknown) => {
             v.envoiEnCours = false;
             o.tracker('104', c.TagsTMS);
+            if (refusMontant(e)) return;
             if (estDoublon(e)) {
               scope.debutMessageDoublon = v.estVirementProgrammee
                 ? 'Une épargne programmée'

@@ -40,7 +40,7 @@ function monter(o: { ip2?: boolean; echec?: string } = {}) {
 }
 
 const occasionnel = {
-  montant: '12.34',
+  montant: { centimes: 1234 },
   motif: ' a&montant=1 ',
   date: '10/03/2026',
   numeroCompteDebit: 'FR76D',
@@ -118,7 +118,7 @@ describe('VirementService', () => {
     s.creerVirementPermanent({
       doublon: 'O',
       type: 'vosf',
-      montant: '25',
+      montant: { centimes: 2500 },
       motif: '   ',
       date: '11/03/2026',
       dateFin: ' ',
@@ -130,7 +130,7 @@ describe('VirementService', () => {
     expect(corps.indicateurDoublon).toBe('O');
     expect(corps.virementPermanent).toEqual({
       type: 'vosf',
-      montant: '25',
+      montant: 25,
       dateDebut: '11/03/2026',
       dateFin: '',
       message: '',
@@ -150,7 +150,7 @@ describe('VirementService', () => {
     const demande = {
       numeroCompteDebiteur: 'N',
       numeroCompteCrediteur: 'I',
-      montant: '5',
+      montant: { centimes: 500 },
       motif: ' m ',
       typeOperation: 'SCT',
       mailNotification: 'a@b.fr',
@@ -177,6 +177,41 @@ describe('VirementService', () => {
     const refuse = monter({ echec: 'eligibiliteIP' });
     await expect(refuse.s.creerVirementOccasionnelInstantane(demande)).rejects.toBeTruthy();
     expect(refuse.constantes.TagsTMS.eligibilite_ip).toBe(false);
+  });
+
+  // One amount, each request in its own form: a text in the form body, a number in the JSON ones.
+  it.each([
+    ['occasional creation', 'virementsTarmel', (b: any) => b.montant, '1234.5'],
+    ['permanent creation', 'virements-permanents', (b: any) => b.virementPermanent.montant, 1234.5],
+    ['instant personalisation', 'personnalisation', (b: any) => b.montant, 1234.5],
+    ['instant feasibility', 'faisabiliteIP', (b: any) => b.montant, 1234.5],
+  ])('sends 1 234,50 € in the %s as %o', async (_nom, chemin, lire, attendu) => {
+    const { s, ServiceREST } = monter();
+    const montant = { centimes: 123450 };
+    const compte = { numero: 'N', codeIBAN: 'I' };
+    s.creerVirementOccasionnel({ ...occasionnel, montant });
+    s.creerVirementPermanent({
+      doublon: 'O',
+      type: 'vosf',
+      montant,
+      date: '11/03/2026',
+      periodicite: 'M',
+      compteDebit: compte,
+      compteCredit: compte,
+    });
+    await s.creerVirementOccasionnelInstantane({
+      numeroCompteDebiteur: 'N',
+      numeroCompteCrediteur: 'I',
+      montant,
+      indicateurNotification: false,
+    });
+    s.calculerFaisabiliteDemandeVirementIP({
+      numeroCompteDebiteur: 'N',
+      numeroCompteCrediteur: 'I',
+      montant,
+    });
+    const appel = ServiceREST.postService.mock.calls.find((c) => c[0].includes(chemin));
+    expect(lire(appel?.[1].bodyParams)).toBe(attendu);
   });
 
   it.each([

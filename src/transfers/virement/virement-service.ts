@@ -1,4 +1,5 @@
 import type { QPromise } from '../../framework';
+import { enNombre, enTexte, type MontantVirement } from '../montant/montant-virement';
 import type { CompteAdapte } from './compte-adapte';
 import type { VirementsConstantes } from './virements-constantes';
 
@@ -37,7 +38,7 @@ export const trimValue = (v: unknown): string => (v === undefined || v === null 
 const natureDe = (c: any): unknown => c?.nature?.code ?? c?.natureCode;
 
 export interface DemandeVirementOccasionnel {
-  montant: unknown;
+  montant: MontantVirement;
   motif?: unknown;
   date: string;
   numeroCompteDebit: unknown;
@@ -48,7 +49,7 @@ export interface DemandeVirementOccasionnel {
 export interface DemandeVirementInstantane {
   numeroCompteDebiteur: unknown;
   numeroCompteCrediteur: unknown;
-  montant: unknown;
+  montant: MontantVirement;
   motif?: unknown;
   typeOperation?: unknown;
   mailNotification?: unknown;
@@ -58,7 +59,7 @@ export interface DemandeVirementInstantane {
 export interface DemandeVirementPermanent {
   doublon: 'O' | 'N';
   type: 'vosf' | 'savendo';
-  montant: unknown;
+  montant: MontantVirement;
   motif?: unknown;
   date: string;
   dateFin?: unknown;
@@ -105,7 +106,7 @@ export function creerVirementService(d: DependancesVirementService) {
           return json(xk8(u.PERSONNALISER_DEMANDE_VIREMENT_IP), {
             numeroCompteDebiteur: r.numeroCompteDebiteur,
             numeroCompteCrediteur: r.numeroCompteCrediteur,
-            montant: r.montant,
+            montant: enNombre(r.montant),
             message: trimValue(r.motif),
             typeOperation: r.typeOperation,
             mailNotification: r.mailNotification,
@@ -124,12 +125,12 @@ export function creerVirementService(d: DependancesVirementService) {
     calculerFaisabiliteDemandeVirementIP(r: {
       numeroCompteDebiteur: unknown;
       numeroCompteCrediteur: unknown;
-      montant: unknown;
+      montant: MontantVirement;
     }): QPromise<Reponse> {
       return json(xk8(ip().CALCULER_FAISABILITE_VIREMENT_IP), {
         numeroCompteDebiteur: r.numeroCompteDebiteur,
         numeroCompteCrediteur: r.numeroCompteCrediteur,
-        montant: r.montant,
+        montant: enNombre(r.montant),
         devise: 'EUR',
       });
     },
@@ -167,7 +168,8 @@ export function creerVirementService(d: DependancesVirementService) {
       return formulaire(tarmel(d.estModuleActif(IP2)), {
         numeroCompteDebiteur: r.numeroCompteDebit,
         numeroCompteCrediteur: r.numeroCompteCredit,
-        montant: r.montant,
+        // A form body: the amount as a text with a decimal point.
+        montant: enTexte(r.montant),
         date: r.date,
         modeExecution: service.modeExecution(r.date),
         bicCompteCrediteur: r.bicCompteCredit,
@@ -191,7 +193,7 @@ export function creerVirementService(d: DependancesVirementService) {
         indicateurDoublon: r.doublon,
         virementPermanent: {
           type: r.type,
-          montant: r.montant,
+          montant: enNombre(r.montant),
           dateDebut: r.date,
           dateFin: trimValue(r.dateFin),
           message: trimValue(r.motif),
