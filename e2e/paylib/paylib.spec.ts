@@ -94,8 +94,8 @@ test.describe('Paylib transfer', () => {
     await expect(page).toHaveURL(/#\/virement\/menu$/);
   });
 
-  test('a finalisation refused with 1531 shows the refusal outcome and its explanation', async ({ page }) => {
-    await reglages(page, { echecFinalisation: '1531' });
+  test('a transfer the bank refuses shows the refusal outcome and its explanation', async ({ page }) => {
+    await reglages(page, { etatVirement: 'REFUSED' });
     await entrer(page);
     await expect(page).toHaveURL(/montant\/key=/);
     await jusquauRecap(page);
@@ -107,6 +107,57 @@ test.describe('Paylib transfer', () => {
     await page.getByRole('link', { name: 'ici' }).click();
     await expect(page).toHaveURL(/info_echec_virement$/);
     await expect(page.locator('main')).toContainText('Le virement n’a pas pu aboutir');
+  });
+
+  test('an amount above the balance: the bank’s message under its title, corrected and sent once', async ({
+    page,
+    bank,
+  }) => {
+    await reglages(page, { soldes: { '04512345A01': 35 } });
+    await entrer(page);
+    await expect(page).toHaveURL(/montant\/key=/);
+    await jusquauRecap(page);
+    await sdk(page, 'seed', { profils: [PROFIL] });
+    await page.getByRole('button', { name: 'Confirmer le virement' }).click();
+    await taper(page, '24680');
+    await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+    const alerte = page.getByRole('alertdialog');
+    await expect(alerte.getByRole('heading', { name: 'Montant refusé' })).toBeVisible();
+    await expect(alerte).toContainText('Le solde disponible de votre compte est insuffisant.');
+    for (const taille of [
+      { width: 390, height: 844 },
+      { width: 820, height: 1180 },
+    ]) {
+      await page.setViewportSize(taille);
+      await expectNoSeriousA11yIssues(page);
+    }
+    await page.screenshot({ path: test.info().outputPath('montant-refuse.png') });
+    await alerte.getByRole('button', { name: 'OK' }).click();
+    // The amount screen with the amount refused; the rest of the entry kept, straight back to the recap.
+    await expect(page).toHaveURL(/montant\/key=/);
+    await expect(montant(page)).toHaveValue('12,5');
+    await montant(page).fill('8');
+    await continuer(page).click();
+    await expect(page).toHaveURL(/recapitulatif\/key=/);
+    await expect(page.getByText('8,00 €')).toBeVisible();
+    await expect(page.getByText(/^à Léa/)).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmer le virement' }).click();
+    await taper(page, '24680');
+    await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Virement en cours' })).toBeVisible();
+    const envois = await bank.journal('/ws_xk8/api/v1/demande/virement-paylib/');
+    const etapes = envois.map((e) => `${e.path.split('/').pop()} ${e.status}`);
+    expect(etapes).toEqual([
+      'personnalisation 200',
+      'reservation 200',
+      'finalisation 403',
+      'personnalisation 200',
+      'reservation 200',
+      'finalisation 200',
+    ]);
+    expect(
+      envois.filter((e) => e.path.endsWith('personnalisation')).map((e) => (e.body as any).montant),
+    ).toEqual(['12.5', '8']);
   });
 
   test('a refused operation: the finalisation answers 1003, nothing paid, back on the menu', async ({

@@ -32,17 +32,13 @@ test.describe('new-transfer form rules', () => {
     await expect(valider(page)).toBeDisabled();
   });
 
-  test('an amount the field lets through but the bank refuses stays on the form with RG004', async ({
-    page,
-    bank,
-  }) => {
+  test('an amount the bank would refuse is refused as it is typed, with RG004', async ({ page, bank }) => {
     await ouvrirNouveauVirement(page);
     await choisirCompte(page, 'créditer', /Sophie - loyer/);
     for (const texte of ['-3', '0', '1e3']) {
       await taperMontant(page, texte);
-      await expect(valider(page), texte).toBeEnabled();
-      await valider(page).click();
       await expect(formulaire(page).getByText(RG004), texte).toBeVisible();
+      await expect(valider(page), texte).toBeDisabled();
       await expect(details(page)).toHaveCount(0);
     }
     await taperMontant(page, '3');

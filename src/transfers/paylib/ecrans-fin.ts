@@ -266,7 +266,12 @@ export const recapitulatifController = injectable([
       if (aiguille || suivi.enCours || suivi.echec || suivi.issue || suivi.finalisation) return;
       if (parcours.etatVirement) return;
       const montant = montantDuParcours(parcours);
-      if (!montant) return;
+      if (!montant) {
+        // No amount any more (a record changed since): the amount screen says what is wrong.
+        parcours.erreurMontant = 'empty';
+        o.aller(R.montant + o.stocker(parcours));
+        return;
+      }
       const corps = corpsPersonnalisation(parcours, montant, debite, o.effacerEmoji);
       const texte = JSON.stringify(corps);
       if (suivi.reservation?.corps === texte) {

@@ -204,11 +204,12 @@ export const virementNouveauController = injectable([
         o.erreurs().showError({ field: champ, rg });
         o.get('tb.navigation.service').navigationSetFocus(`#${champ}`, 500);
       }
-      // Back after the bank refused the amount: the customer corrects it, nothing else to enter.
-      const refuse = o.virement() as { corrigerMontant?: boolean };
-      if (refuse.corrigerMontant) {
-        refuse.corrigerMontant = false;
-        o.get('tb.navigation.service').navigationSetFocus('#vir-montant', 500);
+      // Back after the bank refused the amount: the customer corrects it, nothing else to enter
+      // (the mark stays until the form is validated: a screen drawn again focuses it too).
+      if ((o.virement() as { corrigerMontant?: boolean }).corrigerMontant) {
+        // After the title's own focus, so the field keeps it.
+        const t = setTimeout(() => document.getElementById('vir-montant')?.focus(), 600);
+        scope.$on('$destroy', () => clearTimeout(t));
       }
       o.loader.hide();
     };
@@ -245,6 +246,7 @@ export const virementNouveauController = injectable([
 
     scope.valider = (fin?: () => void) => {
       const v = o.virement();
+      v.corrigerMontant = false;
       const erreurs = o.erreurs();
       erreurs.hideError({ field: 'compteCrediteur' });
       // The entry stays as typed; the recap reads the same text with the same rule.

@@ -130,7 +130,7 @@ describe('VirementService', () => {
     expect(corps.indicateurDoublon).toBe('O');
     expect(corps.virementPermanent).toEqual({
       type: 'vosf',
-      montant: 25,
+      montant: '25',
       dateDebut: '11/03/2026',
       dateFin: '',
       message: '',
@@ -179,10 +179,10 @@ describe('VirementService', () => {
     expect(refuse.constantes.TagsTMS.eligibilite_ip).toBe(false);
   });
 
-  // One amount, each request in its own form: a text in the form body, a number in the JSON ones.
+  // One amount, each request in its own form: a text on the classic services, a number on the newer API.
   it.each([
     ['occasional creation', 'virementsTarmel', (b: any) => b.montant, '1234.5'],
-    ['permanent creation', 'virements-permanents', (b: any) => b.virementPermanent.montant, 1234.5],
+    ['permanent creation', 'virements-permanents', (b: any) => b.virementPermanent.montant, '1234.5'],
     ['instant personalisation', 'personnalisation', (b: any) => b.montant, 1234.5],
     ['instant feasibility', 'faisabiliteIP', (b: any) => b.montant, 1234.5],
   ])('sends 1 234,50 € in the %s as %o', async (_nom, chemin, lire, attendu) => {

@@ -193,7 +193,8 @@ export function creerVirementService(d: DependancesVirementService) {
         indicateurDoublon: r.doublon,
         virementPermanent: {
           type: r.type,
-          montant: enNombre(r.montant),
+          // The classic services take the amount as a text with a point, as the order form does.
+          montant: enTexte(r.montant),
           dateDebut: r.date,
           dateFin: trimValue(r.dateFin),
           message: trimValue(r.motif),
