@@ -7,6 +7,7 @@ import {
   erreurAvantEnvoi,
   invaliderCachesComptes,
   numeroPourCache,
+  refusDeMontant,
   requeteModificationPermanent,
 } from './regles-virement';
 import { creerVirementsConstantes } from './virements-constantes';
@@ -119,5 +120,43 @@ describe('transfer rules of the screens', () => {
       ['operations_en_rejet', ['04512345A01', '12345678901']],
       ['debitables-creditables', true],
     ]);
+  });
+});
+
+describe('a bank refusal of the amount', () => {
+  const entetes = (code: string, message?: string) => ({
+    response: {
+      returnCode: 400,
+      headers: { 'vemto-xk3-code': code, ...(message === undefined ? {} : { 'vemto-xk3-message': message }) },
+      data: {},
+    },
+  });
+  it.each([
+    ['the order form: balance', entetes('SOLDE_INSUFFISANT', 'Solde insuffisant.'), 'Solde insuffisant.'],
+    [
+      'the order form: a ceiling, its message encoded',
+      entetes('PLAFOND_VIREMENT', encodeURIComponent('Plafond de 50 000 € dépassé.')),
+      'Plafond de 50 000 € dépassé.',
+    ],
+    [
+      'the instant chain, in the body',
+      { response: { returnCode: 400, data: { vemtoDwvCode: 'PLAFOND_IP', message: 'Au-delà de 15000 €.' } } },
+      'Au-delà de 15000 €.',
+    ],
+    [
+      'no message',
+      entetes('SOLDE_INSUFFISANT'),
+      'Le montant saisi ne peut pas être accepté. Veuillez le modifier.',
+    ],
+    ['another code', entetes('IBAN_INVALIDE', 'IBAN invalide.'), null],
+    ['the duplicate question', entetes('1024', 'Doublon.'), null],
+    [
+      'another status',
+      { response: { returnCode: 500, headers: { 'vemto-xk3-code': 'SOLDE_INSUFFISANT' } } },
+      null,
+    ],
+    ['no answer', new Error('réseau'), null],
+  ])('%s', (_cas, e, attendu) => {
+    expect(refusDeMontant(e)).toBe(attendu);
   });
 });
