@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dateFormat, dateUtilsService } from '../../toolbox/forms/date-utils-service';
 import { creerVirementFormulaireService, estTexteSepa } from './formulaire';
+import { lireMontant } from './outils';
 
 const kit = dateUtilsService();
 
@@ -161,4 +162,16 @@ it('periodicities', () => {
   });
   expect(s.definirParamsPeriodicite('periodicite-9')).toEqual({});
   expect(s.definirParamsPeriodicite('__proto__')).toEqual({});
+});
+
+// The kit's field writes thousands with points: the number the bank receives is the one shown.
+it.each([
+  ['1.234,56', 1234.56],
+  ['12,5', 12.5],
+  ['0,01', 0.01],
+  ['12.5', Number.NaN],
+  ['0', Number.NaN],
+  ['', Number.NaN],
+])('the field "%s" is sent as %d', (texte, attendu) => {
+  expect(lireMontant(texte)).toBe(attendu);
 });
