@@ -17,7 +17,7 @@ export function jourDe(valeur: unknown): number | null {
 
 /** "YYYY-MM-DD" (the native date field) as "DD/MM/YYYY"; any other text unchanged. */
 export function versJJMMAAAA(valeur: string): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(valeur) ? reecrireDate(valeur, 'YYYY-MM-DD', JOUR_FR) : valeur;
+  return reecrireDate(valeur, 'YYYY-MM-DD', JOUR_FR);
 }
 
 const vide = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
