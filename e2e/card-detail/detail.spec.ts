@@ -58,7 +58,7 @@ test.describe('card detail: services tab', () => {
     const lignes = page.locator('.orv-detail-carte-lignes');
     await expect(lignes).toContainText('Type :');
     await expect(lignes).toContainText('Débit :');
-    await expect(lignes).toContainText('−348,90 € à débiter le 31/12/2026');
+    await expect(lignes).toContainText('−348,90€ à débiter le 31/12/2026');
     await expect(lignes).toContainText('Programme :UNICEF');
     await expect(page.locator('.orv-detail-carte-etat')).toHaveText(/Changer pour Visa Platinum/);
     const bloc = page.locator('.orv-detail-carte-hdg');

@@ -114,6 +114,8 @@ test.describe('card limits: the limits tab', () => {
     await expect(paiement).toContainText('Sur 30 jours glissants, France et étranger');
     await expect(paiement).toContainText('Disponible : 1.200€');
     await expect(paiement.locator('#jauge-paiement .gauge-container')).toHaveCount(1);
+    // The gauge's maximum reads as the legend's amounts do.
+    await expect(paiement.locator('#jauge-paiement .tb-progress-max-value')).toHaveText('1.500€');
     const retrait = bloc(page, 'Plafond de retrait');
     await expect(retrait).toContainText('Sur 7 jours glissants, France et étranger');
     await expect(retrait).toContainText('Consommé : 60€');

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { expect, type Page, test } from '../support/fixtures';
-import { API, fullIp, historique, ouvrir, PERMANENTS, suivreTags, TARMEL } from './support';
+import { API, fullIp, historique, ouvrir, PERMANENTS, suivreTags, TARMEL, UNITAIRES } from './support';
 
 const detail = (page: Page) => page.locator('#orvtel-virement-detail');
 const tuiles = (page: Page) => page.locator('#orvtel-virement-historique li.orv-vir-historique-tuile');
@@ -50,6 +50,25 @@ test.describe('the transfer detail', () => {
     const annule = tuiles(page).filter({ hasText: '−120,00 €' });
     await expect(annule).toContainText('ANNULÉ');
     await expect(annule).not.toContainText('EN ATTENTE');
+  });
+
+  test('a large amount is written as in the history it comes from, thousands with a point', async ({
+    page,
+  }) => {
+    // The pending transfer of the classic list raised to 5 000 €.
+    await page.route(
+      (url) => url.pathname.startsWith(TARMEL) || url.pathname === UNITAIRES,
+      async (route) => {
+        const reponse = await route.fetch();
+        const corps = (await reponse.text()).replaceAll('"montant":-120,', '"montant":-5000,');
+        await route.fulfill({ response: reponse, body: corps });
+      },
+    );
+    await ouvrir(page, '#/virement/historiqueVirement/occasionnelsInstant');
+    const tuile = tuiles(page).filter({ hasText: 'EN ATTENTE' }).first();
+    await expect(tuile).toContainText('−5.000,00 €');
+    await tuile.getByRole('button', { name: /Plus de détails sur/ }).click();
+    await expect(detail(page).locator('.orv-vir-montant')).toHaveText('−5.000,00 €');
   });
 
   test('with the instant-payment back end the cancellation goes there', async ({ page, bank }) => {

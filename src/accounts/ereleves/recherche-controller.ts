@@ -1,3 +1,4 @@
+import { moisFrancais } from '../../core/shared/dates/formes-dates';
 import type { DependancesEreleves } from './dependances';
 import { ouvrirPdf } from './historique-controller';
 import {
@@ -20,21 +21,8 @@ type Validation = {
   reset(form: Element, scope: unknown): void;
 };
 const ORIGINE = 'Erreur EreleveHistoriqueRecherche.controller';
-const MOIS = [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-];
-export const LISTE_MOIS = MOIS.map((libelle, i) => ({ valeur: String(i + 1).padStart(2, '0'), libelle }));
+const listeMois = () =>
+  moisFrancais().map((libelle, i) => ({ valeur: String(i + 1).padStart(2, '0'), libelle }));
 
 /** Ten years, the current one first. */
 export const listeAnnees = (maintenant = new Date()) =>
@@ -80,7 +68,7 @@ export function demarrerRecherche(
     typeReleveSelectionne: null,
     hasTypeReleve: true,
     listeAnnees: listeAnnees(),
-    listeMois: LISTE_MOIS,
+    listeMois: listeMois(),
     listeTypeReleve: [...TYPES_RELEVE],
     listeEreleves: [],
     nbEreleves: -1,

@@ -1,4 +1,6 @@
 /** The e-statement screens' pure rules: groups of the history, file names, queries, types, families. */
+
+import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
 import { Log } from '../../framework';
 
 export const ERELEVES_CONSTANTES = {
@@ -108,7 +110,7 @@ export function construireGroupes(supports: Donnees[], derniers: Donnees[], appl
 /** "dd/mm/yyyy" becomes "yyyymmdd"; a value without "/" is kept. */
 export function dateCompacte(date: unknown): unknown {
   if (typeof date !== 'string' || !date.includes('/')) return date;
-  return date.split('/').reverse().join('');
+  return reecrireDate(date, JOUR_FR, 'YYYYMMDD', { unChiffre: true });
 }
 
 const AVEC_REFERENCE = ['CRO', 'RPT'];

@@ -1,3 +1,4 @@
+import { lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
 import type { OperationListee } from './recherche-operations';
 
 type Reponse = Record<string, any> | null | undefined;
@@ -36,8 +37,8 @@ export const operationsAVenir = (reponse: Reponse): OperationListee[] =>
   }));
 
 const jour = (date: unknown): number => {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(date ?? ''));
-  return m ? Number(`${m[3]}${m[2]}${m[1]}`) : 0;
+  const d = lireDate(date);
+  return d ? numeroJour(d) : 0;
 };
 
 /** Rejected then unpaid operations, the most recent first. */

@@ -1,3 +1,4 @@
+import { JOUR_FR, lireDate } from '../../core/shared/dates/formes-dates';
 import { $q, type QPromise } from '../../framework';
 
 /** Stored choices of one account: shown or not, and its place within its bank. */
@@ -80,15 +81,12 @@ export function triCompte(a: Place, b: Place): number {
   return 0;
 }
 
-const DATE_FR = /^(\d{2})\/(\d{2})\/(\d{4})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+const FORMES_ENROLEMENT = [JOUR_FR, `${JOUR_FR} HH:mm`, `${JOUR_FR} HH:mm:ss`];
 
 /** Seconds of an enrolment date ("DD/MM/YYYY[ HH:mm[:ss]]" or ISO), or null when unreadable. */
 export function secondesDate(texte: unknown): number | null {
   if (typeof texte !== 'string' || texte === '') return null;
-  const fr = DATE_FR.exec(texte);
-  const ms = fr
-    ? new Date(+fr[3], +fr[2] - 1, +fr[1], +(fr[4] ?? 0), +(fr[5] ?? 0), +(fr[6] ?? 0)).getTime()
-    : Date.parse(texte);
+  const ms = lireDate(texte, FORMES_ENROLEMENT)?.getTime() ?? Date.parse(texte);
   return Number.isFinite(ms) ? Math.floor(ms / 1000) : null;
 }
 

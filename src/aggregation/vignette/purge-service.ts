@@ -1,3 +1,4 @@
+import { ecrireDate, lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
 import type { QPromise } from '../../framework';
 
 export interface DocumentPurge {
@@ -15,12 +16,11 @@ interface Dependances {
   maintenant?: () => Date;
 }
 
-const deux = (n: number) => String(n).padStart(2, '0');
-export const jourDe = (d: Date) => `${deux(d.getDate())}/${deux(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const jourDe = (d: Date) => ecrireDate(d);
 /** "DD/MM/YYYY" as a sortable number, or null. */
 const cle = (jour: unknown) => {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(jour ?? ''));
-  return m ? Number(`${m[3]}${m[2]}${m[1]}`) : null;
+  const date = lireDate(jour);
+  return date ? numeroJour(date) : null;
 };
 
 /** `PurgeService`: the document of banks whose data the back end deleted, asked at most once a day. */

@@ -1,5 +1,7 @@
 /** Date rules of the card forms, on calendar days ("DD/MM/YYYY"). */
 
+import { JOUR_FR, lireDate, reecrireDate } from '../../core/shared/dates/formes-dates';
+
 const JOUR_MS = 86_400_000;
 
 /** A "DD/MM/YYYY" text (or a "YYYY-MM-DD" one, first turned into it) as a day number; null if not a date. */
@@ -9,20 +11,13 @@ export function jourDe(valeur: unknown): number | null {
       ? null
       : Date.UTC(valeur.getFullYear(), valeur.getMonth(), valeur.getDate()) / JOUR_MS;
   if (typeof valeur !== 'string') return null;
-  const texte = versJJMMAAAA(valeur.trim());
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texte);
-  if (!m) return null;
-  const [j, mo, a] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = Date.UTC(a, mo - 1, j);
-  const d = new Date(t);
-  if (d.getUTCDate() !== j || d.getUTCMonth() !== mo - 1) return null;
-  return t / JOUR_MS;
+  const d = lireDate(versJJMMAAAA(valeur.trim()));
+  return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / JOUR_MS : null;
 }
 
 /** "YYYY-MM-DD" (the native date field) as "DD/MM/YYYY"; any other text unchanged. */
 export function versJJMMAAAA(valeur: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(valeur);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : valeur;
+  return reecrireDate(valeur, 'YYYY-MM-DD', JOUR_FR);
 }
 
 const vide = (v: unknown) => v === undefined || v === null || String(v).trim() === '';

@@ -1,3 +1,5 @@
+import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
+
 // The limits tab's rules: values of each kind from the limits list, the temporary notice, the judgement
 // of the two eligibility answers and the filtering of the allowed amounts.
 type Objet = Record<string, any>;
@@ -33,8 +35,9 @@ export function montantNotice(m: unknown): string {
 
 /** "YYYY-MM-DD" (or a longer ISO text) as "DD/MM/YYYY"; anything else as it stands. */
 export const jourAffiche = (d: unknown) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(d ?? ''));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : String(d ?? '');
+  const t = String(d ?? '');
+  const jour = /^\d{4}-\d{2}-\d{2}/.exec(t)?.[0];
+  return jour ? reecrireDate(jour, 'YYYY-MM-DD', JOUR_FR) : t;
 };
 
 /** The consumed share, at most 100; a limit of 0 gives an empty gauge. */

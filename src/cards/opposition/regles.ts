@@ -1,20 +1,14 @@
 /** The opposition's rules: pure functions of the cards, the dates and the caller. */
 
+import { ecrireDate, lireDate } from '../../core/shared/dates/formes-dates';
+
 type Carte = Record<string, any>;
 
 /** How many days before the server date an event may be declared. */
 export const NB_JOURS_MAX_DATE_MIN = 30;
 
-const deux = (n: number) => String(n).padStart(2, '0');
-const jjmmaaaa = (d: Date) => `${deux(d.getDate())}/${deux(d.getMonth() + 1)}/${d.getFullYear()}`;
-
 /** A "DD/MM/YYYY" text as a local date at midnight; null when it is not a calendar date. */
-export function lireJour(texte: unknown): Date | null {
-  const m = typeof texte === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texte.trim()) : null;
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
+export const lireJour = (texte: unknown): Date | null => lireDate(texte) ?? null;
 
 /** The event window: from the server date minus 30 days to the server date (the device's day without one). */
 export function bornesEvenement(
@@ -24,12 +18,11 @@ export function bornesEvenement(
   const max =
     lireJour(dateServeur) ?? new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate());
   const min = new Date(max.getFullYear(), max.getMonth(), max.getDate() - NB_JOURS_MAX_DATE_MIN);
-  return { dateMin: jjmmaaaa(min), dateMax: jjmmaaaa(max) };
+  return { dateMin: ecrireDate(min), dateMax: ecrireDate(max) };
 }
 
 /** The device's time as "HH:mm". */
-export const heureCourante = (maintenant = new Date()) =>
-  `${deux(maintenant.getHours())}:${deux(maintenant.getMinutes())}`;
+export const heureCourante = (maintenant = new Date()) => ecrireDate(maintenant, 'HH:mm');
 
 /**
  * The event's date-time sent to the bank: the local day at the local hour and minute (seconds zero),

@@ -1,5 +1,7 @@
 // The duration screen: permanent or temporary, the start date within its window and the end date;
 // its submission sends the personalisation.
+
+import { lireDate } from '../../core/shared/dates/formes-dates';
 import { Log } from '../../framework';
 import {
   corps,
@@ -34,7 +36,7 @@ export function choixDuree(
   const fonction = type.toUpperCase();
 
   const serveur = String($injector.get('DashboardContext')?.properties?.dateServeur ?? '');
-  scope.dateServeur = /^\d{2}\/\d{2}\/\d{4}$/.test(serveur) ? serveur : du.getDateDuJour();
+  scope.dateServeur = lireDate(serveur) ? serveur : du.getDateDuJour();
   scope.nbJoursDateMax = constantes.TYPE_PLAFOND[fonction].DATE_PLAFOND_MAX ?? 90;
   const fenetre = fenetreDebut(scope.dateServeur, du, scope.nbJoursDateMax);
   scope.dateMin = fenetre.min;

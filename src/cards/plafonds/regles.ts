@@ -1,3 +1,5 @@
+import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
+
 // The limit change's rules: the carousel's start, the duration window and the recap's texts.
 type Objet = Record<string, any>;
 export type Montant = { montantPlafondAutorise?: { valeur?: unknown }; [champ: string]: unknown };
@@ -59,15 +61,9 @@ export const dateFin = (debut: string, duree: number | null, du: DatesUtiles) =>
   du.dateFormat('d/m/Y', du.getDateANJours(duree ?? 0, debut));
 
 /** "DD/MM/YYYY" as "YYYY-MM-DD" (what the bank takes). */
-export const versIso = (d: unknown) => {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(d ?? ''));
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : String(d ?? '');
-};
+export const versIso = (d: unknown) => reecrireDate(String(d ?? ''), JOUR_FR, 'YYYY-MM-DD');
 /** "YYYY-MM-DD" (a native date field) as "DD/MM/YYYY". */
-export const versFr = (d: unknown) => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(d ?? ''));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : String(d ?? '');
-};
+export const versFr = (d: unknown) => reecrireDate(String(d ?? ''), 'YYYY-MM-DD', JOUR_FR);
 
 /** The confirmation text of a change; "today" is the device's date. */
 export function texteConfirmation(m: Objet, aujourdhui: string): string {

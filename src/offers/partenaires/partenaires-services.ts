@@ -1,3 +1,4 @@
+import { JOUR_FR, lireDate } from '../../core/shared/dates/formes-dates';
 import { $q, type QPromise } from '../../framework';
 
 type Props = Record<string, any>;
@@ -22,10 +23,7 @@ interface Xk8 {
 
 /** Age in calendar years: the server date's year minus the birth year (day and month ignored). */
 export const ageCalendaire = (naissance: unknown, jour: unknown): number | null => {
-  const annee = (t: unknown) => {
-    const m = /^\d{1,2}\/\d{1,2}\/(\d{4})$/.exec(String(t ?? '').trim());
-    return m ? Number(m[1]) : null;
-  };
+  const annee = (t: unknown) => lireDate(t, JOUR_FR, { unChiffre: true })?.getFullYear() ?? null;
   const a1 = annee(naissance);
   const a2 = annee(jour);
   return a1 === null || a2 === null ? null : a2 - a1;

@@ -1,17 +1,11 @@
 /** Date rules and counters of the e-mail collection, free of the framework. */
 
-const deux = (n: number) => String(n).padStart(2, '0');
+import { ecrireDate as ecrire, lireDate as lire } from '../../core/shared/dates/formes-dates';
 
 /** A "DD/MM/YYYY" text as a local date at 00:00, or undefined when it is no real date. */
-export function lireDate(texte: unknown): Date | undefined {
-  const m = typeof texte === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texte.trim()) : null;
-  if (!m) return undefined;
-  const [j, mo, a] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(a, mo - 1, j);
-  return d.getFullYear() === a && d.getMonth() === mo - 1 && d.getDate() === j ? d : undefined;
-}
+export const lireDate = (texte: unknown): Date | undefined => lire(texte);
 
-export const ecrireDate = (d: Date) => `${deux(d.getDate())}/${deux(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const ecrireDate = (d: Date) => ecrire(d);
 
 /** The date at 00:00 local time. */
 export const jourDe = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());

@@ -1,3 +1,4 @@
+import { lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
 import type { QPromise } from '../../framework';
 
 interface Dependances {
@@ -35,14 +36,10 @@ export interface EditionTelephone {
 
 /** A "DD/MM/YYYY" text as a comparable day number (yyyymmdd), or undefined when it is no real date. */
 export function jourDe(texte: unknown): number | undefined {
-  const m = typeof texte === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texte.trim()) : null;
-  if (!m) return undefined;
-  const [j, mo, a] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(a, mo - 1, j);
-  if (d.getFullYear() !== a || d.getMonth() !== mo - 1 || d.getDate() !== j) return undefined;
-  return a * 10000 + mo * 100 + j;
+  const d = lireDate(texte);
+  return d ? numeroJour(d) : undefined;
 }
-const jourDuJour = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+const jourDuJour = numeroJour;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The body of an answer as the resource gives it: its JSON, parsed when it came as text. */

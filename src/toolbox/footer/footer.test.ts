@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { footerService } from './footer-service';
-import { angleJauge, progressService } from './progress-service';
+import { angleJauge, maximumEnEuros, progressService } from './progress-service';
 import { stepService } from './step-service';
 
 const onglet = (lien: string, message = '') => `<a class="tb-footer-tab" data-tb-footer-link="${lien}">
@@ -78,6 +78,14 @@ describe('tb.progress.service', () => {
     expect(angleJauge(valeur)).toBe(angle);
   });
 
+  it.each([
+    [500, '500€'],
+    [2500, '2.500€'],
+    [1234567, '1.234.567€'],
+    [1234.5, '1.234,50€'],
+    [0, '0€'],
+  ])('writes the maximum %d as %s', (n, texte) => expect(maximumEnEuros(n)).toBe(texte));
+
   it('draws into a 300 × 100 target: height 150 px, the maximum in euros, no sweep unless asked by "true"', () => {
     document.body.innerHTML = '<div id="g"></div>';
     const cible = document.getElementById('g')!;
@@ -89,7 +97,7 @@ describe('tb.progress.service', () => {
     service.init({ target: cible, progressValue: 50, progressMax: 500, progressAnimate: 'oui' });
     expect(cible.style.height).toBe('150px');
     expect(cible.classList.contains('tb-progress-arc')).toBe(true);
-    expect(cible.querySelector('.tb-progress-max-value')?.textContent).toBe('500 €');
+    expect(cible.querySelector('.tb-progress-max-value')?.textContent).toBe('500€');
     expect(cible.querySelector<HTMLElement>('.gauge-current')?.style.transform).toBe('rotate(90deg)');
     expect(planifier).not.toHaveBeenCalled();
     service.init({ target: cible, progressValue: 50, progressAnimate: 'TRUE' });

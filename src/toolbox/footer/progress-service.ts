@@ -19,6 +19,18 @@ const nombre = (v: unknown, defaut: number) => {
   return v === undefined || v === null || v === '' || Number.isNaN(n) ? defaut : n;
 };
 
+/**
+ * The maximum as the card screens write their other amounts: thousands grouped with a point, a comma
+ * and two decimals only when it is not whole, the euro sign right after it (2500 gives "2.500€").
+ */
+export function maximumEnEuros(n: number): string {
+  const [entier, decimales] = Math.abs(n)
+    .toFixed(Number.isInteger(n) ? 0 : 2)
+    .split('.');
+  const groupes = entier.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${n < 0 ? '\u2212' : ''}${groupes}${decimales ? `,${decimales}` : ''}€`;
+}
+
 /** Angle of the filled arc: 180 × value / 100, at most 180, never exactly 0 (0.1). */
 export function angleJauge(valeur: number): number {
   if (valeur > 100) return 180;
@@ -75,7 +87,7 @@ export function progressService(
       demiDisque(q('gauge-full'), R, R - t / 2 + b / 2, true);
       demiDisque(q('gauge-full-mask'), R, R - t / 2 - b / 2, true);
       q('gauge-data').style.width = `${2 * R}px`;
-      q('tb-progress-max-value').textContent = `${nombre(options.progressMax, 0)} €`;
+      q('tb-progress-max-value').textContent = maximumEnEuros(nombre(options.progressMax, 0));
 
       const anime = String(options.progressAnimate ?? '').toLowerCase() === 'true';
       if (anime && animation.isAnimation()) {

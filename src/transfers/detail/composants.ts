@@ -1,3 +1,4 @@
+import { ecrireDate, JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
 import { injectable } from '../../framework';
 import { libellePeriodicite, tagStatut } from '../historique/historique';
 
@@ -9,20 +10,17 @@ const poser = (scope: Objet, champs: Objet) => {
     Object.defineProperty(scope, k, { value, writable: true, enumerable: true, configurable: true });
 };
 
-const jourDuJour = () => {
-  const d = new Date();
-  const z = (n: number) => String(n).padStart(2, '0');
-  return `${z(d.getDate())}/${z(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
+const jourDuJour = () => ecrireDate(new Date());
 
 /** A date as "DD/MM/YYYY": kept when it already has that form, else read as the date it denotes. */
 export function enJourMoisAnnee(v: unknown): string {
   const t = String(v ?? '').trim();
   if (/^\d{2}\/\d{2}\/\d{4}$/.test(t)) return t;
-  const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t);
-  if (iso) return `${iso[3].padStart(2, '0')}/${iso[2].padStart(2, '0')}/${iso[1]}`;
-  const fr = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(t);
-  if (fr) return `${fr[1].padStart(2, '0')}/${fr[2].padStart(2, '0')}/${fr[3]}`;
+  // Only the day part counts: an ISO time or a trailing time is dropped.
+  const iso = /^\d{4}-\d{1,2}-\d{1,2}/.exec(t)?.[0];
+  if (iso) return reecrireDate(iso, 'YYYY-MM-DD', JOUR_FR, { unChiffre: true });
+  const fr = /^\d{1,2}\/\d{1,2}\/\d{4}/.exec(t)?.[0];
+  if (fr) return reecrireDate(fr, JOUR_FR, JOUR_FR, { unChiffre: true });
   return t;
 }
 

@@ -1,3 +1,4 @@
+import { ecrireDate, JOUR_FR, lireDate } from '../../core/shared/dates/formes-dates';
 import { CompteAdapte, type CompteBrut } from '../virement/compte-adapte';
 import { enJourMoisAnnee } from './composants';
 
@@ -94,8 +95,9 @@ export class CompteDebiteurPaylib extends CompteAdapte {
 /** "DD/MM/YYYY - HH:mm" of a date-time, or the text as it stands. */
 function avecHeure(v: unknown): string {
   const t = texte(v);
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(t);
-  return m ? `${m[3]}/${m[2]}/${m[1]} - ${m[4]}:${m[5]}` : t;
+  const debut = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.exec(t)?.[0];
+  const date = debut && lireDate(debut.replace('T', ' '), 'YYYY-MM-DD HH:mm');
+  return date ? ecrireDate(date, `${JOUR_FR} - HH:mm`) : t;
 }
 
 export function completerPaylib(v: Objet, typeCompte: string): void {

@@ -1,4 +1,5 @@
 import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { JOUR_FR, lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
 import { CompteAdapte, type CompteBrut } from '../virement/compte-adapte';
 
 type Objet = Record<string, any>;
@@ -72,8 +73,8 @@ export const estPermanentConnu = (v: Objet): boolean => /^(VP|REG)/.test(String(
 
 /** "DD/MM/YYYY" as a number that orders days; NaN when it is not such a date. */
 export function valeurJour(date: unknown): number {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(date ?? '').trim());
-  return m ? Number(m[3]) * 10000 + Number(m[2]) * 100 + Number(m[1]) : Number.NaN;
+  const d = lireDate(date, JOUR_FR, { unChiffre: true });
+  return d ? numeroJour(d) : Number.NaN;
 }
 
 export interface OutilsTri {

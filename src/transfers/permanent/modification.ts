@@ -1,10 +1,16 @@
+import {
+  ecrireDate,
+  JOUR_FR,
+  lireDate,
+  numeroJour,
+  reecrireDate,
+} from '../../core/shared/dates/formes-dates';
 import { SANS_FIN } from '../detail/detail';
 import { estDateValide, estTexteSepa } from '../virement-full-ip/formulaire';
 
 type Objet = Record<string, any>;
 
-const z = (n: number) => String(n).padStart(2, '0');
-const enTexte = (d: Date) => `${z(d.getDate())}/${z(d.getMonth() + 1)}/${d.getFullYear()}`;
+const enTexte = (d: Date) => ecrireDate(d);
 
 /** Both date windows: tomorrow to today + 90 calendar days, on the device's date. */
 export function fenetreDates(aujourdhui = new Date()): { min: string; max: string } {
@@ -15,8 +21,8 @@ export function fenetreDates(aujourdhui = new Date()): { min: string; max: strin
 
 /** "DD/MM/YYYY" to a comparable day number. */
 const valeur = (t: string) => {
-  const [j, m, a] = t.split('/').map(Number);
-  return a * 10000 + m * 100 + j;
+  const d = lireDate(t);
+  return d ? numeroJour(d) : Number.NaN;
 };
 
 /** A typed date as "DD/MM/YYYY": an iOS input's "YYYY-M-D" becomes "D/M/YYYY" as typed. */
@@ -27,10 +33,7 @@ export function dateSaisie(t: unknown): string {
 }
 
 /** The same, with two-digit day and month, for the checks. */
-const normaliser = (t: string) => {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
-  return m ? `${z(Number(m[1]))}/${z(Number(m[2]))}/${m[3]}` : t;
-};
+const normaliser = (t: string) => reecrireDate(t, JOUR_FR, JOUR_FR, { unChiffre: true });
 
 export const MESSAGE_DATE_INCORRECTE = 'La date saisie est incorrecte';
 export const MESSAGE_FIN_AVANT_DEBUT = 'La date de fin doit se situer plus tard que la date de début';

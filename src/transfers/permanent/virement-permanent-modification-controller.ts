@@ -1,3 +1,4 @@
+import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
 import { injectable } from '../../framework';
 import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
@@ -18,10 +19,7 @@ import {
 
 type Objet = Record<string, any>;
 
-const versIso = (t: string) => {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
-  return m ? `${m[3]}-${m[2].padStart(2, '0')}-${m[1].padStart(2, '0')}` : t;
-};
+const versIso = (t: string) => reecrireDate(t, JOUR_FR, 'YYYY-MM-DD', { unChiffre: true });
 
 /** `VirementPermanentModification.controller`: the change of a permanent transfer, before its recap. */
 export const virementPermanentModificationController = injectable([

@@ -1,3 +1,4 @@
+import { ecrireDate, JOUR_FR, lireDate } from '../../core/shared/dates/formes-dates';
 import type { MandatPrelevement } from './prelevement-constantes';
 
 const vide = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
@@ -7,22 +8,14 @@ const vide = (v: unknown) => v === undefined || v === null || (typeof v === 'str
  * Counted in UTC so that a clock change never moves a day.
  */
 export function jourCalendaire(texte: unknown): number | null {
-  if (typeof texte !== 'string') return null;
-  const fr = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texte.trim());
-  const en = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texte.trim());
-  const [j, m, a] = fr ? [fr[1], fr[2], fr[3]] : en ? [en[3], en[2], en[1]] : [];
-  if (j === undefined) return null;
-  const t = Date.UTC(Number(a), Number(m) - 1, Number(j));
-  const d = new Date(t);
-  if (d.getUTCDate() !== Number(j) || d.getUTCMonth() !== Number(m) - 1) return null;
-  return Math.round(t / 86_400_000);
+  const d = lireDate(texte, [JOUR_FR, 'YYYY-MM-DD']);
+  return d ? Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000) : null;
 }
 
 /** The dd/mm/yyyy text of a calendar day number. */
 export function texteDuJour(jour: number): string {
   const d = new Date(jour * 86_400_000);
-  const deux = (n: number) => String(n).padStart(2, '0');
-  return `${deux(d.getUTCDate())}/${deux(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+  return ecrireDate(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
 }
 
 /** A dd/mm/yyyy text moved by n calendar days (the text itself when it is no date). */
@@ -33,8 +26,7 @@ export function ajouterJours(texte: string, n: number): string {
 
 /** The device's date as dd/mm/yyyy. */
 export function aujourdhui(maintenant = new Date()): string {
-  const deux = (n: number) => String(n).padStart(2, '0');
-  return `${deux(maintenant.getDate())}/${deux(maintenant.getMonth() + 1)}/${maintenant.getFullYear()}`;
+  return ecrireDate(maintenant);
 }
 
 /** `prelevementUtils`: the tests and texts the direct-debit formatters and screens share. */

@@ -1,3 +1,4 @@
+import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
 import type { QPromise } from '../../framework';
 
 type Objet = Record<string, any>;
@@ -55,10 +56,7 @@ const ORIGINE = 'Virement.recapitulatif';
 const TEXTE_DELAI_STANDARD = '1 à 3 jours ouvrés après exécution';
 
 /** "YYYY-MM-DD" to "DD/MM/YYYY"; anything else as it is. */
-const versFrancais = (d: unknown) => {
-  const m = typeof d === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(d) : null;
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : d;
-};
+const versFrancais = (d: unknown) => (typeof d === 'string' ? reecrireDate(d, 'YYYY-MM-DD', JOUR_FR) : d);
 
 /** The personalisation answer laid into the request, in the order the recap relies on. */
 export function enrichirDemande(

@@ -1,4 +1,5 @@
 import type { DateUtilsService, Dayjs } from '../../../framework';
+import { reecrireDate } from './formes-dates';
 
 type Unite = 'millisecond' | 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
 
@@ -13,8 +14,7 @@ interface TbDateUtils {
 /** Day-first French conversion, for when the kit's date service is not there. */
 function versFormeAnglaise(date: unknown): unknown {
   if (typeof date !== 'string' || date.indexOf('/') < 1) return new Date();
-  const [jour, mois, annee] = date.split('/');
-  return `${annee}-${mois}-${jour}`;
+  return reecrireDate(date, FORME_COURTE, 'YYYY-MM-DD', { unChiffre: true });
 }
 
 /** Date comparisons and formats on texts read with a pattern. */
