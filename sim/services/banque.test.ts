@@ -170,6 +170,21 @@ describe('one ledger of the customer’s money', () => {
     expect(await unitaires(c)).toHaveLength(avant);
   });
 
+  it('a standing order changed keeps a number as its amount; a text or a third decimal is refused', async () => {
+    const c = await session();
+    const url = `${XK3}rest/v1/contrats/virements-permanents/VP000101`;
+    const changer = (montant: unknown) =>
+      post(c, url, { typeAction: 'modification', virementPermanent: { type: 'vosf', montant } });
+    for (const montant of ['60', 60.005, 0, -60]) {
+      const r = await changer(montant);
+      expect(r.statusCode).toBe(400);
+      expect(r.headers['vemto-xk3-code']).toBe('MONTANT_INVALIDE');
+    }
+    expect((await get(c, url)).montant).toBe(50);
+    expect((await changer(60.5)).statusCode).toBe(200);
+    expect((await get(c, url)).montant).toBe(60.5);
+  });
+
   it('a deferred classic order waits, and once cancelled it is cancelled in both lists', async () => {
     const c = await session();
     const r = await formulaire(c, {

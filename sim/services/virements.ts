@@ -230,8 +230,13 @@ export function registerVirements(app: FastifyInstance, state: SimState): void {
     const v = sesVirements(id).permanents.find((p: Donnees) => p.identifiant === identifiant);
     if (!v) return restError(reply, 404, 'VIREMENT_ABSENT', 'Virement introuvable.');
     if (c.typeAction === 'cloture') v.statut = { code: '09', libelle: 'Clôturé' };
-    else if (c.typeAction === 'modification') Object.assign(v, c.virementPermanent ?? {});
-    else return formError(reply, 'ACTION_INCONNUE', 'Action inconnue.', 400);
+    else if (c.typeAction === 'modification') {
+      const vp = c.virementPermanent ?? {};
+      // The contract's amount is a number: a change keeps it one, above zero, in cents.
+      if (typeof vp.montant !== 'number' || montantValide(vp.montant) === undefined)
+        return formError(reply, 'MONTANT_INVALIDE', 'Le montant du virement est incorrect.', 400);
+      Object.assign(v, vp);
+    } else return formError(reply, 'ACTION_INCONNUE', 'Action inconnue.', 400);
     return {};
   });
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
+  atteintMinimum,
   dateSaisie,
   erreurDateExecution,
   erreurDateFin,
   fenetreDates,
   indexPeriodicite,
-  lireMontant,
   messageMinimum,
   minimum,
+  montantApresSaisie,
   periodiciteDe,
   saisieModification,
   trierExecutions,
@@ -52,14 +53,29 @@ describe('the amount', () => {
     );
   });
 
+  // A text that reads as an amount replaces the held one; anything else keeps it.
   it.each([
-    ['1,20', 1.2],
-    ['12.5', 12.5],
-    ['', null],
-    ['0', null],
-    ['abc', null],
-  ])('reads %j as %j (a number other than zero replaces the held amount)', (texte, attendu) => {
-    expect(lireMontant(texte)).toBe(attendu);
+    ['1,20', 120],
+    ['12.5', 1250],
+    ['1 234,56', 123456],
+    ['1\u202f234,5', 123450],
+    ['', 5000],
+    ['0', 5000],
+    ['abc', 5000],
+    ['12,345', 5000],
+    ['-3', 5000],
+  ])('typed %j, the held 50 € becomes %i cents', (texte, centimes) => {
+    expect(montantApresSaisie(texte, { centimes: 5000 })).toEqual({ centimes });
+  });
+
+  it.each([
+    [null, 'KTR', false],
+    [{ centimes: 99 }, 'KTR', false],
+    [{ centimes: 100 }, 'KTR', true],
+    [{ centimes: 149 }, 'L', false],
+    [{ centimes: 150 }, 'L', true],
+  ])('%o from a %s account reaches the minimum: %s', (m, nature, attendu) => {
+    expect(atteintMinimum(m, minimum({ natureCode: nature === 'KTR' ? 'X' : nature }))).toBe(attendu);
   });
 });
 
@@ -82,7 +98,7 @@ describe('the entry handed to the recap', () => {
   const base = {
     virement,
     identifiant: 'VP1',
-    montant: 50,
+    montant: { centimes: 1250 },
     periodicite: { code: 'A', libelle: 'Ans' },
     motif: '',
     reference: '',
@@ -96,6 +112,7 @@ describe('the entry handed to the recap', () => {
       dateExecution: '5/1/2027',
       type: 'VP',
       isModification: true,
+      montant: 12.5,
     });
   });
 

@@ -6,6 +6,7 @@ import {
   reecrireDate,
 } from '../../core/shared/dates/formes-dates';
 import { SANS_FIN } from '../detail/detail';
+import { enNombre, lireMontant, type MontantVirement } from '../montant/montant-virement';
 import { estDateValide, estTexteSepa } from '../virement-full-ip/formulaire';
 
 type Objet = Record<string, any>;
@@ -73,16 +74,13 @@ export const MESSAGE_SEPA =
 
 export const texteSepa = estTexteSepa;
 
-/** A typed amount: a number other than zero replaces the held one. */
-export function lireMontant(texte: unknown): number | null {
-  const t = String(texte ?? '')
-    .trim()
-    .replace(/\s/g, '')
-    .replace(',', '.');
-  if (!/^\d+(\.\d{0,2})?$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
+/** The held amount after a typed text: what reads as an amount (zero does not) replaces it. */
+export const montantApresSaisie = (texte: unknown, tenu: MontantVirement | null): MontantVirement | null =>
+  lireMontant(texte) ?? tenu;
+
+/** Whether an amount reaches the debit account's minimum; no amount does not. */
+export const atteintMinimum = (m: MontantVirement | null, mini: { min: number }): m is MontantVirement =>
+  m !== null && m.centimes >= Math.round(mini.min * 100);
 
 const RADIOS = [
   { code: 'M', libelle: 'Mois' },
@@ -116,7 +114,7 @@ export { SANS_FIN };
 export function saisieModification(f: {
   virement: Objet;
   identifiant: string;
-  montant: number;
+  montant: MontantVirement;
   periodicite: { code: string; libelle: string };
   motif: string;
   reference: string;
@@ -131,7 +129,8 @@ export function saisieModification(f: {
     compteCreditAdapte: v.compteCreditAdapte,
     compteDebit: v.compteDebitAdapte,
     compteCredit: v.compteCreditAdapte,
-    montant: f.montant,
+    // A number, as the transfer's own amount: the recap shows it and the change sends it so.
+    montant: enNombre(f.montant),
     periodicite: f.periodicite,
     motif: f.motif,
     reference: f.reference,

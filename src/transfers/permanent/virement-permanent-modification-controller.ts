@@ -1,16 +1,18 @@
 import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
 import { injectable } from '../../framework';
+import { lireMontant } from '../montant/montant-virement';
 import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
+  atteintMinimum,
   dateSaisie,
   erreurDateExecution,
   erreurDateFin,
   fenetreDates,
   indexPeriodicite,
-  lireMontant,
   MESSAGE_SEPA,
   messageMinimum,
   minimum,
+  montantApresSaisie,
   periodiciteDe,
   SANS_FIN,
   saisieModification,
@@ -50,12 +52,13 @@ export const virementPermanentModificationController = injectable([
     v.compteDebitAdapte = selectionne.compteDebitAdapte;
     v.compteCreditAdapte = selectionne.compteCreditAdapte;
     if (selectionne.isModication === true && ctx.saisie) Object.assign(v, ctx.saisie);
-    let montant = Number(v.montant) || 0;
+    // The held amount: the transfer's (or the entry's, back from the recap) until one is typed.
+    let montant = lireMontant(v.montant);
     const mini = minimum(v.compteDebitAdapte);
     const avecFin = String(v.dateFinExecution ?? '') !== SANS_FIN && String(v.dateFinExecution ?? '') !== '';
     const afficherDate = (t: unknown) => (ios ? versIso(dateSaisie(t)) : dateSaisie(t));
-    const montantAffiche =
-      o.optionnel('Montant')?.formaterMontant?.(Math.abs(montant)) ?? String(Math.abs(montant));
+    const montantDepart = Math.abs(Number(v.montant) || 0);
+    const montantAffiche = o.optionnel('Montant')?.formaterMontant?.(montantDepart) ?? String(montantDepart);
 
     scope.ios = ios;
     scope.virement = v;
@@ -82,12 +85,12 @@ export const virementPermanentModificationController = injectable([
     scope.saisirMontant = (e?: Event) => {
       const texte = texteDe(e, scope.form.montant);
       const lu = lireMontant(texte);
-      if (lu !== null) montant = lu;
+      montant = montantApresSaisie(texte, montant);
       const vide = texte.trim() === '';
-      scope.erreurs.montant = vide || (lu !== null && lu < mini.min) ? messageMinimum(mini) : '';
+      scope.erreurs.montant = vide || (lu !== null && !atteintMinimum(lu, mini)) ? messageMinimum(mini) : '';
     };
     scope.quitterMontant = () => {
-      if (montant < mini.min) scope.erreurs.montant = messageMinimum(mini);
+      if (!atteintMinimum(montant, mini)) scope.erreurs.montant = messageMinimum(mini);
     };
     scope.verifierDateExecution = () => {
       scope.erreurs.dateExecution = erreurDateExecution(scope.form.dateExecution, fenetre);
@@ -128,7 +131,7 @@ export const virementPermanentModificationController = injectable([
       if (scope.erreurs.dateExecution || scope.erreurs.dateFin) return;
       const motifOk = verifierTexte('motif');
       const refOk = verifierTexte('reference');
-      if (montant < mini.min) {
+      if (!atteintMinimum(montant, mini)) {
         scope.erreurs.montant = messageMinimum(mini);
         return;
       }

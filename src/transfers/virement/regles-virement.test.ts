@@ -102,6 +102,18 @@ describe('transfer rules of the screens', () => {
     expect(requeteModificationPermanent(t)).toMatchObject({ type, dateFinExecution: fin, periodicite });
   });
 
+  // The entry's amount is a number; one that reads as no amount is sent nowhere.
+  it.each([
+    [50, { centimes: 5000 }],
+    [1.2, { centimes: 120 }],
+    [1234.56, { centimes: 123456 }],
+    [0, null],
+    [-50, null],
+    [undefined, null],
+  ])('a modification of %o € carries %o', (montant, attendu) => {
+    expect(requeteModificationPermanent({ type: 'VP', montant }).montant).toEqual(attendu);
+  });
+
   it('marks the synthesis, both accounts on the four movement lists, and the account lists for reload', () => {
     const synthese = { setRechargementCache: vi.fn() };
     const comptes = { setRechargementCache: vi.fn() };

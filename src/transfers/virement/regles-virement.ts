@@ -162,13 +162,16 @@ export function dateFinEnvoyee(v: {
 // The date by which the bank marks a permanent transfer without end.
 const SANS_FIN = '31/12/2099';
 
-/** The modification request of a permanent transfer or savings plan, as the modification screen left it. */
+/**
+ * The modification request of a permanent transfer or savings plan, as the modification screen left
+ * it; its amount read once more, null when the entry holds none.
+ */
 export function requeteModificationPermanent(t: Record<string, any>) {
   const fin = String(t?.dateFinExecution ?? '').trim();
   return {
     type: t?.type === 'REG' || t?.type === 'PROG' ? 'savendo' : 'vosf',
     identifiant: t?.identifiant,
-    montant: t?.montant,
+    montant: lireMontant(t?.montant),
     motif: t?.motif,
     dateExecution: t?.dateExecution,
     dateFinExecution: fin === '' || fin === SANS_FIN ? '' : fin,

@@ -39,7 +39,13 @@ export const virementRecapitulatifModifPermanentController = injectable([
       scope.virement.envoiEnCours = true;
       o.loader.show();
       return Promise.resolve()
-        .then(() => o.service().modifierVirementPermanent(requeteModificationPermanent(saisie)))
+        .then(() => {
+          const requete = requeteModificationPermanent(saisie);
+          // The form lets no entry through without an amount: none here is a fault, sent nowhere.
+          const { montant } = requete;
+          if (!montant) throw new Error('Montant illisible');
+          return o.service().modifierVirementPermanent({ ...requete, montant });
+        })
         .then(
           () => {
             // The confirmation shows an outcome only for a change the bank accepted.

@@ -185,6 +185,7 @@ describe('VirementService', () => {
     ['permanent creation', 'virements-permanents', (b: any) => b.virementPermanent.montant, '1234.5'],
     ['instant personalisation', 'personnalisation', (b: any) => b.montant, 1234.5],
     ['instant feasibility', 'faisabiliteIP', (b: any) => b.montant, 1234.5],
+    ['permanent modification', 'virements-permanents/VP1', (b: any) => b.virementPermanent.montant, 1234.5],
   ])('sends 1 234,50 € in the %s as %o', async (_nom, chemin, lire, attendu) => {
     const { s, ServiceREST } = monter();
     const montant = { centimes: 123450 };
@@ -210,6 +211,7 @@ describe('VirementService', () => {
       numeroCompteCrediteur: 'I',
       montant,
     });
+    s.modifierVirementPermanent({ identifiant: 'VP1', type: 'vosf', montant });
     const appel = ServiceREST.postService.mock.calls.find((c) => c[0].includes(chemin));
     expect(lire(appel?.[1].bodyParams)).toBe(attendu);
   });

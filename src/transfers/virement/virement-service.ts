@@ -235,12 +235,13 @@ export function creerVirementService(d: DependancesVirementService) {
       });
     },
 
-    modifierVirementPermanent(v: Record<string, any>): QPromise<Reponse> {
+    modifierVirementPermanent(v: Record<string, any> & { montant: MontantVirement }): QPromise<Reponse> {
       return json(`${permanents()}/${encodeURIComponent(String(v?.identifiant ?? ''))}`, {
         typeAction: 'modification',
         virementPermanent: {
           type: v?.type,
-          montant: v?.montant,
+          // A number, as the contract's own amount that the closing sends back.
+          montant: enNombre(v.montant),
           dateEcheance: v?.dateExecution,
           dateFin: v?.dateFinExecution,
           message: trimValue(v?.motif),
