@@ -52,6 +52,7 @@ export { Log, type LogLevel, type LogSink } from './log/log';
 // Modules and injection
 export type {
   ComponentDefinition,
+  Contrat,
   Injectable,
   InjectableFunction,
   Injectables,
@@ -59,6 +60,7 @@ export type {
   InjectionList,
   Injector,
   Locals,
+  Provided,
   RouteDefinition,
 } from './registry';
 export { InjectionError, injectable, resetRegistry } from './registry';

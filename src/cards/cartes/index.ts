@@ -283,3 +283,78 @@ declare module '../../framework' {
     AffichageCartes: ReturnType<typeof creerAffichageCartes>;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    CartoucheListeCarteService: { recupererCarteAffichee(cartes: unknown): { [x: string]: any } | null };
+    CartoucheCarteService: {
+      recupererDivDataImageAvecIcon: (
+        code: unknown,
+        nature: unknown,
+        programme: unknown,
+        visuel: unknown,
+        cle: unknown,
+      ) => string;
+      recupererEtatCarte: (carte: { [x: string]: any } | null | undefined) =>
+        | {
+            readonly CLE: 'opposee';
+            readonly TEXTE_ACCESSIBILITE: 'Carte opposée';
+            readonly NOM_ICONE: 'ic_notification_unauthorized';
+            readonly TAG_CARTOUCHE: '--carte-opposee';
+          }
+        | {
+            readonly CLE: 'bloquee';
+            readonly TEXTE_ACCESSIBILITE: 'Carte bloquée';
+            readonly NOM_ICONE: 'ic_safety_locker_locked';
+            readonly TAG_CARTOUCHE: '--carte-bloquee';
+          }
+        | {
+            readonly CLE: 'renouvelee';
+            readonly TEXTE_ACCESSIBILITE: 'Carte en cours de renouvellement';
+            readonly NOM_ICONE: 'ic_interface_renew';
+            readonly TAG_CARTOUCHE: '--renouvellement';
+          }
+        | {
+            readonly CLE: 'renouveleeMEGC';
+            readonly TEXTE_ACCESSIBILITE: 'Carte en cours de changement';
+            readonly NOM_ICONE: 'ic_interface_renew';
+            readonly TAG_CARTOUCHE: '--renouvellement';
+          }
+        | { CLE: false };
+    };
+    ValidationAdresse: ReturnType<typeof creerValidationAdresse>;
+    ValidationActeDeGestion: ReturnType<typeof creerValidationActeDeGestion>;
+    RedirectionCarteService: ReturnType<typeof creerRedirectionCarteService>;
+    ServicesCarteConstantes: typeof ServicesCarteConstantes;
+    ImagesCartesPrecos: typeof ImagesCartesPrecos;
+    PointEntreePreco: typeof PointEntreePreco;
+    PopinQuitterParcoursMEGCDescriptor: typeof PopinQuitterParcoursMEGCDescriptor;
+    PopinModifierCoordonneesDescriptor: typeof PopinModifierCoordonneesDescriptor;
+    MEGCSignatureConstantes: typeof MEGCSignatureConstantes;
+    MEGCStatutsConstantes: typeof MEGCStatutsConstantes;
+    MEGCOptionsConstantes: typeof MEGCOptionsConstantes;
+    MEGCTarifsConstantes: typeof MEGCTarifsConstantes;
+    InfosBulleConstantes: typeof InfosBulleConstantes;
+    ChangementConstantes: ReturnType<typeof creerChangementConstantes>;
+    RenouvellementConstantes: ReturnType<typeof creerRenouvellementConstantes>;
+    ModificationPlafondConstantes: ReturnType<typeof creerModificationPlafondConstantes>;
+    OppositionConstantes: ReturnType<typeof creerOppositionConstantes>;
+    MEGC: ReturnType<typeof megcInitial>;
+    resultatsControleEligibilite: ReturnType<typeof resultatsControleEligibiliteInitial>;
+    carteCourante: ReturnType<typeof carteCouranteInitiale>;
+    recupererInfosPlafonds: ReturnType<typeof recupererInfosPlafondsInitial>;
+    urlPrecedente: ReturnType<typeof urlPrecedenteInitiale>;
+    DonneesCartes: ReturnType<typeof donneesCartesInitiales>;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ParametresService: ReturnType<typeof creerParametresService>;
+    ReeditionCodeService: ReturnType<typeof creerReeditionCodeService>;
+    BlocageService: ReturnType<typeof creerBlocageService>;
+    PlafondsService: ReturnType<typeof creerPlafondsService>;
+    OppositionService: ReturnType<typeof creerOppositionService>;
+    RenouvellementService: ReturnType<typeof creerRenouvellementService>;
+  }
+}

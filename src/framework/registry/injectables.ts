@@ -19,6 +19,19 @@ export type Undeclared = any;
 
 export type InjectedType<N> = N extends keyof Injectables ? Injectables[N] : Undeclared;
 
+/** What a service or factory registered with `I` (a list, or a function) gives: its object, or its instance. */
+export type Provided<I> = I extends readonly [...unknown[], infer F] ? BuiltBy<F> : BuiltBy<I>;
+
+type BuiltBy<F> = F extends abstract new (
+  ...args: never[]
+) => infer C
+  ? C
+  : F extends (...args: never[]) => infer R
+    ? R extends object
+      ? R
+      : unknown
+    : unknown;
+
 /** The types injected for a list of names, in order. */
 export type InjectedTypes<D extends readonly unknown[]> = { -readonly [K in keyof D]: InjectedType<D[K]> };
 

@@ -15,3 +15,12 @@ FwVelk.module('UtilsModule', []).service('NotificationsDistantesUtils', [
     );
   },
 ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    NotificationsDistantesUtils: {
+      isTokenIdentiqueACeluiEnStockageLocal: (token: unknown, tokenStocke: unknown) => boolean;
+      getRouteSpecifiqueSiProvenanceNotification(route: string, provenanceNotification: boolean): string;
+    };
+  }
+}

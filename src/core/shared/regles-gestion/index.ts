@@ -1,6 +1,6 @@
 import { FwVelk } from '../../../framework';
 import { creerRegleGestionService } from './regle-gestion-service';
-import { JEUX_DE_REGLES } from './regles';
+import { JEUX_DE_REGLES, type RegleGestionValues } from './regles';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
@@ -29,5 +29,29 @@ FwVelk.module('RegleGestion', [])
 declare module '../../../framework' {
   interface Injectables {
     RegleGestionService: ReturnType<typeof creerRegleGestionService>;
+  }
+}
+
+declare module '../../../framework' {
+  interface Injectables {
+    RegleGestionValues: RegleGestionValues;
+    RegleGestionUtils: {
+      DateUtils: {
+        dateEstInferieureDateCourante(date: unknown, pattern?: string): boolean;
+        dateEstInferieureAutreDate(premiere: unknown, seconde: unknown, pattern?: string): boolean;
+        estDateCourante(date: unknown): boolean;
+        getDateDuJour: () => string;
+        getDateWithFrenchFormat: (pattern: string, date?: unknown) => string;
+        isDateCompriseEntre(date: unknown, debut: unknown, fin: unknown, pattern?: string): boolean;
+        differenceAvecDateCourante(
+          date: unknown,
+          options?: {
+            unite?: 'millisecond' | 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year' | 'week';
+          } | null,
+        ): number;
+        englishDate(date: unknown): unknown;
+        getAnnee(date: unknown, pattern?: string): number;
+      };
+    };
   }
 }
