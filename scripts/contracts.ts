@@ -6,7 +6,8 @@
  * names in literal dependency lists `['A', 'B', fn]`, `$inject = ['A']`, `x.get('A')` / `x.has('A')` on a
  * receiver named like the injector (`FwVelk`, `$injector`, `injector`, `inj`, `injecteur`), and the optional
  * or plain get helpers screens wrap around it (`si('A')`, `opt('A')`, `get('A')`, `optionnel('A')`);
- * controllers named by `executeController('A', …)` and by `controller: 'A'` in routes and components.
+ * controllers named by `executeController('A', …)` and by `controller: 'A'` in routes and components
+ * (the extra locals such a call gives, `{ titre }`, count as injected).
  * What it cannot see: a name computed at run time (`inj.get(nom)`), a list built as a plain array,
  * a helper named otherwise, and names asked of an injector held under another name.
  */
@@ -48,6 +49,8 @@ export interface Analyse {
   declares: Map<string, string>;
   /** Module name → the subsystem whose files declare it (`FwVelk.module('M', [...])`). */
   modules: Map<string, string>;
+  /** Extra locals callers give a view (`executeController(c, t, el, { titre })`): injected, not registered. */
+  locaux: Set<string>;
 }
 
 /** Subsystems whose names every subsystem may use without declaring them. */
@@ -162,6 +165,7 @@ export function analyser(sources: Map<string, string>): Analyse {
     contrats: new Map(),
     declares: new Map(),
     modules: new Map(),
+    locaux: new Set(),
   };
   for (const [fichier, code] of sources) {
     const sf = ts.createSourceFile(fichier, code, ts.ScriptTarget.Latest, true);
@@ -194,7 +198,14 @@ export function analyser(sources: Map<string, string>): Analyse {
             RECEPTEUR_INJECTEUR.test(cible.expression.getText(sf))
           )
             usage(premier, 'injectable', n);
-          else if (methode === 'executeController') usage(premier, 'controleur', n);
+          else if (methode === 'executeController') {
+            usage(premier, 'controleur', n);
+            const extra = n.arguments[3];
+            if (extra && ts.isObjectLiteralExpression(extra))
+              for (const p of extra.properties)
+                if (p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)))
+                  analyse.locaux.add(p.name.text);
+          }
         } else if (ts.isIdentifier(cible) && premier !== undefined && AIDES_INJECTION.has(cible.text)) {
           if (n.arguments.length === 1) usage(premier, 'injectable', n);
         }
@@ -303,7 +314,7 @@ export function verifier(analyse: Analyse): string[] {
   // Every use names a provided name, of the right kind, declared under `utilise`.
   const declaresUtilises = new Map<string, Set<string>>();
   for (const u of usages) {
-    if (u.genre === 'injectable' && LOCAUX.has(u.nom)) continue;
+    if (u.genre === 'injectable' && (LOCAUX.has(u.nom) || analyse.locaux.has(u.nom))) continue;
     const table = u.genre === 'injectable' ? injectables : controleurs;
     const ou = table.get(u.nom);
     const lieu = `${u.fichier}:${u.ligne}`;

@@ -239,9 +239,9 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
       'PushCommercialTitreCtrl',
       injectable([
         '$scope',
-        '$attrs',
-        (scope, attrs: { titre?: string }) => {
-          scope.titre = attrs.titre;
+        'titre',
+        (scope, titre: string) => {
+          scope.titre = titre;
         },
       ]),
     )
