@@ -58,6 +58,7 @@ export type {
   Injectables,
   InjectedType,
   InjectionList,
+  InjectionLocals,
   Injector,
   Locals,
   Provided,

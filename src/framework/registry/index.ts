@@ -7,6 +7,7 @@ export type {
   InjectedType,
   InjectedTypes,
   InjectionList,
+  InjectionLocals,
   Provided,
   Undeclared,
 } from './injectables';

@@ -82,9 +82,9 @@ export class Injector {
     return this.configurations.get(name);
   }
 
-  /** The instance of a name: its declared type (`Injectables`), else the type asked (loose by default). */
+  /** The instance of a name: its declared type (`Injectables`), else the type asked (`unknown` by default). */
   get<N extends keyof Injectables>(name: N, requester?: string, locals?: Locals): Injectables[N];
-  get<T = Undeclared>(name: string, requester?: string, locals?: Locals): T;
+  get<T = Undeclared>(name: string, requester?: string, locals?: Locals): NoInfer<T>;
   get(name: string, requester = '(application)', locals?: Locals): unknown {
     if (locals && Object.hasOwn(locals, name)) return locals[name];
     if (name === '$injector') return this;
