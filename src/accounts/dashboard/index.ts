@@ -1,5 +1,5 @@
 import { FwVelk } from '../../framework';
-import type { AccesRapidesConstantes } from './acces-rapides';
+import type { AccesRapidesConstantes, creerAccesRapidesService } from './acces-rapides';
 import type { BannieresCibleesConstantes, creerBannieresCibleesService } from './bannieres-ciblees-service';
 import type { PushInformationConstantes } from './carrousels-dashboard';
 import type { ActualitesTypesTemplate, PopinDetailPushInformation } from './composants-dashboard';
@@ -65,12 +65,7 @@ declare module '../../framework' {
     tableauNavigation: never[];
     ErreursBanquesExternesPopinDescriptor: typeof ErreursBanquesExternesPopinDescriptor;
     EspaceAssuranceConstantes: typeof EspaceAssuranceConstantes;
-    AccesRapidesService: {
-      construireAccesRapides(): import('../../framework').QPromise<
-        import('./acces-rapides').AccesRapideRecord[]
-      >;
-      ordonnerListe(liste: import('./acces-rapides').AccesRapideRecord[]): void;
-    };
+    AccesRapidesService: ReturnType<typeof creerAccesRapidesService>;
     MenuMorePopinDescriptor: typeof MenuMorePopinDescriptor;
     AccesRapidesConstantes: typeof AccesRapidesConstantes;
     MailsPartagerCommenter: typeof MAILS_PARTAGER_COMMENTER;

@@ -287,41 +287,7 @@ declare module '../../framework' {
 declare module '../../framework' {
   interface Injectables {
     CartoucheListeCarteService: { recupererCarteAffichee(cartes: unknown): { [x: string]: any } | null };
-    CartoucheCarteService: {
-      recupererDivDataImageAvecIcon: (
-        code: unknown,
-        nature: unknown,
-        programme: unknown,
-        visuel: unknown,
-        cle: unknown,
-      ) => string;
-      recupererEtatCarte: (carte: { [x: string]: any } | null | undefined) =>
-        | {
-            readonly CLE: 'opposee';
-            readonly TEXTE_ACCESSIBILITE: 'Carte opposée';
-            readonly NOM_ICONE: 'ic_notification_unauthorized';
-            readonly TAG_CARTOUCHE: '--carte-opposee';
-          }
-        | {
-            readonly CLE: 'bloquee';
-            readonly TEXTE_ACCESSIBILITE: 'Carte bloquée';
-            readonly NOM_ICONE: 'ic_safety_locker_locked';
-            readonly TAG_CARTOUCHE: '--carte-bloquee';
-          }
-        | {
-            readonly CLE: 'renouvelee';
-            readonly TEXTE_ACCESSIBILITE: 'Carte en cours de renouvellement';
-            readonly NOM_ICONE: 'ic_interface_renew';
-            readonly TAG_CARTOUCHE: '--renouvellement';
-          }
-        | {
-            readonly CLE: 'renouveleeMEGC';
-            readonly TEXTE_ACCESSIBILITE: 'Carte en cours de changement';
-            readonly NOM_ICONE: 'ic_interface_renew';
-            readonly TAG_CARTOUCHE: '--renouvellement';
-          }
-        | { CLE: false };
-    };
+    CartoucheCarteService: typeof CartoucheCarteService;
     ValidationAdresse: ReturnType<typeof creerValidationAdresse>;
     ValidationActeDeGestion: ReturnType<typeof creerValidationActeDeGestion>;
     RedirectionCarteService: ReturnType<typeof creerRedirectionCarteService>;

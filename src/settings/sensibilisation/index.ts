@@ -6,6 +6,7 @@ import type {
   creerMoteurRelance,
   creerPlanificationRelance,
   creerReglesGestionRelance,
+  creerRelancesService,
   creerRelanceUtils,
 } from './moteur-relance';
 import type {
@@ -40,17 +41,7 @@ declare module '../../framework' {
     PlanificationRelance: ReturnType<typeof creerPlanificationRelance>;
     AffichageRelance: ReturnType<typeof creerAffichageRelance>;
     MoteurRelance: ReturnType<typeof creerMoteurRelance>;
-    RelancesService: {
-      recupererRelancesPrevues(): Promise<string>;
-      supprimerRelanceParType<T extends { type?: unknown }>(liste: T[], type: string): T[];
-      recupererActionDeclenchementRelance(
-        type: string,
-      ): import('./moteur-relance').ActionDeclenchement | undefined;
-      creerRelancePrevue: (
-        type: string,
-        actionDeclenchement: import('./moteur-relance').ActionDeclenchement,
-      ) => { type: string; actionDeclenchement: import('./moteur-relance').ActionDeclenchement };
-    };
+    RelancesService: ReturnType<typeof creerRelancesService>;
     ReglesGestionRelance: ReturnType<typeof creerReglesGestionRelance>;
     MatriceRelanceService: Provided<typeof creerMatriceRelanceService>;
     NotificationsOS: {

@@ -14,6 +14,7 @@ import type { creerPopinAlerteSelfcareService } from './popin-alerte-selfcare-se
 import { creerReactivationDeviceService } from './reactivation-device-service';
 import type { SdkConstantes } from './sdk-constantes';
 import type { creerSdkTaApi } from './sdk-ta-api';
+import type { SdkUtils } from './sdk-utils';
 import type { creerService } from './service';
 import type { creerValidationOperationConstantes } from './validation-operation-constantes';
 
@@ -65,12 +66,7 @@ declare module '../../framework' {
     EnrolementService: ReturnType<typeof creerEnrolementService>;
     Service: ReturnType<typeof creerService>;
     B7RService: ReturnType<typeof creerB7RService>;
-    SdkUtils: {
-      getValueFromSDKList(liste: import('./sdk-utils').EntreeSdk[] | null | undefined, cle: string): string;
-      triOperationsSDK<T extends import('./sdk-utils').TransactionSdk>(
-        liste: (T | null | undefined)[] | null | undefined,
-      ): T[];
-    };
+    SdkUtils: typeof SdkUtils;
     MpinUtils: typeof MpinUtils;
     GestionMPINValue: { codePin: null; positionsAncienPin: null; positionsCVD: null };
     ValidationOperationConstantes: ReturnType<typeof creerValidationOperationConstantes>;

@@ -75,28 +75,6 @@ declare module '../../framework' {
     'tb.scrollManager.service': Provided<typeof deferredScrollManager>;
     'tb.navigation.service': Provided<typeof navigationService>;
     'tb.animation.service': Provided<typeof deferredAnimation>;
-    JQ: {
-      classIOS: 'device-ios';
-      classAndroid: 'device-android';
-      classDesktop: 'device-desktop';
-      classConnected: 'tb-user-connected';
-      attrAccessible: 'data-tb-accessible';
-      valVoiceOver: 'voiceover';
-      isIOS(): boolean;
-      isAndroid(): boolean;
-      isConnected(): boolean;
-      isVoiceOver(): boolean;
-      rootProperty(name: string, element?: Element | null, fallback?: string): string | null;
-      device(): string;
-      platform(): import('./jq-later-utilities').PlatformFacts;
-      layout(): string;
-      callPrototype(value: unknown, operation: string, args?: unknown): unknown;
-      cloneJson<T>(value: T): T;
-      isDefined(value: unknown): boolean;
-      getRandomString(n: number): string;
-      instanceOf(value: unknown): string;
-      _listEvent(element: EventTarget): void;
-      $: (selector?: unknown, context?: unknown) => import('./jq').JQCollection;
-    };
+    JQ: typeof JQ;
   }
 }

@@ -18,9 +18,6 @@ FwVelk.module('UtilsModule', []).service('NotificationsDistantesUtils', [
 
 declare module '../../../framework' {
   interface Injectables {
-    NotificationsDistantesUtils: {
-      isTokenIdentiqueACeluiEnStockageLocal: (token: unknown, tokenStocke: unknown) => boolean;
-      getRouteSpecifiqueSiProvenanceNotification(route: string, provenanceNotification: boolean): string;
-    };
+    NotificationsDistantesUtils: ReturnType<typeof creerNotificationsDistantesUtils>;
   }
 }

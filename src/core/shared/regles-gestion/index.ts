@@ -35,23 +35,6 @@ declare module '../../../framework' {
 declare module '../../../framework' {
   interface Injectables {
     RegleGestionValues: RegleGestionValues;
-    RegleGestionUtils: {
-      DateUtils: {
-        dateEstInferieureDateCourante(date: unknown, pattern?: string): boolean;
-        dateEstInferieureAutreDate(premiere: unknown, seconde: unknown, pattern?: string): boolean;
-        estDateCourante(date: unknown): boolean;
-        getDateDuJour: () => string;
-        getDateWithFrenchFormat: (pattern: string, date?: unknown) => string;
-        isDateCompriseEntre(date: unknown, debut: unknown, fin: unknown, pattern?: string): boolean;
-        differenceAvecDateCourante(
-          date: unknown,
-          options?: {
-            unite?: 'millisecond' | 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year' | 'week';
-          } | null,
-        ): number;
-        englishDate(date: unknown): unknown;
-        getAnnee(date: unknown, pattern?: string): number;
-      };
-    };
+    RegleGestionUtils: { DateUtils: Injectables['DateUtils'] };
   }
 }

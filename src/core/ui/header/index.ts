@@ -91,55 +91,7 @@ export type { HeaderObjet, HeaderServices } from './header-services';
 
 declare module '../../../framework' {
   interface Injectables {
-    HeaderServices: {
-      TypesHeader: Readonly<{
-        ACCUEIL: 'accueil';
-        NORMAL: 'normal';
-        DASHBOARD: 'dashboard';
-        CONNEXION: 'connexion';
-        NONAUTHENTIFIE: 'nonAuthentifie';
-        NOTIFICATION: 'notification';
-      }>;
-      header(
-        titre?: string | { visible?: string; voiceover?: string } | null | undefined,
-        page?: string | null,
-        retour?: string | null,
-        photo?: string | null,
-        action?: (() => void) | string | null,
-        affichagePagePrecedente?: string | null,
-        retourContact?: string | null,
-        affichageFAQ?: boolean | null,
-        affichageContact?: boolean,
-        desactiverTempoDoubleClickChevronBack?: boolean,
-      ): {
-        getPage: () => string | undefined;
-        getTitre: () => string | import('../../../framework').TrustedHtml | undefined;
-        getRetour: () => string | undefined;
-        getRetourContact: () => string | undefined;
-        getPhoto: () => string | undefined;
-        getAction: () => string | (() => void) | undefined;
-        getAffichagePagePrecedente: () => string | undefined;
-        getAffichageFAQ: () => boolean | undefined;
-        setPage: (v: unknown) => void;
-        setTitre: (v: string | { visible?: string; voiceover?: string } | null | undefined) => void;
-        setRetour: (v: unknown) => void;
-        setPhoto: (v: unknown) => void;
-        setAction: (v: unknown) => void;
-        setAffichagePagePrecedente: (v: unknown) => void;
-        getAffichageContact(): boolean;
-        getRoute(): string;
-        retour(event?: { preventDefault?(): void; stopPropagation?(): void } | null | undefined): boolean;
-        lancerPageContact(
-          event?: { preventDefault?(): void; stopPropagation?(): void } | null | undefined,
-        ): void;
-        deconnexion(event?: { preventDefault?(): void; stopPropagation?(): void } | null | undefined): void;
-        retourDashboard: () => void;
-        retourAccueil: () => void;
-        optionDashbord: () => boolean;
-        isModeDemo: () => boolean;
-        verifierSBCompagnon: () => boolean;
-      };
-    };
+    HeaderServices: ReturnType<typeof creerHeaderServices>;
     HeaderConstantes: typeof HeaderConstantes;
   }
 }
