@@ -5,7 +5,8 @@
  * What it sees: registrations `.service|factory|value|constant|controller|route('literal', …)`; injected
  * names in literal dependency lists `['A', 'B', fn]`, `$inject = ['A']`, `x.get('A')` / `x.has('A')` on a
  * receiver named like the injector (`FwVelk`, `$injector`, `injector`, `inj`, `injecteur`), and the optional
- * or plain get helpers screens wrap around it (`si('A')`, `opt('A')`, `get('A')`, `optionnel('A')`);
+ * or plain get helpers screens wrap around it (`si('A')`, `si(inj, 'A')`, `get('A')`, `methode('A', 'm')`, and `get`, `has`, `si`, `opt`,
+ * `optionnel`, `valeur`, `methode` of a helper object named `o`, `d`, `outils`, `deps` or `dependances`);
  * controllers named by `executeController('A', …)` and by `controller: 'A'` in routes and components
  * (the extra locals such a call gives, `{ titre }`, count as injected).
  * What it cannot see: a name computed at run time (`inj.get(nom)`), a list built as a plain array,
@@ -82,7 +83,10 @@ const METHODES: Record<string, Genre> = {
 };
 
 const RECEPTEUR_INJECTEUR = /(^|\.)(FwVelk|\$?injector|inj|injecteur|\$injector)$/i;
-const AIDES_INJECTION = new Set(['si', 'opt', 'get', 'optionnel', 'facultatif']);
+// The screens' helpers around the injector: `o.si('A')`, `d.get('A')`, `outils.optionnel('A')`, `si('A')`.
+const RECEPTEUR_AIDE = /^(o|d|outils|deps|dependances)$/;
+const METHODES_AIDE = new Set(['get', 'has', 'si', 'opt', 'optionnel', 'facultatif', 'valeur', 'methode']);
+const AIDES_INJECTION = new Set(['si', 'opt', 'get', 'optionnel', 'facultatif', 'methode']);
 
 /** The subsystem of a file: its first folder under src/ ("app" for the entry files). */
 export function sousSystemeDe(fichier: string): string {
@@ -194,8 +198,9 @@ export function analyser(sources: Map<string, string>): Analyse {
               ligne: ligne(n),
             });
           else if (
-            (methode === 'get' || methode === 'has') &&
-            RECEPTEUR_INJECTEUR.test(cible.expression.getText(sf))
+            ((methode === 'get' || methode === 'has') &&
+              RECEPTEUR_INJECTEUR.test(cible.expression.getText(sf))) ||
+            (METHODES_AIDE.has(methode) && RECEPTEUR_AIDE.test(cible.expression.getText(sf)))
           )
             usage(premier, 'injectable', n);
           else if (methode === 'executeController') {
@@ -207,7 +212,12 @@ export function analyser(sources: Map<string, string>): Analyse {
                   analyse.locaux.add(p.name.text);
           }
         } else if (ts.isIdentifier(cible) && premier !== undefined && AIDES_INJECTION.has(cible.text)) {
-          if (n.arguments.length === 1) usage(premier, 'injectable', n);
+          if (n.arguments.length <= 2) usage(premier, 'injectable', n);
+        } else if (ts.isIdentifier(cible) && AIDES_INJECTION.has(cible.text) && n.arguments.length === 2) {
+          // `si(inj, 'A')`: the helper given the injector first
+          const second = texte(n.arguments[1]);
+          if (second !== undefined && ts.isIdentifier(n.arguments[0] as ts.Expression))
+            usage(second, 'injectable', n);
         }
       } else if (
         ts.isArrayLiteralExpression(n) &&

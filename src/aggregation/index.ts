@@ -88,6 +88,7 @@ export const contrat = {
       'ChiffrementUtils',
       'Configuration',
       'DashboardContext',
+      'DeviceUtils',
       'HeaderServices',
       'Mail',
       'NavigationService',
@@ -100,6 +101,13 @@ export const contrat = {
       'XK8Rest',
     ],
     login: ['PopinDeconnexionService'],
-    toolbox: ['tb.lightbox.service', 'tb.loader2.service', 'tb.lottie.service', 'tb.navigation.service'],
+    toolbox: [
+      'tb.animation.service',
+      'tb.lightbox.service',
+      'tb.loader2.service',
+      'tb.lottie.service',
+      'tb.navigation.service',
+      'tb.scroller.service',
+    ],
   },
 } as const satisfies Contrat;

@@ -216,7 +216,7 @@ export const contrat = {
     ],
   },
   utilise: {
-    cards: ['ApplePayValues', 'XPayService', 'infosCarte'],
+    cards: ['ApplePayConstantes', 'ApplePayValues', 'XPayService', 'infosCarte'],
     core: [
       'ApplicationContext',
       'BlocageConstantes',
@@ -237,9 +237,11 @@ export const contrat = {
       'Popin',
       'PopinAlerteGeneriqueService',
       'ProfilUtilisateur',
+      'ProfilsConstantes',
       'SDKTACallStack',
       'SelfcareB7R',
       'ServiceBancaireUtils',
+      'ServiceCodeMedia',
       'ServiceJSON',
       'ServiceListeners',
       'ServiceREST',
@@ -263,6 +265,7 @@ export const contrat = {
       'PopinDeconnexionAuthForteService',
       'PopinDeconnexionService',
       'PopinGeneriqueOK.controller',
+      'ScoringRiskService',
       'TableBlocageFingerprintService',
       'authentificationLocale',
     ],
