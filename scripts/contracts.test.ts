@@ -80,4 +80,15 @@ describe('the contract check', () => {
       expect.stringContaining('"Reglages" is not typed in Injectables'),
     ]);
   });
+
+  it('fails on a deferred part whose names list a name no module registers', () => {
+    const sources = reglages(`export const menu = ['CartesService', (c) => c];`, USE_OK);
+    sources.set(
+      'src/cards/plafonds/index.ts',
+      `FwVelk.lazy('CartesModule', () => import('./part'), { names: ['PlafondService'] });`,
+    );
+    expect(verifier(analyser(sources))).toEqual([
+      expect.stringContaining(`names list "PlafondService", which no module registers`),
+    ]);
+  });
 });

@@ -52,6 +52,10 @@ export interface Analyse {
   modules: Map<string, string>;
   /** Extra locals callers give a view (`executeController(c, t, el, { titre })`): injected, not registered. */
   locaux: Set<string>;
+  /** Names a deferred part's manifest says it registers (`FwVelk.lazy(m, load, { names })`). */
+  manifestes: Usage[];
+  /** Directive, component and formatter names (what a manifest may also list). */
+  autres: Set<string>;
 }
 
 /** Subsystems whose names every subsystem may use without declaring them. */
@@ -170,6 +174,8 @@ export function analyser(sources: Map<string, string>): Analyse {
     declares: new Map(),
     modules: new Map(),
     locaux: new Set(),
+    manifestes: [],
+    autres: new Set(),
   };
   for (const [fichier, code] of sources) {
     const sf = ts.createSourceFile(fichier, code, ts.ScriptTarget.Latest, true);
@@ -186,8 +192,19 @@ export function analyser(sources: Map<string, string>): Analyse {
         if (ts.isPropertyAccessExpression(cible) && premier !== undefined) {
           const methode = cible.name.text;
           const genre = METHODES[methode];
-          if (methode === 'module' && n.arguments.length === 2 && cible.expression.getText(sf) === 'FwVelk') {
+          if (methode === 'lazy' && cible.expression.getText(sf) === 'FwVelk') {
+            const manifeste = sansEnrobage(n.arguments[2]);
+            if (manifeste && ts.isObjectLiteralExpression(manifeste))
+              for (const nom of chaines(propriete(manifeste, 'names')))
+                analyse.manifestes.push({ nom, genre: 'injectable', sousSysteme, fichier, ligne: ligne(n) });
+          } else if (
+            methode === 'module' &&
+            n.arguments.length === 2 &&
+            cible.expression.getText(sf) === 'FwVelk'
+          ) {
             if (!analyse.modules.has(premier)) analyse.modules.set(premier, sousSysteme);
+          } else if (['directive', 'component', 'formatter'].includes(methode) && n.arguments.length === 2) {
+            analyse.autres.add(premier);
           } else if (genre && n.arguments.length === 2)
             analyse.enregistrements.push({
               nom: premier,
@@ -311,6 +328,13 @@ export function verifier(analyse: Analyse): string[] {
         }
     }
   }
+
+  // A deferred part's manifest names what that part registers.
+  for (const m of analyse.manifestes)
+    if (!injectables.has(m.nom) && !controleurs.has(m.nom) && !analyse.autres.has(m.nom))
+      erreurs.push(
+        `${m.fichier}:${m.ligne}: the deferred part's names list "${m.nom}", which no module registers`,
+      );
 
   // Every provided injectable has a declared type.
   for (const e of enregistrements)

@@ -10,7 +10,7 @@ import {
   verifier,
 } from '../scripts/contracts';
 // biome-ignore lint/style/noRestrictedImports: the test reads what the registry holds once every part has loaded
-import { controllers, injector, loadAllModules, routes } from './framework/registry';
+import * as registre from './framework/registry';
 import './core';
 import './toolbox';
 import './login';
@@ -30,7 +30,7 @@ let analyse: Analyse;
  * adds the names registered from tables and constants, in the subsystem of their module.
  */
 beforeAll(async () => {
-  await loadAllModules();
+  await registre.loadAllModules();
   // The root module's values are registered as the app starts.
   enregistrerModuleRacine({}, {});
   analyse = analyser(lireSources(resolve(import.meta.dirname, '..')));
@@ -48,9 +48,11 @@ beforeAll(async () => {
       ligne: 0,
     });
   };
-  for (const r of injector.registrations()) ajouter(r.name, 'injectable', r.module, r.kind);
-  for (const [nom, module] of controllers.owners()) ajouter(nom, 'controleur', module, 'controller');
-  for (const r of routes) ajouter(r.hash, 'ecran', r.module, 'route');
+  for (const r of registre.injector.registrations()) ajouter(r.name, 'injectable', r.module, r.kind);
+  for (const [nom, module] of registre.controllers.owners()) ajouter(nom, 'controleur', module, 'controller');
+  for (const r of registre.routes) ajouter(r.hash, 'ecran', r.module, 'route');
+  for (const autres of [registre.directives, registre.components, registre.formatters])
+    for (const nom of autres.names()) analyse.autres.add(nom);
 }, 60_000);
 
 it("every subsystem's index.ts declares what it provides and uses, as its code registers and injects it", () => {
