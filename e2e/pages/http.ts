@@ -69,7 +69,7 @@ const harnais = {
   /** Runs an operation of a service and answers its result or its failure, described. */
   async appeler(service: string, operation: string, ...args: unknown[]) {
     try {
-      const r = await FwVelk.get(service)[operation](...args);
+      const r = await FwVelk.get<Record<string, (...a: unknown[]) => unknown>>(service)[operation](...args);
       return { ok: true, valeur: r instanceof ArrayBuffer ? new TextDecoder('latin1').decode(r) : r };
     } catch (e) {
       return { ok: false, echec: decrire(e) };

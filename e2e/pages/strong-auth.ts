@@ -86,7 +86,7 @@ const harnais = {
   /** Runs an operation of a service and answers its result or its failure. */
   async appeler(service: string, operation: string, ...args: unknown[]) {
     try {
-      const r = await FwVelk.get(service)[operation](...args);
+      const r = await FwVelk.get<Record<string, (...a: unknown[]) => unknown>>(service)[operation](...args);
       return { ok: true, valeur: r === undefined ? null : JSON.parse(JSON.stringify(r)) };
     } catch (e) {
       return { ok: false, echec: decrire(e) };

@@ -36,10 +36,10 @@ export interface FrameworkConfig {
 
 export type { FrameworkHooks };
 
-/** `FwVelk.get`: a declared name gives its type (`Injectables`), any other the type asked (loose by default). */
+/** `FwVelk.get`: a declared name gives its type (`Injectables`), any other the type asked (`unknown` by default). */
 interface Get {
   <N extends keyof Injectables>(name: N): Injectables[N];
-  <T = Undeclared>(name: string): T;
+  <T = Undeclared>(name: string): NoInfer<T>;
 }
 
 /** The framework's public object; the kernel and view layers add their globals to it. */

@@ -52,13 +52,16 @@ export { Log, type LogLevel, type LogSink } from './log/log';
 // Modules and injection
 export type {
   ComponentDefinition,
+  Contrat,
   Injectable,
   InjectableFunction,
   Injectables,
   InjectedType,
   InjectionList,
+  InjectionLocals,
   Injector,
   Locals,
+  Provided,
   RouteDefinition,
 } from './registry';
 export { InjectionError, injectable, resetRegistry } from './registry';

@@ -1,4 +1,17 @@
+import type { Contrat } from '../framework';
 import { FwVelk } from '../framework';
+import type { creerAideDynamiqueService } from './aide-dynamique/aide-dynamique-service';
+import type { AssurancesConstantes, creerAssuranceService } from './assurance/assurance-service';
+import type { CodesProduitsIARDConstantes, creerTableIARDService } from './assurance/table-iard-service';
+import type { ORVFConstantes } from './orvf/orvf-messages';
+import type { creerParapheurService } from './parapheur/parapheur-service';
+import type { creerRubriqueOffresAnimation } from './rubrique-offres/animation';
+import type { creerRubriqueOffresService } from './rubrique-offres/catalogue';
+import type { creerRubriqueOffresConditionsService } from './rubrique-offres/conditions';
+import type {
+  RubriqueOffresConditionsConstantes,
+  RubriqueOffresConstantes,
+} from './rubrique-offres/constantes';
 
 // The modules of this subsystem; their parts are added by the files of each module.
 FwVelk.module('ContactModule', []);
@@ -91,3 +104,223 @@ FwVelk.lazy('PelmoraModule', () => import('./pelmora/parts'), {
 FwVelk.lazy('OffresEtProduits.module', () => import('./visiteur/parts'), {
   routes: ['#/offresetproduits', '#/offresetproduits/:typeproduit'],
 });
+
+/** What this subsystem registers for the others, and what it injects of theirs (src/contracts.test.ts checks both). */
+export const contrat = {
+  fournit: {
+    injectables: [
+      'AdressesUtilesService',
+      'AideDynamiqueService',
+      'AppelTelephoniqueService',
+      'AssuranceService',
+      'AssurancesConstantes',
+      'CharteMediateurConstante',
+      'CharteMediateurService',
+      'CloConstantes',
+      'CloService',
+      'CodesProduitsIARDConstantes',
+      'CompagnonService',
+      'ContactConstantes',
+      'ContactService',
+      'EditorialeService',
+      'InformationsContactService',
+      'JetonJWTConstantes',
+      'JetonJWTService',
+      'JetonSSOConstantes',
+      'JetonSSOService',
+      'MonConseillerService',
+      'ORVFConstantes',
+      'ParapheurService',
+      'PushCommerciauxService',
+      'RendezvousPhysiqueService',
+      'RubriqueOffresAnimation',
+      'RubriqueOffresConditionsConstantes',
+      'RubriqueOffresConditionsService',
+      'RubriqueOffresConstantes',
+      'RubriqueOffresCorrespondanceFluxAEM',
+      'RubriqueOffresService',
+      'TableIARDService',
+      'TransformerFluxAEMService',
+      'UrgenceValue',
+      'UrlSsoUtils',
+      'WizbiiService',
+      'offresContexte',
+    ],
+    controleurs: [
+      'AdhesionCarteCloController',
+      'AdhesionProgrammeCloController',
+      'AdressesUtilesController',
+      'AideDynamique.controller',
+      'AssurancePrevoyance.controller',
+      'AssuranceRetraiteEuros.controller',
+      'AssuranceRetraitePoints.controller',
+      'AssuranceVie.controller',
+      'AutorisationCloController',
+      'BarreRechercheProduitController',
+      'CharteMediateurController',
+      'CompagnonController',
+      'ConsentementController',
+      'DeblocageMoyenPaiementController',
+      'DeclarationSinistreEtAssistanceController',
+      'DonneesPersonnellesCloController',
+      'EmailFrauduleuxController',
+      'FinParcoursController',
+      'HubContactController',
+      'HubUrgenceController',
+      'IframeDemandeRappel',
+      'MenuAssurancePrevoyanceController',
+      'MenuCreditsConsoController',
+      'MonConseillerController',
+      'ORVF.controller',
+      'OffreDuMomentController',
+      'OffresEtProduits.controller',
+      'OppositionChequeController',
+      'OppositionMoyenPaiementController',
+      'PageGammesProduitController',
+      'PageIneligibiliteAssuranceDecesController',
+      'PageOffreIframeController',
+      'PageProduitsController',
+      'PageProduitsServiceInaccessibleController',
+      'PageTeasingRubriqueOffreController',
+      'PageTypologiesProduit',
+      'PopinSensibilisationClo.controller',
+      'Produit.controller',
+      'PushCommercialCtrl',
+      'RedirectionCloController',
+      'RendezVousPhysiqueController',
+      'TelNonDisponibleController',
+      'TelephoneController',
+      'ToasterOffreMomentController',
+      'VignetteFAQ.controller',
+      'echangeDocumentController',
+      'formulaireRdvController',
+      'messagerieSecuriseeController',
+      'sourdsEtMalentendantsController',
+    ],
+    ecrans: [
+      '#/afficherAdressesUtiles',
+      '#/afficherCoordonneesConseiller',
+      '#/afficherUrgence',
+      '#/afficherUrgence/deblocageMoyenPaiement',
+      '#/afficherUrgence/declarationSinistreEtAssistance',
+      '#/afficherUrgence/emailFrauduleux',
+      '#/afficherUrgence/oppositionCheque',
+      '#/afficherUrgence/oppositionMoyenPaiement',
+      '#/aideDynamique/:id/:route/:retourAide/:affichageContact',
+      '#/assurance/:numeroContrat/prevoyance',
+      '#/assurance/:numeroContrat/retraiteeuros',
+      '#/assurance/:numeroContrat/retraitepoints',
+      '#/assurance/:numeroContrat/vie',
+      '#/campagne/:id',
+      '#/charteMediateur',
+      '#/clo/?key',
+      '#/clo/adhesionCarte',
+      '#/clo/adhesionCarte/?key',
+      '#/clo/adhesionProgramme',
+      '#/clo/adhesionProgramme/?key',
+      '#/clo/autorisation',
+      '#/clo/autorisation/?key',
+      '#/clo/donneesPersonnelles',
+      '#/clo/donneesPersonnelles/?key',
+      '#/compagnon/:appelant',
+      '#/consentement/:appelant',
+      '#/demandeRendezvousStandard/:tempsAttenteEstime',
+      '#/demandeorvf/:provenance',
+      '#/espaceEchangeDocuments/?key',
+      '#/espaceSourdsEtMalentendants',
+      '#/formulaireRdv/:appelant',
+      '#/hub_Contacts',
+      '#/hub_Contacts/:retourContact',
+      '#/iframe_rappel',
+      '#/menuAssurancePrevoyance',
+      '#/menuCreditsConso',
+      '#/messagerieSecurisee/?key',
+      '#/offresetproduits',
+      '#/offresetproduits/:typeproduit',
+      '#/orvf/:numeroContrat/:codeVarianteProduitORVF/:provenance',
+      '#/pelmora/souscription/fin',
+      '#/pelmora/souscription/fin/?key',
+      '#/pelmora/tel_non_dispo',
+      '#/pelmora/tel_non_dispo/?key',
+      '#/rubriqueOffre/assuranceDeces/ineligible',
+      '#/rubriqueOffre/assuranceDeces/ineligible/?key',
+      '#/rubriqueOffre/gammes',
+      '#/rubriqueOffre/gammes/?key',
+      '#/rubriqueOffre/offreIframe/?key',
+      '#/rubriqueOffre/produits/?key',
+      '#/rubriqueOffre/serviceInaccessible',
+      '#/rubriqueOffre/serviceInaccessible/?key',
+      '#/rubriqueOffre/teasing',
+      '#/rubriqueOffre/typologies/?key',
+      '#/telephoneORV',
+      '#/telephoneORVD',
+    ],
+  },
+  utilise: {
+    accounts: ['PretService', 'ProduitsConnecteConstantes', 'SyntheseClient'],
+    core: [
+      'ActionsPostMessagesService',
+      'AppFooterService',
+      'ApplicationContext',
+      'Configuration',
+      'ConfirmationPopin',
+      'DashboardContext',
+      'DeviceUtils',
+      'FluxJSONLumetra',
+      'FooterConstantes',
+      'HeaderContext',
+      'HeaderServices',
+      'Mail',
+      'NavigationService',
+      'NumberUtils',
+      'ParametreRoute',
+      'Popin',
+      'PopinCoupureReseauController',
+      'ProduitCreditConsommationORVF',
+      'ProfilUtilisateur',
+      'ServiceBancaireUtils',
+      'ServiceCQ',
+      'ServiceCodeMedia',
+      'ServiceJSON',
+      'ServiceREST',
+      'StorageManager',
+      'TelephoneUtils',
+      'Tracking',
+      'UrlUtils',
+      'XK8RestService',
+    ],
+    login: ['ContenuUrgenceService', 'PopinDeconnexionService'],
+    settings: ['PlanificationRelance'],
+    toolbox: [
+      'tb.dateUtils.service',
+      'tb.lightbox.service',
+      'tb.loader2.service',
+      'tb.lottie.service',
+      'tb.navigation.service',
+      'tb.scroller.service',
+      'tb.utilitaire.service',
+    ],
+  },
+} as const satisfies Contrat;
+
+declare module '../framework' {
+  interface Injectables {
+    AideDynamiqueService: ReturnType<typeof creerAideDynamiqueService>;
+    AssuranceService: ReturnType<typeof creerAssuranceService>;
+    TableIARDService: ReturnType<typeof creerTableIARDService>;
+    CodesProduitsIARDConstantes: typeof CodesProduitsIARDConstantes;
+    AssurancesConstantes: typeof AssurancesConstantes;
+    RubriqueOffresAnimation: ReturnType<typeof creerRubriqueOffresAnimation>;
+    RubriqueOffresService: ReturnType<typeof creerRubriqueOffresService>;
+    RubriqueOffresConditionsService: ReturnType<typeof creerRubriqueOffresConditionsService>;
+    RubriqueOffresCorrespondanceFluxAEM: {
+      correspondancesServiceConditions: import('./rubrique-offres/conditions').Correspondance<unknown>[];
+      correspondancesUrlCibleBouton: import('./rubrique-offres/conditions').Correspondance<unknown>[];
+    };
+    offresContexte: { paramKey: string | undefined };
+    RubriqueOffresConditionsConstantes: typeof RubriqueOffresConditionsConstantes;
+    RubriqueOffresConstantes: typeof RubriqueOffresConstantes;
+    ORVFConstantes: typeof ORVFConstantes;
+    ParapheurService: ReturnType<typeof creerParapheurService>;
+  }
+}

@@ -1,3 +1,4 @@
+import type { Contrat } from '../framework';
 // The bank's component kit: one framework module, "toolbox.module". Its carousel part is a module of
 // its own, "toolbox.carrousel" (required by the kit's module), so that the start page loads it alone; the
 // kit needs the framework's document library ("FwVelk-dom").
@@ -28,3 +29,56 @@ FwVelk.lazy('toolbox.module', () => import('./search'), {
 FwVelk.lazy('toolbox.module', () => import('./dropzone'), { names: ['tb.dropZone.service'] });
 FwVelk.lazy('toolbox.module', () => import('./text-fields'), { names: ['tb.textarea.service'] });
 FwVelk.lazy('toolbox.module', () => import('./datepicker'), { names: ['tb.datePicker.service'] });
+
+/** What this subsystem registers for the others, and what it injects of theirs (src/contracts.test.ts checks both). */
+export const contrat = {
+  fournit: {
+    injectables: [
+      'JQ',
+      'slip-list',
+      'tb.accordeon.service',
+      'tb.accordeonEnCoursCarte.service',
+      'tb.animation.service',
+      'tb.autoComplete.service',
+      'tb.clickOnTouch.service',
+      'tb.copyText.service',
+      'tb.cvd.service',
+      'tb.datePicker.service',
+      'tb.dateUtils.service',
+      'tb.device.service',
+      'tb.dropZone.service',
+      'tb.erreur.service',
+      'tb.footer.service',
+      'tb.inputField.service',
+      'tb.inputSearch.service',
+      'tb.interstitiel.service',
+      'tb.lightbox.service',
+      'tb.loader.service',
+      'tb.loader2.service',
+      'tb.lottie.service',
+      'tb.navigation.service',
+      'tb.popupMenu.service',
+      'tb.progress.service',
+      'tb.screen.service',
+      'tb.scrollManager.service',
+      'tb.scrollNav.service',
+      'tb.scroller.service',
+      'tb.slip.service',
+      'tb.step.service',
+      'tb.swiper.service',
+      'tb.swiper2.service',
+      'tb.swiper3.service',
+      'tb.swiperCarrousel.service',
+      'tb.tabs.service',
+      'tb.tabs2.service',
+      'tb.textarea.service',
+      'tb.utilitaire.service',
+      'tb.windowResize.service',
+    ],
+    controleurs: [],
+    ecrans: [],
+  },
+  utilise: {
+    core: ['ApplicationContext', 'Tracking'],
+  },
+} as const satisfies Contrat;

@@ -11,7 +11,7 @@ import { creerComptes } from './comptes-service';
 import { ListeComptesConstantes } from './familles-comptes';
 import { estTitulaire, libelleCompteEtNatureCompte, titleAccessibilite } from './libelles';
 
-const SENSIBILISATION = {
+export const SENSIBILISATION = {
   CONFIGURATION: { DASHBOARD: 'DashBoard', DASHBOARD_FACEID: 'DashBoardFaceId' },
   AGREGATEUR: 'Agregateur',
   CLO: { LISTE_CODE_CAPACITE_JURIDIQUE: ['11', '21'] },
@@ -57,7 +57,7 @@ FwVelk.module('ComptesModule', ['CommunModule', 'UtilsModule', 'DashboardModule'
   ])
   .formatter('afficherTitrePretAmbrine', [
     'LibellePretAmbrineUtils',
-    (utils) => (pret: unknown) => utils.afficherTitre(pret),
+    (utils) => (pret: unknown) => utils.afficherTitre(pret as never),
   ])
   .controller('alerteSolde', alerteSoldeController)
   .component('alerte-solde-bandeau', {

@@ -1,6 +1,14 @@
 import { fenetreCadreConnexion } from '../../core/shared/commun/cadre-connexion';
 import { FwVelk } from '../../framework';
+import type {
+  BanqueORVAdaptateur,
+  CompteExterneAdaptateur,
+  CompteORVAdaptateur,
+  creerBanqueExterneAdaptateur,
+} from './adaptateurs';
 import { creerAlerteSoldeService } from './alerte-solde-service';
+import type { SENSIBILISATION } from './comptes-module';
+import type { ListeComptesConstantes } from './familles-comptes';
 
 // ComptesModule: the part the start sequence needs (its start hook listens for the login's "connexion ok").
 FwVelk.module('ComptesModule', [])
@@ -44,3 +52,18 @@ declare module '../../framework' {
 FwVelk.lazy('UtilsModule', () => import('./libelle-pret-ambrine-utils'), {
   names: ['LibellePretAmbrineUtils'],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    BanqueExterneAdaptateur: ReturnType<typeof creerBanqueExterneAdaptateur>;
+    CompteORVAdaptateur: typeof CompteORVAdaptateur;
+    CompteExterneAdaptateur: typeof CompteExterneAdaptateur;
+    BanqueORVAdaptateur: typeof BanqueORVAdaptateur;
+    SensibilisationConstantes: typeof SENSIBILISATION;
+    CompteORVF: { numeroContrat: string };
+    ListeComptesConstantes: typeof ListeComptesConstantes;
+    LibellePretAmbrineUtils: {
+      afficherTitre: (pret: import('./libelles').Contrat | null | undefined) => string | undefined;
+    };
+  }
+}

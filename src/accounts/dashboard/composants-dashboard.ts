@@ -240,7 +240,7 @@ export function enregistrerComposants(module: ReturnType<typeof FwVelk.module>) 
       injectable([
         '$scope',
         'titre',
-        (scope, titre: string) => {
+        (scope, titre: unknown) => {
           scope.titre = titre;
         },
       ]),

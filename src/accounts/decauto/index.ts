@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { creerDecautoServices } from './decauto-module';
 
 // The authorised overdraft: consultation, no-overdraft page and the bank's change form in a frame.
 FwVelk.lazy('DecAutoModule', () => import('./decauto-module'), {
@@ -9,3 +10,9 @@ FwVelk.lazy('DecAutoModule', () => import('./decauto-module'), {
     '#/modifierdecauto',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    DecautoServices: ReturnType<typeof creerDecautoServices>;
+  }
+}

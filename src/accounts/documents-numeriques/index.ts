@@ -1,5 +1,5 @@
 import { FwVelk } from '../../framework';
-import type { DocumentsNumeriquesService } from './documents-numeriques';
+import type { DOCUMENTS_NUMERIQUES_CONSTANTES, DocumentsNumeriquesService } from './documents-numeriques';
 
 // DocumentsNumeriquesModule: the two digital-document views and their component, loaded with their routes.
 FwVelk.lazy('DocumentsNumeriquesModule', () => import('./documents-module'), {
@@ -18,5 +18,11 @@ FwVelk.lazy('MesDocumentsCgEtTarifs', () => import('./documents-module'), {
 declare module '../../framework' {
   interface Injectables {
     DocumentsNumeriquesService: DocumentsNumeriquesService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    DocumentsNumeriquesConstantes: typeof DOCUMENTS_NUMERIQUES_CONSTANTES;
   }
 }

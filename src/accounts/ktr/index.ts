@@ -1,4 +1,6 @@
 import { FwVelk } from '../../framework';
+import type { creerDebitDiffereService } from './debit-differe-service';
+import type { creerKTRService } from './popin-notifications-activees';
 
 // KRTModule: the current-account page and the deferred-card choice, loaded with their routes.
 FwVelk.lazy('KRTModule', () => import('./ktr-module'), {
@@ -16,3 +18,13 @@ FwVelk.lazy('KRTModule', () => import('./ktr-module'), {
     '#/krt/listecarte',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    EnCoursCartesService: { hasEnCoursCartesPrecedents: (action: unknown, flag: unknown) => boolean };
+    KTRService: ReturnType<typeof creerKTRService>;
+    EnCoursCartesConstantes: { ACTIONS: { CARTES: string } };
+    listeCarteContext: { compteNumero: string; cartes: never[] };
+    DebitDiffereService: ReturnType<typeof creerDebitDiffereService>;
+  }
+}

@@ -29,3 +29,14 @@ declare module '../../framework' {
     leveeDeFondsService: import('./levee-de-fonds-service').LeveeDeFondsService;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    DonneesSimulation: { simulation: {} };
+    DonneesSimulationDisponibles: {};
+    MotifRefusDemandeFonds: { valeurs: {} };
+    TypeDemandeFonds: { choix: null };
+    FormulaireDemandeFonds: {};
+    RefPretDemandeFonds: {};
+  }
+}

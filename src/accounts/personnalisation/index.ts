@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { MaxAccesRapidesPopinDescriptor } from './perso-module';
 
 // What the dashboard hands these screens: kept eager, the dashboard writes them before they load.
 FwVelk.module('ProfilModule', [])
@@ -22,3 +23,13 @@ FwVelk.lazy('ProfilModule', () => import('./perso-module'), {
     '#/profil/profilOrganiserAccesRapide/:origine',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    MaxAccesRapidesPopinDescriptor: typeof MaxAccesRapidesPopinDescriptor;
+    organisationDashboardContext: { contexte: string };
+    PersoOrdreVignette: { choix: undefined };
+    PersoVignetteAutresComptes: { choix: undefined };
+    PersoVignetteProduit: { choix: undefined };
+  }
+}

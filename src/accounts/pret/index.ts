@@ -23,3 +23,17 @@ declare module '../../framework' {
     ReferencePret: { valeurs: { numero?: string; typePret?: string } | null };
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    PretAmbrineConstantes: {
+      CONTRAT_CREDIT_RENOUV_NLLE_GENERATION: string;
+      TYPE: {
+        RACHAT_CREDIT: string;
+        PRET_PERSO: string;
+        PRET_ETUDIANT_APPRENTI: string;
+        CREDIT_RENOUVELABLE: string;
+      };
+    };
+  }
+}

@@ -5,3 +5,11 @@ import { FwVelk } from '../../framework';
 FwVelk.module('DecAutoModule', []).value('ReferenceConsultationDecauto', { valeurs: null });
 FwVelk.module('AvoirDispoModule', []).value('ReferenceConsultationAvoirDispo', { valeurs: null });
 FwVelk.module('EreleveModule', []).value('EreleveHistorique', { tabListeCompte: [] });
+
+declare module '../../framework' {
+  interface Injectables {
+    ReferenceConsultationDecauto: { valeurs: null };
+    ReferenceConsultationAvoirDispo: { valeurs: null };
+    EreleveHistorique: { tabListeCompte: never[] };
+  }
+}

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { creerRibChequiersService } from './rib-chequiers-module';
 
 // Bank details and chequebooks (in the common module): loaded with their screens.
 FwVelk.lazy('CommunModule', () => import('./rib-chequiers-module'), {
@@ -14,3 +15,9 @@ FwVelk.lazy('CommunModule', () => import('./rib-chequiers-module'), {
     '#/historiquecommandechequiers',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    RibChequiersService: ReturnType<typeof creerRibChequiersService>;
+  }
+}

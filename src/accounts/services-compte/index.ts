@@ -50,3 +50,9 @@ declare module '../../framework' {
     CompteServices: CompteServices;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    AnimationCompte: { start: () => () => void };
+  }
+}

@@ -1,4 +1,6 @@
 import { FwVelk } from '../../framework';
+import type { ComptesConstantes } from '../services-compte/comptes-constantes';
+import type { creerDashboardControllerService } from './dashboard-controller-service';
 
 // DashboardModule's shared values: read by the login, the dashboard and every product screen.
 FwVelk.module('DashboardModule', [])
@@ -16,5 +18,14 @@ declare module '../../framework' {
     DashboardContext: { properties: Record<string, any> };
     SyntheseClient: import('./synthese-client').SyntheseClient;
     DashboardService: import('./dashboard-service').DashboardService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    'DashboardController.service': ReturnType<typeof creerDashboardControllerService>;
+    CompteConstantes: typeof ComptesConstantes;
+    popinCoupureReseauAuthentificationForte: { afficher: boolean };
+    listeGlobaleComptesExterne: never[];
   }
 }

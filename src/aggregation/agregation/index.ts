@@ -1,5 +1,7 @@
 import { FwVelk } from '../../framework';
 import type { AgregationService, creerRenommageService } from './agregation-service';
+import type { AgregationProduitsConstantes } from './banque-externe-adaptateur';
+import type { ErreursEurobitsConstante } from './erreurs-eurobits';
 import type { ParametresBanquesExternesFabrique, VignetteAgregateurService } from './parametres-affichage';
 
 // AgregateurModule: accounts held at other banks. Its service and tables are read only once connected:
@@ -24,5 +26,14 @@ declare module '../../framework' {
     RenommageService: ReturnType<typeof creerRenommageService>;
     ParametresBanquesExternesFabrique: ParametresBanquesExternesFabrique;
     vignetteAgregateurService: VignetteAgregateurService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ErreursEurobitsConstante: typeof ErreursEurobitsConstante;
+    AgregationProduitsConstantes: typeof AgregationProduitsConstantes;
+    pageContexte: { contexte: string };
+    banqueChoisie: { info: Record<string, any> | null };
   }
 }

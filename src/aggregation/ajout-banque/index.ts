@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { RechercheBanqueConstante, RechercheBanquesLesPlusUtilisees } from './constantes';
 
 // Adding a bank: terms, search or proposal, credentials; loaded with its routes.
 FwVelk.lazy('AgregateurModule', () => import('./module-ajout-banque'), {
@@ -9,3 +10,10 @@ FwVelk.lazy('AgregateurModule', () => import('./module-ajout-banque'), {
     '#/agregateur/identification_banque/:c',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    RechercheBanquesLesPlusUtilisees: typeof RechercheBanquesLesPlusUtilisees;
+    RechercheBanqueConstante: typeof RechercheBanqueConstante;
+  }
+}

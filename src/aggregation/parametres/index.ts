@@ -1,4 +1,6 @@
 import { FwVelk } from '../../framework';
+import type { creerModificationIdentifiants, RetraitBanqueDescriptor } from './ecrans-parametres';
+import type { RenommageCompteConstantes } from './ecrans-renommage';
 
 // The aggregation settings: menu, show or hide, removal, credentials, renaming, display order.
 FwVelk.lazy('AgregateurModule', () => import('./module-parametres'), {
@@ -14,3 +16,11 @@ FwVelk.lazy('AgregateurModule', () => import('./module-parametres'), {
     '#/agregateur_ordre_affichage_banque/:c',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    RenommageCompteConstantes: typeof RenommageCompteConstantes;
+    RetraitBanqueDescriptor: typeof RetraitBanqueDescriptor;
+    ModificationIdentifiantsDonnees: ReturnType<typeof creerModificationIdentifiants>;
+  }
+}

@@ -283,3 +283,44 @@ declare module '../../framework' {
     AffichageCartes: ReturnType<typeof creerAffichageCartes>;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    CartoucheListeCarteService: { recupererCarteAffichee(cartes: unknown): { [x: string]: any } | null };
+    CartoucheCarteService: typeof CartoucheCarteService;
+    ValidationAdresse: ReturnType<typeof creerValidationAdresse>;
+    ValidationActeDeGestion: ReturnType<typeof creerValidationActeDeGestion>;
+    RedirectionCarteService: ReturnType<typeof creerRedirectionCarteService>;
+    ServicesCarteConstantes: typeof ServicesCarteConstantes;
+    ImagesCartesPrecos: typeof ImagesCartesPrecos;
+    PointEntreePreco: typeof PointEntreePreco;
+    PopinQuitterParcoursMEGCDescriptor: typeof PopinQuitterParcoursMEGCDescriptor;
+    PopinModifierCoordonneesDescriptor: typeof PopinModifierCoordonneesDescriptor;
+    MEGCSignatureConstantes: typeof MEGCSignatureConstantes;
+    MEGCStatutsConstantes: typeof MEGCStatutsConstantes;
+    MEGCOptionsConstantes: typeof MEGCOptionsConstantes;
+    MEGCTarifsConstantes: typeof MEGCTarifsConstantes;
+    InfosBulleConstantes: typeof InfosBulleConstantes;
+    ChangementConstantes: ReturnType<typeof creerChangementConstantes>;
+    RenouvellementConstantes: ReturnType<typeof creerRenouvellementConstantes>;
+    ModificationPlafondConstantes: ReturnType<typeof creerModificationPlafondConstantes>;
+    OppositionConstantes: ReturnType<typeof creerOppositionConstantes>;
+    MEGC: ReturnType<typeof megcInitial>;
+    resultatsControleEligibilite: ReturnType<typeof resultatsControleEligibiliteInitial>;
+    carteCourante: ReturnType<typeof carteCouranteInitiale>;
+    recupererInfosPlafonds: ReturnType<typeof recupererInfosPlafondsInitial>;
+    urlPrecedente: ReturnType<typeof urlPrecedenteInitiale>;
+    DonneesCartes: ReturnType<typeof donneesCartesInitiales>;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ParametresService: ReturnType<typeof creerParametresService>;
+    ReeditionCodeService: ReturnType<typeof creerReeditionCodeService>;
+    BlocageService: ReturnType<typeof creerBlocageService>;
+    PlafondsService: ReturnType<typeof creerPlafondsService>;
+    OppositionService: ReturnType<typeof creerOppositionService>;
+    RenouvellementService: ReturnType<typeof creerRenouvellementService>;
+  }
+}

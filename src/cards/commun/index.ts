@@ -40,3 +40,9 @@ declare module '../../framework' {
     ReglagesCartes: ReturnType<typeof reglagesCartes>;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    DecisionsCartes: {};
+  }
+}

@@ -1,6 +1,6 @@
 // The strong-authentication gate as the card acts call it (PIN re-edition, limit change): one set of
 // route and error callbacks. Its code loads with its first use.
-import { FwVelk } from '../../framework';
+import { FwVelk, Log } from '../../framework';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
@@ -28,7 +28,7 @@ export function passerPorte(
       // The gate's order: code, show, log, label.
       (code: unknown, afficher: boolean, journaliser: boolean, libelle?: string) => {
         loader.hide();
-        if (journaliser) $injector.get('$log')?.error?.(`${libelle ?? ''}${String(code)}`);
+        if (journaliser) Log.error(`${libelle ?? ''}${String(code)}`);
         if (!afficher) return;
         const modele = String(
           ($injector.has('B7RConstantes') &&

@@ -92,3 +92,15 @@ declare module '../../framework' {
     MonteeEnGammeCarteService: ReturnType<typeof creerMonteeEnGammeCarteService>;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    MappingService: {
+      detailCarteVersChangementCarte: (
+        detail: { [x: string]: any },
+        carte: { [x: string]: any },
+        estPrecoMEGC: boolean,
+      ) => { carteActuelle: { [x: string]: any }; cartePreconisee: { [x: string]: any } };
+    };
+  }
+}

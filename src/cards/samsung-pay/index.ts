@@ -19,3 +19,9 @@ declare module '../../framework' {
     SamsungPayConstantes: typeof SamsungPayConstantes;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    SamsungPayValues: { decodedPayload: string; jsonPayload: '' };
+  }
+}

@@ -18,7 +18,7 @@ export function creerSdkCallStack(maxSize = 50): SdkCallStack {
 }
 
 /** The values shared by every subsystem for the whole run, with their initial content. */
-export function creerContextesRacine(settings: Record<string, any>): Record<string, object> {
+export function creerContextesRacine(settings: Record<string, any>) {
   return {
     ApplicationContext: { properties: settings },
     HeaderContext: { properties: { page: '', titre: '', retour: '', id: '', photo: '', action: '' } },

@@ -119,8 +119,8 @@ export const demarrageApplication = injectable([
     animation: { offAnimation(): void },
     surchargeFwvelk: { init(): void },
     surchargeToolbox: { init(): void },
-    windowResize: { init(o: { smartphoneMaxCodeMedia: unknown; mustSetCssForMedia: boolean }): void },
-    screen: { MEDIA: { SMALL: unknown } },
+    windowResize: { init(o: { smartphoneMaxCodeMedia: number; mustSetCssForMedia: boolean }): void },
+    screen: { MEDIA: { SMALL: number } },
   ) => {
     const win = window as Globales;
     ApplicationContext.profilCourant = undefined;

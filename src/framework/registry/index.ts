@@ -1,3 +1,4 @@
+export type { Contrat } from './contract';
 export { type FrameworkHooks, hooks } from './hooks';
 export type {
   BuiltList,
@@ -6,6 +7,8 @@ export type {
   InjectedType,
   InjectedTypes,
   InjectionList,
+  InjectionLocals,
+  Provided,
   Undeclared,
 } from './injectables';
 export { injectable } from './injectables';

@@ -15,7 +15,7 @@ declare module '..' {
 describe('typed injection', () => {
   beforeEach(() => resetRegistry());
 
-  it('gives FwVelk.get the declared type of a name, and a loose one to an undeclared name', () => {
+  it('gives FwVelk.get the declared type of a name, and unknown to an undeclared name', () => {
     FwVelk.module('m', []).value('CompteurDeTest', { n: 1 }).value('Autre', 'x');
     expectTypeOf(FwVelk.get('$q')).toEqualTypeOf<QService>();
     expectTypeOf(FwVelk.get('CompteurDeTest')).toEqualTypeOf<Compteur>();
@@ -23,8 +23,11 @@ describe('typed injection', () => {
     const faux: number = FwVelk.get('$q');
     // @ts-expect-error a declared name keeps its type whatever the target
     const mauvais: string = FwVelk.get('CompteurDeTest');
-    const libre: string = FwVelk.get('Autre');
-    expect([typeof faux, mauvais, libre]).toEqual(['function', { n: 1 }, 'x']);
+    expectTypeOf(FwVelk.get('Autre')).toBeUnknown();
+    // @ts-expect-error an undeclared name is not taken for what the target wants
+    const devine: string = FwVelk.get('Autre');
+    const demande = FwVelk.get<string>('Autre');
+    expect([typeof faux, mauvais, devine, demande]).toEqual(['function', { n: 1 }, 'x', 'x']);
   });
 
   it('types a dependency list by its names and refuses a parameter of the wrong type', () => {
@@ -46,8 +49,10 @@ describe('typed injection', () => {
     m.service('Faux2', ['$q', 'CompteurDeTest', (c: Compteur, q: QService) => [c, q]]);
     // @ts-expect-error a controller's list is checked the same way
     m.controller('Faux.controller', ['$ajax', (ajax: QService) => ajax]);
-    // An annotation the declared type satisfies is accepted; an undeclared name takes any annotation.
-    m.service('Juste', ['$ajax', 'NonDeclare', (ajax: Pick<Ajax, 'get'>, n: number) => ({ ajax, n })]);
+    // An annotation the declared type satisfies is accepted; an undeclared name gives unknown.
+    m.service('Juste', ['$ajax', 'NonDeclare', (ajax: Pick<Ajax, 'get'>, n: unknown) => ({ ajax, n })]);
+    // @ts-expect-error an undeclared name is not taken for what the annotation says
+    m.service('Faux3', ['NonDeclare', (n: number) => n]);
     expect(FwVelk.get('Somme')).toEqual({ total: 5 });
   });
 

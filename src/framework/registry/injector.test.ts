@@ -13,7 +13,7 @@ describe('injector', () => {
       .service('S', [
         'b',
         'a',
-        (b: number, a: number) => {
+        (b: unknown, a: unknown) => {
           built();
           return { sum: `${b}${a}` };
         },
@@ -33,7 +33,7 @@ describe('injector', () => {
         },
       ]);
     expect(injector.get('F')).not.toBe(injector.get('F'));
-    expect(injector.get('C').x).toBe(1);
+    expect(injector.get<{ x: number }>('C').x).toBe(1);
   });
 
   it('names the missing dependency and who asked for it', () => {
@@ -61,7 +61,7 @@ describe('injector', () => {
     module('m', [])
       .service('Svc', ['$configuration', (c: unknown) => ({ seen: c })])
       .configure('Svc', { level: 3 });
-    const svc = injector.get('Svc');
+    const svc = injector.get<{ seen: unknown; $configuration: unknown }>('Svc');
     expect(svc.seen).toEqual({ level: 3 });
     expect(svc.$configuration).toEqual({ level: 3 });
   });

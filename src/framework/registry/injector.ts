@@ -61,6 +61,11 @@ export class Injector {
     return this.providers.has(name);
   }
 
+  /** What is registered: each name with its kind and the module that registered it (the later one of two). */
+  registrations(): { name: string; kind: ProviderKind; module: string }[] {
+    return [...this.providers].map(([name, p]) => ({ name, kind: p.kind, module: p.module }));
+  }
+
   /** Sets the `$configuration` a service receives (a configure block naming it). Merged when set twice. */
   configure(name: string, config: unknown): void {
     const prev = this.configurations.get(name);
@@ -77,9 +82,9 @@ export class Injector {
     return this.configurations.get(name);
   }
 
-  /** The instance of a name: its declared type (`Injectables`), else the type asked (loose by default). */
+  /** The instance of a name: its declared type (`Injectables`), else the type asked (`unknown` by default). */
   get<N extends keyof Injectables>(name: N, requester?: string, locals?: Locals): Injectables[N];
-  get<T = Undeclared>(name: string, requester?: string, locals?: Locals): T;
+  get<T = Undeclared>(name: string, requester?: string, locals?: Locals): NoInfer<T>;
   get(name: string, requester = '(application)', locals?: Locals): unknown {
     if (locals && Object.hasOwn(locals, name)) return locals[name];
     if (name === '$injector') return this;

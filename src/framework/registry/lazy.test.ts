@@ -50,8 +50,8 @@ describe('lazy module parts', () => {
     const part = deferredPart(() => {
       FwVelk.module('CartesModule', ['Commun'])
         .value('Journal', ran)
-        .onStart(['Journal', (j: string[]) => j.push('start')])
-        .configure(['Journal', (j: string[]) => j.push('configure')]);
+        .onStart(['Journal', (j) => (j as string[]).push('start')])
+        .configure(['Journal', (j) => (j as string[]).push('configure')]);
     });
     FwVelk.module('Commun', []).configure([() => ran.push('commun')]);
     FwVelk.lazy('CartesModule', part.load);

@@ -2,6 +2,7 @@ import { FwVelk, Log } from '../../framework';
 import { accesInfosTechniques } from './acces-infos-techniques-directive';
 import { AccueilConstantes } from './accueil-constantes';
 import { accueilController, type DependancesAccueil } from './accueil-controller';
+import type { creerContenuUrgenceService } from './ecrans-non-connectes';
 import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-non-connecte';
 import { lancementAppli } from './lancement-appli-directive';
 import { loaderDeLaPage } from './loader-de-la-page';
@@ -301,5 +302,15 @@ FwVelk.module('Accueil.module', [])
 declare module '../../framework' {
   interface Injectables {
     FluxJSONNonConnecte: FluxJSONNonConnecte;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ContenuUrgenceService: ReturnType<typeof creerContenuUrgenceService>;
+    UrgenceConstantes: Readonly<{ FLUX_URGENCE_BLOC: readonly import('./ecrans-constantes').BlocUrgence[] }>;
+    AccueilConstantes: typeof AccueilConstantes;
+    modeAffichage: { isTablette: boolean | null };
+    checkboxcgu: { checked: boolean };
   }
 }

@@ -3,7 +3,7 @@ import { ScoringRiskConstantes } from './scoring-risk-constantes';
 import { creerScoringRiskService, type SdkRisque } from './scoring-risk-service';
 
 /** A random UUID version 4 (also outside secure contexts, where `randomUUID` is missing). */
-function uuidV4(): string {
+export function uuidV4(): string {
   const o = crypto.getRandomValues(new Uint8Array(16));
   o[6] = (o[6] & 0x0f) | 0x40;
   o[8] = (o[8] & 0x3f) | 0x80;
@@ -20,3 +20,11 @@ FwVelk.module('ScoringRiskModule', [])
     (uuid: () => string) =>
       creerScoringRiskService(() => (window as { TasPlugin?: SdkRisque }).TasPlugin, uuid, Log),
   ]);
+
+declare module '../../framework' {
+  interface Injectables {
+    ScoringRiskService: ReturnType<typeof creerScoringRiskService>;
+    ScoringRiskUuid: typeof uuidV4;
+    ScoringRiskConstantes: typeof ScoringRiskConstantes;
+  }
+}

@@ -1,11 +1,13 @@
 import { FwVelk } from '../../framework';
+import type { CharteMediateurConstante, ContactConstantes } from './constantes';
+import type { creerMonConseillerService } from './rendezvous-services';
 
 import { creerUrgenceValue } from './urgence-value';
 
 // ContactModule: the ways to reach the bank. The emergency numbers are settings of the build.
 FwVelk.module('ContactModule', []).factory('UrgenceValue', [
   'Configuration',
-  (configuration: { TELEPHONES_URGENCE?: Record<string, string> }) =>
+  (configuration: { TELEPHONES_URGENCE?: Record<string, string> } | undefined) =>
     creerUrgenceValue(configuration?.TELEPHONES_URGENCE),
 ]);
 // The emergency hub and its five pages.
@@ -50,5 +52,19 @@ declare module '../../framework' {
     ContactService: import('./contact-service').ContactService;
     InformationsContactService: import('./informations-contact-service').InformationsContact;
     RendezvousPhysiqueService: import('./rendezvous-services').RendezvousPhysiqueService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    TransformerFluxAEMService: { transformerLiens: (html: string) => HTMLElement };
+    AppelTelephoniqueService: { appeler: (valeur: { numero?: unknown; code?: unknown } | undefined) => void };
+    MonConseillerService: ReturnType<typeof creerMonConseillerService>;
+    CharteMediateurService: {
+      getCharteMediateur: () => Promise<{ titre: string; texte: string; lien: string; texteLien: string }>;
+    };
+    AdressesUtilesService: { getAdressesUtiles: () => any };
+    CharteMediateurConstante: typeof CharteMediateurConstante;
+    ContactConstantes: typeof ContactConstantes;
   }
 }

@@ -12,7 +12,7 @@ type Cache = {
   refresh(): PromiseLike<unknown>;
 };
 
-function creerPushCommerciauxService(inj: Injecteur) {
+export function creerPushCommerciauxService(inj: Injecteur) {
   const rotation = creerRotation();
   const cache = (): Cache => inj.get('$cacheManager').getCache('PushCommerciaux');
   return {

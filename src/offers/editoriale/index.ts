@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { creerPushCommerciauxService } from './campagnes';
 
 type Contexte = { properties?: Record<string, any> };
 type ServiceCQ = { getWithCache(url: string): PromiseLike<unknown> };
@@ -31,3 +32,9 @@ FwVelk.lazy('EditorialeModule', () => import('./campagnes'), {
   names: ['PushCommerciauxService'],
   routes: ['#/campagne/:id'],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    PushCommerciauxService: ReturnType<typeof creerPushCommerciauxService>;
+  }
+}

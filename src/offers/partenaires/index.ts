@@ -30,3 +30,12 @@ FwVelk.module('JetonJWT.module', [])
     'ApplicationContext',
     (rest, ctx) => creerJetonJWTService(rest, proprietes(ctx)),
   ]);
+
+declare module '../../framework' {
+  interface Injectables {
+    WizbiiService: ReturnType<typeof creerWizbiiService>;
+    CompagnonService: ReturnType<typeof creerCompagnonService>;
+    JetonJWTService: ReturnType<typeof creerJetonJWTService>;
+    JetonJWTConstantes: typeof JetonJWTConstantes;
+  }
+}

@@ -1,4 +1,10 @@
 import { FwVelk } from '../../framework';
+import type {
+  CentrePreferenceConstantes,
+  NotificationParametrablePopinDescriptor,
+  NotificationsDesactiveesPopinDescriptor,
+} from './constantes';
+import type { creerPreferencesNotificationsSeuilsService } from './seuils-service';
 
 // The notification preference centre and the alert thresholds: one part, loaded with its screens or
 // by the names the awareness pop-ins use.
@@ -20,3 +26,13 @@ FwVelk.lazy('GestionModule', part, {
     '#/profil/informationMultimediaNotification',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    NotificationParametrablePopinDescriptor: typeof NotificationParametrablePopinDescriptor;
+    NotificationsDesactiveesPopinDescriptor: typeof NotificationsDesactiveesPopinDescriptor;
+    CentrePreferenceConstantes: typeof CentrePreferenceConstantes;
+    PreferencesNotificationsSeuilsService: ReturnType<typeof creerPreferencesNotificationsSeuilsService>;
+    ParametrageSeuilsConstantes: { contrat: null; token: null };
+  }
+}

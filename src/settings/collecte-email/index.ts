@@ -1,4 +1,11 @@
 import { FwVelk } from '../../framework';
+import type {
+  AdresseEmailConfirmeePopinDescriptor,
+  CollecteEmailConstantes,
+  creerCollecteEmailService,
+  dataHolder,
+  RedirectionAjoutEmailDescriptor,
+} from './part';
 
 // The e-mail collection the dashboard starts: its service, page and pop-ins, loaded with its route or
 // by the names the dashboard asks for.
@@ -15,3 +22,13 @@ FwVelk.lazy('CollecteEmailModule', () => import('./part'), {
   ],
   routes: ['#/confirmationmodificationemail'],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    CollecteEmailService: ReturnType<typeof creerCollecteEmailService>;
+    AdresseEmailConfirmeePopinDescriptor: typeof AdresseEmailConfirmeePopinDescriptor;
+    RedirectionAjoutEmailDescriptor: typeof RedirectionAjoutEmailDescriptor;
+    CollecteEmailDataHolder: ReturnType<typeof dataHolder>;
+    CollecteEmailConstantes: typeof CollecteEmailConstantes;
+  }
+}

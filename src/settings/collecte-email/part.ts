@@ -78,9 +78,9 @@ function outils(inj: Injecteur) {
 }
 
 /** The personal data as the collection last loaded it. */
-const dataHolder = () => ({ donneesPerso: {} as Record<string, any> });
+export const dataHolder = () => ({ donneesPerso: {} as Record<string, any> });
 
-function creerCollecteEmailService(inj: Injecteur, holder: ReturnType<typeof dataHolder>) {
+export function creerCollecteEmailService(inj: Injecteur, holder: ReturnType<typeof dataHolder>) {
   const o = outils(inj);
   const v3 = () => inj.get<Quelconque>('DonneesPersoV3Service');
   const compteurs = (dateLimiteValiditeEmail: unknown, nbPresentation: unknown) => {

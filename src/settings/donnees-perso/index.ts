@@ -1,7 +1,11 @@
+import type { Provided } from '../../framework';
 import { FwVelk } from '../../framework';
+import type { creerActiviteProfessionnelleService } from './activite-professionnelle-service';
+import type { DonneesPersonnellesConstantes, DonneesPersoV3Constantes } from './constantes';
 import type { DonneesContactService } from './donnees-contact-service';
 import type { DonneesPersoV3Service } from './donnees-perso-v3-service';
 import type { DonneesPersonnellesService, VantorService } from './donnees-personnelles-service';
+import type { creerIdentiteService } from './identite-service';
 import type { TelephonesService } from './telephones-service';
 
 // Personal data: the services the dashboard and the other features read, the summary, the contact
@@ -37,5 +41,16 @@ declare module '../../framework' {
     DonneesContactService: DonneesContactService;
     VantorService: VantorService;
     TelephonesService: TelephonesService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ActiviteProfessionnelleService: Provided<typeof creerActiviteProfessionnelleService>;
+    IdentiteService: Provided<typeof creerIdentiteService>;
+    donneespersoSaisie: { donneeperso: {} };
+    donneesPersonnellesSaisies: {};
+    DonneesPersoV3Constantes: typeof DonneesPersoV3Constantes;
+    DonneesPersonnellesConstantes: typeof DonneesPersonnellesConstantes;
   }
 }

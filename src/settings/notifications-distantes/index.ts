@@ -188,3 +188,9 @@ declare module '../../framework' {
     NotificationsDistantes: NotificationsDistantes;
   }
 }
+
+declare module '../../framework' {
+  interface Injectables {
+    ActivationNotificationsSystemeService: ReturnType<typeof creerActivationNotificationsSystemeService>;
+  }
+}

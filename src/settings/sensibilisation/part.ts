@@ -37,7 +37,7 @@ const usineDe = (inj: Injecteur) => {
   usine ??= fabriques(outils(inj));
   return usine;
 };
-const factory = (nom: keyof ReturnType<typeof fabriques>) => [
+export const factory = (nom: keyof ReturnType<typeof fabriques>) => [
   INJ,
   (inj: Injecteur) => ({ creerInstance: (masque: string) => usineDe(inj)[nom](masque) }),
 ];
@@ -86,7 +86,7 @@ function entreesDuRun(inj: Injecteur): EntreeSensibilisation[] {
   ];
   return entrees;
 }
-const configuration = (nombre: number) => [
+export const configuration = (nombre: number) => [
   INJ,
   (inj: Injecteur) => ({
     recupererConfiguration: (): Configuration => ({

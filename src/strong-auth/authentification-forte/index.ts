@@ -1,5 +1,9 @@
 import { FwVelk } from '../../framework';
-import type { AuthentificationForteService } from './authentification-forte-service';
+import type {
+  AuthentificationForteService,
+  AuthForteEtapes,
+  AuthForteStatuts,
+} from './authentification-forte-service';
 import type { ParcoursAuthentificationForteService } from './parcours-authentification-forte-service';
 
 // AuthentificationForte.module: the strong authentication of the login, loaded after the first screen.
@@ -22,5 +26,13 @@ declare module '../../framework' {
   interface Injectables {
     AuthentificationForteService: AuthentificationForteService;
     ParcoursAuthentificationForteService: ParcoursAuthentificationForteService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    ActivationFooter: { FOOTER_ACTIF: boolean };
+    AuthForteStatuts: typeof AuthForteStatuts;
+    AuthForteEtapes: typeof AuthForteEtapes;
   }
 }

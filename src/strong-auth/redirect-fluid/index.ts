@@ -1,5 +1,6 @@
 import { FwVelk, Log } from '../../framework';
 import { MOTIFS_AUTHENTIFICATION_FORTE } from './authentification-forte/motifs';
+import type { AuthentificationForteConstantes } from './authentification-forte-constantes';
 import type { CommunService } from './commun/commun-service';
 import type { GestionErreursVantorPlusService } from './commun/gestion-erreurs-vantor-plus-service';
 import type { GestiontOperationService } from './commun/gestion-operation-service';
@@ -12,6 +13,9 @@ import type { RedirectFluidGestionnaireErreurs } from './identification/gestionn
 import type { RedirectFluidIdentificationService } from './identification/redirect-fluid-identification-service';
 import type { Canal } from './identification/types';
 import { creerRedirectFluidContext, type RedirectFluidContext } from './redirect-fluid-context';
+import type { RedirectFluidIdentificationConstantes } from './redirect-fluid-identification-constantes';
+import type { RedirectFluidVirementConstantes } from './redirect-fluid-virement-constantes';
+import type { UniversalLinksConstantes } from './universal-links-constantes';
 import { creerUniversalLinksService } from './universal-links-service';
 
 type Navigation = { executeRoute(route: string, o?: { changeLocation?: boolean }): unknown };
@@ -107,5 +111,15 @@ declare module '../../framework' {
     GestionWZNService: Canal;
     RedirectFluidVirementService: import('./virement/redirect-fluid-virement-service').RedirectFluidVirementService;
     RedirectFluidVirementContexteService: import('./virement/redirect-fluid-virement-contexte-service').RedirectFluidVirementContexteService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    RedirectFluidVirementContexte: {};
+    RedirectFluidVirementConstantes: typeof RedirectFluidVirementConstantes;
+    UniversalLinksConstantes: typeof UniversalLinksConstantes;
+    AuthentificationForteConstantes: typeof AuthentificationForteConstantes;
+    RedirectFluidIdentificationConstantes: typeof RedirectFluidIdentificationConstantes;
   }
 }

@@ -1,7 +1,7 @@
 import type { QPromise, QService } from '../../framework';
 
 type EntreeRequete = { key: string; value?: unknown };
-type Transaction = { transactionId?: unknown; transactionDate?: unknown; [champ: string]: unknown };
+type Transaction = { transactionId?: unknown; transactionDate?: string; [champ: string]: unknown };
 
 export const ITEM_FIN_PARCOURS = 'isFinParcoursVantorPlus';
 const CODE_MPIN_PERIME = '92';
@@ -22,7 +22,9 @@ export interface DependancesParcoursVantorPlus {
   };
   B7rConstantes: { StatutOperation: Record<number, string> };
   B7rExceptionManager: { traiterSdkException(e: unknown): never };
-  SdkUtils: { triOperationsSDK<T extends Transaction>(liste: (T | null | undefined)[]): T[] };
+  SdkUtils: {
+    triOperationsSDK<T extends Transaction>(liste: (T | null | undefined)[] | null | undefined): T[];
+  };
   StorageManager: {
     setItem(document: string, champ: string, valeur: unknown): QPromise<unknown>;
     getItem(document: string, champ: string): QPromise<unknown>;

@@ -1,3 +1,4 @@
+import type { Provided } from '../../framework';
 // The kit's date picker (month calendar of date fields).
 import '../dom/jq-later';
 import { FwVelk } from '../../framework';
@@ -7,3 +8,9 @@ FwVelk.module('toolbox.module', []).service('tb.datePicker.service', ['JQ', date
 
 export type { DatePicker, OpenOptions } from './date-picker-service';
 export type { PickerDate } from './picker-dates';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.datePicker.service': Provided<typeof datePickerService>;
+  }
+}

@@ -1,5 +1,8 @@
+import type { Provided } from '../../framework';
 // Document library, focus and touch, screen and window size, lightbox, menus, copy and animations.
 import { FwVelk } from '../../framework';
+import type { clickOnTouchService } from './click-on-touch-service';
+import type { copyTextService } from './copy-text-service';
 import {
   deferredAnimation,
   deferredLightbox,
@@ -11,7 +14,9 @@ import { deviceService } from './device-service';
 import { JQ } from './jq';
 import { ANIMATION_PLAYER, lottieService } from './lottie-service';
 import { navigationService } from './navigation-service';
+import type { popupMenuService } from './popup-menu-service';
 import { screenService } from './screen-service';
+import type { scrollNavService } from './scroll-nav-service';
 import { tbLightboxCloseDirective, tbLightboxOpenDirective } from './tb-lightbox-directives';
 import { windowResizeService } from './window-resize-service';
 
@@ -53,3 +58,23 @@ FwVelk.module('toolbox.module', [])
 
 export { LIGHTBOX_CLOSE_EVENT, type LightboxCloseDetail } from './lightbox-events';
 export { ANIMATION_PLAYER } from './lottie-service';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.copyText.service': Provided<typeof copyTextService>;
+    'tb.popupMenu.service': Provided<typeof popupMenuService>;
+    'tb.scrollNav.service': Provided<typeof scrollNavService>;
+    'tb.clickOnTouch.service': Provided<typeof clickOnTouchService>;
+    'lottie-web': import('../../../node_modules/lottie-web').LottiePlayer;
+    'tb.windowResize.service': Provided<typeof windowResizeService>;
+    'tb.lottie.service': ReturnType<typeof lottieService>;
+    'tb.screen.service': Provided<typeof screenService>;
+    'tb.device.service': Provided<typeof deviceService>;
+    'tb.lightbox.service': Provided<typeof deferredLightbox>;
+    'tb.utilitaire.service': Provided<typeof deferredUtilitaire>;
+    'tb.scrollManager.service': Provided<typeof deferredScrollManager>;
+    'tb.navigation.service': Provided<typeof navigationService>;
+    'tb.animation.service': Provided<typeof deferredAnimation>;
+    JQ: typeof JQ;
+  }
+}

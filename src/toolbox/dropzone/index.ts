@@ -9,3 +9,9 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-dropzone', tbDropzoneDirective);
 
 export type { DropZoneService } from './drop-zone-service';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.dropZone.service': ReturnType<typeof dropZoneService>;
+  }
+}

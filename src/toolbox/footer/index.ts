@@ -19,3 +19,11 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-show-banner', tbShowBanner)
   .directive('tb-progress-arc', tbProgressArc)
   .directive('tb-step', tbStep);
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.step.service': ReturnType<typeof stepService>;
+    'tb.progress.service': ReturnType<typeof progressService>;
+    'tb.footer.service': ReturnType<typeof footerService>;
+  }
+}

@@ -1,3 +1,4 @@
+import type { Provided } from '../../framework';
 // Form parts of the kit: typed input fields, form errors, the code keypad, date utilities and formatters.
 import '../dom/jq-later';
 import { FwVelk } from '../../framework';
@@ -27,3 +28,12 @@ export type { CvdService } from './cvd-service';
 export type { DateUtilsService } from './date-utils-service';
 export type { ErreurService } from './erreur-service';
 export type { FieldResult, InputField } from './input-field-service';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.dateUtils.service': ReturnType<typeof dateUtilsService>;
+    'tb.inputField.service': Provided<typeof inputFieldService>;
+    'tb.cvd.service': Provided<typeof cvdService>;
+    'tb.erreur.service': Provided<typeof erreurService>;
+  }
+}

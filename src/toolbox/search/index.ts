@@ -1,3 +1,4 @@
+import type { Provided } from '../../framework';
 // Search field and auto-complete of the kit.
 import '../dom/jq-later';
 import { FwVelk } from '../../framework';
@@ -14,3 +15,10 @@ FwVelk.module('toolbox.module', [])
 
 export type { AutoComplete } from './auto-complete-service';
 export type { InputSearch } from './input-search-service';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.autoComplete.service': Provided<typeof autoCompleteService>;
+    'tb.inputSearch.service': Provided<typeof inputSearchService>;
+  }
+}

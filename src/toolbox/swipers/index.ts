@@ -1,3 +1,6 @@
+import type { Provided } from '../../framework';
+import type { swiperCarrouselService } from './swiper-carrousel-service';
+import type { swiper3Service } from './swiper3-service';
 // Swipers, news card, reorderable list and amount item (the carousel is in carrousel.ts).
 import '../dom/jq-later';
 import { FwVelk } from '../../framework';
@@ -28,3 +31,14 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-actualite', tbActualiteDirective)
   .directive('tb-slip', tbSlipDirective)
   .directive('tb-swiper-montant', tbSwiperMontantDirective);
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.slip.service': Provided<typeof slipService>;
+    'slip-list': Provided<typeof createSlipList>;
+    'tb.swiper2.service': Provided<typeof swiper2Service>;
+    'tb.swiper.service': Provided<typeof swiperService>;
+    'tb.swiperCarrousel.service': Provided<typeof swiperCarrouselService>;
+    'tb.swiper3.service': Provided<typeof swiper3Service>;
+  }
+}

@@ -14,3 +14,9 @@ FwVelk.module('toolbox.module', [])
   .directive('tb-textarea-compteur', tbTextareaCompteurDirective);
 
 export type { TextareaService } from './textarea-service';
+
+declare module '../../framework' {
+  interface Injectables {
+    'tb.textarea.service': ReturnType<typeof textareaService>;
+  }
+}

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { BeneficiaireConstantes, nouveauContexte } from './constantes-beneficiaire';
 
 // The beneficiary list, add flow and detail: one part loaded with its routes (or by the add gate).
 FwVelk.module('BeneficiaireModule', [
@@ -33,3 +34,13 @@ FwVelk.lazy('BeneficiaireModule', () => import('./part'), {
     '#/beneficiaire/detail',
   ],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    messageErreur: string;
+    nombreBeneficiaires: number;
+    BeneficiaireSelectionnePourDetailValue: { iban: null; intitule: null };
+    BeneficiaireConstantes: typeof BeneficiaireConstantes;
+    beneficiaireContext: ReturnType<typeof nouveauContexte>;
+  }
+}

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { creerDebranchementPaylibService } from './debranchement-paylib-service';
 
 // The Paylib transfer: its entry decision and screens, a lazy part; the transfer module declares the
 // routes, the patterns below make the router load this part for them.
@@ -16,3 +17,9 @@ FwVelk.lazy('VirementPaylibModule', () => import('./part'), {
 });
 
 import './profil';
+
+declare module '../../framework' {
+  interface Injectables {
+    DebranchementPaylibService: ReturnType<typeof creerDebranchementPaylibService>;
+  }
+}

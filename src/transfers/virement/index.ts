@@ -1,5 +1,7 @@
 import { FwVelk } from '../../framework';
+import type { creerVirementFullIpService } from '../virement-full-ip/service-full-ip';
 import type { CompteAdapte, CompteAdapteR040 } from './compte-adapte';
+import type { creerVirementPaylibService } from './lectures-client';
 import { MOTIFS_VIREMENT } from './motifs-virement';
 import type { VirementContextService } from './virement-context-service';
 import type { VirementsConstantes } from './virements-constantes';
@@ -66,5 +68,18 @@ declare module '../../framework' {
     VirementContext: Record<string, unknown>;
     VirementContextService: VirementContextService;
     VirementService: import('./virement-service').VirementService;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    VirementPaylibService: ReturnType<typeof creerVirementPaylibService>;
+    VirementFullIpService: ReturnType<typeof creerVirementFullIpService>;
+  }
+}
+
+declare module '../../framework' {
+  interface Injectables {
+    BeneficiaireService: ReturnType<typeof import('./lectures-client').creerBeneficiaireService>;
   }
 }

@@ -1,4 +1,5 @@
 import { FwVelk } from '../../framework';
+import type { creerWesternUnionConstantes } from './western-union';
 
 // The session request and the legal-capacity test: registered by the file that the activation
 // module's part and the hand-off screen both import, so the dashboard's computation of the modules
@@ -17,3 +18,10 @@ FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
   // Patterns covering its routes (#/westernunion, …/?key, …/donneesPersonnelles, …/donneesPersonnelles/?key).
   routes: ['#/westernunion/:a', '#/westernunion/:a/:b'],
 });
+
+declare module '../../framework' {
+  interface Injectables {
+    WesternUnionService: { genererSessionWesternUnion(): any; isCapaciteJuridiqueOk(): boolean };
+    WesternUnionConstantes: ReturnType<typeof creerWesternUnionConstantes>;
+  }
+}

@@ -14,3 +14,9 @@ declare module '../../../framework' {
     ActivationService: ActivationService;
   }
 }
+
+declare module '../../../framework' {
+  interface Injectables {
+    ActivationConfService: { activationConfs: import('./activation-service').Conditions };
+  }
+}

@@ -19,3 +19,9 @@ declare module '../../../framework' {
     TableBlocageService: TableBlocageService;
   }
 }
+
+declare module '../../../framework' {
+  interface Injectables {
+    TableBlocageException: typeof TableBlocageException;
+  }
+}

@@ -22,3 +22,12 @@ FwVelk.module('CommunModule', []).service('CookiesService', [
     };
   },
 ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    CookiesService: {
+      isConsentementRefusCookies: () => PromiseLike<boolean>;
+      enregistrerSuppressionCookiesSession(): void;
+    };
+  }
+}

@@ -1,12 +1,15 @@
-import type { Ajax, ExceptionsNamespaces, QService } from '../../../framework';
+import type { Ajax, ExceptionsNamespaces, Provided, QService } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
 import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
 import { Base64Service } from './base64-service';
 import type { creerCommunicationWZNService } from './communication-wzn-service';
+import type { creerCertificateCheckerService } from './cordova-ssl-certificate-checker-plugin-service';
 import { DebugLogger } from './debug-logger';
 import type { DureeService } from './duree-service';
+import type { creerHTMLDomParser } from './html-dom-parser';
+import type { creerMemoryCaching } from './memory-caching';
 import type { NombreService } from './nombre-service';
 import type { creerPollingService } from './polling-service';
 import type { creerPromesseService } from './promesse-service';
@@ -123,5 +126,14 @@ declare module '../../../framework' {
     DebugLogger: typeof DebugLogger;
     DureeService: typeof DureeService;
     NombreService: typeof NombreService;
+  }
+}
+
+declare module '../../../framework' {
+  interface Injectables {
+    HTMLDomParser: ReturnType<typeof creerHTMLDomParser>;
+    MemoryCaching: Provided<typeof creerMemoryCaching>;
+    CordovaSSLCertificateCheckerPluginService: ReturnType<typeof creerCertificateCheckerService>;
+    ServiceListeners: ReturnType<typeof creerServiceListeners>;
   }
 }

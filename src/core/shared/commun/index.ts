@@ -1,8 +1,18 @@
 import { FwVelk } from '../../../framework';
+import type { AccessibiliteConstantes } from './accessibilite-constantes';
+import type { CommunicationWZNConstantes } from './communication-wzn-constantes';
+import type { RedirectionParamOsConstantes, RestFormatReponseConstantes } from './divers-constantes';
 import { Namespaces } from './divers-constantes';
 import { MessagesConstantes } from './messages-constantes';
 import { PermissionsCameraStorageConstantes } from './permissions-camera-storage-constantes';
+import type {
+  NotificationsActiveesPopinDescriptor,
+  NotificationsDesactiveesB7RPopinDescriptor,
+  SBAgregateurDesactivePopinDescriptor,
+} from './popin-descriptors';
 import { ChargementLongPopinDescriptor } from './popin-descriptors';
+import type { ProduitCreditConsommationORVF } from './produit-credit-consommation-orvf';
+import type { ProfilsConstantes } from './profils-constantes';
 import { ServicesBancairesConstantes } from './services-bancaires-constantes';
 
 // Constants and pop-in descriptors no start page uses load after it (parts.ts).
@@ -37,3 +47,22 @@ FwVelk.module('CommunModule', [])
         $injector.get<typeof MessagesConstantes>('MessagesConstantes').TITRE_POPUP_ERREUR;
     },
   ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    RedirectionParamOsConstantes: typeof RedirectionParamOsConstantes;
+    SBAgregateurDesactivePopinDescriptor: typeof SBAgregateurDesactivePopinDescriptor;
+    NotificationsActiveesPopinDescriptor: typeof NotificationsActiveesPopinDescriptor;
+    NotificationsDesactiveesB7RPopinDescriptor: typeof NotificationsDesactiveesB7RPopinDescriptor;
+    ProduitCreditConsommationORVF: typeof ProduitCreditConsommationORVF;
+    CommunicationWZNConstantes: typeof CommunicationWZNConstantes;
+    RestFormatReponseConstantes: typeof RestFormatReponseConstantes;
+    AccessibiliteConstantes: typeof AccessibiliteConstantes;
+    ProfilsConstantes: typeof ProfilsConstantes;
+    PermissionsCameraStorageConstantes: typeof PermissionsCameraStorageConstantes;
+    Namespaces: typeof Namespaces;
+    ChargementLongPopinDescriptor: typeof ChargementLongPopinDescriptor;
+    ServicesBancairesConstantes: typeof ServicesBancairesConstantes;
+    MessagesConstantes: typeof MessagesConstantes;
+  }
+}

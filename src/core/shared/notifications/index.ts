@@ -15,3 +15,9 @@ FwVelk.module('UtilsModule', []).service('NotificationsDistantesUtils', [
     );
   },
 ]);
+
+declare module '../../../framework' {
+  interface Injectables {
+    NotificationsDistantesUtils: ReturnType<typeof creerNotificationsDistantesUtils>;
+  }
+}

@@ -1,6 +1,6 @@
 import { FwVelk } from '../../../framework';
 import { creerRegleGestionService } from './regle-gestion-service';
-import { JEUX_DE_REGLES } from './regles';
+import { JEUX_DE_REGLES, type RegleGestionValues } from './regles';
 
 type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
@@ -29,5 +29,12 @@ FwVelk.module('RegleGestion', [])
 declare module '../../../framework' {
   interface Injectables {
     RegleGestionService: ReturnType<typeof creerRegleGestionService>;
+  }
+}
+
+declare module '../../../framework' {
+  interface Injectables {
+    RegleGestionValues: RegleGestionValues;
+    RegleGestionUtils: { DateUtils: Injectables['DateUtils'] };
   }
 }

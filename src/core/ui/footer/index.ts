@@ -1,3 +1,4 @@
+import type { Provided } from '../../../framework';
 import { FwVelk } from '../../../framework';
 import { appFooterController } from './app-footer-controller';
 import { creerAppFooterService } from './app-footer-service';
@@ -15,3 +16,11 @@ FwVelk.module('FooterModule', [])
   });
 
 export { FooterConstantes } from './footer-constantes';
+
+declare module '../../../framework' {
+  interface Injectables {
+    AppFooterService: Provided<typeof creerAppFooterService>;
+    FooterConstantes: typeof FooterConstantes;
+    footerSyndication: { isBulle: boolean };
+  }
+}

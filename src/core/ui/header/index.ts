@@ -88,3 +88,10 @@ FwVelk.module('HeaderModule', [])
 
 export { HeaderConstantes } from './header-constantes';
 export type { HeaderObjet, HeaderServices } from './header-services';
+
+declare module '../../../framework' {
+  interface Injectables {
+    HeaderServices: ReturnType<typeof creerHeaderServices>;
+    HeaderConstantes: typeof HeaderConstantes;
+  }
+}

@@ -58,7 +58,7 @@ describe('formatter pipes', () => {
       .value('Devise', '€')
       .formatter('montant', [
         'Devise',
-        (d: string) =>
+        (d: unknown) =>
           (v: number, dec = 2) =>
             `${v.toFixed(dec)} ${d}`,
       ])
