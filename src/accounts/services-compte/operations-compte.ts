@@ -1,4 +1,4 @@
-import type { OperationListee } from './recherche-operations';
+import type { OperationListee } from '../../core/shared/comptes/recherche-operations';
 
 type Reponse = Record<string, any> | null | undefined;
 

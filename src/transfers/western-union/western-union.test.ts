@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { $UriTemplate } from '../../framework';
-import { estEligibleVirementIP } from '../menu/eligibilite-ip';
 import { adressePartenaire, codeEchec, estAdressePartenaire } from './western-union';
 
 describe('the partner address', () => {
@@ -32,20 +31,5 @@ describe('the partner address', () => {
       statut: 403,
       code: '1601',
     });
-  });
-});
-
-describe('the instant-payment eligibility answer', () => {
-  it.each([
-    [true, true],
-    ['oui', true],
-    [{ eligible: true }, true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%j opens the instant-payment flow: %s', (reponse, ouvre) => {
-    expect(estEligibleVirementIP(reponse)).toBe(ouvre);
   });
 });
