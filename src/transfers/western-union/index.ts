@@ -1,8 +1,12 @@
+import { ajouterConditionModule } from '../../core/content/activation/conditions-modules';
 import { FwVelk } from '../../framework';
+import { estMajeurCapable } from './capacite-juridique';
 
-// The session request and the legal-capacity test: registered by the file that the activation
-// module's part and the hand-off screen both import, so the dashboard's computation of the modules
-// finds it as soon as it can run (a lazy manifest would hide it until its own part is loaded).
+// The commercial module "WU" also needs an adult with full legal capacity: told to the activation from
+// the start, so the dashboard's computation of the modules never runs without it.
+ajouterConditionModule('WU', (inj) => estMajeurCapable(inj.get('DashboardContext')));
+
+// The partner session's request, with the hand-off screen.
 FwVelk.module('WesternUnionModule-service', []);
 
 // The hand-off screen: loaded by its routes.

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { $UriTemplate } from '../../framework';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { $UriTemplate, FwVelk } from '../../framework';
 import { adressePartenaire, codeEchec, estAdressePartenaire } from './western-union';
 
 describe('the partner address', () => {
@@ -31,5 +31,28 @@ describe('the partner address', () => {
       statut: 403,
       code: '1601',
     });
+  });
+});
+
+describe('the commercial module "WU"', () => {
+  const dashboard = { properties: { codeCapaciteJuridique: '' } };
+  beforeAll(async () => {
+    // The transfers index registers the test; the activation's part, loaded later, reads it.
+    await import('./index');
+    await import('../../core/content/activation/parts');
+    FwVelk.module('banc-wu', [])
+      .value('DashboardContext', dashboard)
+      .value('ServiceBancaireUtils', { isServiceBancaireActif: (c: string) => c === '956N' });
+  });
+
+  it.each([
+    ['11', true],
+    ['12', false],
+    ['', false],
+  ])('legal capacity %j: active %s', async (code, actif) => {
+    dashboard.properties.codeCapaciteJuridique = code;
+    const activation = FwVelk.get('ActivationService');
+    await activation.calculModulesActifs();
+    expect(activation.estModuleActif('WU')).toBe(actif);
   });
 });

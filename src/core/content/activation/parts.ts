@@ -1,26 +1,20 @@
 // Commercial modules switched by the customer's banking services (loaded after the start page).
 import { FwVelk, Log } from '../../../framework';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
-import type { ActivationService } from './activation-service';
 import { type Conditions, creerActivationService } from './activation-service';
+import { conditionsModules } from './conditions-modules';
 import { moduleDesactivation } from './module-desactivation-directive';
-// The legal-capacity test of "WU" comes with this part, so the modules are never computed without it.
-import '../../../transfers/western-union/service';
-
-type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
 
 // Activation.module: commercial modules switched by the customer's banking services.
 FwVelk.module('Activation.module', [])
   .value('ActivationConstantes', creerActivationConstantes())
+  // The other subsystems' tests of their modules (conditions-modules.ts).
   .service('ActivationConfService', [
     '$injector',
-    ($injector: Injecteur) => {
-      // Western Union needs an adult with full legal capacity; unknown until its service is there.
-      const capaciteJuridique = () =>
-        $injector.has('WesternUnionService')
-          ? $injector.get<{ isCapaciteJuridiqueOk(): unknown }>('WesternUnionService').isCapaciteJuridiqueOk()
-          : false;
-      const activationConfs: Conditions = { WU: { fonctions: [capaciteJuridique] } };
+    ($injector) => {
+      const activationConfs: Conditions = {};
+      for (const [module, liste] of Object.entries(conditionsModules))
+        activationConfs[module] = { fonctions: liste.map((condition) => () => condition($injector)) };
       return { activationConfs };
     },
   ])
