@@ -6,17 +6,8 @@ import { estMajeurCapable } from './capacite-juridique';
 // the start, so the dashboard's computation of the modules never runs without it.
 ajouterConditionModule('WU', (inj) => estMajeurCapable(inj.get('DashboardContext')));
 
-// The partner session's request, with the hand-off screen.
-FwVelk.module('WesternUnionModule-service', []);
-
-// The hand-off screen: loaded by its routes.
-FwVelk.module('WesternUnionModule', [
-  'WesternUnionModule-service',
-  'FwVelk-uri',
-  'CommunModule',
-  'PagesAEM',
-  'toolbox.module',
-]);
+// The hand-off screen and its session request: loaded by its routes.
+FwVelk.module('WesternUnionModule', ['FwVelk-uri', 'CommunModule', 'PagesAEM', 'toolbox.module']);
 FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
   // Patterns covering its routes (#/westernunion, …/?key, …/donneesPersonnelles, …/donneesPersonnelles/?key).
   routes: ['#/westernunion/:a', '#/westernunion/:a/:b'],

@@ -3,7 +3,7 @@ import { FwVelk } from '../../framework';
 type Objet = Record<string, any>;
 
 // The partner session's request.
-FwVelk.module('WesternUnionModule-service', []).service('WesternUnionService', [
+FwVelk.module('WesternUnionModule', []).service('WesternUnionService', [
   '$injector',
   (inj: { get<T = any>(n: string): T }) => ({
     genererSessionWesternUnion() {
