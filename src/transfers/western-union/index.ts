@@ -1,13 +1,13 @@
-import { ajouterConditionModule } from '../../core/content/activation/conditions-modules';
-import { FwVelk } from '../../framework';
+import { FwVelk, type Injector } from '../../framework';
 import { estMajeurCapable } from './capacite-juridique';
 
-// The commercial module "WU" also needs an adult with full legal capacity: told to the activation from
-// the start, so the dashboard's computation of the modules never runs without it.
-ajouterConditionModule('WU', (inj) => estMajeurCapable(inj.get('DashboardContext')));
-
-// The hand-off screen and its session request: loaded by its routes.
-FwVelk.module('WesternUnionModule', ['FwVelk-uri', 'CommunModule', 'PagesAEM', 'toolbox.module']);
+// The hand-off screen and its session request: loaded by its routes. The commercial module "WU" also
+// needs an adult with full legal capacity: its test is registered from the start, so the dashboard's
+// computation of the modules never runs without it.
+FwVelk.module('WesternUnionModule', ['FwVelk-uri', 'CommunModule', 'PagesAEM', 'toolbox.module']).value(
+  'ConditionActivation.WU',
+  (inj: Injector) => estMajeurCapable(inj.get('DashboardContext')),
+);
 FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
   // Patterns covering its routes (#/westernunion, …/?key, …/donneesPersonnelles, …/donneesPersonnelles/?key).
   routes: ['#/westernunion/:a', '#/westernunion/:a/:b'],

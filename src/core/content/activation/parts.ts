@@ -2,19 +2,24 @@
 import { FwVelk, Log } from '../../../framework';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
 import { type Conditions, creerActivationService } from './activation-service';
-import { conditionsModules } from './conditions-modules';
 import { moduleDesactivation } from './module-desactivation-directive';
 
 // Activation.module: commercial modules switched by the customer's banking services.
 FwVelk.module('Activation.module', [])
   .value('ActivationConstantes', creerActivationConstantes())
-  // The other subsystems' tests of their modules (conditions-modules.ts).
+  // A subsystem adds a test to its commercial module as the value "ConditionActivation.<code>".
   .service('ActivationConfService', [
     '$injector',
-    ($injector) => {
+    'ActivationConstantes',
+    ($injector, constantes: ActivationConstantes) => {
       const activationConfs: Conditions = {};
-      for (const [module, liste] of Object.entries(conditionsModules))
-        activationConfs[module] = { fonctions: liste.map((condition) => () => condition($injector)) };
+      for (const code of Object.keys(constantes.MODULES.properties)) {
+        const nom = `ConditionActivation.${code}`;
+        if ($injector.has(nom))
+          activationConfs[code] = {
+            fonctions: [() => $injector.get<(i: unknown) => unknown>(nom)($injector)],
+          };
+      }
       return { activationConfs };
     },
   ])
