@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { offreLivret, offreSansBanniere } from '../../sim/fixtures/dashboard';
 import { datesDuJour } from '../../sim/services/comptes';
 import { expectNoSeriousA11yIssues } from '../support/a11y';
 import { pauseSoon } from '../support/clock';
@@ -178,6 +179,7 @@ test.describe('dashboard', () => {
     page,
     bank,
   }) => {
+    await changer(page, { bannieres: [offreLivret, offreSansBanniere] });
     await arriverConnecte(page);
     const carrousel = page.locator('#carouselBannieresCiblees');
     // One of the two offers has no banner on the content server: one banner is left.

@@ -63,6 +63,23 @@ function declaredIds(): Map<string, string> {
   return found;
 }
 
+/** The identifiers the content server's tables hand to the screens (`track_page`, `track_click`, `tag_tms`…). */
+function contentIds(): Map<string, string> {
+  const found = new Map<string, string>();
+  const cles = new Set(['track_page', 'track_click', 'tag_tms', 'lientag']);
+  const lire = (v: unknown, file: string): void => {
+    if (Array.isArray(v)) for (const x of v) lire(x, file);
+    else if (v && typeof v === 'object')
+      for (const [k, x] of Object.entries(v)) {
+        if (cles.has(k) && typeof x === 'string' && x !== '' && !found.has(x)) found.set(x, file);
+        lire(x, file);
+      }
+  };
+  for (const file of walk(resolve(ROOT, 'sim/fixtures/content')).filter((f) => f.endsWith('.json')))
+    lire(JSON.parse(readFileSync(file, 'utf8')), relative(ROOT, file));
+  return found;
+}
+
 const text = readFileSync(TABLE, 'utf8');
 const table = lireTableTag(text);
 
@@ -71,6 +88,13 @@ describe('the tag table', () => {
     const declared = declaredIds();
     // The reader is not blind: the screens declare hundreds of identifiers.
     expect(declared.size).toBeGreaterThan(900);
+    const missing = [...declared].filter(([id]) => !table[id]).map(([id, where]) => `${id} (${where})`);
+    expect(missing).toEqual([]);
+  });
+
+  it("names every identifier of the content server's tables", () => {
+    const declared = contentIds();
+    expect(declared.size).toBeGreaterThan(20);
     const missing = [...declared].filter(([id]) => !table[id]).map(([id, where]) => `${id} (${where})`);
     expect(missing).toEqual([]);
   });

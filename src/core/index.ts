@@ -169,6 +169,5 @@ export const contrat = {
       'tb.utilitaire.service',
       'tb.windowResize.service',
     ],
-    transfers: ['WesternUnionService'],
   },
 } as const satisfies Contrat;

@@ -28,6 +28,7 @@ export const contrat = {
       'BeneficiaireSelectionnePourDetailValue',
       'BeneficiaireService',
       'CheckboxHelper',
+      'ConditionActivation.WU',
       'DebranchementPaylibService',
       'DirectiveHelpersService',
       'FormulaireOppRev',

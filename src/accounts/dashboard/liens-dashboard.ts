@@ -1,7 +1,7 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
+import { estEligibleVirementIP } from '../../core/shared/comptes/eligibilite-ip';
 import { $q, type QPromise } from '../../framework';
-import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
-import { estEligibleVirementIP } from '../../transfers/menu/eligibilite-ip';
 import type { CompteRecord } from '../comptes/comptes-service';
 
 type Portee = Record<string, any>;

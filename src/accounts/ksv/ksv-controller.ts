@@ -1,3 +1,4 @@
+import { compteDateRecherche } from '../../core/shared/comptes/recherche-operations';
 import { $q, type QPromise } from '../../framework';
 import { type DependancesKtr, preparerPageCompte } from '../ktr/ktr-controller';
 import {
@@ -8,7 +9,6 @@ import {
   operationsRejetees,
   operationsReservees,
 } from '../services-compte/operations-compte';
-import { compteDateRecherche } from '../services-compte/recherche-operations';
 import { clicsKsv, pageVueKsv } from './identifiants-suivi';
 
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };

@@ -1,3 +1,4 @@
+import { compteDateRecherche } from '../../core/shared/comptes/recherche-operations';
 import { $q, type QPromise } from '../../framework';
 import type { CompteServices } from '../services-compte/compte-services';
 import {
@@ -9,7 +10,6 @@ import {
   operationsRejetees,
   operationsReservees,
 } from '../services-compte/operations-compte';
-import { compteDateRecherche } from '../services-compte/recherche-operations';
 import { identifiantsSuiviKtr, typesListeCarte } from './identifiants-suivi';
 
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };

@@ -1,5 +1,5 @@
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import type { QPromise } from '../../framework';
-import { ComptesConstantes } from './comptes-constantes';
 
 type Requete = Record<string, unknown>;
 

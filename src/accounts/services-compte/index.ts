@@ -1,9 +1,9 @@
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
+import { compteDateRecherche, compteRecherche } from '../../core/shared/comptes/recherche-operations';
 import { FwVelk, injectable, Log } from '../../framework';
 import { demarrerAnimationCompte } from './animation-compte';
 import { compteMasquageLibelle } from './compte-masquage-libelle';
 import { type CompteServices, creerCompteServices } from './compte-services';
-import { ComptesConstantes } from './comptes-constantes';
-import { compteDateRecherche, compteRecherche } from './recherche-operations';
 import { syndicationCompteDirective } from './syndication-compte-directive';
 
 // ServicesCompteModule: reads of an account's operations, the accounts usable for operations, search.

@@ -1,5 +1,5 @@
+import type { OperationListee } from '../../core/shared/comptes/recherche-operations';
 import { lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
-import type { OperationListee } from './recherche-operations';
 
 type Reponse = Record<string, any> | null | undefined;
 

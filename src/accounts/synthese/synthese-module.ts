@@ -1,5 +1,5 @@
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import { FwVelk } from '../../framework';
-import { ComptesConstantes } from '../services-compte/comptes-constantes';
 import { creerDashboardControllerService } from './dashboard-controller-service';
 import { creerDashboardService } from './dashboard-service';
 import { creerSyntheseClient } from './synthese-client';

@@ -1,4 +1,4 @@
-import { compteDateRecherche } from '../../accounts/services-compte/recherche-operations';
+import { compteDateRecherche } from '../../core/shared/comptes/recherche-operations';
 import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { secondesDate } from '../agregation/parametres-affichage';
 import { jourDe } from '../vignette/purge-service';

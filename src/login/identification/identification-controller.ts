@@ -1,3 +1,4 @@
+import { ecouterMessagesSurRoute } from '../../core/shared/post-messages/ecoute-sur-route';
 import { IdentificationConstantes as C, remplirAdresseWZN } from './identification-constantes';
 
 type Parametres = Record<string, any>;
@@ -170,17 +171,7 @@ export function identificationController(scope: Scope, params: Parametres, d: De
   const adresse = remplirAdresseWZN(String(reglages.adresse ?? ''), d.codeMedia(), d.version());
   scope.urlWZN = '';
 
-  const ecoute = d.creerEcoute(scope, params);
-  const delier = () => {
-    d.fenetre.removeEventListener('message', ecoute);
-    d.fenetre.removeEventListener('hashchange', surChangement);
-  };
-  // The hash change that led here may be delivered after the screen started: only a new hash counts.
-  const surChangement = () => {
-    if (d.hash().replace(/^#/, '') !== route) delier();
-  };
-  d.fenetre.addEventListener('message', ecoute);
-  d.fenetre.addEventListener('hashchange', surChangement);
+  const delier = ecouterMessagesSurRoute(d.fenetre, route, () => d.hash(), d.creerEcoute(scope, params));
   d.surDestruction(() => {
     delier();
     d.viderCanal();

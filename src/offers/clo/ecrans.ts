@@ -1,6 +1,6 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
 import { FwVelk, injectable, Log } from '../../framework';
-import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };

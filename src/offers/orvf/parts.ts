@@ -1,7 +1,7 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
-import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { adresseAOuvrir, enteteORVF, ORVFConstantes } from './orvf-messages';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };

@@ -1,7 +1,7 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk } from '../../framework';
-import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import type { DonneesContactService, ErreursFormulaire } from './donnees-contact-service';
 import type { DonneesPersonnellesService } from './donnees-personnelles-service';
 import { type OutilsDonneesPerso, ROUTE_RESTITUTION } from './outils';

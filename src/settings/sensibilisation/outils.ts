@@ -1,6 +1,6 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
 import { FwVelk, Log } from '../../framework';
-import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { lireMarqueurs } from './moteur-sensibilisation';
 
 export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };

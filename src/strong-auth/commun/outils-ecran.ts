@@ -1,5 +1,4 @@
 import { injectable } from '../../framework';
-import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
 
 type Quelconque = any;
@@ -12,13 +11,7 @@ const POPIN_ERREUR = {
   templateUrl: 'templates/service/enrolement/popin_enrolement_erreur_code_activation',
 };
 
-/** "Le service est momentanément indisponible. [ code ] …", or the text without code for a blank one. */
-export function messageIndisponible(code: unknown): string {
-  const c = code === undefined || code === null ? '' : String(code).trim();
-  return c === ''
-    ? B7rConstantes.Messages.SERVICE_INDISPO_SANS_CODE_ERREUR
-    : B7rConstantes.Messages.SERVICE_INDISPO_CODE_ERREUR.replace('$codeErreur', c);
-}
+export { messageIndisponible } from '../../core/shared/commun/message-indisponible';
 
 export const messageTechnique = (code: unknown) =>
   SdkConstantes.SdkResponseRetourCode.DEFAULT.message.replace('$codeErreur', String(code ?? ''));

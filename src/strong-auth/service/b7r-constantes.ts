@@ -1,13 +1,13 @@
+import {
+  SERVICE_INDISPO_CODE_ERREUR,
+  SERVICE_INDISPO_SANS_CODE_ERREUR,
+} from '../../core/shared/commun/message-indisponible';
+
 const titre = (visible: string, voiceover: string) => Object.freeze({ visible, voiceover });
 
 /** Status tables, labels and messages of the strong-authentication back end. */
 export const B7rConstantes = Object.freeze({
-  Messages: Object.freeze({
-    SERVICE_INDISPO_CODE_ERREUR:
-      "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.",
-    SERVICE_INDISPO_SANS_CODE_ERREUR:
-      "Le service est momentanément indisponible. Votre demande n'a pas pu aboutir.",
-  }),
+  Messages: Object.freeze({ SERVICE_INDISPO_CODE_ERREUR, SERVICE_INDISPO_SANS_CODE_ERREUR }),
   StatutOperation: Object.freeze({ 1: 'Validée', 2: 'Annulée', 3: 'À valider' }),
   TypeOperation: Object.freeze({
     1: 'Demande d’enrôlement',

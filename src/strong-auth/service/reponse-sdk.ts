@@ -31,29 +31,4 @@ export interface EntreeRequete {
   value?: unknown;
 }
 
-/** The 21 actions the wrapper offers, in the order the stub settings list them. */
-export const ACTIONS_SDK = [
-  'initActivation',
-  'pushActivationData',
-  'registerPin',
-  'activate',
-  'getStatusActivation',
-  'cancelActivation',
-  'getProfiles',
-  'updateSSEInfo',
-  'retrieveSSEInfo',
-  'deactivate',
-  'getTransactions',
-  'getContexts',
-  'accept',
-  'refuse',
-  'initChangePin',
-  'checkPin',
-  'changePin',
-  'checkSDK',
-  'notify',
-  'setHeaders',
-  'resetHeaders',
-] as const;
-
-export type ActionSdk = (typeof ACTIONS_SDK)[number];
+export { ACTIONS_SDK, type ActionSdk } from '../../core/shared/commun/actions-sdk';

@@ -1,4 +1,4 @@
-import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import { JOUR_FR, lireDate, numeroJour } from '../../core/shared/dates/formes-dates';
 import { CompteAdapte, type CompteBrut } from '../virement/compte-adapte';
 

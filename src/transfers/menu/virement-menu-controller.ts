@@ -1,8 +1,8 @@
+import { estEligibleVirementIP } from '../../core/shared/comptes/eligibilite-ip';
 import { injectable } from '../../framework';
 import { versListeBeneficiaires } from '../vers-beneficiaires';
 import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import { parametresMenuVirement } from '../virement/routes';
-import { estEligibleVirementIP } from './eligibilite-ip';
 
 const ORIGINE = 'VirementMenu.controller';
 const ORIGINE_PAYLIB = 'Erreur virementMenu.controller recupererInfosPaylib';

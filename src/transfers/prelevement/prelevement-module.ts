@@ -15,7 +15,7 @@ import { PrelevementConstantes } from './prelevement-constantes';
 import { creerFormattersPrelevement } from './prelevement-formatters';
 import { creerPrelevementService } from './prelevement-service';
 import { creerPrelevementUtils } from './prelevement-utils';
-// The dashboard's read of the same service registers first, whichever part loads first: this one wins.
+// The service these screens complete comes with them, whichever part of the module loads first.
 import '../virement/lectures-dashboard';
 
 type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
@@ -62,13 +62,16 @@ const module = FwVelk.module('PrelevementModule', [
         formaterMontant: (m) => Montant.formaterMontant(m, true),
       }),
   ])
-  // The full client; the dashboard's earlier registration offers only the mandate list, read the same way.
-  .service('PrelevementService', [
+  // The dashboard's registration offers only the mandate list: these screens complete that same
+  // service with the full client (one registration; the list is read the same way).
+  .onStart([
+    'PrelevementService',
     'ServiceREST',
     'XK8Rest',
     'ApplicationContext',
-    (ServiceREST: Quelconque, XK8Rest: Quelconque, ApplicationContext: Quelconque) =>
-      creerPrelevementService({ ServiceREST, XK8Rest, ApplicationContext }),
+    (service: object, ServiceREST: Quelconque, XK8Rest: Quelconque, ApplicationContext: Quelconque) => {
+      Object.assign(service, creerPrelevementService({ ServiceREST, XK8Rest, ApplicationContext }));
+    },
   ])
   .controller('PrelevementListeMandats.controller', ecran(demarrerListeMandats))
   .controller('PrelevementDetailsMandat.controller', ecran(demarrerDetailsMandat))

@@ -1,4 +1,4 @@
-import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import { ChaineUtils } from '../../core/shared/utils/chaine-utils';
 
 /** A raw account as one of the bank's answers gives it (lists, transfers, contracts). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import {
   couperDecimales,
   dateFinEnvoyee,

@@ -1,4 +1,4 @@
-import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import { CompteAdapteR040, type CompteBrut } from './compte-adapte';
 import { type SaisieVirement, VirementEnCours } from './virement-en-cours';
 import type { VirementsConstantes } from './virements-constantes';

@@ -1,4 +1,4 @@
-import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
 import { FwVelk, injectable } from '../../framework';
 import { avecDeuxDecimales, lireMontant, type MontantVirement } from '../montant/montant-virement';
 import {

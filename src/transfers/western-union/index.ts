@@ -1,19 +1,14 @@
-import { FwVelk } from '../../framework';
+import { FwVelk, type Injector } from '../../framework';
+import { estMajeurCapable } from './capacite-juridique';
 import type { creerWesternUnionConstantes } from './western-union';
 
-// The session request and the legal-capacity test: registered by the file that the activation
-// module's part and the hand-off screen both import, so the dashboard's computation of the modules
-// finds it as soon as it can run (a lazy manifest would hide it until its own part is loaded).
-FwVelk.module('WesternUnionModule-service', []);
-
-// The hand-off screen: loaded by its routes.
-FwVelk.module('WesternUnionModule', [
-  'WesternUnionModule-service',
-  'FwVelk-uri',
-  'CommunModule',
-  'PagesAEM',
-  'toolbox.module',
-]);
+// The hand-off screen and its session request: loaded by its routes. The commercial module "WU" also
+// needs an adult with full legal capacity: its test is registered from the start, so the dashboard's
+// computation of the modules never runs without it.
+FwVelk.module('WesternUnionModule', ['FwVelk-uri', 'CommunModule', 'PagesAEM', 'toolbox.module']).value(
+  'ConditionActivation.WU',
+  (inj: Injector) => estMajeurCapable(inj.get('DashboardContext')),
+);
 FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
   // Patterns covering its routes (#/westernunion, …/?key, …/donneesPersonnelles, …/donneesPersonnelles/?key).
   routes: ['#/westernunion/:a', '#/westernunion/:a/:b'],
@@ -21,6 +16,7 @@ FwVelk.lazy('WesternUnionModule', () => import('./ecrans'), {
 
 declare module '../../framework' {
   interface Injectables {
+    'ConditionActivation.WU': (inj: Injector) => boolean;
     WesternUnionService: { genererSessionWesternUnion(): any; isCapaciteJuridiqueOk(): boolean };
     WesternUnionConstantes: ReturnType<typeof creerWesternUnionConstantes>;
   }

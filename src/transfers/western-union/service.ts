@@ -1,10 +1,9 @@
 import { FwVelk } from '../../framework';
-import { MAJEUR_CAPABLE } from './western-union';
 
 type Objet = Record<string, any>;
 
-// The session request and the legal-capacity test the activation of "WU" asks for.
-FwVelk.module('WesternUnionModule-service', []).service('WesternUnionService', [
+// The partner session's request.
+FwVelk.module('WesternUnionModule', []).service('WesternUnionService', [
   '$injector',
   (inj: { get<T = any>(n: string): T }) => ({
     genererSessionWesternUnion() {
@@ -13,9 +12,6 @@ FwVelk.module('WesternUnionModule-service', []).service('WesternUnionService', [
       return inj
         .get('ServiceREST')
         .getService(`${p.URL_XK8 ?? ''}${p.URL_GENERER_SESSION_WESTERN_UNION ?? ''}`);
-    },
-    isCapaciteJuridiqueOk(): boolean {
-      return inj.get('DashboardContext')?.properties?.codeCapaciteJuridique === MAJEUR_CAPABLE;
     },
   }),
 ]);

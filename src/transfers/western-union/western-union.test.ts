@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { $UriTemplate } from '../../framework';
-import { estEligibleVirementIP } from '../menu/eligibilite-ip';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { $UriTemplate, FwVelk } from '../../framework';
 import { adressePartenaire, codeEchec, estAdressePartenaire } from './western-union';
 
 describe('the partner address', () => {
@@ -35,17 +34,25 @@ describe('the partner address', () => {
   });
 });
 
-describe('the instant-payment eligibility answer', () => {
+describe('the commercial module "WU"', () => {
+  const dashboard = { properties: { codeCapaciteJuridique: '' } };
+  beforeAll(async () => {
+    // The transfers index registers the test; the activation's part, loaded later, reads it.
+    await import('./index');
+    await import('../../core/content/activation/parts');
+    FwVelk.module('banc-wu', [])
+      .value('DashboardContext', dashboard)
+      .value('ServiceBancaireUtils', { isServiceBancaireActif: (c: string) => c === '956N' });
+  });
+
   it.each([
-    [true, true],
-    ['oui', true],
-    [{ eligible: true }, true],
-    [false, false],
-    [0, false],
+    ['11', true],
+    ['12', false],
     ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%j opens the instant-payment flow: %s', (reponse, ouvre) => {
-    expect(estEligibleVirementIP(reponse)).toBe(ouvre);
+  ])('legal capacity %j: active %s', async (code, actif) => {
+    dashboard.properties.codeCapaciteJuridique = code;
+    const activation = FwVelk.get('ActivationService');
+    await activation.calculModulesActifs();
+    expect(activation.estModuleActif('WU')).toBe(actif);
   });
 });

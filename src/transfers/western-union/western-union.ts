@@ -1,6 +1,7 @@
+import { MAJEUR_CAPABLE } from './capacite-juridique';
+
 type Objet = Record<string, any>;
 
-export const MAJEUR_CAPABLE = '11';
 const SUITE = '{?requestId,encryptedString,partnerName,country,language,env}';
 
 /** Only an absolute "https:" address leaves for the partner; anything else is refused. */

@@ -1,26 +1,25 @@
 // Commercial modules switched by the customer's banking services (loaded after the start page).
 import { FwVelk, Log } from '../../../framework';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
-import type { ActivationService } from './activation-service';
 import { type Conditions, creerActivationService } from './activation-service';
 import { moduleDesactivation } from './module-desactivation-directive';
-// The legal-capacity test of "WU" comes with this part, so the modules are never computed without it.
-import '../../../transfers/western-union/service';
-
-type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
 
 // Activation.module: commercial modules switched by the customer's banking services.
 FwVelk.module('Activation.module', [])
   .value('ActivationConstantes', creerActivationConstantes())
+  // A subsystem adds a test to its commercial module as the value "ConditionActivation.<code>".
   .service('ActivationConfService', [
     '$injector',
-    ($injector: Injecteur) => {
-      // Western Union needs an adult with full legal capacity; unknown until its service is there.
-      const capaciteJuridique = () =>
-        $injector.has('WesternUnionService')
-          ? $injector.get<{ isCapaciteJuridiqueOk(): unknown }>('WesternUnionService').isCapaciteJuridiqueOk()
-          : false;
-      const activationConfs: Conditions = { WU: { fonctions: [capaciteJuridique] } };
+    'ActivationConstantes',
+    ($injector, constantes: ActivationConstantes) => {
+      const activationConfs: Conditions = {};
+      for (const code of Object.keys(constantes.MODULES.properties)) {
+        const nom = `ConditionActivation.${code}`;
+        if ($injector.has(nom))
+          activationConfs[code] = {
+            fonctions: [() => $injector.get<(i: unknown) => unknown>(nom)($injector)],
+          };
+      }
       return { activationConfs };
     },
   ])

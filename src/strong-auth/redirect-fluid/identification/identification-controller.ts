@@ -1,3 +1,4 @@
+import { ecouterMessagesSurRoute } from '../../../core/shared/post-messages/ecoute-sur-route';
 import { RedirectFluidIdentificationConstantes as R } from '../redirect-fluid-identification-constantes';
 import {
   type Canal,
@@ -91,17 +92,7 @@ export function identificationRedirectController(
   scope.urlMdpOublie = `${R.ROUTES.MDP_OUBLIE}${suite}`;
   scope.urlWZN = '';
 
-  const ecoute = d.creerEcoute(scope, parametres);
-  const delier = () => {
-    d.fenetre.removeEventListener('message', ecoute);
-    d.fenetre.removeEventListener('hashchange', surChangement);
-  };
-  // The hash change that led here may arrive after the screen started: only a new hash counts.
-  const surChangement = () => {
-    if (d.hash().replace(/^#/, '') !== route) delier();
-  };
-  d.fenetre.addEventListener('message', ecoute);
-  d.fenetre.addEventListener('hashchange', surChangement);
+  const delier = ecouterMessagesSurRoute(d.fenetre, route, () => d.hash(), d.creerEcoute(scope, parametres));
   // Leaving the screen: its listeners go, and so do its handlers on the shared login-frame channel.
   d.surDestruction(() => {
     delier();
