@@ -14,6 +14,7 @@ export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterFirstScreen,
   afterStartHooks,
+  afterStartWork,
   backgroundLoad,
   beforeStartHooks,
   type ComponentDefinition,
@@ -36,6 +37,7 @@ export {
   noteScreenShown,
   type RouteDefinition,
   renderAfterFirstScreen,
+  renderDeferredNow,
   resetRegistry,
   routes,
   startApplication,
