@@ -38,9 +38,13 @@ export class DocumentIlisibleError extends Error {
 
 /** The "ConfApp" and "Profil" documents of local storage, read and written whole as JSON texts. */
 export class StorageManager {
-  // The last text parsed for a field read, with its value: "ConfApp" holds the content tables (tens of
-  // KB) and the start reads many of its fields one by one. The stored text is compared at each read.
+  // The last text parsed or written, with its value: "ConfApp" holds the content tables (tens of KB)
+  // and the start reads and writes many of its fields one by one. The stored text is compared at each
+  // use, so that a write from elsewhere is read again.
   private readonly lu = new Map<string, { texte: string; valeur: unknown }>();
+  // Documents changed and not yet written: the writes asked for in one turn make one.
+  private readonly aEcrire = new Map<string, QPromise<void>>();
+  private readonly aJour = new Map<string, unknown>();
 
   constructor(
     private readonly $storage: LocalStorage,
@@ -80,7 +84,8 @@ export class StorageManager {
 
   get(nom: string): QPromise<any> {
     this.log.info(' -> [localStorage] get(nomStorage) : ', nom);
-    return this.$q.when(undefined).then(() => this.lire(nom));
+    // A fresh copy, which the caller may change: a pending write goes first.
+    return this.$q.when(this.aEcrire.get(nom)).then(() => this.lire(nom));
   }
 
   set(nom: string, valeur: unknown): QPromise<void> {
@@ -90,13 +95,45 @@ export class StorageManager {
   setItem(nom: string, champ: string | undefined, valeur: unknown): QPromise<void> {
     // The value may be an identifier or personal data: only the names are logged.
     this.log.info(' -> [localStorage] setItem(nomStorage, item) : ', nom, ', ', champ);
-    return this.get(nom).then((document) => {
-      const resultat =
-        nom === CONF_APP
-          ? this.setItemConfApp(nom, document, champ, valeur)
-          : this.setItemProfil(nom, document, champ, valeur);
-      this.ecrire(nom, resultat);
-    });
+    return this.$q
+      .when(undefined)
+      .then(() => {
+        const document = this.lirePourChamp(nom);
+        const resultat =
+          nom === CONF_APP
+            ? this.setItemConfApp(nom, document, champ, valeur)
+            : this.setItemProfil(nom, document, champ, valeur);
+        // The kept document, changed in place (it is never handed out): written once at the end of the
+        // turn with every other change asked for meanwhile. A value of the caller's is written at once.
+        if (resultat !== document || document === null || typeof document !== 'object') {
+          this.lu.delete(nom);
+          return this.ecrire(nom, resultat);
+        }
+        return this.ecrireEnFinDeTour(nom, resultat as object);
+      })
+      .fail((e) => {
+        // The kept value may hold the refused change: the stored text is read again next time.
+        this.lu.delete(nom);
+        throw e;
+      });
+  }
+
+  private ecrireEnFinDeTour(nom: string, document: object): QPromise<void> {
+    this.aJour.set(nom, document);
+    let ecriture = this.aEcrire.get(nom);
+    if (!ecriture) {
+      ecriture = this.$q.when(undefined).then(() => {
+        const valeur = this.aJour.get(nom);
+        this.aEcrire.delete(nom);
+        this.aJour.delete(nom);
+        const texte = JSON.stringify(valeur);
+        this.ecrire(nom, valeur, texte);
+        // Read back as written, without parsing it again.
+        this.lu.set(nom, { texte, valeur });
+      });
+      this.aEcrire.set(nom, ecriture);
+    }
+    return ecriture;
   }
 
   getItem(nom: string, champ: string): QPromise<any> {
@@ -177,9 +214,11 @@ export class StorageManager {
     return valeur;
   }
 
-  private ecrire(nom: string, valeur: unknown): void {
-    if (!this.$storage.setItem(nom, JSON.stringify(valeur)))
+  private ecrire(nom: string, valeur: unknown, texte = JSON.stringify(valeur)): void {
+    if (!this.$storage.setItem(nom, texte)) {
+      this.lu.delete(nom);
       throw new Error(`Le document "${nom}" n'a pas pu être enregistré.`);
+    }
   }
 
   /** Keeps the unreadable text under a dated key so that nothing is lost, then frees its name. */
