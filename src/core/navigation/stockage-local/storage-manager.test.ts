@@ -76,6 +76,7 @@ describe('StorageManager.init', () => {
     contexte.properties.NOM_BASE_DONNEES_NAVIGATEUR = 'orvane';
     try {
       await manager.init();
+      await vi.dynamicImportSettled();
     } finally {
       delete (globalThis as any).openDatabase;
     }

@@ -44,7 +44,6 @@ export class StorageManager {
   private readonly lu = new Map<string, { texte: string; valeur: unknown }>();
   // Documents changed and not yet written: the writes asked for in one turn make one.
   private readonly aEcrire = new Map<string, QPromise<void>>();
-  private readonly aJour = new Map<string, unknown>();
 
   constructor(
     private readonly $storage: LocalStorage,
@@ -103,37 +102,28 @@ export class StorageManager {
           nom === CONF_APP
             ? this.setItemConfApp(nom, document, champ, valeur)
             : this.setItemProfil(nom, document, champ, valeur);
-        // The kept document, changed in place (it is never handed out): written once at the end of the
-        // turn with every other change asked for meanwhile. A value of the caller's is written at once.
-        if (resultat !== document || document === null || typeof document !== 'object') {
-          this.lu.delete(nom);
-          return this.ecrire(nom, resultat);
-        }
-        return this.ecrireEnFinDeTour(nom, resultat as object);
+        // A value of the caller's is written at once; the kept document, changed in place (it is never
+        // handed out), once at the end of the turn with every other change asked for meanwhile.
+        if (resultat !== document || !this.lu.has(nom)) return void this.ecrire(nom, resultat);
+        let ecriture = this.aEcrire.get(nom);
+        if (!ecriture)
+          this.aEcrire.set(
+            nom,
+            (ecriture = this.$q.when(undefined).then(() => {
+              this.aEcrire.delete(nom);
+              // The latest kept one (read again if the stored text changed meanwhile), then read
+              // back as written without parsing it again.
+              const garde = this.lu.get(nom);
+              if (garde) garde.texte = this.ecrire(nom, garde.valeur);
+            })),
+          );
+        return ecriture;
       })
       .fail((e) => {
         // The kept value may hold the refused change: the stored text is read again next time.
         this.lu.delete(nom);
         throw e;
       });
-  }
-
-  private ecrireEnFinDeTour(nom: string, document: object): QPromise<void> {
-    this.aJour.set(nom, document);
-    let ecriture = this.aEcrire.get(nom);
-    if (!ecriture) {
-      ecriture = this.$q.when(undefined).then(() => {
-        const valeur = this.aJour.get(nom);
-        this.aEcrire.delete(nom);
-        this.aJour.delete(nom);
-        const texte = JSON.stringify(valeur);
-        this.ecrire(nom, valeur, texte);
-        // Read back as written, without parsing it again.
-        this.lu.set(nom, { texte, valeur });
-      });
-      this.aEcrire.set(nom, ecriture);
-    }
-    return ecriture;
   }
 
   getItem(nom: string, champ: string): QPromise<any> {
@@ -214,11 +204,11 @@ export class StorageManager {
     return valeur;
   }
 
-  private ecrire(nom: string, valeur: unknown, texte = JSON.stringify(valeur)): void {
-    if (!this.$storage.setItem(nom, texte)) {
-      this.lu.delete(nom);
+  private ecrire(nom: string, valeur: unknown): string {
+    const texte = JSON.stringify(valeur);
+    if (!this.$storage.setItem(nom, texte))
       throw new Error(`Le document "${nom}" n'a pas pu être enregistré.`);
-    }
+    return texte;
   }
 
   /** Keeps the unreadable text under a dated key so that nothing is lost, then frees its name. */
@@ -239,21 +229,11 @@ export class StorageManager {
   private supprimerBaseNavigateur(): void {
     const nomBase = this.contexte.properties?.[CLE_NOM_BASE_NAVIGATEUR];
     if (!this.$storage.isWebSqlAvailable() || estVide(nomBase)) return;
-    try {
-      const base = (globalThis as any).openDatabase(nomBase, '', '', 1);
-      base.transaction((tx: any) =>
-        tx.executeSql(
-          "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE '\\_\\_%' ESCAPE '\\' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
-          [],
-          (_: unknown, res: any) => {
-            for (let i = 0; i < res.rows.length; i++)
-              tx.executeSql(`DROP TABLE IF EXISTS "${String(res.rows.item(i).name).replace(/"/g, '""')}"`);
-          },
-        ),
-      );
-    } catch (e) {
-      this.log.warn('[localStorage] suppression de la base des versions précédentes impossible', e);
-    }
+    // Only web views of earlier versions have one: its code loads then.
+    void import('./base-navigateur').then(
+      (m) => m.viderBaseNavigateur(nomBase, this.log),
+      (e) => this.log.warn('[localStorage] suppression de la base des versions précédentes impossible', e),
+    );
   }
 }
 
