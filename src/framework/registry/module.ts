@@ -397,16 +397,13 @@ export async function startApplication(root: string): Promise<void> {
   for (const hook of afterStartHooks) await hook();
   firstScreen();
   // After the first paint and the first screen's own chain, so that the deferred markup and code
-  // compete with neither: the markup first, in a task of its own, then the code in small batches, so
-  // that what a screen asks for meanwhile is not queued behind it all.
+  // compete with neither: the markup first, then the code in small batches, so that what a screen asks
+  // for meanwhile is not queued behind it all.
   setTimeout(() => {
-    void settleHolds()
-      .then(() => new Promise((r) => setTimeout(r, 0)))
-      .then(renderDeferredNow)
-      .then(() => {
-        startSettled();
-        beginBackgroundLoad();
-      });
+    void settleHolds().then(() => {
+      void renderDeferredNow().then(startSettled);
+      beginBackgroundLoad();
+    });
   }, 0);
 }
 
