@@ -34,9 +34,10 @@ test.describe('blocking table on an Android 13 phone', () => {
     await blocages(sim.url, { init: 0, blocages: [entree({ osMin: '10' })] });
     await page.goto('/');
     await expect(page).toHaveURL(/#\/blocage$/);
+    // The blocking screen replaces the start page once its code is in.
+    await expect(page.locator('.orv-blocage-texte')).toContainText('indisponible cette nuit');
     const titre = page.getByRole('heading', { level: 1 });
     await expect(titre).toHaveText('Maintenance prévue');
-    await expect(page.locator('.orv-blocage-texte')).toContainText('indisponible cette nuit');
     expect(
       await page
         .locator('.orv-blocage script, .orv-blocage [onclick], .orv-blocage a[href^="javascript"]')

@@ -7,6 +7,7 @@ import type { trace } from './kernel/trace/trace';
 import { Log } from './log/log';
 import {
   afterFirstScreen,
+  afterStartWork,
   type FrameworkHooks,
   holdBackgroundLoad,
   hooks,
@@ -17,6 +18,7 @@ import {
   loadModule,
   loadModuleSoon,
   module,
+  renderDeferredNow,
   startApplication,
   type Undeclared,
 } from './registry';
@@ -49,12 +51,16 @@ export interface FwVelkGlobal {
   lazy: typeof lazy;
   /** Loads a module's deferred parts and those of the modules it requires. */
   loadModule: typeof loadModule;
-  /** The same, begun once the first screen has shown (not waiting for the parts it deferred). */
+  /** The same, begun as soon as the first screen has shown (not waiting for the parts it deferred). */
   loadModuleSoon: typeof loadModuleSoon;
   /** Loads every deferred part (resolves once all settled). */
   loadAllModules: typeof loadAllModules;
   /** Resolves once the first screen has shown (work that should not compete with it waits for it). */
   afterFirstScreen: typeof afterFirstScreen;
+  /** Resolves once the first screen's held work (the start chain) has settled and its deferred parts are in. */
+  afterStartWork: typeof afterStartWork;
+  /** Renders the first screen's deferred parts now if they still wait (a pop-in among them opens). */
+  renderDeferredNow: typeof renderDeferredNow;
   holdBackgroundLoad: typeof holdBackgroundLoad;
   start: typeof startApplication;
   injector: typeof injector;
@@ -83,6 +89,8 @@ const own: OwnMembers = {
   loadModuleSoon,
   loadAllModules,
   afterFirstScreen,
+  afterStartWork,
+  renderDeferredNow,
   holdBackgroundLoad,
   start: startApplication,
   injector,

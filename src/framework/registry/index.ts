@@ -17,6 +17,7 @@ export { type LazyManifest, type LazyPart, lazyParts, loadPart } from './lazy';
 export {
   afterFirstScreen,
   afterStartHooks,
+  afterStartWork,
   backgroundLoad,
   beforeStartHooks,
   type ComponentDefinition,
@@ -39,6 +40,7 @@ export {
   noteScreenShown,
   type RouteDefinition,
   renderAfterFirstScreen,
+  renderDeferredNow,
   resetRegistry,
   routes,
   startApplication,

@@ -201,13 +201,18 @@ describe('deferred includes', () => {
     ],
   });
 
-  // Starts the app on that page, with work kept for after the first screen that notes whether the pop-in is in.
-  const demarrer = async (seen: string[]) => {
+  // Starts the app on that page, its start chain held by `chaine`, with work kept for after the first
+  // screen and for after the start's work that note whether the pop-in is in.
+  const demarrer = async (seen: string[], chaine: Promise<unknown> = Promise.resolve()) => {
     FwVelk.module('Ecrans', [])
       .configure([
         () => {
+          FwVelk.holdBackgroundLoad(chaine);
           void FwVelk.afterFirstScreen().then(() =>
-            seen.push(`après: ${!!document.getElementById('popin')}`),
+            seen.push(`après l'écran: ${!!document.getElementById('popin')}`),
+          );
+          void FwVelk.afterStartWork().then(() =>
+            seen.push(`après le démarrage: ${!!document.getElementById('popin')}`),
           );
         },
       ])
@@ -216,38 +221,56 @@ describe('deferred includes', () => {
     location.hash = '#/accueil';
     await FwVelk.start('Racine');
   };
+  const popin = () => document.getElementById('popin')?.textContent;
 
-  it('come in the first task after the first screen, before the work kept for after it', async () => {
+  it('come once the work the first screen holds has settled, before the work kept for after the start', async () => {
     const seen: string[] = [];
     FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
-    await demarrer(seen);
+    let finir!: () => void;
+    await demarrer(seen, new Promise<void>((r) => (finir = r)));
     expect(document.querySelector('main h1')?.textContent).toBe('Accueil');
-    expect(document.getElementById('popin')).toBeNull();
-    expect(seen).toEqual([]);
-    await flush();
-    await flush();
-    expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
+    for (let i = 0; i < 3; i++) await flush();
+    // The chain runs on: the pop-in is not in, work kept for after the first screen does not wait for it.
+    expect(popin()).toBeUndefined();
+    expect(seen).toEqual(["après l'écran: false"]);
+    finir();
+    for (let i = 0; i < 3; i++) await flush();
+    expect(popin()).toBe('Pop-in');
     // The screen's ready callbacks waited for it.
-    expect(seen).toEqual(['prêt: Pop-in', 'après: true']);
+    expect(seen).toEqual(["après l'écran: false", 'prêt: Pop-in', 'après le démarrage: true']);
     // Once the first screen has shown, a deferred include comes with its screen.
     seen.length = 0;
     FwVelk.module('Ecrans').route('#/encore', pageDe(seen));
     await FwVelk.get('$routeur').executeRoute('#/encore');
-    expect(document.getElementById('popin')?.textContent).toBe('Pop-in');
+    expect(popin()).toBe('Pop-in');
   });
 
-  it('hold the work kept for after the first screen until their markup has loaded', async () => {
+  it('come at once when a pop-in of the screen is about to open while the chain runs', async () => {
+    const seen: string[] = [];
+    FwVelk.templates.register('templates/essai/popin', '<section id="popin">{{ titre }}</section>');
+    await demarrer(seen, new Promise(() => {}));
+    await flush();
+    expect(popin()).toBeUndefined();
+    await FwVelk.renderDeferredNow();
+    expect(popin()).toBe('Pop-in');
+    await flush();
+    expect(seen).toEqual(["après l'écran: false", 'prêt: Pop-in']);
+    // Nothing pending: at once.
+    await FwVelk.renderDeferredNow();
+    expect(document.querySelectorAll('#popin')).toHaveLength(1);
+  });
+
+  it('hold the work kept for after the start until their markup has loaded', async () => {
     const seen: string[] = [];
     let arrive!: (html: string) => void;
     vi.spyOn(FwVelk.templates, 'peek').mockReturnValue(undefined);
     vi.spyOn(FwVelk.templates, 'get').mockReturnValue(new Promise<string>((r) => (arrive = r)));
     await demarrer(seen);
-    await flush();
-    await flush();
-    expect(seen).toEqual([]);
+    for (let i = 0; i < 3; i++) await flush();
+    expect(seen).toEqual(["après l'écran: false"]);
     arrive('<section id="popin">{{ titre }}</section>');
     await flush();
-    expect(seen).toEqual(['prêt: Pop-in', 'après: true']);
+    expect(seen).toEqual(["après l'écran: false", 'prêt: Pop-in', 'après le démarrage: true']);
     vi.restoreAllMocks();
   });
 
@@ -271,7 +294,7 @@ describe('screens after the first one', () => {
     FwVelk.module('Ecrans', []).route('#/accueil', { template: '<main>Accueil</main>' });
     FwVelk.module('Racine', ['Ecrans']);
     await FwVelk.start('Racine');
-    await flush();
+    for (let i = 0; i < 3; i++) await flush();
     const display = FwVelk.get('$routeur').executeRoute('#/accueil');
     await flush();
     expect(document.querySelector('main')).toBeNull();
@@ -296,7 +319,7 @@ describe('work kept for after the first screen', () => {
     expect(seen).toEqual(['sans démarrage', 'démarrage', 'après le premier écran']);
   });
 
-  it('loads a part needed soon once the first screen has shown, before the parts it deferred are in', async () => {
+  it('loads a part needed soon as the first screen shows, before the parts it deferred are in', async () => {
     const seen: string[] = [];
     const tables = deferredPart(() => {});
     FwVelk.lazy('Tables', tables.load);
@@ -307,7 +330,7 @@ describe('work kept for after the first screen', () => {
           void FwVelk.loadModuleSoon('Tables').then(() => seen.push('tables'));
           // The first screen's pop-ins, shown after it, not in yet.
           renderAfterFirstScreen(() => new Promise<void>((r) => (popins = r)));
-          void FwVelk.afterFirstScreen().then(() => seen.push('pop-ins'));
+          void FwVelk.afterStartWork().then(() => seen.push('pop-ins'));
         },
       ])
       .route('#/accueil', { template: '<main>Accueil</main>' });
@@ -316,10 +339,10 @@ describe('work kept for after the first screen', () => {
     const started = FwVelk.start('Racine');
     expect(tables.load).not.toHaveBeenCalled();
     await started;
-    for (let i = 0; i < 3; i++) await flush();
+    // Asked for with the first screen, not a task later.
     expect(tables.load).toHaveBeenCalledOnce();
     tables.arrive();
-    await flush();
+    for (let i = 0; i < 3; i++) await flush();
     expect(seen).toEqual(['tables']);
     popins();
     await flush();

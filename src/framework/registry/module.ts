@@ -279,14 +279,14 @@ export function holdBackgroundLoad(work: Promise<unknown>): void {
 
 // Parts of the first screen shown after it (see `renderAfterFirstScreen`); undefined once they have run.
 let laterParts: (() => void)[] | undefined = [];
-// Their renders (markup loaded and bound): work kept for after the first screen waits for them.
+// Their renders (markup loaded and bound).
 const laterRenders: Promise<unknown>[] = [];
 
 /**
- * While the app starts, runs `render` in the first task after the first screen has shown, before any
- * other work waiting for it (`afterFirstScreen`, which also waits for what `render` returns, and the
- * background load); undefined, nothing run, when the first screen has shown or the page was never
- * started through `start`.
+ * While the app starts, runs `render` once the first screen has shown and the work it holds
+ * (`holdBackgroundLoad`: the start page's chain) has settled, before the background load; or sooner, on
+ * `renderDeferredNow` (a pop-in opened before). Undefined, nothing run, when the first screen's parts
+ * have already run or the page was never started through `start`.
  */
 export function renderAfterFirstScreen(render: () => unknown): Promise<unknown> | undefined {
   const list = laterParts;
@@ -296,39 +296,59 @@ export function renderAfterFirstScreen(render: () => unknown): Promise<unknown> 
   return done;
 }
 
-function runLaterParts(): void {
+/**
+ * Renders the first screen's deferred parts now if they wait still (a pop-in among them is about to
+ * open); resolves once every one is in. A part deferred after this call renders at once.
+ */
+export function renderDeferredNow(): Promise<unknown> {
   const list = laterParts ?? [];
   laterParts = undefined;
   for (const r of list) r();
+  return Promise.allSettled(laterRenders);
 }
 
 /**
  * Resolves once the first screen has shown, in a task of its own (as the background load starts), for
- * work that should not compete with it, and once the parts it deferred are in; at once on a page never
- * started through `start` (a test page).
+ * work that should not compete with it; at once on a page never started through `start` (a test page).
+ * It does not wait for the parts the first screen deferred: they wait for the work it holds, which
+ * may itself wait for this.
  */
 export function afterFirstScreen(): Promise<void> {
   if (!started) return Promise.resolve();
   // One wait for every caller: a call made once it has passed waits for no timer again (behind the
   // background load's tasks, a timer comes late, and a tap waiting on it with it).
-  afterFirst ??= firstScreenShown
-    .then(() => new Promise<void>((r) => setTimeout(r, 0)))
-    .then(() => (laterRenders.length ? Promise.allSettled(laterRenders).then(() => {}) : undefined));
+  afterFirst ??= firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
   return afterFirst;
 }
 let afterFirst: Promise<void> | undefined;
 
+// Resolved once the first screen's held work has settled and its deferred parts are in.
+let startSettled!: () => void;
+let startWork: Promise<void>;
+const newStartWork = () => {
+  startWork = new Promise<void>((r) => {
+    startSettled = r;
+  });
+};
+newStartWork();
+
 /**
- * Loads the parts of `name` (as `loadModule`) once the first screen has shown, without waiting for the
- * parts that screen deferred: code a chain of the first screen needs soon comes in beside them, rather
- * than after. At once on a page never started or once the first screen has shown.
+ * Resolves once the first screen has shown, the work it holds (the start chain) has settled and its
+ * deferred parts are in: for work the start does not need and that would compete with it (a style
+ * read). At once on a page never started through `start`.
  */
-let soon: Promise<void> | undefined;
+export function afterStartWork(): Promise<void> {
+  return started ? startWork : Promise.resolve();
+}
+
+/**
+ * Loads the parts of `name` (as `loadModule`) as soon as the first screen has shown (its code is asked
+ * for as the screen is drawn and runs once it has come), without waiting for the parts that screen
+ * deferred. At once on a page never started or once the first screen has shown.
+ */
 export function loadModuleSoon(name: string): Promise<void> {
   if (!started) return loadModule(name);
-  // A task after it: the first screen's deferred parts are asked for first (`renderAfterFirstScreen`).
-  soon ??= firstScreenShown.then(() => new Promise<void>((r) => setTimeout(r, 0)));
-  return soon.then(() => loadModule(name));
+  return firstScreenShown.then(() => loadModule(name));
 }
 
 /**
@@ -376,11 +396,14 @@ export async function startApplication(root: string): Promise<void> {
   runPendingBlocks(moduleOrder(root));
   for (const hook of afterStartHooks) await hook();
   firstScreen();
-  setTimeout(runLaterParts, 0);
-  // After the first paint and the first screen's own chain, so that the deferred code competes with
-  // neither; in small batches, so that what a screen asks for meanwhile is not queued behind it all.
+  // After the first paint and the first screen's own chain, so that the deferred markup and code
+  // compete with neither: the markup first, then the code in small batches, so that what a screen asks
+  // for meanwhile is not queued behind it all.
   setTimeout(() => {
-    void settleHolds().then(beginBackgroundLoad);
+    void settleHolds().then(() => {
+      void renderDeferredNow().then(startSettled);
+      beginBackgroundLoad();
+    });
   }, 0);
 }
 
@@ -434,7 +457,8 @@ export function resetRegistry(): void {
   holds.length = 0;
   laterParts = [];
   laterRenders.length = 0;
-  afterFirst = soon = undefined;
+  afterFirst = undefined;
+  newStartWork();
   firstScreenShown = new Promise<void>((r) => {
     firstScreen = r;
   });

@@ -150,4 +150,33 @@ describe('"Me connecter"', () => {
     expect(scope.lancerModeIdentifie).toHaveBeenCalledTimes(1);
     expect(scope.creationProfil).not.toHaveBeenCalled();
   });
+
+  it('without a stored profile, opens the profile creation once the page pop-ins are in', async () => {
+    let inserer!: () => void;
+    const popins = new Promise<void>((r) => {
+      inserer = r;
+    });
+    const scope: Record<string, any> = {};
+    accueilController(
+      scope,
+      {},
+      deps([], {
+        profils: {
+          ...deps([]).profils,
+          initialiserProfilsUtilisateurs: () => Promise.resolve([{ index: 1 }]),
+        },
+        popinsDeLaPage: () => popins,
+      }),
+    );
+    scope.lancerModeIdentifie = vi.fn();
+    scope.creationProfil = vi.fn();
+    await scope.chaineDemarrage;
+    const tap = scope.meConnecter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(scope.creationProfil).not.toHaveBeenCalled();
+    inserer();
+    await tap;
+    expect(scope.creationProfil).toHaveBeenCalledTimes(1);
+    expect(scope.lancerModeIdentifie).not.toHaveBeenCalled();
+  });
 });

@@ -56,6 +56,8 @@ export interface DependancesAccueil {
     traiter(notification: unknown): unknown;
   };
   surDeviceReady(f: () => void): void;
+  /** The page's deferred pop-ins, in (rendered now if they still wait). */
+  popinsDeLaPage?(): PromiseLike<unknown>;
   /** Lets the start chain, to its profiles shown, go before the background load of deferred parts. */
   retenirChargementDeFond?(travail: Promise<unknown>): void;
   cacherSplash(): void;
@@ -218,9 +220,10 @@ export function accueilController(scope: Record<string, any>, params: ParamsAccu
     connexionEnAttente = true;
     return profilsPrets.then(() => {
       connexionEnAttente = false;
-      return (scope.profilSelectionne as Profil | undefined)?.isUtilise
-        ? scope.lancerModeIdentifie(evenement)
-        : scope.creationProfil();
+      if ((scope.profilSelectionne as Profil | undefined)?.isUtilise)
+        return scope.lancerModeIdentifie(evenement);
+      // The profile creation opens a pop-in of the page, which may not be in yet.
+      return Promise.resolve(d.popinsDeLaPage?.()).then(() => scope.creationProfil());
     });
   };
 

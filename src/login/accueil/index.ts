@@ -21,18 +21,22 @@ const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? in
 // A service of a deferred part, once its code is there (loaded now if need be).
 const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.loadModule(module).then(() => inj.get<T>(nom));
-// A service the start page needs only once its first screen has shown: its code loads then.
-const plusTard = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
-  FwVelk.afterFirstScreen().then(() => enTemps<T>(inj, module, nom));
 // A service of a part the first screen asks for soon (`FwVelk.loadModuleSoon`): it waits for that
 // part's code alone, not for the pop-ins the first screen deferred.
 const bientot = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.loadModuleSoon(module).then(() => inj.get<T>(nom));
-// As `plusTard`, its code asked for in a task of its own: a tap made meanwhile goes first.
+// A service the start page needs only once its first screen has shown, its code asked for in a task
+// of its own: a tap made meanwhile goes first.
 const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen()
     .then(() => new Promise<void>((r) => setTimeout(r, 0)))
     .then(() => enTemps<T>(inj, module, nom));
+// The start page's pop-ins come once its chain has ended: one opened before waits for them.
+const ouvrirPopinDeLaPage = (lightbox: Quelconque, id: string, apres?: () => void) =>
+  void FwVelk.renderDeferredNow().then(() => {
+    document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
+    lightbox.openLightbox(id, apres);
+  });
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 
 const aller = (nav: Quelconque) => (route: string, o?: { changeLocation?: boolean }) =>
@@ -113,21 +117,22 @@ FwVelk.module('Accueil.module', [])
       ctx: Quelconque,
     ) => {
       const win = window as Quelconque;
-      // The checks' code (blocking analysis, content tables) is fetched as soon as the first screen has
-      // shown, beside the pop-ins it deferred, rather than once they are in; the steps still wait for them.
+      // The checks' code (blocking analysis, content tables) is asked for as soon as the first screen
+      // has shown; the page's deferred pop-ins come only once the chain has ended.
       void FwVelk.loadModuleSoon('Blocage.module').catch(() => undefined);
       const d: DependancesAccueil = {
         header: (t, p) => headers.header(t, p),
         supprimerCookiesSession: () => cookies.enregistrerSuppressionCookiesSession(),
         stockage: storage,
-        // The tables' requests open no pop-in: they go out as soon as their code is in, while the
-        // deferred pop-ins render; the blocking analysis, which may show one, waits for them.
+        // The tables' requests open no pop-in: they go out as soon as their code is in.
         chargerTablesAEM: () =>
           bientot<Quelconque>($injector, 'Blocage.module', 'TablesAEMService').then((t) =>
             t.chargerTablesAEM(),
           ),
+        // Nor does the blocking analysis wait for them: its screen replaces the start page, and they
+        // come once the chain has ended.
         analyserBlocage: (...a) =>
-          plusTard<Quelconque>($injector, 'Blocage.module', 'TableBlocageService').then((b) =>
+          bientot<Quelconque>($injector, 'Blocage.module', 'TableBlocageService').then((b) =>
             b.analyserBlocage(...a),
           ),
         blocage: { ACCUEIL: C.PROVENANCE.ACCUEIL, BLOQUANT: C.TYPE_BLOCAGE_BLOQUANT, Exception },
@@ -148,10 +153,7 @@ FwVelk.module('Accueil.module', [])
             (e) => Log.error('Accueil : réception des messages des pages embarquées indisponible', e),
           ),
         loader: loaderDeLaPage(loader),
-        ouvrirLightbox: (id, apres) => {
-          document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
-          lightbox.openLightbox(id, apres);
-        },
+        ouvrirLightbox: (id, apres) => ouvrirPopinDeLaPage(lightbox, id, apres),
         fermerLightbox: (id) => lightbox.closeLightbox(id),
         focus: (cible, delai) => navigation.navigationSetFocus(cible, delai),
         ouvrirCoupureReseau: ouvrirCoupure(popin),
@@ -190,6 +192,7 @@ FwVelk.module('Accueil.module', [])
             ),
         },
         surDeviceReady: (f) => document.addEventListener('deviceready', f, { once: true }),
+        popinsDeLaPage: () => FwVelk.renderDeferredNow(),
         // A task more: a tap that waited for the profiles is routed before the background load asks
         // for its files (each ask costs the thread a little, in the middle of the tap's steps).
         retenirChargementDeFond: (travail) =>
@@ -254,10 +257,7 @@ FwVelk.module('Accueil.module', [])
         secureStorage: secure,
         decision: decisionAuthLocale(features),
         processusAuthentificationLocale: (scope) => scope.processusAuthentificationLocale?.(),
-        ouvrirLightbox: (id, apres) => {
-          document.getElementById(id)?.setAttribute('data-tb-lightbox-masque-id', MASQUE);
-          lightbox.openLightbox(id, apres);
-        },
+        ouvrirLightbox: (id, apres) => ouvrirPopinDeLaPage(lightbox, id, apres),
         fermerLightbox: (id, apres) => lightbox.closeLightbox(id, apres),
         focus: (cible, delai) => navigation.navigationSetFocus(cible, delai),
         checkboxcgu,

@@ -19,9 +19,10 @@ export function windowResizeService(JQ: JQService, screen: ScreenService) {
 
     init(parametres?: { smartphoneMaxCodeMedia?: number; mustSetCssForMedia?: boolean }) {
       const p = parametres && typeof parametres === 'object' ? parametres : {};
-      // The layout attributes are read by nothing the first screen shows: set once it has shown, as
-      // reading the style sheet's layout variable would cost it a style computation of the whole page.
-      void FwVelk.afterFirstScreen().then(() => JQ.layout());
+      // The layout attributes are read by nothing the first screen shows: set once it has shown and its
+      // start chain has settled, as reading the style sheet's layout variable costs a style computation
+      // of the whole page, which would fall in the middle of that chain.
+      void FwVelk.afterStartWork().then(() => JQ.layout());
       service.currentMedia = screen.getCurrentMedia();
       if (service.isListening) return;
       const limit = screen.getMediaFromCode(p.smartphoneMaxCodeMedia ?? MEDIA.MEDIUM);

@@ -76,6 +76,7 @@ describe('StorageManager.init', () => {
     contexte.properties.NOM_BASE_DONNEES_NAVIGATEUR = 'orvane';
     try {
       await manager.init();
+      await vi.dynamicImportSettled();
     } finally {
       delete (globalThis as any).openDatabase;
     }
@@ -162,17 +163,55 @@ describe('StorageManager writes', () => {
   });
 
   it('field reads parse a stored text once, hand out copies and see any later write', async () => {
+    await manager.init();
     await manager.setItem('ConfApp', 'tableOffres', { produits: [{ code: 'A' }] });
+    // What it wrote itself is read back unparsed.
     const parse = vi.spyOn(JSON, 'parse');
     const premiere = await manager.getItem('ConfApp', 'tableOffres');
     premiere.produits.push({ code: 'B' });
     expect(await manager.getItem('ConfApp', 'tableOffres')).toEqual({ produits: [{ code: 'A' }] });
-    expect(parse).toHaveBeenCalledTimes(1);
+    expect(parse).not.toHaveBeenCalled();
     parse.mockRestore();
     await manager.setItem('ConfApp', 'tableOffres', { produits: [] });
     expect(await manager.getItem('ConfApp', 'tableOffres')).toEqual({ produits: [] });
     localStorage.setItem('ConfApp', JSON.stringify({ ...lire('ConfApp'), appliActive: 'dehors' }));
     expect(await manager.getItem('ConfApp', 'appliActive')).toBe('dehors');
+  });
+
+  it('writes the fields set in one turn once, each read seeing them before and after', async () => {
+    await manager.init();
+    const ecritures = vi.spyOn($storage, 'setItem');
+    const parse = vi.spyOn(JSON, 'parse');
+    const fait = $q.all([
+      manager.setItem('ConfApp', 'tableTag', 'a;b;c'),
+      manager.setItem('ConfApp', 'tableOffres', { produits: [] }),
+      manager.setItem('ConfApp', 'appliActive', true),
+    ]);
+    expect(await manager.getItem('ConfApp', 'tableTag')).toBe('a;b;c');
+    await fait;
+    expect(ecritures).toHaveBeenCalledTimes(1);
+    expect(await manager.get('ConfApp')).toMatchObject({
+      tableTag: 'a;b;c',
+      tableOffres: { produits: [] },
+      appliActive: true,
+    });
+    expect(lire('ConfApp')).toMatchObject({ tableTag: 'a;b;c', appliActive: true });
+    // The stored document once for the three writes, then the whole-document read's own copy.
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
+  });
+
+  it('fails every write of a turn the storage refused, and reads the stored document again after', async () => {
+    await manager.init();
+    const refus = vi.spyOn($storage, 'setItem').mockReturnValue(false);
+    const a = manager.setItem('ConfApp', 'appliActive', true);
+    const b = manager.setItem('ConfApp', 'tableTag', 'x');
+    await expect(a).rejects.toThrow('"ConfApp"');
+    await expect(b).rejects.toThrow('"ConfApp"');
+    refus.mockRestore();
+    // Nothing was kept: the refused change is not read as if it had been.
+    expect(await manager.getItem('ConfApp', 'appliActive')).toBe(false);
+    expect(await manager.getItem('ConfApp', 'tableTag')).toBeUndefined();
   });
 
   it('the start check parses each stored document once, the field reads after it included', async () => {

@@ -38,9 +38,12 @@ export class DocumentIlisibleError extends Error {
 
 /** The "ConfApp" and "Profil" documents of local storage, read and written whole as JSON texts. */
 export class StorageManager {
-  // The last text parsed for a field read, with its value: "ConfApp" holds the content tables (tens of
-  // KB) and the start reads many of its fields one by one. The stored text is compared at each read.
+  // The last text parsed or written, with its value: "ConfApp" holds the content tables (tens of KB)
+  // and the start reads and writes many of its fields one by one. The stored text is compared at each
+  // use, so that a write from elsewhere is read again.
   private readonly lu = new Map<string, { texte: string; valeur: unknown }>();
+  // Documents changed and not yet written: the writes asked for in one turn make one.
+  private readonly aEcrire = new Map<string, QPromise<void>>();
 
   constructor(
     private readonly $storage: LocalStorage,
@@ -80,7 +83,8 @@ export class StorageManager {
 
   get(nom: string): QPromise<any> {
     this.log.info(' -> [localStorage] get(nomStorage) : ', nom);
-    return this.$q.when(undefined).then(() => this.lire(nom));
+    // A fresh copy, which the caller may change: a pending write goes first.
+    return this.$q.when(this.aEcrire.get(nom)).then(() => this.lire(nom));
   }
 
   set(nom: string, valeur: unknown): QPromise<void> {
@@ -90,13 +94,36 @@ export class StorageManager {
   setItem(nom: string, champ: string | undefined, valeur: unknown): QPromise<void> {
     // The value may be an identifier or personal data: only the names are logged.
     this.log.info(' -> [localStorage] setItem(nomStorage, item) : ', nom, ', ', champ);
-    return this.get(nom).then((document) => {
-      const resultat =
-        nom === CONF_APP
-          ? this.setItemConfApp(nom, document, champ, valeur)
-          : this.setItemProfil(nom, document, champ, valeur);
-      this.ecrire(nom, resultat);
-    });
+    return this.$q
+      .when(undefined)
+      .then(() => {
+        const document = this.lirePourChamp(nom);
+        const resultat =
+          nom === CONF_APP
+            ? this.setItemConfApp(nom, document, champ, valeur)
+            : this.setItemProfil(nom, document, champ, valeur);
+        // A value of the caller's is written at once; the kept document, changed in place (it is never
+        // handed out), once at the end of the turn with every other change asked for meanwhile.
+        if (resultat !== document || !this.lu.has(nom)) return void this.ecrire(nom, resultat);
+        let ecriture = this.aEcrire.get(nom);
+        if (!ecriture)
+          this.aEcrire.set(
+            nom,
+            (ecriture = this.$q.when(undefined).then(() => {
+              this.aEcrire.delete(nom);
+              // The latest kept one (read again if the stored text changed meanwhile), then read
+              // back as written without parsing it again.
+              const garde = this.lu.get(nom);
+              if (garde) garde.texte = this.ecrire(nom, garde.valeur);
+            })),
+          );
+        return ecriture;
+      })
+      .fail((e) => {
+        // The kept value may hold the refused change: the stored text is read again next time.
+        this.lu.delete(nom);
+        throw e;
+      });
   }
 
   getItem(nom: string, champ: string): QPromise<any> {
@@ -177,9 +204,11 @@ export class StorageManager {
     return valeur;
   }
 
-  private ecrire(nom: string, valeur: unknown): void {
-    if (!this.$storage.setItem(nom, JSON.stringify(valeur)))
+  private ecrire(nom: string, valeur: unknown): string {
+    const texte = JSON.stringify(valeur);
+    if (!this.$storage.setItem(nom, texte))
       throw new Error(`Le document "${nom}" n'a pas pu être enregistré.`);
+    return texte;
   }
 
   /** Keeps the unreadable text under a dated key so that nothing is lost, then frees its name. */
@@ -200,21 +229,11 @@ export class StorageManager {
   private supprimerBaseNavigateur(): void {
     const nomBase = this.contexte.properties?.[CLE_NOM_BASE_NAVIGATEUR];
     if (!this.$storage.isWebSqlAvailable() || estVide(nomBase)) return;
-    try {
-      const base = (globalThis as any).openDatabase(nomBase, '', '', 1);
-      base.transaction((tx: any) =>
-        tx.executeSql(
-          "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE '\\_\\_%' ESCAPE '\\' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
-          [],
-          (_: unknown, res: any) => {
-            for (let i = 0; i < res.rows.length; i++)
-              tx.executeSql(`DROP TABLE IF EXISTS "${String(res.rows.item(i).name).replace(/"/g, '""')}"`);
-          },
-        ),
-      );
-    } catch (e) {
-      this.log.warn('[localStorage] suppression de la base des versions précédentes impossible', e);
-    }
+    // Only web views of earlier versions have one: its code loads then.
+    void import('./base-navigateur').then(
+      (m) => m.viderBaseNavigateur(nomBase, this.log),
+      (e) => this.log.warn('[localStorage] suppression de la base des versions précédentes impossible', e),
+    );
   }
 }
 

@@ -18,8 +18,9 @@ import { templates } from './template-registry';
 
 /**
  * Fills the element with another template, bound to the same scope. A deferred literal include
- * (`data-velk-defer`) rendered while the app starts is filled in the first task after the first
- * screen: the screen shows without it, and its rendering is ready once it is in.
+ * (`data-velk-defer`) rendered while the app starts is filled once the first screen has shown and the
+ * work it holds (the start chain) has settled, or sooner when a pop-in of the screen is about to open
+ * (`renderDeferredNow`): the screen shows without it, and its rendering is ready once it is in.
  */
 export function bindInclude(el: Element, src: string, ctx: ViewContext, deferred = false): void {
   const literal = src.trim().startsWith('templates/');
