@@ -1,5 +1,5 @@
-import { FwVelk } from '../../framework';
 import type { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
+import { FwVelk } from '../../framework';
 import type { creerDashboardControllerService } from './dashboard-controller-service';
 
 // DashboardModule's shared values: read by the login, the dashboard and every product screen.
