@@ -48,8 +48,12 @@ beforeAll(async () => {
       ligne: 0,
     });
   };
-  for (const r of registre.injector.registrations()) ajouter(r.name, 'injectable', r.module, r.kind);
-  for (const [nom, module] of registre.controllers.owners()) ajouter(nom, 'controleur', module, 'controller');
+  // The registries' own tables: read here only, so the start script carries no listing method for a test.
+  const fournisseurs = (registre.injector as unknown as { providers: Map<string, { kind: string; module: string }> })
+    .providers;
+  const controleurs = (registre.controllers as unknown as { items: Map<string, { module: string }> }).items;
+  for (const [nom, p] of fournisseurs) ajouter(nom, 'injectable', p.module, p.kind);
+  for (const [nom, c] of controleurs) ajouter(nom, 'controleur', c.module, 'controller');
   for (const r of registre.routes) ajouter(r.hash, 'ecran', r.module, 'route');
   for (const autres of [registre.directives, registre.components, registre.formatters])
     for (const nom of autres.names()) analyse.autres.add(nom);

@@ -61,11 +61,6 @@ export class Injector {
     return this.providers.has(name);
   }
 
-  /** What is registered: each name with its kind and the module that registered it (the later one of two). */
-  registrations(): { name: string; kind: ProviderKind; module: string }[] {
-    return [...this.providers].map(([name, p]) => ({ name, kind: p.kind, module: p.module }));
-  }
-
   /** Sets the `$configuration` a service receives (a configure block naming it). Merged when set twice. */
   configure(name: string, config: unknown): void {
     const prev = this.configurations.get(name);

@@ -39,11 +39,6 @@ export class NamedRegistry<T> {
     return [...this.items.keys()];
   }
 
-  /** Each name with the module that registered it (the later one of two). */
-  owners(): [string, string][] {
-    return [...this.items].map(([k, v]) => [k, v.module]);
-  }
-
   entries(): [string, T][] {
     return [...this.items].map(([k, v]) => [k, v.def]);
   }
