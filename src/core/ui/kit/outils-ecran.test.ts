@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRootScope, destroyScope } from '../../../framework/view/scope/scope';
+import type { ScopeEvent } from '../../../framework';
 import { dependancesEcran } from './dependances-ecran';
 import { type Injection, outilsEcran, vieEcran } from './outils-ecran';
 
@@ -57,11 +57,16 @@ describe('vieEcran', () => {
 
   it('drops its timers with the screen, and starts none once it is gone', () => {
     vi.useFakeTimers();
-    const scope = createRootScope();
-    const vie = vieEcran(scope);
+    let fin = () => {};
+    const vie = vieEcran({
+      $on: (_n, f) => {
+        fin = () => f({} as ScopeEvent);
+        return () => {};
+      },
+    });
     const f = vi.fn();
     vie.apres(100, f);
-    destroyScope(scope);
+    fin();
     vie.apres(10, f);
     vi.advanceTimersByTime(1000);
     expect(f).not.toHaveBeenCalled();
