@@ -1,9 +1,8 @@
+import type { Injection } from '../core/ui/kit';
 import type { QPromise } from '../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 /** What the loan, fund-request and securities screens use of the app, as plain functions. */
-export function outilsEcran($injector: Injecteur) {
+export function outilsEcran($injector: Injection) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
   const navigation = get('tb.navigation.service');

@@ -1,10 +1,10 @@
+import type { Injection } from '../../core/ui/kit';
 import type { AgregationService } from './agregation-service';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
 /** What every aggregation screen uses of the app, bound to its scope's life. */
-export function outilsEcran(inj: Injecteur, scope: Portee) {
+export function outilsEcran(inj: Injection, scope: Portee) {
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
   let actif = true;
   const minuteurs = new Set<ReturnType<typeof setTimeout>>();

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { chiffrerIdentifiants } from '../agregation/chiffrement-identifiants';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import {
   AjoutBanqueExistanteDescriptor,
   type BanquePlusUtilisee,
@@ -33,7 +34,7 @@ export const AgregateurAjouterBanqueCtrl = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = params.contexte;
     o.trackPage('512');
@@ -77,7 +78,7 @@ export const RechercheBanqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = params.contexte;
     o.trackPage('513');
@@ -173,7 +174,7 @@ export const ProposerBanqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = params.contexte;
     o.trackPage('562');
@@ -237,7 +238,7 @@ export const IdentificationBanqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = params.contexte;
     const banque: Banque | undefined = inj.get('banqueChoisie').info;

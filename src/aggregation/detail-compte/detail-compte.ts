@@ -1,5 +1,6 @@
 import { compteDateRecherche } from '../../accounts/services-compte/recherche-operations';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import type { Injection } from '../../core/ui/kit';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { secondesDate } from '../agregation/parametres-affichage';
 import { jourDe } from '../vignette/purge-service';
 
@@ -18,7 +19,7 @@ export const DetailCompteController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     scope.header = o.header(String(params.libelleBanque ?? ''), '#/dashboard', null);
     scope.footerSelected = 'dashboard';

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { chiffrerIdentifiants } from '../agregation/chiffrement-identifiants';
-import { type Injecteur, type OutilsEcran, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { type OutilsEcran, outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { ITEM_PARAMETRES_EXTERNES, secondesDate } from '../agregation/parametres-affichage';
 import {
   enteteAvecContact,
@@ -85,7 +86,7 @@ export const ParametresMenuController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexteappelant ?? '');
     o.trackPage('522');
@@ -204,7 +205,7 @@ export const ComptesAAfficherController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     scope.header = enteteAvecContact(
@@ -270,7 +271,7 @@ export const RetraitBanqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     const menu = `#/agregateur/parametres/${seg(contexte)}`;
@@ -346,7 +347,7 @@ export const PopinRetraitBanqueController = [
   'popin.result',
   '$scope',
   '$injector',
-  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injecteur) => {
+  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injection) => {
     const suivi = (id: string) => (inj.has('Tracking') ? inj.get('Tracking').trackClick(id) : undefined);
     if (inj.has('Tracking')) inj.get('Tracking').trackPage('524');
     scope.confirmer = () => {
@@ -366,7 +367,7 @@ export const AgregateurModificationIdentifiantsController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     const appelant = String(params.ecranAppelant ?? '');

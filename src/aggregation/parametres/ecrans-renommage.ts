@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q } from '../../framework';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { triBanque } from '../agregation/parametres-affichage';
 import {
   CARACTERES_INTERDITS,
@@ -31,7 +32,7 @@ export const ComptesARenommerController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     o.trackPage('527');
@@ -100,7 +101,7 @@ export const CompteRenommageController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     const idBanque = String(params.idBanque ?? '');

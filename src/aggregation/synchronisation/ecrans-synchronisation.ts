@@ -1,7 +1,8 @@
 import confetti from '../../../assets/animations/confetti.json?url&no-inline';
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
 import { messageErreurEurobits } from '../agregation/erreurs-eurobits';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { CONTINUER, lireEtat, messageFinSynchronisation } from './suivi-synchronisation';
 
 type Params = Record<string, string>;
@@ -21,7 +22,7 @@ export const SynchronisationEnCoursController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const contexte = params.contexte;
     o.trackPage('516');
@@ -123,7 +124,7 @@ export const PopinErreurSynchronisationController = [
     resultat: { complete(v?: unknown): void },
     data: Record<string, unknown>,
     scope: Portee,
-    inj: Injecteur,
+    inj: Injection,
   ) => {
     if (inj.has('Tracking')) inj.get('Tracking').trackPage('518');
     scope.messageErreur = data?.messageErreur;
@@ -137,7 +138,7 @@ export const SynchronisationReussieController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Params, inj: Injecteur) => {
+  (scope: Portee, params: Params, inj: Injection) => {
     const o = outilsEcran(inj, scope);
     const presentation = `#/agregateur_presentation/${seg(params.contexte)}`;
     o.trackPage('517');

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { type DocumentPurge, textePurge } from './purge-service';
 
 export const PurgePopinDescriptor: {
@@ -28,7 +29,7 @@ export const vignetteAgregateurController = [
   (
     scope: Portee,
     attrs: Record<string, unknown>,
-    inj: Injecteur,
+    inj: Injection,
     tpl: { whenReady(f: () => void): void },
   ) => {
     const o = outilsEcran(inj, scope);
@@ -112,7 +113,7 @@ export const PopinPurgeController = [
   'popin.result',
   '$scope',
   '$injector',
-  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injecteur) => {
+  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injection) => {
     const banques = PurgePopinDescriptor.banques ?? [];
     scope.textePurge = textePurge(banques);
     scope.ok = () => {

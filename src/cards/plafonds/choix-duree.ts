@@ -1,15 +1,8 @@
 // The duration screen: permanent or temporary, the start date within its window and the end date;
 // its submission sends the personalisation.
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
-import {
-  corps,
-  entete,
-  type Injecteur,
-  naviguer,
-  type Portee,
-  suivreClic,
-  suivrePage,
-} from '../actes/commun';
+import { corps, entete, naviguer, type Portee, suivreClic, suivrePage } from '../actes/commun';
 import { jourDe } from '../cartes/regles-dates';
 import { echecEtape, routes } from './commun';
 import { dateFin, dureeTemporaire, fenetreDebut, versFr, versIso } from './regles';
@@ -19,7 +12,7 @@ const TAGS = { paiement: ['501', '501a'], retrait: ['614', '614a'] };
 export function choixDuree(
   scope: Portee,
   $params: { indexCarte?: string; appelant?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const index = String($params.indexCarte ?? '');
   const infosCarte = $injector.get('infosCarte');

@@ -1,5 +1,5 @@
+import type { Injection } from '../../core/ui/kit';
 // What the change and renewal screens share: injection, header, loader, routes, the change record.
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 type Objet = Record<string, any>;
 
@@ -7,7 +7,7 @@ export const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 export const CHANGER_MA_CARTE = 'changer_ma_carte';
 export const DETAILS_CARTE_SERVICES = 'details_carte_services';
 
-export function outils(scope: Portee, $injector: Injecteur, indexCarte: unknown) {
+export function outils(scope: Portee, $injector: Injection, indexCarte: unknown) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
   let parti = false;

@@ -1,13 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { creerOperationsXPay } from './x-pay-operations';
 
 type Objet = Record<string, any>;
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Objet & { $on(nom: string, f: () => void): unknown };
 
 /** What the wallet screens reach, looked up by name at the call. */
-export function outilsWallet(inj: Injecteur) {
+export function outilsWallet(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
   return {
@@ -37,20 +37,20 @@ export type OutilsWallet = ReturnType<typeof outilsWallet>;
 
 /** A wallet screen: its route object (by the key of its route), its pairs and the helpers. */
 export const ecranWallet = (
-  corps: (scope: Scope, o: OutilsWallet, objet: Objet, params: Objet, inj: Injecteur) => unknown,
+  corps: (scope: Scope, o: OutilsWallet, objet: Objet, params: Objet, inj: Injection) => unknown,
 ) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Objet, inj: Injecteur) => {
+    (scope: Scope, params: Objet, inj: Injection) => {
       const cle = String(params.params?.key ?? params.key ?? '');
       const objet: Objet = (cle ? inj.get<any>('ParametreRoute').get(cle) : null) ?? {};
       return corps(scope, outilsWallet(inj), objet, params, inj);
     },
   ]);
 
-const estNonTrouve = (inj: Injecteur, e: unknown) =>
+const estNonTrouve = (inj: Injection, e: unknown) =>
   (e as { response?: { status?: unknown } })?.response?.status === 404 ||
   inj.get<any>('ExceptionManager').isNonTrouveException?.(e) === true;
 
@@ -61,7 +61,7 @@ let complet = false;
 export function completerXPayService(): void {
   if (complet) return;
   complet = true;
-  const inj = FwVelk.injector as Injecteur;
+  const inj = FwVelk.injector as Injection;
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   Object.assign(
     get('XPayService'),

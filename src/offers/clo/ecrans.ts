@@ -1,9 +1,9 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 type Parametres = { routeRetour?: string; isNouveauClient?: boolean; routeRetourDonneesPerso?: string };
 type Onglet = {
@@ -21,7 +21,7 @@ const cleDe = ($params: any): string =>
       ? $params.key.key
       : '';
 
-function outils(inj: Injecteur, cle: string) {
+function outils(inj: Injection, cle: string) {
   const get = <T = any>(n: string): T => inj.get<T>(n);
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
   // Read again at each use: another screen may have stored the object anew.
@@ -59,7 +59,7 @@ function ecran(corps: (scope: Scope, o: Outils, cle: string) => unknown) {
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, $params: any, inj: Injecteur) => {
+    (scope: Scope, $params: any, inj: Injection) => {
       const cle = cleDe($params);
       return corps(scope, outils(inj, cle), cle);
     },
@@ -193,7 +193,7 @@ export const popinSensibilisationClo = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Scope, resultat: { complete(v?: unknown): void }, inj: Injecteur) => {
+  (scope: Scope, resultat: { complete(v?: unknown): void }, inj: Injection) => {
     let fini = false;
     const planifier = () =>
       Promise.resolve()

@@ -1,10 +1,10 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { adresseAOuvrir, enteteORVF, ORVFConstantes } from './orvf-messages';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any> & { $on(e: string, f: () => void): void };
 
 const T = 'templates/offresEtProduits/';
@@ -19,7 +19,7 @@ export function codeErreur(e: unknown): unknown {
 }
 const ID_ERREUR = 'orvtel-message-erreur';
 
-function outils(inj: Injecteur) {
+function outils(inj: Injection) {
   const get = <T = any>(n: string): T => inj.get<T>(n);
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
   return {
@@ -40,7 +40,7 @@ const orvfController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const { titre, retour } = enteteORVF(
       $params.provenance,
@@ -85,7 +85,7 @@ const orvfController = injectable([
 const menuCreditsConsoController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     scope.header = o
       .get('HeaderServices')

@@ -1,13 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const T = 'templates/compagnon/';
 export const MESSAGE_RG001 = 'Vous devez cocher la case juste au dessus pour continuer';
 
-function outils(inj: Injecteur) {
+function outils(inj: Injection) {
   const get = <T = any>(n: string): T => inj.get<T>(n);
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
   return {
@@ -28,7 +28,7 @@ const compagnonController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const appelant = String($params.appelant ?? '');
     o.entete(scope, appelant === 'offres' ? '#/rubriqueOffre/gammes' : '#/dashboard', '#/compagnon/contact');
@@ -44,7 +44,7 @@ const consentementController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const appelant = String($params.appelant ?? '');
     const offres = appelant === 'offres';

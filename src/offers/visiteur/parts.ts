@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const T = 'templates/offresEtProduits/';
@@ -34,7 +34,7 @@ export const FAMILLES = [
   },
 ];
 
-function outils(inj: Injecteur) {
+function outils(inj: Injection) {
   const get = <T = any>(n: string): T => inj.get<T>(n);
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
   return {
@@ -51,7 +51,7 @@ function outils(inj: Injecteur) {
 const offresEtProduitsController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.deconnexion(scope);
     scope.header = o
@@ -90,7 +90,7 @@ const produitController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     o.deconnexion(scope);
     const type = String($params.typeproduit ?? '');

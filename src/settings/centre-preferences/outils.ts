@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: (...a: any[]) => void): () => void };
 
 /** A child scope's own field: assigning through the reactive prototype would not update bindings. */
@@ -16,7 +16,7 @@ export function propre(scope: object, nom: string, valeur: unknown) {
 }
 
 /** What the screens of the centre share: named services looked up when used. */
-export function outils($injector: Injecteur) {
+export function outils($injector: Injection) {
   const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? $injector.get<T>(n) : undefined);
   return {
     si,
@@ -39,7 +39,7 @@ export function outils($injector: Injecteur) {
 }
 
 /** The screen's header and logout button, with its bottom-bar tab. */
-export function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
+export function entete(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
   scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
   scope.headerTitre = titre;
   scope.pageScope = scope;

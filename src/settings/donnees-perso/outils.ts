@@ -1,10 +1,10 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, type QPromise } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 /** The app's services the personal-data screens use, as plain functions. */
-export function outilsDonneesPerso($injector: Injecteur) {
+export function outilsDonneesPerso($injector: Injection) {
   const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
   const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
   const navigation = get('NavigationService');

@@ -1,9 +1,9 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { lireMarqueurs } from './moteur-sensibilisation';
 
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Quelconque = any;
 
 export interface Descripteur {
@@ -14,7 +14,7 @@ export interface Descripteur {
 export const MASQUE = 'page-dashboard';
 
 /** What the prompts, triggers and pop-ins reach, looked up by name at each call. */
-export function outils(inj: Injecteur) {
+export function outils(inj: Injection) {
   const opt = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
   const o = {
     inj,

@@ -1,9 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { B7rConstantes } from '../service/b7r-constantes';
 import { SdkConstantes } from '../service/sdk-constantes';
 
 type Quelconque = any;
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: () => void): unknown };
 
 export const ID_POPIN_ERREUR = 'orvtel-enrolement-erreur-code-activation';
@@ -30,7 +30,7 @@ export const codeDe = (e: unknown): string => {
 };
 
 /** Plans the next reminder of that type; resolves whatever happened (the pop-ins close either way). */
-export const planifierRelance = (inj: Injecteur, type: string): Promise<unknown> =>
+export const planifierRelance = (inj: Injection, type: string): Promise<unknown> =>
   Promise.resolve()
     .then(() =>
       inj.has('PlanificationRelance')
@@ -40,7 +40,7 @@ export const planifierRelance = (inj: Injecteur, type: string): Promise<unknown>
     .catch(() => undefined);
 
 /** What the Vantor Plus screens reach (the journey, header, loader, pop-ins), looked up by name at the call. */
-export function outilsEnrolement(inj: Injecteur) {
+export function outilsEnrolement(inj: Injection) {
   const get = <T = Quelconque>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
   const masque = () => document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
@@ -122,7 +122,7 @@ export const ecranEnrolement = (
     scope: Scope,
     o: OutilsEnrolement,
     contextappelant: string,
-    inj: Injecteur,
+    inj: Injection,
     params: Record<string, any>,
   ) => void,
 ) =>
@@ -130,7 +130,7 @@ export const ecranEnrolement = (
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Record<string, any>, inj: Injecteur) =>
+    (scope: Scope, params: Record<string, any>, inj: Injection) =>
       corps(scope, outilsEnrolement(inj), String(params.contextappelant ?? ''), inj, params),
   ]);
 

@@ -1,4 +1,5 @@
-import { type Injecteur, messageIndisponible, outilsEnrolement } from '../commun/outils-ecran';
+import type { Injection } from '../../core/ui/kit';
+import { messageIndisponible, outilsEnrolement } from '../commun/outils-ecran';
 
 export const ICONE = {
   VALIDATION: 'ic_notification_validation',
@@ -14,7 +15,7 @@ export const PERIME = {
 const masque = () => document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
 
 /** The journey helpers plus what the self-care screens share: menu route, alert and result pop-ins. */
-export function outilsSelfcare(inj: Injecteur, contexte: string) {
+export function outilsSelfcare(inj: Injection, contexte: string) {
   const o = outilsEnrolement(inj);
   const b7r = () => inj.get<any>('B7RService');
   return {

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 const MASQUE = 'orvtel-orv-securite-selfcareB7R';
 const POPIN_90J = {
@@ -32,7 +33,7 @@ export const selfcareVantorPlusController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const { contexte, af } = lireParametres(params ?? {}, (cle) => inj.get<any>('ParametreRoute').get(cle));
     const authForte = contexte === 'authForte';

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
   completerOccasionnel,
   completerPaylib,
@@ -39,7 +40,7 @@ export const virementDetailController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const ctx = o.get('VirementContext') as Objet;
     const typeCompte = String($params?.typeCompte ?? '');

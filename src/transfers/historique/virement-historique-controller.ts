@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable, Log } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import {
   entreePermanente,
   entreeStatut,
@@ -25,7 +26,7 @@ type Objet = Record<string, any>;
 export const virementHistoriqueController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     const lightbox = () => o.get('tb.lightbox.service');
     const utils = () => o.get('VirementUtils');

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { versListeBeneficiaires } from '../vers-beneficiaires';
-import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import { parametresMenuVirement } from '../virement/routes';
 import { estEligibleVirementIP } from './eligibilite-ip';
 
@@ -14,7 +15,7 @@ export const virementMenuController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const { contexte } = parametresMenuVirement($params);
     const sb = (code: string) => o.get('ServiceBancaireUtils').isServiceBancaireActif(code) === true;

@@ -1,7 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { jouerAnimation } from './animations';
 import { aSignaler, compteEligible } from './debranchement-paylib-service';
-import { cleDe, type Injecteur, outilsPaylib, R, type Scope } from './outils';
+import { cleDe, outilsPaylib, R, type Scope } from './outils';
 import {
   compteDebiteur,
   corpsPersonnalisation,
@@ -35,7 +36,7 @@ export const cguController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -145,7 +146,7 @@ export const recapitulatifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -347,7 +348,7 @@ export const confirmationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -382,7 +383,7 @@ export const confirmationController = injectable([
 export const infoEchecController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsPaylib(inj);
     scope.header = o.estRedirect()
       ? o.header('aucuneAction', '#/virement/paylib/info_echec_virement', 'hide')
@@ -405,7 +406,7 @@ export const erreurController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const p: Objet = params?.params && typeof params.params === 'object' ? params.params : (params ?? {});
     const cle = cleDe(p);
@@ -456,7 +457,7 @@ export const serviceInaccessibleController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { jouerAnimation } from './animations';
-import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
+import { cleDe, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
   annonceContacts,
   type Contact,
@@ -72,7 +73,7 @@ export const onboardingController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -180,7 +181,7 @@ export const montantController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -262,7 +263,7 @@ export const destinataireController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -433,7 +434,7 @@ export const nouveauDestinataireController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -467,7 +468,7 @@ export const motifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};

@@ -1,4 +1,4 @@
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+import type { Injection } from '../../core/ui/kit';
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 type Objet = Record<string, any>;
 
@@ -26,7 +26,7 @@ export const cleDe = (p: Objet | null | undefined): string => {
 };
 
 /** What every Paylib screen reaches, looked up by name at the call. */
-export function outilsPaylib(inj: Injecteur) {
+export function outilsPaylib(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
   const estRedirect = () => optionnel('redirectFluidContext')?.processus === 'paylib';

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
   dateSaisie,
   erreurDateExecution,
@@ -28,7 +29,7 @@ export const virementPermanentModificationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const e = (v: unknown) => encodeURIComponent(String(v ?? ''));
     const typeCompte = String($params?.typeCompte ?? '');

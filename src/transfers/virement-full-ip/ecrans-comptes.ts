@@ -1,9 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { versListeBeneficiaires } from '../vers-beneficiaires';
 import {
   cleDe,
   correspond,
-  type Injecteur,
   ligneResultats,
   outilsFullIp,
   preparerBeneficiaire,
@@ -44,7 +44,7 @@ export const comptesDebitablesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     let cle = cleDe(params);
     let saisie = o.lire(cle);
@@ -99,7 +99,7 @@ export const comptesCreditablesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
@@ -206,7 +206,7 @@ export const loi6902Controller = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const saisie = o.lire(cleDe(params)) ?? {};
     const cle = o.stocker(saisie);

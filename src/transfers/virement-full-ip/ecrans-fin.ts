@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { libelleVirement } from '../virement/formatters-virement';
 import {
@@ -7,7 +8,7 @@ import {
   estFinalise,
 } from './confirmation-full-ip';
 import { texteMotif } from './constantes';
-import { cleDe, type Injecteur, outilsFullIp, R, type Scope } from './outils';
+import { cleDe, outilsFullIp, R, type Scope } from './outils';
 
 type Objet = Record<string, any>;
 
@@ -19,7 +20,7 @@ const TAGS_RECAP: Record<string, string> = {
 };
 
 /** The transfer's label, as the classic flow words it. */
-const libelle = (inj: Injecteur, v: Objet): string =>
+const libelle = (inj: Injection, v: Objet): string =>
   libelleVirement(
     inj.get('VirementsConstantes'),
     inj.get('VirementService').isConsidereVirementInterne,
@@ -34,7 +35,7 @@ export const recapitulatifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
@@ -132,7 +133,7 @@ export const erreurDeviceController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
@@ -182,7 +183,7 @@ export const confirmationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};

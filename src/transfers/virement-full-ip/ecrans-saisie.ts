@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import type { VirementFormulaireService } from './formulaire';
-import { cleDe, type Injecteur, lireMontant, montantAffichable, outilsFullIp, R, type Scope } from './outils';
+import { cleDe, lireMontant, montantAffichable, outilsFullIp, R, type Scope } from './outils';
 
 type Objet = Record<string, any>;
 type Kit = { dateFormat(f: string, d?: unknown): string; getDateNJours(n: number): Date };
@@ -27,7 +28,7 @@ export const detailsController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const f = (): VirementFormulaireService => o.formulaire();
     const cle = cleDe(params);
@@ -142,7 +143,7 @@ export const detailsController = injectable([
 ]);
 
 /** The device-clock window of the date screens: tomorrow to today + 90 calendar days. */
-function fenetre(inj: Injecteur) {
+function fenetre(inj: Injection) {
   const kit = inj.get<Kit>('tb.dateUtils.service');
   const jour = (n: number) => kit.dateFormat('d/m/Y', kit.getDateNJours(n));
   return { aujourdhui: jour(0), demain: jour(1), max: jour(90) };
@@ -196,7 +197,7 @@ export const programmeController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
@@ -259,7 +260,7 @@ export const permanentController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};

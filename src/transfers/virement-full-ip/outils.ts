@@ -1,6 +1,6 @@
 import { Montant } from '../../core/shared/services-utils/montant';
+import type { Injection } from '../../core/ui/kit';
 
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 type Objet = Record<string, any>;
 
@@ -108,7 +108,7 @@ export const ligneResultats = (n: number) =>
       : '';
 
 /** What every screen of the flow reaches, looked up by name at the call. */
-export function outilsFullIp(inj: Injecteur) {
+export function outilsFullIp(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
   return {

@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import type { VirementEnCours } from './virement-en-cours';
 
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 
 export const ROUTE_MENU = '#/virement/menu';
@@ -28,7 +28,7 @@ export function marquerCoche(radio: HTMLInputElement, coche: boolean): void {
 }
 
 /** What the classic transfer screens reach, looked up by name at the call. */
-export function outilsVirement(inj: Injecteur) {
+export function outilsVirement(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
   const o = {

@@ -1,11 +1,12 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
+import { outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
 
 /** `VirementCGUSavendo.controller`: the programmed-savings terms, back to the form. */
 export const virementCGUSavendoController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     scope.header = o
       .get('HeaderServices')

@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import {
-  type Injecteur,
   marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
@@ -38,7 +38,7 @@ export const virementDetailInstantaneController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     // The details of a transfer sent, being sent, or of none (the journey ended): not for editing.
     const courant = o.virement() as {

@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import {
-  type Injecteur,
   marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
@@ -37,7 +37,7 @@ export const virementNouveauController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
     // A transfer already sent is not edited: history back to the form starts a new one, and a

@@ -1,7 +1,7 @@
 import { ComptesConstantes } from '../../accounts/services-compte/comptes-constantes';
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import {
-  type Injecteur,
   outilsVirement,
   ROUTE_DETAIL,
   ROUTE_MENU,
@@ -71,7 +71,7 @@ export const estDoublon = (e: any): boolean =>
 export const virementRecapitulatifController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
     o.androidBack(false);

@@ -1,5 +1,7 @@
 // Commercial modules switched by the customer's banking services (loaded after the start page).
+
 import { FwVelk, Log } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
 import type { ActivationService } from './activation-service';
 import { type Conditions, creerActivationService } from './activation-service';
@@ -7,14 +9,12 @@ import { moduleDesactivation } from './module-desactivation-directive';
 // The legal-capacity test of "WU" comes with this part, so the modules are never computed without it.
 import '../../../transfers/western-union/service';
 
-type Injecteur = { has(n: string): boolean; get<T>(n: string): T };
-
 // Activation.module: commercial modules switched by the customer's banking services.
 FwVelk.module('Activation.module', [])
   .value('ActivationConstantes', creerActivationConstantes())
   .service('ActivationConfService', [
     '$injector',
-    ($injector: Injecteur) => {
+    ($injector: Injection) => {
       // Western Union needs an adult with full legal capacity; unknown until its service is there.
       const capaciteJuridique = () =>
         $injector.has('WesternUnionService')

@@ -1,7 +1,10 @@
 import { type InjectedType, type Injector, injectable, type Scope } from '../../../framework';
 
-/** What a screen asks of the injector: the framework's own `has` and `get`. */
-export type Injection = Pick<Injector, 'has' | 'get'>;
+/**
+ * What a screen asks of the injector: `Injector`'s `has`, and a `get` that answers the type asked, else
+ * the framework's type of an undeclared name (a test's table of fakes stands for it too).
+ */
+export type Injection = Pick<Injector, 'has'> & { get<T = InjectedType<string>>(nom: string): T };
 
 /** The route parameters a screen receives (`$params`). */
 export type Parametres = Record<string, unknown>;

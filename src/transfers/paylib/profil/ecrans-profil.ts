@@ -1,6 +1,7 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import { aSignaler } from '../debranchement-paylib-service';
-import { cleDe, type Injecteur, outilsPaylib } from '../outils';
+import { cleDe, outilsPaylib } from '../outils';
 import { numeroEnvoye, parcoursComplet } from '../regles';
 
 type Objet = Record<string, any>;
@@ -30,7 +31,7 @@ const commun = (scope: Objet, o: ReturnType<typeof outilsPaylib>, retour: string
 export const profilPaylibController = injectable([
   '$scope',
   '$injector',
-  (scope: Objet, inj: Injecteur) => {
+  (scope: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     commun(scope, o, '#/gestion');
     o.tracker('635');
@@ -102,7 +103,7 @@ export const profilPaylibModifierController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Objet, params: Objet, inj: Injecteur) => {
+  (scope: Objet, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle);
