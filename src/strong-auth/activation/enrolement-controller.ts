@@ -110,7 +110,7 @@ export const enrolementController = ecranEnrolement((scope, o, contextappelant, 
   };
 
   const apresNbSaisies = (reponse: unknown) => {
-    o.tracker('332');
+    o.trackPage('332');
     if (reponse === 'souscrire') return o.aller(`#/b7r/souscriptionvantorplus/${contextappelant}`);
     inj.get<any>('tb.animation.service').offAnimation?.();
     versDestination(o, inj, contextappelant);

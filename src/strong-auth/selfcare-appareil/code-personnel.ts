@@ -115,7 +115,7 @@ export const verificationCodePinController = injectable([
     scope.codeOublie = () => o.aller(o.authForte ? o.menu : '#/vantorPlus/selfcareB7R/codePersonnelOublie');
     scope.annuler = () => o.allerMenu();
     scope.domReady = () => {
-      o.tracker('345');
+      o.trackPage('345');
       o.focusTitre();
       rapport.affiche();
     };
@@ -224,7 +224,7 @@ export const modificationCodePinController = injectable([
     };
     scope.annuler = () => o.allerMenu();
     scope.domReady = () => {
-      o.tracker(confirmation ? '347' : '346');
+      o.trackPage(confirmation ? '347' : '346');
       o.focusTitre();
     };
   },

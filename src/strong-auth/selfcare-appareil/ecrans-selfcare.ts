@@ -90,7 +90,7 @@ export const codePersonnelOublieController = ecran((scope, params, inj) => {
     o.aller(retour);
   };
   scope.domReady = () => {
-    o.tracker('416');
+    o.trackPage('416');
     o.focusTitre();
   };
 });
@@ -156,7 +156,7 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
   };
   scope.annuler = () => resultat(false);
   scope.domReady = () => {
-    o.tracker(pages.ecran);
+    o.trackPage(pages.ecran);
     o.focusTitre();
   };
 });
@@ -248,7 +248,7 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
   };
   scope.annuler = () => o.allerMenu();
   scope.domReady = () => {
-    o.tracker('275');
+    o.trackPage('275');
     o.focusTitre();
     // An empty field keeps the old name: no rule message is shown before the customer types.
     rapport.affiche();

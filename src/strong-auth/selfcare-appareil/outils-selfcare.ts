@@ -63,7 +63,7 @@ export function outilsSelfcare(inj: Injection, contexte: string) {
     ) {
       const m = masque();
       const popin = inj.get<any>('Popin');
-      o.tracker(page);
+      o.trackPage(page);
       const fin = () => {
         popin.close(m, id);
         ferme();

@@ -310,7 +310,7 @@ export const reactiverMonAppareilController = injectable([
     };
     scope.annuler = () => void abandonner();
     scope.domReady = () => {
-      o.tracker('691');
+      o.trackPage('691');
       o.focusTitre();
       if (rapport.affiche()) return;
       if (reac.isPremierPassage()) void etapeJeton();
