@@ -24,15 +24,13 @@ export interface CodesSortie {
 /** What the flow's screens share: the running flow, its outcome pop-ins and the return to the outside. */
 export function outilsRedirect(inj: Injection, vivant: () => boolean = () => true) {
   const o = outilsEnrolement(inj);
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const { get } = o;
   const contexte = () => get<RedirectFluidContext>('redirectFluidContext');
   const commun = () => get('CommunService');
   return {
     ...o,
     contexte,
     processus: () => contexte().processus,
-    tracker: (page: string, variables?: Record<string, unknown>) =>
-      inj.has('Tracking') ? get('Tracking').trackPage(page, variables) : undefined,
     /** The process's outcome pop-in of that kind, over the page element `masque`. */
     popin(type: TypePopinRedirect, masque: string, codeErreur: string | null = null, typeOperation?: string) {
       if (!vivant()) return;
