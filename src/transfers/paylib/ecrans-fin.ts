@@ -25,7 +25,7 @@ const ORIGINE_COMPTES = 'Erreur ProfilPaylib.controller recupererListeKTREligibl
 
 const estOrvd = (o: ReturnType<typeof outilsPaylib>): boolean => {
   try {
-    return o.optionnel('InformationsContactService')?.isOrvd?.() === true;
+    return o.si('InformationsContactService')?.isOrvd?.() === true;
   } catch {
     return false;
   }
@@ -48,7 +48,7 @@ export const cguController = injectable([
     }
     scope.header = o.header(R.motif + cle, R.cgu + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('625');
+    o.trackPage('625');
     scope.form = { numeroCorrect: false, annuaire: false };
     scope.crayons = false;
     scope.texteModification = estOrvd(o) ? DOMIA : BUREAU;
@@ -68,7 +68,7 @@ export const cguController = injectable([
             scope.compte = comptes[0];
             scope.comptes = comptes;
             scope.pret = true;
-            const sb = o.optionnel('ServiceBancaireUtils')?.isServiceBancaireActif?.('750K') === true;
+            const sb = o.si('ServiceBancaireUtils')?.isServiceBancaireActif?.('750K') === true;
             if (!sb) return;
             return FwVelk.loadModule('ProfilModule')
               .then(() => o.get('VantorService').controlerEligibiliteVantor())
@@ -109,7 +109,7 @@ export const cguController = injectable([
     // The account pop-in: another eligible account becomes the one shown.
     scope.choix = { numero: '' };
     scope.ouvrirChoixCompte = () => {
-      o.tracker('626');
+      o.trackPage('626');
       scope.choix.numero = String(scope.compte?.numeroKTR ?? '');
       scope.popinCompte = true;
       o.focus('#paylib-choix-titre', 100);
@@ -163,7 +163,7 @@ export const recapitulatifController = injectable([
     }
     scope.header = o.header(R.destinataire + cle, R.recap + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('627');
+    o.trackPage('627');
     scope.p = parcours;
     scope.montant = montantRecap(parcours.montantVirement);
     const debite = compteDebiteur(o.profil().getItem('compteKTRFavori'), parcours);
@@ -243,7 +243,7 @@ export const recapitulatifController = injectable([
       operation.dataPopin = { message: 'Votre opération a bien été validée.' };
       operation.callback = callback;
       const route =
-        o.optionnel('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
+        o.si('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
         '#/validationOperation/validationEtSyntheseOperation';
       o.get('NavigationService').executeRoute(route, {
         changeLocation: true,
@@ -363,7 +363,7 @@ export const confirmationController = injectable([
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     const etat = String(parcours.etatVirement?.etatVirement ?? '');
     scope.issue = ISSUES[etat] ?? ISSUES.REFUSE;
-    o.tracker(scope.issue.tag);
+    o.trackPage(scope.issue.tag);
     let animation: Promise<{ destroy?(): void } | undefined> | undefined;
     scope.$on('$destroy', () => void animation?.then((a) => a?.destroy?.()));
     scope.domReady = () => {
@@ -424,10 +424,10 @@ export const erreurController = injectable([
     const contact = scope.cause ? `${R.erreur}${scope.cause}&key=${cle}` : '#/virement/paylib/';
     scope.header = scope.redirect ? o.header('aucuneAction', contact, 'hide') : o.header(retour, contact);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    if (TAGS_ERREUR[scope.cause]) o.tracker(TAGS_ERREUR[scope.cause]);
+    if (TAGS_ERREUR[scope.cause]) o.trackPage(TAGS_ERREUR[scope.cause]);
     scope.messageTel = MESSAGE_BANQUE;
     if (scope.cause === 'tel') {
-      const contactService = o.optionnel('ContactService');
+      const contactService = o.si('ContactService');
       Promise.resolve(contactService?.getAccueil?.()).then(
         (r: Objet) => {
           if (String((r?.data ?? r)?.clientOrvd) === 'true') scope.messageTel = MESSAGE_ORVD;
@@ -462,7 +462,7 @@ export const serviceInaccessibleController = injectable([
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
     const retour = routeRetour(parcours);
-    const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+    const route = o.si('PaylibContext')?.properties?.routeDebranchement;
     scope.header = o.estRedirect()
       ? o.header(`${route ?? ''}key=${cle}`, retour, 'hide')
       : o.header(R.menu, retour);

@@ -34,7 +34,7 @@ export const virementDerniersVirementsController = injectable([
     scope.executions = [];
     scope.lu = false;
     scope.domReady = () => o.focusTitre();
-    o.tracker('114');
+    o.trackPage('114');
     o.loader.show();
     Promise.resolve(o.service().getDerniersVirements(identifiant, numero))
       .then(

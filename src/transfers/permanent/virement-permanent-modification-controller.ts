@@ -57,8 +57,7 @@ export const virementPermanentModificationController = injectable([
     const mini = minimum(v.compteDebitAdapte);
     const avecFin = String(v.dateFinExecution ?? '') !== SANS_FIN && String(v.dateFinExecution ?? '') !== '';
     const afficherDate = (t: unknown) => (ios ? versIso(dateSaisie(t)) : dateSaisie(t));
-    const montantAffiche =
-      o.optionnel('Montant')?.formaterMontant?.(Math.abs(montant)) ?? String(Math.abs(montant));
+    const montantAffiche = o.si('Montant')?.formaterMontant?.(Math.abs(montant)) ?? String(Math.abs(montant));
 
     scope.ios = ios;
     scope.virement = v;

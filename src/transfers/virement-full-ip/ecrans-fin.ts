@@ -56,20 +56,20 @@ export const recapitulatifController = injectable([
     scope.libelle = libelle(inj, v);
     scope.notification = estCasNotification(v);
     scope.form = { decharge: false };
-    if (TAGS_RECAP[v.nature]) o.tracker(TAGS_RECAP[v.nature]);
-    if (v.typeOperation === 'C') o.tracker('731');
+    if (TAGS_RECAP[v.nature]) o.trackPage(TAGS_RECAP[v.nature]);
+    if (v.typeOperation === 'C') o.trackPage('731');
     const erreur = () => o.get('tb.erreur.service');
     const confirmation = creerConfirmation(v, {
       afficherChargement: o.loader.show,
       masquerChargement: o.loader.hide,
       reserver: (c) => o.service().reserverVirement(c),
       finaliser: (c) => o.service().finaliserVirement(c),
-      rechargerSynthese: () => o.optionnel('SyntheseClient')?.setRechargementCache(true),
+      rechargerSynthese: () => o.si('SyntheseClient')?.setRechargementCache(true),
       stocker: o.stocker,
       aller: o.aller,
       operationEngageante: o.get('operationEngageante'),
       traiterException: o.traiterException,
-      trackPage: o.tracker,
+      trackPage: o.trackPage,
       alerteIndisponible: (suite) =>
         o.get('ExceptionManager').creerAlerteServiceIndisponible('', undefined, suite),
     });
@@ -199,7 +199,7 @@ export const confirmationController = injectable([
     scope.echec = !!v.messageErreur;
     scope.estModification = v.isModification === true;
     const tag = TAGS_CONFIRMATION(v);
-    if (tag) o.tracker(tag);
+    if (tag) o.trackPage(tag);
     scope.domReady = () => {
       o.focus(scope.estModification ? '#confirmation-modification-virement-h2' : '#confirmation-virement-h2');
       o.loader.hide();
@@ -209,8 +209,8 @@ export const confirmationController = injectable([
       if (termine) return;
       termine = true;
       const vers = () => o.aller('#/virement/historiqueVirement');
-      const moteur = o.optionnel('MoteurNotation');
-      const notations = o.optionnel('MatriceNotationConstantes')?.NOTATIONS;
+      const moteur = o.si('MoteurNotation');
+      const notations = o.si('MatriceNotationConstantes')?.NOTATIONS;
       if (!moteur?.afficherPopupNotation) return vers();
       Promise.resolve()
         .then(() => moteur.afficherPopupNotation(notations?.Virement ?? 'Virement'))

@@ -35,7 +35,7 @@ export const detailsController = injectable([
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.credit + cle, R.details + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('714');
+    o.trackPage('714');
     scope.saisie = saisie;
     scope.form = {
       montant: typeof saisie.montant === 'number' ? montantAffichable(saisie.montant) : '',
@@ -44,7 +44,7 @@ export const detailsController = injectable([
       quand: 'fip-quand-de-suite',
     };
     scope.referenceOuverte = !!saisie.reference;
-    const sb = o.optionnel('ServiceBancaireUtils');
+    const sb = o.si('ServiceBancaireUtils');
     scope.permanentActif = sb?.isServiceBancaireActif?.('205') === true;
     let min = 0.01;
     let montant: number | null = Number.isNaN(lireMontant(scope.form.montant))
@@ -203,7 +203,7 @@ export const programmeController = injectable([
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.details + cle, R.programme + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('719');
+    o.trackPage('719');
     const w = fenetre(inj);
     const choisie = saisie.dateExecutionDemandee && saisie.dateExecutionDemandee !== w.aujourdhui;
     scope.dates = {
@@ -266,7 +266,7 @@ export const permanentController = injectable([
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.details + cle, R.permanent + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('722');
+    o.trackPage('722');
     const w = fenetre(inj);
     const choisie = saisie.dateExecutionDemandee && saisie.dateExecutionDemandee !== w.aujourdhui;
     scope.dates = {

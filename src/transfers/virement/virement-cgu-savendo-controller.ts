@@ -19,7 +19,7 @@ export const virementCGUSavendoController = injectable([
         null,
         '#/virement/virementCGUSavendo',
       );
-    o.tracker('95');
+    o.trackPage('95');
     (window as { StatusBar?: { styleLightContent?(): void } }).StatusBar?.styleLightContent?.();
     scope.domReady = () => o.focusTitre();
   },

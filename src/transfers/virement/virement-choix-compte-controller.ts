@@ -19,7 +19,7 @@ export const virementChoixCompteController = injectable([
       .get('HeaderServices')
       .header(titre, 'normal', ROUTE_NOUVEAU, null, null, null, `#/virement/choixCompte/${sens}`);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker(sens === 'D' ? '96' : '97');
+    o.trackPage(sens === 'D' ? '96' : '97');
     scope.comptes = (sens === 'D' ? v.comptesDebiteurs : v.comptesCrediteurs) ?? [];
     scope.rangCompte = sens === 'D' ? v.rangCompteDebiteur : v.rangCompteCrediteur;
     scope.estNombre = (n: unknown) => typeof n === 'number' && Number.isFinite(n);

@@ -82,7 +82,7 @@ export const virementDetailInstantaneController = injectable([
     scope.header = o
       .get('HeaderServices')
       .header('Nouveau virement', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_DETAIL);
-    o.tracker('559');
+    o.trackPage('559');
     o.loader.show();
 
     const apresRendu = (f: () => void) =>

@@ -69,7 +69,7 @@ export const virementNouveauController = injectable([
     scope.estMsgReglementaireAffiche = false;
     scope.exceptionTitulaire = c.Messages.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_KTR_ORV;
     scope.xiti = '94';
-    o.tracker('94');
+    o.trackPage('94');
     scope.isVoiceOverRunning = false;
     o.lecteurEcran((oui) => {
       scope.isVoiceOverRunning = oui;
@@ -78,7 +78,7 @@ export const virementNouveauController = injectable([
 
     const retour = () => {
       scope.virement = null;
-      o.optionnel('$ValidationService')?.reset?.(document.getElementById(FORMULAIRE), scope);
+      o.si('$ValidationService')?.reset?.(document.getElementById(FORMULAIRE), scope);
       o.contexte().initialiserVirement();
     };
     scope.header = o
@@ -214,7 +214,7 @@ export const virementNouveauController = injectable([
 
     const bloquer = (blocage: NonNullable<ReturnType<typeof blocageEpargne>>) => {
       const popin = o.get('Popin');
-      o.tracker('570');
+      o.trackPage('570');
       return Promise.resolve(
         popin.open(
           POPIN_LOI_69,

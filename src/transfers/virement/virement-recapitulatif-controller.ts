@@ -104,9 +104,9 @@ export const virementRecapitulatifController = injectable([
     scope.header = v.resultat
       ? header.header('Prise en compte', 'normal', null, null, null, 'hide', ROUTE_RECAPITULATIF)
       : header.header('Récapitulatif', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_RECAPITULATIF);
-    if (!enConfirmation) o.tracker(scope.xitiPageRecap);
+    if (!enConfirmation) o.trackPage(scope.xitiPageRecap);
     scope.dateServeur = String(o.get('DashboardContext').properties?.dateServeur ?? '');
-    const profil = o.optionnel('ProfilUtilisateur');
+    const profil = o.si('ProfilUtilisateur');
     scope.estProfilDemo = !!profil?.isProfilDemo?.();
     scope.envoiEnCours = false;
 
@@ -151,7 +151,7 @@ export const virementRecapitulatifController = injectable([
       o.contexte().initialiserVirement();
       o.traiterException(ORIGINE_OCCASIONNEL, e, () => {
         activerConfirmer(true);
-        o.tracker('561');
+        o.trackPage('561');
         o.loader.hide();
         o.aller(ROUTE_MENU);
       });
@@ -244,7 +244,7 @@ export const virementRecapitulatifController = injectable([
             v.envoye = true;
             v.envoiEnCours = false;
             o.androidBack(false);
-            o.tracker('104', c.TagsTMS);
+            o.trackPage('104', c.TagsTMS);
             o.contexte().initialiserVirement();
             o.loader.hide();
             return ouvrirPopin(
@@ -258,14 +258,14 @@ export const virementRecapitulatifController = injectable([
           },
           (e: unknown) => {
             v.envoiEnCours = false;
-            o.tracker('104', c.TagsTMS);
+            o.trackPage('104', c.TagsTMS);
             if (estDoublon(e)) {
               scope.debutMessageDoublon = v.estVirementProgrammee
                 ? 'Une épargne programmée'
                 : 'Un virement permanent';
               // The customer must be able to answer: the loader gives way to the question.
               o.loader.hide();
-              o.tracker('103');
+              o.trackPage('103');
               return ouvrirPopin(
                 POPIN_DOUBLON,
                 { debutMessageDoublon: scope.debutMessageDoublon },
@@ -304,12 +304,12 @@ export const virementRecapitulatifController = injectable([
       if (v.dureeVirement === 'JNO') v.dateFinExecution = '';
       if (v.estVirementInstantane)
         return envoyerInstantane().finally(() => {
-          o.tracker('104', c.TagsTMS);
+          o.trackPage('104', c.TagsTMS);
           o.loader.hide();
         });
       if (v.estVirementOccasionnel)
         return envoyerOccasionnel().finally(() => {
-          o.tracker('104', c.TagsTMS);
+          o.trackPage('104', c.TagsTMS);
           o.loader.hide();
         });
       return creerPermanent('O');
