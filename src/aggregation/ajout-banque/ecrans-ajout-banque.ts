@@ -67,7 +67,7 @@ export const AgregateurAjouterBanqueCtrl = [
       if (!scope.conditionsAcceptees) return;
       if (o.estDemo()) return scope.indisponibilite_popin_demo_open?.();
       o.trackClick('connecte::tableau_de_bord::comptes::ajouter_une_banque_presentation::bouton_commencer');
-      o.naviguer(`#/agregateur/recherche_banque/${seg(contexte)}`);
+      o.aller(`#/agregateur/recherche_banque/${seg(contexte)}`);
     };
     scope.domReady = () => o.focus('#acces-focus', 0);
   },
@@ -149,9 +149,9 @@ export const RechercheBanqueController = [
       if (scope.saisieInvalide()) return;
       const nom = tapee() || String(scope.idBanquePlusUtilisee ?? '');
       const banque = trouverBanque<Banque>(scope.listeDesBanquesDisponibles, nom);
-      if (!banque) return o.naviguer(`#/agregateur/proposer_banque/${seg(contexte)}/${seg(nom)}`);
+      if (!banque) return o.aller(`#/agregateur/proposer_banque/${seg(contexte)}/${seg(nom)}`);
       inj.get('banqueChoisie').info = banque;
-      o.naviguer(`#/agregateur/identification_banque/${seg(contexte)}`);
+      o.aller(`#/agregateur/identification_banque/${seg(contexte)}`);
     };
     scope.domReady = () => o.focus('#acces-focus', 0);
 
@@ -250,7 +250,7 @@ export const IdentificationBanqueController = [
       `#/agregateur/identification_banque/${seg(contexte)}`,
     );
     if (!banque) {
-      o.naviguer(recherche);
+      o.aller(recherche);
       return;
     }
     scope.etapes = ETAPES;
@@ -292,7 +292,7 @@ export const IdentificationBanqueController = [
           if (r !== 'ok') return;
           o.popin.close(d.masque, d.idPopin);
           o.focus('header h1', 500);
-          o.naviguer(recherche);
+          o.aller(recherche);
         });
       }
       const a = o.agregation();
@@ -306,7 +306,7 @@ export const IdentificationBanqueController = [
             .catch((e: unknown) => Log.warn('IdentificationBanque.controller : profil non enregistré', e))
             .then(() => {
               o.loader.hide();
-              if (o.actif()) o.naviguer(`#/agregateur/synchronisation_en_cours/${seg(contexte)}`);
+              if (o.actif()) o.aller(`#/agregateur/synchronisation_en_cours/${seg(contexte)}`);
             }),
         (e) => {
           o.loader.hide();

@@ -126,7 +126,7 @@ export const ParametresMenuController = [
       );
     const siActif = (route: () => string) => () =>
       Promise.resolve(a().verifierEnrolementsABanquesActives()).then(
-        (actif) => (actif ? o.naviguer(route()) : ouvrir('popin_pas_de_banque_enrolee')),
+        (actif) => (actif ? o.aller(route()) : ouvrir('popin_pas_de_banque_enrolee')),
         echec('verifierEnrolementsABanquesActives'),
       );
 
@@ -134,7 +134,7 @@ export const ParametresMenuController = [
       o.trackClick('522a');
       // Only this entry's route takes "parametre": the other entries keep the menu's context.
       const ajout = contexte === 'menugerer' ? contexte : 'parametre';
-      return sansSynchro(() => o.naviguer(`#/agregateur_presentation/${seg(ajout)}`));
+      return sansSynchro(() => o.aller(`#/agregateur_presentation/${seg(ajout)}`));
     };
     scope.retirerBanque = () => {
       if (!identifie() && !invite()) return refuser();
@@ -148,13 +148,13 @@ export const ParametresMenuController = [
           const l = actives(r);
           if (l.length === 0) return ouvrir('popin_pas_de_banque_enrolee');
           if (l.length > 1)
-            return o.naviguer(
+            return o.aller(
               `#/agregateur_modifier_identifiants_choix_banque/${seg(contexte)}/parametres/choix_banque`,
             );
           return Promise.resolve(a().listeDesBanquesDisponibles()).then((b) => {
             const entree = (b?.data?.banques ?? []).find((x: Brut) => x?.id === l[0].identifiantBanque);
             inj.get<ModificationIdentifiants>('ModificationIdentifiantsDonnees').remplir(entree);
-            o.naviguer(`#/agregateur_modifier_identifiants_valider/${seg(contexte)}/parametres/valider`);
+            o.aller(`#/agregateur_modifier_identifiants_valider/${seg(contexte)}/parametres/valider`);
           }, echec('listeDesBanquesDisponibles'));
         },
         () => ouvrir('popin_pas_de_banque_enrolee'),
@@ -179,7 +179,7 @@ export const ParametresMenuController = [
       // Own accounts can be renamed without any other bank: the check's answer is not used.
       return sansSynchro(() =>
         Promise.resolve(a().verifierEnrolementsABanquesActives()).then(
-          () => o.naviguer(`#/agregateur/comptes_a_renommer/${seg(contexte)}`),
+          () => o.aller(`#/agregateur/comptes_a_renommer/${seg(contexte)}`),
           echec('verifierEnrolementsABanquesActives'),
         ),
       );
@@ -287,7 +287,7 @@ export const RetraitBanqueController = [
     scope.domReady = () => o.focus('header h1', 0);
     scope.annuler = () => {
       o.trackClick('523a');
-      o.naviguer(menu);
+      o.aller(menu);
     };
     const fermer = () => {
       o.popin.close(RetraitBanqueDescriptor.masque, RetraitBanqueDescriptor.idPopin);
@@ -309,7 +309,7 @@ export const RetraitBanqueController = [
         .then(
           () => {
             o.loader.hide();
-            o.naviguer(menu);
+            o.aller(menu);
           },
           (e) => {
             o.loader.hide();
@@ -396,18 +396,18 @@ export const AgregateurModificationIdentifiantsController = [
 
     scope.annulerChoix = () => {
       o.trackClick('529a');
-      o.naviguer(`#/agregateur/parametres/${seg(contexte)}`);
+      o.aller(`#/agregateur/parametres/${seg(contexte)}`);
     };
     scope.continuer = (e?: Event) => {
       e?.preventDefault?.();
       const entree = banques.find((b) => b?.id === scope.choix.id);
       if (!entree) return;
       donnees.remplir(entree);
-      o.naviguer(`#/agregateur_modifier_identifiants_valider/${seg(contexte)}/choix_banque/valider`);
+      o.aller(`#/agregateur_modifier_identifiants_valider/${seg(contexte)}/choix_banque/valider`);
     };
     scope.annulerValidation = () => {
       o.trackClick('530b');
-      o.naviguer(routeAnnulerValidation(appelant, contexte));
+      o.aller(routeAnnulerValidation(appelant, contexte));
     };
     const valeur = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
     scope.valider = (e?: Event) => {
@@ -438,7 +438,7 @@ export const AgregateurModificationIdentifiantsController = [
         envoi = false;
         o.loader.hide();
         donnees.reinitialiserBanqueModifiee();
-        if (o.actif()) o.naviguer(`#/agregateur/parametres/${seg(contexte)}`);
+        if (o.actif()) o.aller(`#/agregateur/parametres/${seg(contexte)}`);
       };
       return Promise.resolve(a().modifierEnrolement(String(donnees.idBanqueModifiee ?? ''), chiffres))
         .catch((err) =>

@@ -46,7 +46,7 @@ export const ComptesARenommerController = [
     scope.comptesEpargne = [];
     scope.banques = [];
     scope.domReady = () => o.focus('header h1', 0);
-    scope.ouvrir = (_e: unknown, _i: unknown, lien: string) => o.naviguer(lien);
+    scope.ouvrir = (_e: unknown, _i: unknown, lien: string) => o.aller(lien);
     o.loader.show();
     const comptes = inj.get('Comptes');
     const VueBanqueORV = inj.get('BanqueORVAdaptateur');
@@ -144,7 +144,7 @@ export const CompteRenommageController = [
     };
     scope.annuler = () => {
       o.trackClick('528a');
-      o.naviguer(menu);
+      o.aller(menu);
     };
     scope.fermerPopin = (_e: unknown, _el: unknown, id: string) => o.lightbox.closeLightbox(String(id));
 
@@ -206,7 +206,7 @@ export const CompteRenommageController = [
               compte.libelleCompte = inj.get('Comptes').construireLibelleCompte(compte.data);
             }
             o.loader.hide();
-            o.naviguer('#/dashboard');
+            o.aller('#/dashboard');
           });
         })
         .catch((err) => {

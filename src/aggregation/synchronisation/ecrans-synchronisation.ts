@@ -58,9 +58,9 @@ export const SynchronisationEnCoursController = [
       ).then(
         () => {
           o.popin.close(d.masque, d.idPopin);
-          o.naviguer('#/dashboard');
+          o.aller('#/dashboard');
         },
-        () => o.naviguer('#/dashboard'),
+        () => o.aller('#/dashboard'),
       );
       Promise.resolve(o.profil.setItem('popin_dashboard_synchro_erreurs_banques_vu', 1)).catch((e: unknown) =>
         Log.warn('SynchronisationEnCours.controller : indicateur non enregistré', e),
@@ -81,7 +81,7 @@ export const SynchronisationEnCoursController = [
           const message = messageFinSynchronisation(scope.listeBanquesExternes, scope.idBanqueChoisie);
           if (message !== null) return ouvrirErreur(message);
           masquerLoader();
-          o.naviguer(`#/agregateur/synchronisation_reussie/${seg(contexte)}`);
+          o.aller(`#/agregateur/synchronisation_reussie/${seg(contexte)}`);
         },
         () => ouvrirErreur(messageErreurEurobits(null)),
       );
@@ -89,7 +89,7 @@ export const SynchronisationEnCoursController = [
 
     scope.consulterComptes = () => {
       o.trackClick('516a');
-      o.naviguer('#/dashboard');
+      o.aller('#/dashboard');
     };
     scope.domReady = () => {
       o.focus('#acces-focus', 0);
@@ -147,11 +147,11 @@ export const SynchronisationReussieController = [
     scope.etapeCourante = 3;
     scope.consulterComptes = () => {
       o.trackClick('517a');
-      o.naviguer('#/dashboard');
+      o.aller('#/dashboard');
     };
     scope.parametrerComptes = () => {
       o.trackClick('517b');
-      o.naviguer('#/agregateur/parametres/dashboard');
+      o.aller('#/agregateur/parametres/dashboard');
     };
     let animation: { addEventListener(e: string, f: () => void): void; destroy?(): void } | undefined;
     scope.$on('$destroy', () => animation?.destroy?.());

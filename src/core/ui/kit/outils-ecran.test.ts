@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScopeEvent } from '../../../framework';
 import { dependancesEcran } from './dependances-ecran';
 import { type Injection, outilsEcran, vieEcran } from './outils-ecran';
 
@@ -60,7 +59,7 @@ describe('vieEcran', () => {
     let fin = () => {};
     const vie = vieEcran({
       $on: (_n, f) => {
-        fin = () => f({} as ScopeEvent);
+        fin = f;
         return () => {};
       },
     });

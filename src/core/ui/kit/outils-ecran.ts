@@ -88,7 +88,7 @@ export const ecran = <F extends object = Record<string, unknown>>(
   ]);
 
 /** What a screen starts that must stop with it: its timers, and whether it still shows. */
-export function vieEcran(scope: Pick<Scope, '$on'>) {
+export function vieEcran(scope: { $on(nom: string, f: () => void): unknown }) {
   let actif = true;
   const minuteurs = new Set<ReturnType<typeof setTimeout>>();
   scope.$on('$destroy', () => {
