@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { creerOperationsXPay } from './x-pay-operations';
@@ -6,31 +6,23 @@ import { creerOperationsXPay } from './x-pay-operations';
 type Objet = Record<string, any>;
 export type Scope = Objet & { $on(nom: string, f: () => void): unknown };
 
-/** What the wallet screens reach, looked up by name at the call. */
+/** What the wallet screens reach: the kit's tools and the wallets' own. */
 export function outilsWallet(inj: Injection) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    optionnel,
+    ...k,
     aller: (route: string, params?: Objet) =>
       get('NavigationService').executeRoute(
         route,
         params ? { changeLocation: true, params } : { changeLocation: true },
       ),
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
-    header: (...args: unknown[]) => get('HeaderServices').header(...args),
+    // The wallets' tables leave some pages untagged.
     tracker: (page: unknown) => {
-      if (typeof page === 'string' && page) optionnel('Tracking')?.trackPage(page);
+      if (typeof page === 'string' && page) k.trackPage(page);
     },
-    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai),
-    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
-    traiterException: (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e),
-    sbActif: (code: string) => optionnel('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
+    sbActif: (code: string) => si('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
   };
 }
 export type OutilsWallet = ReturnType<typeof outilsWallet>;
