@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { Log } from '../../framework';
 
 export type Portee = Record<string, any> & { $on(n: string, f: (...a: any[]) => void): () => void };
@@ -17,16 +17,15 @@ export function propre(scope: object, nom: string, valeur: unknown) {
 
 /** What the screens of the centre share: named services looked up when used. */
 export function outils($injector: Injection) {
-  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? $injector.get<T>(n) : undefined);
+  const k = outilsEcran($injector);
+  const { si } = k;
   return {
     si,
     loader: $injector.get('tb.loader2.service') as { show(): void; hide(): void },
-    naviguer: (route: string) =>
-      $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      $injector.get('ExceptionManager').traiterException(origine, e, suite),
-    trackPage: (id: string) => si('Tracking')?.trackPage?.(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick?.(id),
+    naviguer: (route: string) => k.aller(route),
+    traiterException: k.traiterException,
+    trackPage: (id: string) => k.trackPage(id),
+    trackClick: (id: string) => k.trackClick(id),
     focusTitre: (scope: Portee, ms = 500) => {
       const t = setTimeout(() => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', 0), ms);
       scope.$on('$destroy', () => clearTimeout(t));
@@ -40,12 +39,12 @@ export function outils($injector: Injection) {
 
 /** The screen's header and logout button, with its bottom-bar tab. */
 export function entete(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
+  const k = outilsEcran($injector);
+  scope.header = k.header(titre, 'normal', retour, null, null, 'show', contact);
   scope.headerTitre = titre;
   scope.pageScope = scope;
   scope.footerSelected = $injector.has('FooterConstantes')
     ? ($injector.get('FooterConstantes').GERER_TEMPLATE ?? 'gerer')
     : 'gerer';
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
+  scope.ouvrirPopinDeconnexion = () => k.ouvrirDeconnexion();
 }
