@@ -1,4 +1,11 @@
-import { type Chargement, type Injection, outilsEcran as outilsKit, vieEcran } from '../../core/ui/kit';
+import {
+  type Chargement,
+  ecran as ecranKit,
+  type Injection,
+  outilsEcran as outilsKit,
+  type Parametres,
+  vieEcran,
+} from '../../core/ui/kit';
 import type { AgregationService } from './agregation-service';
 
 export type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
@@ -46,3 +53,11 @@ export function outilsEcran(inj: Injection, scope: Portee) {
   };
 }
 export type OutilsEcran = ReturnType<typeof outilsEcran>;
+
+/** An aggregation screen: its scope, the tools bound to it, its route parameters and the injector. */
+export const ecranAgregation = <P extends object = Parametres>(
+  corps: (scope: Portee, o: OutilsEcran, params: P, inj: Injection) => unknown,
+) =>
+  ecranKit((scope, _outils, params, inj) =>
+    corps(scope as Portee, outilsEcran(inj, scope as Portee), params as P, inj),
+  );
