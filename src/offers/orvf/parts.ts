@@ -1,5 +1,5 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
@@ -20,14 +20,12 @@ export function codeErreur(e: unknown): unknown {
 const ID_ERREUR = 'orvtel-message-erreur';
 
 function outils(inj: Injection) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
-    si,
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    ...k,
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    router: (route: string) => k.aller(route),
     erreur: (scope: Scope, message: string) => {
       scope.messageErreur = message;
       get('tb.lightbox.service').openLightbox(ID_ERREUR);

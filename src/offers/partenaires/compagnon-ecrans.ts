@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
@@ -8,14 +8,11 @@ const T = 'templates/compagnon/';
 export const MESSAGE_RG001 = 'Vous devez cocher la case juste au dessus pour continuer';
 
 function outils(inj: Injection) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    si,
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    ...k,
+    router: (route: string) => k.aller(route),
     entete: (scope: Scope, retour: string, contact: string) => {
       scope.header = get('HeaderServices').header('Compagnon', 'normal', retour, null, null, 'show', contact);
       scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();

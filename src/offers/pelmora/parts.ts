@@ -1,5 +1,5 @@
 import confetti from '../../../assets/animations/confetti.json?url&no-inline';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { etatFinParcours, retourTelNonDispo } from './fin-parcours';
 
@@ -16,11 +16,10 @@ const cleDe = ($params: any): string =>
       : '';
 
 function outils(inj: Injection) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
-    si,
+    ...k,
     parametres: (cle: string) => (cle ? get('ParametreRoute').get(cle) : undefined),
     header: (retour: string | null, contact: string) =>
       get('HeaderServices').header(
@@ -36,7 +35,7 @@ function outils(inj: Injection) {
         true,
       ),
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    router: (route: string) => k.aller(route),
   };
 }
 
