@@ -1,5 +1,5 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { messageIndisponible } from '../../strong-auth/commun/outils-ecran';
 import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
@@ -22,15 +22,13 @@ const cleDe = ($params: any): string =>
       : '';
 
 function outils(inj: Injection, cle: string) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   // Read again at each use: another screen may have stored the object anew.
   const parametres = (): Parametres => (cle ? get('ParametreRoute').get(cle) : undefined) ?? {};
   return {
-    get,
+    ...k,
     parametres,
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
     estDemo: () => si('ProfilUtilisateur')?.isProfilDemo?.() === true,
     router: (route: string, params?: object) =>

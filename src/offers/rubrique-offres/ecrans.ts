@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable, Log } from '../../framework';
 import { appliquerAdresse, sansRequete } from './catalogue';
@@ -18,11 +18,10 @@ const texteNonVide = (v: unknown): v is string => typeof v === 'string' && v.tri
 
 /** What the offers screens use of the app. */
 export function outils(inj: Injection) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   const o = {
-    get,
-    si,
+    ...k,
     service: () => get('RubriqueOffresService'),
     header: (titre: string, retour: string, chevron: boolean, contact: string) =>
       get('HeaderServices').header(

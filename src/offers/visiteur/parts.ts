@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
@@ -35,11 +35,10 @@ export const FAMILLES = [
 ];
 
 function outils(inj: Injection) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    ...k,
     deconnexion: (scope: Scope) => {
       scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
     },
