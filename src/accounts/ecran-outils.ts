@@ -1,20 +1,19 @@
+import { type Injection, outilsEcran as outilsKit } from '../core/ui/kit';
 import type { QPromise } from '../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 /** What the loan, fund-request and securities screens use of the app, as plain functions. */
-export function outilsEcran($injector: Injecteur) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
+export function outilsEcran($injector: Injection) {
+  const k = outilsKit($injector);
+  const { get, si } = k;
   const navigation = get('tb.navigation.service');
   const loader = get('tb.loader2.service');
   return {
     syntheseClient: (): QPromise<any> => get('SyntheseClient').getWithCache(),
     routeRetour: (): string => get('DashboardContext').properties.routeRetour,
     header: (titre: unknown, retour: string | null, action: (() => void) | null, contact: string | null) =>
-      get('HeaderServices').header(titre, 'normal', retour, null, action, 'show', contact),
-    deconnexion: () => si('PopinDeconnexionService')?.open(),
-    naviguer: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+      k.header(titre, 'normal', retour, null, action, 'show', contact),
+    deconnexion: k.ouvrirDeconnexion,
+    naviguer: (route: string) => k.aller(route),
     trackPage: (id: unknown) => si('Tracking')?.trackPage(id),
     trackClick: (id: unknown) => si('Tracking')?.trackClick(id),
     focusTitre: (delai?: number) => navigation.navigationSetFocus('#acces-focus', delai ?? 0),
@@ -28,7 +27,7 @@ export function outilsEcran($injector: Injecteur) {
         get('tb.scroller.service').start({ entete: 'entete', accessible });
     },
     lecteurEcran: (rappel: (actif: boolean) => void) => get('DeviceUtils').doIsVoiceOverRunning(rappel),
-    traiterException: (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e),
+    traiterException: (origine: string, e: unknown) => k.traiterException(origine, e),
     footerDashboard: get('FooterConstantes').DASHBOARD_TEMPLATE as string,
     footerGerer: get('FooterConstantes').GERER_TEMPLATE as string,
     proprietes: (): Record<string, any> => get('ApplicationContext').properties,

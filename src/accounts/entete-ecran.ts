@@ -1,4 +1,5 @@
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+import type { Injection } from '../core/ui/kit';
+
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 
 /**
@@ -7,7 +8,7 @@ type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
  */
 export function installerEntete(
   scope: Portee,
-  $injector: Injecteur,
+  $injector: Injection,
   titre: string,
   retour: string | null,
   contact: string | null,

@@ -1,4 +1,5 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { type FwVelk, injectable, Log } from '../../framework';
 import { safeImageAddress } from '../../toolbox/swipers/news-card-markup';
 import { BannieresCibleesConstantes, creerBannieresCibleesService } from './bannieres-ciblees-service';
@@ -13,7 +14,6 @@ import {
 import { contenuNettoye } from './contenu-nettoye';
 import { lierLienActualite } from './lien-actualite';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const MASQUE = 'page-dashboard';
@@ -44,7 +44,7 @@ const TEXTES_INFOS = {
 
 /** What every carousel reads of the app. */
 const communs = (
-  $injector: Injecteur,
+  $injector: Injection,
   tpl: { whenReady(f: () => void): unknown },
 ): DependancesCarrousels => ({
   estProfilDemo: () => $injector.get('ProfilUtilisateur').isProfilDemo?.() === true,
@@ -56,7 +56,7 @@ const communs = (
   log: Log,
 });
 
-const lanceur = ($injector: Injecteur) => {
+const lanceur = ($injector: Injection) => {
   const app = () => $injector.get('ApplicationExterneService');
   return {
     estIOS: () => $injector.get('$device').isIOS() === true,
@@ -72,7 +72,7 @@ const lanceur = ($injector: Injecteur) => {
   };
 };
 
-const hote = ($injector: Injecteur) => () =>
+const hote = ($injector: Injection) => () =>
   String($injector.get('ApplicationContext').properties?.HOST_INSTITUTIONNEL ?? '');
 
 /** The dashboard's carousels, news cards and link directives. */

@@ -1,4 +1,5 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { demarrerDashboard } from './chaine-dashboard';
 import { enregistrerComposants } from './composants-dashboard';
@@ -12,7 +13,6 @@ import * as F from './formatters';
 import { installerLiens } from './liens-dashboard';
 import { creerVignetteList, ProfilUtils } from './vignette-list';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 /**
@@ -24,7 +24,7 @@ const dejaPretes = new Set<string>();
 
 function prefetchComptePrincipal(
   scope: Quelconque,
-  $injector: Injecteur,
+  $injector: Injection,
   comptes: { redirectionVersDetailAutreCompte(c: Quelconque, ecran: string): string },
 ) {
   if (!$injector.has('$routeur')) return;
@@ -53,7 +53,7 @@ const dashboardCtrl = injectable([
   '$scope',
   '$injector',
   '$template',
-  (scope: Quelconque, $injector: Injecteur, $template: { whenReady(f: () => void): unknown }) => {
+  (scope: Quelconque, $injector: Injection, $template: { whenReady(f: () => void): unknown }) => {
     const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
     const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
     const methode = (service: string, nom: string) => {

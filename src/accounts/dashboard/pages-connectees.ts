@@ -1,10 +1,10 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { allowFrameOrigin, FwVelk, HISTORY_BACK_ROUTE, injectable } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { installerEntete } from '../entete-ecran';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 
 export const MAILS_PARTAGER_COMMENTER = Object.freeze({
@@ -16,7 +16,7 @@ const produitCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const type = String($params.typeproduit ?? '');
     const table = $injector.get('OffresProduitsConnecteConstantes') as Record<string, any>;
     const produit = Object.hasOwn(table, type) ? table[type] : undefined;
@@ -38,7 +38,7 @@ const produitCtrl = injectable([
 const partagerCommenterCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     installerEntete(scope, $injector, 'Partager / commenter', null, null);
     scope.header.affichageContact = false;
     const store = () => String($injector.get('DeviceUtils').getURLStore() ?? '');
@@ -72,7 +72,7 @@ const partagerCommenterCtrl = injectable([
 const aideConnecteCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     // Back to the dashboard through the header's own hook; the contact hub comes back to the
     // previous page.
     installerEntete(scope, $injector, 'Aide', '#/dashboard', HISTORY_BACK_ROUTE, {
@@ -94,7 +94,7 @@ const aideConnecteCtrl = injectable([
 const offresEtProduitsConnecteCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     installerEntete(scope, $injector, 'Produits Banque & Assurances', '#/gestion', '#/gestion');
     const adresse = String($injector.get('ApplicationContext').properties?.URL_ORV_PRODUITS ?? '');
     const confirmation = $injector.get('ConfirmationPopin');

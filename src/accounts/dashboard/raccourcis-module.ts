@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { AccesRapidesConstantes, creerAccesRapidesService, ITEM_ACCES_RAPIDES } from './acces-rapides';
 import { installerTuileAcces } from './acces-rapides-tuile';
@@ -9,7 +10,6 @@ import {
 } from './espace-assurance';
 import { entreesMenu, type Produit } from './menu-more';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 export const MenuMorePopinDescriptor = Object.freeze({
@@ -19,7 +19,7 @@ export const MenuMorePopinDescriptor = Object.freeze({
   masque: 'body',
 });
 
-const outils = ($injector: Injecteur) => {
+const outils = ($injector: Injection) => {
   const si = <T = Quelconque>(n: string): T | undefined =>
     $injector.has(n) ? $injector.get<T>(n) : undefined;
   const methode = (service: string, nom: string) => {
@@ -58,7 +58,7 @@ export const ErreursBanquesExternesPopinDescriptor = Object.freeze({
 const espaceAssuranceCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Quelconque, $injector: Injecteur) => {
+  (scope: Quelconque, $injector: Injection) => {
     const o = outils($injector);
     scope.espaceAssuranceVisible = o.sb('541A');
     const assure = () => estAssure($injector.get('tableauVignette'));
@@ -83,7 +83,7 @@ const erreursBanquesCtrl = injectable([
 const tuileAccesCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Quelconque, $injector: Injecteur) => {
+  (scope: Quelconque, $injector: Injection) => {
     const o = outils($injector);
     const exceptions = $injector.get('ExceptionManager');
     const prets = o.si<Quelconque>('PretAmbrineService');
@@ -116,7 +116,7 @@ const menuMoreCtrl = injectable([
   '$injector',
   'popin.data',
   'popin.result',
-  (scope: Quelconque, $injector: Injecteur, data: { produit?: Produit }, resultat: Quelconque) => {
+  (scope: Quelconque, $injector: Injection, data: { produit?: Produit }, resultat: Quelconque) => {
     const o = outils($injector);
     const popin = $injector.get('Popin');
     const produit = data?.produit ?? {};
@@ -171,7 +171,7 @@ const attacherMenuMore = injectable([
   '$element',
   '$attrValue',
   '$injector',
-  (el: HTMLElement, produit: Quelconque, $injector: Injecteur) => {
+  (el: HTMLElement, produit: Quelconque, $injector: Injection) => {
     const ouvrir = () => {
       document.querySelector('main')?.classList.add('overflow-hidden');
       const hote = document.getElementById('popin-raccourcis');
@@ -196,7 +196,7 @@ FwVelk.module('DashboardModule', [])
   .value('MenuMorePopinDescriptor', MenuMorePopinDescriptor)
   .service('AccesRapidesService', [
     '$injector',
-    ($injector: Injecteur) => {
+    ($injector: Injection) => {
       const o = outils($injector);
       const storage = $injector.get('StorageManager');
       return creerAccesRapidesService({

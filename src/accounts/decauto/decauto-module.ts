@@ -1,9 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q, FwVelk, injectable, type QPromise } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { installerEntete as entete } from '../entete-ecran';
 import { adresseModificationDecouvert, lireDecouvert, retourDecouvert, retourFocusDemo } from './decauto';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 
 const RETOUR_DEMO = '#/ktr/1234000X000/releve';
@@ -25,7 +25,7 @@ const consultationCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const v = $injector.get('ReferenceConsultationDecauto').valeurs ?? {};
     const { typCompte, numCompte, action, indexCarte } = v;
     const contexte = String($params.contexteappelant ?? '');
@@ -108,7 +108,7 @@ const aucunCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const { typCompte, numCompte, action, contexteappelant } = $params;
     entete(
       scope,
@@ -128,7 +128,7 @@ const aucunCtrl = injectable([
 const modifierCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const { typCompte, numCompte, action, indexCarte } =
       $injector.get('ReferenceConsultationDecauto').valeurs ?? {};
     const suffixe = `/${action ?? ''}${indexCarte !== undefined && indexCarte !== null ? `/${indexCarte}` : ''}`;
@@ -178,7 +178,7 @@ const x6nOnLoad = injectable([
   '$element',
   '$template',
   '$injector',
-  (el: HTMLElement, $template: { whenReady(f: () => void): unknown }, $injector: Injecteur) => {
+  (el: HTMLElement, $template: { whenReady(f: () => void): unknown }, $injector: Injection) => {
     $template.whenReady(() => {
       if ($injector.get('$device').isIOS?.() === true) return;
       const hauteur = $injector.get('tb.utilitaire.service').mesureHeightFrame?.();

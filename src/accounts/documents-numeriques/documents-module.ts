@@ -1,4 +1,5 @@
 import { corpsDocument, voirDocument } from '../../core/shared/services-utils/visionneuse';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import {
   construireRubriques,
@@ -11,7 +12,6 @@ import {
 } from './documents-numeriques';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
 /** The page of one view: header, category handed to the component, footer of the manage menu. */
@@ -23,7 +23,7 @@ const vueDocuments = (
   injectable([
     '$scope',
     '$injector',
-    (scope: Portee, $injector: Injecteur) => {
+    (scope: Portee, $injector: Injection) => {
       scope.header = $injector
         .get('HeaderServices')
         .header(titre, 'normal', '#/gestion', null, null, 'show', contact);
@@ -39,7 +39,7 @@ const composantDocuments = injectable([
   '$scope',
   '$attrs',
   '$injector',
-  (scope: Portee, $attrs: Record<string, unknown>, $injector: Injecteur) => {
+  (scope: Portee, $attrs: Record<string, unknown>, $injector: Injection) => {
     let actif = true;
     scope.$on('$destroy', () => {
       actif = false;
@@ -189,7 +189,7 @@ FwVelk.module('MesDocumentsCgEtTarifs', ['HeaderModule', 'PagesAEM'])
   .controller('DocsCgEtTarifs.controller', [
     '$scope',
     '$injector',
-    (scope: Portee, $injector: Injecteur) => {
+    (scope: Portee, $injector: Injection) => {
       scope.header = $injector
         .get('HeaderServices')
         .header(

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import {
   demarrerAdhesion,
@@ -18,16 +19,15 @@ import {
 } from './recherche-controller';
 import { ERELEVES_CONSTANTES, libelleCompte } from './regles-ereleves';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 const T = (nom: string) => `templates/eReleve/${nom}`;
 
 /** A controller built from the screen's scope and the shared dependencies (and more injected names). */
-const ecran = (demarrer: (scope: Quelconque, d: DependancesEreleves, $injector: Injecteur) => void) =>
+const ecran = (demarrer: (scope: Quelconque, d: DependancesEreleves, $injector: Injection) => void) =>
   injectable([
     '$scope',
     '$injector',
-    (scope: Quelconque, $injector: Injecteur) => demarrer(scope, dependancesEreleves($injector), $injector),
+    (scope: Quelconque, $injector: Injection) => demarrer(scope, dependancesEreleves($injector), $injector),
   ]);
 /** `form-ereleve-cgu`: the page's primary buttons follow the terms box. */
 const formEreleveCgu = [

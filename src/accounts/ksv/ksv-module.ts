@@ -1,8 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { dependancesPageCompte } from '../ktr/ktr-module';
 import { demarrerKsv } from './ksv-controller';
-
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const PAGE = 'templates/ksv/page_ksv';
 
@@ -10,7 +9,7 @@ const ksvController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: any, $params: any, $injector: Injecteur) => {
+  (scope: any, $params: any, $injector: Injection) => {
     demarrerKsv(scope, dependancesPageCompte($injector, $params)).done();
   },
 ]);

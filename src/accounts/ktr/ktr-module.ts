@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { creerDebitDiffereService } from './debit-differe-service';
 import { demarrerKtr } from './ktr-controller';
@@ -5,7 +6,6 @@ import { lienVersPlusHistorique } from './lien-ereleves';
 import { listeCarteController } from './liste-carte-controller';
 import { creerKTRService, proposerPopinNotificationsActivees } from './popin-notifications-activees';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const PAGE = 'templates/ktr/page_ktr';
@@ -18,7 +18,7 @@ const COMPOSANTS = [
 ];
 
 /** The connected account pages' shared wiring of the app's services into plain functions. */
-export function dependancesPageCompte($injector: Injecteur, $params: Record<string, string | undefined>) {
+export function dependancesPageCompte($injector: Injection, $params: Record<string, string | undefined>) {
   const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
   const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
   const lightbox = get('tb.lightbox.service');
@@ -80,7 +80,7 @@ const ktrController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Quelconque, $params: Quelconque, $injector: Injecteur) => {
+  (scope: Quelconque, $params: Quelconque, $injector: Injection) => {
     demarrerKtr(scope, {
       ...dependancesPageCompte($injector, $params),
       notificationsActivees: (pageAffichee) => {
@@ -91,7 +91,7 @@ const ktrController = injectable([
 ]);
 
 /** The "notifications activated" pop-in as this page opens it, over its own element. */
-function notificationsActivees($injector: Injecteur) {
+function notificationsActivees($injector: Injection) {
   const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
   const descripteur = get('NotificationsActiveesPopinDescriptor');
   return {
@@ -170,7 +170,7 @@ FwVelk.module('CommunModule', []).service('DebitDiffereService', [
     listeCarteContext: Quelconque,
     nav: Quelconque,
     ex: Quelconque,
-    $injector: Injecteur,
+    $injector: Injection,
   ) =>
     creerDebitDiffereService({
       cartesDD: (numero) => CompteServices.getListeCartesDDWithCache(numero, 'encoursNonArrete'),

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q, FwVelk, injectable } from '../../framework';
 import { outilsEcran } from '../ecran-outils';
 import { formaterMessageDureeUS, formaterMessageDureeUSA, libelleMensualiteSimulation } from './durees';
@@ -14,7 +15,6 @@ import {
 import { creerLeveeDeFondsService } from './levee-de-fonds-service';
 import { montantFormatValide, montantSuperieurValide } from './regles-montant';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Validation = {
   validate(el: Element, check: (valeur: unknown) => boolean, scope: unknown, cle: string): unknown;
   reset(form: Element | null, scope: unknown): void;
@@ -22,7 +22,7 @@ type Validation = {
 
 const CHAMP_MONTANT = 'montant-demande';
 
-const dependances = ($injector: Injecteur, $params: any, scope: any): DependancesLevee => {
+const dependances = ($injector: Injection, $params: any, scope: any): DependancesLevee => {
   const outils = outilsEcran($injector);
   const lightbox = $injector.get('tb.lightbox.service');
   const validation = $injector.get<Validation>('$ValidationService');
@@ -71,7 +71,7 @@ const ecran = (demarrer: (scope: any, d: DependancesLevee) => PromiseLike<void>)
     '$scope',
     '$params',
     '$injector',
-    (scope: any, $params: any, $injector: Injecteur) =>
+    (scope: any, $params: any, $injector: Injection) =>
       demarrer(scope, dependances($injector, $params, scope)),
   ]);
 

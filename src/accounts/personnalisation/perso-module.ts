@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q, FwVelk, injectable, Log } from '../../framework';
 import type { VignetteRecord } from '../dashboard/vignette-list';
 import { installerEntete } from '../entete-ecran';
@@ -15,7 +16,6 @@ import {
 } from './personnalisation';
 import { tbAnimationStripeDirective } from './tb-animation-stripe-directive';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void; $emit?(n: string): void };
 type Quelconque = any;
 
@@ -28,7 +28,7 @@ export const MaxAccesRapidesPopinDescriptor = Object.freeze({
 });
 
 /** What every personalisation screen uses: header, logout, focus, storage, routes, tags. */
-function commun(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
+function commun(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
   const si = <T = Quelconque>(n: string): T | undefined =>
     $injector.has(n) ? $injector.get<T>(n) : undefined;
   installerEntete(scope, $injector, titre, retour, contact);
@@ -72,7 +72,7 @@ const deplacerLigne = (e: Event) => {
 };
 
 /** The synthesis for the holder's names; the loader around it unless a long loading runs. */
-function chargerSynthese(scope: Portee, $injector: Injecteur) {
+function chargerSynthese(scope: Portee, $injector: Injection) {
   const loader = $injector.get('tb.loader2.service');
   const long = $injector.has('GestionnaireApplicationChargementLongService')
     ? $injector.get('GestionnaireApplicationChargementLongService')
@@ -103,7 +103,7 @@ const organiserCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const contexte = $injector.get('organisationDashboardContext');
     if ($params.contexte) contexte.contexte = $params.contexte;
     const retour = contexte.contexte === 'menugerer' ? '#/gestion' : '#/dashboard';
@@ -215,7 +215,7 @@ const organiserCtrl = injectable([
 const ordreCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const c = commun(scope, $injector, "Ordre d'affichage", ORGANISER, '#/profil/choisirOrdreDashboard');
     const deplacables = tuilesOrdre(c.tableauVignette, c.sb);
     scope.deplacables = deplacables;
@@ -241,7 +241,7 @@ const comptePrincipalCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const origine = $params.origine;
     const c = commun(
       scope,
@@ -276,7 +276,7 @@ const comptePrincipalCtrl = injectable([
 const autresComptesCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const contexte = $injector.get('DashboardContext').properties;
     const c = commun(
       scope,
@@ -323,7 +323,7 @@ const accesRapidesCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const origine = $params.origine;
     const c = commun(
       scope,

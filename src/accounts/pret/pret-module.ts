@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 import { outilsEcran } from '../ecran-outils';
@@ -20,9 +21,7 @@ import {
 } from './pret-formatters';
 import { creerPretAmbrineService, creerPretService } from './pret-services';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
-const dependances = ($injector: Injecteur, $params: any): DependancesPret => ({
+const dependances = ($injector: Injection, $params: any): DependancesPret => ({
   ...outilsEcran($injector),
   $params,
   PretService: $injector.get('PretService'),
@@ -36,7 +35,7 @@ const ecran = (demarrer: (scope: any, d: DependancesPret) => PromiseLike<void>) 
     '$scope',
     '$params',
     '$injector',
-    (scope: any, $params: any, $injector: Injecteur) => demarrer(scope, dependances($injector, $params)),
+    (scope: any, $params: any, $injector: Injection) => demarrer(scope, dependances($injector, $params)),
   ]);
 
 const pretExpress = injectable([
@@ -44,7 +43,7 @@ const pretExpress = injectable([
   '$params',
   '$injector',
   '$device',
-  (scope: any, $params: any, $injector: Injecteur, device: { isIOS(): boolean }) =>
+  (scope: any, $params: any, $injector: Injection, device: { isIOS(): boolean }) =>
     demarrerPretExpress(scope, {
       ...dependances($injector, $params),
       confirmation: (continuer) =>

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q, FwVelk, injectable, type QPromise } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { installerEntete } from '../entete-ecran';
@@ -12,7 +13,6 @@ import {
   libelleCommande,
 } from './rib-chequiers';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 type Quelconque = any;
 type Reponse = { data?: any };
@@ -45,7 +45,7 @@ export function creerRibChequiersService(d: {
   };
 }
 
-function ecran(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
+function ecran(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
   const si = <T = Quelconque>(n: string): T | undefined =>
     $injector.has(n) ? $injector.get<T>(n) : undefined;
   installerEntete(scope, $injector, titre, retour, contact);
@@ -75,7 +75,7 @@ function ecran(scope: Portee, $injector: Injecteur, titre: string, retour: strin
 const menuCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const e = ecran(scope, $injector, 'RIB, Chéquiers', '#/gestion', '#/ribchequiers');
     scope.compteKTRPresent = $injector.get('SyntheseClient').isCompteKTRPresent?.() === true;
     scope.aller = (_e: unknown, _el: unknown, route: string, tag: string) => {
@@ -89,7 +89,7 @@ const commandeCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const origine = $params.origine;
     const e = ecran(
       scope,
@@ -152,7 +152,7 @@ const iframeCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const origine = $params.origine;
     ecran(
       scope,
@@ -176,7 +176,7 @@ const partagerRibCtrl = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const { origine, numCompte } = $params;
     const e = ecran(
       scope,
@@ -273,7 +273,7 @@ const partagerRibCtrl = injectable([
 const historiqueCtrl = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const e = ecran(scope, $injector, 'Historique de commande', '#/gestion', '#/historiquecommandechequiers');
     scope.footerSelected = $injector.get('FooterConstantes').GERER_TEMPLATE;
     scope.commandes = [];

@@ -1,8 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { $q, FwVelk, injectable } from '../../framework';
 import { installerEntete as entete } from '../entete-ecran';
 import { estMontantVide, retourInfoSolde, typeCompteInfoSolde } from './soldes';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): void };
 
 FwVelk.module('InfoSolde', []).controller(
@@ -11,7 +11,7 @@ FwVelk.module('InfoSolde', []).controller(
     '$scope',
     '$params',
     '$injector',
-    (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+    (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
       const contexte = String($params.contexteapellant ?? '');
       entete(scope, $injector, 'Info Solde', retourInfoSolde(contexte), `#/infosolde/accueil/${contexte}`);
       scope.titrePage = 'Info Solde';
@@ -26,7 +26,7 @@ FwVelk.module('AvoirDispoModule', []).controller(
     '$scope',
     '$params',
     '$injector',
-    (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+    (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
       const valeurs = $injector.get('ReferenceConsultationAvoirDispo').valeurs ?? {};
       const { typCompte, numCompte, action, indexCarte } = valeurs;
       const suffixe = `${action ?? ''}${indexCarte !== undefined && indexCarte !== null ? `/${indexCarte}` : ''}`;

@@ -1,10 +1,9 @@
 import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { creerDashboardControllerService } from './dashboard-controller-service';
 import { creerDashboardService } from './dashboard-service';
 import { creerSyntheseClient } from './synthese-client';
-
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 FwVelk.module('DashboardModule', ['CommunModule', 'UtilsModule', 'toolbox.module'])
   .value('CompteConstantes', ComptesConstantes)
@@ -34,7 +33,7 @@ FwVelk.module('DashboardModule', ['CommunModule', 'UtilsModule', 'toolbox.module
       ServiceREST,
       ServiceCodeMedia,
       dates,
-      $injector: Injecteur,
+      $injector: Injection,
     ) =>
       creerDashboardService({
         $q,
@@ -53,7 +52,7 @@ FwVelk.module('DashboardModule', ['CommunModule', 'UtilsModule', 'toolbox.module
     '$injector',
     'ExceptionManager',
     'B7rConstantes',
-    ($injector: Injecteur, ExceptionManager, B7rConstantes) =>
+    ($injector: Injection, ExceptionManager, B7rConstantes) =>
       creerDashboardControllerService({
         parcours: () => $injector.get('ParcoursAuthentificationForteService'),
         messageIndispo: B7rConstantes.Messages.SERVICE_INDISPO_CODE_ERREUR,

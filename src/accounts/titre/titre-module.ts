@@ -1,11 +1,11 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { outilsEcran } from '../ecran-outils';
 import type { Ouvrir } from './ouverture-bourse';
 import { demarrerTitre } from './titre-controller';
 import { creerTitreService } from './titre-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Fenetre = Window & { cordova?: { InAppBrowser?: { open: Ouvrir } } };
 
 const titreController = injectable([
@@ -13,7 +13,7 @@ const titreController = injectable([
   '$params',
   '$injector',
   '$device',
-  (scope: any, $params: any, $injector: Injecteur, device: { isIOS(): boolean }) => {
+  (scope: any, $params: any, $injector: Injection, device: { isIOS(): boolean }) => {
     const messages = $injector.get('MessagesConstantes');
     return demarrerTitre(scope, {
       ...outilsEcran($injector),

@@ -1,22 +1,25 @@
+import {
+  type Chargement,
+  ecran as ecranKit,
+  type Injection,
+  outilsEcran as outilsKit,
+  type Parametres,
+  vieEcran,
+} from '../../core/ui/kit';
 import type { AgregationService } from './agregation-service';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
-/** What every aggregation screen uses of the app, bound to its scope's life. */
-export function outilsEcran(inj: Injecteur, scope: Portee) {
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
-  let actif = true;
-  const minuteurs = new Set<ReturnType<typeof setTimeout>>();
-  scope.$on('$destroy', () => {
-    actif = false;
-    for (const t of minuteurs) clearTimeout(t);
-  });
-  scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+/** What every aggregation screen uses of the app, bound to its scope's life: the kit's tools and its own. */
+export function outilsEcran(inj: Injection, scope: Portee) {
+  const k = outilsKit(inj);
+  const { si } = k;
+  const vie = vieEcran(scope);
+  scope.ouvrirPopinDeconnexion = () => k.ouvrirDeconnexion();
   const profil = inj.get('ProfilUtilisateur');
   return {
-    si,
-    actif: () => actif,
+    ...k,
+    ...vie,
     props: (): Record<string, any> => inj.get('ApplicationContext').properties ?? {},
     /** The mobile support's address: the settings', else the build's. */
     mailSupport: (): string =>
@@ -27,20 +30,18 @@ export function outilsEcran(inj: Injecteur, scope: Portee) {
       ),
     /** The normal header: "" keeps the header's own route back; `retour` null hides the back button. */
     header: (titre: string, retour: string | null, contact: string | null = null) =>
-      inj
-        .get('HeaderServices')
-        .header(
-          titre,
-          'normal',
-          retour ?? '',
-          null,
-          null,
-          retour === null ? 'hide' : 'show',
-          contact,
-          false,
-          false,
-        ),
-    loader: inj.get('tb.loader2.service') as { show(o?: unknown): void; hide(): void; isLoading?(): boolean },
+      k.header(
+        titre,
+        'normal',
+        retour ?? '',
+        null,
+        null,
+        retour === null ? 'hide' : 'show',
+        contact,
+        false,
+        false,
+      ),
+    loader: inj.get('tb.loader2.service') as Chargement,
     lightbox: inj.get('tb.lightbox.service') as {
       openLightbox(id: string, f?: () => void): void;
       closeLightbox(id: string, f?: () => void): void;
@@ -49,20 +50,14 @@ export function outilsEcran(inj: Injecteur, scope: Portee) {
     profil,
     estDemo: () => profil.isProfilDemo?.() === true,
     agregation: () => inj.get<AgregationService>('AgregationService'),
-    naviguer: (route: string) => inj.get('NavigationService').executeRoute(route, { changeLocation: true }),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      inj.get('ExceptionManager').traiterException(origine, e, suite),
-    focus: (cible: string, delai = 0) => si('tb.navigation.service')?.navigationSetFocus(cible, delai),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
-    /** A timer dropped with the screen. */
-    apres(ms: number, f: () => void) {
-      const t = setTimeout(() => {
-        minuteurs.delete(t);
-        if (actif) f();
-      }, ms);
-      minuteurs.add(t);
-    },
   };
 }
 export type OutilsEcran = ReturnType<typeof outilsEcran>;
+
+/** An aggregation screen: its scope, the tools bound to it, its route parameters and the injector. */
+export const ecranAgregation = <P extends object = Parametres>(
+  corps: (scope: Portee, o: OutilsEcran, params: P, inj: Injection) => unknown,
+) =>
+  ecranKit((scope, _outils, params, inj) =>
+    corps(scope as Portee, outilsEcran(inj, scope as Portee), params as P, inj),
+  );

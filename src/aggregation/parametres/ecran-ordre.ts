@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { ITEM_PARAMETRES_EXTERNES, triBanque, triCompte } from '../agregation/parametres-affichage';
 import { echangerPositionBanque, enteteAvecContact, reordonnerComptes, seg } from './logique';
 
@@ -12,7 +13,7 @@ export const OrdreAffichageBanqueController = [
   '$params',
   '$injector',
   '$template',
-  (scope: Portee, params: Params, inj: Injecteur, tpl: { whenReady(f: () => void): void }) => {
+  (scope: Portee, params: Params, inj: Injection, tpl: { whenReady(f: () => void): void }) => {
     const o = outilsEcran(inj, scope);
     const contexte = String(params.contexte ?? '');
     const page = inj.get('pageContexte');

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
-import { type Injecteur, outilsEcran, type Portee } from '../agregation/outils-ecran';
+import { outilsEcran, type Portee } from '../agregation/outils-ecran';
 import { type DocumentPurge, textePurge } from './purge-service';
 
 export const PurgePopinDescriptor: {
@@ -28,7 +29,7 @@ export const vignetteAgregateurController = [
   (
     scope: Portee,
     attrs: Record<string, unknown>,
-    inj: Injecteur,
+    inj: Injection,
     tpl: { whenReady(f: () => void): void },
   ) => {
     const o = outilsEcran(inj, scope);
@@ -45,16 +46,16 @@ export const vignetteAgregateurController = [
     };
     scope.ouvrirParametres = () => {
       o.trackClick('46ag');
-      o.naviguer('#/agregateur/parametres/dashboard');
+      o.aller('#/agregateur/parametres/dashboard');
     };
     scope.ouvrirCompte = (_e: unknown, _i: unknown, compte: Banque) => {
-      if (typeof compte?.lienDetailCompte === 'string') o.naviguer(compte.lienDetailCompte);
+      if (typeof compte?.lienDetailCompte === 'string') o.aller(compte.lienDetailCompte);
     };
     scope.ajouterBanque = () => {
       o.trackClick('46ah');
       Promise.resolve(o.agregation().verifierSynchronisationEnCours()).then(
         (enCours) => {
-          if (!enCours) return o.naviguer('#/agregateur_presentation/dashboard');
+          if (!enCours) return o.aller('#/agregateur_presentation/dashboard');
           document.getElementById('page-dashboard')?.classList.add('overflow-hidden');
           o.lightbox.openLightbox('popin_synchro_en_cours');
         },
@@ -71,7 +72,7 @@ export const vignetteAgregateurController = [
               banque: entree,
               banqueExterne: banque,
             });
-          o.naviguer('#/agregateur_modifier_identifiants_valider/dashboard/dashboard/valider');
+          o.aller('#/agregateur_modifier_identifiants_valider/dashboard/dashboard/valider');
         },
         (e) => o.traiterException('vignetteAgregateur - listeDesBanquesDisponibles', e),
       );
@@ -112,7 +113,7 @@ export const PopinPurgeController = [
   'popin.result',
   '$scope',
   '$injector',
-  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injecteur) => {
+  (resultat: { complete(v?: unknown): void }, scope: Portee, inj: Injection) => {
     const banques = PurgePopinDescriptor.banques ?? [];
     scope.textePurge = textePurge(banques);
     scope.ok = () => {

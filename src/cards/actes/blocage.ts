@@ -1,20 +1,11 @@
 // Temporary blocking of a card and its information page.
 
+import type { Injection } from '../../core/ui/kit';
 import { verrouActe } from '../commun/verrou-acte';
-import {
-  type Carte,
-  corps,
-  entete,
-  type Injecteur,
-  naviguer,
-  type Portee,
-  segment,
-  suivreClic,
-  suivrePage,
-} from './commun';
+import { type Carte, corps, entete, naviguer, type Portee, segment, suivreClic, suivrePage } from './commun';
 import { carteOuverte } from './reedition';
 
-export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const index = String($params.indexCarte ?? '');
   const ie = segment(index);
   entete(scope, $injector, 'Blocage carte', `#/maCarte/${ie}/detail`, `#/maCarte/${ie}/blocage`);
@@ -109,7 +100,7 @@ export function carteBlocage(scope: Portee, $params: { indexCarte?: string }, $i
   suivrePage($injector, '481');
 }
 
-export function carteBlocageInfos(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function carteBlocageInfos(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const ie = segment($params.indexCarte);
   entete(scope, $injector, 'Informations', `#/maCarte/${ie}/blocage`, `#/maCarte/${ie}/blocage/infos`);
   suivrePage($injector, '482');

@@ -1,22 +1,18 @@
 // What the card act screens share: header, pop-ins, tracking, routes.
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 export type Portee = Record<string, any>;
 export type Carte = Record<string, any>;
 
-export function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
+export function entete(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
+  const k = outilsEcran($injector);
+  scope.header = k.header(titre, 'normal', retour, null, null, 'show', contact);
+  scope.ouvrirPopinDeconnexion = () => k.ouvrirDeconnexion();
+  scope.domReady = () => k.focus('#acces-focus', 500);
 }
 
-export const suivrePage = ($injector: Injecteur, page: string) =>
-  $injector.has('Tracking') && $injector.get('Tracking').trackPage?.(page);
-export const suivreClic = ($injector: Injecteur, tag: string) =>
-  $injector.has('Tracking') && $injector.get('Tracking').trackClick?.(tag);
-
-export const naviguer = ($injector: Injecteur, route: string) =>
-  $injector.get('NavigationService').executeRoute(route, { changeLocation: true });
+export const suivrePage = ($injector: Injection, page: string) => outilsEcran($injector).trackPage(page);
+export const suivreClic = ($injector: Injection, tag: string) => outilsEcran($injector).trackClick(tag);
+export const naviguer = ($injector: Injection, route: string) => outilsEcran($injector).aller(route);
 
 /** A chained answer's body, or the answer itself. */
 export const corps = (r: unknown): Carte => {

@@ -1,7 +1,8 @@
 // PIN re-edition: the address, the charging text, then the validation screen with the personal code.
+import type { Injection } from '../../core/ui/kit';
 import { direApresRefus, echecApresAcceptation, remettreAValidation } from '../commun/validation-acte';
 import { verrouActe } from '../commun/verrou-acte';
-import { corps, entete, type Injecteur, naviguer, type Portee, segment, suivrePage } from './commun';
+import { corps, entete, naviguer, type Portee, segment, suivrePage } from './commun';
 
 const ORIGINE = 'CarteReedition.controller';
 const NON_ENROLE = '#/b7r/appareilnonenrole/carte/appareilNonEnroleReedition';
@@ -30,7 +31,7 @@ export function lignesAdresse(a: Record<string, unknown> | null | undefined): st
 export function carteReedition(
   scope: Portee,
   $params: { indexCarte?: string },
-  $injector: Injecteur,
+  $injector: Injection,
   $template?: { whenReady(cb?: () => void): Promise<void> },
 ) {
   const index = String($params.indexCarte ?? '');

@@ -1,15 +1,16 @@
-import { ecranWallet, type Injecteur } from '../x-pay/outils';
+import type { Injection } from '../../core/ui/kit';
+import { ecranWallet } from '../x-pay/outils';
 import type { OperationsXPay, ResultatControleXPay } from '../x-pay/x-pay-operations';
 import type { ApplePayService, CarteChoix, CarteWallet } from './apple-pay-service';
 import { APPLE_PAY_CONSTANTES as C } from './constantes';
 
 type Objet = Record<string, any>;
 const VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
-const service = (inj: Injecteur) => inj.get<ApplePayService>('ApplePayService');
-const xpay = (inj: Injecteur) => inj.get<OperationsXPay>('XPayService');
+const service = (inj: Injection) => inj.get<ApplePayService>('ApplePayService');
+const xpay = (inj: Injection) => inj.get<OperationsXPay>('XPayService');
 
 /** Ends the redirect flow the universal link started, then back to the start page. */
-const viderProcessus = (inj: Injecteur) => {
+const viderProcessus = (inj: Injection) => {
   if (inj.has('redirectFluidContext')) inj.get<Objet>('redirectFluidContext').processus = null;
 };
 
@@ -33,7 +34,7 @@ export const applePayInfoController = ecranWallet((scope, o, _objet, _params, in
 });
 
 /** Routes to the page of a control that stops the journey, with its tag and contact return. */
-const stopper = (inj: Injecteur, r: ResultatControleXPay | false | undefined) =>
+const stopper = (inj: Injection, r: ResultatControleXPay | false | undefined) =>
   xpay(inj).redirectionSuiteControles(r);
 
 const ARRET = Symbol('arret');

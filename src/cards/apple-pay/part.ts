@@ -1,8 +1,9 @@
 // The Apple Pay enrolment journey: its service, its screens and their routes.
 
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
-import { completerXPayService, estNonTrouve, type Injecteur } from '../x-pay/outils';
+import { completerXPayService, estNonTrouve } from '../x-pay/outils';
 import type { OperationsXPay } from '../x-pay/x-pay-operations';
 import type { XPayService } from '../x-pay/x-pay-service';
 import { creerApplePayService } from './apple-pay-service';
@@ -25,7 +26,7 @@ const NON_ACCESSIBLE = 'ApplePayServiceNonAccessibleController';
 const module = FwVelk.module('ApplePayModule', ['CartesModule', 'CartesModule-commun'])
   .service('ApplePayService', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const get = <T = any>(nom: string): T => inj.get<T>(nom);
       const w = () => window as ShellWindow;
       return creerApplePayService({

@@ -1,5 +1,6 @@
 // The card module's screens and services, loaded with its routes or after the first screen.
 
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { creerAffichageCartes } from './affichage-cartes';
@@ -53,11 +54,10 @@ import {
   creerValidationAdresse,
 } from './tuiles-cartes';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 const T = 'templates/cartes/';
 
-const dependances = ($injector: Injecteur): DependancesServicesCartes => ({
+const dependances = ($injector: Injection): DependancesServicesCartes => ({
   XK8RestService: $injector.get('XK8RestService'),
   ChainedREST: $injector.get('ChainedREST'),
   urls: () => $injector.get('ApplicationContext').properties?.URLS_XK8 ?? {},
@@ -66,8 +66,8 @@ const dependances = ($injector: Injecteur): DependancesServicesCartes => ({
   log: Log,
 });
 const service = <T>(fabrique: (d: DependancesServicesCartes) => T) =>
-  ['$injector', ($injector: Injecteur) => fabrique(dependances($injector))] as const;
-const naviguer = ($injector: Injecteur) => (route: string, o: { changeLocation: boolean }) =>
+  ['$injector', ($injector: Injection) => fabrique(dependances($injector))] as const;
+const naviguer = ($injector: Injection) => (route: string, o: { changeLocation: boolean }) =>
   $injector.get('NavigationService').executeRoute(route, o);
 
 // The start carries `infosCarte` with the two fields the validation screen reads: completed here, in place.
@@ -102,7 +102,7 @@ const module = FwVelk.module('CartesModule', ['ServicesUtilsModule', 'CommunModu
   ])
   .service('RedirectionCarteService', [
     '$injector',
-    ($injector: Injecteur) => creerRedirectionCarteService(naviguer($injector)),
+    ($injector: Injection) => creerRedirectionCarteService(naviguer($injector)),
   ])
   .service('ValidationActeDeGestion', [
     'tb.loader2.service',
@@ -131,7 +131,7 @@ const module = FwVelk.module('CartesModule', ['ServicesUtilsModule', 'CommunModu
     '$injector',
     '$viewUtils',
     'urlPrecedente',
-    (scope: Portee, attrs: Portee, $injector: Injecteur, $viewUtils, urlPrecedente) =>
+    (scope: Portee, attrs: Portee, $injector: Injection, $viewUtils, urlPrecedente) =>
       installerTuile(scope, attrs, {
         trustHtml: (h) => $viewUtils.trustHtml(h),
         naviguer: naviguer($injector),
@@ -165,7 +165,7 @@ for (const [nom, directive] of carteDirectives) module.directive(nom, directive)
 const estNonTrouve = (e: unknown) => (e as { response?: { status?: number } })?.response?.status === 404;
 
 function entete(
-  $injector: Injecteur,
+  $injector: Injection,
   scope: Portee,
   titre: string,
   retour: string,
@@ -183,7 +183,7 @@ function entete(
 }
 
 /** "Mes cartes": the cards grouped by the account that carries them; a single card opens at once. */
-function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector: Injecteur) {
+function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector: Injection) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const loader = get('tb.loader2.service');
   const donnees = get('DonneesCartes');

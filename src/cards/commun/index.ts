@@ -1,17 +1,16 @@
 // The cards' small module: the card vocabulary and the three card formatters, which the dashboard and
 // the account pages use without waiting for the card screens.
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
 import { creerCartesConstantes } from './cartes-constantes';
 import { libelleProgrammeCarte, typeDebit } from './formatters';
 import { reglagesCartes } from './reglages-cartes';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 FwVelk.module('CartesModule-commun', [])
   .service('ReglagesCartes', [
     '$injector',
-    ($injector: Injecteur) => {
+    ($injector: Injection) => {
       const c = $injector.has('Configuration') ? $injector.get('Configuration') : {};
       return reglagesCartes(import.meta.env, __ORV_PLATFORM__, String(c?.HOST_INSTITUTIONNEL_OLD ?? ''));
     },

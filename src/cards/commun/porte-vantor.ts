@@ -1,14 +1,13 @@
 // The strong-authentication gate as the card acts call it (PIN re-edition, limit change): one set of
 // route and error callbacks. Its code loads with its first use.
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
-
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const MESSAGE =
   "Le service est momentanément indisponible. [ $codeErreur ] Votre demande n'a pas pu aboutir.";
 
 export function passerPorte(
-  $injector: Injecteur,
+  $injector: Injection,
   contexte: 'carte' | 'modifPlafond',
   loader: { hide(): void },
   detail: string,

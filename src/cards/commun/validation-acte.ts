@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 // What the engaging card acts share around the validation screen: the hand-off, and a finalisation
 // that fails after the customer accepted.
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 export const ROUTE_VALIDATION = '#/validationOperation/validationEtSyntheseOperation';
 export const MASQUE_VALIDATION = 'orvtel-operation-validation-synthese';
@@ -47,7 +47,7 @@ export function popinApresRefus(e: unknown, icon: string) {
  * failed after a refusal; its button leads on. Anything but 1003 and 1004 goes to the exception manager.
  */
 export function direApresRefus(
-  $injector: Injecteur,
+  $injector: Injection,
   etatRefus: Record<string, any>,
   e: unknown,
   icon: string,
@@ -70,7 +70,7 @@ export function direApresRefus(
  * index kept on the selected card (the validation screen returns to its detail), no `contexte`.
  */
 export function remettreAValidation(
-  $injector: Injecteur,
+  $injector: Injection,
   champs: Record<string, unknown> & { identifiantOperationEngageante: unknown; indexCarte: string },
   carte: Record<string, unknown> | null | undefined,
 ) {
@@ -88,7 +88,7 @@ export function remettreAValidation(
  * validation screen adds nothing.
  */
 export function echecApresAcceptation(
-  $injector: Injecteur,
+  $injector: Injection,
   e: unknown,
   vers: () => void,
   exception: (e: unknown) => void,

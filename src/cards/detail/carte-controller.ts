@@ -1,4 +1,5 @@
 // The card detail screen: picker, state banner, and the services and settings tabs.
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { passerPorte } from '../commun/porte-vantor';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
@@ -13,7 +14,6 @@ import {
   type TestsEtat,
 } from './regles';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 type Carte = Record<string, any>;
 
@@ -31,7 +31,7 @@ const codeDe = (e: unknown) => {
   return String(r?.vemtoDwvCode ?? r?.data?.vemtoDwvCode ?? '');
 };
 
-export function carteController(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function carteController(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const opt = <T = any>(n: string): T | null => ($injector.has(n) ? $injector.get<T>(n) : null);
   const index = String($params.indexCarte ?? '');

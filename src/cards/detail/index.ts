@@ -1,6 +1,7 @@
 // The card detail screen, its tabs and the card information pages (loaded with their routes).
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
-import { carteController, type Injecteur, type Portee } from './carte-controller';
+import { carteController, type Portee } from './carte-controller';
 import { contestationOperation, detailCarteInfos, plafondsInfos } from './infos-controllers';
 
 const T = 'templates/cartes/';
@@ -24,7 +25,7 @@ FwVelk.module('CarteDetailModule', [
       '$scope',
       '$params',
       '$injector',
-      (s: Portee, p: { indexCarte?: string }, i: Injecteur) =>
+      (s: Portee, p: { indexCarte?: string }, i: Injection) =>
         detailCarteInfos(s, p, i, location.hash.includes('/parametre/infos') ? '492' : undefined),
     ]),
   )

@@ -1,9 +1,10 @@
 // The card information pages: withdrawal limits, settings and services explanations, contesting.
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
-import type { Injecteur, Portee } from './carte-controller';
+import type { Portee } from './carte-controller';
 import { lignesPlafondsRetrait } from './regles';
 
-function entete(scope: Portee, $injector: Injecteur, titre: string, index: string, contact: string) {
+function entete(scope: Portee, $injector: Injection, titre: string, index: string, contact: string) {
   const ie = encodeURIComponent(index);
   scope.header = $injector
     .get('HeaderServices')
@@ -12,10 +13,10 @@ function entete(scope: Portee, $injector: Injecteur, titre: string, index: strin
     $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
   scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
 }
-const tag = ($injector: Injecteur, page: string) =>
+const tag = ($injector: Injection, page: string) =>
   $injector.has('Tracking') && $injector.get('Tracking').trackPage?.(page);
 
-export function plafondsInfos(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function plafondsInfos(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const index = String($params.indexCarte ?? '');
   entete(scope, $injector, 'Informations', index, `#/maCarte/${encodeURIComponent(index)}/detail`);
   $injector.get('urlPrecedente').infosParams = true;
@@ -32,7 +33,7 @@ export function plafondsInfos(scope: Portee, $params: { indexCarte?: string }, $
 export function detailCarteInfos(
   scope: Portee,
   $params: { indexCarte?: string },
-  $injector: Injecteur,
+  $injector: Injection,
   page?: string,
 ) {
   const index = String($params.indexCarte ?? '');
@@ -41,7 +42,7 @@ export function detailCarteInfos(
   if (page) tag($injector, page);
 }
 
-export function contestationOperation(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function contestationOperation(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const index = String($params.indexCarte ?? '');
   const ie = encodeURIComponent(index);
   entete(scope, $injector, 'Contester une opération', index, `#/maCarte/${ie}/contestationOperation`);

@@ -1,5 +1,7 @@
 // The card upgrade: its service, its screens and pop-ins (loaded with its routes).
+
 import confetti from '../../../assets/animations/confetti.json?url&no-inline';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { controleursChoix } from './ecrans-choix';
 import { controleursCoordonnees } from './ecrans-coordonnees';
@@ -9,14 +11,13 @@ import {
   detailCarteVersChangementCarte,
 } from './montee-en-gamme-carte-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 const T = 'templates/cartes/megc/';
 definirConfetti(confetti);
 
 const module = FwVelk.module('MonteeEnGammeModule', ['CartesModule', 'ProfilModule', 'AgregateurModule'])
   .service('MonteeEnGammeCarteService', [
     '$injector',
-    ($injector: Injecteur) =>
+    ($injector: Injection) =>
       creerMonteeEnGammeCarteService({
         requete: () => $injector.get('ChainedREST')(),
         urls: () => $injector.get('ApplicationContext').properties?.URLS_XK8 ?? {},

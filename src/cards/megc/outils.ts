@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { parcoursEnCours } from './regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 
 export const T = 'templates/cartes/megc/';
@@ -12,7 +12,7 @@ const e = (v: unknown) => encodeURIComponent(String(v ?? ''));
 export { e as enc };
 
 /** What every screen of the upgrade uses, as plain functions. */
-export function outils($injector: Injecteur, scope: Portee) {
+export function outils($injector: Injection, scope: Portee) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
   const loader = get('tb.loader2.service') as { show(): void; hide(): void };

@@ -1,9 +1,9 @@
 // Screen 1: the card and the motive (and, for a loss or a theft, the event's date and time).
+import type { Injection } from '../../core/ui/kit';
 import {
   type Carte,
   entete,
   type Gabarit,
-  type Injecteur,
   MASQUE,
   naviguer,
   type ParamsOpposition,
@@ -31,7 +31,7 @@ const statut = (e: unknown) => (e as { response?: { status?: number } })?.respon
 export function carteOpposition(
   scope: Portee & { $on(n: string, f: () => void): () => void },
   $params: ParamsOpposition,
-  $injector: Injecteur,
+  $injector: Injection,
   $template?: Gabarit,
 ) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);

@@ -1,7 +1,8 @@
 // What the opposition screens share: their header, pop-ins, tracking and routes.
-import { type Injecteur, naviguer, type Portee, segment } from '../actes/commun';
+import type { Injection } from '../../core/ui/kit';
+import { naviguer, type Portee, segment } from '../actes/commun';
 
-export type { Carte, Injecteur, Portee } from '../actes/commun';
+export type { Carte, Portee } from '../actes/commun';
 export { corps, naviguer, segment, suivreClic, suivrePage } from '../actes/commun';
 
 export const MASQUE = 'orvtel-carte-opposition';
@@ -29,7 +30,7 @@ export function routesDe($params: ParamsOpposition) {
 /** The normal header; `retour` an action (the abandon check) or a route. */
 export function entete(
   scope: Portee,
-  $injector: Injecteur,
+  $injector: Injection,
   retour: string | (() => void),
   contact: string,
   avecContact = true,
@@ -54,7 +55,7 @@ export function entete(
 }
 
 /** The dashboard-type header of the two last screens. */
-export function enteteDashboard(scope: Portee, $injector: Injecteur) {
+export function enteteDashboard(scope: Portee, $injector: Injection) {
   const h = $injector.get('HeaderServices');
   scope.header = h.header('Opposition Carte', h.TypesHeader?.DASHBOARD ?? 'dashboard');
   scope.ouvrirPopinDeconnexion = () =>
@@ -65,7 +66,7 @@ export function enteteDashboard(scope: Portee, $injector: Injecteur) {
 export type Gabarit = { whenReady(cb?: () => void): Promise<void> } | undefined;
 
 /** The generic pop-in over the screen, opened once the page (which holds its host) is in place. */
-export function popin(scope: Portee, $injector: Injecteur, o: Record<string, unknown>, $template?: Gabarit) {
+export function popin(scope: Portee, $injector: Injection, o: Record<string, unknown>, $template?: Gabarit) {
   const p = $injector.get('PopinGeneriqueService').nouvelle({ masquePopin: MASQUE, ...o });
   const ouvrir = () => {
     scope.popinGenerique = p;
@@ -77,7 +78,7 @@ export function popin(scope: Portee, $injector: Injecteur, o: Record<string, unk
 }
 
 /** "Êtes-vous sûr…": "Continuer" leads to `sortie`; "Annuler" and the close button only close it. */
-export function popinAbandon(scope: Portee, $injector: Injecteur, sortie: string, $template?: Gabarit) {
+export function popinAbandon(scope: Portee, $injector: Injection, sortie: string, $template?: Gabarit) {
   return popin(
     scope,
     $injector,

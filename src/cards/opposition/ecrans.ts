@@ -1,11 +1,11 @@
 // Screens 2 to 5: keep the PIN, recap and act, confirmation, technical problem.
+import type { Injection } from '../../core/ui/kit';
 import {
   type Carte,
   corps,
   entete,
   enteteDashboard,
   type Gabarit,
-  type Injecteur,
   naviguer,
   type ParamsOpposition,
   type Portee,
@@ -17,13 +17,13 @@ import {
 } from './commun';
 import { dateHeureEvenement, estPerteOuVol, retourRecap, sortieEchec } from './regles';
 
-const carteDe = ($injector: Injecteur): Carte => $injector.get('infosCarte').carteSelectionnee ?? {};
+const carteDe = ($injector: Injection): Carte => $injector.get('infosCarte').carteSelectionnee ?? {};
 
 /** "Souhaitez-vous conserver votre code confidentiel ?" */
 export function carteOppositionRenouvellementCode(
   scope: Portee,
   $params: ParamsOpposition,
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const r = routesDe($params);
   const infos = $injector.get('infosCarte');
@@ -44,7 +44,7 @@ export function carteOppositionRenouvellementCode(
 export function carteOppositionRecap(
   scope: Portee & { $on(n: string, f: () => void): () => void },
   $params: ParamsOpposition,
-  $injector: Injecteur,
+  $injector: Injection,
   $template?: Gabarit,
 ) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
@@ -126,7 +126,7 @@ export function carteOppositionRecap(
 }
 
 /** The request recorded; "Terminer" waits with the loader, then the card's detail. */
-export function carteOppositionConfirmation(scope: Portee, $params: ParamsOpposition, $injector: Injecteur) {
+export function carteOppositionConfirmation(scope: Portee, $params: ParamsOpposition, $injector: Injection) {
   const r = routesDe($params);
   const infos = $injector.get('infosCarte');
   enteteDashboard(scope, $injector);
@@ -146,7 +146,7 @@ export function carteOppositionConfirmation(scope: Portee, $params: ParamsOpposi
 export function carteOppositionProblemeTechnique(
   scope: Portee,
   $params: ParamsOpposition,
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const r = routesDe($params);
   enteteDashboard(scope, $injector);

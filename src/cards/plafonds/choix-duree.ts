@@ -2,16 +2,9 @@
 // its submission sends the personalisation.
 
 import { lireDate } from '../../core/shared/dates/formes-dates';
+import type { Injection } from '../../core/ui/kit';
 import { Log } from '../../framework';
-import {
-  corps,
-  entete,
-  type Injecteur,
-  naviguer,
-  type Portee,
-  suivreClic,
-  suivrePage,
-} from '../actes/commun';
+import { corps, entete, naviguer, type Portee, suivreClic, suivrePage } from '../actes/commun';
 import { jourDe } from '../cartes/regles-dates';
 import { echecEtape, routes } from './commun';
 import { dateFin, dureeTemporaire, fenetreDebut, versFr, versIso } from './regles';
@@ -21,7 +14,7 @@ const TAGS = { paiement: ['501', '501a'], retrait: ['614', '614a'] };
 export function choixDuree(
   scope: Portee,
   $params: { indexCarte?: string; appelant?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const index = String($params.indexCarte ?? '');
   const infosCarte = $injector.get('infosCarte');

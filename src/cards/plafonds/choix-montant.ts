@@ -1,15 +1,8 @@
 // The amount screen: the carousel of allowed amounts, the decrease warning, and the initialisation of
 // the limit act, whose answer decides on strong authentication.
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
-import {
-  corps,
-  entete,
-  type Injecteur,
-  naviguer,
-  type Portee,
-  suivreClic,
-  suivrePage,
-} from '../actes/commun';
+import { corps, entete, naviguer, type Portee, suivreClic, suivrePage } from '../actes/commun';
 import { echecEtape, passerPorte, routes } from './commun';
 import { demarrageCarrousel, estBaisse, estPermanentDirect, type Montant } from './regles';
 
@@ -20,7 +13,7 @@ const TAGS = { paiement: ['500', '500a', '498'], retrait: ['506', '506a', '504']
 export function choixMontant(
   scope: Portee,
   $params: { indexCarte?: string; appelant?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const index = String($params.indexCarte ?? '');
   const infosCarte = $injector.get('infosCarte');

@@ -1,6 +1,7 @@
 // What the limit change screens share: their routes, the strong-authentication gate's callbacks and
 // the failure of a step.
-import { type Injecteur, naviguer, segment } from '../actes/commun';
+import type { Injection } from '../../core/ui/kit';
+import { naviguer, segment } from '../actes/commun';
 import { passerPorte as passerPorteCarte } from '../commun/porte-vantor';
 import { codeErreur, statutErreur } from '../commun/validation-acte';
 
@@ -24,7 +25,7 @@ export const corpsEchec = (e: unknown): Record<string, any> => {
 };
 
 /** The strong-authentication gate of the limit change ("modifPlafond"). */
-export const passerPorte = ($injector: Injecteur, loader: { hide(): void }, detail: string, ok: () => void) =>
+export const passerPorte = ($injector: Injection, loader: { hide(): void }, detail: string, ok: () => void) =>
   passerPorteCarte($injector, 'modifPlafond', loader, detail, ok);
 
 /**
@@ -32,7 +33,7 @@ export const passerPorte = ($injector: Injecteur, loader: { hide(): void }, deta
  * gate first.
  */
 export function echecEtape(
-  $injector: Injecteur,
+  $injector: Injection,
   e: unknown,
   r: { detail: string; erreur: string },
   loader: { hide(): void },

@@ -1,8 +1,9 @@
 // The limit change's technical-error screen: the last failure's message and the card's service line.
-import { entete, type Injecteur, type Portee, suivrePage } from '../actes/commun';
+import type { Injection } from '../../core/ui/kit';
+import { entete, type Portee, suivrePage } from '../actes/commun';
 import { routes } from './commun';
 
-export function erreurTechnique(scope: Portee, $params: { indexCarte?: string }, $injector: Injecteur) {
+export function erreurTechnique(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
   const index = String($params.indexCarte ?? '');
   const infosCarte = $injector.get('infosCarte');
   const type = infosCarte.modifPlafond?.typePlafond === 'retrait' ? 'retrait' : 'paiement';

@@ -1,14 +1,7 @@
 // The recap: the reservation, then the validation screen (strong authentication) or the finalisation
 // at once; and the limit refusal pop-in of the card detail.
-import {
-  corps,
-  entete,
-  type Injecteur,
-  naviguer,
-  type Portee,
-  suivreClic,
-  suivrePage,
-} from '../actes/commun';
+import type { Injection } from '../../core/ui/kit';
+import { corps, entete, naviguer, type Portee, suivreClic, suivrePage } from '../actes/commun';
 import { direApresRefus, echecApresAcceptation, remettreAValidation } from '../commun/validation-acte';
 import { verrouActe } from '../commun/verrou-acte';
 import { corpsEchec, routes } from './commun';
@@ -20,7 +13,7 @@ const TAGS = { paiement: ['502', '502a', '502b', '503'], retrait: ['507', '507a'
 export function recap(
   scope: Portee,
   $params: { indexCarte?: string; appelant?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const index = String($params.indexCarte ?? '');
   const infosCarte = $injector.get('infosCarte');
@@ -179,7 +172,7 @@ export function recap(
 export function popinPlafondRefuse(
   scope: Portee,
   resultat: { fail(v?: unknown): void },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   scope.terminer = () => {
     suivreClic($injector, '497');

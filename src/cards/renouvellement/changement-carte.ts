@@ -1,4 +1,5 @@
 // The card-change screen (renew the card, or change for the recommended one) and its information page.
+import type { Injection } from '../../core/ui/kit';
 import { typeDebit } from '../commun/formatters';
 import {
   CHANGER_MA_CARTE,
@@ -9,7 +10,6 @@ import {
   verifierAdresse,
 } from './commun';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Objet = Record<string, any>;
 const ORIGINE = 'ChangementCarte.controller';
 const STATUTS_RECUPERABLES = ['EN_ATTENTE_SIGNATURE', 'MODIFIE_EN_ATTENTE_SIGNATURE'];
@@ -23,7 +23,7 @@ const corps = (r: any): Objet => {
 export function changementCarte(
   scope: Portee,
   $params: { indexCarte?: string; pointentree?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
   const pointEntree = String($params.pointentree ?? DETAILS_CARTE_SERVICES);
@@ -176,7 +176,7 @@ export function changementCarte(
 export function changementCarteInfosRenouvellement(
   scope: Portee,
   $params: { indexCarte?: string; pointentree?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
   const pointEntree = String($params.pointentree ?? DETAILS_CARTE_SERVICES);

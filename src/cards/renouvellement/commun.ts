@@ -1,5 +1,5 @@
 // What the change and renewal screens share: injection, header, loader, routes, the change record.
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
+import { type Injection, outilsEcran, vieEcran } from '../../core/ui/kit';
 export type Portee = Record<string, any> & { $on(n: string, f: () => void): () => void };
 type Objet = Record<string, any>;
 
@@ -7,21 +7,17 @@ export const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 export const CHANGER_MA_CARTE = 'changer_ma_carte';
 export const DETAILS_CARTE_SERVICES = 'details_carte_services';
 
-export function outils(scope: Portee, $injector: Injecteur, indexCarte: unknown) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
-  let parti = false;
-  scope.$on('$destroy', () => {
-    parti = true;
-  });
+export function outils(scope: Portee, $injector: Injection, indexCarte: unknown) {
+  const k = outilsEcran($injector);
+  const { get } = k;
+  const vie = vieEcran(scope);
   const index = String(indexCarte ?? '');
   const ie = enc(index);
   const o = {
-    get,
-    si,
+    ...k,
     index,
     ie,
-    parti: () => parti,
+    parti: () => !vie.actif(),
     loader: get('tb.loader2.service') as { show(): void; hide(): void },
     detail: `#/maCarte/${ie}/detail`,
     changement: (pointEntree: string) => `#/maCarte/${ie}/changementCarte/${enc(pointEntree)}`,
@@ -30,18 +26,15 @@ export function outils(scope: Portee, $injector: Injecteur, indexCarte: unknown)
     entete(titre: string | Objet, retour: string | (() => void) | null, contact: string) {
       const action = typeof retour === 'function' ? retour : null;
       const route = action ? 'aucuneAction' : retour;
-      scope.header = get('HeaderServices').header(titre, 'normal', route, null, action, 'show', contact);
-      scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+      scope.header = k.header(titre, 'normal', route, null, action, 'show', contact);
+      scope.ouvrirPopinDeconnexion = () => k.ouvrirDeconnexion();
     },
-    focusTitre: () => get('tb.navigation.service').navigationSetFocus('#acces-focus', 500),
+    focusTitre: () => k.focus('#acces-focus', 500),
     /** No move once the customer has left the screen: a late answer changes nothing. */
     naviguer(route: string) {
-      if (parti) return;
-      get('NavigationService').executeRoute(route, { changeLocation: true });
+      if (vie.actif()) k.aller(route);
     },
-    exception: (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e),
-    trackPage: (id: string) => si('Tracking')?.trackPage?.(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick?.(id),
+    exception: (origine: string, e: unknown) => k.traiterException(origine, e),
     /** The change record the card detail filled, shared by the screens of the journey. */
     record(): Objet {
       const r = get('ChangementConstantes').CHANGEMENT_CARTE ?? {};

@@ -1,4 +1,5 @@
 // The renewal screens: motive, unusable address, recap with the card re-order act, PIN information.
+import type { Injection } from '../../core/ui/kit';
 import { CHANGER_MA_CARTE, DETAILS_CARTE_SERVICES, outils, type Portee } from './commun';
 import {
   estRenouvellementGratuit,
@@ -9,7 +10,6 @@ import {
   titreTarif,
 } from './regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Objet = Record<string, any>;
 type Gabarit = { whenReady(cb?: () => void): Promise<void> };
 const ORIGINE_RECAP = 'RenouvellementCarteRecap.controller';
@@ -17,7 +17,7 @@ const ORIGINE_RECAP = 'RenouvellementCarteRecap.controller';
 export function renouvellementCarteMotif(
   scope: Portee,
   $params: { indexCarte?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
   o.loader.show();
@@ -44,7 +44,7 @@ export function renouvellementCarteMotif(
 export function renouvellementCartePnd(
   scope: Portee,
   $params: { indexCarte?: string; pointentree?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
   o.loader.show();
@@ -68,7 +68,7 @@ export function renouvellementCartePnd(
 export function renouvellementCarteRecap(
   scope: Portee,
   $params: { indexCarte?: string },
-  $injector: Injecteur,
+  $injector: Injection,
   $template?: Gabarit,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
@@ -194,7 +194,7 @@ export function renouvellementCarteRecap(
 export function renouvellementCarteRecapCodeConfidentiel(
   scope: Portee,
   $params: { indexCarte?: string },
-  $injector: Injecteur,
+  $injector: Injection,
 ) {
   const o = outils(scope, $injector, $params.indexCarte);
   o.loader.show();

@@ -1,19 +1,20 @@
-import { ecranWallet, type Injecteur } from '../x-pay/outils';
+import type { Injection } from '../../core/ui/kit';
+import { ecranWallet } from '../x-pay/outils';
 import type { OperationsXPay, ResultatControleXPay } from '../x-pay/x-pay-operations';
 import type { XPayService } from '../x-pay/x-pay-service';
 import { SAMSUNG_PAY_CONSTANTES as C, decoderPayload } from './constantes';
 import type { SamsungPayService } from './samsung-pay-service';
 
 type Objet = Record<string, any>;
-const service = (inj: Injecteur) => inj.get<SamsungPayService>('SamsungPayService');
-const xpay = (inj: Injecteur) => inj.get<XPayService & OperationsXPay>('XPayService');
+const service = (inj: Injection) => inj.get<SamsungPayService>('SamsungPayService');
+const xpay = (inj: Injection) => inj.get<XPayService & OperationsXPay>('XPayService');
 const NON_ACCESSIBLE: ResultatControleXPay = {
   url: '#/samsung-pay/service-non-accessible',
   trackPage: '771',
 };
 
 /** The info screen's header: back hands the abort to the wallet first. */
-const headerInfo = (inj: Injecteur, o: { header(...a: unknown[]): unknown }) =>
+const headerInfo = (inj: Injection, o: { header(...a: unknown[]): unknown }) =>
   o.header(C.APP_VALUE, 'nonAuthentifie', '#/retour', null, () => service(inj).retourWalletAbandon(), 'show');
 
 /** `SamsungPayInfoController`: the three steps; "Annuler" tells the wallet and stays. */

@@ -1,8 +1,9 @@
 // The Samsung Pay enrolment journey: its service, values, screens and routes.
 
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
-import { completerXPayService, type Injecteur } from '../x-pay/outils';
+import { completerXPayService } from '../x-pay/outils';
 import type { OperationsXPay } from '../x-pay/x-pay-operations';
 import { completerSamsungPayConstantes } from './constantes';
 import {
@@ -25,7 +26,7 @@ const module = FwVelk.module('SamsungPayModule', ['CartesModule', 'ServicesUtils
   })
   .service('SamsungPayService', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const get = <T = any>(nom: string): T => inj.get<T>(nom);
       const appli = () => get('ApplicationExterneService');
       return creerSamsungPayService({

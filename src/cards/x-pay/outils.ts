@@ -1,56 +1,48 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { creerOperationsXPay } from './x-pay-operations';
 
 type Objet = Record<string, any>;
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Objet & { $on(nom: string, f: () => void): unknown };
 
-/** What the wallet screens reach, looked up by name at the call. */
-export function outilsWallet(inj: Injecteur) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+/** What the wallet screens reach: the kit's tools and the wallets' own. */
+export function outilsWallet(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    optionnel,
+    ...k,
     aller: (route: string, params?: Objet) =>
       get('NavigationService').executeRoute(
         route,
         params ? { changeLocation: true, params } : { changeLocation: true },
       ),
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
-    header: (...args: unknown[]) => get('HeaderServices').header(...args),
+    // The wallets' tables leave some pages untagged.
     tracker: (page: unknown) => {
-      if (typeof page === 'string' && page) optionnel('Tracking')?.trackPage(page);
+      if (typeof page === 'string' && page) k.trackPage(page);
     },
-    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai),
-    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
-    traiterException: (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e),
-    sbActif: (code: string) => optionnel('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
+    sbActif: (code: string) => si('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
   };
 }
 export type OutilsWallet = ReturnType<typeof outilsWallet>;
 
 /** A wallet screen: its route object (by the key of its route), its pairs and the helpers. */
 export const ecranWallet = (
-  corps: (scope: Scope, o: OutilsWallet, objet: Objet, params: Objet, inj: Injecteur) => unknown,
+  corps: (scope: Scope, o: OutilsWallet, objet: Objet, params: Objet, inj: Injection) => unknown,
 ) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Objet, inj: Injecteur) => {
+    (scope: Scope, params: Objet, inj: Injection) => {
       const cle = String(params.params?.key ?? params.key ?? '');
       const objet: Objet = (cle ? inj.get<any>('ParametreRoute').get(cle) : null) ?? {};
       return corps(scope, outilsWallet(inj), objet, params, inj);
     },
   ]);
 
-const estNonTrouve = (inj: Injecteur, e: unknown) =>
+const estNonTrouve = (inj: Injection, e: unknown) =>
   (e as { response?: { status?: unknown } })?.response?.status === 404 ||
   inj.get<any>('ExceptionManager').isNonTrouveException?.(e) === true;
 
@@ -61,7 +53,7 @@ let complet = false;
 export function completerXPayService(): void {
   if (complet) return;
   complet = true;
-  const inj = FwVelk.injector as Injecteur;
+  const inj = FwVelk.injector as Injection;
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   Object.assign(
     get('XPayService'),

@@ -13,6 +13,9 @@ export { ChargementLongService, ID_POPIN_CHARGEMENT_LONG } from './commun/charge
 export { GestionnaireApplicationChargementLongService } from './commun/gestionnaire-application-chargement-long-service';
 export { Keyboard } from './fct-dynamique/keyboard';
 export { EVENEMENT_FERMETURE_LIGHTBOX, Popin } from './fct-dynamique/popin';
+// The screen kit's code is imported from its folder by the screens (deferred parts), never from here:
+// this file is in the start script. Its types are named here too.
+export type { DependancesEcran, Injection, OutilsEcran, Parametres } from './kit';
 
 // Not needed by the first screen: loaded in the background after it, or by a screen that needs it.
 FwVelk.lazy('FooterModule', () => import('./footer'), {

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { creerUrgenceConstantes, InfosTechniquesConstantes } from './ecrans-constantes';
 import {
@@ -9,10 +10,9 @@ import {
 } from './ecrans-non-connectes';
 import type { FluxJSONNonConnecte } from './flux-json-non-connecte';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 
 /** The header of a screen whose back button returns to the start page. */
@@ -126,7 +126,7 @@ FwVelk.module('Accueil.ecrans')
     'ApplicationContext',
     (
       $scope: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       headers: Quelconque,
       $device: Quelconque,
       navigation: Quelconque,

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { accesInfosTechniques } from './acces-infos-techniques-directive';
 import { AccueilConstantes } from './accueil-constantes';
@@ -7,7 +8,6 @@ import { creerFluxJSONNonConnecte, type FluxJSONNonConnecte } from './flux-json-
 import { lancementAppli } from './lancement-appli-directive';
 import { loaderDeLaPage } from './loader-de-la-page';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const MASQUE = 'page-home';
@@ -17,17 +17,17 @@ const COUPURE = {
 };
 const ID_COUPURE = 'orvtel-coupure-reseau';
 
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 // A service of a deferred part, once its code is there (loaded now if need be).
-const enTemps = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+const enTemps = <T>(inj: Injection, module: string, nom: string): Promise<T> =>
   FwVelk.loadModule(module).then(() => inj.get<T>(nom));
 // A service of a part the first screen asks for soon (`FwVelk.loadModuleSoon`): it waits for that
 // part's code alone, not for the pop-ins the first screen deferred.
-const bientot = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+const bientot = <T>(inj: Injection, module: string, nom: string): Promise<T> =>
   FwVelk.loadModuleSoon(module).then(() => inj.get<T>(nom));
 // A service the start page needs only once its first screen has shown, its code asked for in a task
 // of its own: a tap made meanwhile goes first.
-const ensuite = <T>(inj: Injecteur, module: string, nom: string): Promise<T> =>
+const ensuite = <T>(inj: Injection, module: string, nom: string): Promise<T> =>
   FwVelk.afterFirstScreen()
     .then(() => new Promise<void>((r) => setTimeout(r, 0)))
     .then(() => enTemps<T>(inj, module, nom));
@@ -99,7 +99,7 @@ FwVelk.module('Accueil.module', [])
     (
       $scope: Quelconque,
       $params: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       headers: Quelconque,
       cookies: Quelconque,
       storage: Quelconque,
@@ -231,7 +231,7 @@ FwVelk.module('Accueil.module', [])
     (
       $scope: Quelconque,
       $template: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       storage: Quelconque,
       version: Quelconque,
       accueilContext: Quelconque,

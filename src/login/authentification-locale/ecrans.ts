@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { remplirAdresseWZN } from '../identification/identification-constantes';
 import { enrolementController } from './enrolement-controller';
@@ -6,15 +7,14 @@ import { popinDesenrolement, popinPresentationRisques, popinSensibilisation } fr
 import { ROUTES_AUTHENTIFICATION_LOCALE } from './routes';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
-const decision = (inj: Injecteur) => (nom: string) =>
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const decision = (inj: Injection) => (nom: string) =>
   Promise.resolve()
     .then(() => inj.get<Quelconque>('ApplicationFeaturesHolder').getFeaturesManager())
     .then((g) => g?.getDecisionsPour('AuthentificationLocale').verifier(nom) ?? false)
     .catch(() => false);
-const suivi = (inj: Injecteur) => ({
+const suivi = (inj: Injection) => ({
   trackPage: (id: string | null) => {
     if (id) si<Quelconque>(inj, 'Tracking')?.trackPage(id);
   },
@@ -22,7 +22,7 @@ const suivi = (inj: Injecteur) => ({
     if (id) si<Quelconque>(inj, 'Tracking')?.trackClick(id);
   },
 });
-const naviguer = (inj: Injecteur) => (route: string) =>
+const naviguer = (inj: Injection) => (route: string) =>
   inj.get<Quelconque>('NavigationService').executeRoute(route, { changeLocation: true });
 const alerte = (texte: string, apres: (() => void) | undefined, titre: string, bouton: string) =>
   FwVelk.Core.alert(texte, apres, titre, bouton);
@@ -50,7 +50,7 @@ FwVelk.module('AuthentificationLocale.module', [])
     'MessagesConstantes',
     (
       $scope: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       service: Quelconque,
       erreurs: Quelconque,
       chaine: Quelconque,
@@ -92,7 +92,7 @@ FwVelk.module('AuthentificationLocale.module', [])
     'ApplicationContext',
     (
       $scope: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       service: Quelconque,
       erreurs: Quelconque,
       chaine: Quelconque,
@@ -122,7 +122,7 @@ FwVelk.module('AuthentificationLocale.module', [])
   ])
   .controller('PopinPresentationRisques.controller', [
     ...DEPS_POPIN,
-    ($scope: Quelconque, resultat: Quelconque, $injector: Injecteur, service: Quelconque, tags: Quelconque) =>
+    ($scope: Quelconque, resultat: Quelconque, $injector: Injection, service: Quelconque, tags: Quelconque) =>
       popinPresentationRisques($scope, resultat, {
         service,
         tags,
@@ -134,12 +134,12 @@ FwVelk.module('AuthentificationLocale.module', [])
   ])
   .controller('PopinDesenrolement.controller', [
     ...DEPS_POPIN,
-    ($scope: Quelconque, resultat: Quelconque, $injector: Injecteur, service: Quelconque, tags: Quelconque) =>
+    ($scope: Quelconque, resultat: Quelconque, $injector: Injection, service: Quelconque, tags: Quelconque) =>
       popinDesenrolement($scope, resultat, { service, tags, ...suivi($injector) }),
   ])
   .controller('PopinSensibilisationAuthentificationLocale.controller', [
     ...DEPS_POPIN,
-    ($scope: Quelconque, resultat: Quelconque, $injector: Injecteur, service: Quelconque, tags: Quelconque) =>
+    ($scope: Quelconque, resultat: Quelconque, $injector: Injection, service: Quelconque, tags: Quelconque) =>
       popinSensibilisation($scope, resultat, {
         service,
         tags,

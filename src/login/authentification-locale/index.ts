@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import type { AuthentificationLocaleService } from './authentification-locale-service';
@@ -25,7 +26,6 @@ import type {
 } from './textes';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const shell = () => window as unknown as ShellWindow;
 
@@ -47,7 +47,7 @@ FwVelk.module('AuthentificationLocale.module', ['AuthentificationLocale.services
   ])
   .service('LanceurAuthentificationLocale', [
     '$injector',
-    ($injector: Injecteur) =>
+    ($injector: Injection) =>
       creerLanceurDiffere(
         () =>
           // The start page's biometric checks wait for it to have shown.

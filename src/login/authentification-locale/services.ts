@@ -2,7 +2,9 @@
 // chain, the biometric login and enrolment handlers and the start page's biometric launcher. Their code
 // loads after the first screen (or when a biometric login starts): only the record's values, the feature's
 // decisions and the launcher's stand-in are needed at start (index.ts).
+
 import { CommunicationWZNConstantes } from '../../core/shared/commun/communication-wzn-constantes';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { remplirAdresseWZN } from '../identification/identification-constantes';
@@ -33,13 +35,12 @@ import { creerTagAuthentificationLocaleService, type TagAuthentificationLocaleSe
 import { DonneesAuthentificationLocaleConstantes, MessagesAuthentificationLocaleConstantes } from './textes';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const shell = () => window as unknown as ShellWindow;
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
-const proprietes = (inj: Injecteur): Record<string, any> =>
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const proprietes = (inj: Injection): Record<string, any> =>
   inj.get<Quelconque>('ApplicationContext')?.properties ?? {};
-const adresse = (inj: Injecteur, cle: string) =>
+const adresse = (inj: Injection, cle: string) =>
   remplirAdresseWZN(
     String(proprietes(inj)[cle] ?? ''),
     String(si<Quelconque>(inj, 'ServiceCodeMedia')?.get() ?? ''),
@@ -51,7 +52,7 @@ const confApp = (storage: Quelconque) => ({
 });
 const alerte = (texte: string, apres: (() => void) | undefined, titre: string, bouton: string) =>
   FwVelk.Core.alert(texte, apres, titre, bouton);
-const tracking = (inj: Injecteur) => ({
+const tracking = (inj: Injection) => ({
   trackPage: (id: string | null | undefined) => {
     if (id) si<Quelconque>(inj, 'Tracking')?.trackPage(id);
   },
@@ -59,11 +60,11 @@ const tracking = (inj: Injecteur) => ({
     if (id) si<Quelconque>(inj, 'Tracking')?.trackClick(id);
   },
 });
-const chargeur = (inj: Injecteur) => ({
+const chargeur = (inj: Injection) => ({
   show: (o?: Record<string, unknown>) => si<Quelconque>(inj, 'tb.loader2.service')?.show(o),
   hide: () => si<Quelconque>(inj, 'tb.loader2.service')?.hide(),
 });
-const naviguer = (inj: Injecteur) => (route: string) =>
+const naviguer = (inj: Injection) => (route: string) =>
   inj.get<Quelconque>('NavigationService').executeRoute(route, { changeLocation: true });
 
 // Local authentication: the record, its gate, the error kinds, the service, the handler chain, the
@@ -123,7 +124,7 @@ FwVelk.module('AuthentificationLocale.services', [])
     'ProfilUtilisateur',
     'MessagesConstantes',
     (
-      $injector: Injecteur,
+      $injector: Injection,
       $device: Quelconque,
       valeur: AuthentificationLocaleValeur,
       wrapper: SecureStorageAuthentificationLocaleWrapper,
@@ -181,7 +182,7 @@ FwVelk.module('AuthentificationLocale.services', [])
     'ProfilUtilisateur',
     'MessagesConstantes',
     (
-      $injector: Injecteur,
+      $injector: Injection,
       erreurs: AuthentificationLocaleExceptionService,
       service: AuthentificationLocaleService,
       tags: TagAuthentificationLocaleService,
@@ -217,7 +218,7 @@ FwVelk.module('AuthentificationLocale.services', [])
     'ProfilUtilisateur',
     'MessagesConstantes',
     (
-      $injector: Injecteur,
+      $injector: Injection,
       service: AuthentificationLocaleService,
       erreurs: AuthentificationLocaleExceptionService,
       chaine: AuthentificationLocaleGestionnaireErreursService,
@@ -292,7 +293,7 @@ FwVelk.module('AuthentificationLocale.services', [])
     'ProfilUtilisateur',
     'Popin',
     (
-      $injector: Injecteur,
+      $injector: Injection,
       service: AuthentificationLocaleService,
       erreurs: AuthentificationLocaleExceptionService,
       chaine: AuthentificationLocaleGestionnaireErreursService,

@@ -1,13 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import type { DeconnexionService } from './deconnexion-service';
 import { popinDeconnexionAuthForte } from './popin-deconnexion-auth-forte-ctrl';
 import { masqueVue, popinDeconnexionCtrl } from './popins-deconnexion';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Quelconque = any;
 
 // Looked up at the call: the strong-authentication services may load after this module.
-const depuis = ($injector: Injecteur, nom: string): Quelconque => {
+const depuis = ($injector: Injection, nom: string): Quelconque => {
   if (!$injector.has(nom)) throw new Error(`Service ${nom} indisponible`);
   return $injector.get(nom);
 };
@@ -30,7 +30,7 @@ FwVelk.module('IdentificationModule')
       scope: Quelconque,
       resultat: Quelconque,
       data: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       deconnexion: DeconnexionService,
       Popin: Quelconque,
       servicesBancaires: Quelconque,

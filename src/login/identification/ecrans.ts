@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { IdentificationConstantes as C } from './identification-constantes';
 import { identificationController } from './identification-controller';
@@ -7,14 +8,13 @@ import { ROUTES_IDENTIFICATION } from './routes';
 import { creerWZNService, type WZNService } from './wzn-service';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const ID_FRAME = 'iframeWZN';
 const cadre = (): Window | null =>
   (document.getElementById(ID_FRAME) as HTMLIFrameElement | null)?.contentWindow ?? null;
 const settings = (ctx: Quelconque): Record<string, any> => ctx?.properties ?? {};
 const version = () => String((window as Quelconque).versionApplication ?? '');
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 
 /** The biometric parameters that the password pages publish, kept in the local-authentication record. */
 const estParametres = (m: Quelconque) =>
@@ -107,7 +107,7 @@ FwVelk.module('IdentificationModule', [])
   .service('IdentificationService', [
     ...DEPS_SERVICE,
     (
-      $injector: Injecteur,
+      $injector: Injection,
       profils: Quelconque,
       informations: InformationsClient,
       loader: Quelconque,
@@ -179,7 +179,7 @@ FwVelk.module('IdentificationModule', [])
   ])
   .service('WZNService', [
     ...DEPS_WZN,
-    (ctx: Quelconque, scoring: Quelconque, profils: Quelconque, $injector: Injecteur) =>
+    (ctx: Quelconque, scoring: Quelconque, profils: Quelconque, $injector: Injection) =>
       creerWZNService({
         origine: () => String(settings(ctx).URL_WZN_TARGET_ORIGIN ?? ''),
         cadre,
@@ -198,7 +198,7 @@ FwVelk.module('IdentificationModule', [])
     (
       $scope: Quelconque,
       $params: Quelconque,
-      $injector: Injecteur,
+      $injector: Injection,
       headers: Quelconque,
       canal: Quelconque,
       ctx: Quelconque,

@@ -1,8 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { installerLanceurs, type ParamsLanceurs } from './lanceurs-connexion';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const COUPURE = {
   controller: 'PopinCoupureReseauController',
@@ -27,7 +27,7 @@ const DEPS = [
 FwVelk.module('Accueil.module', []).service('LanceursConnexion', [
   ...DEPS,
   (
-    $injector: Injecteur,
+    $injector: Injection,
     profils: Quelconque,
     securite: Quelconque,
     device: Quelconque,

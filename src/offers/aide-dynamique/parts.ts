@@ -1,8 +1,8 @@
 // The dynamic help: its service, the help screen and the "Besoin d'aide ?" tile.
+import type { Injection } from '../../core/ui/kit';
 import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { creerAideDynamiqueService, lireBooleen, origineDe } from './aide-dynamique-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
 const DESCRIPTEUR_COUPURE = {
@@ -16,7 +16,7 @@ const aideDynamiqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+  (scope: Portee, params: Record<string, string>, inj: Injection) => {
     Log.debug(`[Aide] ${params.id ?? ''}`);
     const profils = inj.get('ProfilUtilisateur');
     const connecte = profils.isProfilDemo?.() === true || profils.isProfilConnecte?.() === true;
@@ -66,7 +66,7 @@ const vignetteFaqController = [
   '$scope',
   '$element',
   '$injector',
-  (scope: Portee, element: HTMLElement, inj: Injecteur) => {
+  (scope: Portee, element: HTMLElement, inj: Injection) => {
     scope.ouvrirAide = (e?: Event) => {
       if (inj.get('DeviceUtils').isConnected()) {
         e?.preventDefault();
@@ -92,7 +92,7 @@ FwVelk.module('Aide.module', [])
     'ProfilUtilisateur',
     'ApplicationContext',
     '$injector',
-    (profils: any, ctx: { properties?: Record<string, unknown> }, inj: Injecteur) =>
+    (profils: any, ctx: { properties?: Record<string, unknown> }, inj: Injection) =>
       creerAideDynamiqueService({
         profils,
         serviceActif: (code) =>

@@ -1,14 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { AssurancesConstantes, creerAssuranceService } from './assurance-service';
 import { demarrerPageContrat, ENTREES_MENU, type TypeContrat } from './pages-assurance';
 import { CodesProduitsIARDConstantes, creerTableIARDService } from './table-iard-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 const TEMPLATES = 'templates/assurance/';
 
 /** What a page of this module uses of the app. */
-function outils($injector: Injecteur) {
+function outils($injector: Injection) {
   const get = <T = any>(n: string): T => $injector.get<T>(n);
   const si = (n: string) => ($injector.has(n) ? get(n) : undefined);
   return {
@@ -27,7 +26,7 @@ const pageContrat = (type: TypeContrat) =>
     '$scope',
     '$params',
     '$injector',
-    (scope: any, $params: any, $injector: Injecteur) => {
+    (scope: any, $params: any, $injector: Injection) => {
       const o = outils($injector);
       demarrerPageContrat(scope, type, {
         ...o,
@@ -50,7 +49,7 @@ const pageContrat = (type: TypeContrat) =>
 const menuController = injectable([
   '$scope',
   '$injector',
-  (scope: any, $injector: Injecteur) => {
+  (scope: any, $injector: Injection) => {
     const o = outils($injector);
     scope.header = o.header('Assurances &amp; Prévoyance', '#/gestion', '#/menuAssurancePrevoyance');
     scope.footerSelected = o.get('FooterConstantes').GERER_TEMPLATE;

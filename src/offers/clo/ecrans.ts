@@ -1,9 +1,9 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { CloConstantes, creerCloService, issueEchec, issueSucces, type Rest, type Uri } from './clo-regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 type Parametres = { routeRetour?: string; isNouveauClient?: boolean; routeRetourDonneesPerso?: string };
 type Onglet = {
@@ -21,16 +21,14 @@ const cleDe = ($params: any): string =>
       ? $params.key.key
       : '';
 
-function outils(inj: Injecteur, cle: string) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+function outils(inj: Injection, cle: string) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   // Read again at each use: another screen may have stored the object anew.
   const parametres = (): Parametres => (cle ? get('ParametreRoute').get(cle) : undefined) ?? {};
   return {
-    get,
+    ...k,
     parametres,
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
     estDemo: () => si('ProfilUtilisateur')?.isProfilDemo?.() === true,
     router: (route: string, params?: object) =>
@@ -59,7 +57,7 @@ function ecran(corps: (scope: Scope, o: Outils, cle: string) => unknown) {
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, $params: any, inj: Injecteur) => {
+    (scope: Scope, $params: any, inj: Injection) => {
       const cle = cleDe($params);
       return corps(scope, outils(inj, cle), cle);
     },
@@ -193,7 +191,7 @@ export const popinSensibilisationClo = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Scope, resultat: { complete(v?: unknown): void }, inj: Injecteur) => {
+  (scope: Scope, resultat: { complete(v?: unknown): void }, inj: Injection) => {
     let fini = false;
     const planifier = () =>
       Promise.resolve()

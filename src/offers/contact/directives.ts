@@ -1,9 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { ContactConstantes } from './constantes';
 import type { ContactService } from './contact-service';
 import { totalSyndication } from './regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Modele = { whenReady(f: () => void): unknown };
 
 /** `syndication-contact`: the header's contact button shows a badge when the secure exchange has news. */
@@ -11,7 +11,7 @@ export const syndicationContactDirective = injectable([
   '$element',
   '$template',
   '$injector',
-  (el: HTMLElement, $template: Modele, $injector: Injecteur) => {
+  (el: HTMLElement, $template: Modele, $injector: Injection) => {
     $template.whenReady(() => {
       const flags = ContactConstantes.SYNDICATION_SERVICES;
       Promise.resolve(
@@ -39,7 +39,7 @@ export const iframeRdvOnLoadDirective = injectable([
   '$element',
   '$template',
   '$injector',
-  (el: HTMLIFrameElement, $template: Modele, $injector: Injecteur) => {
+  (el: HTMLIFrameElement, $template: Modele, $injector: Injection) => {
     const utilitaire = () => $injector.get('tb.utilitaire.service');
     if ($injector.get('$device').isIOS?.() === true) {
       const charge = () => {

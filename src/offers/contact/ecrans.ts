@@ -1,5 +1,6 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { appelerAvecCode } from '../../core/shared/directives/appeler-directive';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { CharteMediateurConstante, ContactConstantes } from './constantes';
@@ -17,11 +18,10 @@ import {
 import type { RendezvousPhysiqueService } from './rendezvous-services';
 import { transformerLiens } from './transformer-liens';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 
 /** The app's services the contact screens use. */
-export function outils(inj: Injecteur, scope: Portee) {
+export function outils(inj: Injection, scope: Portee) {
   const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
   let actif = true;
   scope.$on('$destroy', () => {
@@ -59,7 +59,7 @@ export const HubContactController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+  (scope: Portee, params: Record<string, string>, inj: Injection) => {
     const o = outils(inj, scope);
     ContactConstantes.SYNDICATION_SERVICES.APPEL_SANS_CACHE = true;
     scope.header = o.header('Contacts', params.retourContact ?? '', '#/hub_Contacts');
@@ -181,7 +181,7 @@ function espaceEchange(espace: 'messagerie' | 'documents') {
     '$scope',
     '$params',
     '$injector',
-    (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+    (scope: Portee, params: Record<string, string>, inj: Injection) => {
       const o = outils(inj, scope);
       const record = params.key ? inj.get('ParametreRoute').get(params.key) : undefined;
       const messagerie = espace === 'messagerie';
@@ -227,7 +227,7 @@ function espaceEchange(espace: 'messagerie' | 'documents') {
 export const IframeDemandeRappel = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     scope.header = o.header('Demandes de rappel');
     scope.urlRappel = null;
@@ -268,7 +268,7 @@ export const RendezVousPhysiqueController = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+  (scope: Portee, params: Record<string, string>, inj: Injection) => {
     const o = outils(inj, scope);
     scope.header = o.header('Rendez-vous');
     scope.attente = attenteEnMinutes(params.tempsAttenteEstime);
@@ -285,7 +285,7 @@ export const RendezVousPhysiqueController = [
 export const formulaireRdvController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     scope.header = o.header('Formulaire de demande de rendez-vous');
     const adresse = String(Infos.getUrlRdvPhysique() ?? '');
@@ -300,7 +300,7 @@ export const formulaireRdvController = [
 export const TelephoneController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     const orvd = Infos.isOrvd() === true;
     scope.header = o.header('Téléphone');
@@ -322,7 +322,7 @@ export const TelephoneController = [
 export const MonConseillerController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     const orvd = Infos.isOrvd() === true;
     const femme = Infos.isConseillerFemme() === 'true';
@@ -340,7 +340,7 @@ export const MonConseillerController = [
 export const AdressesUtilesController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     scope.header = o.header('Adresses utiles');
     scope.adresses = {};
@@ -371,7 +371,7 @@ export const AdressesUtilesController = [
 export const CharteMediateurController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     const orvd = Infos.isOrvd() === true;
     scope.header = o.header('Charte médiateur', '#/dashboard');
@@ -444,7 +444,7 @@ export function creerCharteMediateurService(d: {
 export const sourdsEtMalentendantsController = [
   '$scope',
   '$injector',
-  (scope: Portee, inj: Injecteur) => {
+  (scope: Portee, inj: Injection) => {
     const o = outils(inj, scope);
     scope.header = o.header('Sourds et malentendants', '', '#/espaceSourdsEtMalentendants');
     const adresse = String(o.props().URL_SOURDS_ET_MALENTENDANTS ?? '');

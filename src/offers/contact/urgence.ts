@@ -1,6 +1,7 @@
 // The emergency hub and its five pages (loaded with their routes).
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
-import { type Injecteur, outils, type Portee } from './ecrans';
+import { outils, type Portee } from './ecrans';
 import { InformationsContactService as Infos } from './informations-contact-service';
 import { grouperChiffres } from './urgence-affichage';
 import type { UrgenceValue } from './urgence-value';
@@ -12,7 +13,7 @@ const CARTE_BLOCAGE = '956E';
 /** What every emergency page sets up: header, numbers, tracking on display, focus to the title. */
 function page(
   scope: Portee,
-  inj: Injecteur,
+  inj: Injection,
   titre: string,
   route: string | null,
   ids: { agence: string; autre: string } | string | null,
@@ -32,8 +33,8 @@ function page(
   return o;
 }
 
-const ctrl = (f: (scope: Portee, inj: Injecteur) => unknown) =>
-  ['$scope', '$injector', (scope: Portee, inj: Injecteur) => f(scope, inj)] as const;
+const ctrl = (f: (scope: Portee, inj: Injection) => unknown) =>
+  ['$scope', '$injector', (scope: Portee, inj: Injection) => f(scope, inj)] as const;
 
 export const HubUrgenceController = ctrl((scope, inj) => {
   const o = page(scope, inj, 'Urgence', null, { agence: '428', autre: '195' });

@@ -1,10 +1,10 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 // Commercial campaigns: the rotation of the dashboard's stripe and the campaign page.
 import { FwVelk, Log } from '../../framework';
 import { campagnesParId, creerRotation, ctaFiltreParType, typeDevice } from './campagnes-regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Portee = Record<string, any> & { $on(nom: string, f: () => void): void };
 type Cache = {
   getBeanNames(): PromiseLike<string[]>;
@@ -12,7 +12,7 @@ type Cache = {
   refresh(): PromiseLike<unknown>;
 };
 
-export function creerPushCommerciauxService(inj: Injecteur) {
+export function creerPushCommerciauxService(inj: Injection) {
   const rotation = creerRotation();
   const cache = (): Cache => inj.get('$cacheManager').getCache('PushCommerciaux');
   return {
@@ -53,7 +53,7 @@ const pushCommercialCtrl = [
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, params: Record<string, string>, inj: Injecteur) => {
+  (scope: Portee, params: Record<string, string>, inj: Injection) => {
     const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
     let actif = true;
     scope.$on('$destroy', () => {
@@ -138,7 +138,7 @@ const pushCommercialCtrl = [
 
 FwVelk.module('EditorialeModule', [])
   .formatter('CtaFiltreParType', [() => (liste: unknown, type?: unknown) => ctaFiltreParType(liste, type)])
-  .service('PushCommerciauxService', ['$injector', (inj: Injecteur) => creerPushCommerciauxService(inj)])
+  .service('PushCommerciauxService', ['$injector', (inj: Injection) => creerPushCommerciauxService(inj)])
   .controller('PushCommercialCtrl', pushCommercialCtrl as any)
   .route('#/campagne/:id', {
     templateUrl: 'templates/pushcommercial/page_starter',

@@ -1,10 +1,10 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { adresseAOuvrir, enteteORVF, ORVFConstantes } from './orvf-messages';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any> & { $on(e: string, f: () => void): void };
 
 const T = 'templates/offresEtProduits/';
@@ -19,15 +19,13 @@ export function codeErreur(e: unknown): unknown {
 }
 const ID_ERREUR = 'orvtel-message-erreur';
 
-function outils(inj: Injecteur) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
-    si,
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    ...k,
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    router: (route: string) => k.aller(route),
     erreur: (scope: Scope, message: string) => {
       scope.messageErreur = message;
       get('tb.lightbox.service').openLightbox(ID_ERREUR);
@@ -40,7 +38,7 @@ const orvfController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const { titre, retour } = enteteORVF(
       $params.provenance,
@@ -85,7 +83,7 @@ const orvfController = injectable([
 const menuCreditsConsoController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     scope.header = o
       .get('HeaderServices')

@@ -1,21 +1,18 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const T = 'templates/compagnon/';
 export const MESSAGE_RG001 = 'Vous devez cocher la case juste au dessus pour continuer';
 
-function outils(inj: Injecteur) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    si,
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    ...k,
+    router: (route: string) => k.aller(route),
     entete: (scope: Scope, retour: string, contact: string) => {
       scope.header = get('HeaderServices').header('Compagnon', 'normal', retour, null, null, 'show', contact);
       scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
@@ -28,7 +25,7 @@ const compagnonController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const appelant = String($params.appelant ?? '');
     o.entete(scope, appelant === 'offres' ? '#/rubriqueOffre/gammes' : '#/dashboard', '#/compagnon/contact');
@@ -44,7 +41,7 @@ const consentementController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const appelant = String($params.appelant ?? '');
     const offres = appelant === 'offres';

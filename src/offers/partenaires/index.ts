@@ -1,8 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { creerJetonJWTService, JetonJWTConstantes } from './jeton-jwt-service';
 import { creerCompagnonService, creerWizbiiService } from './partenaires-services';
 
-type Injecteur = { get(n: string): any };
 const proprietes = (ctx: { properties?: Record<string, any> }) => () => ctx.properties ?? {};
 
 // Partners the dashboard hands the customer to: youth service, companion bank, web single sign-on.
@@ -10,7 +10,7 @@ FwVelk.module('WizbiiModule', []).service('WizbiiService', [
   'ServiceREST',
   'ApplicationContext',
   '$injector',
-  (rest, ctx, $injector: Injecteur) =>
+  (rest, ctx, $injector: Injection) =>
     creerWizbiiService(
       rest,
       () => $injector.get('XK8RestService'),

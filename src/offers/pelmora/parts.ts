@@ -1,8 +1,8 @@
 import confetti from '../../../assets/animations/confetti.json?url&no-inline';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { etatFinParcours, retourTelNonDispo } from './fin-parcours';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const T = 'templates/pelmora/';
@@ -15,12 +15,11 @@ const cleDe = ($params: any): string =>
       ? $params.key.key
       : '';
 
-function outils(inj: Injecteur) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
-    si,
+    ...k,
     parametres: (cle: string) => (cle ? get('ParametreRoute').get(cle) : undefined),
     header: (retour: string | null, contact: string) =>
       get('HeaderServices').header(
@@ -36,7 +35,7 @@ function outils(inj: Injecteur) {
         true,
       ),
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    router: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+    router: (route: string) => k.aller(route),
   };
 }
 
@@ -45,7 +44,7 @@ const finParcoursController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const loader = o.get('tb.loader2.service');
     loader.show();
@@ -84,7 +83,7 @@ const telNonDisponibleController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     const cle = cleDe($params);
     const contact = cle ? `#/pelmora/tel_non_dispo/key=${cle}` : '#/pelmora/tel_non_dispo';

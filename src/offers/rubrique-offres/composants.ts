@@ -1,8 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable, Log } from '../../framework';
 import type { ProduitOffre } from './constantes';
 import { outils } from './ecrans';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const R = '#/rubriqueOffre/';
@@ -49,7 +49,7 @@ export const barreRechercheController = injectable([
   '$injector',
   '$template',
   '$element',
-  (scope: Scope, inj: Injecteur, tpl: any, element: Element) => {
+  (scope: Scope, inj: Injection, tpl: any, element: Element) => {
     const o = outils(inj);
     const etat = creerEtatRecherche();
     let produits: ProduitOffre[] = [];
@@ -137,7 +137,7 @@ export const toasterController = injectable([
   '$scope',
   '$injector',
   '$attrs',
-  (scope: Scope, inj: Injecteur, attrs: any) => {
+  (scope: Scope, inj: Injection, attrs: any) => {
     const o = outils(inj);
     const hote: Scope = attrs?.contexte && typeof attrs.contexte === 'object' ? attrs.contexte : scope;
     Object.defineProperty(scope, 'toaster', { value: hote.toasterOffreDuMoment, enumerable: true });
@@ -160,7 +160,7 @@ export const offreDuMomentController = injectable([
   '$scope',
   '$injector',
   '$attrs',
-  (scope: Scope, inj: Injecteur, attrs: any) => {
+  (scope: Scope, inj: Injection, attrs: any) => {
     const o = outils(inj);
     const hote: Scope = attrs?.contexte && typeof attrs.contexte === 'object' ? attrs.contexte : scope;
     const offre = hote.offreMoment ?? null;

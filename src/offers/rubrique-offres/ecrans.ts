@@ -1,3 +1,4 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable, Log } from '../../framework';
 import { appliquerAdresse, sansRequete } from './catalogue';
@@ -8,7 +9,6 @@ import {
   type TypologieOffre,
 } from './constantes';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any> & { $on?(e: string, f: () => void): void };
 
 const C = RubriqueOffresConstantes;
@@ -17,12 +17,11 @@ const RETOUR_HISTORIQUE = '#/retour';
 const texteNonVide = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /** What the offers screens use of the app. */
-export function outils(inj: Injecteur) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+export function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   const o = {
-    get,
-    si,
+    ...k,
     service: () => get('RubriqueOffresService'),
     header: (titre: string, retour: string, chevron: boolean, contact: string) =>
       get('HeaderServices').header(
@@ -73,7 +72,7 @@ function ecran(corps: (scope: Scope, o: Outils, cle: string | undefined, tpl: an
     '$params',
     '$injector',
     '$template',
-    (scope: Scope, $params: any, inj: Injecteur, tpl: any) => {
+    (scope: Scope, $params: any, inj: Injection, tpl: any) => {
       const o = outils(inj);
       o.deconnexion(scope);
       return corps(scope, o, cleDe($params), tpl);

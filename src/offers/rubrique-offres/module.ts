@@ -1,4 +1,5 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../framework';
 import { addtextDirective } from './addtext-directive';
@@ -23,8 +24,6 @@ import {
 import { correspondancesUrlCibleBouton } from './resolutions';
 import { hotesDepuisSettings, produitsParDefaut } from './table-par-defaut';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 const T = 'templates/offresEtProduits/';
 
 /** The built-in table: its products join the one settings object once (at load, else at the first read). */
@@ -46,7 +45,7 @@ FwVelk.module('OffresEtProduits.module')
   .value('offresContexte', { paramKey: undefined as string | undefined })
   .service('RubriqueOffresCorrespondanceFluxAEM', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const si = (n: string) => (inj.has(n) ? inj.get(n) : undefined);
       const props = () => inj.get('ApplicationContext').properties ?? {};
       return {
@@ -77,7 +76,7 @@ FwVelk.module('OffresEtProduits.module')
     '$injector',
     'RubriqueOffresConditionsService',
     'RubriqueOffresCorrespondanceFluxAEM',
-    (inj: Injecteur, conditions: any, correspondances: any) =>
+    (inj: Injection, conditions: any, correspondances: any) =>
       creerRubriqueOffresService({
         tableStockee: () => inj.get('StorageManager').getItem('ConfApp', 'tableOffres') ?? null,
         tableParDefaut: () => tableParDefaut(inj.get('ApplicationContext').properties ?? {}),

@@ -1,7 +1,7 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Scope = Record<string, any>;
 
 const T = 'templates/offresEtProduits/';
@@ -34,12 +34,11 @@ export const FAMILLES = [
   },
 ];
 
-function outils(inj: Injecteur) {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? get<T>(n) : undefined);
+function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   return {
-    get,
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    ...k,
     deconnexion: (scope: Scope) => {
       scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
     },
@@ -51,7 +50,7 @@ function outils(inj: Injecteur) {
 const offresEtProduitsController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.deconnexion(scope);
     scope.header = o
@@ -90,7 +89,7 @@ const produitController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: any, inj: Injecteur) => {
+  (scope: Scope, $params: any, inj: Injection) => {
     const o = outils(inj);
     o.deconnexion(scope);
     const type = String($params.typeproduit ?? '');

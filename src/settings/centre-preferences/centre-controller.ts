@@ -1,10 +1,11 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import {
   CentrePreferenceConstantes as C,
   NotificationsDesactiveesPopinDescriptor as POPIN_INVITE,
 } from './constantes';
 import { type BlocRedirectionSysteme, telephoneUtilisable } from './modele';
-import { entete, type Injecteur, outils, type Portee } from './outils';
+import { entete, outils, type Portee } from './outils';
 
 const ORIGINE = 'ProfilCentreDePreference.controller.afficherCentreDePreference';
 export const ROUTE_CENTRE = '#/profil/centreDePreference';
@@ -16,7 +17,7 @@ export const centreDePreferenceController = injectable([
   '$injector',
   '$rootScope',
   '$template',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur, $rootScope: any, $template: any) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection, $rootScope: any, $template: any) => {
     const o = outils($injector);
     const deviceUtils = $injector.get('DeviceUtils');
     const depuisPopin = $params.isPopup === 'true';

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import {
   CentrePreferenceConstantes as C,
@@ -14,14 +15,14 @@ import {
   type FamillePushClient,
   type FamillePushContrat,
 } from './modele';
-import { type Injecteur, outils, type Portee, propre } from './outils';
+import { outils, type Portee, propre } from './outils';
 
 const EVT = C.EVENEMENT.CENTRE_PREFERENCE_MAJ;
 const { OUI, NON } = C.preferenceFamille;
 const PARAMETRABLES: readonly number[] = C.idFamilleContratParametrable;
 
 /** Sets one value of the profile's pair, starting from two false values when it is absent. */
-function majNotifsDesactivees($injector: Injecteur, index: 0 | 1, valeur: boolean) {
+function majNotifsDesactivees($injector: Injection, index: 0 | 1, valeur: boolean) {
   const profil = $injector.get('ProfilUtilisateur');
   const courant = profil.getItem(NOTIFS_DESACTIVEES);
   const paire = Array.isArray(courant) && courant.length === 2 ? [...courant] : [false, false];
@@ -48,7 +49,7 @@ export const blocRedirectionSystemeController = injectable([
   '$injector',
   '$rootScope',
   '$attrs',
-  (scope: Portee, $injector: Injecteur, $rootScope: any, $attrs: Record<string, any>) => {
+  (scope: Portee, $injector: Injection, $rootScope: any, $attrs: Record<string, any>) => {
     const o = outils($injector);
     type Etat = { etatnotificationOs: boolean; etatVerrouillageOs: boolean };
     const montrer = (etat: Etat | undefined) => {
@@ -78,7 +79,7 @@ export const switchNiveauClientController = injectable([
   '$injector',
   '$rootScope',
   '$attrs',
-  (scope: Portee, $injector: Injecteur, $rootScope: any, $attrs: Record<string, any>) => {
+  (scope: Portee, $injector: Injection, $rootScope: any, $attrs: Record<string, any>) => {
     const o = outils($injector);
     propre(
       scope,
@@ -121,7 +122,7 @@ export const switchNiveauContratController = injectable([
   '$injector',
   '$rootScope',
   '$attrs',
-  (scope: Portee, $injector: Injecteur, $rootScope: any, $attrs: Record<string, any>) => {
+  (scope: Portee, $injector: Injection, $rootScope: any, $attrs: Record<string, any>) => {
     const o = outils($injector);
     propre(scope, 'listeContrats', Array.isArray($attrs.contrats) ? $attrs.contrats : []);
     lireJeton(scope, o);
@@ -209,7 +210,7 @@ export const popinActualisationCentreNotifController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Portee, resultat: { fail(v?: unknown): void }, $injector: Injecteur) => {
+  (scope: Portee, resultat: { fail(v?: unknown): void }, $injector: Injection) => {
     scope.actualiser = () => {
       outils($injector).trackClick('497');
       resultat.fail();

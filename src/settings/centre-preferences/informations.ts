@@ -1,9 +1,10 @@
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable } from '../../framework';
 import { ROUTE_CENTRE } from './centre-controller';
-import { entete, type Injecteur, outils, type Portee } from './outils';
+import { entete, outils, type Portee } from './outils';
 
-function commun(scope: Portee, $injector: Injecteur) {
+function commun(scope: Portee, $injector: Injection) {
   const o = outils($injector);
   entete(scope, $injector, 'Informations', ROUTE_CENTRE, ROUTE_CENTRE);
   o.focusTitre(scope);
@@ -15,7 +16,7 @@ function commun(scope: Portee, $injector: Injecteur) {
 export const informationGeneraleController = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     commun(scope, $injector);
     return undefined;
   },
@@ -25,7 +26,7 @@ export const informationGeneraleController = injectable([
 export const informationMultimediaController = injectable([
   '$scope',
   '$injector',
-  (scope: Portee, $injector: Injecteur) => {
+  (scope: Portee, $injector: Injection) => {
     const o = commun(scope, $injector);
     const url = String($injector.get('ApplicationContext').properties?.URL_SYNTHESE_MULTIMEDIA ?? '');
     const confirmer = $injector

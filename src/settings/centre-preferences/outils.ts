@@ -1,6 +1,6 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { Log } from '../../framework';
 
-export type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 export type Portee = Record<string, any> & { $on(n: string, f: (...a: any[]) => void): () => void };
 
 /** A child scope's own field: assigning through the reactive prototype would not update bindings. */
@@ -16,17 +16,16 @@ export function propre(scope: object, nom: string, valeur: unknown) {
 }
 
 /** What the screens of the centre share: named services looked up when used. */
-export function outils($injector: Injecteur) {
-  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? $injector.get<T>(n) : undefined);
+export function outils($injector: Injection) {
+  const k = outilsEcran($injector);
+  const { si } = k;
   return {
     si,
     loader: $injector.get('tb.loader2.service') as { show(): void; hide(): void },
-    naviguer: (route: string) =>
-      $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      $injector.get('ExceptionManager').traiterException(origine, e, suite),
-    trackPage: (id: string) => si('Tracking')?.trackPage?.(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick?.(id),
+    naviguer: (route: string) => k.aller(route),
+    traiterException: k.traiterException,
+    trackPage: (id: string) => k.trackPage(id),
+    trackClick: (id: string) => k.trackClick(id),
     focusTitre: (scope: Portee, ms = 500) => {
       const t = setTimeout(() => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', 0), ms);
       scope.$on('$destroy', () => clearTimeout(t));
@@ -39,13 +38,13 @@ export function outils($injector: Injecteur) {
 }
 
 /** The screen's header and logout button, with its bottom-bar tab. */
-export function entete(scope: Portee, $injector: Injecteur, titre: string, retour: string, contact: string) {
-  scope.header = $injector.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact);
+export function entete(scope: Portee, $injector: Injection, titre: string, retour: string, contact: string) {
+  const k = outilsEcran($injector);
+  scope.header = k.header(titre, 'normal', retour, null, null, 'show', contact);
   scope.headerTitre = titre;
   scope.pageScope = scope;
   scope.footerSelected = $injector.has('FooterConstantes')
     ? ($injector.get('FooterConstantes').GERER_TEMPLATE ?? 'gerer')
     : 'gerer';
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
+  scope.ouvrirPopinDeconnexion = () => k.ouvrirDeconnexion();
 }

@@ -1,8 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { ROUTE_CENTRE } from './centre-controller';
 import { CentrePreferenceConstantes as C } from './constantes';
 import { type ContratPreferences, type FamillePushContrat, libelleContrat } from './modele';
-import { entete, type Injecteur, outils, type Portee } from './outils';
+import { entete, outils, type Portee } from './outils';
 import {
   chaineApresEnregistrement,
   type LigneSeuil,
@@ -22,7 +23,7 @@ export const parametrageSeuilsController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Portee, $params: Record<string, any>, $injector: Injecteur) => {
+  (scope: Portee, $params: Record<string, any>, $injector: Injection) => {
     const o = outils($injector);
     const compte = String($params.compte ?? '');
     entete(
@@ -162,7 +163,7 @@ export const accordeonOuvertDirective = injectable([
   '$attrValue',
   '$template',
   '$injector',
-  (el: HTMLElement, ouvert: unknown, $template: any, $injector: Injecteur) => {
+  (el: HTMLElement, ouvert: unknown, $template: any, $injector: Injection) => {
     if (ouvert !== true) return;
     $template.whenReady(() => {
       const premier = el.firstElementChild as HTMLElement | null;

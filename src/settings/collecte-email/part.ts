@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { codeOptinConfirme, jourDe, limiteConfirmee, lireDate, reporter, valeurOptin } from './regles';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 type Canal = { complete(v: unknown): void };
 type Descripteur = { controller: string; templateUrl: string; idPopin: string; masque: string };
@@ -35,7 +35,7 @@ export const AdresseEmailConfirmeePopinDescriptor = Object.freeze({
 });
 
 /** What the collection reaches, by name at each call. */
-function outils(inj: Injecteur) {
+function outils(inj: Injection) {
   const si = (n: string): Quelconque => (inj.has(n) ? inj.get(n) : undefined);
   return {
     si,
@@ -80,7 +80,7 @@ function outils(inj: Injecteur) {
 /** The personal data as the collection last loaded it. */
 export const dataHolder = () => ({ donneesPerso: {} as Record<string, any> });
 
-export function creerCollecteEmailService(inj: Injecteur, holder: ReturnType<typeof dataHolder>) {
+export function creerCollecteEmailService(inj: Injection, holder: ReturnType<typeof dataHolder>) {
   const o = outils(inj);
   const v3 = () => inj.get<Quelconque>('DonneesPersoV3Service');
   const compteurs = (dateLimiteValiditeEmail: unknown, nbPresentation: unknown) => {
@@ -141,7 +141,7 @@ export function creerCollecteEmailService(inj: Injecteur, holder: ReturnType<typ
 const confirmationController = injectable([
   '$scope',
   '$injector',
-  (scope: Quelconque, inj: Injecteur) => {
+  (scope: Quelconque, inj: Injection) => {
     const o = outils(inj);
     const holder = inj.get<ReturnType<typeof dataHolder>>('CollecteEmailDataHolder');
     const d = holder.donneesPerso ?? {};
@@ -222,7 +222,7 @@ const popinRedirectionController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Quelconque, resultat: Canal, inj: Injecteur) => {
+  (scope: Quelconque, resultat: Canal, inj: Injection) => {
     const o = outils(inj);
     o.trackPage('314');
     let fini = false;
@@ -242,7 +242,7 @@ const popinConfirmeeController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Quelconque, resultat: Canal, inj: Injecteur) => {
+  (scope: Quelconque, resultat: Canal, inj: Injection) => {
     outils(inj).trackPage('319a');
     let fini = false;
     scope.valider = () => {
@@ -261,7 +261,7 @@ FwVelk.module('CollecteEmailModule', [])
   .service('CollecteEmailService', [
     '$injector',
     'CollecteEmailDataHolder',
-    (inj: Injecteur, holder: ReturnType<typeof dataHolder>) => creerCollecteEmailService(inj, holder),
+    (inj: Injection, holder: ReturnType<typeof dataHolder>) => creerCollecteEmailService(inj, holder),
   ])
   .controller('ConfirmationModificationEmail.controller', confirmationController)
   .controller('PopinRedirectionAjoutEmail.controller', popinRedirectionController)

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { creerActiviteProfessionnelleService } from './activite-professionnelle-service';
 import { DonneesPersonnellesConstantes, DonneesPersoV3Constantes } from './constantes';
@@ -17,21 +18,20 @@ import { creerIdentiteService } from './identite-service';
 import { outilsDonneesPerso } from './outils';
 import { creerTelephonesService } from './telephones-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 const T = (nom: string) => `templates/profil/donneesperso/${nom}`;
 const ROUTE_LEGACY = '#/profil/parametres/donneesperso';
 // The legacy screen's phone types, as the edit screens name them.
 const TYPES_LEGACY: Record<string, string> = { privilegie: 'privilegier', autre: 'autre', vantor: 'vantor' };
 
-const ecran = (demarrer: (scope: Quelconque, $injector: Injecteur, params: Quelconque) => void) =>
+const ecran = (demarrer: (scope: Quelconque, $injector: Injection, params: Quelconque) => void) =>
   injectable([
     '$scope',
     '$injector',
     '$params',
-    (scope: Quelconque, $injector: Injecteur, params: Quelconque) => demarrer(scope, $injector, params ?? {}),
+    (scope: Quelconque, $injector: Injection, params: Quelconque) => demarrer(scope, $injector, params ?? {}),
   ]);
-const servicesContact = (inj: Injecteur) => ({
+const servicesContact = (inj: Injection) => ({
   dp: inj.get('DonneesPersonnellesService'),
   contact: inj.get('DonneesContactService'),
   erreurs: inj.get('tb.erreur.service'),
@@ -82,7 +82,7 @@ FwVelk.module('ProfilModule', [
     'ApplicationContext',
     '$injector',
     '$rootScope',
-    (XK8Rest: Quelconque, ApplicationContext: Quelconque, inj: Injecteur, $rootScope: Quelconque) =>
+    (XK8Rest: Quelconque, ApplicationContext: Quelconque, inj: Injection, $rootScope: Quelconque) =>
       creerTelephonesService({
         XK8Rest,
         ApplicationContext,
@@ -103,7 +103,7 @@ FwVelk.module('ProfilModule', [
       ApplicationContext: Quelconque,
       saisies: Quelconque,
       $q: Quelconque,
-      inj: Injecteur,
+      inj: Injection,
     ) => {
       const erreurs = () => inj.get('tb.erreur.service');
       const service = creerDonneesContactService({
@@ -175,7 +175,7 @@ FwVelk.module('ProfilModule', [
     '$scope',
     'popin.result',
     '$injector',
-    (scope: Quelconque, resultat: { complete(v: unknown): void }, inj: Injecteur) => {
+    (scope: Quelconque, resultat: { complete(v: unknown): void }, inj: Injection) => {
       if (inj.has('Tracking')) inj.get('Tracking').trackPage('318');
       scope.fermer = () => resultat.complete('fermer');
     },

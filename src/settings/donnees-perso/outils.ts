@@ -1,12 +1,10 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, type QPromise } from '../../framework';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-type Quelconque = any;
-
 /** The app's services the personal-data screens use, as plain functions. */
-export function outilsDonneesPerso($injector: Injecteur) {
-  const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
-  const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
+export function outilsDonneesPerso($injector: Injection) {
+  const k = outilsEcran($injector);
+  const { get, si } = k;
   const navigation = get('NavigationService');
   return {
     get,
@@ -19,27 +17,15 @@ export function outilsDonneesPerso($injector: Injecteur) {
       retour: string | null,
       contact: string | null,
       o: { aide?: boolean; chevron?: string } = {},
-    ) =>
-      get('HeaderServices').header(
-        titre,
-        'normal',
-        retour,
-        null,
-        null,
-        o.chevron ?? 'show',
-        contact,
-        o.aide === true,
-        true,
-      ),
+    ) => k.header(titre, 'normal', retour, null, null, o.chevron ?? 'show', contact, o.aide === true, true),
     loader: get('tb.loader2.service') as { show(o?: unknown): void; hide(): void },
     naviguer: (route: string, params?: Record<string, unknown>) =>
       navigation.executeRoute(route, params ? { changeLocation: true, params } : { changeLocation: true }),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      get('ExceptionManager').traiterException(origine, e, suite),
+    traiterException: k.traiterException,
     focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
-    deconnexion: () => si('PopinDeconnexionService')?.open(),
+    trackPage: (id: string) => k.trackPage(id),
+    trackClick: (id: string) => k.trackClick(id),
+    deconnexion: k.ouvrirDeconnexion,
     footerGerer: get('FooterConstantes').GERER_TEMPLATE as string,
     serviceActif: (code: string): boolean =>
       si('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
@@ -48,7 +34,7 @@ export function outilsDonneesPerso($injector: Injecteur) {
       get('$q')
         .when(get('ContactService').getAccueil())
         .then(
-          (r: Quelconque) => r?.clientOrvd === 'true',
+          (r: { clientOrvd?: unknown } | null | undefined) => r?.clientOrvd === 'true',
           () => false,
         ),
     /** The device gate before an engaging operation; `ok` when it lets the customer through. */

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import {
   type AuthentificationLocale,
@@ -7,7 +8,6 @@ import {
 } from './menu-gerer';
 import { supprimerProfil } from './suppression-profil';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Scope = Record<string, any> & { $on(evt: string, f: () => void): void };
 
 const MASQUE = 'orvtel-menus-profil';
@@ -23,7 +23,7 @@ export const gestionController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const si = <T = any>(nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
     const get = <T = any>(nom: string): T => inj.get<T>(nom);
     const suivi = (id: string) => si('Tracking')?.trackClick(id);
@@ -488,7 +488,7 @@ export const gestionController = injectable([
 export const parametresMentionsLegalesController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     if (inj.has('Tracking')) inj.get('Tracking').trackPage('300');
     scope.header = inj
       .get('HeaderServices')

@@ -1,8 +1,8 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { allowFrameOrigin, FwVelk, injectable, Log } from '../../framework';
 import { adresseDocument, contexteIard, hashIard, type ParamsIard, retourIard } from './iard-logique';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Scope = Record<string, any> & { $on(evt: string, f: () => void): void };
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -19,7 +19,7 @@ export const iardController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const log = Log;
     const p: ParamsIard = {
       page: texte($params.page) ?? '',

@@ -1,27 +1,27 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Scope = Record<string, any> & { $on(evt: string, f: () => void): void };
 
 const GERER = 'gerer';
-const si = (inj: Injecteur, nom: string) => (inj.has(nom) ? inj.get(nom) : undefined);
-const focus = (inj: Injecteur, delai: number) =>
+const si = (inj: Injection, nom: string) => (inj.has(nom) ? inj.get(nom) : undefined);
+const focus = (inj: Injection, delai: number) =>
   inj.get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai);
 const contexteDe = ($params: Record<string, unknown>) =>
   typeof $params?.contexteappelant === 'string' ? $params.contexteappelant : '';
-const aller = (inj: Injecteur, route: string, params?: Record<string, unknown>) =>
+const aller = (inj: Injection, route: string, params?: Record<string, unknown>) =>
   inj.get('NavigationService').executeRoute(route, { changeLocation: true, params });
 const stopper = (e?: Event) => {
   e?.stopPropagation?.();
   e?.preventDefault?.();
 };
-const communs = (scope: Scope, inj: Injecteur) => {
+const communs = (scope: Scope, inj: Injection) => {
   scope.ouvrirPopinDeconnexion = () => si(inj, 'PopinDeconnexionService')?.open();
 };
 
 /** The terms-of-use PDF in the native viewer; its failure shows the service-unavailable pop-in. */
 export function ouvrirCgu(
-  inj: Injecteur,
+  inj: Injection,
   scope: Record<string, any>,
   win: { DocumentManager?: any } = window as never,
 ): void {
@@ -60,7 +60,7 @@ export const mentionsMenuController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const contexte = contexteDe($params);
     const propre = `#/mentions/menu/${encodeURIComponent(contexte)}`;
     scope.header = inj
@@ -107,7 +107,7 @@ export const mentionsLegalesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const ctx = encodeURIComponent(contexteDe($params));
     scope.header = inj
       .get('HeaderServices')
@@ -138,7 +138,7 @@ export const gestionCookiesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const contexte = contexteDe($params);
     const accueil = contexte === 'accueil';
     const headers = inj.get('HeaderServices');

@@ -1,14 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { routeRetourDonneesPerso } from './route-retour-donnees-perso';
-
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 
 /** `MentionsDonneesPerso.controller`: the personal-data notice, back to the screen that opened it. */
 export const mentionsDonneesPersoController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Record<string, any>, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Record<string, any>, $params: Record<string, unknown>, inj: Injection) => {
     const cle = typeof $params?.key === 'string' ? $params.key : undefined;
     const objet = cle ? inj.get('ParametreRoute').get(cle) : undefined;
     const { retour, propre, dashboard } = routeRetourDonneesPerso(cle, objet);

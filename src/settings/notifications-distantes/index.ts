@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { creerLecturePreferences, type LecturePreferences } from '../centre-preferences/preferences-lecture';
@@ -27,12 +28,11 @@ import {
   type PreferenceNotificationsService,
 } from './preference-notifications-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 
 const win = window as ShellWindow & { versionApplication?: string };
 const version = () => win.versionApplication;
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 
 // Notification.module: push registration, the token's bookkeeping and the OS guides. Every service is
 // registered here once, whichever module its callers name.
@@ -45,14 +45,14 @@ FwVelk.module('Notification.module', [])
   ])
   .service('NotificationsLocalesService', [
     '$injector',
-    (inj: Injecteur) => creerNotificationsLocalesService(() => inj.get('CordovaPluginPushService')),
+    (inj: Injection) => creerNotificationsLocalesService(() => inj.get('CordovaPluginPushService')),
   ])
   .service('PreferenceNotificationsService', [
     '$injector',
     'ApplicationContext',
     '$device',
     'SecureStorageService',
-    (inj: Injecteur, ctx: Quelconque, $device: Quelconque, coffre: Quelconque) =>
+    (inj: Injection, ctx: Quelconque, $device: Quelconque, coffre: Quelconque) =>
       Object.assign(
         creerPreferenceNotificationsService({
           settings: () => ctx.properties ?? {},
@@ -93,7 +93,7 @@ FwVelk.module('Notification.module', [])
     '$injector',
     'StorageManager',
     'ProfilUtilisateur',
-    (inj: Injecteur, storage: Quelconque, profils: Quelconque) =>
+    (inj: Injection, storage: Quelconque, profils: Quelconque) =>
       creerNotificationsDistantesService({
         confApp: {
           get: (cle) => storage.getItem('ConfApp', cle),
@@ -114,7 +114,7 @@ FwVelk.module('Notification.module', [])
   .service('NotificationsDistantes', [
     '$injector',
     'tb.loader2.service',
-    (inj: Injecteur, loader: Quelconque) =>
+    (inj: Injection, loader: Quelconque) =>
       creerNotificationsDistantes({
         push: () => inj.get<CordovaPluginPushService>('CordovaPluginPushService'),
         service: () => inj.get<NotificationsDistantesService>('NotificationsDistantesService'),
@@ -146,7 +146,7 @@ FwVelk.module('Notification.module', [])
   ])
   .service('ActivationNotificationsSystemeService', [
     '$injector',
-    (inj: Injecteur) =>
+    (inj: Injection) =>
       creerActivationNotificationsSystemeService(
         () => inj.get('DeviceUtils'),
         (route, o) => inj.get<Quelconque>('NavigationService').executeRoute(route, o),
@@ -155,7 +155,7 @@ FwVelk.module('Notification.module', [])
   .controller('GuideNotification.controller', [
     '$scope',
     '$injector',
-    (scope: Quelconque, inj: Injecteur) => {
+    (scope: Quelconque, inj: Injection) => {
       guideNotificationController(scope, {
         trackPage: (id) => si<Quelconque>(inj, 'Tracking')?.trackPage(id),
         retour: () => window.history.back(),

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
@@ -11,10 +12,9 @@ import {
   ROUTE_NOTIFICATIONS,
 } from './notifications-service';
 
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 type Quelconque = any;
 
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 
 // Notifications.module: the bank notification being shown, its screen and where it leads.
 FwVelk.module('Notifications.module', [])
@@ -24,7 +24,7 @@ FwVelk.module('Notifications.module', [])
   .service('NotificationsService', [
     'NotificationDataHolder',
     '$injector',
-    (NotificationDataHolder: { data: NotificationBanque | null }, $injector: Injecteur) => {
+    (NotificationDataHolder: { data: NotificationBanque | null }, $injector: Injection) => {
       // The dashboard and the transfers may come later: looked up at the call.
       const appeler = (nom: string, methode: string) => {
         const service = si<Record<string, unknown>>($injector, nom);
@@ -49,7 +49,7 @@ FwVelk.module('Notifications.module', [])
   .controller('Notifications.controller', [
     '$scope',
     '$injector',
-    (scope: Quelconque, inj: Injecteur) => {
+    (scope: Quelconque, inj: Injection) => {
       const service = inj.get<NotificationsService>('NotificationsService');
       const profils = inj.get<Quelconque>('ProfilUtilisateur');
       notificationsController(scope, {

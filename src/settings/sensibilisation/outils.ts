@@ -1,10 +1,8 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { messageIndisponible } from '../../core/shared/commun/message-indisponible';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { lireMarqueurs } from './moteur-sensibilisation';
-
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
-type Quelconque = any;
 
 export interface Descripteur {
   controller: string;
@@ -14,23 +12,24 @@ export interface Descripteur {
 export const MASQUE = 'page-dashboard';
 
 /** What the prompts, triggers and pop-ins reach, looked up by name at each call. */
-export function outils(inj: Injecteur) {
-  const opt = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
+export function outils(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si: opt } = k;
   const o = {
     inj,
     opt,
-    get: <T = Quelconque>(nom: string): T => inj.get<T>(nom),
-    profil: () => inj.get<Quelconque>('ProfilUtilisateur'),
+    get,
+    profil: () => get('ProfilUtilisateur'),
     marqueurs: () => lireMarqueurs(inj.get('ProfilUtilisateur')),
     debug: (...a: unknown[]) => Log.debug(...a),
     trackPage: (id: unknown) => {
-      if (id) opt('Tracking')?.trackPage?.(id);
+      if (id) k.trackPage(String(id));
     },
     trackClick: (id: unknown) => {
-      if (id) opt('Tracking')?.trackClick?.(id);
+      if (id) k.trackClick(String(id));
     },
     route: (hash: string, params?: Record<string, unknown>) =>
-      inj.get<Quelconque>('NavigationService').executeRoute(hash, { changeLocation: true, params }),
+      get('NavigationService').executeRoute(hash, { changeLocation: true, params }),
     androidBack: (v: boolean) => {
       (window as unknown as { androidBack?: boolean }).androidBack = v;
     },
@@ -45,7 +44,7 @@ export function outils(inj: Injecteur) {
       data?: unknown,
       apresOuverture?: () => void,
     ): Promise<unknown> {
-      const popin = inj.get<Quelconque>('Popin');
+      const popin = get('Popin');
       return Promise.resolve(popin.open(descripteur, data, masque, idPopin, apresOuverture)).then(
         (reponse) =>
           new Promise((resolve) => {
@@ -76,7 +75,8 @@ export function outils(inj: Injecteur) {
         if (alerteSiRefus) FwVelk.Core.alert(messageIndisponible(''), undefined, 'Orvane', 'OK');
         return false;
       }
-      const navigateur = (window as Quelconque).cordova?.InAppBrowser;
+      const navigateur = (window as { cordova?: { InAppBrowser?: { open(...a: string[]): unknown } } })
+        .cordova?.InAppBrowser;
       if (navigateur) navigateur.open(adresse, '_system', 'location=yes');
       else window.open(adresse, '_system', 'location=yes');
       return true;

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { declencheurs } from './declencheurs';
 import { demarrerSurPret } from './demarrage';
@@ -19,7 +20,7 @@ import {
   type EntreeSensibilisation,
 } from './moteur-sensibilisation';
 import { gererAffichagePopinNotificationOS } from './notifications-os';
-import { type Injecteur, MASQUE, outils } from './outils';
+import { MASQUE, outils } from './outils';
 import {
   popinLafController,
   popinNotificationOSController,
@@ -33,18 +34,18 @@ const INJ = '$injector';
 
 /** The prompt factories of a run, sharing the identity-data load. */
 let usine: ReturnType<typeof fabriques> | undefined;
-const usineDe = (inj: Injecteur) => {
+const usineDe = (inj: Injection) => {
   usine ??= fabriques(outils(inj));
   return usine;
 };
 export const factory = (nom: keyof ReturnType<typeof fabriques>) => [
   INJ,
-  (inj: Injecteur) => ({ creerInstance: (masque: string) => usineDe(inj)[nom](masque) }),
+  (inj: Injection) => ({ creerInstance: (masque: string) => usineDe(inj)[nom](masque) }),
 ];
 
 /** The entries of a run: created once, their further conditions asked once. */
 let entrees: EntreeSensibilisation[] | undefined;
-function entreesDuRun(inj: Injecteur): EntreeSensibilisation[] {
+function entreesDuRun(inj: Injection): EntreeSensibilisation[] {
   if (entrees) return entrees;
   const o = outils(inj);
   const instance = (nom: string) => inj.get<Quelconque>(nom).creerInstance(MASQUE);
@@ -88,7 +89,7 @@ function entreesDuRun(inj: Injecteur): EntreeSensibilisation[] {
 }
 export const configuration = (nombre: number) => [
   INJ,
-  (inj: Injecteur) => ({
+  (inj: Injection) => ({
     recupererConfiguration: (): Configuration => ({
       unAffichageParSession: true,
       sensibilisations: entreesDuRun(inj).slice(0, nombre),
@@ -108,7 +109,7 @@ FwVelk.module('CommunModule', [])
   .service('DashBoardFaceIDConfiguration', configuration(9))
   .service('MediateurSensibilisationEtRelancesService', [
     INJ,
-    (inj: Injecteur) =>
+    (inj: Injection) =>
       creerMediateur({
         configurations: () => [
           ['DashBoard', inj.get('DashBoardConfiguration')],
@@ -141,7 +142,7 @@ FwVelk.module('MoteurRelanceModule', [])
   .service('MatriceRelanceService', [creerMatriceRelanceService])
   .service('ReglesGestionRelance', [
     INJ,
-    (inj: Injecteur) =>
+    (inj: Injection) =>
       creerReglesGestionRelance({
         remediationKycNonBloquante: async () => {
           const s = inj.get<Quelconque>('SensibilisationRemediationKYCNonBloquant').creerInstance(MASQUE);
@@ -155,7 +156,7 @@ FwVelk.module('MoteurRelanceModule', [])
   .service('RelancesService', [
     'ProfilUtilisateur',
     INJ,
-    (profil: Quelconque, inj: Injecteur) => {
+    (profil: Quelconque, inj: Injection) => {
       let table: ReturnType<typeof declencheurs> | undefined;
       return creerRelancesService({
         profil,
@@ -200,7 +201,7 @@ FwVelk.module('MoteurRelanceModule', [])
 FwVelk.module('NotificationsOS', [])
   .service('NotificationsOS', [
     INJ,
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const o = outils(inj);
       return {
         creerInstance: (masque: string) => usineDe(inj).NotificationsOS(masque),

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { ecrireMarqueurs } from './moteur-sensibilisation';
-import { type Injecteur, outils } from './outils';
+import { outils } from './outils';
 
 type Canal = { complete(valeur?: unknown): void };
 type Portee = Record<string, any> & { $on?(nom: string, f: () => void): unknown };
@@ -12,7 +13,7 @@ export const popinNotificationOSController = injectable([
   'popin.result',
   'popin.data',
   '$injector',
-  (scope: Portee, resultat: Canal, data: Quelconque, inj: Injecteur) => {
+  (scope: Portee, resultat: Canal, data: Quelconque, inj: Injection) => {
     const o = outils(inj);
     o.trackPage('652');
     scope.estSensibilisationOS = true;
@@ -56,7 +57,7 @@ export const popinVerrouillageController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Portee, resultat: Canal, inj: Injecteur) => {
+  (scope: Portee, resultat: Canal, inj: Injection) => {
     const o = outils(inj);
     o.trackPage('653');
     let fini = false;
@@ -82,7 +83,7 @@ export const popinRemediationKycController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Portee, resultat: Canal, inj: Injecteur) => {
+  (scope: Portee, resultat: Canal, inj: Injection) => {
     const o = outils(inj);
     Object.assign(scope, { ouvert: false, informatif: false, bloquant: false, charge: false });
     let fini = false;
@@ -136,7 +137,7 @@ export const popinLafController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Portee, resultat: Canal, inj: Injecteur) => {
+  (scope: Portee, resultat: Canal, inj: Injection) => {
     const o = outils(inj);
     o.trackPage('762');
     let fini = false;

@@ -1,5 +1,5 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import type { Injecteur } from '../commun/outils-ecran';
 
 type Scope = Record<string, any>;
 
@@ -13,7 +13,7 @@ export const affichageCvdController = injectable([
   '$element',
   '$template',
   '$injector',
-  (scope: Scope, attrs: Record<string, unknown>, element: HTMLElement, template: any, inj: Injecteur) => {
+  (scope: Scope, attrs: Record<string, unknown>, element: HTMLElement, template: any, inj: Injection) => {
     const selfcare = inj.get<any>('SelfcareB7R').properties as Record<string, unknown>;
     const cvd = inj.get<any>('tb.cvd.service');
     template.whenReady(() => {

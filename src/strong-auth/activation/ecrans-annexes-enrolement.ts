@@ -1,6 +1,7 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { B7rConstantes } from '../service/b7r-constantes';
 
 /** `EnrolementReceptioncodeactivation.controller` and its blocking twin: how the activation code arrives. */
@@ -9,7 +10,7 @@ export const enrolementReceptionCodeController = (bloquant: boolean) =>
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+    (scope: Scope, params: Record<string, any>, inj: Injection) => {
       const o = outilsEnrolement(inj);
       const contextappelant = String(params.contextappelant ?? '');
       scope.header = o.header(
@@ -45,7 +46,7 @@ export const enrolementTerminalNonCompatibleController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const authForte = params.contextappelant === 'authForte';
     const retour = authForte ? 'aucuneAction' : '#/gestion';
@@ -86,7 +87,7 @@ export const serviceVantorPlusDistanceController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const routes = inj.get<any>('ParametreRoute');
     const ancienne = params.params?.key ?? params.key;
@@ -128,7 +129,7 @@ export const serviceVantorPlusEnCoursDeValidationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const cle = String(params.key ?? '');
     scope.header = o.header(

@@ -85,7 +85,7 @@ export const enrolementActivationEnCoursController = ecranEnrolement((scope, o, 
       o.loader.hide();
       const masque = document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
       const popin = inj.get<any>('Popin');
-      o.tracker('323');
+      o.trackPage('323');
       const fermer = () => {
         popin.close(masque, ID_POPIN_SUCCES);
         terminer();

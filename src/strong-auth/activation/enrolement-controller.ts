@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import {
   codeDe,
   ecranEnrolement,
-  type Injecteur,
   messageIndisponible,
   messageTechnique,
   type OutilsEnrolement,
@@ -20,7 +20,7 @@ const NON_ACTIF = SdkConstantes.SdkResponseRetourCode.ERROR_NON_ACTIF_OTP;
 type Descripteur = { controller: string; templateUrl: string; popinId: string; maskId: string };
 
 /** Opens one of the activation-code pop-ins; resolves with its answer once closed. */
-function popinCode(inj: Injecteur, d: Descripteur): Promise<unknown> {
+function popinCode(inj: Injection, d: Descripteur): Promise<unknown> {
   const popin = inj.get<any>('Popin');
   const fermer = (r: unknown) => {
     popin.close(d.maskId, d.popinId);
@@ -30,7 +30,7 @@ function popinCode(inj: Injecteur, d: Descripteur): Promise<unknown> {
 }
 
 /** Leaves towards the dashboard, or the promo screen with the status read again for "authForte". */
-function versDestination(o: OutilsEnrolement, inj: Injecteur, contextappelant: string): void {
+function versDestination(o: OutilsEnrolement, inj: Injection, contextappelant: string): void {
   if (contextappelant !== 'authForte') {
     o.aller('#/dashboard');
     return;
@@ -110,7 +110,7 @@ export const enrolementController = ecranEnrolement((scope, o, contextappelant, 
   };
 
   const apresNbSaisies = (reponse: unknown) => {
-    o.tracker('332');
+    o.trackPage('332');
     if (reponse === 'souscrire') return o.aller(`#/b7r/souscriptionvantorplus/${contextappelant}`);
     inj.get<any>('tb.animation.service').offAnimation?.();
     versDestination(o, inj, contextappelant);

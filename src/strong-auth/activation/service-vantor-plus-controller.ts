@@ -1,12 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 /** `ServiceVantorPlus.controller`: explains the activation and starts it ("#/services/activervantorplus"). */
 export const serviceVantorPlusController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const cle = params.key;
     const stocke = (cle ? inj.get<any>('ParametreRoute').get(cle) : undefined) ?? {};

@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { messageIndisponible } from '../commun/outils-ecran';
 import {
@@ -10,8 +11,6 @@ import {
   popinNotificationEcheanceMpinController,
 } from './ecrans-authentification-forte';
 import { creerParcoursAuthentificationForteService } from './parcours-authentification-forte-service';
-
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 
 const PROMO = {
   controller: 'EcranPromotionnelVantorPlusController',
@@ -28,7 +27,7 @@ FwVelk.module('AuthentificationForte.module', ['ServiceModule', 'ValidationOpera
     'ApplicationContext',
     'EcheanceMPIN',
     '$injector',
-    (XK8Rest, ApplicationContext, EcheanceMPIN, $injector: Injecteur) =>
+    (XK8Rest, ApplicationContext, EcheanceMPIN, $injector: Injection) =>
       creerAuthentificationForteService({
         XK8Rest,
         ApplicationContext,
@@ -42,7 +41,7 @@ FwVelk.module('AuthentificationForte.module', ['ServiceModule', 'ValidationOpera
   ])
   .service('ParcoursAuthentificationForteService', [
     '$injector',
-    ($injector: Injecteur) =>
+    ($injector: Injection) =>
       creerParcoursAuthentificationForteService({
         af: () => $injector.get('AuthentificationForteService'),
         Service: () => $injector.get('Service'),

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable, Log } from '../../framework';
-import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
 import { joursAvantEcheance } from './fenetre-echeance';
 import { ROUTE_PROMO } from './parcours-authentification-forte-service';
 
@@ -19,7 +20,7 @@ export const ecranPromotionnelVantorPlusController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const routeParametres = inj.get<any>('ParametreRoute');
     const cle = params.params?.key ?? params.key;
@@ -81,7 +82,7 @@ export const popinNotificationEcheanceMpinController = injectable([
   '$scope',
   'popin.result',
   '$injector',
-  (scope: Record<string, unknown>, resultat: Canal, inj: Injecteur) => {
+  (scope: Record<string, unknown>, resultat: Canal, inj: Injection) => {
     const date = inj.get<any>('EcheanceMPIN').properties.datePeremptionMPIN;
     Log.debug(`EcheanceMPIN datePeremptionMPIN : ${date}`);
     scope.nbJours = joursAvantEcheance(date);

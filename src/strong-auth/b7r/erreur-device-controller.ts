@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { B7RConstantes } from './b7r-module-constantes';
 
 /** The page a caller's explanation page returns to, with the selected card's placeholders filled. */
@@ -17,7 +18,7 @@ export const erreurDeviceController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const contexte = String(params.contexte ?? '');
     const xiti = B7RConstantes.XITI[String(params.xiti ?? '')];

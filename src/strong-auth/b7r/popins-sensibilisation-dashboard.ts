@@ -1,12 +1,12 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 
 type Canal = { complete(valeur?: unknown): void; fail(valeur?: unknown): void };
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 
 const TYPE = 'VantorPlusDashboard';
 
 /** Plans the next reminder; the answer is given whatever happened. */
-const planifier = (inj: Injecteur): Promise<unknown> =>
+const planifier = (inj: Injection): Promise<unknown> =>
   Promise.resolve()
     .then(() =>
       inj.has('PlanificationRelance')
@@ -21,7 +21,7 @@ export const popinSensibilisationDashboard = (desactiver: boolean) =>
     '$scope',
     'popin.result',
     '$injector',
-    (scope: Record<string, unknown>, resultat: Canal, inj: Injecteur) => {
+    (scope: Record<string, unknown>, resultat: Canal, inj: Injection) => {
       const repondre = (reponse: string) =>
         planifier(inj)
           .then(() => {

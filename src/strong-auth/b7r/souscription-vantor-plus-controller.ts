@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 const origineDe = (adresse: unknown): string => {
   try {
@@ -27,7 +28,7 @@ export const souscriptionVantorPlusController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const contexte = String(params.contexte ?? '');
     const props = inj.get<any>('ApplicationContext').properties ?? {};
@@ -58,7 +59,7 @@ export const souscriptionVantorPlusController = injectable([
 export const erreurSouscriptionVantorPlusController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsEnrolement(inj);
     scope.deconnexion = () => o.ouvrirDeconnexion();
     scope.domReady = () => {

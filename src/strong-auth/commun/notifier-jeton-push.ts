@@ -1,8 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
-import type { Injecteur } from './outils-ecran';
 
 /** The push token kept on the device goes to the bank through the SDK; its outcome does not matter. */
-export function notifierJetonPush(inj: Injecteur): Promise<unknown> {
+export function notifierJetonPush(inj: Injection): Promise<unknown> {
   return Promise.resolve(FwVelk.loadModule('Notification.module'))
     .then(() => {
       const n = inj.get<any>('NotificationsDistantesService');

@@ -1,8 +1,7 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { SdkConstantes } from '../service/sdk-constantes';
 
-type Quelconque = any;
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: () => void): unknown };
 
 export const ID_POPIN_ERREUR = 'orvtel-enrolement-erreur-code-activation';
@@ -23,7 +22,7 @@ export const codeDe = (e: unknown): string => {
 };
 
 /** Plans the next reminder of that type; resolves whatever happened (the pop-ins close either way). */
-export const planifierRelance = (inj: Injecteur, type: string): Promise<unknown> =>
+export const planifierRelance = (inj: Injection, type: string): Promise<unknown> =>
   Promise.resolve()
     .then(() =>
       inj.has('PlanificationRelance')
@@ -32,27 +31,23 @@ export const planifierRelance = (inj: Injecteur, type: string): Promise<unknown>
     )
     .catch(() => undefined);
 
-/** What the Vantor Plus screens reach (the journey, header, loader, pop-ins), looked up by name at the call. */
-export function outilsEnrolement(inj: Injecteur) {
-  const get = <T = Quelconque>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): Quelconque => (inj.has(nom) ? inj.get(nom) : undefined);
+/** What the Vantor Plus screens reach: the kit's tools and the journey's own (the journey, its pop-ins, the codes). */
+export function outilsEnrolement(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   const masque = () => document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
 
   const outils = {
+    ...k,
     enrolement: () => get('EnrolementService'),
     selfcare: (): Record<string, unknown> => get('SelfcareB7R').properties,
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
     sbActif: (code: string): boolean => {
-      const sb = optionnel('ServiceBancaireUtils');
+      const sb = si<{ isServiceBancaireActif(code: string): unknown }>('ServiceBancaireUtils');
       return !!sb && sb.isServiceBancaireActif(code) === true;
     },
     // The header escapes its visible title: the line breaks of the titles table become spaces.
     header: (titre: unknown, ...args: unknown[]) =>
-      get('HeaderServices').header(
+      k.header(
         titre && typeof titre === 'object'
           ? {
               ...titre,
@@ -61,16 +56,14 @@ export function outilsEnrolement(inj: Injecteur) {
           : titre,
         ...args,
       ),
-    tracker: (page: string) => optionnel('Tracking')?.trackPage(page),
-    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('main h1, header h1', delai),
     android: () => !!get('$device').isAndroid?.(),
-    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
     fermerClavier: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     /** The promotional screen of the login confirmation, with the status it recorded. */
     versPromo: () => {
-      const statutMPIN = optionnel('ParcoursAuthentificationForteService')?.statutMPIN ?? null;
-      const cle = get('ParametreRoute').set({ statutMPIN });
+      const statutMPIN =
+        si<{ statutMPIN?: unknown }>('ParcoursAuthentificationForteService')?.statutMPIN ?? null;
+      const cle = k.poserParametre({ statutMPIN });
       outils.aller(`#/authentificationForte/ecranpromotionnelvantorplus/key=${cle}`);
     },
     annuler: (): Promise<unknown> =>
@@ -85,7 +78,7 @@ export function outilsEnrolement(inj: Injecteur) {
         popin.close(m, ID_POPIN_ERREUR);
         sortie();
       };
-      if (page) outils.tracker(page);
+      if (page) outils.trackPage(page);
       // The message may hold line breaks; the template sanitises it (it can carry an SDK code).
       Promise.resolve(popin.open(POPIN_ERREUR, { message }, m, ID_POPIN_ERREUR)).then(fermer, fermer);
     },
@@ -115,7 +108,7 @@ export const ecranEnrolement = (
     scope: Scope,
     o: OutilsEnrolement,
     contextappelant: string,
-    inj: Injecteur,
+    inj: Injection,
     params: Record<string, any>,
   ) => void,
 ) =>
@@ -123,7 +116,7 @@ export const ecranEnrolement = (
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Record<string, any>, inj: Injecteur) =>
+    (scope: Scope, params: Record<string, any>, inj: Injection) =>
       corps(scope, outilsEnrolement(inj), String(params.contextappelant ?? ''), inj, params),
   ]);
 

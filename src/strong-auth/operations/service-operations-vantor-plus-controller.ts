@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { messageEchecHistorique, preparerHistorique } from './historique-operations';
 
 const MASQUE = 'orvtel-service-operations-securite';
@@ -8,7 +9,7 @@ const MASQUE = 'orvtel-service-operations-securite';
 export const serviceOperationsVantorPlusController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsEnrolement(inj);
     scope.header = o.header(
       'Vantor Plus',

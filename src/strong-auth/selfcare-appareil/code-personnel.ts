@@ -1,11 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import {
-  codeDe,
-  type Injecteur,
-  messageIndisponible,
-  messageTechnique,
-  type Scope,
-} from '../commun/outils-ecran';
+import { codeDe, messageIndisponible, messageTechnique, type Scope } from '../commun/outils-ecran';
 import { rapportDiffere } from '../commun/rapport-differe';
 import { verrou } from '../commun/verrou';
 import { MpinUtils } from '../service/mpin-utils';
@@ -18,7 +13,7 @@ const FAIBLE = SdkConstantes.SdkResponseRetourCode.CODE_SECRET_FAIBLE.message;
 const TITRE = 'Modifier mon code personnel';
 const positionsDe = (r: any) => SdkUtils.getValueFromSDKList(r?.sdkDataResponseList, 'positionCVD');
 
-const dependances = (inj: Injecteur, params: Record<string, any>) => {
+const dependances = (inj: Injection, params: Record<string, any>) => {
   const o = outilsSelfcare(inj, contexteDe(params));
   return {
     o,
@@ -34,7 +29,7 @@ export const verificationCodePinController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const { o, b7r, gestion, etape, cvd } = dependances(inj, params ?? {});
     const rapport = rapportDiffere();
     scope.header = o.header(
@@ -120,7 +115,7 @@ export const verificationCodePinController = injectable([
     scope.codeOublie = () => o.aller(o.authForte ? o.menu : '#/vantorPlus/selfcareB7R/codePersonnelOublie');
     scope.annuler = () => o.allerMenu();
     scope.domReady = () => {
-      o.tracker('345');
+      o.trackPage('345');
       o.focusTitre();
       rapport.affiche();
     };
@@ -132,7 +127,7 @@ export const modificationCodePinController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const { o, b7r, gestion, etape, cvd } = dependances(inj, params ?? {});
     const messages = inj.get<any>('MessageErreurMpin');
     const confirmation = etape.retour === 'confirmationMpin';
@@ -229,7 +224,7 @@ export const modificationCodePinController = injectable([
     };
     scope.annuler = () => o.allerMenu();
     scope.domReady = () => {
-      o.tracker(confirmation ? '347' : '346');
+      o.trackPage(confirmation ? '347' : '346');
       o.focusTitre();
     };
   },

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
+import { codeDe, type Scope } from '../commun/outils-ecran';
 import { rapportDiffere } from '../commun/rapport-differe';
 import { nomAppareilValide } from '../service/form-nom-appareil-format';
 import { SdkUtils } from '../service/sdk-utils';
@@ -22,12 +23,12 @@ export const MESSAGES_NOM = {
 const MAX_NOM = 100;
 
 type Params = Record<string, any>;
-const ecran = (corps: (scope: Scope, params: Params, inj: Injecteur) => void) =>
+const ecran = (corps: (scope: Scope, params: Params, inj: Injection) => void) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Params, inj: Injecteur) => corps(scope, params ?? {}, inj),
+    (scope: Scope, params: Params, inj: Injection) => corps(scope, params ?? {}, inj),
   ]);
 
 /** `CodePersonnelOublie.controller`: removes the device's profile and asks a new activation code. */
@@ -89,7 +90,7 @@ export const codePersonnelOublieController = ecran((scope, params, inj) => {
     o.aller(retour);
   };
   scope.domReady = () => {
-    o.tracker('416');
+    o.trackPage('416');
     o.focusTitre();
   };
 });
@@ -155,7 +156,7 @@ export const reemettreCodeVantorController = ecran((scope, params, inj) => {
   };
   scope.annuler = () => resultat(false);
   scope.domReady = () => {
-    o.tracker(pages.ecran);
+    o.trackPage(pages.ecran);
     o.focusTitre();
   };
 });
@@ -247,7 +248,7 @@ export const personnaliserMonAppareilController = ecran((scope, params, inj) => 
   };
   scope.annuler = () => o.allerMenu();
   scope.domReady = () => {
-    o.tracker('275');
+    o.trackPage('275');
     o.focusTitre();
     // An empty field keeps the old name: no rule message is shown before the customer types.
     rapport.affiche();
@@ -262,7 +263,7 @@ export const popinAlerteSelfcareController = injectable([
   'popin.result',
   'popin.data',
   '$injector',
-  (scope: Record<string, any>, resultat: Canal, data: Record<string, any> | undefined, inj: Injecteur) => {
+  (scope: Record<string, any>, resultat: Canal, data: Record<string, any> | undefined, inj: Injection) => {
     const d = data ?? {};
     for (const champ of ['message', 'messageSecondBloc', 'tracking', 'icon', 'image', 'okCallBack', 'cancel'])
       scope[champ] = d[champ];

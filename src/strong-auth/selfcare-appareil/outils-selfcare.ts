@@ -1,4 +1,5 @@
-import { type Injecteur, messageIndisponible, outilsEnrolement } from '../commun/outils-ecran';
+import type { Injection } from '../../core/ui/kit';
+import { messageIndisponible, outilsEnrolement } from '../commun/outils-ecran';
 
 export const ICONE = {
   VALIDATION: 'ic_notification_validation',
@@ -14,9 +15,9 @@ export const PERIME = {
 const masque = () => document.querySelector('[data-velk-view]')?.firstElementChild?.id ?? '';
 
 /** The journey helpers plus what the self-care screens share: menu route, alert and result pop-ins. */
-export function outilsSelfcare(inj: Injecteur, contexte: string) {
+export function outilsSelfcare(inj: Injection, contexte: string) {
   const o = outilsEnrolement(inj);
-  const b7r = () => inj.get<any>('B7RService');
+  const b7r = () => o.get('B7RService');
   return {
     ...o,
     /** Settles once the loader is hidden: a pop-in opened next is not closed by the loader's end. */
@@ -61,16 +62,13 @@ export function outilsSelfcare(inj: Injecteur, contexte: string) {
       ferme: () => void,
     ) {
       const m = masque();
-      const popin = inj.get<any>('Popin');
-      o.tracker(page);
+      const popin = o.get('Popin');
+      o.trackPage(page);
       const fin = () => {
         popin.close(m, id);
         ferme();
       };
       Promise.resolve(popin.open({ controller: 'PopinCtrl', templateUrl }, data, m, id)).then(fin, fin);
-    },
-    traiterException(origine: string, erreur: unknown, suite?: () => void) {
-      inj.get<any>('ExceptionManager').traiterException(origine, erreur, suite);
     },
   };
 }

@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { notifierJetonPush } from '../commun/notifier-jeton-push';
-import { codeDe, type Injecteur, type Scope } from '../commun/outils-ecran';
+import { codeDe, type Scope } from '../commun/outils-ecran';
 import { rapportDiffere } from '../commun/rapport-differe';
 import { SdkConstantes } from '../service/sdk-constantes';
 import { SdkUtils } from '../service/sdk-utils';
@@ -74,7 +75,7 @@ export const reactiverMonAppareilController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsSelfcare(inj, contexteDe(params));
     const reac = inj.get<any>('ReactivationDeviceService');
     const sdk = inj.get<any>('SdkTaService');
@@ -309,7 +310,7 @@ export const reactiverMonAppareilController = injectable([
     };
     scope.annuler = () => void abandonner();
     scope.domReady = () => {
-      o.tracker('691');
+      o.trackPage('691');
       o.focusTitre();
       if (rapport.affiche()) return;
       if (reac.isPremierPassage()) void etapeJeton();

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../commun/outils-ecran';
 
 const MASQUE = 'orvtel-orv-securite-selfcareB7R';
 const POPIN_90J = {
@@ -32,7 +33,7 @@ export const selfcareVantorPlusController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, any>, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const { contexte, af } = lireParametres(params ?? {}, (cle) => inj.get<any>('ParametreRoute').get(cle));
     const authForte = contexte === 'authForte';
@@ -65,7 +66,7 @@ export const selfcareVantorPlusController = injectable([
       if (!pret || !scope.charge || !popin90jDue) return;
       popin90jDue = false;
       (window as unknown as { androidBack?: boolean }).androidBack = false;
-      o.tracker('664');
+      o.trackPage('664');
       const popin = inj.get<any>('Popin');
       const fermer = () => popin.close(MASQUE, ID_POPIN_90J);
       Promise.resolve(popin.open(POPIN_90J, {}, MASQUE, ID_POPIN_90J)).then(fermer, fermer);
@@ -85,7 +86,7 @@ export const selfcareVantorPlusController = injectable([
         (profil: { profilB7RActive: boolean }) => {
           scope.actif = profil.profilB7RActive === true;
           if (!scope.actif && engageante) popin90jDue = true;
-          o.tracker(scope.actif ? '274' : '687');
+          o.trackPage(scope.actif ? '274' : '687');
         },
         // The menu stays in its form for a device that is not active.
         () => undefined,

@@ -1,8 +1,9 @@
 import { ouvrirAdresseExterieure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { injectable } from '../../framework';
 import { detailOperation } from '../commun/balisage-operation';
-import { type Injecteur, outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
+import { outilsEnrolement, planifierRelance, type Scope } from '../commun/outils-ecran';
 import { decoderTemplate, extraireSyntheseOperationFromTemplate } from './template-operation-digester';
 
 type Objet = Record<string, any>;
@@ -12,20 +13,20 @@ const VALIDATION = '#/validationOperation/validationEtSyntheseOperation/key=';
 const LISTE = '#/services/operationsvantorplus';
 
 /** A side screen: its route object by the key of its route, and the usual helpers. */
-const ecran = (corps: (scope: Scope, objet: Objet, cle: string, inj: Injecteur) => void) =>
+const ecran = (corps: (scope: Scope, objet: Objet, cle: string, inj: Injection) => void) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Objet, inj: Injecteur) => {
+    (scope: Scope, params: Objet, inj: Injection) => {
       const cle = String(params.params?.key ?? params.key ?? '');
       const objet: Objet = (cle ? inj.get<any>('ParametreRoute').get(cle) : null) ?? {};
       corps(scope, objet, cle, inj);
     },
   ]);
 
-const connecte = (inj: Injecteur) => inj.get<any>('ProfilUtilisateur').isProfilConnecte() === true;
-const routeNotification = (inj: Injecteur) => (connecte(inj) ? '#/dashboard' : '#/retour/notification');
+const connecte = (inj: Injection) => inj.get<any>('ProfilUtilisateur').isProfilConnecte() === true;
+const routeNotification = (inj: Injection) => (connecte(inj) ? '#/dashboard' : '#/retour/notification');
 const typeHeader = (notification: unknown) => (notification === true ? 'nonAuthentifie' : 'normal');
 
 /** `DetailOperation.controller`: the operation's whole template. */
@@ -197,7 +198,7 @@ export const nouvelleOperationNonReconnueController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const notification = params.isNotification === 'true';
     scope.header = o.header(
@@ -273,7 +274,7 @@ export const popinSensibilisationNotificationsController = injectable([
   'popin.result',
   'popin.data',
   '$injector',
-  (scope: Record<string, unknown>, resultat: Canal, data: Objet | undefined, inj: Injecteur) => {
+  (scope: Record<string, unknown>, resultat: Canal, data: Objet | undefined, inj: Injection) => {
     const clic = (tag: unknown) => {
       if (tag && inj.has('Tracking')) inj.get<any>('Tracking').trackClick?.(tag);
     };

@@ -1,6 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Objet = Record<string, any>;
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -22,7 +22,7 @@ function finaliser(transactionId: string): Promise<{ status: number; corps: Obje
 export const initiateurTestController = injectable([
   '$params',
   '$injector',
-  (params: Objet, inj: Injecteur) => {
+  (params: Objet, inj: Injection) => {
     const p: Objet = params.params && typeof params.params === 'object' ? params.params : params;
     const transactionId = texte(p.transactionId);
     const contexte = texte(p.contexte) || undefined;
@@ -53,7 +53,7 @@ export const initiateurTestController = injectable([
 /** "#/__test/authforte": the login confirmation the dashboard will start after a login. */
 export const authForteTestController = injectable([
   '$injector',
-  (inj: Injecteur) => {
+  (inj: Injection) => {
     // The dashboard reads the banking services before it starts the journey.
     Promise.resolve()
       .then(() => inj.get<any>('ServiceBancaireUtils').getServicesBancaires())

@@ -1,13 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { ligneOperation, texteOperation } from '../commun/balisage-operation';
-import {
-  codeDe,
-  type Injecteur,
-  messageIndisponible,
-  outilsEnrolement,
-  type Scope,
-} from '../commun/outils-ecran';
+import { codeDe, messageIndisponible, outilsEnrolement, type Scope } from '../commun/outils-ecran';
 import { verrouOperation } from '../commun/verrou';
 import { MASQUE_VALIDATION } from './popin-annulation-operation-service';
 import { remisePour, suivreFinalisation } from './remise-operation';
@@ -37,7 +32,7 @@ export const validationOperationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsEnrolement(inj);
     const get = <T = any>(nom: string): T => inj.get<T>(nom);
     const parametres = get('ParametreRoute');

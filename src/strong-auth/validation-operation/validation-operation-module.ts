@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import {
   detailOperationController,
@@ -13,8 +14,6 @@ import { creerPopinAnnulationOperationService } from './popin-annulation-operati
 import { extraireSyntheseOperationFromTemplate } from './template-operation-digester';
 import { validationOperationController } from './validation-operation-controller';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
-
 const T = 'templates/validationOperation/';
 const ecran = (controller: string, page: string) => ({ controller, templateUrl: `${T}${page}` });
 const VALIDATION = ecran('ValidationOperation.controller', 'validationEtSyntheseOperation');
@@ -28,7 +27,7 @@ FwVelk.module('ValidationOperationModule', ['ServiceModule', 'toolbox.module'])
   .service('PopinAnnulationOperationService', [
     'Popin',
     '$injector',
-    (Popin, $injector: Injecteur) =>
+    (Popin, $injector: Injection) =>
       creerPopinAnnulationOperationService({
         Popin,
         trackPage: (id, variables) =>

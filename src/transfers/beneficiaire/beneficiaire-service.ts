@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import type { QPromise } from '../../framework';
 import {
   ipDemandeur,
@@ -8,7 +9,6 @@ import {
 } from './regles-beneficiaire';
 
 type Objet = Record<string, any>;
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Route = (route?: string) => void;
 type Erreur = (e?: unknown) => void;
 
@@ -16,7 +16,7 @@ const valeurDe = (liste: unknown, cle: string): unknown =>
   Array.isArray(liste) ? liste.find((e) => e?.key === cle || e?.Key === cle)?.value : undefined;
 
 /** The operations that complete `BeneficiaireService` once the beneficiary screens have loaded. */
-export function creerServiceBeneficiaire(inj: Injecteur, contexte: Objet) {
+export function creerServiceBeneficiaire(inj: Injection, contexte: Objet) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   const xk3 = (cle: string) => {
     const p = get('ApplicationContext').properties ?? {};

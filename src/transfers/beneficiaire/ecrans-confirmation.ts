@@ -1,5 +1,5 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
-import type { Injecteur } from './beneficiaire-service';
 import { viderIban } from './constantes-beneficiaire';
 import { outils } from './ecrans-liste';
 import { codeMetier, statutHttp, supprimerAccent, texteDelai } from './regles-beneficiaire';
@@ -51,7 +51,7 @@ export const beneficiaireConfirmerController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, unknown>, inj: Injection) => {
     const o = outils(inj);
     const ctx = o.contexte();
     const constantes = o.get('BeneficiaireConstantes');
@@ -290,7 +290,7 @@ export const beneficiaireErreurFormulaireController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, params: Record<string, unknown>, inj: Injection) => {
     const o = outils(inj);
     o.header(scope, 'Ajouter un bénéficiaire', '#/beneficiaire/ajout', '#/beneficiaire/ajout');
     scope.erreur = { message: texte(params?.message) };
@@ -304,7 +304,7 @@ export const beneficiaireErreurFormulaireController = injectable([
 export const beneficiaireNonSouscritController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.header(
       scope,
@@ -332,7 +332,7 @@ export function nomTitulaire(comptes: any, iban: unknown): string {
 export const beneficiaireDetailController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.header(scope, 'Détail du bénéficiaire', '#/beneficiaire/liste', '#/beneficiaire/liste');
     const sel = o.get('BeneficiaireSelectionnePourDetailValue');

@@ -1,5 +1,5 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
-import type { Injecteur } from './beneficiaire-service';
 import { BeneficiaireConstantes, viderIban } from './constantes-beneficiaire';
 import { ibanPlausible } from './iban';
 import { segment, statutHttp } from './regles-beneficiaire';
@@ -7,7 +7,7 @@ import { segment, statutHttp } from './regles-beneficiaire';
 type Scope = Record<string, any>;
 
 /** What the beneficiary screens reach, looked up by name at the call. */
-export function outils(inj: Injecteur) {
+export function outils(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   return {
     get,
@@ -29,7 +29,7 @@ export function outils(inj: Injecteur) {
 export const beneficiaireListController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     const ctx = o.contexte();
     o.header(scope, 'Bénéficiaires', ctx.retour || '#/virement/menu', '#/beneficiaire/liste');
@@ -106,7 +106,7 @@ export const beneficiaireListController = injectable([
 export const beneficiaireAjoutController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.header(scope, 'Ajouter un bénéficiaire', '#/beneficiaire/liste', '#/beneficiaire/ajout');
     o.tracker('133');
@@ -213,7 +213,7 @@ export const popinScanRibController = injectable([
 export const beneficiaireInfoIbanController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outils(inj);
     o.contexte().iban = '';
     o.header(scope, 'IBAN', '#/beneficiaire/ajout', '#/beneficiaire/info/iban');

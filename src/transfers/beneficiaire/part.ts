@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
-import { creerServiceBeneficiaire, type Injecteur } from './beneficiaire-service';
+import { creerServiceBeneficiaire } from './beneficiaire-service';
 import { BeneficiaireConstantes, nouveauContexte } from './constantes-beneficiaire';
 import {
   beneficiaireConfirmerController,
@@ -36,7 +37,7 @@ const m = FwVelk.module('BeneficiaireModule', [])
     '$injector',
     'BeneficiaireService',
     'beneficiaireContext',
-    (inj: Injecteur, service: Record<string, unknown>, contexte: Record<string, unknown>) => {
+    (inj: Injection, service: Record<string, unknown>, contexte: Record<string, unknown>) => {
       Object.assign(service, creerServiceBeneficiaire(inj, contexte));
     },
   ]);

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
   completerOccasionnel,
   completerPaylib,
@@ -39,7 +40,7 @@ export const virementDetailController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const ctx = o.get('VirementContext') as Objet;
     const typeCompte = String($params?.typeCompte ?? '');
@@ -83,7 +84,7 @@ export const virementDetailController = injectable([
     const envoyerTag = () => {
       const donnees = { statut_virement: v?.statut?.libelle ?? '', type_virement: v?.typeVirement ?? '' };
       const tag = v ? tagPage(sorte, v, scope.afficherRejouerVirement) : undefined;
-      if (tag) o.tracker(tag, donnees);
+      if (tag) o.trackPage(tag, donnees);
     };
     const afficher = () => {
       scope.virement = { ...v };
@@ -164,7 +165,7 @@ export const virementDetailController = injectable([
     scope.cloturerVirement = (e?: Event) => {
       if (estDemo()) return scope.indisponibilite_popin_demo_open?.(e);
       scope.clotureEnCours = false;
-      o.tracker(typeCompte === 'VP' ? '120' : '128');
+      o.trackPage(typeCompte === 'VP' ? '120' : '128');
       ouvrir(CLOTURE);
     };
     scope.fermerPopinClotureAnnuler = () => fermer(CLOTURE, () => focus('#orvtel-detail-cloturer', 600));
@@ -176,7 +177,7 @@ export const virementDetailController = injectable([
       return Promise.resolve(o.service().cloturerVirementPermanent(requeteCloture(v, sorte === 'epargne')))
         .then(
           () => {
-            o.tracker(typeCompte === 'VP' ? '121' : '129');
+            o.trackPage(typeCompte === 'VP' ? '121' : '129');
             ouvrir(CLOTURE_OK);
           },
           (e: unknown) => {
@@ -190,13 +191,13 @@ export const virementDetailController = injectable([
 
     scope.supprimerVirement = (e?: Event) => {
       if (estDemo()) return scope.indisponibilite_popin_demo_open?.(e);
-      o.tracker('112');
+      o.trackPage('112');
       ouvrir(SUPPRESSION);
     };
     scope.annulerSupprimerVirement = () => fermer(SUPPRESSION, () => focus('#orvtel-detail-supprimer', 600));
     const supprime = (message: string) => {
       scope.messageSuppression = message;
-      o.tracker('113');
+      o.trackPage('113');
       ouvrir(SUPPRESSION_OK);
     };
     const refus = (e: unknown) => o.traiterException('VirementDetail.controller.supprimerVirement', e);

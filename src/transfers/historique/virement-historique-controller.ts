@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable, Log } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import {
   entreePermanente,
   entreeStatut,
@@ -25,7 +26,7 @@ type Objet = Record<string, any>;
 export const virementHistoriqueController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     const lightbox = () => o.get('tb.lightbox.service');
     const utils = () => o.get('VirementUtils');
@@ -60,13 +61,13 @@ export const virementHistoriqueController = injectable([
       lecteur = actif;
     });
     const scroller = () =>
-      document.getElementById('scrollerWrapper') ? o.optionnel('tb.scroller.service') : undefined;
+      document.getElementById('scrollerWrapper') ? o.si('tb.scroller.service') : undefined;
     const demarrerScroller = () => {
       if (!pret) return;
       scroller()?.restart?.({ entete: '', recherche: 'recherche', accessible: lecteur });
       scroller()?.execute?.({ liste: 'show' });
     };
-    scope.$on('$destroy', () => o.optionnel('tb.scroller.service')?.destroy?.());
+    scope.$on('$destroy', () => o.si('tb.scroller.service')?.destroy?.());
 
     const terminer = (liste: Objet[], vide: string, tag?: string) => {
       liste.forEach((v, i) => {
@@ -76,7 +77,7 @@ export const virementHistoriqueController = injectable([
       scope.virements = liste;
       scope.nombre = liste.length;
       categorie.vide = vide;
-      if (tag) o.tracker(tag);
+      if (tag) o.trackPage(tag);
     };
     const echec = (e: any, vide: string) => {
       scope.virements = [];

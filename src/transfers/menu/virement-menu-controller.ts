@@ -1,7 +1,8 @@
 import { estEligibleVirementIP } from '../../core/shared/comptes/eligibilite-ip';
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { versListeBeneficiaires } from '../vers-beneficiaires';
-import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, ROUTE_MENU, type Scope } from '../virement/outils-ecrans';
 import { parametresMenuVirement } from '../virement/routes';
 
 const ORIGINE = 'VirementMenu.controller';
@@ -14,7 +15,7 @@ export const virementMenuController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const { contexte } = parametresMenuVirement($params);
     const sb = (code: string) => o.get('ServiceBancaireUtils').isServiceBancaireActif(code) === true;
@@ -31,7 +32,7 @@ export const virementMenuController = injectable([
     scope.isAfficherWesternUnion = o.estModuleActif('WU') || estDemo();
     // The dashboard computes the modules only when their part has loaded in time: computed again
     // here (from the services already read), the entry never depends on that race.
-    const activation = o.optionnel('ActivationService');
+    const activation = o.si('ActivationService');
     if (!estDemo() && typeof activation?.calculModulesActifs === 'function')
       Promise.resolve(activation.calculModulesActifs()).then(
         () => {
@@ -44,7 +45,7 @@ export const virementMenuController = injectable([
     scope.paylibActif = sb('763');
     scope.pictoNouveau = false;
     if (scope.paylibActif) {
-      const paylib = o.optionnel('VirementPaylibService');
+      const paylib = o.si('VirementPaylibService');
       if (typeof paylib?.isNouveau === 'function')
         Promise.resolve(paylib.isNouveau()).then(
           (n: unknown) => {
@@ -58,7 +59,7 @@ export const virementMenuController = injectable([
       o.focusTitre();
       o.androidBack(!(contexte === 'retourNotification' && o.get('$device').isAndroid?.() === true));
       o.contexte().initialiserVirement();
-      o.optionnel('AppFooterService')?.updateBulleSyndication?.();
+      o.si('AppFooterService')?.updateBulleSyndication?.();
       o.loader.hide();
     };
 
@@ -84,8 +85,8 @@ export const virementMenuController = injectable([
     };
 
     scope.effectuerUnVirementPaylib = () => {
-      const paylib = o.optionnel('VirementPaylibService');
-      const debranchement = o.optionnel('DebranchementPaylibService');
+      const paylib = o.si('VirementPaylibService');
+      const debranchement = o.si('DebranchementPaylibService');
       if (!paylib?.recupererInfosPaylib || !debranchement?.debranchementPaylib) return;
       o.loader.show();
       return Promise.resolve()
@@ -103,11 +104,11 @@ export const virementMenuController = injectable([
                 const parametres = { niveauControle: 'USAGE', contexte: 'virement' };
                 const cle = stocker(parametres);
                 return Promise.resolve(debranchement.debranchementPaylib(parametres)).then((res: any) => {
-                  const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+                  const route = o.si('PaylibContext')?.properties?.routeDebranchement;
                   if (route) return o.aller(`${route}key=${cle}`);
                   if (res?.debranchement === 'OK') return o.aller(res.route);
                   o.loader.hide();
-                  o.optionnel('PopinAlerteSelfcareService')?.open?.(
+                  o.si('PopinAlerteSelfcareService')?.open?.(
                     MESSAGE_INDISPONIBLE.replace('$codeErreur', String(res?.codeErreur ?? '')),
                     undefined,
                     'check',

@@ -4,8 +4,8 @@ import onboarding03 from '../../../assets/animations/paylib/onboarding03.json?ur
 import enAttente from '../../../assets/animations/paylib/virement_en_attente.json?url&no-inline';
 import enEchec from '../../../assets/animations/paylib/virement_en_echec.json?url&no-inline';
 import execute from '../../../assets/animations/paylib/virement_execute.json?url&no-inline';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
-import type { Injecteur } from './outils';
 
 export const ANIMATIONS: Record<string, string> = {
   'onboarding01.json': onboarding01,
@@ -20,7 +20,7 @@ type Animation = { destroy?(): void };
 
 /** Plays one animation in the container once; the caller destroys it before the next one. */
 export function jouerAnimation(
-  inj: Injecteur,
+  inj: Injection,
   idConteneur: string,
   fichier: string,
   id: string,

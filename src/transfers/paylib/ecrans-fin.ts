@@ -1,7 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { jouerAnimation } from './animations';
 import { aSignaler, compteEligible } from './debranchement-paylib-service';
-import { cleDe, type Injecteur, outilsPaylib, R, type Scope } from './outils';
+import { cleDe, outilsPaylib, R, type Scope } from './outils';
 import {
   compteDebiteur,
   corpsPersonnalisation,
@@ -28,7 +29,7 @@ const ORIGINE_COMPTES = 'Erreur ProfilPaylib.controller recupererListeKTREligibl
 
 const estOrvd = (o: ReturnType<typeof outilsPaylib>): boolean => {
   try {
-    return o.optionnel('InformationsContactService')?.isOrvd?.() === true;
+    return o.si('InformationsContactService')?.isOrvd?.() === true;
   } catch {
     return false;
   }
@@ -39,7 +40,7 @@ export const cguController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -51,7 +52,7 @@ export const cguController = injectable([
     }
     scope.header = o.header(R.motif + cle, R.cgu + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('625');
+    o.trackPage('625');
     scope.form = { numeroCorrect: false, annuaire: false };
     scope.crayons = false;
     scope.texteModification = estOrvd(o) ? DOMIA : BUREAU;
@@ -71,7 +72,7 @@ export const cguController = injectable([
             scope.compte = comptes[0];
             scope.comptes = comptes;
             scope.pret = true;
-            const sb = o.optionnel('ServiceBancaireUtils')?.isServiceBancaireActif?.('750K') === true;
+            const sb = o.si('ServiceBancaireUtils')?.isServiceBancaireActif?.('750K') === true;
             if (!sb) return;
             return FwVelk.loadModule('ProfilModule')
               .then(() => o.get('VantorService').controlerEligibiliteVantor())
@@ -112,7 +113,7 @@ export const cguController = injectable([
     // The account pop-in: another eligible account becomes the one shown.
     scope.choix = { numero: '' };
     scope.ouvrirChoixCompte = () => {
-      o.tracker('626');
+      o.trackPage('626');
       scope.choix.numero = String(scope.compte?.numeroKTR ?? '');
       scope.popinCompte = true;
       o.focus('#paylib-choix-titre', 100);
@@ -149,7 +150,7 @@ export const recapitulatifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -166,7 +167,7 @@ export const recapitulatifController = injectable([
     }
     scope.header = o.header(R.destinataire + cle, R.recap + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('627');
+    o.trackPage('627');
     scope.p = parcours;
     scope.montant = montantRecap(parcours.montantVirement);
     const debite = compteDebiteur(o.profil().getItem('compteKTRFavori'), parcours);
@@ -254,7 +255,7 @@ export const recapitulatifController = injectable([
       operation.dataPopin = { message: 'Votre opération a bien été validée.' };
       operation.callback = callback;
       const route =
-        o.optionnel('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
+        o.si('ValidationOperationConstantes')?.VALIDATION_ET_SYNTHESE_OPERATION ||
         '#/validationOperation/validationEtSyntheseOperation';
       o.get('NavigationService').executeRoute(route, {
         changeLocation: true,
@@ -366,7 +367,7 @@ export const confirmationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -381,7 +382,7 @@ export const confirmationController = injectable([
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     const etat = String(parcours.etatVirement?.etatVirement ?? '');
     scope.issue = ISSUES[etat] ?? ISSUES.REFUSE;
-    o.tracker(scope.issue.tag);
+    o.trackPage(scope.issue.tag);
     let animation: Promise<{ destroy?(): void } | undefined> | undefined;
     scope.$on('$destroy', () => void animation?.then((a) => a?.destroy?.()));
     scope.domReady = () => {
@@ -401,7 +402,7 @@ export const confirmationController = injectable([
 export const infoEchecController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsPaylib(inj);
     scope.header = o.estRedirect()
       ? o.header('aucuneAction', '#/virement/paylib/info_echec_virement', 'hide')
@@ -424,7 +425,7 @@ export const erreurController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const p: Objet = params?.params && typeof params.params === 'object' ? params.params : (params ?? {});
     const cle = cleDe(p);
@@ -442,10 +443,10 @@ export const erreurController = injectable([
     const contact = scope.cause ? `${R.erreur}${scope.cause}&key=${cle}` : '#/virement/paylib/';
     scope.header = scope.redirect ? o.header('aucuneAction', contact, 'hide') : o.header(retour, contact);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    if (TAGS_ERREUR[scope.cause]) o.tracker(TAGS_ERREUR[scope.cause]);
+    if (TAGS_ERREUR[scope.cause]) o.trackPage(TAGS_ERREUR[scope.cause]);
     scope.messageTel = MESSAGE_BANQUE;
     if (scope.cause === 'tel') {
-      const contactService = o.optionnel('ContactService');
+      const contactService = o.si('ContactService');
       Promise.resolve(contactService?.getAccueil?.()).then(
         (r: Objet) => {
           if (String((r?.data ?? r)?.clientOrvd) === 'true') scope.messageTel = MESSAGE_ORVD;
@@ -475,12 +476,12 @@ export const serviceInaccessibleController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
     const retour = routeRetour(parcours);
-    const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+    const route = o.si('PaylibContext')?.properties?.routeDebranchement;
     scope.header = o.estRedirect()
       ? o.header(`${route ?? ''}key=${cle}`, retour, 'hide')
       : o.header(R.menu, retour);

@@ -1,7 +1,8 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { enNombre, enTexteFrancais, lireMontant } from '../montant/montant-virement';
 import { jouerAnimation } from './animations';
-import { cleDe, type Injecteur, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
+import { cleDe, MESSAGE_INDISPONIBLE, outilsPaylib, R, type Scope } from './outils';
 import {
   annonceContacts,
   type Contact,
@@ -53,12 +54,12 @@ export function suivreDecision(
   cle: string,
   retour: string,
 ): void {
-  const route = o.optionnel('PaylibContext')?.properties?.routeDebranchement;
+  const route = o.si('PaylibContext')?.properties?.routeDebranchement;
   if (route) return void o.aller(`${route}key=${cle}`);
   if (o.estRedirect()) return;
   if (res?.debranchement === 'OK' && res.route) return void o.aller(res.route);
   o.loader.hide();
-  o.optionnel('PopinAlerteSelfcareService')?.open?.(
+  o.si('PopinAlerteSelfcareService')?.open?.(
     MESSAGE_INDISPONIBLE.replace('$codeErreur', String(res?.codeErreur ?? '')),
     undefined,
     'check',
@@ -72,7 +73,7 @@ export const onboardingController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -103,7 +104,7 @@ export const onboardingController = injectable([
       jouer();
       scope.slide = SLIDES[scope.index];
       scope.compteur = `Panneau ${scope.index + 1} sur ${SLIDES.length}`;
-      o.tracker(SLIDES[scope.index].tag);
+      o.trackPage(SLIDES[scope.index].tag);
     };
     montrer(0);
     // The kit's swipe carousel moves the slides; its moves and swipes update the pointers.
@@ -180,7 +181,7 @@ export const montantController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -188,7 +189,7 @@ export const montantController = injectable([
       ? o.header('aucuneAction', R.montant + cle, 'hide')
       : o.header(routeRetour(parcours), R.montant + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('621');
+    o.trackPage('621');
     scope.form = { montant: String(parcours.montantVirement ?? '') };
     scope.plafond = '';
     scope.message = '';
@@ -299,7 +300,7 @@ export const destinataireController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
@@ -309,7 +310,7 @@ export const destinataireController = injectable([
     });
     scope.header = o.header(R.montant + cle, R.destinataire + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('622');
+    o.trackPage('622');
     scope.form = { recherche: String(parcours.searchValue ?? '') };
     scope.groupes = [];
     scope.resultats = null;
@@ -432,7 +433,7 @@ export const destinataireController = injectable([
       fermerPopin(POPIN_CONTACT, () => o.focus(`#paylib-contact-${dernierContact}`, 500));
     scope.afficherInfoContacts = () => {
       scope.form.recherche = '';
-      o.optionnel('Tracking')?.trackClick?.('622a');
+      o.si('Tracking')?.trackClick?.('622a');
       const precedent = etat;
       lireEtat((e) => {
         if (e === 'GRANTED') return avecContacts();
@@ -470,13 +471,13 @@ export const nouveauDestinataireController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};
     scope.header = o.header(R.destinataire + cle, R.nouveau + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('623');
+    o.trackPage('623');
     scope.numero = parcours.destinataire?.numero ?? '';
     scope.form = { nom: String(parcours.destinataire?.nom ?? '') };
     scope.nettoyer = () => {
@@ -504,7 +505,7 @@ export const motifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle) ?? {};

@@ -1,4 +1,4 @@
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 type Objet = Record<string, any>;
 
@@ -25,36 +25,20 @@ export const cleDe = (p: Objet | null | undefined): string => {
   return typeof k === 'string' ? k : '';
 };
 
-/** What every Paylib screen reaches, looked up by name at the call. */
-export function outilsPaylib(inj: Injecteur) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
-  const estRedirect = () => optionnel('redirectFluidContext')?.processus === 'paylib';
+/** What every Paylib screen reaches: the kit's tools and the journey's own. */
+export function outilsPaylib(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
+  const estRedirect = () => si('redirectFluidContext')?.processus === 'paylib';
   const o = {
-    get,
-    optionnel,
+    ...k,
     paylib: () => get('VirementPaylibService'),
     lire: (cle: string): Objet | undefined => (cle ? get('ParametreRoute').get(cle) : undefined),
     stocker: (p: Objet): string => get('ParametreRoute').set(p),
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
-    /** Goes to a route in place of the current history entry, so that back does not return here. */
-    remplacer: (route: string) => {
-      history.replaceState(history.state, '', route);
-      get('NavigationService').executeRoute(route, { changeLocation: true });
-    },
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
     profil: () => get('ProfilUtilisateur'),
-    tracker: (page: string) => optionnel('Tracking')?.trackPage(page),
-    focus: (selecteur = 'header h1', delai = 500) =>
-      get('tb.navigation.service').navigationSetFocus(selecteur, delai),
+    focus: (selecteur = 'header h1', delai = 500) => k.focus(selecteur, delai),
     header: (retour: string | null, contact: string, fleche: string | null = null) =>
-      get('HeaderServices').header(TITRE, 'normal', retour, null, null, fleche, contact),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      get('ExceptionManager').traiterException(origine, e, suite),
-    ouvrirDeconnexion: () => optionnel('PopinDeconnexionService')?.open(),
+      k.header(TITRE, 'normal', retour, null, null, fleche, contact),
     estRedirect,
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
     /** Every way out of the redirect flow logs out and restarts. */
@@ -65,7 +49,7 @@ export function outilsPaylib(inj: Injecteur) {
         ? o.deconnecterEtRelancer()
         : o.remplacer(parcours?.contexte === 'virement' ? R.menu : '#/gestion'),
     effacerEmoji: (t: string): string => {
-      const e = optionnel('EmojiEraserUtils');
+      const e = si('EmojiEraserUtils');
       return e?.erase ? e.erase(t) : t;
     },
   };

@@ -1,14 +1,13 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { creerDebranchementPaylibService } from './debranchement-paylib-service';
 import { ecransFin } from './ecrans-fin';
 import { ecransSaisie } from './ecrans-saisie';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-
 const module = FwVelk.module('VirementPaylibModule', []).service('DebranchementPaylibService', [
   '$injector',
   'PaylibContext',
-  (inj: Injecteur, PaylibContext: { properties: Record<string, any> }) =>
+  (inj: Injection, PaylibContext: { properties: Record<string, any> }) =>
     creerDebranchementPaylibService({
       paylib: {
         controllerEligibilite: (p) => inj.get('VirementPaylibService').controllerEligibilite(p),

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, type Scope } from '../virement/outils-ecrans';
 import { trierExecutions } from './modification';
 
 /** `VirementDerniersVirements.controller`: a permanent transfer's last executions. */
@@ -7,7 +8,7 @@ export const virementDerniersVirementsController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const e = (v: unknown) => encodeURIComponent(String(v ?? ''));
     const statut = String($params?.statut ?? '');
@@ -33,7 +34,7 @@ export const virementDerniersVirementsController = injectable([
     scope.executions = [];
     scope.lu = false;
     scope.domReady = () => o.focusTitre();
-    o.tracker('114');
+    o.trackPage('114');
     o.loader.show();
     Promise.resolve(o.service().getDerniersVirements(identifiant, numero))
       .then(

@@ -1,7 +1,8 @@
 import { JOUR_FR, reecrireDate } from '../../core/shared/dates/formes-dates';
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { lireMontant } from '../montant/montant-virement';
-import { type Injecteur, outilsVirement, type Scope } from '../virement/outils-ecrans';
+import { outilsVirement, type Scope } from '../virement/outils-ecrans';
 import {
   atteintMinimum,
   dateSaisie,
@@ -28,7 +29,7 @@ export const virementPermanentModificationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const e = (v: unknown) => encodeURIComponent(String(v ?? ''));
     const typeCompte = String($params?.typeCompte ?? '');
@@ -58,7 +59,7 @@ export const virementPermanentModificationController = injectable([
     const avecFin = String(v.dateFinExecution ?? '') !== SANS_FIN && String(v.dateFinExecution ?? '') !== '';
     const afficherDate = (t: unknown) => (ios ? versIso(dateSaisie(t)) : dateSaisie(t));
     const montantDepart = Math.abs(Number(v.montant) || 0);
-    const montantAffiche = o.optionnel('Montant')?.formaterMontant?.(montantDepart) ?? String(montantDepart);
+    const montantAffiche = o.si('Montant')?.formaterMontant?.(montantDepart) ?? String(montantDepart);
 
     scope.ios = ios;
     scope.virement = v;

@@ -1,52 +1,26 @@
+import { dependancesEcran, type Injection } from '../../core/ui/kit';
 import type { QPromise } from '../../framework';
 import type { FormattersPrelevement } from './prelevement-formatters';
 import type { PrelevementService } from './prelevement-service';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
-type Quelconque = any;
-
-/** The app's services the direct-debit screens use, as plain functions. */
-export function dependancesPrelevement($injector: Injecteur) {
-  const get = <T = Quelconque>(n: string): T => $injector.get<T>(n);
-  const si = <T = Quelconque>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
-  const navigation = get('NavigationService');
-  const tbNavigation = get('tb.navigation.service');
-  const exceptions = get('ExceptionManager');
-  const lightbox = get('tb.lightbox.service');
+/** The direct-debit screens' services: the kit's, their service and formatters, and their own reads. */
+export function dependancesPrelevement($injector: Injection) {
+  const d = dependancesEcran($injector);
   return {
-    service: get<PrelevementService>('PrelevementService'),
-    formatters: get<FormattersPrelevement>('PrelevementFormatters'),
-    valeur: <T = Quelconque>(nom: string): T => get<T>(nom),
+    ...d,
+    service: $injector.get<PrelevementService>('PrelevementService'),
+    formatters: $injector.get<FormattersPrelevement>('PrelevementFormatters'),
     // The header inserts its title as markup: a creditor's name is made to read as text there.
     header: (titre: string, retour: string | null, contact: string, action?: () => void) =>
-      get('HeaderServices').header(
-        titreEnTexte(titre),
-        'normal',
-        retour,
-        null,
-        action ?? null,
-        'show',
-        contact,
-      ),
-    loader: get('tb.loader2.service') as { show(): void; hide(): void },
-    naviguer: (route: string) => navigation.executeRoute(route, { changeLocation: true }),
-    traiterException: (origine: string, e: unknown, fin?: () => void) =>
-      exceptions.traiterException(origine, e, fin),
+      d.header(titreEnTexte(titre), retour, contact, action),
     statut: (e: unknown): number | undefined =>
       (e as { response?: { status?: number; returnCode?: number } } | null)?.response?.status ??
       (e as { response?: { returnCode?: number } } | null)?.response?.returnCode,
-    ouvrirPopin: (id: string, fin?: () => void) => lightbox.openLightbox(id, fin),
-    fermerPopin: (id: string, fin?: () => void) => lightbox.closeLightbox(id, fin),
-    focusTitre: (delai = 1) => tbNavigation.navigationSetFocus('#acces-focus', delai),
-    focus: (selecteur: string, delai = 0) => tbNavigation.navigationSetFocus(selecteur, delai),
-    toucher: () => si('tb.utilitaire.service')?.addEltClassActiveOnTouch?.(),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    deconnexion: () => si('PopinDeconnexionService')?.open(),
-    footerGerer: get('FooterConstantes').GERER_TEMPLATE as string,
-    syntheseClient: (): QPromise<Quelconque> => get('SyntheseClient').getWithCache(),
-    dateServeur: (): string | undefined => get('DashboardContext').properties?.dateServeur,
-    estIos: (): boolean => !!si('$device')?.isIOS?.(),
-    q: get('$q') as { allSettled(l: unknown[]): QPromise<{ state: string; value?: any; reason?: any }[]> },
+    dateServeur: (): string | undefined =>
+      $injector.get<{ properties?: { dateServeur?: string } }>('DashboardContext').properties?.dateServeur,
+    q: $injector.get('$q') as {
+      allSettled<T>(l: PromiseLike<T>[]): QPromise<{ state: string; value?: T; reason?: unknown }[]>;
+    },
   };
 }
 export type DependancesPrelevement = ReturnType<typeof dependancesPrelevement>;

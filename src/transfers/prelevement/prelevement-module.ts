@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { type DependancesPrelevement, dependancesPrelevement } from './dependances';
 import {
@@ -18,18 +19,17 @@ import { creerPrelevementUtils } from './prelevement-utils';
 // The service these screens complete comes with them, whichever part of the module loads first.
 import '../virement/lectures-dashboard';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 const T = (nom: string) => `templates/prelevement/${nom}`;
 
 const ecran = (
-  demarrer: (scope: Quelconque, d: DependancesPrelevement, params: Quelconque, $injector: Injecteur) => void,
+  demarrer: (scope: Quelconque, d: DependancesPrelevement, params: Quelconque, $injector: Injection) => void,
 ) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Quelconque, params: Quelconque, $injector: Injecteur) =>
+    (scope: Quelconque, params: Quelconque, $injector: Injection) =>
       demarrer(scope, dependancesPrelevement($injector), params ?? {}, $injector),
   ]);
 

@@ -1,10 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { formValidChecked } from './form-valid-checked-directive';
 import { creerSurchargeValidationFormulaire } from './surcharge-validation-formulaire';
 import { creerValidationService, ValidationServiceConstantes } from './validation-service';
 import { CheckboxHelper, creerVirementHelper } from './virement-helper';
-
-type Injecteur = { get(nom: string): any };
 
 // The transfer forms' checks, in the common module. The transfer record, the account rules and the
 // kit's services are read at each check: the forms that use them require their modules.
@@ -13,7 +12,7 @@ FwVelk.module('CommunModule', [])
   .service('VirementHelper', [
     '$injector',
     '$dateUtils',
-    (inj: Injecteur, $dateUtils: any) =>
+    (inj: Injection, $dateUtils: any) =>
       creerVirementHelper({
         virement: () => inj.get('VirementContextService').recupererVirementContext(),
         estVirementORVKTRVersAutre: (debit, credit) =>
@@ -40,7 +39,7 @@ FwVelk.module('CommunModule', [])
     '$injector',
     '$ValidationService',
     '$device',
-    (inj: Injecteur, $ValidationService: any, $device: { isIOS(): boolean }) =>
+    (inj: Injection, $ValidationService: any, $device: { isIOS(): boolean }) =>
       creerValidationService({
         validateur: $ValidationService,
         activerBouton: (id, actif) => inj.get('tb.utilitaire.service').enableElement({ id, enable: actif }),

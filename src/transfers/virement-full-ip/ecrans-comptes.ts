@@ -1,9 +1,9 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { versListeBeneficiaires } from '../vers-beneficiaires';
 import {
   cleDe,
   correspond,
-  type Injecteur,
   ligneResultats,
   outilsFullIp,
   preparerBeneficiaire,
@@ -44,7 +44,7 @@ export const comptesDebitablesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     let cle = cleDe(params);
     let saisie = o.lire(cle);
@@ -56,7 +56,7 @@ export const comptesDebitablesController = injectable([
     const retour = avecCle ? (saisie.contexte === 'virement' ? R.menu : R.dashboard) : null;
     scope.header = o.header(retour, R.debit + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('709');
+    o.trackPage('709');
     scope.comptes = [] as Objet[];
     scope.chargement = true;
     installerRecherche(scope, () => scope.comptes);
@@ -78,7 +78,7 @@ export const comptesDebitablesController = injectable([
         (e: unknown) => {
           o.loader.hide();
           o.traiterException('Virement.listerComptesDebitables', e, () => {
-            o.tracker('711');
+            o.trackPage('711');
             o.aller(R.menu);
           });
         },
@@ -99,7 +99,7 @@ export const comptesCreditablesController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
@@ -144,7 +144,7 @@ export const comptesCreditablesController = injectable([
           scope.deuxListes = scope.nbComptesOrv > 0 && scope.nbComptesExterne > 0;
           scope.aucunCompte = scope.nbComptesOrv + scope.nbComptesExterne === 0;
           scope.avecRecherche = scope.deuxListes && scope.nbComptesOrv + scope.nbComptesExterne > 9;
-          o.tracker(scope.aucunCompte ? '713' : '712');
+          o.trackPage(scope.aucunCompte ? '713' : '712');
           afficher();
           // With both kinds, the customer's own accounts open once the screen has settled.
           if (scope.deuxListes)
@@ -155,13 +155,13 @@ export const comptesCreditablesController = injectable([
         (e: any) => {
           if (o.get('ExceptionManager').isNonTrouveException?.(e) || e?.response?.status === 404) {
             scope.aucunCompte = true;
-            o.tracker('713');
+            o.trackPage('713');
             afficher();
             return;
           }
           o.loader.hide();
           o.traiterException('Virement.listerComptesCreditables', e, () => {
-            o.tracker('727');
+            o.trackPage('727');
             o.aller(R.menu);
           });
         },
@@ -190,7 +190,7 @@ export const comptesCreditablesController = injectable([
     scope.choisirResultat = (_e: unknown, i: number) => choisir(scope.recherche.resultats?.[i]);
     scope.ouvrirReglementation = () => {
       o.get('tb.lightbox.service').openLightbox('popinReglementationLoi6902', () => {
-        o.tracker('738');
+        o.trackPage('738');
         o.focus('#popinReglementationLoi6902 .orv-popin-fermer', 0);
       });
     };
@@ -206,13 +206,13 @@ export const loi6902Controller = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const saisie = o.lire(cleDe(params)) ?? {};
     const cle = o.stocker(saisie);
     scope.header = o.header(R.credit + cle, R.loi + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('738');
+    o.trackPage('738');
     scope.domReady = () => {
       o.focus('header h1');
       o.loader.hide();

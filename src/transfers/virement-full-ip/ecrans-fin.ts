@@ -1,3 +1,4 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { libelleVirement } from '../virement/formatters-virement';
 import {
@@ -7,7 +8,7 @@ import {
   estFinalise,
 } from './confirmation-full-ip';
 import { texteMotif } from './constantes';
-import { cleDe, type Injecteur, outilsFullIp, R, type Scope } from './outils';
+import { cleDe, outilsFullIp, R, type Scope } from './outils';
 
 type Objet = Record<string, any>;
 
@@ -19,7 +20,7 @@ const TAGS_RECAP: Record<string, string> = {
 };
 
 /** The transfer's label, as the classic flow words it. */
-const libelle = (inj: Injecteur, v: Objet): string =>
+const libelle = (inj: Injection, v: Objet): string =>
   libelleVirement(
     inj.get('VirementsConstantes'),
     inj.get('VirementService').isConsidereVirementInterne,
@@ -34,7 +35,7 @@ export const recapitulatifController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
@@ -55,20 +56,20 @@ export const recapitulatifController = injectable([
     scope.libelle = libelle(inj, v);
     scope.notification = estCasNotification(v);
     scope.form = { decharge: false };
-    if (TAGS_RECAP[v.nature]) o.tracker(TAGS_RECAP[v.nature]);
-    if (v.typeOperation === 'C') o.tracker('731');
+    if (TAGS_RECAP[v.nature]) o.trackPage(TAGS_RECAP[v.nature]);
+    if (v.typeOperation === 'C') o.trackPage('731');
     const erreur = () => o.get('tb.erreur.service');
     const confirmation = creerConfirmation(v, {
       afficherChargement: o.loader.show,
       masquerChargement: o.loader.hide,
       reserver: (c) => o.service().reserverVirement(c),
       finaliser: (c) => o.service().finaliserVirement(c),
-      rechargerSynthese: () => o.optionnel('SyntheseClient')?.setRechargementCache(true),
+      rechargerSynthese: () => o.si('SyntheseClient')?.setRechargementCache(true),
       stocker: o.stocker,
       aller: o.aller,
       operationEngageante: o.get('operationEngageante'),
       traiterException: o.traiterException,
-      trackPage: o.tracker,
+      trackPage: o.trackPage,
       alerteIndisponible: (suite) =>
         o.get('ExceptionManager').creerAlerteServiceIndisponible('', undefined, suite),
     });
@@ -132,7 +133,7 @@ export const erreurDeviceController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
@@ -182,7 +183,7 @@ export const confirmationController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const v = o.lire(cle) ?? {};
@@ -198,7 +199,7 @@ export const confirmationController = injectable([
     scope.echec = !!v.messageErreur;
     scope.estModification = v.isModification === true;
     const tag = TAGS_CONFIRMATION(v);
-    if (tag) o.tracker(tag);
+    if (tag) o.trackPage(tag);
     scope.domReady = () => {
       o.focus(scope.estModification ? '#confirmation-modification-virement-h2' : '#confirmation-virement-h2');
       o.loader.hide();
@@ -208,8 +209,8 @@ export const confirmationController = injectable([
       if (termine) return;
       termine = true;
       const vers = () => o.aller('#/virement/historiqueVirement');
-      const moteur = o.optionnel('MoteurNotation');
-      const notations = o.optionnel('MatriceNotationConstantes')?.NOTATIONS;
+      const moteur = o.si('MoteurNotation');
+      const notations = o.si('MatriceNotationConstantes')?.NOTATIONS;
       if (!moteur?.afficherPopupNotation) return vers();
       Promise.resolve()
         .then(() => moteur.afficherPopupNotation(notations?.Virement ?? 'Virement'))

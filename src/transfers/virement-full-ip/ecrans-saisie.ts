@@ -1,6 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import type { VirementFormulaireService } from './formulaire';
-import { cleDe, type Injecteur, lireMontant, montantAffichable, outilsFullIp, R, type Scope } from './outils';
+import { cleDe, lireMontant, montantAffichable, outilsFullIp, R, type Scope } from './outils';
 
 type Objet = Record<string, any>;
 type Kit = { dateFormat(f: string, d?: unknown): string; getDateNJours(n: number): Date };
@@ -27,14 +28,14 @@ export const detailsController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const f = (): VirementFormulaireService => o.formulaire();
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.credit + cle, R.details + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('714');
+    o.trackPage('714');
     scope.saisie = saisie;
     scope.form = {
       montant: typeof saisie.montant === 'number' ? montantAffichable(saisie.montant) : '',
@@ -43,7 +44,7 @@ export const detailsController = injectable([
       quand: 'fip-quand-de-suite',
     };
     scope.referenceOuverte = !!saisie.reference;
-    const sb = o.optionnel('ServiceBancaireUtils');
+    const sb = o.si('ServiceBancaireUtils');
     scope.permanentActif = sb?.isServiceBancaireActif?.('205') === true;
     let min = 0.01;
     let montant: number | null = Number.isNaN(lireMontant(scope.form.montant))
@@ -143,7 +144,7 @@ export const detailsController = injectable([
 ]);
 
 /** The device-clock window of the date screens: tomorrow to today + 90 calendar days. */
-function fenetre(inj: Injecteur) {
+function fenetre(inj: Injection) {
   const kit = inj.get<Kit>('tb.dateUtils.service');
   const jour = (n: number) => kit.dateFormat('d/m/Y', kit.getDateNJours(n));
   return { aujourdhui: jour(0), demain: jour(1), max: jour(90) };
@@ -197,13 +198,13 @@ export const programmeController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.details + cle, R.programme + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('719');
+    o.trackPage('719');
     const w = fenetre(inj);
     const choisie = saisie.dateExecutionDemandee && saisie.dateExecutionDemandee !== w.aujourdhui;
     scope.dates = {
@@ -260,13 +261,13 @@ export const permanentController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, params: Objet, inj: Injecteur) => {
+  (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsFullIp(inj);
     const cle = cleDe(params);
     const saisie = o.lire(cle) ?? {};
     scope.header = o.header(R.details + cle, R.permanent + cle);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker('722');
+    o.trackPage('722');
     const w = fenetre(inj);
     const choisie = saisie.dateExecutionDemandee && saisie.dateExecutionDemandee !== w.aujourdhui;
     scope.dates = {

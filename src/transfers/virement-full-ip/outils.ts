@@ -1,7 +1,7 @@
 import { Montant } from '../../core/shared/services-utils/montant';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { enNombre, lireMontant as lireMontantSaisi } from '../montant/montant-virement';
 
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 type Objet = Record<string, any>;
 
@@ -105,37 +105,22 @@ export const ligneResultats = (n: number) =>
       ? '1 compte correspond à votre recherche'
       : '';
 
-/** What every screen of the flow reaches, looked up by name at the call. */
-export function outilsFullIp(inj: Injecteur) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+/** What every screen of the flow reaches: the kit's tools and the flow's own. */
+export function outilsFullIp(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
-    optionnel,
+    ...k,
     service: () => get('VirementFullIpService'),
     formulaire: () => get('VirementFormulaireService'),
     lire: (cle: string): Objet | undefined => (cle ? get('ParametreRoute').get(cle) : undefined),
     stocker: (o: Objet): string => get('ParametreRoute').set(o),
     aller: (route: string, params?: Objet) =>
       get('NavigationService').executeRoute(route, { changeLocation: true, params }),
-    /** Goes to a route in place of the current history entry, so that back does not return here. */
-    remplacer: (route: string) => {
-      history.replaceState(history.state, '', route);
-      get('NavigationService').executeRoute(route, { changeLocation: true });
-    },
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
-    tracker: (page: string) => optionnel('Tracking')?.trackPage(page),
-    focus: (selecteur: string, delai = 500) =>
-      get('tb.navigation.service').navigationSetFocus(selecteur, delai),
+    focus: (selecteur: string, delai = 500) => k.focus(selecteur, delai),
     header: (retour: string | null, contact: string, titre = TITRE, fleche: string | null = null) =>
-      get('HeaderServices').header(titre, 'normal', retour, null, null, fleche, contact),
+      k.header(titre, 'normal', retour, null, null, fleche, contact),
     estIos: () => !!get('$device').isIOS?.(),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      get('ExceptionManager').traiterException(origine, e, suite),
-    ouvrirDeconnexion: () => optionnel('PopinDeconnexionService')?.open(),
     /** The abandon pop-in shared by the entry screens. */
     abandon(scope: Scope, masque: string, refocaliser = true) {
       const revenir = () => {

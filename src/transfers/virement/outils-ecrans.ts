@@ -1,6 +1,6 @@
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import type { VirementEnCours } from './virement-en-cours';
 
-export type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 export type Scope = Record<string, any> & { $on(nom: string, f: (...a: any[]) => void): unknown };
 
 export const ROUTE_MENU = '#/virement/menu';
@@ -27,29 +27,16 @@ export function marquerCoche(radio: HTMLInputElement, coche: boolean): void {
     parent.setAttribute('aria-checked', String(coche));
 }
 
-/** What the classic transfer screens reach, looked up by name at the call. */
-export function outilsVirement(inj: Injecteur) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
-  const optionnel = (nom: string): any => (inj.has(nom) ? inj.get(nom) : undefined);
+/** What the classic transfer screens reach: the kit's tools and the journey's own. */
+export function outilsVirement(inj: Injection) {
+  const k = outilsEcran(inj);
+  const { get, si } = k;
   const o = {
-    get,
-    optionnel,
+    ...k,
     contexte: () => get('VirementContextService'),
     virement: (): VirementEnCours => get('VirementContextService').recupererVirementContext(),
     constantes: () => get('VirementsConstantes'),
     service: () => get('VirementService'),
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
-    /** Goes to a route in place of the current history entry, so that back does not return here. */
-    remplacer: (route: string) => {
-      history.replaceState(history.state, '', route);
-      get('NavigationService').executeRoute(route, { changeLocation: true });
-    },
-    loader: {
-      show: () => get('tb.loader2.service').show(),
-      hide: () => get('tb.loader2.service').hide(),
-    },
-    tracker: (page: string, donnees?: unknown) => optionnel('Tracking')?.trackPage(page, donnees),
-    focusTitre: () => get('tb.navigation.service').navigationSetFocus('main h1, header h1', 500),
     estIos: () => !!get('$device').isIOS?.(),
     estModuleActif: (nom: string) => get('ActivationService').estModuleActif(nom) === true,
     /** "#/" and the origin (the dashboard) when the journey came from there, else the menu. */
@@ -58,13 +45,10 @@ export function outilsVirement(inj: Injecteur) {
       return origine ? `#/${origine}` : ROUTE_MENU;
     },
     erreurs: () => get('tb.erreur.service'),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      get('ExceptionManager').traiterException(origine, e, suite),
-    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
     /** Whether a screen reader runs (the shell answers later; false meanwhile). */
     lecteurEcran: (rappel: (actif: boolean) => void) => {
       try {
-        optionnel('DeviceUtils')?.doIsVoiceOverRunning?.((v: unknown) => rappel(v === true));
+        si('DeviceUtils')?.doIsVoiceOverRunning?.((v: unknown) => rappel(v === true));
       } catch {
         rappel(false);
       }

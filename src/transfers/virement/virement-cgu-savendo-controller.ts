@@ -1,11 +1,12 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
+import { outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
 
 /** `VirementCGUSavendo.controller`: the programmed-savings terms, back to the form. */
 export const virementCGUSavendoController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     scope.header = o
       .get('HeaderServices')
@@ -18,7 +19,7 @@ export const virementCGUSavendoController = injectable([
         null,
         '#/virement/virementCGUSavendo',
       );
-    o.tracker('95');
+    o.trackPage('95');
     (window as { StatusBar?: { styleLightContent?(): void } }).StatusBar?.styleLightContent?.();
     scope.domReady = () => o.focusTitre();
   },

@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, marquerCoche, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
+import { marquerCoche, outilsVirement, ROUTE_NOUVEAU, type Scope } from './outils-ecrans';
 
 const IOS_DELAI_RETOUR = 500;
 
@@ -8,7 +9,7 @@ export const virementChoixCompteController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const sens = $params?.typeCompte === 'C' ? 'C' : 'D';
     const v = o.virement();
@@ -18,7 +19,7 @@ export const virementChoixCompteController = injectable([
       .get('HeaderServices')
       .header(titre, 'normal', ROUTE_NOUVEAU, null, null, null, `#/virement/choixCompte/${sens}`);
     scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
-    o.tracker(sens === 'D' ? '96' : '97');
+    o.trackPage(sens === 'D' ? '96' : '97');
     scope.comptes = (sens === 'D' ? v.comptesDebiteurs : v.comptesCrediteurs) ?? [];
     scope.rangCompte = sens === 'D' ? v.rangCompteDebiteur : v.rangCompteCrediteur;
     scope.estNombre = (n: unknown) => typeof n === 'number' && Number.isFinite(n);

@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { lireMontant } from '../montant/montant-virement';
 import {
-  type Injecteur,
   marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
@@ -39,7 +39,7 @@ export const virementDetailInstantaneController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     // The details of a transfer sent, being sent, or of none (the journey ended): not for editing.
     const courant = o.virement() as {
@@ -83,7 +83,7 @@ export const virementDetailInstantaneController = injectable([
     scope.header = o
       .get('HeaderServices')
       .header('Nouveau virement', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_DETAIL);
-    o.tracker('559');
+    o.trackPage('559');
     o.loader.show();
 
     const apresRendu = (f: () => void) =>

@@ -1,7 +1,7 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { lireMontant } from '../montant/montant-virement';
 import {
-  type Injecteur,
   marquerCoche,
   outilsVirement,
   ROUTE_DETAIL,
@@ -38,7 +38,7 @@ export const virementNouveauController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
     // A transfer already sent is not edited: history back to the form starts a new one, and a
@@ -70,7 +70,7 @@ export const virementNouveauController = injectable([
     scope.estMsgReglementaireAffiche = false;
     scope.exceptionTitulaire = c.Messages.MESSAGE_EXCEPTION_POPIN_BLOQUANTE_DEPUIS_KTR_ORV;
     scope.xiti = '94';
-    o.tracker('94');
+    o.trackPage('94');
     scope.isVoiceOverRunning = false;
     o.lecteurEcran((oui) => {
       scope.isVoiceOverRunning = oui;
@@ -79,7 +79,7 @@ export const virementNouveauController = injectable([
 
     const retour = () => {
       scope.virement = null;
-      o.optionnel('$ValidationService')?.reset?.(document.getElementById(FORMULAIRE), scope);
+      o.si('$ValidationService')?.reset?.(document.getElementById(FORMULAIRE), scope);
       o.contexte().initialiserVirement();
     };
     scope.header = o
@@ -222,7 +222,7 @@ export const virementNouveauController = injectable([
 
     const bloquer = (blocage: NonNullable<ReturnType<typeof blocageEpargne>>) => {
       const popin = o.get('Popin');
-      o.tracker('570');
+      o.trackPage('570');
       return Promise.resolve(
         popin.open(
           POPIN_LOI_69,

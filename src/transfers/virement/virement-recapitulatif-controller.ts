@@ -1,8 +1,8 @@
 import { ComptesConstantes } from '../../core/shared/comptes/comptes-constantes';
+import type { Injection } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { avecDeuxDecimales, lireMontant, type MontantVirement } from '../montant/montant-virement';
 import {
-  type Injecteur,
   outilsVirement,
   ROUTE_DETAIL,
   ROUTE_MENU,
@@ -76,7 +76,7 @@ export const estDoublon = (e: any): boolean =>
 export const virementRecapitulatifController = injectable([
   '$scope',
   '$injector',
-  (scope: Scope, inj: Injecteur) => {
+  (scope: Scope, inj: Injection) => {
     const o = outilsVirement(inj);
     const c = o.constantes();
     o.androidBack(false);
@@ -110,9 +110,9 @@ export const virementRecapitulatifController = injectable([
     scope.header = v.resultat
       ? header.header('Prise en compte', 'normal', null, null, null, 'hide', ROUTE_RECAPITULATIF)
       : header.header('Récapitulatif', 'normal', ROUTE_NOUVEAU, null, null, null, ROUTE_RECAPITULATIF);
-    if (!enConfirmation) o.tracker(scope.xitiPageRecap);
+    if (!enConfirmation) o.trackPage(scope.xitiPageRecap);
     scope.dateServeur = String(o.get('DashboardContext').properties?.dateServeur ?? '');
-    const profil = o.optionnel('ProfilUtilisateur');
+    const profil = o.si('ProfilUtilisateur');
     scope.estProfilDemo = !!profil?.isProfilDemo?.();
     scope.envoiEnCours = false;
 
@@ -177,7 +177,7 @@ export const virementRecapitulatifController = injectable([
       o.contexte().initialiserVirement();
       o.traiterException(ORIGINE_OCCASIONNEL, e, () => {
         activerConfirmer(true);
-        o.tracker('561');
+        o.trackPage('561');
         o.loader.hide();
         o.aller(ROUTE_MENU);
       });
@@ -276,7 +276,7 @@ export const virementRecapitulatifController = injectable([
             v.envoye = true;
             v.envoiEnCours = false;
             o.androidBack(false);
-            o.tracker('104', c.TagsTMS);
+            o.trackPage('104', c.TagsTMS);
             o.contexte().initialiserVirement();
             o.loader.hide();
             return ouvrirPopin(
@@ -290,7 +290,7 @@ export const virementRecapitulatifController = injectable([
           },
           (e: unknown) => {
             v.envoiEnCours = false;
-            o.tracker('104', c.TagsTMS);
+            o.trackPage('104', c.TagsTMS);
             if (refusMontant(e)) return;
             if (estDoublon(e)) {
               scope.debutMessageDoublon = v.estVirementProgrammee
@@ -298,7 +298,7 @@ export const virementRecapitulatifController = injectable([
                 : 'Un virement permanent';
               // The customer must be able to answer: the loader gives way to the question.
               o.loader.hide();
-              o.tracker('103');
+              o.trackPage('103');
               return ouvrirPopin(
                 POPIN_DOUBLON,
                 { debutMessageDoublon: scope.debutMessageDoublon },
@@ -337,12 +337,12 @@ export const virementRecapitulatifController = injectable([
       if (v.dureeVirement === 'JNO') v.dateFinExecution = '';
       if (v.estVirementInstantane)
         return envoyerInstantane().finally(() => {
-          o.tracker('104', c.TagsTMS);
+          o.trackPage('104', c.TagsTMS);
           o.loader.hide();
         });
       if (v.estVirementOccasionnel)
         return envoyerOccasionnel().finally(() => {
-          o.tracker('104', c.TagsTMS);
+          o.trackPage('104', c.TagsTMS);
           o.loader.hide();
         });
       return creerPermanent('O');

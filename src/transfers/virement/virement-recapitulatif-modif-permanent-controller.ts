@@ -1,5 +1,6 @@
+import type { Injection } from '../../core/ui/kit';
 import { injectable } from '../../framework';
-import { type Injecteur, outilsVirement, ROUTE_MENU, type Scope } from './outils-ecrans';
+import { outilsVirement, ROUTE_MENU, type Scope } from './outils-ecrans';
 import { requeteModificationPermanent } from './regles-virement';
 
 const ORIGINE = 'VirementRecapitulatifModifPermanent';
@@ -9,7 +10,7 @@ export const virementRecapitulatifModifPermanentController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Scope, $params: Record<string, unknown>, inj: Injecteur) => {
+  (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
     const o = outilsVirement(inj);
     const typeCompte = encodeURIComponent(String($params?.typeCompte ?? ''));
     const identifiant = encodeURIComponent(String($params?.identifiant ?? ''));

@@ -1,4 +1,5 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
+import type { Injection } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import './service';
 import { FwVelk, injectable } from '../../framework';
@@ -11,20 +12,19 @@ import {
 } from './western-union';
 
 type Objet = Record<string, any>;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 const POPIN = 'orvtel-non-eligible-western-union';
 const ORIGINE = 'WesternUnionController.controller';
 
 /** The route object's field, whichever way the router handed the key. */
-function parametres(inj: Injecteur, $params: Objet | undefined): { cle: string; objet: Objet } {
+function parametres(inj: Injection, $params: Objet | undefined): { cle: string; objet: Objet } {
   const brut = $params?.key;
   const cle = typeof brut === 'string' ? brut : typeof brut?.key === 'string' ? brut.key : '';
   const objet = cle ? inj.get('ParametreRoute').get(cle) : undefined;
   return { cle, objet: objet && typeof objet === 'object' ? objet : {} };
 }
 
-const outils = (inj: Injecteur) => {
+const outils = (inj: Injection) => {
   const get = <T = any>(n: string): T => inj.get<T>(n);
   return {
     get,
@@ -41,7 +41,7 @@ export const westernUnionController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Objet, $params: Objet, inj: Injecteur) => {
+  (scope: Objet, $params: Objet, inj: Injection) => {
     const o = outils(inj);
     const { cle, objet } = parametres(inj, $params);
     const c = o.get('WesternUnionConstantes');
@@ -124,7 +124,7 @@ export const donneesPersonnellesWuController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Objet, $params: Objet, inj: Injecteur) => {
+  (scope: Objet, $params: Objet, inj: Injection) => {
     const o = outils(inj);
     const { cle } = parametres(inj, $params);
     scope.header = o

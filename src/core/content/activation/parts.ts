@@ -1,4 +1,5 @@
 // Commercial modules switched by the customer's banking services (loaded after the start page).
+
 import { FwVelk, Log } from '../../../framework';
 import { type ActivationConstantes, creerActivationConstantes } from './activation-constantes';
 import { type Conditions, creerActivationService } from './activation-service';

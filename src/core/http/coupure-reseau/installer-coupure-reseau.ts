@@ -1,7 +1,6 @@
 import type { Ajax } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { creerCoupureReseauPlugin, type PopinCoupure } from './coupure-reseau-plugin';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 /** The element that holds the router's view, named by its id (or its nearest ancestor's). */
 export function idMasqueVue(): string {
@@ -12,7 +11,7 @@ export function idMasqueVue(): string {
 /** Installs the network-cut plug-in; the services it needs are looked up when a request fails. */
 export function installerCoupureReseau(
   $ajax: Ajax,
-  $injector: Injecteur,
+  $injector: Injection,
   verifierNamespace: (echec: unknown, url: string) => void,
 ) {
   const si = <T>(nom: string): T | undefined => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);

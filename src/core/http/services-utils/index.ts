@@ -1,5 +1,6 @@
 import type { Ajax, ExceptionsNamespaces, Provided, QService } from '../../../framework';
 import { FwVelk, Log } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { installerCoupureReseau } from '../coupure-reseau/installer-coupure-reseau';
 import { enregistrerExceptions } from '../exceptions/exceptions';
 import type { ContexteApplication } from '../utils/app-context-utils';
@@ -35,8 +36,6 @@ FwVelk.lazy('ServicesUtilsModule', () => import('./parts'), {
   ],
 });
 
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
-
 // ServicesUtilsModule: the HTTP client and the small services around it.
 FwVelk.module('ServicesUtilsModule', [])
   .service('ServiceCodeMedia', ['UrlUtils', creerServiceCodeMedia])
@@ -61,7 +60,7 @@ FwVelk.module('ServicesUtilsModule', [])
       RequestValues: DependancesServiceREST['RequestValues'],
       ExceptionsNamespaces: ExceptionsNamespaces,
       UrlUtils: DependancesServiceREST['UrlUtils'],
-      $injector: Injecteur,
+      $injector: Injection,
     ) => {
       // The profile store is read when a request opens, not when the client is built.
       const profil = () =>

@@ -1,12 +1,11 @@
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { creerDateUtils } from './date-utils';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 FwVelk.module('UtilsModule-dates', []).service('DateUtils', [
   '$dateUtils',
   '$injector',
-  ($dateUtils, $injector: Injecteur) =>
+  ($dateUtils, $injector: Injection) =>
     creerDateUtils($dateUtils, () =>
       $injector.has('tb.dateUtils.service') ? $injector.get('tb.dateUtils.service') : undefined,
     ),

@@ -1,11 +1,6 @@
 import { injectable } from '../../../framework';
-import {
-  ID_POPIN_DEMO,
-  type Injecteur,
-  type Lightbox,
-  ouvrirPopinDemo,
-  suiviDepuis,
-} from '../../ui/popins/outils';
+import type { Injection } from '../../ui/kit';
+import { ID_POPIN_DEMO, type Lightbox, ouvrirPopinDemo, suiviDepuis } from '../../ui/popins/outils';
 import type { Scope } from './support';
 
 const GABARIT = 'templates/commun/popin_demo_indisponible';
@@ -24,7 +19,7 @@ export const indispoDemoDirective = injectable([
   'tb.lightbox.service',
   '$viewUtils',
   '$injector',
-  (element: HTMLElement, scope: Scope, lightbox: Lightbox, viewUtils: ViewUtils, injecteur: Injecteur) => {
+  (element: HTMLElement, scope: Scope, lightbox: Lightbox, viewUtils: ViewUtils, injecteur: Injection) => {
     let vue: { destroy(): void } | undefined;
     let hote: HTMLElement | undefined;
     if (!document.getElementById(ID_POPIN_DEMO)) {

@@ -1,4 +1,5 @@
 import { injectable } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import type { ConfirmationPopin } from '../../ui/popins/confirmation-popin';
 import { adresseExterieureSure } from '../adresses-exterieures/porte-adresses';
 import { jetonDemande, placerJeton } from './jeton-lien';
@@ -15,14 +16,12 @@ interface JetonSSO {
   getJetonIARD(): PromiseLike<{ data?: { jeton?: unknown } } | undefined>;
 }
 
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
-
 export interface DependancesRedirection {
   confirmation: ConfirmationPopin;
   profil: { isProfilConnecte(): boolean };
   contexte: { properties?: Record<string, unknown> };
   exceptions: { traiterException(origine: string, e: unknown): void };
-  injecteur: Injecteur;
+  injecteur: Injection;
 }
 
 /**
@@ -84,7 +83,7 @@ export function creerRedirectionExterne(d: DependancesRedirection) {
 }
 
 /** The outside-link confirmation through the app's registered services. */
-export function redirectionExterneDepuis(injecteur: Injecteur) {
+export function redirectionExterneDepuis(injecteur: Injection) {
   return creerRedirectionExterne({
     confirmation: injecteur.get<ConfirmationPopin>('ConfirmationPopin'),
     profil: injecteur.get('ProfilUtilisateur'),
@@ -115,7 +114,7 @@ export const redirectionExterneDirective = injectable([
     profil: { isProfilConnecte(): boolean },
     contexte: { properties?: Record<string, unknown> },
     exceptions: { traiterException(origine: string, e: unknown): void },
-    injecteur: Injecteur,
+    injecteur: Injection,
   ) => {
     const scope = valeur?.scopePage ?? scopeElement;
     scope.confirmation_popin_type = valeur?.type;

@@ -1,5 +1,6 @@
 import type { DateUtilsService } from '../../../framework';
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import type { MontantService } from '../services-utils/montant';
 import type { VirementUtilsService } from '../utils/virement-utils';
 import { creerAutresFormatteurs } from './autres';
@@ -9,7 +10,6 @@ import { creerFormatteursMontants } from './montants';
 import { telephoneEditionFormatter, telephoneFormatter } from './telephones';
 import { durees, textes } from './textes';
 
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 type Formatteurs = Record<string, (valeur: unknown, ...args: any[]) => unknown>;
 
 // Quick-access bounds, when the dashboard module is not loaded.
@@ -29,7 +29,7 @@ export function creerFormatteurs(
   Montant: MontantService,
   $dateUtils: DateUtilsService,
   VirementUtils: VirementUtilsService,
-  $injector: Injecteur,
+  $injector: Injection,
 ): Formatteurs {
   const siPresent = <T>(nom: string) => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);
   return {
@@ -128,6 +128,6 @@ for (const nom of NOMS_FORMATTEURS)
         Montant: MontantService,
         $dateUtils: DateUtilsService,
         VirementUtils: VirementUtilsService,
-        $injector: Injecteur,
+        $injector: Injection,
       ) => tableDes(Montant, $dateUtils, VirementUtils, $injector)[nom],
     ]);

@@ -1,11 +1,10 @@
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { creerNotificationsDistantesUtils } from './notifications-distantes-utils';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 FwVelk.module('UtilsModule', []).service('NotificationsDistantesUtils', [
   '$injector',
-  ($injector: Injecteur) => {
+  ($injector: Injection) => {
     // Looked up at the call: the kit and the profile store are built after this service.
     const siPresent = <T>(nom: string) => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);
     return creerNotificationsDistantesUtils(

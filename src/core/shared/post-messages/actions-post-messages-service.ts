@@ -1,8 +1,8 @@
+import type { Injection } from '../../ui/kit';
 import { ouvrirHorsApplication } from '../../ui/popins/outils';
 import { origineDe } from '../directives/origines-partenaires';
 
 type Charge = Record<string, unknown>;
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 type Journal = { warn(...a: unknown[]): void; error(...a: unknown[]): void; debug(...a: unknown[]): void };
 
 export interface DependancesActions {
@@ -17,7 +17,7 @@ export interface DependancesActions {
   parametreRoute: { get(cle: string): unknown };
   telephone: { numeroTelephoneEstUnPortable(n: string): boolean };
   loader: { show(): void; hide(): void };
-  injecteur: Injecteur;
+  injecteur: Injection;
   journal: Journal;
   maintenant?: () => Date;
 }

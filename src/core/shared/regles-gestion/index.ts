@@ -1,8 +1,7 @@
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { creerRegleGestionService } from './regle-gestion-service';
 import { JEUX_DE_REGLES, type RegleGestionValues } from './regles';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 // The e-statement type codes, when the statements module is not loaded.
 const ERELEVES_PAR_DEFAUT = { RAF: 'RAF', TYPE_MULTI_COMPTE: 'M' };
@@ -12,7 +11,7 @@ FwVelk.module('RegleGestion', [])
   .service('RegleGestionUtils', ['DateUtils', (DateUtils) => ({ DateUtils })])
   .service('RegleGestionValues', [
     '$injector',
-    ($injector: Injecteur) => ({
+    ($injector: Injection) => ({
       get ErelevesConstantes() {
         return $injector.has('ErelevesConstantes')
           ? $injector.get('ErelevesConstantes')

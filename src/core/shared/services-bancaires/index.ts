@@ -1,13 +1,12 @@
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../../ui/kit';
 import { creerServiceBancaireUtils } from './service-bancaire-utils';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 FwVelk.module('UtilsModule', []).service('ServiceBancaireUtils', [
   '$q',
   '$injector',
   'ApplicationContext',
-  ($q, $injector: Injecteur, contexte) =>
+  ($q, $injector: Injection, contexte) =>
     creerServiceBancaireUtils($q, () => $injector.get('ServiceREST'), contexte),
 ]);
 

@@ -1,9 +1,8 @@
 import { FwVelk, Log } from '../../../framework';
+import type { Injection } from '../kit';
 import { HeaderConstantes } from './header-constantes';
 import { creerHeaderServices, type ProprietesHeader } from './header-services';
 import { safeAreaOption } from './safe-area-option-directive';
-
-type Injecteur = { has(nom: string): boolean; get<T = unknown>(nom: string): T };
 
 const DESCRIPTEUR_COUPURE = {
   controller: 'PopinCoupureReseauController',
@@ -50,7 +49,7 @@ FwVelk.module('HeaderModule', [])
         open(d: object, data: unknown, masque: string, id: string): PromiseLike<unknown>;
         close(masque: string, id: string): void;
       },
-      $injector: Injecteur,
+      $injector: Injection,
     ) => {
       const si = <T>(nom: string): T | undefined => ($injector.has(nom) ? $injector.get<T>(nom) : undefined);
       return creerHeaderServices({

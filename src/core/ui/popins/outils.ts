@@ -1,9 +1,5 @@
+import type { Injection } from '../kit';
 /** What the pop-in services need of their neighbours, by the operations they call. */
-
-export interface Injecteur {
-  has(nom: string): boolean;
-  get<T = unknown>(nom: string): T;
-}
 
 export interface Lightbox {
   openLightbox(popin: string | HTMLElement, done?: () => void): void;
@@ -28,7 +24,7 @@ export interface Suivi {
 }
 
 /** Page and click tags through `Tracking` when the analytics module is there; nothing otherwise. */
-export function suiviDepuis(injecteur: Injecteur): Suivi {
+export function suiviDepuis(injecteur: Injection): Suivi {
   const tracking = () => (injecteur.has('Tracking') ? injecteur.get<Partial<Suivi>>('Tracking') : undefined);
   return {
     trackPage: (id, variables) => {

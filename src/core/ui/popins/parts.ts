@@ -1,7 +1,9 @@
 // The shared pop-ins (loaded after the start page).
+
 import { FwVelk } from '../../../framework';
+import type { Injection } from '../kit';
 import { creerConfirmationPopin } from './confirmation-popin';
-import { type Injecteur, suiviDepuis } from './outils';
+import { suiviDepuis } from './outils';
 import { popinAlerteGeneriqueController } from './popin-alerte-generique-controller';
 import { creerPopinAlerteGeneriqueService } from './popin-alerte-generique-service';
 import { creerPopinGeneriqueService } from './popin-generique-service';
@@ -21,7 +23,7 @@ FwVelk.module('ServicesUtilsModule', ['FwVelk-dates'])
     'ProfilUtilisateur',
     'tb.navigation.service',
     '$injector',
-    (lightbox, profil, navigation, injecteur: Injecteur) =>
+    (lightbox, profil, navigation, injecteur: Injection) =>
       creerConfirmationPopin(lightbox, profil, navigation, suiviDepuis(injecteur)),
   ])
   .service('PopinRedirectionService', ['ConfirmationPopin', (c) => creerPopinRedirectionService(c)])
@@ -30,7 +32,7 @@ FwVelk.module('ServicesUtilsModule', ['FwVelk-dates'])
   .service('PopinGeneriqueService', [
     'tb.lightbox.service',
     '$injector',
-    (lightbox, injecteur: Injecteur) => creerPopinGeneriqueService(lightbox, suiviDepuis(injecteur)),
+    (lightbox, injecteur: Injection) => creerPopinGeneriqueService(lightbox, suiviDepuis(injecteur)),
   ])
   .service('TempsAffichage', [
     'ProfilUtilisateur',
@@ -46,7 +48,7 @@ FwVelk.module('CommunModule', [])
     'TempsAffichage',
     'tb.navigation.service',
     '$injector',
-    (popin, descripteur, temps, navigation, injecteur: Injecteur) =>
+    (popin, descripteur, temps, navigation, injecteur: Injection) =>
       creerPopinNotificationsDesactiveesService(
         popin,
         descripteur,

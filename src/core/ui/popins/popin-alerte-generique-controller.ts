@@ -1,6 +1,7 @@
 import { injectable } from '../../../framework';
+import type { Injection } from '../kit';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
-import { type Injecteur, suiviDepuis } from './outils';
+import { suiviDepuis } from './outils';
 
 /** `PopinAlerteGeneriqueController`: the message pop-in; it sends the page tag it is given. */
 export const popinAlerteGeneriqueController = injectable([
@@ -10,7 +11,7 @@ export const popinAlerteGeneriqueController = injectable([
     scope: ScopePopin,
     resultat: CanalPopin,
     data: Record<string, unknown> | undefined,
-    injecteur: Injecteur,
+    injecteur: Injection,
   ) => {
     for (const champ of ['message', 'messageSecondBloc', 'tracking', 'illus', 'cancel'])
       scope[champ] = data?.[champ];

@@ -1,6 +1,7 @@
 import { injectable } from '../../../framework';
+import type { Injection } from '../kit';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
-import { type Injecteur, suiviDepuis } from './outils';
+import { suiviDepuis } from './outils';
 
 /** `PopinGeneriqueTagTms.controller`: the tagged generic pop-in; it sends its page tag when built. */
 export const popinGeneriqueTagTmsController = injectable([
@@ -10,7 +11,7 @@ export const popinGeneriqueTagTmsController = injectable([
     scope: ScopePopin,
     resultat: CanalPopin,
     data: Record<string, unknown> | undefined,
-    injecteur: Injecteur,
+    injecteur: Injection,
   ) => {
     scope.popinGenerique = data ?? {};
     scope.terminer = () => resultat.complete('terminer');

@@ -1,12 +1,13 @@
 import { injectable } from '../../../framework';
+import type { Injection } from '../kit';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
-import { type Injecteur, suiviDepuis } from './outils';
+import { suiviDepuis } from './outils';
 
 /** `PopinNotificationsActivees.controller` (page tag 297); its close cross answers like "Plus tard". */
 export const popinNotificationsActiveesController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
-  (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injecteur) => {
+  (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injection) => {
     const suivi = suiviDepuis(injecteur);
     suivi.trackPage('297');
     scope.goCentrePreferences = () => {

@@ -1,12 +1,13 @@
 import { injectable } from '../../../framework';
+import type { Injection } from '../kit';
 import { type CanalPopin, LOCAUX_POPIN, type ScopePopin } from './canal';
-import { type Injecteur, suiviDepuis } from './outils';
+import { suiviDepuis } from './outils';
 
 /** `PopinNotificationsDesactiveesB7R.controller`: the guest-notifications notice (page tag 358). */
 export const popinNotificationsDesactiveesB7RController = injectable([
   ...LOCAUX_POPIN,
   '$injector',
-  (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injecteur) => {
+  (scope: ScopePopin, resultat: CanalPopin, _data: unknown, injecteur: Injection) => {
     const suivi = suiviDepuis(injecteur);
     suivi.trackPage('358');
     // The template's "Ok" names its click tag; the close cross names none.

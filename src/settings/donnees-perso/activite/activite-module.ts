@@ -1,3 +1,4 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import { outilsDonneesPerso } from '../outils';
 import {
@@ -8,16 +9,15 @@ import {
   demarrerSousCategorie,
 } from './ecrans-activite';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 const T = (nom: string) => `templates/profil/donneesperso/activiteprofessionnelle/${nom}`;
 const R = '#/profil/donneespersonnelles/activite';
-const ecran = (demarrer: (scope: Quelconque, $injector: Injecteur, params: Quelconque) => void) =>
+const ecran = (demarrer: (scope: Quelconque, $injector: Injection, params: Quelconque) => void) =>
   injectable([
     '$scope',
     '$injector',
     '$params',
-    (scope: Quelconque, $injector: Injecteur, params: Quelconque) => demarrer(scope, $injector, params ?? {}),
+    (scope: Quelconque, $injector: Injection, params: Quelconque) => demarrer(scope, $injector, params ?? {}),
   ]);
 
 // The professional-activity pickers, loaded with their routes.

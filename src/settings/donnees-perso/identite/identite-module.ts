@@ -1,3 +1,4 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import { outilsDonneesPerso } from '../outils';
 import { demarrerUploadIdentite } from './ecran-upload';
@@ -7,16 +8,15 @@ import {
   demarrerTypesIdentite,
 } from './ecrans-identite';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 type Resultat = { complete(v: unknown): void };
 const T = (nom: string) => `templates/profil/donneesperso/identite/${nom}`;
 const R = '#/profil/donneespersonnelles/identite';
-const ecran = (demarrer: (scope: Quelconque, $injector: Injecteur) => void) =>
+const ecran = (demarrer: (scope: Quelconque, $injector: Injection) => void) =>
   injectable([
     '$scope',
     '$injector',
-    (scope: Quelconque, $injector: Injecteur) => demarrer(scope, $injector),
+    (scope: Quelconque, $injector: Injection) => demarrer(scope, $injector),
   ]);
 
 // The civil status check and the identity document upload, loaded with their routes.
@@ -75,7 +75,7 @@ FwVelk.module('ProfilModule', ['HeaderModule', 'toolbox.module', 'CommunModule']
     'popin.result',
     'popin.data',
     '$injector',
-    (scope: Quelconque, resultat: Resultat, data: Quelconque, inj: Injecteur) => {
+    (scope: Quelconque, resultat: Resultat, data: Quelconque, inj: Injection) => {
       const suivi = inj.has('Tracking') ? inj.get('Tracking') : undefined;
       if (data?.page) suivi?.trackPage(String(data.page));
       scope.fermer = () => resultat.complete('fermer');

@@ -1,16 +1,16 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import { outilsDonneesPerso } from '../outils';
 import { demarrerDetailRevenus, demarrerRecapitulatifRevenus, demarrerTypesRevenus } from './ecrans-revenus';
 
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 type Quelconque = any;
 const T = (nom: string) => `templates/profil/donneesperso/revenus/${nom}`;
 const R = '#/profil/donneespersonnelles/revenus';
-const ecran = (demarrer: (scope: Quelconque, $injector: Injecteur) => void) =>
+const ecran = (demarrer: (scope: Quelconque, $injector: Injection) => void) =>
   injectable([
     '$scope',
     '$injector',
-    (scope: Quelconque, $injector: Injecteur) => demarrer(scope, $injector),
+    (scope: Quelconque, $injector: Injection) => demarrer(scope, $injector),
   ]);
 
 // The revenue screens, loaded with their routes.
@@ -38,7 +38,7 @@ FwVelk.module('ProfilModule', ['HeaderModule', 'toolbox.module', 'CommunModule']
     'popin.result',
     'popin.data',
     '$injector',
-    (scope: Quelconque, resultat: { complete(v: unknown): void }, data: Quelconque, inj: Injecteur) => {
+    (scope: Quelconque, resultat: { complete(v: unknown): void }, data: Quelconque, inj: Injection) => {
       if (data?.page && inj.has('Tracking')) inj.get('Tracking').trackPage(String(data.page));
       scope.confirmer = () => resultat.complete('confirmer');
       scope.fermer = () => resultat.complete('fermer');

@@ -189,7 +189,7 @@ export const verificationCodePinController = ecranRedirect((scope, o, _params, i
   const sortie = verrou();
   scope.annuler = () => (sortie.prendre() ? o.sortir(ABANDON_ACTUEL) : undefined);
   scope.domReady = () => {
-    o.tracker('345');
+    o.trackPage('345');
     o.focusTitre();
     rapport.affiche();
   };

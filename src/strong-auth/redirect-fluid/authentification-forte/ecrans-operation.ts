@@ -60,7 +60,7 @@ export const erreurController = ecranRedirect((scope, o, params, inj) => {
       : null;
     // The tag is written as a template literal ("'683'"): the page id is what stands inside the quotes.
     const tag = service?.recupererTrackPage(o.processus());
-    if (typeof tag === 'string' && tag !== '') o.tracker(tag.replace(/'/g, ''));
+    if (typeof tag === 'string' && tag !== '') o.trackPage(tag.replace(/'/g, ''));
     o.focusTitre();
   };
 });

@@ -66,7 +66,7 @@ export const operationController = ecranRedirect((scope, o, _params, inj) => {
       .join(' ')}. Cliquer pour plus de détail.`;
     scope.positionCVD = get('SdkUtils').getValueFromSDKList(reponse.sdkDataResponseList, 'positionCVD');
     scope.affichagePage = true;
-    o.tracker('335', { type_operation: synthese.titre, type_navigation: 'app' });
+    o.trackPage('335', { type_operation: synthese.titre, type_navigation: 'app' });
     o.focusTitre();
   };
 

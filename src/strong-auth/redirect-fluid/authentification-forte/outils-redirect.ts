@@ -1,5 +1,6 @@
+import type { Injection } from '../../../core/ui/kit';
 import { injectable } from '../../../framework';
-import { type Injecteur, outilsEnrolement, type Scope } from '../../commun/outils-ecran';
+import { outilsEnrolement, type Scope } from '../../commun/outils-ecran';
 import { AuthentificationForteConstantes as C } from '../authentification-forte-constantes';
 import type { RedirectFluidContext } from '../redirect-fluid-context';
 import { UniversalLinksConstantes } from '../universal-links-constantes';
@@ -21,17 +22,15 @@ export interface CodesSortie {
 }
 
 /** What the flow's screens share: the running flow, its outcome pop-ins and the return to the outside. */
-export function outilsRedirect(inj: Injecteur, vivant: () => boolean = () => true) {
+export function outilsRedirect(inj: Injection, vivant: () => boolean = () => true) {
   const o = outilsEnrolement(inj);
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const { get } = o;
   const contexte = () => get<RedirectFluidContext>('redirectFluidContext');
   const commun = () => get('CommunService');
   return {
     ...o,
     contexte,
     processus: () => contexte().processus,
-    tracker: (page: string, variables?: Record<string, unknown>) =>
-      inj.has('Tracking') ? get('Tracking').trackPage(page, variables) : undefined,
     /** The process's outcome pop-in of that kind, over the page element `masque`. */
     popin(type: TypePopinRedirect, masque: string, codeErreur: string | null = null, typeOperation?: string) {
       if (!vivant()) return;
@@ -70,13 +69,13 @@ export type OutilsRedirect = ReturnType<typeof outilsRedirect>;
 
 /** A screen of the flow: its scope, the shared helpers, its route parameters and the injector. */
 export const ecranRedirect = (
-  corps: (scope: Scope, o: OutilsRedirect, params: Record<string, any>, inj: Injecteur) => void,
+  corps: (scope: Scope, o: OutilsRedirect, params: Record<string, any>, inj: Injection) => void,
 ) =>
   injectable([
     '$scope',
     '$params',
     '$injector',
-    (scope: Scope, params: Record<string, any>, inj: Injecteur) => {
+    (scope: Scope, params: Record<string, any>, inj: Injection) => {
       let vivant = true;
       scope.$on('$destroy', () => {
         vivant = false;

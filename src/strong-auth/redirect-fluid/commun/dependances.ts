@@ -1,11 +1,5 @@
 import type { RedirectFluidContext } from '../redirect-fluid-context';
 
-/** What the outcome services take from the app, each read when used (some belong to other parts). */
-export interface Injecteur {
-  get<T = any>(nom: string): T;
-  has(nom: string): boolean;
-}
-
 export type Promesse<T = any> = PromiseLike<T>;
 
 /** A failure's business code: the SDK record's `code`, a REST answer's `vemtoDwvCode`, else empty. */

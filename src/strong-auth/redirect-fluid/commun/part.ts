@@ -1,10 +1,10 @@
 // Deferred part of the redirect flows: outcome routing, pop-ins and the return to the outside application.
 
+import type { Injection } from '../../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../../framework';
 import type { RedirectFluidContext } from '../redirect-fluid-context';
 import { creerCommunService } from './commun-service';
-import type { Injecteur } from './dependances';
 import { creerGestionErreursVantorPlusService } from './gestion-erreurs-vantor-plus-service';
 import { creerGestiontOperationService } from './gestion-operation-service';
 import { creerGestionOuverturePopinService } from './gestion-ouverture-popin-service';
@@ -13,7 +13,7 @@ import { popinRedirectFluidController } from './popin-redirect-fluid-controller'
 import { creerRedirectFluidAuthentificationForteService } from './redirect-fluid-authentification-forte-service';
 
 // Every neighbour is read when used: some belong to parts that load later, or to other features.
-const outils = (inj: Injecteur) => {
+const outils = (inj: Injection) => {
   const get = <T = any>(nom: string) => inj.get<T>(nom);
   return {
     get,
@@ -32,7 +32,7 @@ const outils = (inj: Injecteur) => {
 FwVelk.module('RedirectFluidModule', [])
   .service('RedirectFluidAuthentificationForteService', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const o = outils(inj);
       return creerRedirectFluidAuthentificationForteService({
         chemins: o.chemins,
@@ -45,7 +45,7 @@ FwVelk.module('RedirectFluidModule', [])
   ])
   .service('GestionErreursVantorPlusService', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const o = outils(inj);
       return creerGestionErreursVantorPlusService({
         recupererInfoB7R: () => o.get('Service').recupererInfoB7R('XK8'),
@@ -56,7 +56,7 @@ FwVelk.module('RedirectFluidModule', [])
   ])
   .service('GestionSuccesVantorPlusService', [
     '$injector',
-    (inj: Injecteur) => {
+    (inj: Injection) => {
       const o = outils(inj);
       return creerGestionSuccesVantorPlusService({
         recupererProfilRedirectFluid: () => o.get('Service').recupererProfilRedirectFluid(),
@@ -89,7 +89,7 @@ FwVelk.module('RedirectFluidModule', [])
   .service('GestionOuverturePopinService', [
     '$injector',
     'redirectFluidContext',
-    (inj: Injecteur, contexte: RedirectFluidContext) => {
+    (inj: Injection, contexte: RedirectFluidContext) => {
       const o = outils(inj);
       return creerGestionOuverturePopinService({
         contexte,
@@ -104,7 +104,7 @@ FwVelk.module('RedirectFluidModule', [])
   .service('CommunService', [
     '$injector',
     'redirectFluidContext',
-    (inj: Injecteur, contexte: RedirectFluidContext) => {
+    (inj: Injection, contexte: RedirectFluidContext) => {
       const o = outils(inj);
       return creerCommunService({
         contexte,
@@ -136,7 +136,7 @@ FwVelk.module('RedirectFluidModule', [])
   .service('GestiontOperationService', [
     '$injector',
     'redirectFluidContext',
-    (inj: Injecteur, contexte: RedirectFluidContext) => {
+    (inj: Injection, contexte: RedirectFluidContext) => {
       const o = outils(inj);
       return creerGestiontOperationService({
         contexte,

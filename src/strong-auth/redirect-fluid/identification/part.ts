@@ -1,5 +1,6 @@
 // Deferred part of the redirect flows' index: the flow's login and password-reset screens and the
 // services of that step.
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, Log } from '../../../framework';
 import type { RedirectFluidContext } from '../redirect-fluid-context';
 import {
@@ -17,27 +18,26 @@ import { ROUTES_IDENTIFICATION_REDIRECT } from './routes';
 import { type Canal, ID_FRAME } from './types';
 
 type Quelconque = any;
-type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 
 // What the screens use from the login, local-authentication, header and channel parts.
 const cadre = (): Window | null =>
   (document.getElementById(ID_FRAME) as HTMLIFrameElement | null)?.contentWindow ?? null;
-const si = <T>(inj: Injecteur, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
-const proprietes = (inj: Injecteur): Record<string, any> =>
+const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
+const proprietes = (inj: Injection): Record<string, any> =>
   inj.get<Quelconque>('ApplicationContext')?.properties ?? {};
-const remplir = (inj: Injecteur) => (adresse: string) =>
+const remplir = (inj: Injection) => (adresse: string) =>
   adresse
     .replace('%codeMedia%', encodeURIComponent(String(si<Quelconque>(inj, 'ServiceCodeMedia')?.get() ?? '')))
     .replace('%version%', encodeURIComponent(String((window as Quelconque).versionApplication ?? '')));
-const chargeur = (inj: Injecteur) => ({
+const chargeur = (inj: Injection) => ({
   show: (o?: Record<string, unknown>) => si<Quelconque>(inj, 'tb.loader2.service')?.show(o),
   hide: () => si<Quelconque>(inj, 'tb.loader2.service')?.hide(),
 });
 const alerte = (texte: string, apres: (() => void) | undefined, titre: string, bouton: string) =>
   FwVelk.Core.alert(texte, apres, titre, bouton);
-const naviguer = (inj: Injecteur) => (route: string) =>
+const naviguer = (inj: Injection) => (route: string) =>
   inj.get<Quelconque>('NavigationService').executeRoute(route, { changeLocation: true });
-const scoring = (inj: Injecteur) => ({
+const scoring = (inj: Injection) => ({
   getStatus: () => si<Quelconque>(inj, 'ScoringRiskService')?.getStatus() ?? Promise.resolve(),
   get ISCD() {
     return String(si<Quelconque>(inj, 'ScoringRiskService')?.ISCD ?? '');
@@ -51,11 +51,11 @@ const module = FwVelk.module('RedirectFluidModule', [])
   // The same channel as the ordinary login's: the latest definition takes the page's next messages.
   .service('GestionWZNService', [
     '$injector',
-    ($injector: Injecteur) => $injector.get<Canal>('CommunicationWZNService'),
+    ($injector: Injection) => $injector.get<Canal>('CommunicationWZNService'),
   ])
   .service('RedirectFluidAuthentificationLocaleGestionnaireErreursService', [
     '$injector',
-    ($injector: Injecteur) =>
+    ($injector: Injection) =>
       creerRedirectFluidGestionnaireErreurs(
         $injector.get<Quelconque>('DefinitionGestionnairesErreursAuthentificationLocaleService'),
         Log,
@@ -64,7 +64,7 @@ const module = FwVelk.module('RedirectFluidModule', [])
   .service('RedirectFluidIdentificationService', [
     '$injector',
     'redirectFluidContext',
-    ($injector: Injecteur, contexte: RedirectFluidContext) => {
+    ($injector: Injection, contexte: RedirectFluidContext) => {
       const get = <T = Quelconque>(nom: string) => $injector.get<T>(nom);
       return creerRedirectFluidIdentificationService({
         contexte,
@@ -111,7 +111,7 @@ const module = FwVelk.module('RedirectFluidModule', [])
   .service('ConnexionService', [
     '$injector',
     'redirectFluidContext',
-    ($injector: Injecteur, contexte: RedirectFluidContext) =>
+    ($injector: Injection, contexte: RedirectFluidContext) =>
       creerConnexionService({
         contexte,
         origine: () => String(proprietes($injector).URL_WZN_TARGET_ORIGIN ?? ''),
@@ -136,7 +136,7 @@ const module = FwVelk.module('RedirectFluidModule', [])
   ])
   .service('AuthentificationLocaleServiceRedirectFluid', [
     '$injector',
-    ($injector: Injecteur) => {
+    ($injector: Injection) => {
       const blocage = $injector.get<Quelconque>('TableBlocageFingerprintService');
       return creerAuthentificationLocaleServiceRedirectFluid({
         service: $injector.get('AuthentificationLocaleService'),
@@ -163,7 +163,7 @@ const module = FwVelk.module('RedirectFluidModule', [])
     '$scope',
     '$params',
     '$injector',
-    ($scope: Quelconque, $params: Quelconque, $injector: Injecteur) =>
+    ($scope: Quelconque, $params: Quelconque, $injector: Injection) =>
       // The login screens' module brings the header, the login-frame channel and the biometric services.
       FwVelk.loadModule('IdentificationModule').then(() => {
         const get = <T = Quelconque>(nom: string) => $injector.get<T>(nom);

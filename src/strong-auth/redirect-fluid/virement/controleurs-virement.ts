@@ -1,3 +1,4 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import {
   afficherMessageReglementaire,
@@ -7,7 +8,6 @@ import {
 } from './recapitulatif-virement';
 import type { VirementContexte } from './redirect-fluid-virement-contexte-service';
 
-type Injecteur = { has(nom: string): boolean; get<T = any>(nom: string): T };
 type Scope = Record<string, any> & { $on(nom: string, f: () => void): unknown };
 
 const ORIGINE = 'RedirectFluidRecapitulatifVirement.controller';
@@ -17,7 +17,7 @@ export const MASQUE_RECAPITULATIF = 'orvtel-redirect-virement-recapitulatif';
 const CHAMP_EMAIL = 'vir-notification';
 
 /** What both screens reach, looked up by name at the call (the flow's other services load apart). */
-function outils(inj: Injecteur) {
+function outils(inj: Injection) {
   const get = <T = any>(nom: string): T => inj.get<T>(nom);
   return {
     contexteFlux: () => get('redirectFluidContext'),
@@ -60,11 +60,11 @@ const chargerVirementModule = () => FwVelk.loadModule('VirementModule').catch(()
 type Outils = ReturnType<typeof outils>;
 
 /** A screen of the payment request: its scope, the helpers, the constants and the transfer context. */
-const ecran = (corps: (scope: Scope, inj: Injecteur, o: Outils, c: any, contexteService: any) => unknown) =>
+const ecran = (corps: (scope: Scope, inj: Injection, o: Outils, c: any, contexteService: any) => unknown) =>
   injectable([
     '$scope',
     '$injector',
-    (scope: Scope, inj: Injecteur) => {
+    (scope: Scope, inj: Injection) => {
       const o = outils(inj);
       scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
       // Screen readers start on the screen's title once it has settled.

@@ -1,6 +1,7 @@
+import type { Injection } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import { aSignaler } from '../debranchement-paylib-service';
-import { cleDe, type Injecteur, outilsPaylib } from '../outils';
+import { cleDe, outilsPaylib } from '../outils';
 import { numeroEnvoye, parcoursComplet } from '../regles';
 
 type Objet = Record<string, any>;
@@ -18,7 +19,7 @@ const comptesDe = (liste: Objet): Objet[] =>
 
 const commun = (scope: Objet, o: ReturnType<typeof outilsPaylib>, retour: string) => {
   scope.header = o.get('HeaderServices').header(TITRE, 'normal', retour, null, null, null, DEFAUT);
-  scope.footerSelected = o.optionnel('FooterConstantes')?.GERER_TEMPLATE;
+  scope.footerSelected = o.si('FooterConstantes')?.GERER_TEMPLATE;
   scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
   scope.domReady = () => {
     o.loader.hide();
@@ -30,10 +31,10 @@ const commun = (scope: Objet, o: ReturnType<typeof outilsPaylib>, retour: string
 export const profilPaylibController = injectable([
   '$scope',
   '$injector',
-  (scope: Objet, inj: Injecteur) => {
+  (scope: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     commun(scope, o, '#/gestion');
-    o.tracker('635');
+    o.trackPage('635');
     const profil = o.profil();
     scope.infos = profil.getItem('infosClientPaylib') ?? {};
     scope.favori = profil.getItem('compteKTRFavori');
@@ -41,9 +42,9 @@ export const profilPaylibController = injectable([
     scope.orvd = false;
     scope.pret = false;
     const testOrvd = () => {
-      scope.orvd = o.optionnel('InformationsContactService')?.isOrvd?.() === true;
+      scope.orvd = o.si('InformationsContactService')?.isOrvd?.() === true;
     };
-    const sb = (code: string) => o.optionnel('ServiceBancaireUtils')?.isServiceBancaireActif?.(code) === true;
+    const sb = (code: string) => o.si('ServiceBancaireUtils')?.isServiceBancaireActif?.(code) === true;
     const crayon = () => {
       if (!sb('750K')) return testOrvd();
       FwVelk.loadModule('ProfilModule')
@@ -102,7 +103,7 @@ export const profilPaylibModifierController = injectable([
   '$scope',
   '$params',
   '$injector',
-  (scope: Objet, params: Objet, inj: Injecteur) => {
+  (scope: Objet, params: Objet, inj: Injection) => {
     const o = outilsPaylib(inj);
     const cle = cleDe(params);
     const parcours = o.lire(cle);
@@ -110,7 +111,7 @@ export const profilPaylibModifierController = injectable([
     const retourVirement = parcoursComplet(parcours) ? `#/virement/paylib/cgu/key=${cle}` : '#/virement/menu';
     const retour = parcours?.contexte === 'virement' ? retourVirement : DEFAUT;
     commun(scope, o, retour);
-    o.tracker('636');
+    o.trackPage('636');
     scope.retour = retour;
     const actuel = String(o.profil().getItem('compteKTRFavori') ?? '');
     scope.form = { choisi: actuel, accepte: false };
@@ -137,7 +138,7 @@ export const profilPaylibModifierController = injectable([
           enCours = false;
           o.loader.hide();
           if (parcours) parcours.compteModifie = numero;
-          o.tracker('637');
+          o.trackPage('637');
           scope.confirmation = true;
           o.focus('#paylib-confirmation-titre', 100);
         },
