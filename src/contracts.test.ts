@@ -49,8 +49,9 @@ beforeAll(async () => {
     });
   };
   // The registries' own tables: read here only, so the start script carries no listing method for a test.
-  const fournisseurs = (registre.injector as unknown as { providers: Map<string, { kind: string; module: string }> })
-    .providers;
+  const fournisseurs = (
+    registre.injector as unknown as { providers: Map<string, { kind: string; module: string }> }
+  ).providers;
   const controleurs = (registre.controllers as unknown as { items: Map<string, { module: string }> }).items;
   for (const [nom, p] of fournisseurs) ajouter(nom, 'injectable', p.module, p.kind);
   for (const [nom, c] of controleurs) ajouter(nom, 'controleur', c.module, 'controller');

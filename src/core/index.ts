@@ -153,8 +153,13 @@ export const contrat = {
     ecrans: ['#/blocage'],
   },
   utilise: {
-    accounts: ['ErelevesConstantes', 'SBCompagnon', 'popinCoupureReseauAuthentificationForte'],
-    login: ['DeconnexionService', 'FluxJSONNonConnecte', 'ScoringRiskService'],
+    accounts: [
+      'ErelevesConstantes',
+      'SBCompagnon',
+      'SyntheseClient',
+      'popinCoupureReseauAuthentificationForte',
+    ],
+    login: ['DeconnexionService', 'FluxJSONNonConnecte', 'PopinDeconnexionService', 'ScoringRiskService'],
     offers: ['JetonSSOService', 'ParapheurService', 'PushCommerciauxService', 'offresContexte'],
     settings: ['DonneesPersonnellesService'],
     'strong-auth': ['ReactivationDeviceService'],
