@@ -375,9 +375,9 @@ async function timeTapAt(page, locator, selector, route) {
 }
 
 /**
- * Prints the medians and spreads; answers whether the budgets hold. Every showcase customer's taps are
- * run (the way back judged on the highest of their medians); the first customer's also the logout
- * pop-in and the footer tabs.
+ * Prints the medians and spreads; answers whether the budgets hold. Every showcase customer that
+ * reaches a dashboard is run (the ways back judged on the highest of their medians); the first
+ * customer's run also takes the logout pop-in and every footer tab, the others' one tab and back.
  */
 export async function runInteractions({ browser, simUrl, standIns, runs = 3 }) {
   const rate = 4;
@@ -467,7 +467,7 @@ export async function runInteractions({ browser, simUrl, standIns, runs = 3 }) {
   // The dashboard is no first visit here: the way back's repeat budget on both rounds.
   everyCustomer(
     'footer "Accueil" → dashboard complete',
-    (c, visit) => TABS.map(([name]) => `${visit}.home.${name}`),
+    (_c, visit) => TABS.map(([name]) => `${visit}.home.${name}`),
     { first: 300, repeat: 300 },
   );
   // Every tap's next paint, every customer.

@@ -1,7 +1,8 @@
 // Profiles the dashboard → account tap (production build in PROFILE_ROOT, 4× CPU): writes a Chromium
 // trace and prints the requests made during the tap and the main thread's longest tasks.
 // PROFILE_TAB (a footer tab's label, e.g. Cartes) profiles that tab's tap from the dashboard instead;
-// with PROFILE_VISIT=repeat, its screen visited once before.
+// with PROFILE_VISIT=repeat, its screen visited once before. PROFILE_TAB=Accueil: the dashboard's tab
+// tapped on another tab's screen (PROFILE_FROM, Virements unless said).
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
@@ -55,9 +56,15 @@ try {
       { polling: 5, timeout: 60_000 },
     );
   const footer = page.getByRole('navigation', { name: 'Menu principal' });
-  const tabLink = tab && footer.getByRole('link', { name: tab });
+  const tabLink = tab && footer.getByRole('link', { name: tab === 'Accueil' ? /Accueil/ : tab });
   const tabScreen = '[data-velk-view] main:not(#page-dashboard)';
-  if (tab) {
+  if (tab === 'Accueil') {
+    // The dashboard from another tab's screen (PROFILE_FROM, Virements unless said).
+    await page.waitForTimeout(800);
+    await footer.getByRole('link', { name: process.env.PROFILE_FROM ?? 'Virements' }).click();
+    await done(tabScreen);
+    await page.waitForTimeout(800);
+  } else if (tab) {
     // The bar takes no tap in its first 700 ms.
     await page.waitForTimeout(800);
     if (visit === 'repeat') {
@@ -102,11 +109,13 @@ try {
   const ms = await timeTap(
     page,
     target,
-    tab
-      ? tabScreen
-      : visit === 'back'
-        ? '#page-dashboard .orv-dashboard-tuile'
-        : '#orvtel-releve-KTR .orv-operation',
+    tab === 'Accueil'
+      ? '#page-dashboard .orv-dashboard-tuile'
+      : tab
+        ? tabScreen
+        : visit === 'back'
+          ? '#page-dashboard .orv-dashboard-tuile'
+          : '#orvtel-releve-KTR .orv-operation',
   );
   await browser.stopTracing();
   console.log(`tap → complete ${ms.toFixed(0)} ms`);
