@@ -28,8 +28,8 @@ type Injecteur = { has(n: string): boolean; get<T = any>(n: string): T };
 const T = 'templates/offresEtProduits/';
 const GAMMES = {
   templateUrl: `${T}page_gammes`,
-  // The page's search bar and offer-of-the-moment toaster: their markup loads with the page's.
-  partials: [`${T}composants/barre_recherche_produit`, `${T}composants/toaster_offre_moment`],
+  // The page's search bar: its markup loads with the page's.
+  partials: [`${T}composants/barre_recherche_produit`],
   controller: 'PageGammesProduitController',
 };
 
