@@ -139,7 +139,13 @@ describe('production build', () => {
   it('draws the start page before its script, which fetches beside it only the base file it imports', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     // The page paints what it carries: its start script does not hold the first paint back.
-    expect(html).toMatch(/<script type="module" crossorigin src="\.\/assets\/index-[\w-]+\.js">/);
+    // It keeps the fetch priority a script holding the paint has, and so does the base file beside it.
+    expect(html).toMatch(
+      /<script type="module" fetchpriority="high" crossorigin src="\.\/assets\/index-[\w-]+\.js">/,
+    );
+    expect(html).toMatch(
+      /<link rel="modulepreload" fetchpriority="high" crossorigin href="\.\/assets\/base-/,
+    );
     expect(html).not.toContain('blocking=');
     const view =
       /<div id="orvtel-div-index" data-velk-view data-orv-prerendu="templates\/accueil\/page_accueil">([\s\S]*?)<\/main>/.exec(

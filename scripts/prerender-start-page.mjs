@@ -114,14 +114,22 @@ export function withPrerenderedStartPage(html, markup, key, loader, models = [])
   const body = /<body class="([^"]*)"/;
   if (!view.test(html)) throw new Error("the app page's view element is missing");
   if (!host.test(html) || !body.test(html)) throw new Error("the app page's loader or body is missing");
-  return html
-    .replace(view, (_m, open) => `${open} ${PRERENDERED}="templates/${key}">${markup}</div>`)
-    .replace(
-      host,
-      (_m, cls) => `<div id="tbi-loader" class="${cls} ${DRAWN_LOADER}" ${PRERENDERED}>${loader}</div>`,
-    )
-    .replace(body, (_m, cls) => `<body class="${cls} relative zone-inactif"`)
-    .replace('</body>', () => `${models.map(([k, m]) => modelElement(k, m)).join('')}</body>`);
+  return (
+    html
+      // No longer holding the paint, the start script keeps the fetch priority it had as such.
+      .replace(/<script type="module"(?![^>]*fetchpriority)/g, '<script type="module" fetchpriority="high"')
+      .replace(
+        /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
+        '<link rel="modulepreload" fetchpriority="high"',
+      )
+      .replace(view, (_m, open) => `${open} ${PRERENDERED}="templates/${key}">${markup}</div>`)
+      .replace(
+        host,
+        (_m, cls) => `<div id="tbi-loader" class="${cls} ${DRAWN_LOADER}" ${PRERENDERED}>${loader}</div>`,
+      )
+      .replace(body, (_m, cls) => `<body class="${cls} relative zone-inactif"`)
+      .replace('</body>', () => `${models.map(([k, m]) => modelElement(k, m)).join('')}</body>`)
+  );
 }
 
 /** A template's markup as the page carries it for the engine (`<template data-orv-modele>`). */

@@ -58,6 +58,7 @@ describe('the start page drawn at build time', () => {
 
   it('goes into the page with the loader over it and the first screen’s templates', () => {
     const page = [
+      '<script type="module" crossorigin src="./a.js"></script><link rel="modulepreload" href="./b.js">',
       '<body class="device-desktop" data-x>',
       '<div id="tbi-loader" class="--tiny"></div>',
       '<div id="orvtel-div-index" data-velk-view></div>',
@@ -67,6 +68,8 @@ describe('the start page drawn at build time', () => {
       withPrerenderedStartPage(page, '<main></main>', 'a/b', '<i></i>', [['a/b', '<main></main>']]),
     ).toBe(
       [
+        '<script type="module" fetchpriority="high" crossorigin src="./a.js"></script>',
+        '<link rel="modulepreload" fetchpriority="high" href="./b.js">',
         '<body class="device-desktop relative zone-inactif" data-x>',
         '<div id="tbi-loader" class="--tiny --dessine" data-orv-prerendu><i></i></div>',
         '<div id="orvtel-div-index" data-velk-view data-orv-prerendu="templates/a/b"><main></main></div>',
