@@ -1,11 +1,14 @@
 // Profiles the dashboard → account tap (production build in PROFILE_ROOT, 4× CPU): writes a Chromium
 // trace and prints the requests made during the tap and the main thread's longest tasks.
+// PROFILE_TAB (a footer tab's label, e.g. Cartes) profiles that tab's tap from the dashboard instead;
+// with PROFILE_VISIT=repeat, its screen visited once before. PROFILE_TAB=Accueil: the dashboard's tab
+// tapped on another tab's screen (PROFILE_FROM, Virements unless said).
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { shellStandInsScript } from '../scripts/shell-stand-ins-script.mjs';
-import { LOADING, OBSERVE_TAPS, storeProfile, timeTap } from './interactions.mjs';
+import { LOADING, OBSERVE_BALL, OBSERVE_TAPS, storeProfile, timeTap } from './interactions.mjs';
 import { taskLines } from './trace-tasks.mjs';
 
 const root = process.env.PROFILE_ROOT;
@@ -16,7 +19,8 @@ const { startSim } = await tsImport('../sim/server.ts', import.meta.url);
 const sim = await startSim({ port: 0, root });
 const standIns = await shellStandInsScript();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const ID = '0123456789';
+const ID = process.env.PROFILE_CUSTOMER ?? '0123456789';
+const tab = process.env.PROFILE_TAB;
 // Piped into `head`, the rest of the output has nowhere to go: stop there rather than throw.
 process.stdout.on('error', (e) => {
   if (e.code === 'EPIPE') process.exit(0);
@@ -26,6 +30,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: standIns });
   await context.addInitScript({ content: OBSERVE_TAPS });
+  await context.addInitScript({ content: OBSERVE_BALL });
   // Every request of the tap listed, however many the start made.
   await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   const page = await context.newPage();
@@ -50,7 +55,31 @@ try {
       { s: sel, loading: LOADING },
       { polling: 5, timeout: 60_000 },
     );
-  if (visit === 'repeat' || visit === 'back') {
+  const footer = page.getByRole('navigation', { name: 'Menu principal' });
+  const tabLink = tab && footer.getByRole('link', { name: tab === 'Accueil' ? /Accueil/ : tab });
+  const tabScreen = '[data-velk-view] main:not(#page-dashboard)';
+  if (tab === 'Accueil') {
+    // The dashboard from another tab's screen (PROFILE_FROM, Virements unless said).
+    await page.waitForTimeout(800);
+    await footer.getByRole('link', { name: process.env.PROFILE_FROM ?? 'Virements' }).click();
+    await done(tabScreen);
+    await page.waitForTimeout(800);
+  } else if (tab) {
+    // The bar takes no tap in its first 700 ms.
+    await page.waitForTimeout(800);
+    if (visit === 'repeat') {
+      await tabLink.click();
+      await done(tabScreen);
+      await page
+        .getByRole('button', { name: 'Plus tard' })
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(800);
+      await footer.getByRole('link', { name: /Accueil/ }).click();
+      await done('#page-dashboard .orv-dashboard-tuile');
+      await page.waitForTimeout(800);
+    }
+  } else if (visit === 'repeat' || visit === 'back') {
     await main.click();
     await done('#orvtel-releve-KTR .orv-operation');
     if (visit === 'repeat') {
@@ -72,14 +101,31 @@ try {
   });
   // The trace's mark is set before the click; the figure counts from the touch (as the taps bench).
   await page.evaluate(() => performance.mark('tap'));
-  const target = visit === 'back' ? back : main;
+  await page.evaluate(() => {
+    window.__orvBallFrom = undefined;
+    window.__orvBallTo = undefined;
+  });
+  const target = tab ? tabLink : visit === 'back' ? back : main;
   const ms = await timeTap(
     page,
     target,
-    visit === 'back' ? '#page-dashboard .orv-dashboard-tuile' : '#orvtel-releve-KTR .orv-operation',
+    tab === 'Accueil'
+      ? '#page-dashboard .orv-dashboard-tuile'
+      : tab
+        ? tabScreen
+        : visit === 'back'
+          ? '#page-dashboard .orv-dashboard-tuile'
+          : '#orvtel-releve-KTR .orv-operation',
   );
   await browser.stopTracing();
   console.log(`tap → complete ${ms.toFixed(0)} ms`);
+  const ball = await page.evaluate(() => {
+    const t0 = window.__orvTapAt;
+    const f = window.__orvBallFrom;
+    const e = window.__orvBallTo;
+    return t0 && f && e ? `${(f - t0).toFixed(0)} → ${(e - t0).toFixed(0)}` : undefined;
+  });
+  if (ball) console.log(`the ball's glide and wobble (from the touch, ms): ${ball}`);
   const res = await page.evaluate(() => {
     const t0 = (window.__orvTapAt ?? performance.timeOrigin) - performance.timeOrigin;
     return performance

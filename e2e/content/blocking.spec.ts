@@ -121,6 +121,8 @@ test.describe('blocking screen on a tablet', () => {
     await blocages(sim.url, 'exemples');
     await page.goto('/');
     await expect(page).toHaveURL(/#\/blocage$/);
+    // The blocking screen replaces the start page once its code is in.
+    await expect(page.locator('.orv-blocage-texte')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Information');
     await expect(page.getByRole('button', { name: 'Continuer vers l’application' })).toBeVisible();
     const largeur = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

@@ -40,7 +40,8 @@ test.describe('touch targets of checkboxes, radios and switches', () => {
     const cgu = page.locator('#orvtel-cgu');
     await expect(cgu.getByRole('heading', { name: "Conditions Générales d'Utilisation" })).toBeVisible();
     const caseCgu = '#cgu-acceptees-accueil';
-    expect(await page.locator(caseCgu).boundingBox()).toMatchObject({ width: 24, height: 24 });
+    // Measured once the pop-in has ended its opening movement.
+    await expect.poll(() => page.locator(caseCgu).boundingBox()).toMatchObject({ width: 24, height: 24 });
     expect(await pointsManques(page, caseCgu)).toEqual([]);
     await toucherAuBord(page, caseCgu);
   });

@@ -91,6 +91,20 @@ describe('AccesRapidesService.construireAccesRapides', () => {
     );
   });
 
+  it('the next displays of the run: mandates found once are not read again, none found are', async () => {
+    const stockee = JSON.stringify([{ type: 'opposition_prelevement', value: true, ordre: 5 }]);
+    for (const [trouves, lectures] of [
+      [true, 2],
+      [false, 4],
+    ] as const) {
+      const { s, d } = service({ stockee, mandats: trouves });
+      await s.construireAccesRapides();
+      const l = await s.construireAccesRapides();
+      expect(d.mandats).toHaveBeenCalledTimes(lectures);
+      expect(types(l).includes('opposition_prelevement*')).toBe(trouves);
+    }
+  });
+
   it('the mandates found add "Prélèvements" unchosen when it is not in the list', async () => {
     const l = await service({ mandats: true }).s.construireAccesRapides();
     expect(types(l)).toContain('opposition_prelevement');

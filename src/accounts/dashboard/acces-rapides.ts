@@ -219,7 +219,9 @@ export function creerAccesRapidesService(d: DependancesAccesRapides) {
           drapeaux.compagnon = d.sb('154');
           // Every check ends before the filter reads its flag: a chosen shortcut is never dropped
           // for a check that had not answered yet.
-          return $q.allSettled([verifierMandats(), verifierCredit(), verifierClo()]).then(() => {
+          // A mandate found earlier in the run sets the flag for good: no read could change it.
+          const mandats = drapeaux.mandat ? $q.when(undefined) : verifierMandats();
+          return $q.allSettled([mandats, verifierCredit(), verifierClo()]).then(() => {
             const filtree = liste.slice(0, 10).filter((e) => condition(e.type));
             while (filtree.length < NB_ENTREES) filtree.push(filler());
             for (const e of CATALOGUE)

@@ -158,6 +158,8 @@ const module = FwVelk.module('CartesModule', ['ServicesUtilsModule', 'CommunModu
   .controller('ListeDesCartes.controller', injectable(['$scope', '$params', '$injector', listeDesCartes]))
   .route('#/mesCartes/:appelant', {
     templateUrl: `${T}page_mes_cartes`,
+    // Each card's component: its markup loads with the page's, not once the list is drawn.
+    partials: [`${T}cartouche/cartouche_carte`],
     controller: 'ListeDesCartes.controller',
   });
 for (const [nom, directive] of carteDirectives) module.directive(nom, directive);

@@ -201,7 +201,9 @@ export function creerRubriqueOffresService(d: DependancesCatalogue) {
         }
         p.find = find;
       }
-      return retenus.sort((a, b) => String(a.nom).localeCompare(String(b.nom)));
+      // One collator for the whole sort (the order of `localeCompare`, without a collator per pair).
+      const { compare } = new Intl.Collator();
+      return retenus.sort((a, b) => compare(String(a.nom), String(b.nom)));
     },
 
     async recupererUrlBouton(bouton: BoutonOffre | null | undefined): Promise<unknown> {

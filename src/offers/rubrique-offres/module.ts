@@ -25,6 +25,12 @@ import { correspondancesUrlCibleBouton } from './resolutions';
 import { hotesDepuisSettings, produitsParDefaut } from './table-par-defaut';
 
 const T = 'templates/offresEtProduits/';
+const GAMMES = {
+  templateUrl: `${T}page_gammes`,
+  // The page's search bar: its markup loads with the page's.
+  partials: [`${T}composants/barre_recherche_produit`],
+  controller: 'PageGammesProduitController',
+};
 
 /** The built-in table: its products join the one settings object once (at load, else at the first read). */
 function tableParDefaut(properties: Record<string, any>): CatalogueOffres {
@@ -137,14 +143,8 @@ FwVelk.module('OffresEtProduits.module')
     templateUrl: `${T}composants/offre_du_moment`,
     controller: 'OffreDuMomentController',
   })
-  .route('#/rubriqueOffre/gammes', {
-    templateUrl: `${T}page_gammes`,
-    controller: 'PageGammesProduitController',
-  })
-  .route('#/rubriqueOffre/gammes/?key', {
-    templateUrl: `${T}page_gammes`,
-    controller: 'PageGammesProduitController',
-  })
+  .route('#/rubriqueOffre/gammes', GAMMES)
+  .route('#/rubriqueOffre/gammes/?key', GAMMES)
   .route('#/rubriqueOffre/typologies/?key', {
     templateUrl: `${T}page_typologies`,
     controller: 'PageTypologiesProduit',

@@ -54,6 +54,14 @@ describe('identity-data pop-in', () => {
     expect(['ouvert', 'informatif', 'bloquant'].filter((f) => t.scope[f])).toEqual([drapeau]);
   });
 
+  it('takes the personal data the dashboard has just read: no refresh asked', async () => {
+    const t = monter({ statut: 'O' });
+    const lire = vi.spyOn(t.services.DonneesPersoV3Service, 'getDonneesPersonnelles');
+    fonction(popinRemediationKycController)(t.scope, t.resultat, injecteur(t.services));
+    await attendre();
+    expect(lire).toHaveBeenCalledWith(undefined, false);
+  });
+
   it('"plusTard" plans, then marks the prompt, then completes', async () => {
     const t = monter({ statut: 'O' });
     fonction(popinRemediationKycController)(t.scope, t.resultat, injecteur(t.services));

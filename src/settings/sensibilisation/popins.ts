@@ -89,7 +89,7 @@ export const popinRemediationKycController = injectable([
     let fini = false;
     const service = () => o.get<Quelconque>('DonneesPersoV3Service');
     void Promise.resolve()
-      .then(() => service().getDonneesPersonnelles(false))
+      .then(() => service().getDonneesPersonnelles(undefined, false))
       .then(
         (r: Quelconque) => {
           const statut = service().getRemediationKyc(r?.data ?? r);

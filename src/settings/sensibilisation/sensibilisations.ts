@@ -122,7 +122,8 @@ function kyc(o: Outils) {
     async charger() {
       etat.donnees = undefined;
       try {
-        const r = await service().getDonneesPersonnelles(false);
+        // No refresh asked: the dashboard's read of this display has just refreshed the kept answer.
+        const r = await service().getDonneesPersonnelles(undefined, false);
         etat.donnees = r?.data ?? r;
       } catch (e) {
         o.debug('Sensibilisation KYC : données personnelles indisponibles', e);

@@ -18,6 +18,10 @@ export function creerAppFooterService(
   return {
     recupererIndex: (cle: unknown): number => entree(cle).tabIndex,
     recupererTemplate: (cle: unknown): string => entree(cle).urlTemplate,
+    /** The footer variant a tab's screen shows: the one selecting that tab (index 1 to 5). */
+    templateDeLOnglet: (index: unknown): string | undefined =>
+      Object.values(FooterConstantes.TEMPLATE_TO_INCLUDE).find((e) => String(e.tabIndex) === String(index))
+        ?.urlTemplate,
     updateBulleSyndication(): void {
       if (footerSyndication.isBulle) footer.afficherSyndication(ID_FOOTER, ONGLET_OFFRES);
       else footer.masquerSyndication(ID_FOOTER, ONGLET_OFFRES);
