@@ -3,9 +3,11 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { asciiCss } from './scripts/ascii-css.mjs';
 import { appContentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { prerenderedMarkup, withPrerenderedStartPage } from './scripts/prerender-start-page.mjs';
 import { stylesheetsFirst } from './scripts/stylesheets-first.mjs';
-import { templateChunks } from './scripts/template-chunks.mjs';
+import { firstScreenTemplates, templateChunks } from './scripts/template-chunks.mjs';
 import { encodeKeyHashes, parseExpression } from './src/framework/build-time.ts';
+import { DEFAULT_MESSAGE1, DEFAULT_MESSAGE2, loader2Markup } from './src/toolbox/widgets/loader-markup.ts';
 
 // Test pages (framework and kit fixtures) are built only in "test" mode, into their own folder.
 function testPages(): Record<string, string> {
@@ -40,23 +42,59 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 }
 
 /**
- * The app page is not drawn before its start script has arrived (`blocking="render"`): no blank frame
- * competes with the script's arrival and start (the shell's launch screen covers the app until the start
- * page shows). Added to the page's start script tag as the build, or the dev server, writes it.
+ * On the dev server the app page is not drawn before its start script has arrived (`blocking="render"`):
+ * no blank frame competes with the script's arrival and start. Added to the page's start script tag as
+ * the dev server writes it. A build draws the start page into the page instead (below).
  */
 function renderBlockingStartScript(): Plugin {
   return {
     name: 'orv-render-blocking-start-script',
+    apply: 'serve',
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
         if (resolve(ctx.filename) !== APP_PAGE) return html;
-        const src = ctx.chunk ? `./${ctx.chunk.fileName}` : '/src/main.ts';
+        const src = '/src/main.ts';
         const open = '<script type="module"';
         const tag = html.indexOf(` src="${src}"`);
         const at = tag < 0 ? -1 : html.lastIndexOf(open, tag);
         if (at < 0) throw new Error(`the app page's start script (${src}) is missing`);
         return `${html.slice(0, at + open.length)} blocking="render"${html.slice(at + open.length)}`;
+      },
+    },
+  };
+}
+
+/**
+ * A build's app page carries the start page drawn into it (scripts/prerender-start-page.mjs): the
+ * browser paints it as soon as the style sheet is in, and the engine binds those nodes in place at the
+ * router's first render.
+ */
+function prerenderedStartPage(key: string): Plugin {
+  let markup: string | undefined;
+  return {
+    name: 'orv-prerendered-start-page',
+    apply: 'build',
+    buildStart() {
+      markup = undefined;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (resolve(ctx.filename) !== APP_PAGE) return html;
+        markup ??= prerenderedMarkup(import.meta.dirname, key, parseExpression);
+        // The page's loader is a tiny one: its texts for screen readers only, as the kit shows it.
+        const loader = loader2Markup('tbi-loader', DEFAULT_MESSAGE1, DEFAULT_MESSAGE2).replace(
+          'class="tb-loader-text"',
+          'class="tb-loader-text visually-hidden access-text"',
+        );
+        return withPrerenderedStartPage(
+          html,
+          markup,
+          key,
+          loader,
+          firstScreenTemplates(import.meta.dirname, [key]),
+        );
       },
     },
   };
@@ -198,6 +236,9 @@ function startChunks(): NonNullable<Exclude<Rollup.OutputOptions['codeSplitting'
   ];
 }
 
+// The first screen: its markup in the start script, drawn into the page by a build.
+const FIRST_SCREEN = 'accueil/page_accueil';
+
 const platformOf = (mode: string) => process.env.ORV_PLATFORM ?? (mode === 'production' ? 'PROD' : 'SIMU');
 
 export default defineConfig(({ command, mode }) => {
@@ -208,12 +249,15 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       ...(standIns ? [shellStandIns()] : []),
       renderBlockingStartScript(),
+      prerenderedStartPage(FIRST_SCREEN),
       plainDynamicImports(),
       asciiStyleSheets(),
       stylesheetFirst(),
       // The start page's markup and its includes come in the start script; every template's expressions parsed.
       templateChunks(import.meta.dirname, {
-        firstScreen: ['accueil/page_accueil'],
+        firstScreen: [FIRST_SCREEN],
+        // A build's page carries it, drawn and as its templates (prerenderedStartPage).
+        firstScreenInPage: true,
         // What the start sequence and the start page may open before the background load: named in the
         // start script's table (the other keys load as a deferred part, waited for by a request).
         startTemplates: [

@@ -77,7 +77,7 @@ describe('production build', () => {
     expect(files.some((f) => f.endsWith('.js'))).toBe(true);
   });
 
-  it("brings a template's literal includes with it: the start page's in the start script, imported by others", async () => {
+  it("brings a template's literal includes with it: the start page's in the page, imported by others", async () => {
     const byKey = new Map(scanTemplates(resolve(import.meta.dirname, '..')).list.map((t) => [t.key, t]));
     const fileOf = (key: string) => {
       const dir = join(out, 'assets/t', dirname(key));
@@ -96,16 +96,21 @@ describe('production build', () => {
     );
     expect(Object.keys(trees).length).toBeGreaterThan(100);
     for (const [src, tree] of Object.entries(trees)) expect(tree).toStrictEqual(parseExpression(src));
-    // The start page's markup and its includes are in the start files (no request of their own), but for
-    // its deferred includes (its pop-ins): they have scripts of their own, loaded once the first screen shows.
+    // The start page's markup and its includes are in the page (no request of their own, nor a part of
+    // the start script), but for its deferred includes (its pop-ins): they have scripts of their own,
+    // loaded once the first screen shows.
     const start = [...startFiles().values()].join('\n');
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
     const accueil = 'accueil/page_accueil';
     expect(fileOf(accueil)).toBeUndefined();
     const first = [accueil, ...includedBy(byKey, accueil, false, true)];
     // Its own header (the start page's type alone), not the shared one with every screen type.
     expect(first).toContain('headers/header_accueil');
     expect(first).not.toContain('headers/headers');
-    for (const k of first) expect(start).toContain(`${JSON.stringify(k)}:`);
+    for (const k of first) {
+      expect(page).toContain(`<template data-orv-modele="${k}">`);
+      expect(start).not.toContain(`${JSON.stringify(k)}:`);
+    }
     expect(byKey.get(accueil)?.deferred).toEqual(
       expect.arrayContaining(['accueil/popin_cgu', 'accueil/popin_profils']),
     );
@@ -131,10 +136,31 @@ describe('production build', () => {
     expect([...startFiles().values()].join('\n')).toContain(JSON.stringify(table));
   });
 
-  it('draws nothing before the start script has arrived, and fetches beside it only the base file it imports', () => {
+  it('draws the start page before its script, which fetches beside it only the base file it imports', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
+    // The page paints what it carries: its start script does not hold the first paint back.
+    // It keeps the fetch priority a script holding the paint has, and so does the base file beside it.
     expect(html).toMatch(
-      /<script type="module" blocking="render" crossorigin src="\.\/assets\/index-[\w-]+\.js">/,
+      /<script type="module" fetchpriority="high" crossorigin src="\.\/assets\/index-[\w-]+\.js">/,
+    );
+    expect(html).toMatch(
+      /<link rel="modulepreload" fetchpriority="high" crossorigin href="\.\/assets\/base-/,
+    );
+    expect(html).not.toContain('blocking=');
+    const view =
+      /<div id="orvtel-div-index" data-velk-view data-orv-prerendu="templates\/accueil\/page_accueil">([\s\S]*?)<\/main>/.exec(
+        html,
+      );
+    expect(view?.[1]).toContain('>Me connecter</button>');
+    // Its header drawn in its include; no interpolation shown; its ids once; the page loader over it.
+    expect(view?.[1]).toContain('class="orv-header orv-header-accueil"');
+    expect(view?.[1]).not.toContain('{{');
+    // (A template element's content is not part of the document.)
+    const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
+    const ids = [...live.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    expect(html).toMatch(
+      /<div id="tbi-loader" class="--tiny --dessine" data-orv-prerendu><div class="tb-loader-container"/,
     );
     const [[index, start], [baseName, base], ...others] = startFiles();
     expect(index).toMatch(/^index-[\w-]+\.js$/);

@@ -29,5 +29,9 @@ export function templateChunks(
     startGroup?: string[];
     parse?: (src: string) => unknown;
     encodeKeys: (keys: string[]) => string;
+    /** The app page carries the first screen's markup (`firstScreenTemplates`), not the start script. */
+    firstScreenInPage?: boolean;
   },
 ): Plugin;
+/** The first screen's templates and their includes (but the deferred ones), each as [key, markup]. */
+export function firstScreenTemplates(root: string, firstScreen: string[]): [string, string][];

@@ -117,11 +117,13 @@ export function parsedExpressions(markups, parse) {
  * screen's and all their includes; the others' keys are in "virtual:orv-templates-rest". `startGroup`:
  * templates the start opens at every start once its first screen has shown; in a build they come in one
  * script (assets/t/~start-<hash>.js) with the first screen's deferred includes, rather than one request
- * each, and the table names them (`startGroup`).
+ * each, and the table names them (`startGroup`). `firstScreenInPage`: the app page carries the first
+ * screen's markup itself (`firstScreenTemplates`, as `<template data-orv-modele>` elements the registry
+ * reads), not the start script.
  */
 export function templateChunks(
   root,
-  { firstScreen = [], startTemplates = [], startGroup = [], parse, encodeKeys },
+  { firstScreen = [], startTemplates = [], startGroup = [], parse, encodeKeys, firstScreenInPage = false },
 ) {
   let build = false;
   let scan;
@@ -206,15 +208,22 @@ export function templateChunks(
             );
         // The first screen's markup: its templates and their includes, but for the deferred ones (shown
         // after the first screen, they load then).
-        const first = build
-          ? Object.fromEntries(
-              [...new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]))]
-                .sort()
-                .map((k) => [k, readFileSync(all.get(k).file, 'utf8')]),
-            )
-          : {};
-        // As a JSON text: read faster than the same object written as code.
-        const expressions = parse ? JSON.stringify(parsedExpressions(Object.values(first), parse)) : '{}';
+        const first =
+          build && !firstScreenInPage
+            ? Object.fromEntries(
+                [...new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]))]
+                  .sort()
+                  .map((k) => [k, readFileSync(all.get(k).file, 'utf8')]),
+              )
+            : {};
+        // As a JSON text: read faster than the same object written as code (the first screen's, wherever
+        // its markup is).
+        const firstMarkups = build
+          ? firstScreen
+              .flatMap((k) => [k, ...includedBy(all, k, false, true)])
+              .map((k) => readFileSync(all.get(k).file, 'utf8'))
+          : [];
+        const expressions = parse ? JSON.stringify(parsedExpressions(firstMarkups, parse)) : '{}';
         return [
           `export const hash = ${JSON.stringify(scan.hash)};`,
           `export const keys = ${JSON.stringify(encodeKeys(inTable))};`,
@@ -264,4 +273,12 @@ export function templateChunks(
       }
     },
   };
+}
+
+/** The first screen's templates and their includes (but the deferred ones), each as [key, markup]. */
+export function firstScreenTemplates(root, firstScreen) {
+  const all = new Map(scanTemplates(root).list.map((t) => [t.key, t]));
+  return [...new Set(firstScreen.flatMap((k) => [k, ...includedBy(all, k, false, true)]))]
+    .sort()
+    .map((k) => [k, readFileSync(all.get(k).file, 'utf8')]);
 }

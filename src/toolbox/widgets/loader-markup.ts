@@ -2,6 +2,10 @@
 
 export const escapeAttr = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The page loader's texts when its caller gives none (the build draws the start's loader with them).
+export const DEFAULT_MESSAGE1 = 'Chargement';
+export const DEFAULT_MESSAGE2 = 'Un petit instant s’il vous plait…';
+
 export const HOST_SELECTOR = '[id^="tbi-loader"]';
 export const FOCUS_MARK = 'tb-element-to-focus-end-loading';
 

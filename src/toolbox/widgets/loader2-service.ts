@@ -1,9 +1,17 @@
 /** `tb.loader2.service`: the page loader (icons or spinner, two lines, mask, focus); one hide ends it. */
 import type { JQCollection, JQService } from '../dom/jq';
-import { FOCUS_MARK, HOST_SELECTOR, iconsMarkup, loader2Markup, spinnerMarkup } from './loader-markup';
+import {
+  DEFAULT_MESSAGE1,
+  DEFAULT_MESSAGE2,
+  FOCUS_MARK,
+  HOST_SELECTOR,
+  iconsMarkup,
+  loader2Markup,
+  spinnerMarkup,
+} from './loader-markup';
 
-export const DEFAULT_MESSAGE1 = 'Chargement';
-export const DEFAULT_MESSAGE2 = 'Un petit instant s’il vous plait…';
+export { DEFAULT_MESSAGE1, DEFAULT_MESSAGE2 };
+
 const ANIMATION_ENDS = 'transitionend webkitTransitionEnd animationend webkitAnimationEnd';
 
 export interface Loader2Options {

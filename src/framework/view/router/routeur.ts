@@ -13,8 +13,9 @@ import {
 } from '../../registry';
 import { failureKind } from '../failure-kind';
 import { childScope, rootScope } from '../scope/scope';
+import { settleDrawnLoader } from '../template/adopt';
 import { type Rendered, render } from '../template/render';
-import { templates } from '../template/template-registry';
+import { templateKey, templates } from '../template/template-registry';
 import {
   compileRoute,
   leadingLiteral,
@@ -44,6 +45,8 @@ let compiledFrom: unknown[] = [];
 let current = '';
 let pending: AbortController | undefined;
 let shown: { nodes: Node[]; view: Rendered } | undefined;
+// The view element's attribute naming the template of the page the build drew into it before the script.
+const DRAWN = 'data-orv-prerendu';
 const oneShots = new Set<{ hash: string; remove: () => void }>();
 
 function table(): RoutePattern<RouteDefinition>[] {
@@ -272,14 +275,20 @@ async function display(hash: string, launch = false): Promise<void> {
   const pattern = match.route.hash;
   const scope = childScope(rootScope);
   const params = match.params;
+  // The page drawn before the script is bound in place by the first screen of its template.
+  const drawnTemplate = shown ? null : view.getAttribute(DRAWN);
+  const template = def.template ?? def.templateUrl;
+  if (drawnTemplate)
+    settleDrawnLoader(typeof template === 'string' && templateKey(template) === drawnTemplate);
   const rendered = await render({
-    templateOrPath: def.template ?? def.templateUrl,
+    templateOrPath: template,
     controller: def.controller ?? null,
     scope,
     element: view,
     locals: { $params: params },
     name: pattern,
     signal: turn.signal,
+    drawn: drawnTemplate ? { element: view, template: drawnTemplate } : undefined,
   }).catch((e) => {
     Log.error(`[FwVelk] $routeur : écran "${pattern}" non affiché (${failureKind(e)})`);
     // No screen comes: a loader shown for it must not stay over the current one.
@@ -298,8 +307,15 @@ async function display(hash: string, launch = false): Promise<void> {
     previous.view.destroy(true);
     for (const n of previous.nodes) n.parentNode?.removeChild(n);
   }
+  if (view.hasAttribute(DRAWN)) {
+    // What was drawn before the script and not taken by this screen goes as it comes.
+    view.removeAttribute(DRAWN);
+    const kept = new Set(rendered.nodes);
+    for (const n of [...view.childNodes]) if (!kept.has(n)) n.remove();
+  }
   const first = view.firstChild;
-  for (const n of rendered.nodes) view.insertBefore(n, first);
+  // Nodes already in place (a drawn page bound as it stands) stay where they are.
+  for (const n of rendered.nodes) if (n.parentNode !== view) view.insertBefore(n, first);
   shown = { nodes: rendered.nodes, view: rendered };
   noteScreenShown();
   if (previous && !atOnce) {

@@ -1,5 +1,6 @@
 import { safeEvaluate } from '../expression/safe-evaluate';
 import { bindEffect } from '../scope/scheduler';
+import { takeDrawnIf } from './adopt';
 import { compileElement } from './compile';
 import {
   childContext,
@@ -21,9 +22,18 @@ export type IfAnchor = Comment & { [IF_NODE]?: Element };
 export function bindIf(el: Element, src: string, ctx: ViewContext): Node {
   el.removeAttribute('data-velk-if');
   const anchor: IfAnchor = document.createComment('if');
-  el.replaceWith(anchor);
+  // Drawn before the script: shown in place while its condition holds, its copies made from a clone.
+  let drawn: Element | undefined;
+  if (takeDrawnIf(el)) {
+    drawn = el;
+    el = el.cloneNode(true) as Element;
+    drawn.before(anchor);
+  } else el.replaceWith(anchor);
   const e = parseIn(ctx, src);
-  if (!e) return anchor;
+  if (!e) {
+    drawn?.remove();
+    return anchor;
+  }
   let current: { node: Element; ctx: ViewContext } | undefined;
   const remove = () => {
     if (!current) return;
@@ -36,14 +46,17 @@ export function bindIf(el: Element, src: string, ctx: ViewContext): Node {
     const on = !!safeEvaluate(ctx, e, src);
     untracked(() => {
       if (on && !current) {
-        const node = el.cloneNode(true) as Element;
+        const node = drawn ?? (el.cloneNode(true) as Element);
+        drawn = undefined;
         const c = childContext(ctx);
         markHolder(node, c);
         inView(c, compileElement, node);
-        anchor.parentNode?.insertBefore(node, anchor.nextSibling);
+        if (node.previousSibling !== anchor) anchor.parentNode?.insertBefore(node, anchor.nextSibling);
         current = { node, ctx: c };
         anchor[IF_NODE] = node;
       } else if (!on) remove();
+      drawn?.remove();
+      drawn = undefined;
     });
   });
   ctx.cleanups.push(remove);

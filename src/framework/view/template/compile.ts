@@ -1,6 +1,7 @@
 import { components, directives } from '../../registry';
 import { runComponent } from '../directives/run-component';
 import { runDirective } from '../directives/run-directive';
+import { bindDrawnInclude, takeDrawnInclude } from './adopt';
 import { bindAttribute } from './bind-attribute';
 import { bindEach } from './bind-each';
 import { bindEvent } from './bind-event';
@@ -72,7 +73,8 @@ export function compileElement(el: Element, ctx: ViewContext): Node {
         bindHtml(el, a.value, ctx);
         fillChildren = false;
       } else if (name === 'include') {
-        bindInclude(el, a.value, ctx, el.hasAttribute('data-velk-defer'));
+        if (takeDrawnInclude(el)) bindDrawnInclude(el, a.value, ctx);
+        else bindInclude(el, a.value, ctx, el.hasAttribute('data-velk-defer'));
         fillChildren = false;
       } else if (name === 'sub-view') {
         fillChildren = false;

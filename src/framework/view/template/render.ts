@@ -2,6 +2,7 @@ import { Log } from '../../log/log';
 import { controllers, type Injectable, injector, type Locals } from '../../registry';
 import { failureKind } from '../failure-kind';
 import type { Scope } from '../scope/scope';
+import { adoptDrawn } from './adopt';
 import { compileChildren } from './compile';
 import {
   createContext,
@@ -15,7 +16,7 @@ import {
   untracked,
   type ViewContext,
 } from './context';
-import { isMarkup, templates } from './template-registry';
+import { isMarkup, templateKey, templates } from './template-registry';
 
 export interface RenderRequest {
   templateOrPath?: string;
@@ -30,6 +31,11 @@ export interface RenderRequest {
   parent?: ViewContext;
   /** Aborted once the rendering is no longer wanted (a later navigation, a later view for the element). */
   signal?: AbortSignal;
+  /**
+   * The element holding this template's page as the build drew it before the script (`template`, its
+   * key): when the rendering is of that template, those nodes are bound in place rather than replaced.
+   */
+  drawn?: { element: Element; template: string };
 }
 
 export interface Rendered {
@@ -127,8 +133,16 @@ export async function render(req: RenderRequest): Promise<Rendered> {
           ? template
           : await Promise.race([templates.get(template), left]);
     if (gone()) return abandon();
-    const holder = document.createElement('div');
+    let holder: Element = document.createElement('div');
     holder.innerHTML = html ?? '';
+    const drawn = req.drawn;
+    if (drawn && template !== undefined && !isMarkup(template) && templateKey(template) === drawn.template) {
+      if (adoptDrawn(holder, drawn.element)) holder = drawn.element;
+      else {
+        Log.warn(`[FwVelk] page dessinée d'avance de "${req.name}" différente de son modèle : reconstruite`);
+        holder.innerHTML = html ?? '';
+      }
+    }
     ctx.name = template && !isMarkup(template) ? template : req.name;
     untracked(() => inView(ctx, compileChildren, holder));
     while (root.pending.length && !gone())

@@ -5,8 +5,8 @@ import { decodeKeyHashes, templateKeyHash } from './template-key-hash';
 
 // Every template of the app is a small script of its own (scripts/template-chunks.mjs): a screen's
 // markup loads with its route. In a build the script carries its literal includes too (kept unless one
-// is already there), and the first screen's markup is in the table (no wait), each with its expressions
-// parsed; the dev server lists the includes instead, requested with them.
+// is already there), and the page itself carries the first screen's markup (no wait), each with its
+// expressions parsed; the dev server lists the includes instead, requested with them.
 const PREFIX = 'templates/';
 // Known templates by the hash of their key (template-key-hash.ts). In a build the start script names only
 // those the start may ask for; the others' keys come with a deferred part (module "FwVelk-templates"),
@@ -82,6 +82,10 @@ function loaderOf(k: string): (() => Promise<string>) | undefined {
 // The expression texts (JSON) already handed to the parser.
 const seeded = new Set<string>();
 const loaded = new Map<string, string>(Object.entries(firstScreen).map(([k, html]) => [PREFIX + k, html]));
+// A build's page carries the first screen's markup itself, beside its drawing (`<template data-orv-modele>`).
+if (typeof document !== 'undefined')
+  for (const t of document.querySelectorAll<HTMLTemplateElement>('template[data-orv-modele]'))
+    loaded.set(PREFIX + t.getAttribute('data-orv-modele'), t.innerHTML);
 // Its expressions come parsed: the first screen binds without running the parser.
 seedExpressions(JSON.parse(expressions));
 const loading = new Map<string, Promise<string>>();
