@@ -509,6 +509,8 @@ test.describe('card detail: settings tab', () => {
           times: 1,
         });
         await debloquer.click();
+        // The confirmation's title is read first: its focus is spent before the outcome comes in its place.
+        await expect(popin(page).locator('h1'), sortie).toBeFocused();
         await popin(page).getByRole('button', { name: 'Continuer' }).click();
         await expect(popin(page), sortie).toContainText("Votre demande de déblocage n'a pas pu aboutir.");
         await expect(popin(page).locator('.orv-popin-titre'), sortie).toBeVisible();

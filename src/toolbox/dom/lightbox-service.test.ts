@@ -245,4 +245,46 @@ describe('with animations on', () => {
     if (expected === 'h1') expect(document.activeElement?.tagName).toBe('H1');
     else expect(document.activeElement).toBe(el(expected));
   });
+  it('a pop-in opened again while up (its result taking its place) completes at once and focuses its title', () => {
+    document.body.setAttribute('data-tb-animate', 'actif');
+    const lb = engine(false);
+    lb.openLightbox('a');
+    el('a').dispatchEvent(new Event('animationend'));
+    vi.advanceTimersByTime(300);
+    // The customer taps the main button: the focus leaves the title, the result comes in its place.
+    el('a1').focus();
+    const done = vi.fn();
+    lb.openLightbox('a', done);
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300);
+    expect(document.activeElement?.textContent).toBe('A');
+  });
+
+  it('opened again during its opening effect, it completes at that effect’s end', () => {
+    document.body.setAttribute('data-tb-animate', 'actif');
+    const lb = engine(false);
+    const done = vi.fn();
+    lb.openLightbox('a');
+    lb.openLightbox('a', done);
+    expect(done).not.toHaveBeenCalled();
+    el('a').dispatchEvent(new Event('animationend'));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('the focus given back at a closing’s end leaves the title of a pop-in opened meanwhile', () => {
+    document.body.setAttribute('data-tb-animate', 'actif');
+    const lb = engine(false);
+    lb.openLightbox('b');
+    el('b').dispatchEvent(new Event('animationend'));
+    vi.runAllTimers();
+    lb.closeLightbox('b');
+    el('b').dispatchEvent(new Event('animationend'));
+    // The next pop-in opens at once; its title is focused before the closed one would give the focus back.
+    lb.openLightbox('a');
+    el('a').dispatchEvent(new Event('animationend'));
+    vi.advanceTimersByTime(300);
+    expect(document.activeElement?.textContent).toBe('A');
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement?.textContent).toBe('A');
+  });
 });

@@ -63,6 +63,8 @@ const DEMO_POPIN = 'orvtel-indisponibilite-demo';
 
 // The one-shot touchmove guard of each open pop-in: removed when the pop-in closes, touched or not.
 const touchGuards = new WeakMap<Element, (e: Event) => void>();
+// Pop-ins whose opening effect is still running: their completion waits for its end.
+const opening = new WeakSet<Element>();
 const preventDefault = (e: Event) => e.preventDefault();
 
 function removeTouchGuard(el: Element): void {
@@ -109,9 +111,11 @@ export function lightboxService(
 
   /** Runs once at the pop-in's own animation end (ends bubbling from its content are not its own). */
   function atOwnAnimationEnd(el: HTMLElement, phase: 'open' | 'close', run: () => void) {
+    if (phase === 'open') opening.add(el);
     const handler = (e: Event) => {
       if (e.target !== el) return;
       $(el).off(ANIMATION_END, handler, phase);
+      if (phase === 'open') opening.delete(el);
       run();
     };
     // One namespace per phase: a closing started during the opening keeps the opening's completion.
@@ -166,6 +170,9 @@ export function lightboxService(
       );
   }
 
+  // Openings so far: a focus given back at a closing's end is dropped once another pop-in has opened.
+  let opens = 0;
+
   const service = {
     /** Stack position of the pop-in opened last; 0 when none is open. */
     counter: 0,
@@ -178,6 +185,10 @@ export function lightboxService(
       const mode = el.getAttribute('data-tb-lightbox-mode');
       const row = modeRow(mode);
       const animated = animation.isAnimation();
+      opens += 1;
+      // Already up with its opening effect over (a result taking the place of its confirmation): the
+      // effect does not run again, so no animation end would ever complete this opening.
+      const shown = !el.hasAttribute('hidden') && el.classList.contains(row.open) && !opening.has(el);
       el.removeAttribute('inert');
 
       const freezeId = el.getAttribute('data-tb-lightbox-element-to-freeze');
@@ -241,7 +252,7 @@ export function lightboxService(
         }, 0);
         done?.();
       };
-      if (animated) atOwnAnimationEnd(el, 'open', complete);
+      if (animated && !shown) atOwnAnimationEnd(el, 'open', complete);
       else complete();
 
       utilitaire.addEltClassActiveOnTouch();
@@ -319,7 +330,12 @@ export function lightboxService(
         // that moved the focus on during the closing effect (its result's next step) keeps it there.
         const now = document.activeElement;
         const movedOn = now !== focusedAtClose && now !== null && now !== document.body && !el.contains(now);
-        if (!movedOn) navigation.navigationSetFocus(toFocus, 400);
+        // A pop-in opened before the focus goes back keeps it on its own title.
+        const opensAtEnd = opens;
+        if (!movedOn)
+          setTimeout(() => {
+            if (opens === opensAtEnd) navigation.navigationSetFocus(toFocus, 1);
+          }, 399);
         utilitaire.removeEltClassActiveOnTouch();
         const frozen = freezeId ? document.getElementById(freezeId) : null;
         if (frozen?.classList.contains('freezed-overflow-y'))
