@@ -237,7 +237,7 @@ export const contrat = {
       'XHRService',
       'XK8RestService',
     ],
-    login: ['DeconnexionService', 'PopinDeconnexionService'],
+    login: ['DeconnexionService'],
     offers: ['CloService'],
     settings: ['DonneesPersoV3Service', 'MatriceNotationConstantes', 'MoteurNotation', 'NotificationsOS'],
     'strong-auth': [

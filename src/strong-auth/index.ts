@@ -263,7 +263,6 @@ export const contrat = {
       'InformationsClient',
       'MessagesAuthentificationLocaleConstantes',
       'PopinDeconnexionAuthForteService',
-      'PopinDeconnexionService',
       'PopinGeneriqueOK.controller',
       'ScoringRiskService',
       'TableBlocageFingerprintService',

@@ -230,7 +230,7 @@ export const contrat = {
       'VirementUtils',
       'XK8Rest',
     ],
-    login: ['DeconnexionService', 'PopinDeconnexionService'],
+    login: ['DeconnexionService'],
     offers: ['ContactService', 'InformationsContactService'],
     settings: ['DonneesPersoV3Service', 'MatriceNotationConstantes', 'MoteurNotation', 'VantorService'],
     'strong-auth': [

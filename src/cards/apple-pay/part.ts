@@ -1,6 +1,6 @@
 // The Apple Pay enrolment journey: its service, its screens and their routes.
 
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { completerXPayService, estNonTrouve } from '../x-pay/outils';
@@ -27,7 +27,8 @@ const module = FwVelk.module('ApplePayModule', ['CartesModule', 'CartesModule-co
   .service('ApplePayService', [
     '$injector',
     (inj: Injection) => {
-      const get = <T = any>(nom: string): T => inj.get<T>(nom);
+      const o = outilsEcran(inj);
+      const { get } = o;
       const w = () => window as ShellWindow;
       return creerApplePayService({
         estIOS: () => get('$device').isIOS?.() === true,
@@ -45,13 +46,10 @@ const module = FwVelk.module('ApplePayModule', ['CartesModule', 'CartesModule-co
         image: (code, nature, programme, cle) =>
           get('AffichageCartes').recupererDivDataImageAvecIcon(code, nature, programme, cle),
         sbActif: (code) => get('ServiceBancaireUtils').isServiceBancaireActif(code) === true,
-        loader: {
-          show: () => get('tb.loader2.service').show(),
-          hide: () => get('tb.loader2.service').hide(),
-        },
+        loader: { show: () => o.loader.show(), hide: o.loader.hide },
         xpay: () => get<XPayService & OperationsXPay>('XPayService'),
         estNonTrouve: (e) => estNonTrouve(inj, e),
-        traiterException: (origine, e) => get('ExceptionManager').traiterException(origine, e),
+        traiterException: (origine, e) => o.traiterException(origine, e),
         enrichir: (e) => get('ExceptionManager').enrichirErreurPourExceptionManager(e),
         alerteIndisponible: (service, e) =>
           get('ExceptionManager').creerAlerteServiceIndisponible(service, e),

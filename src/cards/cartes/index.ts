@@ -1,6 +1,6 @@
 // The card module's screens and services, loaded with its routes or after the first screen.
 
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { FwVelk, injectable, Log } from '../../framework';
 import { creerAffichageCartes } from './affichage-cartes';
@@ -174,19 +174,16 @@ function entete(
   chevron: string,
   contact: string,
 ) {
-  scope.header = $injector
-    .get('HeaderServices')
-    .header(titre, 'normal', retour, null, null, chevron, contact);
-  scope.ouvrirPopinDeconnexion = () => {
-    if ($injector.has('PopinDeconnexionService')) $injector.get('PopinDeconnexionService').open();
-  };
+  const k = outilsEcran($injector);
+  scope.header = k.header(titre, 'normal', retour, null, null, chevron, contact);
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
   // The screen reader starts on the screen's title.
-  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
+  scope.domReady = () => k.focus('#acces-focus', 500);
 }
 
 /** "Mes cartes": the cards grouped by the account that carries them; a single card opens at once. */
 function listeDesCartes(scope: Portee, $params: { appelant?: string }, $injector: Injection) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
+  const { get } = outilsEcran($injector);
   const loader = get('tb.loader2.service');
   const donnees = get('DonneesCartes');
   const urlPrecedente = get('urlPrecedente');

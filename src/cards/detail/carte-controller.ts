@@ -1,5 +1,5 @@
 // The card detail screen: picker, state banner, and the services and settings tabs.
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { passerPorte } from '../commun/porte-vantor';
 import { nomProduitCarte } from '../nom-produit-carte/nom-produit-carte';
@@ -32,8 +32,9 @@ const codeDe = (e: unknown) => {
 };
 
 export function carteController(scope: Portee, $params: { indexCarte?: string }, $injector: Injection) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const opt = <T = any>(n: string): T | null => ($injector.has(n) ? $injector.get<T>(n) : null);
+  const k = outilsEcran($injector);
+  const { get } = k;
+  const opt = <T = any>(n: string): T | null => k.si<T>(n) ?? null;
   const index = String($params.indexCarte ?? '');
   const ie = encodeURIComponent(index);
   const loader = get('tb.loader2.service');
@@ -51,7 +52,7 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
   const sb = (code: string) => opt('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true;
   const tracking = () => opt('Tracking');
   const formatData = (t: unknown) => tracking()?.formatData?.(String(t ?? '')) ?? String(t ?? '');
-  const exception = (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e);
+  const exception = (origine: string, e: unknown) => k.traiterException(origine, e);
   const naviguer = (route: string, params?: unknown) =>
     get('NavigationService').executeRoute(route, { changeLocation: true, ...(params ? { params } : {}) });
   const rg = (cle: string, ...d: unknown[]) => opt('RegleGestionService')?.appliquer(cle, ...d) === true;
@@ -96,7 +97,7 @@ export function carteController(scope: Portee, $params: { indexCarte?: string },
     unique ? 'hide' : 'show',
     unique ? `#/mesCartes/${appelant}` : `#/maCarte/${ie}/detail`,
   );
-  scope.ouvrirPopinDeconnexion = () => opt('PopinDeconnexionService')?.open();
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
   scope.domReady = () => {
     get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
     opt('NotificationsOS')?.gererAffichagePopinNotificationOS?.('orvtel-detail-cartes');

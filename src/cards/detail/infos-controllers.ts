@@ -1,17 +1,15 @@
 // The card information pages: withdrawal limits, settings and services explanations, contesting.
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import type { Portee } from './carte-controller';
 import { lignesPlafondsRetrait } from './regles';
 
 function entete(scope: Portee, $injector: Injection, titre: string, index: string, contact: string) {
+  const k = outilsEcran($injector);
   const ie = encodeURIComponent(index);
-  scope.header = $injector
-    .get('HeaderServices')
-    .header(titre, 'normal', `#/maCarte/${ie}/detail`, null, null, 'show', contact);
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
+  scope.header = k.header(titre, 'normal', `#/maCarte/${ie}/detail`, null, null, 'show', contact);
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
+  scope.domReady = () => k.focus('#acces-focus', 500);
 }
 const tag = ($injector: Injection, page: string) =>
   $injector.has('Tracking') && $injector.get('Tracking').trackPage?.(page);

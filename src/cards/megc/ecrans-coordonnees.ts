@@ -1,3 +1,4 @@
+import { optionnel } from '../../core/ui/kit';
 import { injectable } from '../../framework';
 import { corpsDe } from './montee-en-gamme-carte-service';
 import { enc, outils, type Portee, TITRE } from './outils';
@@ -142,7 +143,7 @@ function coordonnees(scope: Portee, $params: Params, $injector: any) {
 /** The e-mail pop-in: "continuer" (keeping the consent box), "annuler" or "donneesPerso". */
 function popinModifierCoordonnees(scope: Portee, resultat: Canal, data: Objet, $injector: any) {
   const M = $injector.get('MEGC');
-  $injector.has('Tracking') && $injector.get('Tracking').trackPage('560');
+  optionnel($injector, 'Tracking')?.trackPage('560');
   scope.email = M.titulaire.adresseMail ?? data?.email ?? '';
   scope.offres = { checked: false };
   scope.continuer = () => {

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { parcoursEnCours } from './regles';
 
@@ -13,8 +13,8 @@ export { e as enc };
 
 /** What every screen of the upgrade uses, as plain functions. */
 export function outils($injector: Injection, scope: Portee) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const si = <T = any>(n: string): T | undefined => ($injector.has(n) ? get<T>(n) : undefined);
+  const k = outilsEcran($injector);
+  const { get, si } = k;
   const loader = get('tb.loader2.service') as { show(): void; hide(): void };
   let parti = false;
   scope.$on('$destroy', () => {
@@ -47,7 +47,7 @@ export function outils($injector: Injection, scope: Portee) {
     constantes: get('CartesConstantes'),
     /** The connected header: back route (null: none, the dashboard kind) and the contact return. */
     entete(titre: string, retour: string | null, contact: string) {
-      scope.header = get('HeaderServices').header(
+      scope.header = k.header(
         titre,
         retour === null ? 'dashboard' : 'normal',
         retour,
@@ -56,13 +56,12 @@ export function outils($injector: Injection, scope: Portee) {
         retour === null ? 'hide' : 'show',
         contact,
       );
-      scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+      scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
     },
-    focusTitre: (delai = 500) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
+    focusTitre: (delai = 500) => k.focus('#acces-focus', delai),
     naviguer,
-    traiterException: (origine: string, erreur: unknown) =>
-      get('ExceptionManager').traiterException(origine, erreur),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
+    traiterException: (origine: string, erreur: unknown) => k.traiterException(origine, erreur),
+    trackPage: (id: string) => k.trackPage(id),
     alerte: (texte: string, fin?: () => void) => FwVelk.Core.alert(texte, fin, 'Orvane', 'OK'),
     trustHtml: (h: string) => get('$viewUtils').trustHtml(h),
   };

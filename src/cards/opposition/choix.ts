@@ -1,5 +1,5 @@
 // Screen 1: the card and the motive (and, for a loss or a theft, the event's date and time).
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import {
   type Carte,
   entete,
@@ -34,7 +34,7 @@ export function carteOpposition(
   $injector: Injection,
   $template?: Gabarit,
 ) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
+  const { get } = outilsEcran($injector);
   const r = routesDe($params);
   const loader = get('tb.loader2.service');
   const infos = get('infosCarte');

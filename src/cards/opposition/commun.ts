@@ -1,5 +1,5 @@
 // What the opposition screens share: their header, pop-ins, tracking and routes.
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { naviguer, type Portee, segment } from '../actes/commun';
 
 export type { Carte, Portee } from '../actes/commun';
@@ -35,32 +35,30 @@ export function entete(
   contact: string,
   avecContact = true,
 ) {
+  const k = outilsEcran($injector);
   const action = typeof retour === 'function' ? retour : null;
-  scope.header = $injector
-    .get('HeaderServices')
-    .header(
-      TITRE,
-      'normal',
-      action ? 'aucuneAction' : retour,
-      null,
-      action,
-      'show',
-      contact,
-      null,
-      avecContact,
-    );
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
+  scope.header = k.header(
+    TITRE,
+    'normal',
+    action ? 'aucuneAction' : retour,
+    null,
+    action,
+    'show',
+    contact,
+    null,
+    avecContact,
+  );
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
+  scope.domReady = () => k.focus('#acces-focus', 500);
 }
 
 /** The dashboard-type header of the two last screens. */
 export function enteteDashboard(scope: Portee, $injector: Injection) {
-  const h = $injector.get('HeaderServices');
-  scope.header = h.header('Opposition Carte', h.TypesHeader?.DASHBOARD ?? 'dashboard');
-  scope.ouvrirPopinDeconnexion = () =>
-    $injector.has('PopinDeconnexionService') && $injector.get('PopinDeconnexionService').open();
-  scope.domReady = () => $injector.get('tb.navigation.service').navigationSetFocus('#acces-focus', 500);
+  const k = outilsEcran($injector);
+  const types = k.get('HeaderServices').TypesHeader;
+  scope.header = k.header('Opposition Carte', types?.DASHBOARD ?? 'dashboard');
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
+  scope.domReady = () => k.focus('#acces-focus', 500);
 }
 
 export type Gabarit = { whenReady(cb?: () => void): Promise<void> } | undefined;

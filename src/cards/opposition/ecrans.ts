@@ -1,5 +1,5 @@
 // Screens 2 to 5: keep the PIN, recap and act, confirmation, technical problem.
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import {
   type Carte,
   corps,
@@ -47,7 +47,7 @@ export function carteOppositionRecap(
   $injector: Injection,
   $template?: Gabarit,
 ) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
+  const { get } = outilsEcran($injector);
   const r = routesDe($params);
   const infos = get('infosCarte');
   const loader = get('tb.loader2.service');

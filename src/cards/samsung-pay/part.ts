@@ -1,6 +1,6 @@
 // The Samsung Pay enrolment journey: its service, values, screens and routes.
 
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { completerXPayService } from '../x-pay/outils';
@@ -27,18 +27,16 @@ const module = FwVelk.module('SamsungPayModule', ['CartesModule', 'ServicesUtils
   .service('SamsungPayService', [
     '$injector',
     (inj: Injection) => {
-      const get = <T = any>(nom: string): T => inj.get<T>(nom);
+      const o = outilsEcran(inj);
+      const { get, si } = o;
       const appli = () => get('ApplicationExterneService');
       return creerSamsungPayService({
         estAndroid: () => get('$device').isAndroid?.() === true,
-        sbActif: (code) =>
-          inj.has('ServiceBancaireUtils') &&
-          get('ServiceBancaireUtils').isServiceBancaireActif(code) === true,
+        sbActif: (code) => si('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
         plugin: () => (window as ShellWindow).OrvSamsungPay,
         capaciteJuridique: () => get('DashboardContext').properties?.codeCapaciteJuridique,
         statutVantor: () => get('VantorPlusContext').properties?.vantorMPIN,
-        vantorActif: () =>
-          inj.has('B7RConstantes') ? (get('B7RConstantes').StatutMPin?.VANTOR_PLUS_ACTIF ?? 3) : 3,
+        vantorActif: () => si('B7RConstantes')?.StatutMPin?.VANTOR_PLUS_ACTIF ?? 3,
         appInstallee: (id) => appli().verifierAppInstallee(id),
         demarrerApp: (id) => appli().demarrerApp(id),
         ouvrirUrl: (url) => appli().ouvrirUrl(url),
@@ -47,7 +45,7 @@ const module = FwVelk.module('SamsungPayModule', ['CartesModule', 'ServicesUtils
         post: (chemin, corps) => get('XK8RestService').post(chemin, null, corps),
         urls: () => get('ApplicationContext').properties?.URLS_XK8 ?? {},
         xpay: () => get<OperationsXPay>('XPayService'),
-        traiterException: (origine, e) => get('ExceptionManager').traiterException(origine, e),
+        traiterException: (origine, e) => o.traiterException(origine, e),
         log: Log,
       });
     },

@@ -1,4 +1,4 @@
-import { type Injection, outilsEcran } from '../../core/ui/kit';
+import { type Injection, outilsEcran, type ParametreRoute } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import type { ShellWindow } from '../../platform';
 import { creerOperationsXPay } from './x-pay-operations';
@@ -37,7 +37,7 @@ export const ecranWallet = (
     '$injector',
     (scope: Scope, params: Objet, inj: Injection) => {
       const cle = String(params.params?.key ?? params.key ?? '');
-      const objet: Objet = (cle ? inj.get<any>('ParametreRoute').get(cle) : null) ?? {};
+      const objet: Objet = (cle ? inj.get<ParametreRoute>('ParametreRoute').get(cle) : null) ?? {};
       return corps(scope, outilsWallet(inj), objet, params, inj);
     },
   ]);
@@ -53,21 +53,19 @@ let complet = false;
 export function completerXPayService(): void {
   if (complet) return;
   complet = true;
-  const inj = FwVelk.injector as Injection;
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const { get, si } = outilsEcran(FwVelk.injector as Injection);
   Object.assign(
     get('XPayService'),
     creerOperationsXPay({
       estAndroid: () => get('$device').isAndroid?.() === true,
-      ecouteurs: () => (inj.has('ServiceListeners') ? get('ServiceListeners') : undefined),
+      ecouteurs: () => si('ServiceListeners'),
       appareilDeConfiance: () => get('B7rCommunService').isConnecterSurAppareilDeConfiance(),
       idTerminal: () => get('Service').recupererIdentifiantTerminal(),
       infosTerminal: (id) => get('AuthentificationForteService').recupererInformationsTerminal(id),
       get: (chemin, valeurs) => get('XK8RestService').get(chemin, valeurs),
       urls: () => get('ApplicationContext').properties?.URLS_XK8 ?? {},
       modeleDevice: () => get('DeviceUtils').getDeviceInfos()?.modeleDevice,
-      panLast4SamsungPay: () =>
-        inj.has('SamsungPayValues') ? get('SamsungPayValues').jsonPayload?.panLast4 : undefined,
+      panLast4SamsungPay: () => si('SamsungPayValues')?.jsonPayload?.panLast4,
       constantes: (contexte) =>
         contexte === 'samsungpay' ? get('SamsungPayConstantes') : get('ApplePayConstantes'),
       naviguer: (route, params) =>

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, optionnel } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import { creerUrgenceConstantes, InfosTechniquesConstantes } from './ecrans-constantes';
 import {
@@ -12,7 +12,6 @@ import type { FluxJSONNonConnecte } from './flux-json-non-connecte';
 
 type Quelconque = any;
 
-const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const settings = (ctx: { properties?: Record<string, any> }) => ctx.properties ?? {};
 
 /** The header of a screen whose back button returns to the start page. */
@@ -139,7 +138,7 @@ FwVelk.module('Accueil.ecrans')
           return objet;
         },
         urlAide: () =>
-          si<Quelconque>($injector, 'AideDynamiqueService')?.recupererUrlAide('') ??
+          optionnel<Quelconque>($injector, 'AideDynamiqueService')?.recupererUrlAide('') ??
           Promise.resolve(String(settings(ctx).AIDE_DYNAMIQUE_AEM_NON_CONNECT ?? '')),
         retourAccueil: () => objet.retourAccueil(),
         estIOS: () => $device.isIOS(),

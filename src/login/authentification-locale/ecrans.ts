@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, optionnel, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, Log } from '../../framework';
 import { remplirAdresseWZN } from '../identification/identification-constantes';
 import { enrolementController } from './enrolement-controller';
@@ -8,22 +8,23 @@ import { ROUTES_AUTHENTIFICATION_LOCALE } from './routes';
 
 type Quelconque = any;
 
-const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 const decision = (inj: Injection) => (nom: string) =>
   Promise.resolve()
     .then(() => inj.get<Quelconque>('ApplicationFeaturesHolder').getFeaturesManager())
     .then((g) => g?.getDecisionsPour('AuthentificationLocale').verifier(nom) ?? false)
     .catch(() => false);
-const suivi = (inj: Injection) => ({
-  trackPage: (id: string | null) => {
-    if (id) si<Quelconque>(inj, 'Tracking')?.trackPage(id);
-  },
-  trackClick: (id: string | null) => {
-    if (id) si<Quelconque>(inj, 'Tracking')?.trackClick(id);
-  },
-});
-const naviguer = (inj: Injection) => (route: string) =>
-  inj.get<Quelconque>('NavigationService').executeRoute(route, { changeLocation: true });
+const suivi = (inj: Injection) => {
+  const k = outilsEcran(inj);
+  return {
+    trackPage: (id: string | null) => {
+      if (id) k.trackPage(id);
+    },
+    trackClick: (id: string | null) => {
+      if (id) k.trackClick(id);
+    },
+  };
+};
+const naviguer = (inj: Injection) => (route: string) => outilsEcran(inj).aller(route);
 const alerte = (texte: string, apres: (() => void) | undefined, titre: string, bouton: string) =>
   FwVelk.Core.alert(texte, apres, titre, bouton);
 
@@ -68,14 +69,14 @@ FwVelk.module('AuthentificationLocale.module', [])
         tags,
         profils,
         header: (titre, retour) => headers.header(titre, 'normal', retour, null, null, 'show', null),
-        ouvrirPopinDeconnexion: () => $injector.get<Quelconque>('PopinDeconnexionService').open(),
+        ouvrirPopinDeconnexion: outilsEcran($injector).ouvrirDeconnexion,
         popin,
         naviguer: naviguer($injector),
         alerte,
         titreErreur: () => messages.TITRE_POPUP_ERREUR,
         ...suivi($injector),
         focusTitre: () => {
-          si<Quelconque>($injector, 'tb.navigation.service')?.navigationSetFocus('header h1', 500);
+          optionnel<Quelconque>($injector, 'tb.navigation.service')?.navigationSetFocus('header h1', 500);
           setTimeout(() => document.querySelector<HTMLElement>('header h1')?.focus(), 510);
         },
       }),
@@ -111,11 +112,11 @@ FwVelk.module('AuthentificationLocale.module', [])
         adresseEnrolement: () =>
           remplirAdresseWZN(
             String(ctx.properties?.URL_WZN_ENROLEMENT_TOUCH_ID ?? ''),
-            String(si<Quelconque>($injector, 'ServiceCodeMedia')?.get() ?? ''),
+            String(optionnel<Quelconque>($injector, 'ServiceCodeMedia')?.get() ?? ''),
             String((window as Quelconque).versionApplication ?? ''),
           ),
         header: (titre, retour) => headers.header(titre, 'normal', retour, null, null, 'show', null),
-        ouvrirPopinDeconnexion: () => $injector.get<Quelconque>('PopinDeconnexionService').open(),
+        ouvrirPopinDeconnexion: outilsEcran($injector).ouvrirDeconnexion,
         naviguer: naviguer($injector),
         deconnecterEtRelancer: () => $injector.get<Quelconque>('DeconnexionService').deconnecterEtRelancer(),
       }),
@@ -127,7 +128,7 @@ FwVelk.module('AuthentificationLocale.module', [])
         service,
         tags,
         ...suivi($injector),
-        scrollNav: (s) => si<Quelconque>($injector, 'tb.scrollNav.service')?.init(s),
+        scrollNav: (s) => optionnel<Quelconque>($injector, 'tb.scrollNav.service')?.init(s),
         document,
         log: Log,
       }),
@@ -145,7 +146,8 @@ FwVelk.module('AuthentificationLocale.module', [])
         tags,
         ...suivi($injector),
         planifierRelance: (type) =>
-          si<Quelconque>($injector, 'PlanificationRelance')?.planifierRelance(type) ?? Promise.resolve(),
+          optionnel<Quelconque>($injector, 'PlanificationRelance')?.planifierRelance(type) ??
+          Promise.resolve(),
         naviguer: naviguer($injector),
       }),
   ]);

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import type { DeconnexionService } from './deconnexion-service';
 import { popinDeconnexionAuthForte } from './popin-deconnexion-auth-forte-ctrl';
@@ -55,6 +55,6 @@ FwVelk.module('IdentificationModule')
         masque: () => masqueVue(),
         naviguer: (route, options) => nav.executeRoute(route, options),
         ouvrirLightbox: (id) => lightbox.openLightbox(id),
-        trackPage: (id) => ($injector.has('Tracking') ? $injector.get('Tracking').trackPage(id) : undefined),
+        trackPage: (id) => outilsEcran($injector).trackPage(id),
       }),
   ]);

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, optionnel } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { IdentificationConstantes as C } from './identification-constantes';
 import { identificationController } from './identification-controller';
@@ -14,7 +14,6 @@ const cadre = (): Window | null =>
   (document.getElementById(ID_FRAME) as HTMLIFrameElement | null)?.contentWindow ?? null;
 const settings = (ctx: Quelconque): Record<string, any> => ctx?.properties ?? {};
 const version = () => String((window as Quelconque).versionApplication ?? '');
-const si = <T>(inj: Injection, nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
 
 /** The biometric parameters that the password pages publish, kept in the local-authentication record. */
 const estParametres = (m: Quelconque) =>
@@ -128,7 +127,7 @@ FwVelk.module('IdentificationModule', [])
       applePay: { CONTEXT_VALUE: string },
     ) => ({
       // The biometric login and enrolment handlers of local authentication.
-      ...(si<object>($injector, 'IdentificationBiometrie') ?? {}),
+      ...(optionnel<object>($injector, 'IdentificationBiometrie') ?? {}),
       ...creerIdentificationService({
         profils,
         informations,
@@ -140,7 +139,7 @@ FwVelk.module('IdentificationModule', [])
         operationsEnAttente: () =>
           $injector.get<Quelconque>('ParcoursVantorPlusService').recupererHistoriqueOperationsSdk(),
         synchroniser: () => $injector.get<Quelconque>('AgregationService').lancerSynchronisation(),
-        notificationTenue: () => si<Quelconque>($injector, 'NotificationDataHolder')?.data,
+        notificationTenue: () => optionnel<Quelconque>($injector, 'NotificationDataHolder')?.data,
         routeNotification: (n) => $injector.get<Quelconque>('NotificationsService').actionPreRoutage(n),
         parametreRoute,
         naviguer: (route, options) => nav.executeRoute(route, options),
@@ -225,7 +224,7 @@ FwVelk.module('IdentificationModule', [])
               peutTraiter: estParametres,
               traiterMessage: (m: Quelconque) => {
                 const { etat: _etat, ...donnees } = m;
-                const service = si<Quelconque>($injector, 'AuthentificationLocaleService');
+                const service = optionnel<Quelconque>($injector, 'AuthentificationLocaleService');
                 Promise.resolve(service?.modifierDonnees?.(donnees)).catch((e) =>
                   Log.info('Identification : paramètres biométriques non enregistrés', e),
                 );

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import { AssurancesConstantes, creerAssuranceService } from './assurance-service';
 import { demarrerPageContrat, ENTREES_MENU, type TypeContrat } from './pages-assurance';
@@ -8,16 +8,16 @@ const TEMPLATES = 'templates/assurance/';
 
 /** What a page of this module uses of the app. */
 function outils($injector: Injection) {
-  const get = <T = any>(n: string): T => $injector.get<T>(n);
-  const si = (n: string) => ($injector.has(n) ? get(n) : undefined);
+  const k = outilsEcran($injector);
   return {
     header: (titre: string, retour: string, contact: string) =>
-      get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact),
-    deconnexion: () => si('PopinDeconnexionService')?.open(),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
-    focusTitre: (delai: number) => get('tb.navigation.service').navigationSetFocus('#acces-focus', delai),
-    get,
+      k.header(titre, 'normal', retour, null, null, 'show', contact),
+    deconnexion: k.ouvrirDeconnexion,
+    trackPage: (id: string) => k.trackPage(id),
+    trackClick: (id: string) => k.trackClick(id),
+    focusTitre: (delai: number) => k.focus('#acces-focus', delai),
+    get: k.get,
+    traiterException: k.traiterException,
   };
 }
 
@@ -41,7 +41,7 @@ const pageContrat = (type: TypeContrat) =>
           if (document.getElementById('scrollerWrapper') && document.getElementById('tbi-scroller-infos'))
             o.get('tb.scroller.service').start({ recherche: false, entete: 'entete', accessible });
         },
-        traiterException: (origine, e) => o.get('ExceptionManager').traiterException(origine, e),
+        traiterException: (origine, e) => o.traiterException(origine, e),
       });
     },
   ]);

@@ -1,6 +1,6 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
 import { appelerAvecCode } from '../../core/shared/directives/appeler-directive';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import { allowFrameOrigin, FwVelk, Log } from '../../framework';
 import { CharteMediateurConstante, ContactConstantes } from './constantes';
@@ -22,30 +22,30 @@ export type Portee = Record<string, any> & { $on(nom: string, f: () => void): vo
 
 /** The app's services the contact screens use. */
 export function outils(inj: Injection, scope: Portee) {
-  const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
+  const k = outilsEcran(inj);
+  const { si } = k;
   let actif = true;
   scope.$on('$destroy', () => {
     actif = false;
   });
-  scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
-  const props = () => inj.get('ApplicationContext').properties ?? {};
+  scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
+  const props = () => k.get('ApplicationContext').properties ?? {};
   return {
     actif: () => actif,
     props,
     /** Normal header, no contact button; `retour` "" keeps the header's route to the previous screen. */
     header: (titre: string, retour = '', contact: string | null = null) =>
-      inj.get('HeaderServices').header(titre, 'normal', retour, null, null, 'show', contact, false, false),
-    loader: inj.get('tb.loader2.service') as { show(): void; hide(): void },
+      k.header(titre, 'normal', retour, null, null, 'show', contact, false, false),
+    loader: k.get('tb.loader2.service') as { show(): void; hide(): void },
     naviguer: (route: string, params?: Record<string, unknown>) =>
-      inj
+      k
         .get('NavigationService')
         .executeRoute(route, params ? { changeLocation: true, params } : { changeLocation: true }),
-    traiterException: (origine: string, e: unknown) =>
-      inj.get('ExceptionManager').traiterException(origine, e),
-    alerteIndisponible: () => inj.get('ExceptionManager').creerAlerteServiceIndisponible(''),
-    focusTitre: (delai = 0) => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', delai),
-    trackPage: (id: string) => si('Tracking')?.trackPage(id),
-    trackClick: (id: string) => si('Tracking')?.trackClick(id),
+    traiterException: (origine: string, e: unknown) => k.traiterException(origine, e),
+    alerteIndisponible: () => k.get('ExceptionManager').creerAlerteServiceIndisponible(''),
+    focusTitre: (delai = 0) => k.focus('#acces-focus', delai),
+    trackPage: (id: string) => k.trackPage(id),
+    trackClick: (id: string) => k.trackClick(id),
     serviceActif: (code: string) => si('ServiceBancaireUtils')?.isServiceBancaireActif(code) === true,
     estIOS: () => si('$device')?.isIOS?.() === true,
     contact: inj.get<ContactService>('ContactService'),

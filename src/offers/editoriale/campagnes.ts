@@ -1,5 +1,5 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 // Commercial campaigns: the rotation of the dashboard's stripe and the campaign page.
 import { FwVelk, Log } from '../../framework';
@@ -54,7 +54,7 @@ const pushCommercialCtrl = [
   '$params',
   '$injector',
   (scope: Portee, params: Record<string, string>, inj: Injection) => {
-    const si = <T = any>(n: string): T | undefined => (inj.has(n) ? inj.get<T>(n) : undefined);
+    const k = outilsEcran(inj);
     let actif = true;
     scope.$on('$destroy', () => {
       actif = false;
@@ -64,14 +64,16 @@ const pushCommercialCtrl = [
     // The header and its way back come at once: a campaign that cannot be read (an old link, a
     // failed read) leaves its page with them and a statement, never blank.
     const entete = (titre: string) => {
-      const header = inj.get('HeaderServices').header(titre, '', '#/dashboard', null, null);
+      const header = k.header(titre, '', '#/dashboard', null, null) as {
+        setAction(f: () => void): void;
+        retourDashboard(): void;
+      };
       header.setAction(() => header.retourDashboard());
       scope.header = header;
     };
     entete('');
-    scope.retourAccueil = () =>
-      inj.get('NavigationService').executeRoute('#/dashboard', { changeLocation: true });
-    scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+    scope.retourAccueil = () => k.aller('#/dashboard');
+    scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
     scope.confirmation_popin_type = '';
     let adresse = '';
     const confirmation = inj.get('ConfirmationPopin');
@@ -90,7 +92,7 @@ const pushCommercialCtrl = [
       if (adresse) scope.confirmation_popin.open();
     };
     scope.ouvrirBouton = (e: Event, _el: unknown, bouton: { url_bouton?: string }) => {
-      si('Tracking')?.trackClick('connecte::tableau_de_bord::push_edito::bouton_savoir_plus');
+      k.trackClick('connecte::tableau_de_bord::push_edito::bouton_savoir_plus');
       confirmer(bouton?.url_bouton, e);
     };
     scope.ouvrirCta = (e: Event, _el: unknown, cta: { type?: string; url_bouton?: string }) => {
@@ -106,7 +108,7 @@ const pushCommercialCtrl = [
     };
     scope.filtre = ctaFiltreParType;
     scope.aDesCta = () => ctaFiltreParType(scope.campagne?.starter_page?.cta).length > 0;
-    scope.domReady = () => si('tb.navigation.service')?.navigationSetFocus('#acces-focus', 500);
+    scope.domReady = () => k.focus('#acces-focus', 500);
 
     return Promise.resolve(inj.get('PushCommerciauxService').getCampagne(params.id ?? '')).then(
       (c: any) => {

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable, Log } from '../../framework';
 import {
   type AuthentificationLocale,
@@ -24,9 +24,9 @@ export const gestionController = injectable([
   '$params',
   '$injector',
   (scope: Scope, $params: Record<string, unknown>, inj: Injection) => {
-    const si = <T = any>(nom: string): T | undefined => (inj.has(nom) ? inj.get<T>(nom) : undefined);
-    const get = <T = any>(nom: string): T => inj.get<T>(nom);
-    const suivi = (id: string) => si('Tracking')?.trackClick(id);
+    const k = outilsEcran(inj);
+    const { get, si } = k;
+    const suivi = (id: string) => k.trackClick(id);
     const aller = (route: string, options: Record<string, unknown> = {}) =>
       get('NavigationService').executeRoute(route, { changeLocation: true, ...options });
     const profils = get('ProfilUtilisateur');
@@ -55,9 +55,9 @@ export const gestionController = injectable([
       lightbox.openLightbox(POPIN_ERREUR);
     };
 
-    scope.header = get('HeaderServices').header('Gérer', 'normal', null, null, null, 'hide', '#/gestion');
+    scope.header = k.header('Gérer', 'normal', null, null, null, 'hide', '#/gestion');
     scope.footerSelected = 'gerer';
-    scope.ouvrirPopinDeconnexion = () => si('PopinDeconnexionService')?.open();
+    scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
     si('Tracking')?.trackPage('353');
     flagsImmediats(scope, dependances(), $params.accordeon);
     scope.typeAuthentificationLocale = '';
@@ -460,7 +460,7 @@ export const gestionController = injectable([
 
     scope.adhererEreleve = () => {
       suivi('353l');
-      get('NavigationService').executeRoute('#/eReleve/preparer/adhesionService', { changeLocation: false });
+      k.aller('#/eReleve/preparer/adhesionService', false);
     };
 
     // Groups: only "Profil" may start open.
@@ -489,15 +489,21 @@ export const parametresMentionsLegalesController = injectable([
   '$scope',
   '$injector',
   (scope: Scope, inj: Injection) => {
-    if (inj.has('Tracking')) inj.get('Tracking').trackPage('300');
-    scope.header = inj
-      .get('HeaderServices')
-      .header('Mentions légales', 'normal', '#/gestion', null, null, 'show', '#/profil/mentionslegales');
+    const k = outilsEcran(inj);
+    k.trackPage('300');
+    scope.header = k.header(
+      'Mentions légales',
+      'normal',
+      '#/gestion',
+      null,
+      null,
+      'show',
+      '#/profil/mentionslegales',
+    );
     scope.footerSelected = 'gerer';
     scope.cleMentions = 'URL_MENTIONS_LEGALES';
-    scope.ouvrirPopinDeconnexion = () =>
-      inj.has('PopinDeconnexionService') ? inj.get('PopinDeconnexionService').open() : undefined;
-    scope.domReady = () => inj.get('tb.navigation.service').navigationSetFocus('main h1, header h1', 500);
+    scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
+    scope.domReady = () => k.focusTitre();
   },
 ]);
 

@@ -111,7 +111,7 @@ export const operationTermineeController = ecran((scope, objet, cle, inj) => {
   const applePay = contexte === 'apple-pay';
   const authForte = contexte === 'authForte';
   scope.issue = issueOperationTerminee(objet);
-  if (inj.has('Tracking')) inj.get<any>('Tracking').trackPage(scope.issue.tag);
+  o.trackPage(scope.issue.tag);
   const retour = authForte
     ? `${VALIDATION}${cle}`
     : objet.isNotification === true

@@ -34,7 +34,7 @@ export const validationOperationController = injectable([
   '$injector',
   (scope: Scope, params: Objet, inj: Injection) => {
     const o = outilsEnrolement(inj);
-    const get = <T = any>(nom: string): T => inj.get<T>(nom);
+    const { get } = o;
     const parametres = get('ParametreRoute');
     const cle = String(params.params?.key ?? params.key ?? '');
     const objet: Objet = (cle ? parametres.get(cle) : null) ?? {};
@@ -53,8 +53,7 @@ export const validationOperationController = injectable([
     const profils = get('ProfilUtilisateur');
     const connecte = () => profils.isProfilConnecte() === true;
     const popin = get('Popin');
-    const tracker = (page: string, variables?: Objet) =>
-      inj.has('Tracking') ? get('Tracking').trackPage(page, variables) : undefined;
+    const tracker = o.trackPage;
     const routeNotification = () => (connecte() ? '#/dashboard' : '#/retour/notification');
     const aller = (route: string) => o.aller(route);
     const stocker = (champs: Objet): string => parametres.set(Object.assign(objet, champs));
@@ -266,7 +265,7 @@ export const validationOperationController = injectable([
         .then(() => (notification ? undefined : reinscrireNotifications()))
         .catch(() => undefined)
         .then(() => {
-          const carte = inj.has('infosCarte') ? get('infosCarte').carteSelectionnee : undefined;
+          const carte = o.si('infosCarte')?.carteSelectionnee;
           if (o.android()) (window as Fenetre).androidBack = true;
           if (carte && carte.indexCarte !== undefined && carte.indexCarte !== null) {
             const index = carte.indexCarte;

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk } from '../../framework';
 import {
   detailOperationController,
@@ -30,11 +30,10 @@ FwVelk.module('ValidationOperationModule', ['ServiceModule', 'toolbox.module'])
     (Popin, $injector: Injection) =>
       creerPopinAnnulationOperationService({
         Popin,
-        trackPage: (id, variables) =>
-          $injector.has('Tracking') && $injector.get('Tracking').trackPage(id, variables),
+        trackPage: (id, variables) => outilsEcran($injector).trackPage(id, variables),
         animationsOff: () =>
           $injector.has('tb.animation.service') && $injector.get('tb.animation.service').offAnimation(),
-        naviguer: (route) => $injector.get('NavigationService').executeRoute(route, { changeLocation: true }),
+        naviguer: (route) => outilsEcran($injector).aller(route),
         estConnecte: () => $injector.get('ProfilUtilisateur').isProfilConnecte() === true,
       }),
   ])

@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import type { QPromise } from '../../framework';
 import {
   ipDemandeur,
@@ -17,13 +17,13 @@ const valeurDe = (liste: unknown, cle: string): unknown =>
 
 /** The operations that complete `BeneficiaireService` once the beneficiary screens have loaded. */
 export function creerServiceBeneficiaire(inj: Injection, contexte: Objet) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const { get, traiterException } = outilsEcran(inj);
   const xk3 = (cle: string) => {
     const p = get('ApplicationContext').properties ?? {};
     return `${p.URL_XK3 ?? ''}${p[cle] ?? ''}`;
   };
   const rest = () => get('ServiceREST');
-  const exception = (origine: string, e: unknown) => get('ExceptionManager').traiterException(origine, e);
+  const exception = (origine: string, e: unknown) => traiterException(origine, e);
 
   const service = {
     getBeneficiairesInformations: (iban: string): QPromise<Objet> =>

@@ -277,7 +277,7 @@ export const beneficiaireConfirmerController = injectable([
             if (code === C.BENEF_DEJA_AJOUTE) return erreur(M.beneficiaireDejaAjoute, '136');
             if (C.IBAN_INVALIDE.includes(code)) return erreur(M.ibanInvalide, '137');
           }
-          inj.get<any>('ExceptionManager').traiterException('BeneficiaireAjout.controller', e);
+          o.traiterException('BeneficiaireAjout.controller', e);
           return undefined;
         },
       )

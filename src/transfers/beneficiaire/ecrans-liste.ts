@@ -1,4 +1,4 @@
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { FwVelk, injectable } from '../../framework';
 import { BeneficiaireConstantes, viderIban } from './constantes-beneficiaire';
 import { ibanPlausible } from './iban';
@@ -8,19 +8,20 @@ type Scope = Record<string, any>;
 
 /** What the beneficiary screens reach, looked up by name at the call. */
 export function outils(inj: Injection) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
     get,
     contexte: () => get('beneficiaireContext'),
-    aller: (route?: string) =>
-      route && get('NavigationService').executeRoute(route, { changeLocation: true }),
+    aller: (route?: string) => route && k.aller(route),
     loader: get('tb.loader2.service'),
-    tracker: (page: string) => (inj.has('Tracking') ? get('Tracking').trackPage(page) : undefined),
-    focusTitre: () => get('tb.navigation.service').navigationSetFocus('main h1, header h1', 500),
+    tracker: (page: string) => k.trackPage(page),
+    focusTitre: () => k.focusTitre(),
     estDemo: () => get('ProfilUtilisateur').isProfilDemo?.() === true,
+    traiterException: k.traiterException,
     header: (scope: Scope, titre: string, retour: string, contact: string) => {
-      scope.header = get('HeaderServices').header(titre, null, retour, null, null, null, contact);
-      scope.ouvrirPopinDeconnexion = () => get('PopinDeconnexionService').open();
+      scope.header = k.header(titre, null, retour, null, null, null, contact);
+      scope.ouvrirPopinDeconnexion = k.ouvrirDeconnexion;
     },
   };
 }

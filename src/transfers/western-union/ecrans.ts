@@ -1,5 +1,5 @@
 import { adresseExterieureSure } from '../../core/shared/adresses-exterieures/porte-adresses';
-import type { Injection } from '../../core/ui/kit';
+import { type Injection, outilsEcran } from '../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../core/ui/popins/outils';
 import './service';
 import { FwVelk, injectable } from '../../framework';
@@ -25,14 +25,11 @@ function parametres(inj: Injection, $params: Objet | undefined): { cle: string; 
 }
 
 const outils = (inj: Injection) => {
-  const get = <T = any>(n: string): T => inj.get<T>(n);
+  const k = outilsEcran(inj);
   return {
-    get,
-    tracker: (id: string) => (inj.has('Tracking') ? get('Tracking').trackPage(id) : undefined),
-    clic: (id: string) => (inj.has('Tracking') ? get('Tracking').trackClick(id) : undefined),
-    loader: () => get('tb.loader2.service'),
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
-    focusTitre: () => get('tb.navigation.service').navigationSetFocus('main h1, header h1', 500),
+    ...k,
+    tracker: (id: string) => k.trackPage(id),
+    clic: (id: string) => k.trackClick(id),
   };
 };
 
@@ -46,18 +43,16 @@ export const westernUnionController = injectable([
     const { cle, objet } = parametres(inj, $params);
     const c = o.get('WesternUnionConstantes');
     scope.constantes = c;
-    scope.header = o
-      .get('HeaderServices')
-      .header(
-        'Western Union',
-        'normal',
-        objet.routeRetour || undefined,
-        null,
-        null,
-        null,
-        `#/westernunion/key=${cle}`,
-      );
-    scope.ouvrirPopinDeconnexion = () => o.get('PopinDeconnexionService').open();
+    scope.header = o.header(
+      'Western Union',
+      'normal',
+      objet.routeRetour || undefined,
+      null,
+      null,
+      null,
+      `#/westernunion/key=${cle}`,
+    );
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     scope.pdf = {
       titre: 'Voir le PDF',
       lien: o.get('ApplicationContext').properties?.URL_DONNEES_PERSONNELLES_WU,
@@ -84,7 +79,7 @@ export const westernUnionController = injectable([
     scope.redirectionWesternUnion = () => {
       if (enCours) return;
       enCours = true;
-      o.loader().show();
+      o.loader.show();
       return Promise.resolve(o.get('WesternUnionService').genererSessionWesternUnion())
         .then(
           (r: any) => {
@@ -113,7 +108,7 @@ export const westernUnionController = injectable([
         )
         .finally(() => {
           enCours = false;
-          o.loader().hide();
+          o.loader.hide();
         });
     };
   },
@@ -127,18 +122,16 @@ export const donneesPersonnellesWuController = injectable([
   (scope: Objet, $params: Objet, inj: Injection) => {
     const o = outils(inj);
     const { cle } = parametres(inj, $params);
-    scope.header = o
-      .get('HeaderServices')
-      .header(
-        'Western Union',
-        'normal',
-        `#/westernunion/key=${cle}`,
-        null,
-        null,
-        null,
-        `#/westernunion/donneesPersonnelles/key=${cle}`,
-      );
-    scope.ouvrirPopinDeconnexion = () => o.get('PopinDeconnexionService').open();
+    scope.header = o.header(
+      'Western Union',
+      'normal',
+      `#/westernunion/key=${cle}`,
+      null,
+      null,
+      null,
+      `#/westernunion/donneesPersonnelles/key=${cle}`,
+    );
+    scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
     scope.cleBloc = 'URL_DONNEES_PERSONNELLES_WU';
     scope.domReady = () => o.focusTitre();
   },

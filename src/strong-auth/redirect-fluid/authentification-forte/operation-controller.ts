@@ -19,8 +19,8 @@ const TERMINES: string[] = Object.values(C.STATUTS_TRANSACTION_TERMINEE);
 const DELAI = [R.TIME_OUT.code, R.NOT_AVAILABLE.code];
 
 /** `Operation.controller`: the flow's operation, approved with the personal code or refused. */
-export const operationController = ecranRedirect((scope, o, _params, inj) => {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+export const operationController = ecranRedirect((scope, o) => {
+  const { get } = o;
   const ctx = o.contexte();
   const processus = o.processus();
   Object.assign(scope, {

@@ -1,6 +1,6 @@
 // Deferred part of the redirect flows: outcome routing, pop-ins and the return to the outside application.
 
-import type { Injection } from '../../../core/ui/kit';
+import { type Injection, type Navigation, outilsEcran } from '../../../core/ui/kit';
 import { ouvrirHorsApplication } from '../../../core/ui/popins/outils';
 import { FwVelk, Log } from '../../../framework';
 import type { RedirectFluidContext } from '../redirect-fluid-context';
@@ -14,18 +14,16 @@ import { creerRedirectFluidAuthentificationForteService } from './redirect-fluid
 
 // Every neighbour is read when used: some belong to parts that load later, or to other features.
 const outils = (inj: Injection) => {
-  const get = <T = any>(nom: string) => inj.get<T>(nom);
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
-    get,
+    ...k,
     chemins: () => get('ApplicationContext').properties?.REDIRECT_FLUID ?? {},
     post: (chemin: string, valeurs: Record<string, unknown> | null, corps?: unknown) =>
       get('XK8RestService').post(chemin, valeurs, corps),
     naviguer: (route: string, options?: { changeLocation: boolean }) =>
-      get('NavigationService').executeRoute(route, options),
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
+      get<Navigation>('NavigationService').executeRoute(route, options),
     deconnecterEtRelancer: () => get('DeconnexionService').deconnecterEtRelancer(),
-    traiterException: (origine: string, e: unknown, suite?: () => void) =>
-      get('ExceptionManager').traiterException(origine, e, suite),
   };
 };
 
@@ -81,7 +79,7 @@ FwVelk.module('RedirectFluidModule', [])
         setItemProfil: (champ, valeur) => o.get('ProfilUtilisateur').setItem(champ, valeur),
         stockerParametres: (p) => o.get('ParametreRoute').set(p),
         naviguer: o.aller,
-        masquerLoader: () => o.get('tb.loader2.service').hide(),
+        masquerLoader: o.loader.hide,
         traiterException: (origine, e) => o.traiterException(origine, e),
       });
     },
@@ -122,8 +120,7 @@ FwVelk.module('RedirectFluidModule', [])
         rejeterDemandePaiement: (id, motif) =>
           o.get('RedirectFluidVirementService').rejeterDemandePaiement(id, motif),
         traiterException: o.traiterException,
-        trackPage: (page, variables) =>
-          inj.has('Tracking') ? o.get('Tracking').trackPage(page, variables) : undefined,
+        trackPage: o.trackPage,
         popin: {
           open: (descripteur, data, masque, id) =>
             o.get('Popin').open(descripteur as never, data, masque, id),

@@ -1,4 +1,4 @@
-import type { Injection } from '../../../core/ui/kit';
+import { type Chargement, type Injection, outilsEcran } from '../../../core/ui/kit';
 import { FwVelk, injectable } from '../../../framework';
 import {
   afficherMessageReglementaire,
@@ -16,41 +16,30 @@ const ROUTE_LISTE = '#/redirectfluid/virement/listeComptesDebiteurs';
 export const MASQUE_RECAPITULATIF = 'orvtel-redirect-virement-recapitulatif';
 const CHAMP_EMAIL = 'vir-notification';
 
-/** What both screens reach, looked up by name at the call (the flow's other services load apart). */
+/** What both screens reach: the kit's tools and the flow's own (its context, constants and header). */
 function outils(inj: Injection) {
-  const get = <T = any>(nom: string): T => inj.get<T>(nom);
+  const k = outilsEcran(inj);
+  const { get } = k;
   return {
+    ...k,
     contexteFlux: () => get('redirectFluidContext'),
     contexte: () => get('RedirectFluidVirementContexteService'),
     constantes: () => get('RedirectFluidVirementConstantes'),
-    aller: (route: string) => get('NavigationService').executeRoute(route, { changeLocation: true }),
     loader: {
       // The kit's loader does not nest: shown once for the e-mail update and the execution after it.
       show: () => {
-        const l = get('tb.loader2.service');
-        if (!l.isLoading?.()) l.show();
+        if (!get<Chargement>('tb.loader2.service').isLoading?.()) k.loader.show();
       },
-      hide: () => get('tb.loader2.service').hide(),
+      hide: k.loader.hide,
     },
     tracker: (page: string | null) => {
-      if (page && inj.has('Tracking')) get('Tracking').trackPage(page);
+      if (page) k.trackPage(page);
     },
     /** The flow's header: no customer session shown, the contact back to the summary, help shown. */
     header: (titre: string, chevron: 'show' | 'hide') =>
-      get('HeaderServices').header(
-        titre,
-        'nonAuthentifie',
-        null,
-        null,
-        null,
-        chevron,
-        ROUTE_RECAPITULATIF,
-        true,
-      ),
-    ouvrirDeconnexion: () => get('PopinDeconnexionService').open(),
+      k.header(titre, 'nonAuthentifie', null, null, null, chevron, ROUTE_RECAPITULATIF, true),
     // Every failure of the flow: the alert, then the flow's own logout (the provider gets no answer).
-    echec: (e: unknown) =>
-      get('ExceptionManager').traiterException(ORIGINE, e, () => get('CommunService').deconnecter()),
+    echec: (e: unknown) => k.traiterException(ORIGINE, e, () => get('CommunService').deconnecter()),
   };
 }
 
@@ -60,7 +49,7 @@ const chargerVirementModule = () => FwVelk.loadModule('VirementModule').catch(()
 type Outils = ReturnType<typeof outils>;
 
 /** A screen of the payment request: its scope, the helpers, the constants and the transfer context. */
-const ecran = (corps: (scope: Scope, inj: Injection, o: Outils, c: any, contexteService: any) => unknown) =>
+const ecran = (corps: (scope: Scope, o: Outils, c: any, contexteService: any) => unknown) =>
   injectable([
     '$scope',
     '$injector',
@@ -68,14 +57,13 @@ const ecran = (corps: (scope: Scope, inj: Injection, o: Outils, c: any, contexte
       const o = outils(inj);
       scope.ouvrirPopinDeconnexion = o.ouvrirDeconnexion;
       // Screen readers start on the screen's title once it has settled.
-      scope.domReady = () =>
-        inj.get<any>('tb.navigation.service').navigationSetFocus('main h1, header h1', 500);
-      return corps(scope, inj, o, o.constantes(), o.contexte());
+      scope.domReady = () => o.focusTitre();
+      return corps(scope, o, o.constantes(), o.contexte());
     },
   ]);
 
 /** `RedirectFluidRecapitulatifVirement.controller`: the provider's payment request, to confirm or cancel. */
-export const recapitulatifVirementController = ecran((scope, inj, o, c, contexteService) => {
+export const recapitulatifVirementController = ecran((scope, o, c, contexteService) => {
   let actif = true;
   scope.$on('$destroy', () => {
     actif = false;
@@ -100,8 +88,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
     contexteService.initialiserVirementContexte();
     const flux = o.contexteFlux();
     return Promise.resolve(
-      inj
-        .get<any>('RedirectFluidVirementService')
+      o
+        .get('RedirectFluidVirementService')
         .recupererDemandePaiement(flux.identifiantDemandePaiement, flux.idSse),
     ).then((reponse: any) => {
       if (!actif) return;
@@ -117,8 +105,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
     const v: VirementContexte = contexteService.recupererVirementContexte();
     o.loader.show();
     return Promise.resolve(
-      inj
-        .get<any>('RedirectFluidVirementService')
+      o
+        .get('RedirectFluidVirementService')
         .executerDemandePaiement(
           flux.identifiantDemandePaiement,
           flux.idSse,
@@ -133,8 +121,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
           flux.identifiantTransactionVantorPlus = reponse.identifiantTransactionVantorPlus;
           // The provider's address once the operation is validated: only this answer carries it.
           flux.urlRetour = reponse.urlRetour ?? null;
-          o.aller(inj.get<any>('AuthentificationForteConstantes').ROUTES.OPERATION);
-        } else inj.get<any>('CommunService').redirigerVersTpp(reponse?.urlRetour);
+          o.aller(o.get('AuthentificationForteConstantes').ROUTES.OPERATION);
+        } else o.get('CommunService').redirigerVersTpp(reponse?.urlRetour);
       })
       .catch(o.echec)
       .finally(() => o.loader.hide());
@@ -145,8 +133,8 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
     // Through the scope, so that the field shows the address as it will be sent.
     const v: VirementContexte = scope.virement;
     v.emailNotification = email;
-    return inj
-      .get<any>('PopinsEmailVirementService')
+    return o
+      .get('PopinsEmailVirementService')
       .ouvrirModificationEmail(MASQUE_RECAPITULATIF, { email, codeOptin: v.codeOptin === true })
       .then((choix: { continuer: boolean; codeOptin?: boolean }) => {
         if (!choix?.continuer) return;
@@ -155,7 +143,7 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
         // Executed whatever the update's outcome: the typed address goes with the payment.
         return FwVelk.loadModule('ProfilModule')
           .then(() =>
-            inj.get<any>('DonneesPersoV3Service').editerEmail({
+            o.get('DonneesPersoV3Service').editerEmail({
               typeDonneeModifiee: 'email',
               email,
               codeOptin: v.codeOptin ? '1' : '0',
@@ -167,11 +155,11 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
   };
 
   scope.confirmer = (fin?: () => void) => {
-    const erreurs = inj.get<any>('tb.erreur.service');
+    const erreurs = o.get('tb.erreur.service');
     erreurs.resetMessages();
     erreurs.validateFormFields({ reset: true });
     const issue = issueConfirmation(contexteService.recupererVirementContexte(), scope.emailReference, (e) =>
-      inj.get<any>('EmailUtils').isEmailValide(e),
+      o.get('EmailUtils').isEmailValide(e),
     );
     const suite =
       issue.action === 'erreur'
@@ -186,20 +174,17 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
   };
 
   scope.annuler = () =>
-    inj
-      .get<any>('CommunService')
-      .gererRetourVersTppVirement(
-        inj.get<any>('AuthentificationForteConstantes').ERREURS_VIREMENT.ANNULATION,
-      );
+    o
+      .get('CommunService')
+      .gererRetourVersTppVirement(o.get('AuthentificationForteConstantes').ERREURS_VIREMENT.ANNULATION);
   scope.choisirCompte = () => o.aller(ROUTE_LISTE);
   scope.ouvrirInfoEmail = () =>
-    inj
-      .get<any>('PopinsEmailVirementService')
+    o
+      .get('PopinsEmailVirementService')
       .ouvrirInfoEmail(MASQUE_RECAPITULATIF)
       .catch(() => undefined);
   scope.quitterEmail = () => {
-    scope.placeholderEmail =
-      inj.get<any>('ApplicationContext').properties?.EMAIL_EXEMPLE_NOTIFICATION ?? 'E-mail';
+    scope.placeholderEmail = o.get('ApplicationContext').properties?.EMAIL_EXEMPLE_NOTIFICATION ?? 'E-mail';
   };
   scope.entrerEmail = () => {
     scope.placeholderEmail = 'E-mail';
@@ -217,7 +202,7 @@ export const recapitulatifVirementController = ecran((scope, inj, o, c, contexte
 });
 
 /** `RedirectFluidListeComptesDebiteurs.controller`: the accounts the bank offers to debit. */
-export const listeComptesDebiteursController = ecran((scope, _inj, o, c, contexteService) => {
+export const listeComptesDebiteursController = ecran((scope, o, c, contexteService) => {
   scope.header = o.header(c.TITRES_HEADER.LISTE_COMPTES_DEBITEURS, 'show');
   const virement = contexteService.recupererVirementContexte();
   scope.comptes = virement.comptesDebiteurs ?? [];
