@@ -65,7 +65,7 @@ declare module '../../framework' {
     'tb.popupMenu.service': Provided<typeof popupMenuService>;
     'tb.scrollNav.service': Provided<typeof scrollNavService>;
     'tb.clickOnTouch.service': Provided<typeof clickOnTouchService>;
-    'lottie-web': import('../../../node_modules/lottie-web').LottiePlayer;
+    'lottie-web': import('lottie-web').LottiePlayer;
     'tb.windowResize.service': Provided<typeof windowResizeService>;
     'tb.lottie.service': ReturnType<typeof lottieService>;
     'tb.screen.service': Provided<typeof screenService>;
